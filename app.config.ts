@@ -1,0 +1,65 @@
+import type { ConfigContext, ExpoConfig } from 'expo/config';
+
+// Every host, key and DSN the app uses is a setting read here from EXPO_PUBLIC_* variables.
+// The defaults point at the development API served on this machine.
+function env(name: string, fallback: string): string {
+  const value = process.env[name];
+  return value === undefined || value === '' ? fallback : value;
+}
+
+export type AppEnv = 'development' | 'beta' | 'production';
+
+function appEnv(): AppEnv {
+  const value = env('EXPO_PUBLIC_APP_ENV', 'development');
+  if (value === 'development' || value === 'beta' || value === 'production') return value;
+  throw new Error(`EXPO_PUBLIC_APP_ENV must be development, beta or production, not "${value}"`);
+}
+
+export function readSettings() {
+  const devHost = env('EXPO_PUBLIC_DEV_HOST', 'localhost');
+  const devPort = env('EXPO_PUBLIC_DEV_PORT', '5100');
+  return {
+    appEnv: appEnv(),
+    webDomain: env('EXPO_PUBLIC_WEB_DOMAIN', 'dinevo.example'),
+    api: {
+      production: env('EXPO_PUBLIC_API_URL_PRODUCTION', 'https://api.dinevo.example'),
+      staging: env('EXPO_PUBLIC_API_URL_STAGING', 'https://api.staging.dinevo.example'),
+      development: `http://${devHost}:${devPort}/api`,
+    },
+    tableApi: {
+      production: env('EXPO_PUBLIC_TABLE_API_URL_PRODUCTION', 'https://api.kuvra.example'),
+      staging: env('EXPO_PUBLIC_TABLE_API_URL_STAGING', 'https://api.staging.kuvra.example'),
+      development: `http://${devHost}:${devPort}`,
+    },
+    cable: {
+      production: env('EXPO_PUBLIC_CABLE_URL_PRODUCTION', 'wss://api.dinevo.example/cable'),
+      development: `ws://${devHost}:${devPort}/cable`,
+    },
+    stripe: {
+      live: env('EXPO_PUBLIC_STRIPE_KEY_LIVE', ''),
+      test: env('EXPO_PUBLIC_STRIPE_KEY_TEST', ''),
+      ukLive: env('EXPO_PUBLIC_STRIPE_UK_KEY_LIVE', ''),
+      ukTest: env('EXPO_PUBLIC_STRIPE_UK_KEY_TEST', ''),
+    },
+    sentryDsn: env('EXPO_PUBLIC_SENTRY_DSN', ''),
+    googleApiKey: env('EXPO_PUBLIC_GOOGLE_API_KEY', ''),
+    publicWebHost: env('EXPO_PUBLIC_WEB_HOST', 'https://dinevo.example'),
+  };
+}
+
+export type AppSettings = ReturnType<typeof readSettings>;
+
+export default ({ config }: ConfigContext): ExpoConfig => ({
+  ...config,
+  name: 'Dinevo',
+  slug: 'dinevo',
+  scheme: 'dinevo',
+  version: '1.0.0',
+  orientation: 'portrait',
+  userInterfaceStyle: 'light',
+  android: { package: 'com.dinevonative' },
+  web: { bundler: 'metro', output: 'single' },
+  plugins: ['expo-router'],
+  experiments: { tsconfigPaths: true, typedRoutes: false },
+  extra: { settings: readSettings() },
+});

@@ -1,0 +1,88 @@
+import type { IncomingMessage } from 'node:http';
+import type { Duplex } from 'node:stream';
+
+import { WebSocket, WebSocketServer } from 'ws';
+
+type Connection = { socket: WebSocket; url: string; identifiers: Set<string> };
+
+/**
+ * The live channel at /cable, speaking the Action Cable JSON protocol: welcome, subscribe and
+ * confirm, pings, and messages pushed by tests through the control path.
+ */
+export class FakeCable {
+  private wss = new WebSocketServer({
+    noServer: true,
+    handleProtocols: (protocols) => (protocols.has('actioncable-v1-json') ? 'actioncable-v1-json' : false),
+  });
+  private connections = new Set<Connection>();
+  private pingTimer: ReturnType<typeof setInterval>;
+  /** Every frame a client sent, with the URL it connected to. */
+  readonly received: { url: string; frame: unknown }[] = [];
+
+  constructor() {
+    this.pingTimer = setInterval(() => {
+      const ping = JSON.stringify({ type: 'ping', message: Math.floor(Date.now() / 1000) });
+      for (const c of this.connections) c.socket.send(ping);
+    }, 3000);
+    this.pingTimer.unref();
+  }
+
+  handleUpgrade(request: IncomingMessage, socket: Duplex, head: Buffer) {
+    this.wss.handleUpgrade(request, socket, head, (ws) => {
+      const connection: Connection = { socket: ws, url: request.url ?? '', identifiers: new Set() };
+      this.connections.add(connection);
+      ws.send(JSON.stringify({ type: 'welcome' }));
+      ws.on('message', (raw) => this.onFrame(connection, raw.toString()));
+      ws.on('close', () => this.connections.delete(connection));
+    });
+  }
+
+  private onFrame(connection: Connection, text: string) {
+    let frame: { command?: string; identifier?: string } | null = null;
+    try {
+      frame = JSON.parse(text);
+    } catch {
+      return;
+    }
+    this.received.push({ url: connection.url, frame });
+    if (frame?.command === 'subscribe' && frame.identifier) {
+      connection.identifiers.add(frame.identifier);
+      connection.socket.send(JSON.stringify({ identifier: frame.identifier, type: 'confirm_subscription' }));
+    } else if (frame?.command === 'unsubscribe' && frame.identifier) {
+      connection.identifiers.delete(frame.identifier);
+    }
+  }
+
+  /** Sends a message to every subscription whose identifier contains `channel`. */
+  broadcast(channel: string, message: unknown): number {
+    let sent = 0;
+    for (const c of this.connections) {
+      for (const identifier of c.identifiers) {
+        if (!identifier.includes(channel)) continue;
+        c.socket.send(JSON.stringify({ identifier, message }));
+        sent += 1;
+      }
+    }
+    return sent;
+  }
+
+  /** Drops every open connection, as a lost network would. */
+  dropAll() {
+    for (const c of this.connections) c.socket.terminate();
+    this.connections.clear();
+  }
+
+  get connectionUrls(): string[] {
+    return [...this.connections].map((c) => c.url);
+  }
+
+  reset() {
+    this.received.length = 0;
+  }
+
+  close() {
+    clearInterval(this.pingTimer);
+    this.dropAll();
+    this.wss.close();
+  }
+}

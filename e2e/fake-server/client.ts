@@ -1,0 +1,41 @@
+import type { Override, RecordedRequest } from './types';
+
+/** What tests use to steer the fake server through its control path. */
+export class FakeControl {
+  constructor(readonly baseUrl: string) {}
+
+  private async call(method: string, path: string, body?: unknown) {
+    const res = await fetch(`${this.baseUrl}/__fake${path}`, {
+      method,
+      headers: body === undefined ? undefined : { 'Content-Type': 'application/json' },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+    if (!res.ok) throw new Error(`fake control ${method} ${path}: ${res.status}`);
+    return res.status === 204 ? undefined : res.json();
+  }
+
+  reset() {
+    return this.call('POST', '/reset');
+  }
+
+  /** Answers matching requests with a canned reply or a fault (status, delay, dropped connection). */
+  override(...overrides: Override[]) {
+    return this.call('POST', '/overrides', overrides);
+  }
+
+  maintenance(path = '/api/*') {
+    return this.override({ path, status: 503, body: { maintenance: true } });
+  }
+
+  setState(data: Record<string, unknown>) {
+    return this.call('PATCH', '/state', data);
+  }
+
+  async requests(path?: string): Promise<RecordedRequest[]> {
+    return this.call('GET', `/requests${path ? `?path=${encodeURIComponent(path)}` : ''}`);
+  }
+
+  broadcast(channel: string, message: unknown) {
+    return this.call('POST', '/cable/broadcast', { channel, message });
+  }
+}

@@ -1,0 +1,11 @@
+import { Router } from '../router';
+
+/**
+ * Every route the fake API answers, in the services' own wire forms. The main API lives under
+ * /api; the table API at the root. Feature routes are added here as the app grows.
+ */
+export function buildRoutes(): Router {
+  const router = new Router();
+  router.get('/api/ping', () => ({ body: { ok: true } }));
+  return router;
+}

@@ -1,0 +1,225 @@
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+
+import { FakeCable } from './cable';
+import { buildRoutes } from './routes';
+import type { Router } from './router';
+import type { FakeState, Json, Override, RecordedRequest, Reply } from './types';
+
+/** Control path for tests; the app never calls it. */
+export const CONTROL_PREFIX = '/__fake';
+
+export type FakeServer = {
+  url: string;
+  port: number;
+  close(): Promise<void>;
+};
+
+export type FakeServerOptions = { port?: number; host?: string; quiet?: boolean };
+
+const CORS_HEADERS = {
+  'Access-Control-Allow-Origin': '*',
+  'Access-Control-Allow-Methods': 'GET,POST,PUT,PATCH,DELETE,OPTIONS',
+  'Access-Control-Allow-Headers': '*',
+  'Access-Control-Expose-Headers': 'x-current-page,x-total-pages,x-total-count,link',
+  'Access-Control-Max-Age': '600',
+};
+
+export function freshState(): FakeState {
+  return { data: {} };
+}
+
+export async function startFakeServer(options: FakeServerOptions = {}): Promise<FakeServer> {
+  const host = options.host ?? '127.0.0.1';
+  let state = freshState();
+  let router: Router = buildRoutes();
+  let overrides: Override[] = [];
+  const log: RecordedRequest[] = [];
+  let nextId = 1;
+  const cable = new FakeCable();
+
+  const server: Server = createServer(async (req, res) => {
+    try {
+      const url = new URL(req.url ?? '/', 'http://fake.local');
+      const rawBody = await readBody(req);
+      if (req.method === 'OPTIONS') {
+        // A wildcard does not cover Authorization, so name the requested headers back.
+        const requested = req.headers['access-control-request-headers'];
+        return send(res, { status: 204, headers: requested ? { 'Access-Control-Allow-Headers': requested } : {} });
+      }
+
+      if (url.pathname.startsWith(CONTROL_PREFIX)) {
+        return send(res, control(url, req.method ?? 'GET', parseJson(rawBody)));
+      }
+
+      const request: RecordedRequest = {
+        id: nextId++,
+        method: req.method ?? 'GET',
+        path: url.pathname,
+        rawQuery: url.search.replace(/^\?/, ''),
+        query: decodeQuery(url.searchParams),
+        headers: req.headers,
+        body: rawBody === '' ? undefined : (parseJson(rawBody) ?? rawBody),
+        at: Date.now(),
+      };
+      log.push(request);
+
+      const override = takeOverride(request);
+      if (override?.delayMs) await sleep(override.delayMs);
+      if (override?.drop) {
+        req.socket.destroy();
+        return;
+      }
+      if (override && (override.status !== undefined || override.body !== undefined)) {
+        return send(res, { status: override.status ?? 200, body: override.body, headers: override.headers });
+      }
+
+      const found = router.match(request.method, request.path);
+      if (!found) return send(res, { status: 404, body: { error: 'Not Found' } });
+      send(res, await found.handler({ request, params: found.params, state }));
+    } catch (error) {
+      send(res, { status: 500, body: { error: String(error) } });
+    }
+  });
+
+  server.on('upgrade', (req, socket, head) => {
+    const url = new URL(req.url ?? '/', 'http://fake.local');
+    if (url.pathname !== '/cable') return socket.destroy();
+    log.push({
+      id: nextId++,
+      method: 'GET',
+      path: '/cable',
+      rawQuery: url.search.replace(/^\?/, ''),
+      query: decodeQuery(url.searchParams),
+      headers: req.headers,
+      body: undefined,
+      at: Date.now(),
+    });
+    cable.handleUpgrade(req, socket, head);
+  });
+
+  function takeOverride(request: RecordedRequest): Override | undefined {
+    const index = overrides.findIndex(
+      (o) =>
+        (!o.method || o.method.toUpperCase() === request.method) &&
+        (o.path.endsWith('*') ? request.path.startsWith(o.path.slice(0, -1)) : o.path === request.path),
+    );
+    if (index < 0) return undefined;
+    const override = overrides[index];
+    if (override.times !== undefined) {
+      override.times -= 1;
+      if (override.times <= 0) overrides.splice(index, 1);
+    }
+    return override;
+  }
+
+  function control(url: URL, method: string, body: unknown): Reply {
+    const what = url.pathname.slice(CONTROL_PREFIX.length);
+    if (what === '/requests' && method === 'GET') {
+      const path = url.searchParams.get('path');
+      return { body: path ? log.filter((r) => r.path === path) : log };
+    }
+    if (what === '/requests' && method === 'DELETE') {
+      log.length = 0;
+      return { status: 204 };
+    }
+    if (what === '/overrides' && method === 'POST') {
+      const list = (Array.isArray(body) ? body : [body]) as Override[];
+      // The newest override of a path wins.
+      overrides = [...list.reverse(), ...overrides];
+      return { status: 201, body: { count: overrides.length } };
+    }
+    if (what === '/overrides' && method === 'DELETE') {
+      overrides = [];
+      return { status: 204 };
+    }
+    if (what === '/state' && method === 'GET') return { body: state.data as Json };
+    if (what === '/state' && method === 'PATCH') {
+      Object.assign(state.data, body as object);
+      return { body: state.data as Json };
+    }
+    if (what === '/reset' && method === 'POST') {
+      state = freshState();
+      router = buildRoutes();
+      overrides = [];
+      log.length = 0;
+      cable.reset();
+      return { status: 204 };
+    }
+    if (what === '/cable/broadcast' && method === 'POST') {
+      const { channel, message } = body as { channel: string; message: unknown };
+      return { body: { sent: cable.broadcast(channel, message) } };
+    }
+    if (what === '/cable/drop' && method === 'POST') {
+      cable.dropAll();
+      return { status: 204 };
+    }
+    if (what === '/cable' && method === 'GET') {
+      return { body: { connections: cable.connectionUrls, received: cable.received } as Json };
+    }
+    return { status: 404, body: { error: `unknown control ${method} ${what}` } };
+  }
+
+  await new Promise<void>((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(options.port ?? 0, host, () => resolve());
+  });
+  const port = (server.address() as AddressInfo).port;
+  if (!options.quiet) console.log(`fake API listening on http://${host}:${port} (main API under /api)`);
+
+  return {
+    url: `http://${host}:${port}`,
+    port,
+    close: () =>
+      new Promise<void>((resolve) => {
+        cable.close();
+        server.closeAllConnections();
+        server.close(() => resolve());
+      }),
+  };
+}
+
+function send(res: ServerResponse, reply: Reply) {
+  const status = reply.status ?? 200;
+  const headers: Record<string, string> = { ...CORS_HEADERS, ...reply.headers };
+  if (reply.body === undefined || status === 204) {
+    res.writeHead(status, headers);
+    res.end();
+    return;
+  }
+  headers['Content-Type'] = headers['Content-Type'] ?? 'application/json; charset=utf-8';
+  res.writeHead(status, headers);
+  res.end(typeof reply.body === 'string' ? reply.body : JSON.stringify(reply.body));
+}
+
+function readBody(req: IncomingMessage): Promise<string> {
+  return new Promise((resolve, reject) => {
+    const chunks: Buffer[] = [];
+    req.on('data', (c: Buffer) => chunks.push(c));
+    req.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')));
+    req.on('error', reject);
+  });
+}
+
+function parseJson(text: string): Json | undefined {
+  if (text === '') return undefined;
+  try {
+    return JSON.parse(text) as Json;
+  } catch {
+    return undefined;
+  }
+}
+
+function decodeQuery(params: URLSearchParams): Record<string, string | string[]> {
+  const query: Record<string, string | string[]> = {};
+  for (const [name, value] of params) {
+    const existing = query[name];
+    if (existing === undefined) query[name] = value;
+    else query[name] = Array.isArray(existing) ? [...existing, value] : [existing, value];
+  }
+  return query;
+}
+
+function sleep(ms: number) {
+  return new Promise((resolve) => setTimeout(resolve, ms));
+}

@@ -1,0 +1,52 @@
+import type { IncomingHttpHeaders } from 'node:http';
+
+export type Json = null | boolean | number | string | Json[] | { [key: string]: Json };
+
+/** One request as the fake server saw it. */
+export type RecordedRequest = {
+  id: number;
+  method: string;
+  /** Path without the query, e.g. "/api/users". */
+  path: string;
+  /** The raw query text as sent, without "?". */
+  rawQuery: string;
+  /** Decoded query: repeated names collect into arrays. */
+  query: Record<string, string | string[]>;
+  headers: IncomingHttpHeaders;
+  body: Json | string | undefined;
+  at: number;
+};
+
+export type Reply = {
+  status?: number;
+  body?: unknown;
+  headers?: Record<string, string>;
+};
+
+export type RouteContext = {
+  request: RecordedRequest;
+  params: Record<string, string>;
+  state: FakeState;
+};
+
+export type Handler = (ctx: RouteContext) => Reply | Promise<Reply>;
+
+/** A canned answer or a fault, set through the control path. */
+export type Override = {
+  method?: string;
+  /** Exact path, or a prefix ending in "*". */
+  path: string;
+  status?: number;
+  body?: unknown;
+  headers?: Record<string, string>;
+  delayMs?: number;
+  /** Destroy the socket without answering. */
+  drop?: boolean;
+  /** How many requests it answers; absent means every one. */
+  times?: number;
+};
+
+/** In-memory data the routes read and change; reset between tests. */
+export type FakeState = {
+  data: Record<string, unknown>;
+};
