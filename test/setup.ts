@@ -1,3 +1,5 @@
+import 'react-native-gesture-handler/jestSetup';
+
 // The manifest is not generated under Jest: give the app the same settings a build would.
 jest.mock('expo-constants', () => {
   const actual = jest.requireActual('expo-constants');
@@ -5,3 +7,12 @@ jest.mock('expo-constants', () => {
   const constants = { ...actual.default, expoConfig: appConfig({ config: {} }) };
   return { __esModule: true, ...actual, default: constants };
 });
+
+jest.mock('@react-native-async-storage/async-storage', () =>
+  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
+
+jest.mock('@gorhom/bottom-sheet', () => require('@gorhom/bottom-sheet/mock'));
+
+jest.mock('react-native-worklets', () => require('react-native-worklets/lib/module/mock'));
+jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));

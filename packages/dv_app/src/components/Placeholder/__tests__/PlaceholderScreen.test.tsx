@@ -1,11 +1,12 @@
-import { render, screen } from '@testing-library/react-native';
+import { screen } from '@testing-library/react-native';
 
 import { settings } from '@dv/lib/settings';
+import { renderWithProviders } from '@dv/testing/render';
 import { PlaceholderScreen } from '../PlaceholderScreen';
 
 describe('PlaceholderScreen', () => {
   it('shows the app name', () => {
-    render(<PlaceholderScreen />);
+    renderWithProviders(<PlaceholderScreen />);
     expect(screen.getByText('Dinevo')).toBeOnTheScreen();
   });
 
