@@ -8,6 +8,14 @@ module.exports = defineConfig([
     ignores: ['**/*.json', 'dist/*', '.expo/*', 'e2e/artifacts/*', 'node_modules/*', 'expo-env.d.ts'],
   },
   {
+    settings: {
+      'import/resolver': {
+        typescript: {
+          project: './tsconfig.json',
+          extensions: ['.native.ts', '.native.tsx', '.ts', '.tsx', '.js', '.jsx', '.json'],
+        },
+      },
+    },
     rules: {
       'no-console': ['warn', { allow: ['warn', 'error'] }],
       'import/no-cycle': ['error', { maxDepth: 8, ignoreExternal: true }],
@@ -15,7 +23,12 @@ module.exports = defineConfig([
   },
   {
     files: ['scripts/**', 'e2e/**', 'test/**', '**/__tests__/**', '*.config.*'],
-    rules: { 'no-console': 'off', 'expo/no-dynamic-env-var': 'off' },
+    rules: {
+      'no-console': 'off',
+      'expo/no-dynamic-env-var': 'off',
+      // jest.mock factories must require their modules.
+      '@typescript-eslint/no-require-imports': 'off',
+    },
   },
   {
     // Playwright fixtures call `use`, which is not React's.

@@ -1,0 +1,19 @@
+import { launchArguments } from '@dv/platform/launchArguments';
+
+import { settings } from './settings';
+
+// Build flags are fixed when the app is built (EXPO_PUBLIC_APP_ENV); launch arguments are what a
+// test driver passes for a scripted run. Callers take all of them from here.
+
+export const isProduction = (): boolean => settings.appEnv === 'production';
+export const isDev = (): boolean => settings.appEnv === 'development';
+export const isBeta = (): boolean => settings.appEnv === 'beta';
+export const isBetaOrDev = (): boolean => isBeta() || isDev();
+export const getScheme = (): string => 'dinevo';
+
+export const isDetox = (): boolean => launchArguments.getLaunchArgs().isDetox === true;
+
+export function getTimeZone(): string | undefined {
+  const zone = launchArguments.getLaunchArgs().timeZone;
+  return zone && zone !== 'undefined' ? zone : undefined;
+}

@@ -1,0 +1,29 @@
+import * as Sentry from '@sentry/react-native';
+
+// The one door to error reporting. Sentry sends nothing until it is initialised with a DSN,
+// so these calls are safe before start-up and in tests.
+
+export type Breadcrumb = {
+  category: string;
+  message: string;
+  level?: 'debug' | 'info' | 'warning' | 'error';
+  data?: Record<string, unknown>;
+};
+
+export function reportException(error: unknown, extra?: Record<string, unknown>): void {
+  Sentry.captureException(error, extra ? { extra } : undefined);
+  if (__DEV__ && process.env.NODE_ENV !== 'test') console.error(error);
+}
+
+export function reportMessage(message: string, extra?: Record<string, unknown>): void {
+  Sentry.captureMessage(message, extra ? { extra } : undefined);
+}
+
+export function addBreadcrumb(breadcrumb: Breadcrumb): void {
+  Sentry.addBreadcrumb({ level: 'debug', ...breadcrumb });
+}
+
+/** The signed-in user's id as text; "null" after sign-out. */
+export function setReportUser(id: string): void {
+  Sentry.setUser({ id });
+}
