@@ -8,7 +8,7 @@ import { Path } from 'react-native-svg';
 import { renderWithProviders } from '@dv/testing/render';
 import FontAwesome5ProIcon from '../FontAwesome5ProIcon';
 import { FontAwesomeIcon } from '../FontAwesomeIcon';
-import { proGlyphAliases, resolveFreeGlyph } from '../fontAwesomePro';
+import { iconFontFiles, proGlyphAliases, resolveFreeGlyph } from '../fontAwesomePro';
 import { iconDefinition, type IconDefinition } from '../IconDefinition';
 
 describe('resolveFreeGlyph', () => {
@@ -38,6 +38,16 @@ describe('resolveFreeGlyph', () => {
       expect([name, free.has(target)]).toEqual([name, true]);
     }
   });
+});
+
+it('lists the three free fonts under the family names the icons are drawn with', () => {
+  const fonts = iconFontFiles();
+  expect(Object.keys(fonts).sort()).toEqual([
+    'FontAwesome5Brands-Regular',
+    'FontAwesome5Free-Regular',
+    'FontAwesome5Free-Solid',
+  ]);
+  for (const asset of Object.values(fonts)) expect(asset).toBeDefined();
 });
 
 describe('FontAwesome5ProIcon', () => {
