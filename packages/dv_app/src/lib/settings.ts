@@ -6,7 +6,10 @@ export type { AppEnv, AppSettings } from '../../../../app.config';
 
 function readFromManifest(): AppSettings {
   const value = (Constants.expoConfig?.extra as { settings?: AppSettings } | undefined)?.settings;
-  if (!value) throw new Error('App settings are missing from the app manifest (app.config.ts extra.settings)');
+  if (!value)
+    throw new Error(
+      'App settings are missing from the app manifest (app.config.ts extra.settings)',
+    );
   return value;
 }
 

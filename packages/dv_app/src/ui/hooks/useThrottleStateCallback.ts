@@ -1,0 +1,43 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+/**
+ * Accepts a call, then drops every call for `interval` ms counted from the accepted one (dropped
+ * calls are never deferred). `enable` is false while calls are dropped. An interval of 0 or less
+ * accepts every call.
+ */
+export function useThrottleStateCallback<A extends unknown[]>(
+  callback: (...args: A) => void,
+  interval: number,
+): { throttledCallback: (...args: A) => void; enable: boolean } {
+  const [enable, setEnable] = useState(true);
+  const enableRef = useRef(true);
+  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+
+  useEffect(
+    () => () => {
+      if (timer.current !== undefined) clearTimeout(timer.current);
+    },
+    [],
+  );
+
+  const throttledCallback = useCallback(
+    (...args: A) => {
+      if (interval <= 0) {
+        callback(...args);
+        return;
+      }
+      if (!enableRef.current) return;
+      enableRef.current = false;
+      setEnable(false);
+      timer.current = setTimeout(() => {
+        timer.current = undefined;
+        enableRef.current = true;
+        setEnable(true);
+      }, interval);
+      callback(...args);
+    },
+    [callback, interval],
+  );
+
+  return { throttledCallback, enable };
+}

@@ -1,0 +1,63 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import type { GestureResponderEvent } from 'react-native';
+
+import { isPromiseLike, reportPressFailure } from './reportPressFailure';
+
+export type PressHandler = (event: GestureResponderEvent) => unknown;
+
+export type UseOnPressOptions = {
+  disabled?: boolean | null;
+  /** How long a handler that returns no promise keeps the control busy, in ms. */
+  throttleInterval?: number;
+};
+
+/**
+ * Guards a press handler: after an accepted press the control is busy until the handler's promise
+ * settles, or for `throttleInterval` ms when it returns none. A failing handler is reported and
+ * leaves the control free again.
+ */
+export function useOnPress(
+  handler: PressHandler | null | undefined,
+  { disabled, throttleInterval = 600 }: UseOnPressOptions = {},
+): [((event: GestureResponderEvent) => Promise<void>) | undefined, boolean] {
+  const [busy, setBusy] = useState(false);
+  // The ref sees a second press that arrives before the busy state has been drawn.
+  const busyRef = useRef(false);
+  const disabledRef = useRef(disabled === true);
+  useEffect(() => {
+    disabledRef.current = disabled === true;
+  }, [disabled]);
+
+  const handlePress = useCallback(
+    async (event: GestureResponderEvent) => {
+      if (disabledRef.current || busyRef.current || !handler) return;
+      const setBusyBoth = (value: boolean) => {
+        busyRef.current = value;
+        setBusy(value);
+      };
+      let result: unknown;
+      try {
+        result = handler(event);
+      } catch (error) {
+        // Thrown at once: the control never became busy.
+        reportPressFailure(error);
+        return;
+      }
+      setBusyBoth(true);
+      try {
+        if (isPromiseLike(result)) {
+          await result;
+        } else {
+          await new Promise<void>((resolve) => setTimeout(resolve, throttleInterval));
+        }
+      } catch (error) {
+        reportPressFailure(error);
+      } finally {
+        setBusyBoth(false);
+      }
+    },
+    [handler, throttleInterval],
+  );
+
+  return [handler ? handlePress : undefined, disabled === true || busy];
+}
