@@ -19,7 +19,7 @@ function trimSlash(url: string): string {
 /**
  * Sends the request to `current`, the base URL configured now. A full URL is accepted only
  * under one of `knownBases` (an endpoint URL built with an earlier base) and is re-rooted to
- * `current`; any other host is refused, so these clients never carry the token elsewhere.
+ * `current`; anything else is refused, so these clients never carry the token elsewhere.
  */
 export function pinBaseUrl(
   config: InternalAxiosRequestConfig,
@@ -31,7 +31,8 @@ export function pinBaseUrl(
     const base = [current, ...knownBases]
       .map(trimSlash)
       .find((known) => url === known || url.startsWith(`${known}/`) || url.startsWith(`${known}?`));
-    if (base === undefined) throw new Error('Refused to send an API request to another host');
+    if (base === undefined)
+      throw new Error('Refused to send an API request outside the API base URL');
     config.url = url.slice(base.length);
   }
   config.baseURL = current;
