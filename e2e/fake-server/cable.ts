@@ -24,7 +24,8 @@ export class FakeCable {
       const ping = JSON.stringify({ type: 'ping', message: Math.floor(Date.now() / 1000) });
       for (const c of this.connections) c.socket.send(ping);
     }, 3000);
-    this.pingTimer.unref();
+    // Never keep the process alive for pings. (Under the app's typecheck timers are numbers.)
+    (this.pingTimer as { unref?: () => void }).unref?.();
   }
 
   handleUpgrade(request: IncomingMessage, socket: Duplex, head: Buffer) {

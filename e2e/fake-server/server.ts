@@ -59,6 +59,7 @@ export async function startFakeServer(options: FakeServerOptions = {}): Promise<
         rawQuery: url.search.replace(/^\?/, ''),
         query: decodeQuery(url.searchParams),
         headers: req.headers,
+        rawHeaders: req.rawHeaders,
         body: rawBody === '' ? undefined : (parseJson(rawBody) ?? rawBody),
         at: Date.now(),
       };
@@ -92,6 +93,7 @@ export async function startFakeServer(options: FakeServerOptions = {}): Promise<
       rawQuery: url.search.replace(/^\?/, ''),
       query: decodeQuery(url.searchParams),
       headers: req.headers,
+      rawHeaders: req.rawHeaders,
       body: undefined,
       at: Date.now(),
     });

@@ -13,6 +13,8 @@ export type RecordedRequest = {
   /** Decoded query: repeated names collect into arrays. */
   query: Record<string, string | string[]>;
   headers: IncomingHttpHeaders;
+  /** Header names and values as sent, names in their own spelling. */
+  rawHeaders: string[];
   body: Json | string | undefined;
   at: number;
 };

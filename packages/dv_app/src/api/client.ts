@@ -1,0 +1,50 @@
+import type { AxiosInstance } from 'axios';
+
+import { apiHttpClient } from './apiHttpClient';
+import { encodeEndpointQuery } from './encodeEndpointQuery';
+import type { EndpointAdapter, EndpointOption, EndpointResponse } from './endpointTree';
+import { api as mainApi } from './endpoints/mainApi';
+import { api as tableApi } from './endpoints/tableApi';
+import { tableApiHttpClient } from './tableApiHttpClient';
+
+function createAdapter(http: AxiosInstance): EndpointAdapter {
+  return {
+    baseURL: http.defaults.baseURL,
+    fetch(base, path, method, option?: EndpointOption) {
+      const run = async <T>(readJson: boolean): Promise<EndpointResponse<T>> => {
+        const response = await http.request<T>({
+          paramsSerializer: { serialize: encodeEndpointQuery },
+          url: path,
+          baseURL: base,
+          method,
+          ...(readJson ? { responseType: 'json' as const } : {}),
+          ...option?.config,
+          data: option?.body,
+          params: option?.query,
+          headers: { ...option?.config?.headers, ...option?.headers },
+        });
+        return {
+          status: response.status,
+          headers: response.headers,
+          body: response.data,
+          originalResponse: response,
+        };
+      };
+      return { json: () => run(true), send: () => run(false) };
+    },
+  };
+}
+
+/** The main API's endpoint tree over `http`; its `$path` URLs keep the base `http` has now. */
+export function createClient(http: AxiosInstance) {
+  return mainApi(createAdapter(http));
+}
+
+/** The table API's endpoint tree over `http`. */
+export function createApiTableClient(http: AxiosInstance) {
+  return tableApi(createAdapter(http));
+}
+
+export const client = createClient(apiHttpClient);
+
+export const tableClient = createApiTableClient(tableApiHttpClient);

@@ -1,0 +1,7 @@
+import * as Application from 'expo-application';
+
+import type { DeviceInfoApi } from './deviceInfo.types';
+
+export const deviceInfo = {
+  getVersion: () => Application.nativeApplicationVersion || null,
+} satisfies DeviceInfoApi;

@@ -1,0 +1,8 @@
+import Constants from 'expo-constants';
+
+import type { DeviceInfoApi } from './deviceInfo.types';
+
+// A web build has no installed package to ask; its version is the one in the app manifest.
+export const deviceInfo = {
+  getVersion: () => Constants.expoConfig?.version || null,
+} satisfies DeviceInfoApi;
