@@ -15,3 +15,11 @@ export type {
 } from './endpointTree';
 export type { MainApi } from './endpoints/mainApi';
 export type { TableApi } from './endpoints/tableApi';
+export {
+  isEndpointResponse,
+  toDataResult,
+  wrapResponse,
+  type DataResult,
+  type WrappedResponse,
+  type WrappedResponseData,
+} from './wrapResponse';
