@@ -43,6 +43,25 @@ describe('counts and the review context', () => {
     expect(ja.t(REVIEWS, { count })).toBe(`（${count}件）`);
   });
 
+  it.each<LocaleCode>(['ja', 'ko', 'zh-CN', 'zh-TW', 'zh-HK', 'th'])(
+    '%s never reads a "_plural" entry',
+    (code) => {
+      const { t } = runtimeFor(code, {
+        translationDictionaries: fixture({
+          '{{count}}件': 'one {{count}}',
+          '{{count}}件_plural': 'many {{count}}',
+          '{{count}}件__reviews': 'review {{count}}',
+          '{{count}}件__reviews_plural': 'reviews {{count}}',
+        }),
+        restaurantDictionaries: fixture({}),
+      });
+      for (const count of [0, 1, 2]) {
+        expect(t('{{count}}件', { count })).toBe(`one ${count}`);
+        expect(t('{{count}}件', { count, context: 'reviews' })).toBe(`review ${count}`);
+      }
+    },
+  );
+
   it('without a count English reads the base entry', () => {
     expect(en.t('{{count}}人')).toBe('{{count}} person');
   });
