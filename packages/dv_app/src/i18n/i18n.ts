@@ -1,0 +1,131 @@
+// Hermes has no plural rules of its own; the runtime needs them to pick a count's form.
+import 'intl-pluralrules';
+
+import { createInstance } from 'i18next';
+
+import {
+  restaurantDictionaries,
+  translationDictionaries,
+  type LookupCode,
+  type TranslationDictionary,
+} from './dictionaries';
+import { initLocale, type LocaleCode } from './locale';
+
+export type Namespace = 'translation' | 'restaurant';
+
+export type PlaceholderValues = { readonly [name: string]: string | number | undefined };
+
+export type TranslateOptions = PlaceholderValues & {
+  /** Picks the plural form and fills {{count}}. */
+  count?: number;
+  /** Picks the key's "__context" entry ("reviews"). */
+  context?: string;
+  ns?: Namespace;
+};
+
+const runtime = createInstance();
+
+const PLURAL_SUFFIX = '_plural';
+// Of the seven locales only English has a second (plural) form; the others read the base entry
+// for every count.
+const TWO_FORM_LOCALES: ReadonlySet<LocaleCode> = new Set(['en']);
+
+/** The dictionary without its empty texts, so such keys fall back to their source text. */
+export function preprocess(dictionary: TranslationDictionary): Record<string, string> {
+  const kept: Record<string, string> = {};
+  for (const [key, text] of Object.entries(dictionary)) {
+    if (text.length > 0) kept[key] = text;
+  }
+  return kept;
+}
+
+// The dictionaries mark the plural form with a "_plural" sibling; the runtime chooses forms by
+// plural category instead ("_one", "_other"). English's "_plural" entry becomes its "_other"
+// form and the base entry serves count 1; locales with a single form drop the sibling, which they
+// never read.
+function toRuntimeEntries(
+  entries: Record<string, string>,
+  code: LocaleCode,
+): Record<string, string> {
+  const twoForms = TWO_FORM_LOCALES.has(code);
+  const converted: Record<string, string> = {};
+  for (const [key, text] of Object.entries(entries)) {
+    if (!key.endsWith(PLURAL_SUFFIX)) converted[key] = text;
+    else if (twoForms) converted[`${key.slice(0, -PLURAL_SUFFIX.length)}_other`] = text;
+  }
+  return converted;
+}
+
+const lookupCode = (code: LocaleCode) => code.toLowerCase() as LookupCode;
+
+function addDictionary(code: LocaleCode, ns: Namespace, dictionary: TranslationDictionary): void {
+  runtime.addResourceBundle(code, ns, toRuntimeEntries(preprocess(dictionary), code), true, true);
+}
+
+export function loadLocale(code: LocaleCode): void {
+  addDictionary(code, 'translation', translationDictionaries[lookupCode(code)]());
+}
+
+export function loadRestaurantNsLocale(code: LocaleCode): void {
+  addDictionary(code, 'restaurant', restaurantDictionaries[lookupCode(code)]());
+}
+
+/** Fixes the run's locale and hands the translation runtime that locale's dictionaries. */
+export function initI18n(code: LocaleCode): void {
+  initLocale(code);
+  runtime.init({
+    lng: code,
+    // Only the running locale's dictionaries are ever loaded, so there is nothing to fall back to
+    // but the source text itself.
+    fallbackLng: false,
+    load: 'currentOnly',
+    ns: ['translation', 'restaurant'],
+    defaultNS: 'translation',
+    // Keys are whole Japanese sentences: ".", ":" and the like are ordinary characters.
+    keySeparator: false,
+    nsSeparator: false,
+    contextSeparator: '__',
+    pluralSeparator: '_',
+    returnEmptyString: false,
+    resources: {},
+    initAsync: false,
+    debug: false,
+  });
+  loadLocale(code);
+  loadRestaurantNsLocale(code);
+}
+
+type Lookup = (key: string, options: object) => unknown;
+
+/**
+ * The text of a key in the running locale, placeholders left in place: the most specific of the
+ * context and plural entries the dictionary holds, else the key itself.
+ */
+export function resolveText(key: string, options?: TranslateOptions): string {
+  if (!runtime.isInitialized) return key;
+  const text = (runtime.t as unknown as Lookup)(key, {
+    ns: options?.ns ?? 'translation',
+    count: options?.count,
+    context: options?.context,
+    // Placeholders are filled here, in one pass and unescaped; the runtime's own filling would
+    // also expand "$t(...)" found in inserted values.
+    skipInterpolation: true,
+  });
+  return typeof text === 'string' ? text : key;
+}
+
+const PLACEHOLDER = /\{\{\s*([^\s{}]+)\s*\}\}/g;
+
+/** Replaces each {{name}} (blanks inside the braces allowed) by its value, as plain text. */
+export function fillPlaceholders(text: string, values?: PlaceholderValues): string {
+  if (!values) return text;
+  return text.replace(PLACEHOLDER, (placeholder, name: string) => {
+    const value = Object.prototype.hasOwnProperty.call(values, name) ? values[name] : undefined;
+    return value === undefined ? placeholder : String(value);
+  });
+}
+
+/** The text to show for a Japanese source text in the running locale. */
+export function t(key: string, options?: TranslateOptions): string {
+  return fillPlaceholders(resolveText(key, options), options);
+}
