@@ -40,7 +40,10 @@ export const DvTextField = memo(function DvTextField({
   const floating = focused || Boolean(value);
   const progress = useRef(new Animated.Value(floating ? 1 : 0)).current;
 
+  const shown = useRef(floating);
   useEffect(() => {
+    if (shown.current === floating) return;
+    shown.current = floating;
     const animation = Animated.timing(progress, {
       toValue: floating ? 1 : 0,
       duration: 150,
