@@ -1,0 +1,18 @@
+import { Stack as RouterStack, type NativeStackNavigationOptions } from 'expo-router';
+
+import { Colors } from '../colors/Colors';
+import { HeaderLeft } from './HeaderLeft';
+
+/** The router's native stack; the root, tab-group and signed-in stacks use it with the options below. */
+export const Stack = RouterStack;
+
+/** The app's header look for every screen of `Stack` unless a screen overrides it. */
+export const defaultScreenOptions: NativeStackNavigationOptions = {
+  headerStyle: { backgroundColor: 'white' },
+  headerTintColor: Colors.primary,
+  headerLeft: ({ canGoBack }) => (canGoBack ? <HeaderLeft /> : null),
+  headerBackButtonDisplayMode: 'minimal',
+  headerTitleAlign: 'center',
+  contentStyle: { backgroundColor: 'white' },
+  headerTitleStyle: { color: Colors.primary, fontSize: 15 },
+};

@@ -1,0 +1,85 @@
+import { router } from 'expo-router';
+import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
+import { Text } from 'react-native';
+
+import { AppTestProviders } from '@dv/testing/render';
+import { Colors } from '../../colors/Colors';
+import { defaultScreenOptions, Stack } from '../Stack';
+
+function renderStack() {
+  const result = renderRouter(
+    {
+      _layout: () => <Stack screenOptions={defaultScreenOptions} />,
+      index: () => <Text>home</Text>,
+      first: () => <Text>first</Text>,
+      second: () => <Text>second</Text>,
+    },
+    { initialUrl: '/', wrapper: AppTestProviders },
+  );
+  return result;
+}
+
+async function advance(ms: number) {
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(ms);
+  });
+}
+
+async function push(path: string) {
+  act(() => router.push(path));
+  await advance(0);
+}
+
+// Every screen of the stack stays mounted; the focused one's back button is the last drawn.
+function pressBack() {
+  const buttons = screen.getAllByRole('button');
+  fireEvent.press(buttons[buttons.length - 1]);
+}
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+describe('Stack with defaultScreenOptions', () => {
+  it('shows no back button on the first screen and a gold one once it can go back', async () => {
+    renderStack();
+    expect(screen.queryAllByRole('button')).toHaveLength(0);
+    await push('/first');
+    expect(screen.getAllByRole('button')).toHaveLength(1);
+  });
+
+  it('pops one screen for two taps 20 ms apart, 50 ms after the second', async () => {
+    const { getPathname } = renderStack();
+    await push('/first');
+    await push('/second');
+
+    pressBack();
+    await advance(20);
+    pressBack();
+    await advance(49);
+    expect(getPathname()).toBe('/second');
+    await advance(1);
+    expect(getPathname()).toBe('/first');
+    await advance(200);
+    expect(getPathname()).toBe('/first');
+  });
+
+  it('drops a pending pop when the screen lost focus before it fired', async () => {
+    const { getPathname } = renderStack();
+    await push('/first');
+    pressBack();
+    await push('/second');
+    await advance(100);
+    expect(getPathname()).toBe('/second');
+  });
+
+  it('sets the header look of the app', () => {
+    expect(defaultScreenOptions).toMatchObject({
+      headerStyle: { backgroundColor: 'white' },
+      headerTintColor: Colors.primary,
+      headerBackButtonDisplayMode: 'minimal',
+      headerTitleAlign: 'center',
+      contentStyle: { backgroundColor: 'white' },
+      headerTitleStyle: { color: Colors.primary, fontSize: 15 },
+    });
+  });
+});
