@@ -1,3 +1,4 @@
+import { t } from '@dv/i18n';
 import { useState, type ReactNode } from 'react';
 import {
   StyleSheet,
@@ -43,7 +44,7 @@ export function FormLabel({
       </Text>
       {required ? (
         <View style={styles.requiredTag}>
-          <Text style={styles.requiredText}>必須</Text>
+          <Text style={styles.requiredText}>{t('必須')}</Text>
         </View>
       ) : null}
       {rightIcon}
