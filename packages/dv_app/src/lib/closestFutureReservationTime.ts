@@ -24,6 +24,11 @@ export function closestFutureReservationTime(
   inclusive = false,
 ): Dayjs {
   const minute = time.minute();
-  const target = inclusive ? Math.ceil(minute / step) * step : (Math.floor(minute / step) + 1) * step;
-  return time.second(0).millisecond(0).add(target - minute, 'minute');
+  const target = inclusive
+    ? Math.ceil(minute / step) * step
+    : (Math.floor(minute / step) + 1) * step;
+  return time
+    .second(0)
+    .millisecond(0)
+    .add(target - minute, 'minute');
 }

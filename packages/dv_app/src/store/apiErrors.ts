@@ -33,7 +33,9 @@ export function getRequestUrl(error: unknown): string | undefined {
   const config = asRecord(e?.config);
   if (typeof config?.url === 'string' && config.url !== '') {
     const base = typeof config.baseURL === 'string' ? config.baseURL : '';
-    return /^[a-z][a-z0-9+.-]*:/i.test(config.url) ? config.url : base.replace(/\/+$/, '') + '/' + config.url.replace(/^\/+/, '');
+    return /^[a-z][a-z0-9+.-]*:/i.test(config.url)
+      ? config.url
+      : base.replace(/\/+$/, '') + '/' + config.url.replace(/^\/+/, '');
   }
   return undefined;
 }

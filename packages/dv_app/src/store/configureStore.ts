@@ -43,7 +43,11 @@ export function configureStore(preloadedState?: unknown) {
     applyMiddleware(sagaMiddleware),
     createStoreRecorder({ actionTransformer, stateTransformer }),
   );
-  const store = createStore(rootReducer, acceptPreloadedState(preloadedState) as RootState | undefined, enhancer);
+  const store = createStore(
+    rootReducer,
+    acceptPreloadedState(preloadedState) as RootState | undefined,
+    enhancer,
+  );
   sagaMiddleware.run(rootSaga);
 
   const persistor = createPersistor({

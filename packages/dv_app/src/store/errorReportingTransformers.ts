@@ -74,7 +74,8 @@ function tableSizes(payload: unknown): Record<string, number> {
  */
 export function actionTransformer(action: unknown): unknown {
   if (!isPlainRecord(action)) return action;
-  if (action.type === SET_ENTITIES) return { type: action.type, payload: tableSizes(action.payload) };
+  if (action.type === SET_ENTITIES)
+    return { type: action.type, payload: tableSizes(action.payload) };
   if (action.type === REHYDRATE) {
     const copies = isPlainRecord(action.payload) ? action.payload : {};
     return {

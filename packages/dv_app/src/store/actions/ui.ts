@@ -40,11 +40,16 @@ export const openAccountByUsername = (username: string, navigation: NavigationHa
 
 export const openExternalUrl = (url: string) => ({ type: OPEN_EXTERNAL_LINK, payload: { url } });
 
-export const setNotificationPermissionModalHide = () => ({ type: SET_NOTIFICATION_PERMISSION_MODAL_HIDE });
+export const setNotificationPermissionModalHide = () => ({
+  type: SET_NOTIFICATION_PERMISSION_MODAL_HIDE,
+});
 export const setNotificationPermissionModalVisible = () => ({
   type: SET_NOTIFICATION_PERMISSION_MODAL_VISIBLE,
 });
-export const setWalkthroughVisible = (visible: boolean) => ({ type: SET_WALKTHROUGH_VISIBLE, payload: visible });
+export const setWalkthroughVisible = (visible: boolean) => ({
+  type: SET_WALKTHROUGH_VISIBLE,
+  payload: visible,
+});
 export const setTutorialModalVisible = (visible: boolean) => ({
   type: SET_TUTORIAL_MODAL_VISIBLE,
   payload: visible,

@@ -110,7 +110,9 @@ export function createPersistor({
       const text = writer[name](covered as SliceRecords);
       written[name] = { covered, text };
       if (last && last.text === text) continue;
-      void enqueue(() => attempt(`write the ${name} copy`, () => storage.setItem(COPY_KEYS[name], text)));
+      void enqueue(() =>
+        attempt(`write the ${name} copy`, () => storage.setItem(COPY_KEYS[name], text)),
+      );
     }
     return queue;
   };
@@ -119,12 +121,18 @@ export function createPersistor({
     if (!restored) return;
     const state = store.getState();
     syncToken(state);
-    if (timer === undefined && COPY_NAMES.some((name) => written[name]?.covered !== coveredBy(name, state))) {
+    if (
+      timer === undefined &&
+      COPY_NAMES.some((name) => written[name]?.covered !== coveredBy(name, state))
+    ) {
       timer = setTimeout(writeCopies, writeDelayMs);
     }
   };
 
-  const read = async (key: string, from: AsyncKeyValueStore | TokenStore): Promise<string | null> => {
+  const read = async (
+    key: string,
+    from: AsyncKeyValueStore | TokenStore,
+  ): Promise<string | null> => {
     try {
       return await from.getItem(key);
     } catch (error) {
@@ -174,7 +182,9 @@ export function createPersistor({
       storedToken = tokenOf(state);
       return enqueue(async () => {
         await Promise.all([
-          ...COPY_NAMES.map((name) => attempt(`delete the ${name} copy`, () => storage.removeItem(COPY_KEYS[name]))),
+          ...COPY_NAMES.map((name) =>
+            attempt(`delete the ${name} copy`, () => storage.removeItem(COPY_KEYS[name])),
+          ),
           attempt('delete the token', () => secureStore.deleteItem(TOKEN_KEY)),
         ]);
       });

@@ -102,7 +102,8 @@ export class CopyWriter {
       const slice = state[key];
       let text: string;
       if (key === 'entity') text = this.encodeEntity(slice);
-      else if (key === 'auth' && isPlainRecord(slice)) text = JSON.stringify(withoutFields(slice, ['token']));
+      else if (key === 'auth' && isPlainRecord(slice))
+        text = JSON.stringify(withoutFields(slice, ['token']));
       else text = this.encode(slice);
       parts.push(`${JSON.stringify(key)}:${text}`);
     }
@@ -165,7 +166,8 @@ function checkFields(slice: string, value: PlainRecord): string | undefined {
   const checks = fieldChecks[slice];
   if (!checks) return undefined;
   for (const field of Object.keys(checks)) {
-    if (field in value && !checks[field](value[field])) return `${slice}.${field} has the wrong type`;
+    if (field in value && !checks[field](value[field]))
+      return `${slice}.${field} has the wrong type`;
   }
   return undefined;
 }
@@ -210,7 +212,10 @@ export function readCopy(
   text: string | null | undefined,
   sliceKeys: readonly string[],
 ): CopyReading<Record<string, PlainRecord>>;
-export function readCopy(name: 'auth' | 'ui', text: string | null | undefined): CopyReading<PlainRecord>;
+export function readCopy(
+  name: 'auth' | 'ui',
+  text: string | null | undefined,
+): CopyReading<PlainRecord>;
 export function readCopy(
   name: CopyName,
   text: string | null | undefined,
@@ -240,7 +245,11 @@ export function readCopy(
 
 // ---- Applying ------------------------------------------------------------------------------
 
-function resetFields(slice: PlainRecord, initial: PlainRecord, fields: readonly string[]): PlainRecord {
+function resetFields(
+  slice: PlainRecord,
+  initial: PlainRecord,
+  fields: readonly string[],
+): PlainRecord {
   if (!fields.some((field) => slice[field] !== initial[field])) return slice;
   const copy = { ...slice };
   for (const field of fields) copy[field] = initial[field];
@@ -272,7 +281,11 @@ const idleThread: Pick<ThreadMessages, 'isLoading' | 'isLoadingMore'> = {
 const transientResets: Record<string, (slice: PlainRecord) => PlainRecord> = {
   ui: (s) => resetFields(s, uiInitialState, ['fetching']),
   restaurant: (s) =>
-    resetFields(s, restaurantInitialState, ['loadingRestaurants', 'reservationTimesLoading', 'isRefreshing']),
+    resetFields(s, restaurantInitialState, [
+      'loadingRestaurants',
+      'reservationTimesLoading',
+      'isRefreshing',
+    ]),
   reservation: (s) => resetFields(s, reservationInitialState, ['parseEmailsLoading']),
   reservationList: (s) => resetFields(s, reservationListInitialState, ['refreshProgressFetching']),
   restaurantSuggestion: (s) =>
@@ -288,7 +301,9 @@ const transientResets: Record<string, (slice: PlainRecord) => PlainRecord> = {
     const threads = mapEntries(slice.messagesByMessageListId, (thread) =>
       resetFields(thread, idleThread, ['isLoading', 'isLoadingMore']),
     );
-    return threads === slice.messagesByMessageListId ? slice : { ...slice, messagesByMessageListId: threads };
+    return threads === slice.messagesByMessageListId
+      ? slice
+      : { ...slice, messagesByMessageListId: threads };
   },
   user: (s) =>
     mapEntries(s, (entry) =>
@@ -336,7 +351,12 @@ export function restoreFromTexts<S extends SliceRecords>(
   const ui = readCopy('ui', texts.ui);
   const problems = [root.problem, auth.problem, ui.problem].filter((p): p is string => !!p);
   return {
-    state: applyRestoredCopies(state, { root: root.value, auth: auth.value, ui: ui.value, token: texts.token }),
+    state: applyRestoredCopies(state, {
+      root: root.value,
+      auth: auth.value,
+      ui: ui.value,
+      token: texts.token,
+    }),
     problems,
   };
 }

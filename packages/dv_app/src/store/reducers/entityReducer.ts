@@ -98,7 +98,10 @@ export function markEntitiesDeleted(state: EntityState, listed: unknown): Entity
   return (next as EntityState | undefined) ?? state;
 }
 
-export function entityReducer(state: EntityState = entityInitialState, action: Action): EntityState {
+export function entityReducer(
+  state: EntityState = entityInitialState,
+  action: Action,
+): EntityState {
   switch (action.type) {
     case SET_ENTITIES:
       return mergeEntities(state, action.payload);

@@ -23,6 +23,9 @@ export const messageInitialState: MessageState = {
   isMessageListLoading: true,
 };
 
-export function messageReducer(state: MessageState = messageInitialState, _action: Action): MessageState {
+export function messageReducer(
+  state: MessageState = messageInitialState,
+  _action: Action,
+): MessageState {
   return state;
 }

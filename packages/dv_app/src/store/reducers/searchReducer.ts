@@ -18,6 +18,9 @@ export const searchInitialState: SearchState = {
   isFetched: false,
 };
 
-export function searchReducer(state: SearchState = searchInitialState, _action: Action): SearchState {
+export function searchReducer(
+  state: SearchState = searchInitialState,
+  _action: Action,
+): SearchState {
   return state;
 }

@@ -2,7 +2,10 @@ import { GET_RECOMMEND_USERS_SUCCEEDED } from '../actionTypes/userAuthentication
 import type { Action } from '../types';
 
 export type RecommendUsersGroup = { label: string; users: (number | string)[] };
-export type RecommendUsers = { local: RecommendUsersGroup | null; whole: RecommendUsersGroup | null };
+export type RecommendUsers = {
+  local: RecommendUsersGroup | null;
+  whole: RecommendUsersGroup | null;
+};
 
 export type WalkthroughState = { recommendUsers: RecommendUsers | null };
 

@@ -13,9 +13,15 @@ export type LookupCalls = {
 
 export const lookupCalls: LookupCalls = {
   getRestaurantIdBySlug: (_auth, slug) =>
-    wrapResponse(() => apiHttpClient.get<IdReply>(`/restaurants/${encodeURIComponent(slug)}/id_by_slug`)),
+    wrapResponse(() =>
+      apiHttpClient.get<IdReply>(`/restaurants/${encodeURIComponent(slug)}/id_by_slug`),
+    ),
   getRestaurantListIdBySlug: (_auth, slug) =>
-    wrapResponse(() => apiHttpClient.get<IdReply>('/restaurant_lists/id_by_slug', { params: { slug } })),
+    wrapResponse(() =>
+      apiHttpClient.get<IdReply>('/restaurant_lists/id_by_slug', { params: { slug } }),
+    ),
   getUserIdByUsername: (_auth, username) =>
-    wrapResponse(() => apiHttpClient.get<IdReply>(`/users/${encodeURIComponent(username)}/id_by_username`)),
+    wrapResponse(() =>
+      apiHttpClient.get<IdReply>(`/users/${encodeURIComponent(username)}/id_by_username`),
+    ),
 };

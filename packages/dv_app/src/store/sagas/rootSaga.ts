@@ -9,7 +9,7 @@ import { createUiSagas } from './uiSagas';
  * Runs a watcher on its own: an error escaping one of its workers is reported and the watcher
  * starts again, so one failing worker never stops the others.
  */
-function keepWatching(watcher: ForkEffect) {
+export function keepWatching(watcher: ForkEffect) {
   return spawn(function* supervise() {
     while (true) {
       try {
