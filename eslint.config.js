@@ -22,7 +22,7 @@ module.exports = defineConfig([
     },
   },
   {
-    files: ['scripts/**', 'e2e/**', 'test/**', '**/__tests__/**', '*.config.*'],
+    files: ['scripts/**', 'bench/**', 'e2e/**', 'test/**', '**/__tests__/**', '*.config.*'],
     rules: {
       'no-console': 'off',
       'expo/no-dynamic-env-var': 'off',

@@ -17,3 +17,8 @@ export function getTimeZone(): string | undefined {
   const zone = launchArguments.getLaunchArgs().timeZone;
   return zone && zone !== 'undefined' ? zone : undefined;
 }
+
+/** A whole store state given by the test driver for a scripted run; nothing otherwise. */
+export function getPreloadedState(): unknown {
+  return launchArguments.getLaunchArgs().preloadedState;
+}

@@ -27,3 +27,21 @@ export function addBreadcrumb(breadcrumb: Breadcrumb): void {
 export function setReportUser(id: string): void {
   Sentry.setUser({ id });
 }
+
+export type StoreRecorderOptions = {
+  /** What a dispatched action is recorded as; null records nothing. */
+  actionTransformer: (action: unknown) => unknown;
+  /** What the state is recorded as. */
+  stateTransformer: (state: unknown) => unknown;
+};
+
+type SentryEnhancerOptions = NonNullable<Parameters<typeof Sentry.createReduxEnhancer>[0]>;
+
+/** A store enhancer that records the actions and the latest state for later reports. */
+export function createStoreRecorder(options: StoreRecorderOptions) {
+  return Sentry.createReduxEnhancer({
+    actionTransformer: ((action: unknown) =>
+      options.actionTransformer(action)) as SentryEnhancerOptions['actionTransformer'],
+    stateTransformer: (state: unknown) => options.stateTransformer(state),
+  });
+}

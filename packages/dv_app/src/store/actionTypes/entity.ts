@@ -1,0 +1,2 @@
+export const SET_ENTITIES = 'SET_ENTITIES';
+export const DELETE_ENTITIES = 'DELETE_ENTITIES';

@@ -1,0 +1,5 @@
+export * from './auth';
+export * from './entity';
+export * from './persist';
+export * from './ui';
+export * from './userAuthentication';

@@ -1,0 +1,362 @@
+// The persisted copies of the store: what each copy leaves out, how a copy read from the device is
+// checked, and how it is laid over the state. Pure, so it runs the same in tests and benchmarks.
+import { deliveryInitialState } from '../reducers/deliveryReducer';
+import { messageInitialState, type ThreadMessages } from '../reducers/messageReducer';
+import { reservationInitialState } from '../reducers/reservationReducer';
+import { reservationListInitialState } from '../reducers/reservationListReducer';
+import { restaurantInitialState } from '../reducers/restaurantReducer';
+import { restaurantSuggestionInitialState } from '../reducers/restaurantSuggestionReducer';
+import { uiInitialState } from '../reducers/uiReducer';
+
+export type CopyName = 'root' | 'auth' | 'ui';
+
+/** Device keys of the three copies in the asynchronous store. */
+export const COPY_KEYS: Record<CopyName, string> = {
+  root: 'persist:root',
+  auth: 'persist:auth',
+  ui: 'persist:ui',
+};
+
+/** The entry of the sign-in token in the secure key store. */
+export const TOKEN_KEY = 'Dinevo.authToken';
+
+/** Fields of `auth` that the "auth" copy leaves out (they travel in "root"). */
+export const AUTH_COPY_EXCLUDED = [
+  'token',
+  'isDeepLinkingReady',
+  'pushPermissionAsked',
+  'locationPermissionAsked',
+  'locationStatus',
+] as const;
+
+type PlainRecord = Record<string, unknown>;
+/** A state as the copies see it: slices by name, each a record of fields. */
+export type SliceRecords = Record<string, unknown>;
+
+/** What the start-up read found, checked; absent copies were missing or dropped. */
+export type RestoredCopies = {
+  root?: Record<string, PlainRecord>;
+  auth?: PlainRecord;
+  ui?: PlainRecord;
+  token?: string | null;
+};
+
+export function isPlainRecord(value: unknown): value is PlainRecord {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+// ---- Writing -------------------------------------------------------------------------------
+
+function withoutFields(record: PlainRecord, fields: readonly string[]): PlainRecord {
+  const copy = { ...record };
+  for (const field of fields) delete copy[field];
+  return copy;
+}
+
+/** The users table without the token that the signed-in user's record carries. */
+function usersWithoutToken(users: PlainRecord): PlainRecord {
+  let copy: PlainRecord | undefined;
+  for (const id of Object.keys(users)) {
+    const record = users[id];
+    if (isPlainRecord(record) && 'token' in record) {
+      copy ??= { ...users };
+      copy[id] = withoutFields(record, ['token']);
+    }
+  }
+  return copy ?? users;
+}
+
+/**
+ * Turns state into the copies' text. JSON of a slice (and of each entity table) is kept while
+ * that object is unchanged, so a write after a small change only encodes what changed.
+ */
+export class CopyWriter {
+  private readonly cache = new WeakMap<object, string>();
+
+  private encode(value: unknown, prepare?: (value: PlainRecord) => unknown): string {
+    if (!isPlainRecord(value)) return JSON.stringify(value ?? null);
+    const cached = this.cache.get(value);
+    if (cached !== undefined) return cached;
+    const text = JSON.stringify(prepare ? prepare(value) : value);
+    this.cache.set(value, text);
+    return text;
+  }
+
+  private encodeEntity(entity: unknown): string {
+    if (!isPlainRecord(entity)) return this.encode(entity);
+    const parts: string[] = [];
+    for (const table of Object.keys(entity)) {
+      const records = entity[table];
+      const text =
+        table === 'users' && isPlainRecord(records)
+          ? this.encode(records, usersWithoutToken)
+          : this.encode(records);
+      parts.push(`${JSON.stringify(table)}:${text}`);
+    }
+    return `{${parts.join(',')}}`;
+  }
+
+  root(state: SliceRecords): string {
+    const parts: string[] = [];
+    for (const key of Object.keys(state)) {
+      const slice = state[key];
+      let text: string;
+      if (key === 'entity') text = this.encodeEntity(slice);
+      else if (key === 'auth' && isPlainRecord(slice))
+        text = JSON.stringify(withoutFields(slice, ['token']));
+      else text = this.encode(slice);
+      parts.push(`${JSON.stringify(key)}:${text}`);
+    }
+    return `{${parts.join(',')}}`;
+  }
+
+  auth(auth: unknown): string {
+    return JSON.stringify(isPlainRecord(auth) ? withoutFields(auth, AUTH_COPY_EXCLUDED) : {});
+  }
+
+  ui(ui: unknown): string {
+    return JSON.stringify(isPlainRecord(ui) ? ui : {});
+  }
+}
+
+// ---- Reading -------------------------------------------------------------------------------
+
+type FieldCheck = (value: unknown) => boolean;
+
+const isBoolean: FieldCheck = (v) => typeof v === 'boolean';
+const isId: FieldCheck = (v) => typeof v === 'number' || (typeof v === 'string' && v !== '');
+const orNull =
+  (check: FieldCheck): FieldCheck =>
+  (v) =>
+    v === null || check(v);
+const isString: FieldCheck = (v) => typeof v === 'string';
+const oneOf =
+  (...values: unknown[]): FieldCheck =>
+  (v) =>
+    values.includes(v);
+
+// Fields whose stored type matters to the code that reads them at start. A field a copy lacks is
+// fine (it keeps its initial value); an unknown field is restored as it is.
+const fieldChecks: Record<string, Record<string, FieldCheck>> = {
+  auth: {
+    id: orNull(isId),
+    token: orNull(isString),
+    isTestDevice: isBoolean,
+    isDeepLinkingReady: isBoolean,
+    pushPermissionAsked: isBoolean,
+    locationPermissionAsked: isBoolean,
+    locationPermissionAskedStatus: orNull(isString),
+    locationStatus: oneOf('unknown', 'denied', 'authorized', 'undetermined'),
+  },
+  ui: {
+    fetching: isBoolean,
+    reservationBadge: (v) => typeof v === 'number' && Number.isFinite(v),
+    modalNotificationsVisible: orNull(isBoolean),
+    isWalkthroughVisible: isBoolean,
+  },
+  base: {
+    forceUpdated: isBoolean,
+    syncEnabledTabelog: isBoolean,
+    syncEnabledInstagram: isBoolean,
+    syncEnabledRetty: isBoolean,
+  },
+};
+
+function checkFields(slice: string, value: PlainRecord): string | undefined {
+  const checks = fieldChecks[slice];
+  if (!checks) return undefined;
+  for (const field of Object.keys(checks)) {
+    if (field in value && !checks[field](value[field]))
+      return `${slice}.${field} has the wrong type`;
+  }
+  return undefined;
+}
+
+function checkEntity(value: PlainRecord): string | undefined {
+  for (const table of Object.keys(value)) {
+    const records = value[table];
+    if (!isPlainRecord(records)) return `entity.${table} is not a table`;
+    for (const id in records) {
+      if (!isPlainRecord(records[id])) return `entity.${table}.${id} is not a record`;
+    }
+  }
+  return undefined;
+}
+
+/** Copies written by the app's earlier persistence hold each field as JSON text of its own, beside `_persist`. */
+function decodeFieldwise(parsed: PlainRecord): PlainRecord {
+  if (!('_persist' in parsed)) return parsed;
+  const decoded: PlainRecord = {};
+  for (const key of Object.keys(parsed)) {
+    if (key === '_persist') continue;
+    const value = parsed[key];
+    decoded[key] = typeof value === 'string' ? JSON.parse(value) : value;
+  }
+  return decoded;
+}
+
+export type CopyReading<T> = { value?: T; problem?: string };
+
+function checkSlice(name: string, value: unknown): CopyReading<PlainRecord> {
+  if (!isPlainRecord(value)) return { problem: `${name} is not a record` };
+  const problem = name === 'entity' ? checkEntity(value) : checkFields(name, value);
+  return problem ? { problem } : { value };
+}
+
+/**
+ * Reads one copy's text. Text that cannot be parsed, or a copy that fails its shape check, gives
+ * a problem and no value: the copy is dropped whole and the state keeps its defaults.
+ */
+export function readCopy(
+  name: 'root',
+  text: string | null | undefined,
+  sliceKeys: readonly string[],
+): CopyReading<Record<string, PlainRecord>>;
+export function readCopy(
+  name: 'auth' | 'ui',
+  text: string | null | undefined,
+): CopyReading<PlainRecord>;
+export function readCopy(
+  name: CopyName,
+  text: string | null | undefined,
+  sliceKeys?: readonly string[],
+): CopyReading<PlainRecord> {
+  if (text === null || text === undefined) return {};
+  try {
+    const json: unknown = JSON.parse(text);
+    if (!isPlainRecord(json)) return { problem: `${name}: not a record` };
+    const parsed = decodeFieldwise(json);
+    if (name !== 'root') {
+      const reading = checkSlice(name, parsed);
+      return reading.problem ? { problem: `${name}: ${reading.problem}` } : reading;
+    }
+    const slices: Record<string, PlainRecord> = {};
+    for (const key of sliceKeys ?? []) {
+      if (!(key in parsed)) continue;
+      const reading = checkSlice(key, parsed[key]);
+      if (!reading.value) return { problem: `root: ${reading.problem}` };
+      slices[key] = reading.value;
+    }
+    return { value: slices };
+  } catch (error) {
+    return { problem: `${name}: ${error instanceof Error ? error.message : 'unreadable'}` };
+  }
+}
+
+// ---- Applying ------------------------------------------------------------------------------
+
+function resetFields(
+  slice: PlainRecord,
+  initial: PlainRecord,
+  fields: readonly string[],
+): PlainRecord {
+  if (!fields.some((field) => slice[field] !== initial[field])) return slice;
+  const copy = { ...slice };
+  for (const field of fields) copy[field] = initial[field];
+  return copy;
+}
+
+function mapEntries(map: unknown, reset: (entry: PlainRecord) => PlainRecord): unknown {
+  if (!isPlainRecord(map)) return map;
+  let copy: PlainRecord | undefined;
+  for (const key of Object.keys(map)) {
+    const entry = map[key];
+    if (!isPlainRecord(entry)) continue;
+    const next = reset(entry);
+    if (next !== entry) {
+      copy ??= { ...map };
+      copy[key] = next;
+    }
+  }
+  return copy ?? map;
+}
+
+const idleThread: Pick<ThreadMessages, 'isLoading' | 'isLoadingMore'> = {
+  isLoading: false,
+  isLoadingMore: false,
+};
+
+// Flags of work that was running when the app stopped: nothing is running at the next start, so
+// a restored true would leave a spinner or the loading overlay up for good.
+const transientResets: Record<string, (slice: PlainRecord) => PlainRecord> = {
+  ui: (s) => resetFields(s, uiInitialState, ['fetching']),
+  restaurant: (s) =>
+    resetFields(s, restaurantInitialState, [
+      'loadingRestaurants',
+      'reservationTimesLoading',
+      'isRefreshing',
+    ]),
+  reservation: (s) => resetFields(s, reservationInitialState, ['parseEmailsLoading']),
+  reservationList: (s) => resetFields(s, reservationListInitialState, ['refreshProgressFetching']),
+  restaurantSuggestion: (s) =>
+    resetFields(s, restaurantSuggestionInitialState, ['restaurantsForReservationElementLoading']),
+  delivery: (s) =>
+    resetFields(s, deliveryInitialState, [
+      'currentStep',
+      'openDeliveryPurchaseModalLoading',
+      'completeDeliveryPurchaseModalLoading',
+    ]),
+  message: (s) => {
+    const slice = resetFields(s, messageInitialState, ['connected', 'isAppActive']);
+    const threads = mapEntries(slice.messagesByMessageListId, (thread) =>
+      resetFields(thread, idleThread, ['isLoading', 'isLoadingMore']),
+    );
+    return threads === slice.messagesByMessageListId
+      ? slice
+      : { ...slice, messagesByMessageListId: threads };
+  },
+  user: (s) =>
+    mapEntries(s, (entry) =>
+      entry.visitHistoriesRefreshing ? { ...entry, visitHistoriesRefreshing: false } : entry,
+    ) as PlainRecord,
+  entity: (s) => (isPlainRecord(s.users) ? { ...s, users: usersWithoutToken(s.users) } : s),
+};
+
+/** Each stored field replaces the current one; fields the copy lacks keep their value. */
+function mergeSlice(current: unknown, stored: PlainRecord): PlainRecord {
+  return isPlainRecord(current) ? { ...current, ...stored } : { ...stored };
+}
+
+/**
+ * Lays the copies over the state: "root" slice by slice, then "auth" and "ui", then the token
+ * from the secure key store. A token found inside an older copy's `auth` is kept when the secure
+ * store has none. Flags of interrupted work go back to their initial values.
+ */
+export function applyRestoredCopies<S extends SliceRecords>(state: S, copies: RestoredCopies): S {
+  const next: SliceRecords = { ...state };
+  const touched = new Set<string>();
+  const lay = (key: string, stored: PlainRecord | undefined) => {
+    if (!stored || !(key in next)) return;
+    next[key] = mergeSlice(next[key], stored);
+    touched.add(key);
+  };
+  if (copies.root) for (const key of Object.keys(copies.root)) lay(key, copies.root[key]);
+  lay('auth', copies.auth);
+  lay('ui', copies.ui);
+  if (copies.token) lay('auth', { token: copies.token });
+  for (const key of touched) {
+    const reset = transientResets[key];
+    if (reset) next[key] = reset(next[key] as PlainRecord);
+  }
+  return next as S;
+}
+
+/** Parses and checks the copies' texts and lays them over `state`, as a start does. */
+export function restoreFromTexts<S extends SliceRecords>(
+  state: S,
+  texts: Partial<Record<CopyName, string | null>> & { token?: string | null },
+): { state: S; problems: string[] } {
+  const root = readCopy('root', texts.root, Object.keys(state));
+  const auth = readCopy('auth', texts.auth);
+  const ui = readCopy('ui', texts.ui);
+  const problems = [root.problem, auth.problem, ui.problem].filter((p): p is string => !!p);
+  return {
+    state: applyRestoredCopies(state, {
+      root: root.value,
+      auth: auth.value,
+      ui: ui.value,
+      token: texts.token,
+    }),
+    problems,
+  };
+}

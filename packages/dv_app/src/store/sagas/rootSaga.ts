@@ -1,0 +1,34 @@
+import { all, call, spawn, type ForkEffect } from 'redux-saga/effects';
+
+import { reportException } from '@dv/platform/errorReporting';
+
+import { messageSagas } from './messageSagas';
+import { createUiSagas } from './uiSagas';
+
+/**
+ * Runs a watcher on its own: an error escaping one of its workers is reported and the watcher
+ * starts again, so one failing worker never stops the others.
+ */
+export function keepWatching(watcher: ForkEffect) {
+  return spawn(function* supervise() {
+    while (true) {
+      try {
+        yield call(function* run() {
+          yield watcher;
+        });
+        return;
+      } catch (error) {
+        reportException(error);
+      }
+    }
+  });
+}
+
+/** The worker lists of every feature, in start-up order. */
+export function workerLists(): ForkEffect[][] {
+  return [messageSagas, createUiSagas()];
+}
+
+export function* rootSaga() {
+  yield all(workerLists().flat().map(keepWatching));
+}

@@ -1,0 +1,2 @@
+export * from './entitySelectors';
+export * from './uiSelectors';

@@ -1,0 +1,39 @@
+import type { ReactElement } from 'react';
+import { Toast } from 'react-native-toast-notifications';
+
+export type ToastKind = 'success' | 'error';
+
+export type DisplayToastOptions = {
+  /** Absent for the plain toast. */
+  type?: ToastKind;
+  /** Milliseconds; null keeps the toast until `removeToast`. */
+  duration?: number | null;
+  /** Draws the message instead of the default text. */
+  render?: (message: string) => ReactElement;
+};
+
+/** What `removeToast` takes; null when no toast could be shown. */
+export type ToastHandle = string | null;
+
+const DEFAULT_DURATION = 3000;
+
+const libraryType: Record<ToastKind, string> = { success: 'success', error: 'danger' };
+
+/**
+ * Shows a toast and returns at once. Before the toast provider has mounted (early start-up,
+ * tests without providers) nothing can be shown and the call is dropped.
+ */
+export function displayToast(message: string, options: DisplayToastOptions = {}): ToastHandle {
+  const toast = Toast;
+  if (!toast) return null;
+  const { type, duration, render } = options;
+  return toast.show(render ? render(message) : message, {
+    type: type ? libraryType[type] : 'normal',
+    // The library keeps a toast of duration 0 until it is hidden.
+    duration: duration === null ? 0 : (duration ?? DEFAULT_DURATION),
+  });
+}
+
+export function removeToast(handle: ToastHandle): void {
+  if (handle !== null) Toast?.hide(handle);
+}
