@@ -2,7 +2,7 @@ import { AppState, type AppStateStatus } from 'react-native';
 
 import { displayToast } from '@dv/ui/toast/displayToast';
 
-import { t } from './i18nStub';
+import { t } from '@dv/i18n';
 
 type PlainRecord = Record<string, unknown>;
 

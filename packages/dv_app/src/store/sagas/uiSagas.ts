@@ -15,7 +15,7 @@ import {
   SET_NOTIFICATION_PERMISSION_MODAL_VISIBLE,
   SET_NOTIFICATION_PERMISSION_MODAL_VISIBLE_SUCCEEDED,
 } from '../actionTypes/ui';
-import { t } from '../i18nStub';
+import { t } from '@dv/i18n';
 import type { NavigationHandle } from '../navigation';
 import type { Action } from '../types';
 import { handleApiError } from './handleApiError';
