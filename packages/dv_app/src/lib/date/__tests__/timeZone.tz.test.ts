@@ -1,5 +1,6 @@
 type Modules = {
   timeZone: typeof import('../timeZone');
+  applyLaunchTimeZone: typeof import('../applyLaunchTimeZone').applyLaunchTimeZone;
   reservationTime: typeof import('../reservationTime');
   dateHelpers: typeof import('../dateHelpers');
 };
@@ -10,6 +11,7 @@ function freshModules(): Modules {
   jest.isolateModules(() => {
     modules = {
       timeZone: require('../timeZone'),
+      applyLaunchTimeZone: require('../applyLaunchTimeZone').applyLaunchTimeZone,
       reservationTime: require('../reservationTime'),
       dateHelpers: require('../dateHelpers'),
     };
@@ -17,8 +19,11 @@ function freshModules(): Modules {
   return modules!;
 }
 
+const holder = globalThis as { __DV_LAUNCH_ARGS__?: Record<string, unknown> };
+
 afterEach(() => {
   jest.useRealTimers();
+  delete holder.__DV_LAUNCH_ARGS__;
 });
 
 describe('the default zone', () => {
@@ -51,5 +56,19 @@ describe('the default zone', () => {
     expect(dateHelpers.showDayUnlessToday('2024-05-01T18:00:00Z')).toBe('5/1 23:30');
     // A named zone still wins.
     expect(reservationTime.now('Asia/Tokyo').format()).toBe('2024-05-02T03:40:00+09:00');
+  });
+});
+
+describe('the launch time zone', () => {
+  it.each<[string, Record<string, unknown> | undefined, string | undefined]>([
+    ['a normal launch', undefined, process.env.TZ],
+    ['a zone without the scripted-run flag', { timeZone: 'Asia/Kolkata' }, process.env.TZ],
+    ['a scripted run without a zone', { isDetox: true, timeZone: 'undefined' }, process.env.TZ],
+    ['a scripted run with a zone', { isDetox: true, timeZone: 'Asia/Kolkata' }, 'Asia/Kolkata'],
+  ])('%s', (_, args, zone) => {
+    holder.__DV_LAUNCH_ARGS__ = args;
+    const { timeZone, applyLaunchTimeZone } = freshModules();
+    applyLaunchTimeZone();
+    expect(timeZone.getDefaultTimeZone()).toBe(zone);
   });
 });
