@@ -2,12 +2,11 @@ import { t } from '@dv/i18n/i18n';
 import { getLocale } from '@dv/i18n/locale';
 
 import { toDoubleDigits } from '../number';
-import { dayjs, type DateTime } from './dayjs';
+import { DATE_FORMAT, dayjs, TIME_FORMAT, type DateTime } from './dayjs';
 import { createRelativeTimeFormatter, type RelativeTimeStyle } from './relativeTimeFormatter';
 import { atInstant, inZone, readInZone } from './timeZone';
 
-export const DATE_FORMAT = 'YYYY-MM-DD';
-export const TIME_FORMAT = 'HH:mm';
+export { DATE_FORMAT, TIME_FORMAT };
 
 export type RoundUnit = 'second' | 'minute' | 'hour';
 

@@ -15,6 +15,11 @@ dayjs.extend(localizedFormat);
 // After the localized formats, so its tokens are expanded before theirs.
 dayjs.extend(appFormats);
 
+/** The date key form: calendar keys, date parameters. */
+export const DATE_FORMAT = 'YYYY-MM-DD';
+/** The time-of-day form. */
+export const TIME_FORMAT = 'HH:mm';
+
 /** A zone-aware date-time of the date library. */
 export type DateTime = Dayjs;
 

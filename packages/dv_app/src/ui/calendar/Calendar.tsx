@@ -4,6 +4,7 @@ import { memo, useCallback, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { getLocale } from '@dv/i18n/locale';
+import { DATE_FORMAT } from '@dv/lib/date/dayjs';
 import { now } from '@dv/lib/date/reservationTimeCore';
 import { readInZone } from '@dv/lib/date/timeZone';
 
@@ -20,8 +21,6 @@ export type CalendarProps = MonthGridProps & {
   /** The zone `current`, `minDate`, `maxDate` and the shown month are read in. */
   timeZone?: string | null;
 };
-
-const DATE_FORMAT = 'YYYY-MM-DD';
 
 const theme: MonthGridTheme = {
   monthTextColor: Colors.black,

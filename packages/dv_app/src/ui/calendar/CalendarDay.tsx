@@ -3,7 +3,7 @@ import './CalendarLocaleConfig';
 import { memo, useCallback, type ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { dayjs } from '@dv/lib/date/dayjs';
+import { DATE_FORMAT, dayjs } from '@dv/lib/date/dayjs';
 import { now } from '@dv/lib/date/reservationTimeCore';
 
 import { calendarDayHeight, calendarDayWidth } from './calendarDaySize';
@@ -21,8 +21,6 @@ export type CalendarDayProps = {
   timeZone?: string | null;
   dayFormat?: string;
 };
-
-const DATE_FORMAT = 'YYYY-MM-DD';
 
 /** The calendars' day cell: a marking's `disabled` overrides the grid's own state. */
 export const CalendarDay = memo(function CalendarDay({

@@ -1,6 +1,7 @@
 import { memo, type ComponentProps, type ReactNode } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { DATE_FORMAT } from '@dv/lib/date/dayjs';
 import { readInZone } from '@dv/lib/date/timeZone';
 
 import { Colors } from '../colors/Colors';
@@ -41,7 +42,7 @@ export const CalendarDayButton = memo(function CalendarDayButton({
   dayFormat = 'D',
   ...touchableProps
 }: CalendarDayButtonProps) {
-  const day = readInZone(date, 'YYYY-MM-DD', timeZone);
+  const day = readInZone(date, DATE_FORMAT, timeZone);
   return (
     <TouchableOpacity
       // Day cells sit edge to edge: a widened hit area would take presses meant for a neighbour.

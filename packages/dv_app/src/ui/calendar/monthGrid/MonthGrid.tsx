@@ -1,7 +1,7 @@
 import { memo, useCallback, useMemo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { dayjs } from '@dv/lib/date/dayjs';
+import { DATE_FORMAT, dayjs } from '@dv/lib/date/dayjs';
 
 import { Colors } from '../../colors/Colors';
 import { FontAwesomeIcon } from '../../icons/FontAwesomeIcon';
@@ -117,7 +117,7 @@ export const MonthGrid = memo(function MonthGrid({
   const theme = useMemo(() => ({ ...defaultTheme, ...themeOverrides }), [themeOverrides]);
   const names = currentGridLocale();
   const weeks = useMemo(() => monthWeeks(month, firstDay), [month, firstDay]);
-  const today = dayjs().format('YYYY-MM-DD');
+  const today = dayjs().format(DATE_FORMAT);
 
   const move = useCallback(
     (months: number) => {

@@ -1,9 +1,8 @@
-import { dayjs } from '@dv/lib/date/dayjs';
+import { DATE_FORMAT, dayjs } from '@dv/lib/date/dayjs';
 
 import type { DateData } from './types';
 
 // Calendar arithmetic on plain dates: done in UTC so no zone's daylight saving can move a day.
-const DATE_FORMAT = 'YYYY-MM-DD';
 
 export function toDateData(dateString: string): DateData {
   const day = dayjs.utc(dateString, DATE_FORMAT);
