@@ -1,6 +1,5 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- each locale is required in its own branch so a run evaluates only the one it uses */
-import dayjs from 'dayjs';
-import localizedFormat from 'dayjs/plugin/localizedFormat';
+import { dayjs } from './date/dayjs';
 
 // The date library's own names for the app's seven locale codes.
 function loadDateLocale(code: string): string {
@@ -31,9 +30,8 @@ function loadDateLocale(code: string): string {
 
 /**
  * Makes the run's language the date library's locale: weekday and month names and the localized
- * patterns ("LLLL", "llll") come out in that language from now on.
+ * patterns ("LLLL", "llll", the app's "lm" and "lmll") come out in that language from now on.
  */
 export function initDateLocale(code: string): void {
-  dayjs.extend(localizedFormat);
   dayjs.locale(loadDateLocale(code));
 }

@@ -1,0 +1,2 @@
+export const calendarDayWidth = 32;
+export const calendarDayHeight = 48;
