@@ -38,3 +38,27 @@ jest.mock('expo-secure-store', () => {
     }),
   };
 });
+
+// The real SDK starts timers when it loads, which keep Jest from exiting. Suites that test the
+// reporting set-up itself can `jest.unmock('@sentry/react-native')`.
+jest.mock('@sentry/react-native', () => {
+  const passThrough = (component: unknown) => component;
+  const scope = { setTag: jest.fn(), setExtra: jest.fn(), setContext: jest.fn(), setUser: jest.fn() };
+  return {
+    __esModule: true,
+    init: jest.fn(),
+    wrap: jest.fn(passThrough),
+    captureException: jest.fn(),
+    captureMessage: jest.fn(),
+    addBreadcrumb: jest.fn(),
+    setUser: jest.fn(),
+    setTag: jest.fn(),
+    setTags: jest.fn(),
+    setExtra: jest.fn(),
+    setExtras: jest.fn(),
+    setContext: jest.fn(),
+    getCurrentScope: jest.fn(() => scope),
+    createReduxEnhancer: jest.fn(() => (next: unknown) => next),
+    reactNavigationIntegration: jest.fn(() => ({ registerNavigationContainer: jest.fn() })),
+  };
+});

@@ -1,4 +1,4 @@
-import { closestFutureReservationTime, now } from '@dv/lib/closestFutureReservationTime';
+import { closestFutureReservationTime, now } from '@dv/lib/date/reservationTimeCore';
 
 import type { Action } from '../types';
 
