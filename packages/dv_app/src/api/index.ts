@@ -24,12 +24,7 @@ export {
   type WrappedResponseData,
 } from './wrapResponse';
 export { apiPath, checkedPathArgument, type PathArgument } from './apiPath';
-export {
-  initAuthConfig,
-  onError,
-  useToken,
-  type AuthConfig,
-} from './cache/authConfig';
+export { initAuthConfig, onError, useToken, type AuthConfig } from './cache/authConfig';
 export {
   cacheDefaultConfig,
   cacheNativeMiddleware,

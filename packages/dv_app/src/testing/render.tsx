@@ -2,6 +2,8 @@ import { render, type RenderOptions } from '@testing-library/react-native';
 import type { ReactElement, ReactNode } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { DataCacheTestProvider } from './DataCacheTestProvider';
+
 // A phone-sized window with a notch, so layouts that read insets get real numbers.
 export const TEST_SAFE_AREA = {
   frame: { x: 0, y: 0, width: 375, height: 812 },
@@ -10,7 +12,11 @@ export const TEST_SAFE_AREA = {
 
 /** The app's providers around a component under test; it grows as providers arrive. */
 export function AppTestProviders({ children }: { children: ReactNode }) {
-  return <SafeAreaProvider initialMetrics={TEST_SAFE_AREA}>{children}</SafeAreaProvider>;
+  return (
+    <DataCacheTestProvider>
+      <SafeAreaProvider initialMetrics={TEST_SAFE_AREA}>{children}</SafeAreaProvider>
+    </DataCacheTestProvider>
+  );
 }
 
 export function renderWithProviders(ui: ReactElement, options?: Omit<RenderOptions, 'wrapper'>) {

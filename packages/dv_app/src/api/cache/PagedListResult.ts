@@ -1,5 +1,5 @@
 import { useMemo } from 'react';
-import type { KeyedMutator } from 'swr';
+import type { SWRInfiniteKeyedMutator } from 'swr/infinite';
 
 import { flatten } from '@dv/lib/flatten';
 
@@ -11,7 +11,7 @@ export type PagedListResult<T, Error = unknown> = {
   size: number;
   setSize: (size: number | ((size: number) => number)) => Promise<unknown>;
   error: Error | undefined;
-  mutate: KeyedMutator<T[][]>;
+  mutate: SWRInfiniteKeyedMutator<T[][]>;
   isLoading?: boolean;
   isValidating?: boolean;
 };
@@ -37,7 +37,7 @@ type PagedRead<T, Error> = {
   size: number;
   setSize: PagedListResult<T, Error>['setSize'];
   error?: Error;
-  mutate: KeyedMutator<T[][]>;
+  mutate: SWRInfiniteKeyedMutator<T[][]>;
   isLoading?: boolean;
   isValidating?: boolean;
 };

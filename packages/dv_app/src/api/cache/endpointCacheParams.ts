@@ -5,16 +5,7 @@ import type { EndpointCacheKey, PagedEndpointCacheKey } from './makeCacheKey';
 
 /** An operation of an endpoint node; the "$" ones yield the reply's body alone. */
 export type EndpointOperationName =
-  | '$get'
-  | '$post'
-  | '$put'
-  | '$patch'
-  | '$delete'
-  | 'get'
-  | 'post'
-  | 'put'
-  | 'patch'
-  | 'delete';
+  '$get' | '$post' | '$put' | '$patch' | '$delete' | 'get' | 'post' | 'put' | 'patch' | 'delete';
 
 /** What the cache needs of an endpoint node: its URL. Its operations are looked up by name. */
 export type CacheableNode = { $path(option?: EndpointOption): string };

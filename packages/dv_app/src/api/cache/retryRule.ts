@@ -22,9 +22,12 @@ export function createRetryRule(random: () => number = Math.random): RetryRule {
     const { retryCount } = opts;
     const max = config.errorRetryCount;
     if (typeof max === 'number' && retryCount > max) return;
-    setTimeout(() => {
-      void revalidate(opts);
-    }, retryDelay(retryCount, config.errorRetryInterval, random()));
+    setTimeout(
+      () => {
+        void revalidate(opts);
+      },
+      retryDelay(retryCount, config.errorRetryInterval, random()),
+    );
   };
 }
 

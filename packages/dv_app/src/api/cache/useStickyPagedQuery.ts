@@ -1,4 +1,8 @@
-import type { SWRInfiniteConfiguration, SWRInfiniteKeyLoader, SWRInfiniteResponse } from 'swr/infinite';
+import type {
+  SWRInfiniteConfiguration,
+  SWRInfiniteKeyLoader,
+  SWRInfiniteResponse,
+} from 'swr/infinite';
 
 import { useCachedPagedData } from './cacheDefaultConfig';
 import { useStickyResult } from './useStickyResult';

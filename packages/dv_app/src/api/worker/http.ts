@@ -8,9 +8,8 @@ import { wrapResponse } from '../wrapResponse';
 type PathSource = string | (() => string);
 
 /** `template` with its `{name}` arguments, built when the request is made. */
-export const pathTo =
-  (template: string, args: Record<string, PathArgument>) => (): string =>
-    apiPath(template, args);
+export const pathTo = (template: string, args: Record<string, PathArgument>) => (): string =>
+  apiPath(template, args);
 
 const pathOf = (path: PathSource) => (typeof path === 'function' ? path() : path);
 

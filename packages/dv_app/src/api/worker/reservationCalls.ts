@@ -43,6 +43,8 @@ export function getPreviouslySharedUsers<T = unknown>(reservationId: PathArgumen
 
 export function getReservationList<T = unknown>(reservationListId: PathArgument) {
   return wrapResponse<T>(() =>
-    client.reservation_lists._id(checkedPathArgument('reservationListId', reservationListId)).get<T>(),
+    client.reservation_lists
+      ._id(checkedPathArgument('reservationListId', reservationListId))
+      .get<T>(),
   );
 }

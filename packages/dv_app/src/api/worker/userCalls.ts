@@ -107,10 +107,8 @@ export const searchUser = <T = unknown>(_auth: WorkerAuth, text: string) =>
 export const getPost = <T = unknown>(_auth: WorkerAuth, postId: PathArgument) =>
   http.get<T>(pathTo('/posts/{postId}', { postId }));
 
-export const getListsForSaveToList = <T = unknown>(
-  _auth: WorkerAuth,
-  restaurantId: PathArgument,
-) => http.get<T>('/users/lists_for_save_to_list', { params: { restaurant_id: restaurantId } });
+export const getListsForSaveToList = <T = unknown>(_auth: WorkerAuth, restaurantId: PathArgument) =>
+  http.get<T>('/users/lists_for_save_to_list', { params: { restaurant_id: restaurantId } });
 
 export const getUserLists = <T = unknown>(_auth: WorkerAuth, userId: PathArgument) =>
   http.get<T>(user(userId, '/restaurant_lists'), {});
@@ -145,8 +143,7 @@ export const registIDFA = <T = unknown>(_auth: WorkerAuth, body: RequestRecord) 
 export const getReservationUser = <T = unknown>(
   _auth: WorkerAuth,
   reservationUserId: PathArgument,
-) =>
-  http.get<T>('/users/reservation_user', { params: { reservation_user_id: reservationUserId } });
+) => http.get<T>('/users/reservation_user', { params: { reservation_user_id: reservationUserId } });
 
 export const getReviewRequests = <T = unknown>(_auth: WorkerAuth) =>
   http.get<T>('/users/review_requests');
