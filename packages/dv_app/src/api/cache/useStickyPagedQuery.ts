@@ -8,12 +8,16 @@ import { useCachedPagedData } from './cacheDefaultConfig';
 import { useStickyResult } from './useStickyResult';
 
 /** The cache's paged hook, except that while a new key loads, the last pages stay shown. */
-export function useStickyPagedQuery<Data = unknown, Error = unknown>(
-  getKey: SWRInfiniteKeyLoader,
-  fetcher: ((key: never) => Promise<Data>) | null,
+export function useStickyPagedQuery<Data = unknown, Error = unknown, Key = unknown>(
+  getKey: (index: number, previousPage: Data | null) => Key | null | undefined,
+  fetcher: ((key: Key) => Promise<Data>) | null,
   options?: SWRInfiniteConfiguration<Data, Error>,
 ): SWRInfiniteResponse<Data, Error> {
-  const paged = useCachedPagedData<Data, Error>(getKey, fetcher as never, options);
+  const paged = useCachedPagedData<Data, Error>(
+    getKey as SWRInfiniteKeyLoader,
+    fetcher as ((key: unknown) => Promise<Data>) | null,
+    options,
+  );
   const data = useStickyResult(paged.data);
   // Getters, so a caller that never reads a field does not re-render when it changes.
   return {

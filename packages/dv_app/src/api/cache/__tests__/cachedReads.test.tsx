@@ -1,5 +1,5 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
-import type { AxiosAdapter, InternalAxiosRequestConfig } from 'axios';
+import { AxiosError, type AxiosAdapter, type InternalAxiosRequestConfig } from 'axios';
 import type { ReactNode } from 'react';
 import { AppState } from 'react-native';
 import { SWRConfig, type Cache } from 'swr';
@@ -12,6 +12,7 @@ import { client } from '../../client';
 import { updateConfig } from '../../tokenProvider';
 import { initAuthConfig } from '../authConfig';
 import {
+  cacheDefaultConfig,
   cacheNativeMiddleware,
   useCachedData,
   useCachedMutation,
@@ -30,6 +31,7 @@ import {
 type Sent = { method: string; url: string; body: unknown };
 let sent: Sent[];
 let reply: (config: InternalAxiosRequestConfig) => unknown;
+let status: number;
 
 // Requests stop at the adapter, after every interceptor ran: what is recorded is what would go
 // on the wire.
@@ -39,21 +41,26 @@ const adapter: AxiosAdapter = async (config) => {
     url: apiHttpClient.getUri(config),
     body: config.data === undefined ? undefined : JSON.parse(config.data as string),
   });
-  return { data: reply(config), status: 200, statusText: 'OK', headers: {}, config };
+  const response = { data: reply(config), status, statusText: '', headers: {}, config };
+  if (status >= 400)
+    throw new AxiosError('Request failed', 'ERR_BAD_RESPONSE', config, {}, response);
+  return response;
 };
 
+const showError = jest.fn();
 const originalAdapter = apiHttpClient.defaults.adapter;
 beforeAll(() => {
   apiHttpClient.defaults.adapter = adapter;
   initLocale('ja');
   updateConfig({ getToken: () => 'secret-token' });
-  initAuthConfig({ onError: jest.fn(), useToken: () => 'secret-token' });
+  initAuthConfig({ onError: showError, useToken: () => 'secret-token' });
 });
 afterAll(() => {
   apiHttpClient.defaults.adapter = originalAdapter;
 });
 beforeEach(() => {
   sent = [];
+  status = 200;
   reply = (config) => ({ url: config.url });
 });
 
@@ -105,6 +112,38 @@ describe('createCachedQueryHook', () => {
   });
 });
 
+describe('with the app-wide settings', () => {
+  const useUser = createCachedQueryHook((id: number) => `/users/${id}`);
+  const wrapper = ({ children }: { children: ReactNode }) => (
+    <DataCacheTestProvider value={{ ...cacheDefaultConfig, errorRetryInterval: 10 }}>
+      {children}
+    </DataCacheTestProvider>
+  );
+
+  beforeEach(() => showError.mockClear());
+
+  it.each([404, 422])('a read failing with %i is shown once and not retried', async (code) => {
+    status = code;
+    const { result } = renderHook(() => useUser(3), { wrapper });
+    await waitFor(() => expect(result.current.error).toBeDefined());
+    await act(() => new Promise((done) => setTimeout(done, 100)));
+    expect(sent).toHaveLength(1);
+    expect(showError).toHaveBeenCalledTimes(1);
+    expect(showError.mock.calls[0][0]).toMatchObject({ response: { status: code } });
+  });
+
+  it('a read failing with 503 is retried until it succeeds', async () => {
+    status = 503;
+    reply = () => {
+      if (sent.length >= 2) status = 200;
+      return { id: 3 };
+    };
+    const { result } = renderHook(() => useUser(3), { wrapper });
+    await waitFor(() => expect(result.current.data).toEqual({ id: 3 }), { timeout: 2000 });
+    expect(sent.length).toBeGreaterThanOrEqual(2);
+  });
+});
+
 describe('endpoint reads and mutations', () => {
   it('key a read by the URL and method, and answer with the body', async () => {
     const node = client.saved_restaurants;
@@ -126,7 +165,7 @@ describe('endpoint reads and mutations', () => {
     expect(key).toBeNull();
   });
 
-  it('send the mutation argument, and revalidate the read of the key after', async () => {
+  it('send the mutation argument by its method, and revalidate the read they share a key with', async () => {
     const node = client.users;
     const readKey = getEndpointCacheKey(node);
     const [, read] = createEndpointQueryParams(node);
@@ -138,7 +177,8 @@ describe('endpoint reads and mutations', () => {
     const { result } = renderHook(
       () => ({
         read: useCachedData(readKey, read),
-        change: useCachedMutation(mutationKey, change),
+        // A screen changes what it reads under the read's own key, so the read refetches after.
+        change: useCachedMutation(readKey, change),
       }),
       { wrapper: withCache().wrapper },
     );
@@ -147,7 +187,6 @@ describe('endpoint reads and mutations', () => {
     let answer: unknown;
     await act(async () => {
       answer = await result.current.change.trigger({ body: { name: 'Aki' } });
-      await result.current.read.mutate();
     });
     expect(answer).toEqual({ saved: true });
     expect(sent.filter((request) => request.method === 'PATCH')).toEqual([

@@ -126,7 +126,7 @@ describe('useStickyPagedQuery', () => {
     );
     const { result, rerender } = renderHook(
       ({ path }: { path: string }) =>
-        useStickyPagedQuery((index) => [path, index], fetcher as (key: never) => Promise<string[]>),
+        useStickyPagedQuery((index) => [path, index] as const, fetcher),
       { wrapper: withCache().wrapper, initialProps: { path: '/a' } },
     );
     await waitFor(() => expect(result.current.data).toEqual([['/a 0']]));
