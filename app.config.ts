@@ -43,6 +43,15 @@ export function readSettings() {
     },
     sentryDsn: env('EXPO_PUBLIC_SENTRY_DSN', ''),
     googleApiKey: env('EXPO_PUBLIC_GOOGLE_API_KEY', ''),
+    push: {
+      // The main push app id serves the app's own bundle ids; every other build uses the second.
+      appId: env('EXPO_PUBLIC_PUSH_APP_ID', ''),
+      otherAppId: env('EXPO_PUBLIC_PUSH_APP_ID_OTHER', ''),
+      mainBundleIds: env('EXPO_PUBLIC_PUSH_MAIN_BUNDLE_IDS', 'com.dinevonative')
+        .split(',')
+        .map((id) => id.trim())
+        .filter(Boolean),
+    },
     publicWebHost: env('EXPO_PUBLIC_WEB_HOST', 'https://dinevo.example'),
   };
 }

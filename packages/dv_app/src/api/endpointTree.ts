@@ -116,6 +116,13 @@ function segmentOf(name: string, value: unknown): { segment: string; refusal?: E
   return { segment: encodeRfc3986(text) };
 }
 
+/** `value` as one path segment: text percent-encoded; throws for a refused text. */
+export function pathSegment(name: string, value: number | string): string {
+  const { segment, refusal } = segmentOf(name, value);
+  if (refusal) throw refusal;
+  return segment;
+}
+
 type Context = { adapter: EndpointAdapter; base: string };
 
 function buildNode(spec: EndpointSpec, context: Context, path: string, refusal: Error | undefined) {

@@ -23,3 +23,58 @@ export {
   type WrappedResponse,
   type WrappedResponseData,
 } from './wrapResponse';
+export { apiPath, checkedPathArgument, type PathArgument } from './apiPath';
+export { initAuthConfig, onError, useToken, type AuthConfig } from './cache/authConfig';
+export {
+  cacheDefaultConfig,
+  cacheNativeMiddleware,
+  flatten,
+  mutate,
+  useCachedData,
+  useCachedMutation,
+  useCachedPagedData,
+  useImmutableCachedData,
+  useStickyCachedData,
+  useStickyResult,
+} from './cache/cacheDefaultConfig';
+export { clearDataCache } from './cache/clearDataCache';
+export { createCachedQueryHook, type CachedQueryPath } from './cache/createCachedQueryHook';
+export {
+  createEndpointMutationParams,
+  createEndpointPagedQueryParams,
+  createEndpointQueryParams,
+  getEndpointCacheKey,
+  type CacheableNode,
+  type EndpointOperationName,
+  type PageOptionBuilder,
+} from './cache/endpointCacheParams';
+export { fetcher, fetcherPost, fetcherTable, type FetcherKey } from './cache/fetcher';
+export { getHeaderData, type HeaderData } from './cache/HeaderData';
+export {
+  makeCacheKey,
+  sortedJson,
+  type BatchCacheKey,
+  type CacheKey,
+  type EndpointCacheKey,
+  type PagedEndpointCacheKey,
+  type PathCacheKey,
+} from './cache/makeCacheKey';
+export { isAllFetched, usePagedListResult, type PagedListResult } from './cache/PagedListResult';
+export { createRetryRule, isRetriedError, onErrorRetry, retryDelay } from './cache/retryRule';
+export {
+  usePagedQueryBatch,
+  type MemberKey,
+  type PagedQueryBatchSettings,
+} from './cache/usePagedQueryBatch';
+export { useStickyPagedQuery } from './cache/useStickyPagedQuery';
+export { APP_ID, chooseAppId } from './worker/appId';
+export * from './worker/deliveryCalls';
+export * from './worker/generalCalls';
+export * from './worker/reservationCalls';
+export * from './worker/restaurantCalls';
+export * from './worker/restaurantListCalls';
+export * from './worker/userAuthenticationCalls';
+export * from './worker/userCalls';
+export * from './worker/versionCalls';
+export type { RequestRecord, WorkerAuth } from './worker/types';
+export { workerApi, type WorkerApi } from './worker/workerApi';

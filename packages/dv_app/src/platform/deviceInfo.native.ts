@@ -4,4 +4,5 @@ import type { DeviceInfoApi } from './deviceInfo.types';
 
 export const deviceInfo = {
   getVersion: () => Application.nativeApplicationVersion || null,
+  getBundleId: () => Application.applicationId || null,
 } satisfies DeviceInfoApi;

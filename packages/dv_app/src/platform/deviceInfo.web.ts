@@ -5,4 +5,5 @@ import type { DeviceInfoApi } from './deviceInfo.types';
 // A web build has no installed package to ask; its version is the one in the app manifest.
 export const deviceInfo = {
   getVersion: () => Constants.expoConfig?.version || null,
+  getBundleId: () => null,
 } satisfies DeviceInfoApi;

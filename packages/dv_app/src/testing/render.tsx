@@ -4,6 +4,8 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { ResponsiveProvider } from '@dv/ui/responsive/ResponsiveProvider';
 
+import { DataCacheTestProvider } from './DataCacheTestProvider';
+
 // A phone-sized window with a notch, so layouts that read insets get real numbers.
 export const TEST_SAFE_AREA = {
   frame: { x: 0, y: 0, width: 375, height: 812 },
@@ -13,9 +15,11 @@ export const TEST_SAFE_AREA = {
 /** The app's providers around a component under test; it grows as providers arrive. */
 export function AppTestProviders({ children }: { children: ReactNode }) {
   return (
-    <SafeAreaProvider initialMetrics={TEST_SAFE_AREA}>
-      <ResponsiveProvider>{children}</ResponsiveProvider>
-    </SafeAreaProvider>
+    <DataCacheTestProvider>
+      <SafeAreaProvider initialMetrics={TEST_SAFE_AREA}>
+        <ResponsiveProvider>{children}</ResponsiveProvider>
+      </SafeAreaProvider>
+    </DataCacheTestProvider>
   );
 }
 

@@ -1,64 +1,30 @@
 /** @jest-environment node */
-import { create } from 'axios';
-import http from 'node:http';
-
-import { startFakeServer, type FakeServer } from '../../../../../e2e/fake-server/server';
-import type { Override, RecordedRequest } from '../../../../../e2e/fake-server/types';
+import { freshModules, setUpFakeApiServer } from '@dv/testing/fakeApiServer';
 
 type Api = typeof import('../index');
 type Locale = typeof import('@dv/i18n/locale');
 
-let server: FakeServer;
-let fake: ReturnType<typeof control>;
-
-// The test setup replaces `fetch`, so the fake server is steered over a plain axios instance.
-function control(baseURL: string) {
-  const http = create({ baseURL: `${baseURL}/__fake` });
-  return {
-    reset: () => http.post('/reset'),
-    override: (...overrides: Override[]) => http.post('/overrides', overrides),
-    requests: async () => (await http.get<RecordedRequest[]>('/requests')).data,
-  };
-}
+const fake = setUpFakeApiServer();
+const { lastRequest } = fake;
 
 /**
  * The API modules as a fresh start-up loads them, for a build whose development API is the
  * fake server. `version` is what the device reports.
  */
 function boot({ version = '3.1.0' as string | null } = {}): Api & Locale {
-  let loaded!: Api & Locale;
-  jest.isolateModules(() => {
-    jest.doMock('@dv/platform/deviceInfo', () => ({ deviceInfo: { getVersion: () => version } }));
-    loaded = { ...require('../index'), ...require('@dv/i18n/locale') };
-  });
-  return loaded;
+  return freshModules(
+    () => ({ ...require('../index'), ...require('@dv/i18n/locale') }),
+    () =>
+      jest.doMock('@dv/platform/deviceInfo', () => ({
+        deviceInfo: { getVersion: () => version, getBundleId: () => null },
+      })),
+  );
 }
-
-beforeAll(async () => {
-  // Fresh clients per test would pile their listeners onto shared keep-alive sockets.
-  http.globalAgent = new http.Agent({ keepAlive: false });
-  server = await startFakeServer({ port: 0, quiet: true });
-  process.env.EXPO_PUBLIC_DEV_HOST = '127.0.0.1';
-  process.env.EXPO_PUBLIC_DEV_PORT = String(server.port);
-  fake = control(server.url);
-});
-
-afterAll(async () => {
-  delete process.env.EXPO_PUBLIC_DEV_HOST;
-  delete process.env.EXPO_PUBLIC_DEV_PORT;
-  await server.close();
-});
 
 beforeEach(async () => {
   await fake.reset();
   await fake.override({ path: '*', status: 200, body: { ok: true } });
 });
-
-async function lastRequest(): Promise<RecordedRequest> {
-  const log = await fake.requests();
-  expect(log).toHaveLength(1);
-  return log[0];
-}
 
 function signedOut(locale: import('@dv/i18n/locale').LocaleCode = 'ja') {
   const api = boot();
@@ -192,7 +158,7 @@ describe('locale and query', () => {
     const query = { ids: [1], name: 'a b' };
     await sections.get({ query });
     const request = await lastRequest();
-    expect(`${server.url}${request.path}?${request.rawQuery}`).toBe(
+    expect(`${fake.url}${request.path}?${request.rawQuery}`).toBe(
       `${sections.$path({ query })}&locale=th`,
     );
   });
@@ -263,12 +229,12 @@ describe('base URL', () => {
   it('follows the configured API URL at send time, also for a tree built earlier', async () => {
     const api = signedOut();
     const node = api.client.restaurants._id_number(3);
-    expect(node.$path()).toBe(`${server.url}/api/restaurants/3`);
-    api.default.setItem('apiUrl', `http://localhost:${server.port}/api`);
+    expect(node.$path()).toBe(`${fake.url}/api/restaurants/3`);
+    api.default.setItem('apiUrl', `http://localhost:${fake.port}/api`);
     await node.get();
     const request = await lastRequest();
     expect([request.headers.host, request.path]).toEqual([
-      `localhost:${server.port}`,
+      `localhost:${fake.port}`,
       '/api/restaurants/3',
     ]);
   });
@@ -295,7 +261,7 @@ describe('base URL', () => {
     api.initLocale('ja');
     api.updateConfig({ getToken: () => 'secret' });
     const http = which === 'main' ? api.apiHttpClient : api.tableApiHttpClient;
-    await expect(http.get(url.replace('PORT', String(server.port)))).rejects.toThrow(
+    await expect(http.get(url.replace('PORT', String(fake.port)))).rejects.toThrow(
       'Refused to send an API request outside the API base URL',
     );
     expect(await fake.requests()).toEqual([]);

@@ -1,7 +1,7 @@
-import { apiHttpClient, wrapResponse, type WrappedResponse } from '@dv/api';
+import { workerApi, type WrappedResponse } from '@dv/api';
 
-// The three id look-ups of the opening workers. Path arguments are encoded: slugs and user names
-// come from links in messages.
+// The three id look-ups of the opening workers (their paths are encoded by the REST functions:
+// slugs and user names come from links in messages).
 
 export type IdReply = { id: number | string } | number | string;
 
@@ -12,16 +12,8 @@ export type LookupCalls = {
 };
 
 export const lookupCalls: LookupCalls = {
-  getRestaurantIdBySlug: (_auth, slug) =>
-    wrapResponse(() =>
-      apiHttpClient.get<IdReply>(`/restaurants/${encodeURIComponent(slug)}/id_by_slug`),
-    ),
-  getRestaurantListIdBySlug: (_auth, slug) =>
-    wrapResponse(() =>
-      apiHttpClient.get<IdReply>('/restaurant_lists/id_by_slug', { params: { slug } }),
-    ),
-  getUserIdByUsername: (_auth, username) =>
-    wrapResponse(() =>
-      apiHttpClient.get<IdReply>(`/users/${encodeURIComponent(username)}/id_by_username`),
-    ),
+  getRestaurantIdBySlug: (auth, slug) => workerApi.getRestaurantIdBySlug<IdReply>(auth, slug),
+  getRestaurantListIdBySlug: (auth, slug) =>
+    workerApi.getRestaurantListIdBySlug<IdReply>(auth, slug),
+  getUserIdByUsername: (auth, username) => workerApi.getUserIdByUsername<IdReply>(auth, username),
 };
