@@ -72,14 +72,23 @@ export default function BottomSheet({
   children,
 }: BottomSheetProps) {
   const sheet = useRef<BottomSheetModal>(null);
+  // Whether the sheet is up. The sheet library must never be told to dismiss a sheet that is not
+  // up (before the first present, or after the user swiped it away): it would then refuse to
+  // present it again.
+  const presented = useRef(false);
 
-  // One command per change of `isVisible` (and one when first drawn), never on other renders.
+  // One command per change of `isVisible`, never on other renders.
   useEffect(() => {
-    if (isVisible) sheet.current?.present();
-    else sheet.current?.dismiss();
+    if (isVisible) {
+      presented.current = true;
+      sheet.current?.present();
+    } else if (presented.current) {
+      sheet.current?.dismiss();
+    }
   }, [isVisible]);
 
   const handleDismiss = useCallback(() => {
+    presented.current = false;
     (onDismiss ?? onPressClose)?.();
   }, [onDismiss, onPressClose]);
 
