@@ -18,7 +18,10 @@ test.describe('kit surfaces', () => {
     // A tap on the backdrop closes it too, and it opens again after either close.
     await page.getByTestId('kitOpenSheet').click();
     await expect(page.getByTestId('kitSheetContent')).toBeVisible();
-    // The backdrop's tap gesture wants a press that lasts, as a finger's does.
+    // Once the sheet is up the backdrop is fully shown; its tap gesture wants a press that lasts,
+    // as a finger's does.
+    const backdrop = page.getByRole('button', { name: 'Bottom sheet backdrop' });
+    await expect(backdrop).toHaveCSS('opacity', '0.5');
     await page.mouse.click(10, 10, { delay: 80 });
     await expect(page.getByTestId('kitSheetContent')).toHaveCount(0);
 
