@@ -77,7 +77,10 @@ export function DialogAction({
 }: DialogActionProps) {
   const { mode = 'default' } = useDialog();
   return (
-    <View style={[styles.cell, mode === 'default' ? styles.cellInRow : styles.cellInColumn]}>
+    <View
+      testID={testID && `${testID}Cell`}
+      style={[styles.cell, mode === 'default' ? styles.cellInRow : styles.cellInColumn]}
+    >
       <TouchableOpacity
         testID={testID}
         accessibilityRole="button"

@@ -84,6 +84,7 @@ export type ModalHeaderProps = {
   children?: ReactNode;
   style?: StyleProp<ViewStyle>;
   closeButtonTestID?: string;
+  testID?: string;
 };
 
 function titleColor(variant: ModalHeaderVariant): string {
@@ -100,6 +101,7 @@ export function ModalHeader({
   children,
   style,
   closeButtonTestID,
+  testID,
 }: ModalHeaderProps) {
   const { top } = useSafeAreaInsets();
   const left =
@@ -109,7 +111,7 @@ export function ModalHeader({
     ) : null);
   const hasLeft = left !== null && left !== false;
   return (
-    <View style={[styles.headerRow, { paddingTop: top }, style]}>
+    <View testID={testID} style={[styles.headerRow, { paddingTop: top }, style]}>
       {hasLeft ? left : null}
       <Text style={[styles.title, { color: titleColor(variant) }]}>{children}</Text>
       {/* Balances the left element so that the title stays centred. */}

@@ -71,7 +71,9 @@ export function ModalLayer({
           pointerEvents="box-none"
           style={[styles.placement, { margin: width * 0.05 }, style]}
         >
-          <View style={contentContainerStyle}>{children}</View>
+          <View testID={testID && `${testID}Content`} style={contentContainerStyle}>
+            {children}
+          </View>
         </View>
       </View>
     </Modal>
