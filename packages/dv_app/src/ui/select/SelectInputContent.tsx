@@ -75,7 +75,9 @@ export function SelectInputContent({
         ]}
       >
         <View style={labelWrapperStyle}>
-          <Text style={[styles.label, labelStyle]}>{label}</Text>
+          <Text testID={testID && `${testID}Label`} style={[styles.label, labelStyle]}>
+            {label}
+          </Text>
         </View>
         <View>{indicatorIcon()}</View>
       </TouchableOpacity>
