@@ -32,7 +32,7 @@ export function KitPreviewScreen() {
             onPressClose={() => setSheetVisible(false)}
             closeButtonTestId="kitSheetClose"
           >
-            <Text testID="kitSheetContent" style={styles.body}>
+            <Text testID="kitSheetBody" style={styles.body}>
               {t('ボトムシート')}
             </Text>
           </BottomSheet>
@@ -48,7 +48,7 @@ export function KitPreviewScreen() {
             >
               {t('モーダル')}
             </ModalHeader>
-            <Text testID="kitModalContent" style={styles.body}>
+            <Text testID="kitModalBody" style={styles.body}>
               {t('モーダル')}
             </Text>
           </ModalCenter>
