@@ -1,0 +1,27 @@
+import type { ReactNode, Ref } from 'react';
+
+import { t } from '@dv/i18n';
+import { alert } from '@dv/platform/alert';
+
+export type { AlertButton } from '@dv/platform/alert.types';
+
+/** The system alert dialog. */
+export const Alert = Object.freeze({ alert: alert.alert });
+
+/** Draws its children; the system dialog needs no host, so the handle goes unused. */
+export function AlertProvider({ children }: { children?: ReactNode; ref?: Ref<unknown> }) {
+  return <>{children}</>;
+}
+
+/** Kept for callers that hand over a host handle; the system dialog needs none. */
+export function setAlertRef(_ref: unknown): void {}
+
+/** Asks a yes-or-no question: true for "はい", false for "いいえ". It never rejects. */
+export function confirmAsync(title: string, message?: string): Promise<boolean> {
+  return new Promise<boolean>((resolve) => {
+    Alert.alert(title, message, [
+      { text: t('いいえ'), style: 'cancel', onPress: () => resolve(false) },
+      { text: t('はい'), onPress: () => resolve(true) },
+    ]);
+  });
+}

@@ -1,0 +1,129 @@
+import { BottomSheetModal, BottomSheetView } from '@gorhom/bottom-sheet';
+import { act, screen, userEvent } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { renderWithProviders } from '@dv/testing/render';
+import { Colors } from '../../colors/Colors';
+import BottomSheet from '../BottomSheet';
+
+const present = jest.spyOn(BottomSheetModal.prototype, 'present');
+const dismiss = jest.spyOn(BottomSheetModal.prototype, 'dismiss');
+afterEach(() => jest.clearAllMocks());
+
+/** What the sheet library does once the sheet has gone, whatever closed it. */
+function sheetDismissed() {
+  act(() => screen.UNSAFE_getByType(BottomSheetModal).props.onDismiss());
+}
+
+describe('BottomSheet', () => {
+  it.each([
+    ['neither title nor onPressClose', {}, false, false, false],
+    ['only onPressClose', { onPressClose: jest.fn() }, true, true, false],
+    ['only a title', { title: 'Title' }, true, false, true],
+    ['both', { title: 'Title', onPressClose: jest.fn() }, true, true, true],
+  ])('with %s: title row %p, close button %p, title %p', (_name, props, row, close, title) => {
+    renderWithProviders(
+      <BottomSheet isVisible closeButtonTestId="close" {...props}>
+        <Text>body</Text>
+      </BottomSheet>,
+    );
+    expect(screen.queryByTestId('bottomSheetTitleRow') !== null).toBe(row);
+    expect(screen.queryByTestId('close') !== null).toBe(close);
+    expect(screen.queryByText('Title') !== null).toBe(title);
+    expect(screen.getByText('body')).toBeOnTheScreen();
+  });
+
+  it('calls onPressClose from its close button', async () => {
+    const onPressClose = jest.fn();
+    renderWithProviders(
+      <BottomSheet isVisible onPressClose={onPressClose} closeButtonTestId="close" />,
+    );
+    await userEvent.press(screen.getByTestId('close'));
+    expect(onPressClose).toHaveBeenCalledTimes(1);
+  });
+
+  it('reports a dismissal by drag or backdrop to onDismiss only', () => {
+    const onDismiss = jest.fn();
+    const onPressClose = jest.fn();
+    renderWithProviders(
+      <BottomSheet isVisible onDismiss={onDismiss} onPressClose={onPressClose} />,
+    );
+    sheetDismissed();
+    expect(onDismiss).toHaveBeenCalledTimes(1);
+    expect(onPressClose).not.toHaveBeenCalled();
+  });
+
+  it('reports a dismissal to onPressClose when there is no onDismiss', () => {
+    const onPressClose = jest.fn();
+    renderWithProviders(<BottomSheet isVisible onPressClose={onPressClose} />);
+    sheetDismissed();
+    expect(onPressClose).toHaveBeenCalledTimes(1);
+  });
+
+  it('presents and dismisses on changes of isVisible only', () => {
+    const { rerender } = renderWithProviders(<BottomSheet isVisible={false} />);
+    // Nothing to dismiss yet: the library would refuse to present the sheet afterwards.
+    expect(dismiss).not.toHaveBeenCalled();
+
+    rerender(<BottomSheet isVisible />);
+    rerender(<BottomSheet isVisible title="again" />);
+    expect(present).toHaveBeenCalledTimes(1);
+
+    rerender(<BottomSheet isVisible={false} />);
+    expect(dismiss).toHaveBeenCalledTimes(1);
+    rerender(<BottomSheet isVisible />);
+    expect(present).toHaveBeenCalledTimes(2);
+  });
+
+  it('does not dismiss again a sheet the user swiped away', () => {
+    const { rerender } = renderWithProviders(<BottomSheet isVisible onDismiss={jest.fn()} />);
+    sheetDismissed();
+    rerender(<BottomSheet isVisible={false} onDismiss={jest.fn()} />);
+    expect(dismiss).not.toHaveBeenCalled();
+    rerender(<BottomSheet isVisible onDismiss={jest.fn()} />);
+    expect(present).toHaveBeenCalledTimes(2);
+  });
+
+  it('hands its settings to the sheet, with the handle and backdrop of the kit', () => {
+    renderWithProviders(
+      <BottomSheet
+        isVisible
+        snapPoints={['90%']}
+        index={1}
+        topInset={44}
+        handleIndicatorStyle={{ width: 40 }}
+      />,
+    );
+    const props = screen.UNSAFE_getByType(BottomSheetModal).props;
+    expect(props).toMatchObject({
+      snapPoints: ['90%'],
+      index: 1,
+      topInset: 44,
+      enableDynamicSizing: false,
+    });
+    expect(props.handleIndicatorStyle).toEqual([
+      { backgroundColor: '#44444466', width: 60 },
+      { width: 40 },
+    ]);
+    const backdrop = props.backdropComponent({ animatedIndex: {}, animatedPosition: {} });
+    expect(backdrop.props).toMatchObject({ appearsOnIndex: 0, disappearsOnIndex: -1 });
+  });
+
+  it('sizes itself to its content with a minimum height of 100', () => {
+    renderWithProviders(
+      <BottomSheet isVisible enableDynamicSizing>
+        <Text>body</Text>
+      </BottomSheet>,
+    );
+    expect(screen.UNSAFE_getByType(BottomSheetModal).props.enableDynamicSizing).toBe(true);
+    expect(screen.UNSAFE_getByType(BottomSheetView).props.style).toEqual({
+      flex: 0,
+      minHeight: 100,
+    });
+  });
+
+  it('colours the close cross by closeButtonColor, primary by default', () => {
+    renderWithProviders(<BottomSheet isVisible onPressClose={jest.fn()} />);
+    expect(screen.UNSAFE_getByProps({ size: 24 }).props.color).toBe(Colors.primary);
+  });
+});
