@@ -15,9 +15,7 @@ export type WrapProps = {
 export function Wrap({ horizontalGap = 0, verticalGap = 0, style, children }: WrapProps) {
   const gap = { marginTop: verticalGap, marginLeft: horizontalGap };
   return (
-    <View
-      style={[styles.row, { marginTop: -verticalGap, marginLeft: -horizontalGap }, style]}
-    >
+    <View style={[styles.row, { marginTop: -verticalGap, marginLeft: -horizontalGap }, style]}>
       {Children.toArray(children).map((child, index) => (
         <View key={index} style={gap}>
           {child}

@@ -26,7 +26,8 @@ export function noticeLook(variant: string): NoticeLook {
       iconColor: Colors.caution,
     },
   };
-  if (!Object.prototype.hasOwnProperty.call(looks, variant)) throw new Error('unknown variant: ' + variant);
+  if (!Object.prototype.hasOwnProperty.call(looks, variant))
+    throw new Error('unknown variant: ' + variant);
   return looks[variant as NoticeVariant];
 }
 

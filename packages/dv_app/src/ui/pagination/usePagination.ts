@@ -53,11 +53,7 @@ export function usePagination<P extends UsePaginationProps>(
     ...startPages,
     ...(siblingsStart > b + 2 ? ['start-ellipsis' as const] : b + 1 < count - b ? [b + 1] : []),
     ...range(siblingsStart, siblingsEnd),
-    ...(siblingsEnd < count - b - 1
-      ? ['end-ellipsis' as const]
-      : count - b > b
-        ? [count - b]
-        : []),
+    ...(siblingsEnd < count - b - 1 ? ['end-ellipsis' as const] : count - b > b ? [count - b] : []),
     ...endPages,
     'next',
   ];

@@ -16,7 +16,13 @@ export function getRatingColor(rating?: number | null): string {
 }
 
 /** The rating aspects of the review forms, in the order they are asked. */
-export const ratingTypes = ['general', 'food', 'service', 'atmosphere', 'cost_performance'] as const;
+export const ratingTypes = [
+  'general',
+  'food',
+  'service',
+  'atmosphere',
+  'cost_performance',
+] as const;
 
 export type RatingType = (typeof ratingTypes)[number];
 

@@ -16,7 +16,11 @@ export function validBounds(minimumValue: number, maximumValue: number) {
 export type StarGeometry = { count: number; starWidth: number; spacing: number };
 
 /** The value under a finger `x` points from the row's left edge. */
-export function valueAtPosition(x: number, { count, starWidth, spacing }: StarGeometry, mode: StarMode) {
+export function valueAtPosition(
+  x: number,
+  { count, starWidth, spacing }: StarGeometry,
+  mode: StarMode,
+) {
   const rowWidth = count * starWidth + spacing * (count - 1);
   if (x >= rowWidth) return count;
   if (x < 0) return 0;

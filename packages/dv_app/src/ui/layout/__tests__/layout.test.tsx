@@ -24,9 +24,15 @@ describe('Divider', () => {
   it.each([
     [{}, { height: 0.5, backgroundColor: Colors.border }],
     [{ leftInset: true }, { height: 0.5, marginLeft: 16 }],
-    [{ leftInset: true, horizontalInset: true }, { marginLeft: 16, marginHorizontal: 16 }],
+    [
+      { leftInset: true, horizontalInset: true },
+      { marginLeft: 16, marginHorizontal: 16 },
+    ],
     [{ bold: true }, { height: 1 }],
-    [{ bold: true, style: { height: 3, flex: 1 } }, { height: 3, flex: 1 }],
+    [
+      { bold: true, style: { height: 3, flex: 1 } },
+      { height: 3, flex: 1 },
+    ],
   ])('with %p draws %p', (props, expected) => {
     render(<Divider testID="divider" {...props} />);
     expect(styleOf(screen.getByTestId('divider'))).toMatchObject(expected);
@@ -41,7 +47,10 @@ describe('AccountContainer', () => {
       </AccountContainer>,
     );
     const views = screen.UNSAFE_getAllByType(View).map(styleOf);
-    expect(views).toEqual([{ flex: 1, backgroundColor: Colors.white }, { flexGrow: 1, flex: 1 }]);
+    expect(views).toEqual([
+      { flex: 1, backgroundColor: Colors.white },
+      { flexGrow: 1, flex: 1 },
+    ]);
   });
 });
 
@@ -52,7 +61,10 @@ describe('Grid', () => {
     [0, 3, []],
     [3, 1, [1, 1, 1]],
   ])('%i children in %i columns make rows of %p cells', (children, columns, rowSizes) => {
-    const rows = gridRows(Array.from({ length: children }, (_, i) => i), columns);
+    const rows = gridRows(
+      Array.from({ length: children }, (_, i) => i),
+      columns,
+    );
     expect(rows.map((row) => row.length)).toEqual(rowSizes);
     expect(rows.flat().filter((cell) => cell !== undefined)).toHaveLength(children);
   });
@@ -73,7 +85,9 @@ describe('Grid', () => {
     expect(cells.every((cell) => styleOf(cell).flex === 1 && styleOf(cell).padding === 2)).toBe(
       true,
     );
-    expect(cells.map((cell) => cell.findAllByType(Text).length)).toEqual([1, 1, 1, 1, 1, 1, 1, 0, 0]);
+    expect(cells.map((cell) => cell.findAllByType(Text).length)).toEqual([
+      1, 1, 1, 1, 1, 1, 1, 0, 0,
+    ]);
     expect(cells[6].findByType(Text).props.children).toBe('item 6');
   });
 
@@ -156,7 +170,9 @@ describe('KeyboardSafeScrollView', () => {
   it('adds the scrolled distance to the offset it scrolls to', () => {
     const { scrollTo } = renderForm();
     act(() => {
-      screen.getByTestId('form').props.onScroll({ nativeEvent: { contentOffset: { x: 0, y: 40 } } });
+      screen
+        .getByTestId('form')
+        .props.onScroll({ nativeEvent: { contentOffset: { x: 0, y: 40 } } });
     });
     emit('keyboardDidShow');
     expect(scrollTo).toHaveBeenCalledWith({ y: 40 + 560 + 16 - 500, animated: true });
