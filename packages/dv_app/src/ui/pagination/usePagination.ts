@@ -25,9 +25,9 @@ const range = (from: number, to: number) =>
  * The items of a page bar: previous, the first and last pages, the current page with its
  * neighbours, ellipses for the gaps, and next. Pages count from 1.
  */
-export function usePagination<P extends UsePaginationProps>(
-  props: P,
-): Omit<P, keyof UsePaginationProps> & { items: PageItem[] } {
+export function usePagination<R extends object = object>(
+  props: UsePaginationProps & R,
+): Omit<R, keyof UsePaginationProps> & { items: PageItem[] } {
   const {
     page,
     count,

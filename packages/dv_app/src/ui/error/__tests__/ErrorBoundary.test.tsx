@@ -1,6 +1,6 @@
 import { router } from 'expo-router';
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Dimensions, StyleSheet, Text } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
@@ -87,14 +87,15 @@ describe('ErrorBoundary in a stack', () => {
 });
 
 describe('ErrorBoundary reporting', () => {
-  let show: (error: Error) => void = () => {};
-  let redraw: () => void = () => {};
+  const controls = { show: (_error: Error) => {}, redraw: () => {} };
 
   function Host() {
     const [error, setError] = useState(failure);
     const [, setTick] = useState(0);
-    show = setError;
-    redraw = () => setTick((tick) => tick + 1);
+    useEffect(() => {
+      controls.show = setError;
+      controls.redraw = () => setTick((tick) => tick + 1);
+    }, []);
     return <ErrorBoundary error={error} retry={async () => {}} />;
   }
 
@@ -104,13 +105,13 @@ describe('ErrorBoundary reporting', () => {
       { initialUrl: '/', wrapper: AppTestProviders },
     );
     await settle();
-    act(() => redraw());
-    act(() => redraw());
+    act(() => controls.redraw());
+    act(() => controls.redraw());
     expect(reportException).toHaveBeenCalledTimes(1);
 
     const second = new Error('second');
-    act(() => show(second));
-    act(() => redraw());
+    act(() => controls.show(second));
+    act(() => controls.redraw());
     expect(jest.mocked(reportException).mock.calls).toEqual([[failure], [second]]);
   });
 });
