@@ -1,0 +1,29 @@
+import { inAppBrowser } from '../inAppBrowser.web';
+
+const options = {
+  toolbarColor: '#AB935A',
+  secondaryToolbarColor: 'black',
+  barTintColor: 'white',
+  controlsColor: '#AB935A',
+};
+
+describe('the web in-app browser', () => {
+  const realOpen = window.open;
+  afterEach(() => {
+    window.open = realOpen;
+  });
+
+  it('opens the page in a new tab that cannot reach back into the app', async () => {
+    const tab = { opener: window } as unknown as Window;
+    window.open = jest.fn(() => tab);
+    expect(await inAppBrowser.isAvailable()).toBe(true);
+    await inAppBrowser.open('https://dinevo.example/terms', options);
+    expect(window.open).toHaveBeenCalledWith('https://dinevo.example/terms', '_blank');
+    expect(tab.opener).toBeNull();
+  });
+
+  it('fails when the browser blocks the new tab, so the app can fall back', async () => {
+    window.open = jest.fn(() => null);
+    await expect(inAppBrowser.open('https://dinevo.example/terms', options)).rejects.toThrow();
+  });
+});
