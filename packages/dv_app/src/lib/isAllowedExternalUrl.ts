@@ -1,3 +1,5 @@
+import { hasUnsafeCharacters, isWebUrl } from './url/isWebUrl';
+
 // Links handed to the operating system come from chat messages and server data, so only schemes
 // that open a browser, a mail draft or the dialler may leave the app; anything else (app schemes,
 // intent:, javascript:, file:) is refused.
@@ -10,7 +12,5 @@ export function urlScheme(url: string): string | undefined {
 export function isAllowedExternalUrl(url: string): boolean {
   const scheme = urlScheme(url);
   if (!scheme || !ALLOWED_SCHEMES.has(scheme)) return false;
-  // A web link needs a host; control characters and blanks never belong in a link.
-  if (/[\s\u0000-\u001f\u007f]/.test(url)) return false;
-  return scheme === 'http' || scheme === 'https' ? /^https?:\/\/[^/?#]+/i.test(url) : true;
+  return scheme === 'http' || scheme === 'https' ? isWebUrl(url) : !hasUnsafeCharacters(url);
 }

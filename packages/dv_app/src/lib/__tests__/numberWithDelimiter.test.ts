@@ -1,4 +1,4 @@
-import { numberWithDelimiter } from '../numberWithDelimiter';
+import { numberWithDelimiter } from '../number';
 
 describe('numberWithDelimiter', () => {
   it.each([

@@ -6,7 +6,11 @@ const WEB_URL = /^https?:\/\/(?:[^/?#\\@]*@)?[^/?#\\@]+(?:[/?#].*)?$/i;
 const UNSAFE_CHARACTERS =
   /[\u0000-\u0020\u007f-\u009f\u00a0\u1680\u2000-\u200f\u2028-\u202f\u205f\u3000\ufeff]/;
 
+export function hasUnsafeCharacters(url: string): boolean {
+  return UNSAFE_CHARACTERS.test(url);
+}
+
 /** Whether a text is an http or https URL with a host, safe to open as a web page. */
 export function isWebUrl(url: unknown): url is string {
-  return typeof url === 'string' && !UNSAFE_CHARACTERS.test(url) && WEB_URL.test(url);
+  return typeof url === 'string' && !hasUnsafeCharacters(url) && WEB_URL.test(url);
 }

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View, type GestureResponderEvent } from 'react-native';
 
-import { numberWithDelimiter } from '@dv/lib/numberWithDelimiter';
+import { numberWithDelimiter } from '@dv/lib/number';
 import { Colors } from '../colors/Colors';
 import { FontAwesomeIcon } from '../icons/FontAwesomeIcon';
 import { iconDefinition } from '../icons/IconDefinition';

@@ -1,6 +1,6 @@
-import { Alert } from 'react-native';
+import { displayToast } from '../toast/displayToast';
 
 /** Tells the user that a link was not opened. */
 export function refusedUrlToast(message: string): void {
-  Alert.alert(message);
+  displayToast(message, { type: 'error' });
 }
