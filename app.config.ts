@@ -68,7 +68,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   userInterfaceStyle: 'light',
   android: { package: 'com.dinevonative' },
   web: { bundler: 'metro', output: 'single' },
-  plugins: ['expo-router'],
+  plugins: [['expo-router', { asyncRoutes: { web: true, default: 'development' } }]],
   experiments: { tsconfigPaths: true, typedRoutes: false },
   extra: { settings: readSettings() },
 });

@@ -24,10 +24,12 @@ function countJest(file) {
   totals.failed += report.numFailedTests;
 }
 
-function sizeOf(dir, ext) {
+function sizeOf(dir, ext, prefix = '') {
   let total = 0;
   for (const entry of readdirSync(dir, { withFileTypes: true, recursive: true })) {
-    if (entry.isFile() && entry.name.endsWith(ext)) total += statSync(path.join(entry.parentPath, entry.name)).size;
+    if (entry.isFile() && entry.name.startsWith(prefix) && entry.name.endsWith(ext)) {
+      total += statSync(path.join(entry.parentPath, entry.name)).size;
+    }
   }
   return total;
 }
@@ -79,11 +81,15 @@ async function main() {
     await exports;
   }
 
+  // The web build loads each route's code on first visit; what start-up loads is the entry bundle.
+  const webJs = path.join(root, 'dist', 'web', '_expo');
   const sizes = {
-    web: sizeOf(path.join(root, 'dist', 'web', '_expo'), '.js'),
+    web: sizeOf(webJs, '.js', 'entry-'),
+    webAllRoutes: sizeOf(webJs, '.js'),
     android: sizeOf(path.join(root, 'dist', 'android', '_expo'), '.hbc'),
   };
-  console.log(`\nbundle size web (JS): ${sizes.web} bytes`);
+  console.log(`\nbundle size web (JS loaded at start-up): ${sizes.web} bytes`);
+  console.log(`bundle size web (JS of all routes): ${sizes.webAllRoutes} bytes`);
   console.log(`bundle size android (Hermes bytecode): ${sizes.android} bytes`);
   writeFileSync(path.join(root, 'dist', 'bundle-sizes.json'), JSON.stringify(sizes, null, 2) + '\n');
 
