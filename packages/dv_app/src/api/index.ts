@@ -25,11 +25,13 @@ export {
 } from './wrapResponse';
 export { apiPath, checkedPathArgument, type PathArgument } from './apiPath';
 export { initAuthConfig, onError, useToken, type AuthConfig } from './cache/authConfig';
+export { reportFailure } from './reportFailure';
 export {
   cacheDefaultConfig,
   cacheNativeMiddleware,
   flatten,
   mutate,
+  useCacheConfig,
   useCachedData,
   useCachedMutation,
   useCachedPagedData,
@@ -38,7 +40,11 @@ export {
   useStickyResult,
 } from './cache/cacheDefaultConfig';
 export { clearDataCache } from './cache/clearDataCache';
-export { createCachedQueryHook, type CachedQueryPath } from './cache/createCachedQueryHook';
+export {
+  createCachedQueryHook,
+  type CachedQueryDataHook,
+  type CachedQueryPath,
+} from './cache/createCachedQueryHook';
 export {
   createEndpointMutationParams,
   createEndpointPagedQueryParams,
@@ -49,7 +55,7 @@ export {
   type PageOptionBuilder,
 } from './cache/endpointCacheParams';
 export { fetcher, fetcherPost, fetcherTable, type FetcherKey } from './cache/fetcher';
-export { getHeaderData, type HeaderData } from './cache/HeaderData';
+export { getHeaderData, readHeader, type HeaderData, type ReplyHeaders } from './cache/HeaderData';
 export {
   makeCacheKey,
   sortedJson,
@@ -67,6 +73,18 @@ export {
   type PagedQueryBatchSettings,
 } from './cache/usePagedQueryBatch';
 export { useStickyPagedQuery } from './cache/useStickyPagedQuery';
+export { isPathId, nodeFor, useEndpointRead } from './cache/useEndpointRead';
+export { EVENT_ID, EVENT_NAME } from './analytics/eventTables';
+export { useFirebaseCustomEvent, type CustomEvent } from './analytics/useFirebaseCustomEvent';
+export {
+  getSavedUserLocation,
+  useUserLocation,
+  USER_LOCATION_KEY,
+  type UserLocation,
+} from './location/useUserLocation';
+// The feature calls and data hooks of the screens are imported from their folders
+// (@dv/api/users, restaurants, lists, reservations, feedback, tableOrders): several share a
+// name with a worker call below.
 export { APP_ID, chooseAppId } from './worker/appId';
 export * from './worker/deliveryCalls';
 export * from './worker/generalCalls';

@@ -7,20 +7,26 @@ export type HeaderData = {
   totalCount: number;
 };
 
-type Headers = AxiosResponse['headers'] | Record<string, unknown> | undefined;
+export type ReplyHeaders = AxiosResponse['headers'] | Record<string, unknown> | undefined;
 
-function numberOf(headers: Headers, name: string): number {
+/** The reply header `name` (lowercase), its first value when it came more than once. */
+export function readHeader(headers: ReplyHeaders, name: string): unknown {
   // The client's header record looks names up without regard to case; a plain one is lowercase.
   const lookup = headers as { get?: (name: string) => unknown } | undefined;
   const raw =
     typeof lookup?.get === 'function'
       ? lookup.get(name)
       : (headers as Record<string, unknown> | undefined)?.[name];
-  const value = Number(Array.isArray(raw) ? raw[0] : raw);
+  return Array.isArray(raw) ? raw[0] : raw;
+}
+
+function numberOf(headers: ReplyHeaders, name: string): number {
+  const raw = readHeader(headers, name);
+  const value = Number(raw);
   return raw === undefined || raw === null || raw === '' || !Number.isFinite(value) ? 0 : value;
 }
 
-export function getHeaderData(headers: Headers): HeaderData {
+export function getHeaderData(headers: ReplyHeaders): HeaderData {
   return {
     currentPage: numberOf(headers, 'x-current-page'),
     totalPage: numberOf(headers, 'x-total-pages'),

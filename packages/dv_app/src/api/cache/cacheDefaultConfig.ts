@@ -1,4 +1,10 @@
-import useSWR, { mutate, type BareFetcher, type Key, type SWRConfiguration } from 'swr';
+import useSWR, {
+  mutate,
+  useSWRConfig,
+  type BareFetcher,
+  type Key,
+  type SWRConfiguration,
+} from 'swr';
 import useSWRImmutable from 'swr/immutable';
 import useSWRInfinite from 'swr/infinite';
 import useSWRMutation from 'swr/mutation';
@@ -28,6 +34,9 @@ export const useCachedPagedData = useSWRInfinite;
 
 /** A mutation of a key: trigger it with an argument; the key is revalidated afterwards. */
 export const useCachedMutation = useSWRMutation;
+
+/** The settings in force where it is called, with `mutate` bound to that tree's cache. */
+export const useCacheConfig = useSWRConfig;
 
 /** Fetched once per key and never revalidated by itself. */
 export const useImmutableCachedData = useSWRImmutable;

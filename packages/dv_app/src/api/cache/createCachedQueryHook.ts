@@ -10,23 +10,26 @@ type Query = Record<string, unknown>;
 /** A path, or a path with its query parameters. */
 export type CachedQueryPath = string | readonly [string, Query | null | undefined];
 
-type DataHook = <Data, Error>(
+/** The data hook a made hook reads through (`useCachedData` unless another is given). */
+export type CachedQueryDataHook = <Data, Error>(
   key: (() => PathCacheKey) | null,
   fetch: (key: PathCacheKey) => Promise<Data>,
   options?: SWRConfiguration<Data, Error>,
 ) => SWRResponse<Data, Error>;
 
 function readKey<Data>(key: PathCacheKey): Promise<Data> {
-  return fetcher<Data>([key[0], key[1], JSON.parse(key[2]) as Query]);
+  return fetcher<Data>(key);
 }
 
 /**
  * A data hook reading the main API at the path that `pathOf` gives for its params; without
- * params it fetches nothing.
+ * params it fetches nothing. `read` replaces the plain GET of the key (another API, or a reply
+ * whose headers count too).
  */
 export function createCachedQueryHook<Params, Data = unknown, Error = unknown>(
   pathOf: (params: Params) => CachedQueryPath,
-  useData: DataHook = useCachedData as DataHook,
+  useData: CachedQueryDataHook = useCachedData as CachedQueryDataHook,
+  read: (key: PathCacheKey) => Promise<Data> = readKey,
 ) {
   return function useCachedQuery(
     params: Params | null | undefined,
@@ -43,6 +46,6 @@ export function createCachedQueryHook<Params, Data = unknown, Error = unknown>(
               ? makeCacheKey(token, built, {})
               : makeCacheKey(token, built[0], built[1] ?? {});
           };
-    return useData<Data, Error>(key, readKey, options);
+    return useData<Data, Error>(key, read, options);
   };
 }

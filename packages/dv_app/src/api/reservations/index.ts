@@ -1,0 +1,4 @@
+export * from './reservationApi';
+export * from './reservationListApi';
+export * from './generateRetryAPI';
+export type * from './types';

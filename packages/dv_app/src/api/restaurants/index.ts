@@ -1,0 +1,3 @@
+export * from './restaurantCalls';
+export * from './restaurantHooks';
+export type * from './types';

@@ -1,0 +1,37 @@
+// Records as the API sends them (snake-case fields); unnamed fields pass through.
+
+/** A restaurant; `favoriting` tells whether the signed-in user marked it. */
+export type RestaurantRecord = {
+  id: number;
+  slug?: string;
+  favoriting?: boolean;
+  [field: string]: unknown;
+};
+
+/** One day's availability, by day ("YYYY-MM-DD"). */
+export type AggregatedReservationStatuses = Record<string, unknown>;
+
+/** The availability of one time of a day. */
+export type ReservationTimeStatus = { time: string; status: string; [field: string]: unknown };
+
+/** A section of restaurants near another one. */
+export type NearAreaRestaurantSection = {
+  title: string;
+  more_search_link: { path: string; [field: string]: unknown };
+  restaurants: RestaurantRecord[];
+  [field: string]: unknown;
+};
+
+/** A photo of a restaurant. */
+export type RestaurantImageRecord = { id: number; [field: string]: unknown };
+
+/** The paging facts that come with the near-restaurant reply, in its headers. */
+export type NearRestaurantsHeaderData = {
+  mainRestaurantCategoryOnly: boolean;
+  morePath: string | undefined;
+};
+
+export type NearRestaurants<T = RestaurantRecord[]> = {
+  data: T;
+  headerData: NearRestaurantsHeaderData;
+};

@@ -1,0 +1,71 @@
+// Records as the API sends them (snake-case fields). Only the fields this layer or its callers
+// rely on are named; the rest pass through.
+
+/** A user as other users see them. */
+export type UserRecord = {
+  id: number;
+  name?: string | null;
+  username?: string | null;
+  image_url?: string | null;
+  [field: string]: unknown;
+};
+
+/** A stored payment card. */
+export type PaymentCardRecord = {
+  id?: string;
+  brand: string;
+  last4: string;
+  exp_month: number;
+  exp_year: number;
+  [field: string]: unknown;
+};
+
+/** The signed-in user's own record, with its private fields. */
+export type CurrentUserRecord = UserRecord & {
+  email?: string | null;
+  email_verified_at?: string | null;
+  phone_number?: string | null;
+  cards?: PaymentCardRecord[];
+  unread_timeline_count?: number | null;
+};
+
+/** The current user's payment data; the first card is the one the screens show. */
+export type UserPaymentsRecord = {
+  cards: PaymentCardRecord[];
+  [field: string]: unknown;
+};
+
+export type FeedItemType = 'reservation_user' | 'review' | 'restaurant_list';
+
+/** One timeline entry; `type` tells its kind. */
+export type FeedItemRecord = {
+  id: number;
+  type: FeedItemType;
+  like_id?: number | null;
+  likes_count?: number;
+  [field: string]: unknown;
+};
+
+/** A page of a user's timeline. */
+export type UserFeedPage = { feed: FeedItemRecord[]; [field: string]: unknown };
+
+/** One item of a visit history: a reservation (with its review) or a review. */
+export type VisitHistoryEntry = {
+  id: number;
+  type: 'reservation' | 'review';
+  [field: string]: unknown;
+};
+
+/** A user's part in a shared reservation. */
+export type ReservationUserRecord = {
+  id: number;
+  user?: UserRecord;
+  [field: string]: unknown;
+};
+
+/** A user's like of a timeline entry. */
+export type LikeRecord = {
+  id: number;
+  user?: UserRecord;
+  [field: string]: unknown;
+};

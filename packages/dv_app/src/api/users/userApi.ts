@@ -1,0 +1,210 @@
+import type { SWRInfiniteConfiguration } from 'swr/infinite';
+
+import { apiHttpClient } from '../apiHttpClient';
+import { useCachedPagedData } from '../cache/cacheDefaultConfig';
+import { createEndpointPagedQueryParams } from '../cache/endpointCacheParams';
+import { isAllFetched, usePagedListResult } from '../cache/PagedListResult';
+import { nodeFor, useEndpointRead } from '../cache/useEndpointRead';
+import { useStickyPagedQuery } from '../cache/useStickyPagedQuery';
+import { client } from '../client';
+import { toDataResult, wrapResponse } from '../wrapResponse';
+import { useCurrentUser } from './currentUserApi';
+import type {
+  FeedItemRecord,
+  FeedItemType,
+  ReservationUserRecord,
+  UserFeedPage,
+  UserRecord,
+  VisitHistoryEntry,
+} from './types';
+
+export { useCurrentUser, useUserPayments } from './currentUserApi';
+
+type Body = Record<string, unknown>;
+type Params = Record<string, unknown>;
+type UserId = number | string;
+
+const userNode = (userId: number) => client.users._id_number(userId);
+
+// A list page past the end comes back empty; there is no page after it.
+const endedAt = (previous: readonly unknown[] | null) => previous !== null && previous.length === 0;
+
+// ---- Reads
+
+export function useUser(userId: number) {
+  return useEndpointRead<UserRecord>(nodeFor(userId, userNode));
+}
+
+/** The timeline badge: the current user's unread timeline count, 0 while it is unknown. */
+export function useFeedBadge(): number {
+  const { data } = useCurrentUser();
+  return data?.unread_timeline_count || 0;
+}
+
+export function useFeedItem({ feedId, type }: { feedId?: number | null; type?: FeedItemType }) {
+  return useEndpointRead<FeedItemRecord>(
+    nodeFor(feedId, () => client.users.feed_item),
+    {
+      query: { feed_id: feedId, type },
+    },
+  );
+}
+
+export function useFollowing(userId: number | null | undefined) {
+  return useEndpointRead<UserRecord[]>(nodeFor(userId, (id) => userNode(id).following));
+}
+
+export function useFollowers(userId: UserId) {
+  return useEndpointRead<UserRecord[]>(nodeFor(Number(userId), (id) => userNode(id).followers));
+}
+
+export function useReviewRequests<T = unknown>() {
+  return useEndpointRead<T>(client.users.review_requests);
+}
+
+export function useReservationUser(reservationUserId: number | null | undefined) {
+  return useEndpointRead<ReservationUserRecord>(
+    nodeFor(reservationUserId, () => client.users.reservation_user),
+    { query: { reservation_user_id: reservationUserId } },
+  );
+}
+
+/** A user's public summary, by id or user name. */
+export function useUserInfo<T = unknown>(userIdOrUsername: UserId) {
+  return useEndpointRead<T>(
+    nodeFor(userIdOrUsername, (id) => client.users._id_string(String(id)).info),
+  );
+}
+
+// ---- Paged reads
+
+type FollowPageArgs = { userId: UserId; per_page?: number };
+
+function useFollowPages(edge: 'followers' | 'following', args: FollowPageArgs) {
+  const perPage = args.per_page ?? 20;
+  const node = nodeFor(Number(args.userId), (id) => userNode(id)[edge]);
+  const [getKey, fetch] = createEndpointPagedQueryParams<UserRecord[]>(node, (index, previous) =>
+    endedAt(previous) ? null : { query: { ...args, page: index + 1, per_page: perPage } },
+  );
+  return usePagedListResult(useStickyPagedQuery(getKey, fetch), perPage);
+}
+
+/** The users who follow `userId`, page by page (20 a page unless `per_page` says otherwise). */
+export const useFollowersPagination = (args: FollowPageArgs) => useFollowPages('followers', args);
+
+/** The users `userId` follows, page by page. */
+export const useFollowingPagination = (args: FollowPageArgs) => useFollowPages('following', args);
+
+const MY_FEED_PAGE_SIZE = 10;
+const USER_FEED_PAGE_SIZE = 20;
+
+/** The signed-in user's timeline, page by page. */
+export function useMyFeed(options?: SWRInfiniteConfiguration<FeedItemRecord[]>) {
+  const [getKey, fetch] = createEndpointPagedQueryParams<FeedItemRecord[]>(
+    client.users.feed,
+    (index, previous) => (endedAt(previous) ? null : { query: { page: index + 1 } }),
+  );
+  const paged = useCachedPagedData<FeedItemRecord[]>(getKey, fetch, options);
+  return {
+    get data() {
+      return paged.data;
+    },
+    get error() {
+      return paged.error;
+    },
+    get isEmpty() {
+      return paged.data?.[0]?.length === 0;
+    },
+    get isAllFetched() {
+      return isAllFetched(paged.data, MY_FEED_PAGE_SIZE);
+    },
+    get size() {
+      return paged.size;
+    },
+    setSize: paged.setSize,
+    mutate: paged.mutate,
+  };
+}
+
+/** A user's own timeline; each page holds its items in `feed`. */
+export function useUserFeed(userId: number | null | undefined) {
+  const [getKey, fetch] = createEndpointPagedQueryParams<UserFeedPage>(
+    nodeFor(userId, (id) => userNode(id).new_user_feed),
+    (index, previous) =>
+      previous && previous.feed.length === 0 ? null : { query: { page: index + 1 } },
+  );
+  const paged = useStickyPagedQuery(getKey, fetch);
+  const feedOf = (page: UserFeedPage) => page.feed;
+  return {
+    get data() {
+      return paged.data;
+    },
+    get error() {
+      return paged.error;
+    },
+    get isLoading() {
+      return paged.isLoading;
+    },
+    get isValidating() {
+      return paged.isValidating;
+    },
+    size: paged.size,
+    setSize: paged.setSize,
+    mutate: paged.mutate,
+    get isEmpty() {
+      return paged.data?.[0]?.feed.length === 0;
+    },
+    get isAllFetched() {
+      return isAllFetched(paged.data, USER_FEED_PAGE_SIZE, feedOf);
+    },
+  };
+}
+
+/** A user's visit history in the order `sortBy` names, page by page. */
+export function useUserVisitHistories(
+  userId: number | null | undefined,
+  { sortBy }: { sortBy?: string },
+) {
+  const [getKey, fetch] = createEndpointPagedQueryParams<VisitHistoryEntry[]>(
+    nodeFor(userId, (id) => userNode(id).visit_histories),
+    (index, previous) =>
+      endedAt(previous) ? null : { query: { sort_by: sortBy, page: index + 1 } },
+  );
+  return useStickyPagedQuery(getKey, fetch);
+}
+
+// ---- Changes. Those taking a token first leave it to the HTTP client, which adds it itself.
+
+export const updateUser = <T = unknown>(_token: unknown, user: Body) =>
+  toDataResult<T>(() => apiHttpClient.patch<T>('/users', { user }));
+
+export const followUser = <T = unknown>(userId: UserId) =>
+  toDataResult<T>(() => client.users.follow.post<T>({ body: { user_id: userId } }));
+
+export const unfollowUser = <T = unknown>(userId: UserId) =>
+  wrapResponse<T>(() => client.users.unfollow.post<T>({ body: { user_id: userId } }));
+
+export const bulkFollowUsers = <T = unknown>(userIds: UserId[]) =>
+  wrapResponse<T>(() => client.users.bulk_follow.post<T>({ body: { user_ids: userIds } }));
+
+/** Marks the timeline read. */
+export const readFeed = <T = unknown>() => wrapResponse<T>(() => client.users.read_feed.patch<T>());
+
+export const sendCodeForPhoneNumberTransfer = <T = unknown>(body: Body) =>
+  wrapResponse<T>(() => client.user_phone_number_transfers.send_code.post<T>({ body }));
+
+/** The caller sends `code`. */
+export const validateCodeForPhoneNumberTransfer = <T = unknown>(body: Body) =>
+  wrapResponse<T>(() => client.user_phone_number_transfers.validate_code.post<T>({ body }));
+
+export const addCreditCard = <T = unknown>(_token: unknown, body: Body) =>
+  toDataResult<T>(() => apiHttpClient.patch<T>('/users/add_credit_card', body));
+
+export const createUser = <T = unknown>(_token: unknown, body: Body) =>
+  toDataResult<T>(() => apiHttpClient.post<T>('/users', body));
+
+export const syncUser = <T = unknown>(_token: unknown, params?: Params) =>
+  toDataResult<T>(() => apiHttpClient.get<T>('/users', { params }));
+
+export const updatePassword = <T = unknown>(_token: unknown, body: Body) =>
+  toDataResult<T>(() => apiHttpClient.patch<T>('/users/update_password', body));
