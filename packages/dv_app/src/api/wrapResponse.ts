@@ -24,7 +24,9 @@ export function isEndpointResponse(value: unknown): value is EndpointResponse {
 
 /** Never rejects: a failed request, or one that failed while being prepared, becomes `error`. */
 export async function wrapResponse<T = unknown>(
-  request: Promise<AxiosResponse<T> | EndpointResponse<T>> | (() => Promise<AxiosResponse<T> | EndpointResponse<T>>),
+  request:
+    | Promise<AxiosResponse<T> | EndpointResponse<T>>
+    | (() => Promise<AxiosResponse<T> | EndpointResponse<T>>),
 ): Promise<WrappedResponse<T>> {
   try {
     const value = await (typeof request === 'function' ? request() : request);

@@ -90,7 +90,7 @@ export function createUserAuthenticationSteps(api: UserAuthenticationCalls) {
         if (isRecord(data) && data.loc !== undefined) {
           ({ latitude, longitude } = coordinatesOfLoc(data.loc));
         }
-      } else if (__DEV__) {
+      } else if (__DEV__ && process.env.NODE_ENV !== 'test') {
         console.warn('IP location look-up failed', error);
       }
     }

@@ -328,7 +328,8 @@ export function createUserSagas(deps: UserDeps = defaultDeps) {
       function* createOrUpdateOsPlayer(action: Action & { playerId: string }) {
         const { error } = yield* call(api.createOrUpdateOsPlayer, action.playerId);
         // Registration is retried at the next start; the user is not bothered with it.
-        if (error !== undefined && __DEV__) console.warn('Push player registration failed', error);
+        if (error !== undefined && __DEV__ && process.env.NODE_ENV !== 'test')
+          console.warn('Push player registration failed', error);
       },
     ),
     takeEvery(REGIST_IDFA, function* registIDFA(action: PayloadAction<Record<string, unknown>>) {
