@@ -78,7 +78,7 @@ export type UserDeps = { api: UserCalls & AuthCalls; clearDataCache: ClearDataCa
 export function createUserSteps({ api, clearDataCache: clearCache }: UserDeps) {
   const { signOutLocally } = createAuthSteps({ api, clearDataCache: clearCache });
 
-  /** The profile update, also run by the profile editor's own flows. */
+  /** The profile update; exported below for other workers to run. */
   function* updateUser(
     action: PayloadAction<{ params: Record<string, unknown>; onFinish?: () => void }>,
   ) {
