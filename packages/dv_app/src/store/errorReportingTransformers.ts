@@ -1,5 +1,6 @@
 import { SET_ENTITIES } from './actionTypes/entity';
 import { REHYDRATE } from './actionTypes/persist';
+import { INSERT_USER_AUTHENTICATION } from './actionTypes/userAuthentication';
 
 // What the error-reporting enhancer records of each action and of the state. Secrets never
 // leave the device: the sign-in token, card tokens and passwords are taken out wherever they sit.
@@ -14,6 +15,12 @@ const SECRET_FIELDS = new Set([
   'current_password',
   'new_password',
 ]);
+
+// Fields that are secret only in some actions: a linked account's `value` may be another
+// site's credential.
+const ACTION_SECRET_FIELDS: Record<string, readonly string[]> = {
+  [INSERT_USER_AUTHENTICATION]: ['value'],
+};
 
 const MAX_DEPTH = 10;
 
@@ -88,7 +95,12 @@ export function actionTransformer(action: unknown): unknown {
       },
     };
   }
-  return redactSecrets(action);
+  const redacted = redactSecrets(action);
+  const fields = typeof action.type === 'string' ? ACTION_SECRET_FIELDS[action.type] : undefined;
+  if (!fields?.some((field) => field in redacted)) return redacted;
+  const copy: PlainRecord = { ...redacted };
+  for (const field of fields) delete copy[field];
+  return copy;
 }
 
 let lastState: unknown;

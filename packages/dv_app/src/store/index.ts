@@ -6,3 +6,5 @@ export type { RootState } from './reducers/rootReducer';
 export type { AppDispatch, AppStore } from './configureStore';
 export type { Action } from './types';
 export type { NavigationHandle } from './navigation';
+export type { UserSliceEntry } from './reducers/userReducer';
+export type { AuthState, LocationStatus } from './reducers/authReducer';

@@ -1,6 +1,19 @@
+import {
+  SET_IS_TEST_DEVICE,
+  SET_LOCATION_PERMISSION_ASKED,
+  SET_LOCATION_STATUS,
+  SET_PUSH_PERMISSION_ASKED_SUCCEEDED,
+  SIGN_IN_SUCCEEDED,
+  SIGN_IN_WITH_TOKEN,
+  SIGN_OUT_SUCCEEDED,
+  SIGN_UP_SUCCEEDED,
+  SYNC_USER_FAILED,
+  SYNC_USER_SUCCEEDED,
+} from '../actionTypes/auth';
 import type { Action } from '../types';
 
 export type LocationStatus = 'unknown' | 'denied' | 'authorized' | 'undetermined';
+export type LocationPermissionAskedStatus = 'acceptPressed' | 'locationSettingsAccepted';
 
 export type AuthState = {
   id: number | string | null;
@@ -10,7 +23,7 @@ export type AuthState = {
   isDeepLinkingReady: boolean;
   pushPermissionAsked: boolean;
   locationPermissionAsked: boolean;
-  locationPermissionAskedStatus: 'acceptPressed' | 'locationSettingsAccepted' | null;
+  locationPermissionAskedStatus: LocationPermissionAskedStatus | null;
   locationStatus: LocationStatus;
 };
 
@@ -25,6 +38,68 @@ export const authInitialState: AuthState = {
   locationStatus: 'unknown',
 };
 
-export function authReducer(state: AuthState = authInitialState, _action: Action): AuthState {
-  return state;
+/** Fields that describe this device rather than who is signed in; a sign-out keeps them. */
+export const deviceFields = [
+  'isTestDevice',
+  'pushPermissionAsked',
+  'locationPermissionAsked',
+  'locationPermissionAskedStatus',
+  'locationStatus',
+] as const satisfies readonly (keyof AuthState)[];
+
+function payloadRecord(action: Action): Record<string, unknown> {
+  const { payload } = action;
+  return typeof payload === 'object' && payload !== null
+    ? (payload as Record<string, unknown>)
+    : {};
+}
+
+function idOf(value: unknown): number | string | null {
+  return typeof value === 'number' || (typeof value === 'string' && value !== '') ? value : null;
+}
+
+/** A signed-in user record: its id, and its token when it carries one. */
+function signedIn(state: AuthState, action: Action): AuthState {
+  const user = payloadRecord(action);
+  const token =
+    user.token === undefined ? state.token : typeof user.token === 'string' ? user.token : null;
+  return { ...state, id: idOf(user.id), token, isDeepLinkingReady: true };
+}
+
+export function authReducer(state: AuthState = authInitialState, action: Action): AuthState {
+  switch (action.type) {
+    case SYNC_USER_SUCCEEDED:
+    case SYNC_USER_FAILED:
+      return state.isDeepLinkingReady ? state : { ...state, isDeepLinkingReady: true };
+    case SIGN_UP_SUCCEEDED:
+    case SIGN_IN_SUCCEEDED:
+      return signedIn(state, action);
+    case SIGN_IN_WITH_TOKEN: {
+      const { token } = payloadRecord(action);
+      return { ...state, token: typeof token === 'string' && token !== '' ? token : null };
+    }
+    case SIGN_OUT_SUCCEEDED:
+      return { ...state, id: null, token: null, isDeepLinkingReady: false };
+    case SET_PUSH_PERMISSION_ASKED_SUCCEEDED:
+      return { ...state, pushPermissionAsked: true };
+    case SET_LOCATION_PERMISSION_ASKED: {
+      const { status } = payloadRecord(action);
+      return {
+        ...state,
+        locationPermissionAsked: true,
+        locationPermissionAskedStatus:
+          status === 'acceptPressed' || status === 'locationSettingsAccepted' ? status : null,
+      };
+    }
+    case SET_LOCATION_STATUS: {
+      const { status } = payloadRecord(action);
+      return typeof status === 'string' && status !== state.locationStatus
+        ? { ...state, locationStatus: status as LocationStatus }
+        : state;
+    }
+    case SET_IS_TEST_DEVICE:
+      return state.isTestDevice ? state : { ...state, isTestDevice: true };
+    default:
+      return state;
+  }
 }

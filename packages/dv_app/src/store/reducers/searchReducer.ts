@@ -1,3 +1,4 @@
+import { DISCOVER_USERS_SUCCEEDED, SEARCH_USER_SUCCEEDED } from '../actionTypes/user';
 import type { Action } from '../types';
 
 type Id = number | string;
@@ -18,9 +19,25 @@ export const searchInitialState: SearchState = {
   isFetched: false,
 };
 
+const idList = (value: unknown): Id[] => (Array.isArray(value) ? (value as Id[]) : []);
+
 export function searchReducer(
   state: SearchState = searchInitialState,
-  _action: Action,
+  action: Action,
 ): SearchState {
-  return state;
+  switch (action.type) {
+    case SEARCH_USER_SUCCEEDED:
+      return { ...state, users: idList(action.payload), isFetched: true };
+    case DISCOVER_USERS_SUCCEEDED: {
+      const lists = (action.payload ?? {}) as Record<string, unknown>;
+      return {
+        ...state,
+        latest: idList(lists.latest),
+        popular: idList(lists.popular),
+        pickup: idList(lists.pickup),
+      };
+    }
+    default:
+      return state;
+  }
 }

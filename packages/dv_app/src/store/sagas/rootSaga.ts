@@ -2,8 +2,14 @@ import { all, call, spawn, type ForkEffect } from 'redux-saga/effects';
 
 import { reportException } from '@dv/platform/errorReporting';
 
+import { createAuthSagas, createVersionSagas } from './authSagas';
 import { messageSagas } from './messageSagas';
 import { createUiSagas } from './uiSagas';
+import {
+  createRecommendUsersSagas,
+  createUserAuthenticationSagas,
+} from './userAuthenticationSagas';
+import { createInvoiceSagas, createUserSagas } from './userSagas';
 
 /**
  * Runs a watcher on its own: an error escaping one of its workers is reported and the watcher
@@ -26,7 +32,16 @@ export function keepWatching(watcher: ForkEffect) {
 
 /** The worker lists of every feature, in start-up order. */
 export function workerLists(): ForkEffect[][] {
-  return [messageSagas, createUiSagas()];
+  return [
+    createAuthSagas(),
+    createVersionSagas(),
+    createInvoiceSagas(),
+    messageSagas,
+    createUiSagas(),
+    createUserSagas(),
+    createUserAuthenticationSagas(),
+    createRecommendUsersSagas(),
+  ];
 }
 
 export function* rootSaga() {

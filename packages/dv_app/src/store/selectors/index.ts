@@ -1,2 +1,4 @@
+export * from './authSelectors';
 export * from './entitySelectors';
 export * from './uiSelectors';
+export * from './userSelectors';

@@ -1,0 +1,6 @@
+import type { StoreReviewApi } from './storeReview.types';
+
+// Browsers have no in-app store review.
+export const storeReview = {
+  requestReview: async () => false,
+} satisfies StoreReviewApi;

@@ -1,0 +1,1 @@
+export const GET_INVOICES = 'GET_INVOICES';
