@@ -1,8 +1,8 @@
-import { memo } from 'react';
+import { memo, type ReactElement } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 import { getRatingColor } from './ratingHelpers';
-import StarRatingView from './StarRatingView';
+import StarRatingView, { type StarRatingViewProps } from './StarRatingView';
 
 export type StarRatingProps = {
   rating?: number | null;
@@ -20,44 +20,52 @@ export type StarRatingProps = {
   testID?: string;
 };
 
+type StarRowOptions = {
+  View: (props: StarRatingViewProps) => ReactElement;
+  colorOf: (rating: number | null | undefined) => string;
+};
+
 /**
- * The ready-made star row. The rating is also its minimum: a screen that lets the user choose
- * hands each chosen value back as `rating`.
+ * A ready-made star row over one star view and one colour scale. The rating is also its
+ * minimum: a screen that lets the user choose hands each chosen value back as `rating`.
  */
-export const StarRating = memo(function StarRating({
-  rating,
-  starSize = 16,
-  buttonStyle,
-  halfStarEnabled = false,
-  accurateHalfStars = halfStarEnabled,
-  disabled = false,
-  selectedStar,
-  emptyStarColor,
-  fullStarColor,
-  maxStars = 5,
-  containerStyle,
-  fixedValue,
-  testID,
-}: StarRatingProps) {
-  const value = rating || 0;
-  const color = getRatingColor(rating);
-  const count = Math.max(maxStars, 5);
-  return (
-    <StarRatingView
-      testID={testID}
-      disabled={disabled}
-      continuous
-      value={value}
-      minimumValue={value}
-      maximumValue={count}
-      halfStarEnabled={halfStarEnabled}
-      accurateHalfStars={accurateHalfStars}
-      fixedValue={fixedValue}
-      selectedStar={selectedStar}
-      buttonStyle={[{ width: starSize, height: starSize }, buttonStyle]}
-      containerStyle={containerStyle}
-      emptyStarColor={emptyStarColor ?? color}
-      fullStarColor={fullStarColor ?? color}
-    />
-  );
-});
+export function createStarRow({ View, colorOf }: StarRowOptions) {
+  return memo(function StarRow({
+    rating,
+    starSize = 16,
+    buttonStyle,
+    halfStarEnabled = false,
+    accurateHalfStars = halfStarEnabled,
+    disabled = false,
+    selectedStar,
+    emptyStarColor,
+    fullStarColor,
+    maxStars = 5,
+    containerStyle,
+    fixedValue,
+    testID,
+  }: StarRatingProps) {
+    const value = rating || 0;
+    const color = colorOf(rating);
+    return (
+      <View
+        testID={testID}
+        disabled={disabled}
+        continuous
+        value={value}
+        minimumValue={value}
+        maximumValue={Math.max(maxStars, 5)}
+        halfStarEnabled={halfStarEnabled}
+        accurateHalfStars={accurateHalfStars}
+        fixedValue={fixedValue}
+        selectedStar={selectedStar}
+        buttonStyle={[{ width: starSize, height: starSize }, buttonStyle]}
+        containerStyle={containerStyle}
+        emptyStarColor={emptyStarColor || color}
+        fullStarColor={fullStarColor || color}
+      />
+    );
+  });
+}
+
+export const StarRating = createStarRow({ View: StarRatingView, colorOf: getRatingColor });
