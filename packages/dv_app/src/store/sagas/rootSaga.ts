@@ -3,6 +3,9 @@ import { all, call, spawn, type ForkEffect } from 'redux-saga/effects';
 import { reportException } from '@dv/platform/errorReporting';
 
 import { messageSagas } from './messageSagas';
+import { createRestaurantElementSagas } from './restaurantElementSagas';
+import { createRestaurantListSagas } from './restaurantListSagas';
+import { createRestaurantSagas } from './restaurantSagas';
 import { createUiSagas } from './uiSagas';
 
 /**
@@ -26,7 +29,13 @@ export function keepWatching(watcher: ForkEffect) {
 
 /** The worker lists of every feature, in start-up order. */
 export function workerLists(): ForkEffect[][] {
-  return [messageSagas, createUiSagas()];
+  return [
+    createRestaurantSagas(),
+    createRestaurantListSagas(),
+    createRestaurantElementSagas(),
+    messageSagas,
+    createUiSagas(),
+  ];
 }
 
 export function* rootSaga() {

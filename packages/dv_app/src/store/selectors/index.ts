@@ -1,2 +1,4 @@
 export * from './entitySelectors';
 export * from './uiSelectors';
+export * from './restaurantSelectors';
+export * from './restaurantListSelectors';
