@@ -57,9 +57,9 @@ export function controlledCall() {
   );
   return {
     fn,
-    /** Resolves the oldest waiting call. */
-    answer(result: WrappedResponse<unknown>) {
-      const resolve = pending.shift();
+    /** Resolves the oldest waiting call, or the one at `index` among those waiting. */
+    answer(result: WrappedResponse<unknown>, index = 0) {
+      const [resolve] = pending.splice(index, 1);
       if (!resolve) throw new Error('No call is waiting for an answer');
       resolve(result);
     },

@@ -103,7 +103,7 @@ describe('loading a restaurant', () => {
       GET_RESTAURANT_SUCCEEDED,
     ]);
     const select = makeSelectEntityRestaurantById(() => 5);
-    expect(select(store.getState())).toMatchObject({ name: '鮨 さかな' });
+    expect(select(store.getState(), {})).toMatchObject({ name: '鮨 さかな' });
     expect(restaurant().loadingRestaurants).toEqual([]);
   });
 
@@ -367,8 +367,9 @@ describe('the ranking', () => {
     store.dispatch(getRankingRestaurants()); // a next page, asked before the screen restarted
     store.dispatch(getRankingRestaurants({ restart: true }));
     expect(reply.fn.mock.calls.map((c) => c[1])).toEqual([3, 1]);
+    reply.answer(ok(restaurants(3, 1)), 1);
+    await untilIdle();
     reply.answer(ok(restaurants(1)));
-    reply.answer(ok(restaurants(3, 1)));
     await untilIdle();
     // The old next page no longer fits after the restart and is dropped.
     expect(restaurant()).toMatchObject({
@@ -424,14 +425,15 @@ describe('the reviews of a restaurant', () => {
     const reply = controlledCall();
     const stored = {
       ...restaurantInitialState,
-      5: { reviews: [1, 2], reviewsPage: 3, reviewsFetched: true },
+      5: { reviews: [1, 2], reviewsPage: 3, reviewsFetched: false },
     };
     const { store } = setUp({ getRestaurantReviews: reply.fn }, { restaurant: stored });
+    store.dispatch(getRestaurantReviews(5));
+    store.dispatch(getRestaurantReviews(5));
     store.dispatch(getRestaurantReviews(5, { restart: true }));
-    store.dispatch(getRestaurantReviews(5, { restart: true }));
-    expect(reply.fn).toHaveBeenCalledTimes(1);
-    expect(reply.fn.mock.calls[0][2]).toBe(1);
-    reply.answer(ok({ id: 5, reviews: [review(20), review(21)] }));
+    expect(reply.fn.mock.calls.map((c) => c[2])).toEqual([3, 1]);
+    reply.answer(ok({ id: 5, reviews: [review(20), review(21)] }), 1);
+    reply.answer(ok({ id: 5, reviews: [review(30)] }));
     await untilIdle();
     expect(selectRestaurantReviewEntry(store.getState(), 5)).toEqual({
       reviews: [20, 21],
@@ -475,14 +477,13 @@ describe('the restaurants of a list', () => {
     });
   });
 
-  it('take a page once when a next-page action overlaps the first load', async () => {
+  it('ask for a page once when a next-page action overlaps the first load', async () => {
     const reply = controlledCall();
     const { store, restaurant } = setUp({ getListRestaurants: reply.fn });
     store.dispatch(getListRestaurants(12, 'ranking'));
     store.dispatch(getNextListRestaurants(12, 'ranking'));
     await untilIdle();
-    expect(reply.fn.mock.calls.map((c) => c[2].page)).toEqual([1, 1]);
-    reply.answer(ok(restaurants(1, 2)));
+    expect(reply.fn.mock.calls.map((c) => (c[2] as { page: number }).page)).toEqual([1]);
     reply.answer(ok(restaurants(1, 2)));
     await untilIdle();
     expect(restaurant()).toMatchObject({ listRestaurants: [1, 2], listRestaurantsPage: 2 });

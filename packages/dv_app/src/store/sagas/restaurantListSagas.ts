@@ -234,7 +234,13 @@ export function createRestaurantListWorkers(
   function* getRestaurantListElements(action: EntriesAction) {
     const { restaurantListId, sortBy } = action;
     yield* put({ type: GET_RESTAURANT_LIST_ELEMENTS_STARTED, restaurantListId, sortBy });
-    yield* fork(getNextRestaurantListElements, action);
+    yield* call(getNextRestaurantListElements, action);
+  }
+
+  function* restaurantListElementsPage(action: EntriesAction) {
+    if (action.type === GET_RESTAURANT_LIST_ELEMENTS)
+      yield* call(getRestaurantListElements, action);
+    else yield* call(getNextRestaurantListElements, action);
   }
 
   function* purchaseRestaurantList(action: ListAction) {
@@ -300,7 +306,8 @@ export function createRestaurantListWorkers(
       return;
     }
     yield* putOne(response.data, entitySchemas.restaurantList);
-    yield* fork(getRestaurantListElements, {
+    // Through the watcher, so that it replaces a page of this list still on its way.
+    yield* put({
       type: GET_RESTAURANT_LIST_ELEMENTS,
       restaurantListId: action.restaurantListId,
       sortBy: action.sortBy,
@@ -432,17 +439,18 @@ export function createRestaurantListWorkers(
   }
 
   const entryKeyOf = (action: EntriesAction) => `${action.restaurantListId}_${action.sortBy}`;
-  const restartKeyOf = (action: PagedAction) => Boolean(action.payload?.restart);
+  const isRestart = (action: PagedAction) => action.payload?.restart === true;
 
   const watchers = [
     takeEvery(GET_RESTAURANT_LIST_CATEGORY, getRestaurantListCategory),
     takeEvery(GET_RESTAURANT_LIST, getRestaurantList),
-    takeEvery(GET_RESTAURANT_LIST_ELEMENTS, getRestaurantListElements),
-    // One page request per list and sort order at a time, so none is asked for twice.
+    // One page request per list and sort order at a time, so none is asked for twice; loading
+    // the list again starts over and replaces a page still on its way.
     takeLeadingPerKey<EntriesAction>(
-      GET_NEXT_RESTAURANT_LIST_ELEMENTS,
-      getNextRestaurantListElements,
+      [GET_RESTAURANT_LIST_ELEMENTS, GET_NEXT_RESTAURANT_LIST_ELEMENTS],
+      restaurantListElementsPage,
       entryKeyOf,
+      { replaces: (a) => a.type === GET_RESTAURANT_LIST_ELEMENTS },
     ),
     takeEvery(PURCHASE_RESTAURANT_LIST, purchaseRestaurantList),
     takeEvery(CREATE_RESTAURANT_LIST, createRestaurantList),
@@ -453,7 +461,8 @@ export function createRestaurantListWorkers(
     takeLeadingPerKey<PagedAction>(
       GET_RESTAURANT_LIST_RECENT,
       pagedRanking(api.getRestaurantListRecent, 'recentPage', GET_RESTAURANT_LIST_RECENT_SUCCEEDED),
-      restartKeyOf,
+      () => 'recent',
+      { replaces: isRestart },
     ),
     takeLeadingPerKey<PagedAction>(
       GET_RESTAURANT_LIST_POPULAR,
@@ -462,7 +471,8 @@ export function createRestaurantListWorkers(
         'popularPage',
         GET_RESTAURANT_LIST_POPULAR_SUCCEEDED,
       ),
-      restartKeyOf,
+      () => 'popular',
+      { replaces: isRestart },
     ),
     takeEvery(GET_RESTAURANT_LIST_SOCIAL, getRestaurantListSocial),
     takeEvery(GET_RESTAURANT_LIST_FOLLOWERS, getRestaurantListFollowers),

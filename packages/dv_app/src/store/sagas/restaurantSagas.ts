@@ -1,4 +1,4 @@
-import { takeEvery, takeLeading } from 'redux-saga/effects';
+import { takeEvery } from 'redux-saga/effects';
 import { call, cancelled, delay, fork, put, select } from 'typed-redux-saga';
 
 import { workerApi, type WrappedResponse } from '@dv/api';
@@ -311,7 +311,12 @@ export function createRestaurantSagas(api: RestaurantCalls = workerApi) {
 
   function* getListRestaurants(action: ListAction) {
     yield* put({ type: GET_LIST_RESTAURANTS_SUCCEEDED });
-    yield* fork(getNextListRestaurants, action);
+    yield* call(getNextListRestaurants, action);
+  }
+
+  function* listRestaurantsPage(action: ListAction) {
+    if (action.type === GET_LIST_RESTAURANTS) yield* call(getListRestaurants, action);
+    else yield* call(getNextListRestaurants, action);
   }
 
   function* getRankingRestaurants(action: PagedAction) {
@@ -415,11 +420,17 @@ export function createRestaurantSagas(api: RestaurantCalls = workerApi) {
   }
 
   const byRestaurant = (action: RestaurantAction) => action.payload.restaurantId;
+  const isRestart = (action: PagedAction) => action.payload?.restart === true;
 
   return [
     takeLatestPerKey<RestaurantAction>(GET_RESTAURANT, getRestaurant, byRestaurant),
-    takeEvery(GET_LIST_RESTAURANTS, getListRestaurants),
-    takeLeading(GET_NEXT_LIST_RESTAURANTS, getNextListRestaurants),
+    // One page request at a time (the list is one); a new load of a list starts over.
+    takeLeadingPerKey<ListAction>(
+      [GET_LIST_RESTAURANTS, GET_NEXT_LIST_RESTAURANTS],
+      listRestaurantsPage,
+      () => 'list',
+      { replaces: (a) => a.type === GET_LIST_RESTAURANTS },
+    ),
     takeLatestPerKey<AvailabilityAction>(
       GET_RESERVATION_STATUSES,
       getReservationStatuses,
@@ -431,10 +442,14 @@ export function createRestaurantSagas(api: RestaurantCalls = workerApi) {
       getReservableDatesForPicker,
       byRestaurant,
     ),
-    // One request per page at a time; a restart runs beside a next page, whose answer the
-    // slice then drops.
-    takeLeadingPerKey<PagedAction>(GET_RANKING_RESTAURANTS, getRankingRestaurants, (a) =>
-      Boolean(a.payload?.restart),
+    // One page request at a time; a restart replaces a next page still on its way.
+    takeLeadingPerKey<PagedAction>(
+      GET_RANKING_RESTAURANTS,
+      getRankingRestaurants,
+      () => 'ranking',
+      {
+        replaces: isRestart,
+      },
     ),
     takeEvery(
       GET_RESTAURANT_MENUS,
@@ -451,7 +466,8 @@ export function createRestaurantSagas(api: RestaurantCalls = workerApi) {
     takeLeadingPerKey<PagedAction<{ restaurantId: Id }>>(
       GET_RESTAURANT_REVIEWS,
       getRestaurantReviews,
-      (a) => `${a.payload.restaurantId}:${Boolean(a.payload.restart)}`,
+      byRestaurant,
+      { replaces: isRestart },
     ),
     takeEvery(FAVORITE_RESTAURANT, storeRestaurant(api.favoriteRestaurant, restaurantIdOf, true)),
     takeEvery(
