@@ -3,7 +3,6 @@ import { all, call, fork, put, select } from 'typed-redux-saga';
 
 import { workerApi, type WrappedResponse } from '@dv/api';
 import { t } from '@dv/i18n';
-import { getDateTime } from '@dv/lib/date/dateHelpers';
 import { displayToast } from '@dv/ui/toast/displayToast';
 
 import { DELETE_ENTITIES } from '../actionTypes/entity';
@@ -46,7 +45,7 @@ import { entitySchemas } from '../schemas/entitySchemas';
 import type { Action } from '../types';
 import { handleApiError } from './handleApiError';
 import { asList, putEntities, putList, putOne } from './putEntities';
-import { reloadRestaurant, type RestaurantCalls } from './restaurantSagas';
+import { reloadRestaurant, searchConditions, type RestaurantCalls } from './restaurantSagas';
 import { requestUserSync } from './requestUserSync';
 import { retryAPI } from './retryAPI';
 import { takeLeadingPerKey } from './takeLeadingPerKey';
@@ -193,16 +192,13 @@ export function createRestaurantListWorkers(
       restaurantListId,
       sortBy,
     );
-    const { date, time, partySize, isDateTimeEnabled } = yield* select(selectSearchParams);
-    const reservedAt = getDateTime({ date, time });
+    const { isDateTimeEnabled } = yield* select(selectSearchParams);
+    const conditions = yield* searchConditions();
     yield* put({ type: GET_NEXT_RESTAURANT_LIST_ELEMENTS_STARTED, restaurantListId, sortBy });
 
     const query: Body = { sort_by: sortBy, page, per_page: ENTRY_PAGE_SIZE };
     if (locationKeyword) query.location_keyword = locationKeyword;
-    if (isDateTimeEnabled) {
-      query.reserved_at = reservedAt.format();
-      query.party_size = partySize;
-    }
+    if (isDateTimeEnabled) Object.assign(query, conditions);
     if (latitude && longitude) {
       query.latitude = latitude;
       query.longitude = longitude;
