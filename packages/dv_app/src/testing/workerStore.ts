@@ -34,7 +34,11 @@ export function createWorkerStore(sagas: ForkEffect[], preloaded?: Partial<RootS
     log,
     /** The types put or dispatched so far, in order. */
     types: () => actions.map((action) => action.type),
+    /** The types recorded, only those named when any are. */
+    typesOf: (...types: string[]) =>
+      actions.filter((a) => types.length === 0 || types.includes(a.type)).map((a) => a.type),
     ofType: (type: string) => actions.filter((action) => action.type === type),
+    task,
     stop: () => task.cancel(),
   };
 }
@@ -67,4 +71,41 @@ export function deferred<T>() {
     resolve = r;
   });
   return { promise, resolve };
+}
+
+export const failure = (status: number, message = 'だめでした'): WrappedResponse<never> => ({
+  error: { message: 'Request failed', response: { status, data: { error: message } } },
+});
+
+/**
+ * A REST function whose answers the test hands out one by one: each call waits until `answer`
+ * (or the reply queued with `queue`) resolves it.
+ */
+export function controlledCall() {
+  const pending: ((result: WrappedResponse<unknown>) => void)[] = [];
+  const queued: WrappedResponse<unknown>[] = [];
+  const fn = jest.fn(
+    (..._args: unknown[]) =>
+      new Promise<WrappedResponse<unknown>>((resolve) => {
+        const next = queued.shift();
+        if (next) resolve(next);
+        else pending.push(resolve);
+      }),
+  );
+  return {
+    fn,
+    /** Resolves the oldest waiting call, or the one at `index` among those waiting. */
+    answer(result: WrappedResponse<unknown>, index = 0) {
+      const [resolve] = pending.splice(index, 1);
+      if (!resolve) throw new Error('No call is waiting for an answer');
+      resolve(result);
+    },
+    /** Answers the next calls at once, in this order. */
+    queue(...results: WrappedResponse<unknown>[]) {
+      queued.push(...results);
+    },
+    get waiting() {
+      return pending.length;
+    },
+  };
 }

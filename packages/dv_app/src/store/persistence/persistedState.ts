@@ -6,6 +6,7 @@ import { reservationInitialState } from '../reducers/reservationReducer';
 import { reservationListInitialState } from '../reducers/reservationListReducer';
 import { restaurantInitialState } from '../reducers/restaurantReducer';
 import { restaurantSuggestionInitialState } from '../reducers/restaurantSuggestionReducer';
+import { freshenRestoredSearchParams } from '../reducers/searchParamsReducer';
 import { uiInitialState } from '../reducers/uiReducer';
 
 export type CopyName = 'root' | 'auth' | 'ui';
@@ -286,6 +287,8 @@ const transientResets: Record<string, (slice: PlainRecord) => PlainRecord> = {
       'reservationTimesLoading',
       'isRefreshing',
     ]),
+  // Not a flag, but as stale: a search day and time already past give way to this run's default.
+  searchParams: freshenRestoredSearchParams,
   reservation: (s) => resetFields(s, reservationInitialState, ['parseEmailsLoading']),
   reservationList: (s) => resetFields(s, reservationListInitialState, ['refreshProgressFetching']),
   restaurantSuggestion: (s) =>

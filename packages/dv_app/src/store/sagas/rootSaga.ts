@@ -4,6 +4,9 @@ import { reportException } from '@dv/platform/errorReporting';
 
 import { createAuthSagas, createVersionSagas } from './authSagas';
 import { messageSagas } from './messageSagas';
+import { createRestaurantElementSagas } from './restaurantElementSagas';
+import { createRestaurantListSagas } from './restaurantListSagas';
+import { createRestaurantSagas } from './restaurantSagas';
 import { createUiSagas } from './uiSagas';
 import {
   createRecommendUsersSagas,
@@ -37,6 +40,9 @@ export function workerLists(): ForkEffect[][] {
     createVersionSagas(),
     createInvoiceSagas(),
     messageSagas,
+    createRestaurantSagas(),
+    createRestaurantListSagas(),
+    createRestaurantElementSagas(),
     createUiSagas(),
     createUserSagas(),
     createUserAuthenticationSagas(),

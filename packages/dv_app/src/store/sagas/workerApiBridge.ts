@@ -1,8 +1,8 @@
 import { clearDataCache as clearCache, workerApi } from '@dv/api';
 
-import type { ClearDataCache, WorkerCalls } from './workerCalls';
+import type { AuthAndUserCalls, ClearDataCache } from './workerCalls';
 
 // The REST functions and the data-cache clear these workers use by default; tests inject fakes.
-export const workerApiBridge: WorkerCalls = workerApi;
+export const workerApiBridge: AuthAndUserCalls = workerApi;
 
 export const clearDataCache: ClearDataCache = clearCache;

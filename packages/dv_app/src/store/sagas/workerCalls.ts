@@ -1,4 +1,4 @@
-import type { WrappedResponse } from '@dv/api';
+import type { WorkerApi, WrappedResponse } from '@dv/api';
 
 import type { AuthState } from '../reducers/authReducer';
 
@@ -59,7 +59,15 @@ export type UserAuthenticationCalls = {
   ): Reply;
 };
 
-export type WorkerCalls = AuthCalls & UserCalls & UserAuthenticationCalls;
+export type AuthAndUserCalls = AuthCalls & UserCalls & UserAuthenticationCalls;
+
+/**
+ * The REST functions a worker list calls, by name, with their answers left unread until the
+ * worker checks them; tests hand in fakes of the same shape.
+ */
+export type WorkerCalls<K extends keyof WorkerApi> = {
+  [P in K]: (...args: Parameters<WorkerApi[P]>) => Promise<WrappedResponse<unknown>>;
+};
 
 /** Clears the cache path's stored reads, all of them. */
 export type ClearDataCache = () => void | Promise<void>;

@@ -1,4 +1,6 @@
 export * from './authSelectors';
 export * from './entitySelectors';
+export * from './restaurantListSelectors';
+export * from './restaurantSelectors';
 export * from './uiSelectors';
 export * from './userSelectors';
