@@ -1,11 +1,7 @@
 /// <reference types="expo/types" />
 
-// Every route file under app/, for the router to mount. The pattern leaves out the router's
-// server-only files; each module is loaded the first time its route is drawn (on the web, as a
-// bundle of its own). Metro needs the pattern written out here.
-export const RouteTable = require.context(
-  process.env.EXPO_ROUTER_APP_ROOT as string,
-  true,
-  /^\.\/(?!(?:.*\+api|\+html|\+middleware|\+native-intent)\.[tj]sx?$).*\.tsx?$/,
-  process.env.EXPO_ROUTER_IMPORT_MODE as 'sync',
-);
+import { ctx } from 'expo-router/_ctx';
+
+// Every route file under app/, as the router's own context gives it: the build fills in the app
+// folder, leaves out server-only files and, on the web, loads each route's code on first visit.
+export const RouteTable = ctx;
