@@ -42,6 +42,8 @@ export function readSettings() {
       ukTest: env('EXPO_PUBLIC_STRIPE_UK_KEY_TEST', ''),
     },
     sentryDsn: env('EXPO_PUBLIC_SENTRY_DSN', ''),
+    // The update service's web console, for the update links in error reports.
+    updateConsoleUrl: env('EXPO_PUBLIC_UPDATE_CONSOLE_URL', 'https://expo.dev'),
     googleApiKey: env('EXPO_PUBLIC_GOOGLE_API_KEY', ''),
     push: {
       // The main push app id serves the app's own bundle ids; every other build uses the second.

@@ -62,3 +62,12 @@ jest.mock('@sentry/react-native', () => {
     reactNavigationIntegration: jest.fn(() => ({ registerNavigationContainer: jest.fn() })),
   };
 });
+
+// Jest has no `require.context`: the route table is read from app/ on disk instead.
+jest.mock('@dv/components/App/RouteTable', () => {
+  const path = jest.requireActual('node:path');
+  const requireContext = jest.requireActual(
+    'expo-router/build/testing-library/require-context-ponyfill',
+  ).default;
+  return { RouteTable: requireContext(path.resolve(__dirname, '../app'), true, /\.tsx?$/) };
+});

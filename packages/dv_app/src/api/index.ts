@@ -74,8 +74,16 @@ export {
 } from './cache/usePagedQueryBatch';
 export { useStickyPagedQuery } from './cache/useStickyPagedQuery';
 export { isPathId, nodeFor, useEndpointRead } from './cache/useEndpointRead';
-export { EVENT_ID, EVENT_NAME } from './analytics/eventTables';
+export { EVENT_ID, EVENT_NAME, type EventId, type EventName } from './analytics/eventTables';
 export { useFirebaseCustomEvent, type CustomEvent } from './analytics/useFirebaseCustomEvent';
+export { screenTitleOf } from './analytics/screenTitle';
+export { gtag, isSafari, isSafari17 } from './analytics/gtag';
+export {
+  RESERVATION_EVENT_NAMES,
+  sendReservationGtagEvent,
+  type ReservationEventName,
+  type ReservationGtagEvent,
+} from './analytics/reservationGtagEvents';
 export {
   getSavedUserLocation,
   useUserLocation,

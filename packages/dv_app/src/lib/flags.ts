@@ -15,10 +15,15 @@ export const isDetox = (): boolean => launchArguments.getLaunchArgs().isDetox ==
 
 export function getTimeZone(): string | undefined {
   const zone = launchArguments.getLaunchArgs().timeZone;
-  return zone && zone !== 'undefined' ? zone : undefined;
+  return typeof zone === 'string' && zone !== '' && zone !== 'undefined' ? zone : undefined;
 }
 
-/** A whole store state given by the test driver for a scripted run; nothing otherwise. */
+/**
+ * A whole store state given by the test driver for a scripted run; nothing otherwise. A
+ * production build never starts from one: whatever can set launch arguments must not be able to
+ * put a sign-in or any other state into the store of a released app.
+ */
 export function getPreloadedState(): unknown {
+  if (isProduction() || !isDetox()) return undefined;
   return launchArguments.getLaunchArgs().preloadedState;
 }

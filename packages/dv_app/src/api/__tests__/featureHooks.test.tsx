@@ -1,6 +1,8 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import { AxiosError, type AxiosAdapter, type InternalAxiosRequestConfig } from 'axios';
 import type { ReactNode } from 'react';
+import { Provider } from 'react-redux';
+import { legacy_createStore as createStore } from 'redux';
 import type { Cache, SWRConfiguration } from 'swr';
 
 import { initLocale } from '@dv/i18n/locale';
@@ -127,13 +129,18 @@ beforeEach(() => {
   storage.delete(USER_LOCATION_KEY);
 });
 
+// Hooks that log analytics events read the user id from the store.
+const signedOutStore = createStore(() => ({ auth: { id: null } }));
+
 /** A wrapper around one data cache of its own, with `value` added to its settings. */
 function withCache(value?: SWRConfiguration, cache: Cache = new Map()) {
   return function CacheWrapper({ children }: { children: ReactNode }) {
     return (
-      <DataCacheTestProvider value={{ provider: () => cache, ...value }}>
-        {children}
-      </DataCacheTestProvider>
+      <Provider store={signedOutStore}>
+        <DataCacheTestProvider value={{ provider: () => cache, ...value }}>
+          {children}
+        </DataCacheTestProvider>
+      </Provider>
     );
   };
 }
@@ -364,25 +371,39 @@ describe('useSavedRestaurantList', () => {
 });
 
 describe('useAllSavedRestaurantsCount', () => {
+  /** The data cache inside a store that holds `userId` as the signed-in user. */
+  function withUser(userId: number | null) {
+    const Cache = withCache();
+    const store = createStore(() => ({ auth: { id: userId } }));
+    return function UserWrapper({ children }: { children: ReactNode }) {
+      return (
+        <Cache>
+          <Provider store={store}>{children}</Provider>
+        </Cache>
+      );
+    };
+  }
+
   it('logs each answer as a search result for the signed-in user', async () => {
     reply = () => ({ data: { count: 12 } });
     renderHook(() => useAllSavedRestaurantsCount({ keyword: 'sushi', area: 'shibuya' }), {
-      wrapper: withCache(),
+      wrapper: withUser(7),
     });
     await waitFor(() => expect(analytics.logEvent).toHaveBeenCalledTimes(1));
     expect(urls()).toEqual(['/saved_restaurants/count?keyword=sushi&area=shibuya']);
     expect(analytics.logEvent).toHaveBeenCalledWith('search_result', {
+      user_id: '7',
       event_id: 'search_result',
+      screen_title: '/',
       queries: { area: 'shibuya' },
       text: 'sushi',
       restaurants_display_cnt: '12',
     });
   });
 
-  it('logs nothing while nobody is signed in', async () => {
-    token = null;
+  it('logs nothing while the store holds no user', async () => {
     reply = () => ({ data: { count: 3 } });
-    const { result } = renderHook(() => useAllSavedRestaurantsCount(), { wrapper: withCache() });
+    const { result } = renderHook(() => useAllSavedRestaurantsCount(), { wrapper: withUser(null) });
     await waitFor(() => expect(result.current.data).toEqual({ count: 3 }));
     expect(analytics.logEvent).not.toHaveBeenCalled();
   });

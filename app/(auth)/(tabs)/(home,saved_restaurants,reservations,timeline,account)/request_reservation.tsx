@@ -1,0 +1,18 @@
+import { z } from 'zod';
+
+import { PlaceholderScreen } from '@dv/components/Placeholder/PlaceholderScreen';
+import { useRouteParams } from '@dv/components/Routing/useRouteParams';
+import { routeParam } from '@dv/lib/routeParams';
+
+export { default as ErrorBoundary } from '@dv/ui/error/ErrorBoundary';
+
+const paramsSchema = z.object({
+  restaurantSlug: routeParam.slug,
+  reservedAt: routeParam.optionalText,
+  partySize: routeParam.optionalInteger,
+});
+
+export default function RequestReservationScreen() {
+  useRouteParams(paramsSchema);
+  return <PlaceholderScreen name="RequestReservationScreen" />;
+}

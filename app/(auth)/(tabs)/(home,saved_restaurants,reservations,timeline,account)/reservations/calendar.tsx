@@ -1,0 +1,7 @@
+import { PlaceholderScreen } from '@dv/components/Placeholder/PlaceholderScreen';
+
+export { default as ErrorBoundary } from '@dv/ui/error/ErrorBoundary';
+
+export default function CalendarScreen() {
+  return <PlaceholderScreen name="CalendarScreen" />;
+}

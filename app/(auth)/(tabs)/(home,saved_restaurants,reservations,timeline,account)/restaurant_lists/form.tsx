@@ -1,0 +1,2 @@
+// The same screen as its sibling route; both URLs open it.
+export { default, ErrorBoundary } from './[restaurantListId]/edit/index';

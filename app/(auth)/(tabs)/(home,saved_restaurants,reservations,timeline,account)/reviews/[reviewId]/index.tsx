@@ -1,0 +1,17 @@
+import { z } from 'zod';
+
+import { PlaceholderScreen } from '@dv/components/Placeholder/PlaceholderScreen';
+import { useRouteParams } from '@dv/components/Routing/useRouteParams';
+import { routeParam } from '@dv/lib/routeParams';
+
+export { default as ErrorBoundary } from '@dv/ui/error/ErrorBoundary';
+
+const paramsSchema = z.object({
+  reviewId: routeParam.id,
+  from: routeParam.optionalText,
+});
+
+export default function ReviewShowScreen() {
+  useRouteParams(paramsSchema);
+  return <PlaceholderScreen name="ReviewShowScreen" />;
+}

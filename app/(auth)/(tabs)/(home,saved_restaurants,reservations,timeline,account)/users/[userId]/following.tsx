@@ -1,0 +1,16 @@
+import { z } from 'zod';
+
+import { PlaceholderScreen } from '@dv/components/Placeholder/PlaceholderScreen';
+import { useRouteParams } from '@dv/components/Routing/useRouteParams';
+import { routeParam } from '@dv/lib/routeParams';
+
+export { default as ErrorBoundary } from '@dv/ui/error/ErrorBoundary';
+
+const paramsSchema = z.object({
+  userId: routeParam.id,
+});
+
+export default function UsersFollowingScreen() {
+  useRouteParams(paramsSchema);
+  return <PlaceholderScreen name="UsersFollowingScreen" />;
+}

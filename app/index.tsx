@@ -1,5 +1,0 @@
-import { PlaceholderScreen } from '@dv/components/Placeholder/PlaceholderScreen';
-
-export default function Index() {
-  return <PlaceholderScreen />;
-}

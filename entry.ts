@@ -1,0 +1,12 @@
+// The app's entry: the process-wide start-up first, then the root component.
+// `@expo/metro-runtime` must load before anything else for Fast Refresh on the web.
+import '@expo/metro-runtime';
+
+import { registerRootComponent } from 'expo';
+
+import { App } from '@dv/components/App/App';
+import { startApp } from '@dv/components/App/startApp';
+import { wrapRoot } from '@dv/platform/errorReporting';
+
+startApp();
+registerRootComponent(wrapRoot(App));

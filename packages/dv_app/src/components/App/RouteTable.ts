@@ -1,0 +1,7 @@
+/// <reference types="expo/types" />
+
+import { ctx } from 'expo-router/_ctx';
+
+// Every route file under app/, as the router's own context gives it: the build fills in the app
+// folder, leaves out server-only files and, on the web, loads each route's code on first visit.
+export const RouteTable = ctx;

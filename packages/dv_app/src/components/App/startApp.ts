@@ -1,0 +1,49 @@
+import { getDeviceLocale, initI18n } from '@dv/i18n';
+import { applyLaunchTimeZone } from '@dv/lib/date/applyLaunchTimeZone';
+import { installLocaleStringConversion } from '@dv/lib/date/installLocaleStringConversion';
+import {
+  dropUiLoadSpans,
+  nameRouteWith,
+  scrubBreadcrumb,
+  scrubEvent,
+} from '@dv/lib/errorReports/scrubReport';
+import { isDetox } from '@dv/lib/flags';
+import { settings } from '@dv/lib/settings';
+import { appUpdate } from '@dv/platform/appUpdate';
+import { buildConstants } from '@dv/platform/buildConstants';
+import { devWarnings } from '@dv/platform/devWarnings';
+import { initErrorReporting, setReportContext } from '@dv/platform/errorReporting';
+import { screenFreezing } from '@dv/platform/screenFreezing';
+import { secureRandom } from '@dv/platform/secureRandom';
+
+import { matchAppRoute } from './appRoutes';
+import { errorReportContext } from './errorReportContext';
+
+/** Reports name each screen by its route pattern, never by the values in its URL. */
+export const nameRoute = nameRouteWith(matchAppRoute);
+
+/**
+ * The process-wide start-up, in one synchronous pass before the first screen is drawn. Nothing
+ * here is undone while the process runs.
+ */
+export function startApp(): void {
+  secureRandom.install();
+  screenFreezing.enable();
+  applyLaunchTimeZone();
+  initI18n(getDeviceLocale());
+  if (isDetox()) devWarnings.ignoreAll();
+  installLocaleStringConversion();
+
+  initErrorReporting({
+    dsn: settings.sentryDsn,
+    beforeSend: (event) => scrubEvent(event, nameRoute),
+    beforeSendTransaction: (transaction) => scrubEvent(dropUiLoadSpans(transaction), nameRoute),
+    beforeBreadcrumb: (breadcrumb) => scrubBreadcrumb(breadcrumb, nameRoute),
+  });
+  const { tags, extras } = errorReportContext(
+    appUpdate.getRunningUpdate(),
+    buildConstants.getBuildConstants(),
+    settings.updateConsoleUrl,
+  );
+  setReportContext(tags, extras);
+}

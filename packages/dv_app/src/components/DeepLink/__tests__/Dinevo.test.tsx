@@ -1,0 +1,145 @@
+import { router } from 'expo-router';
+import { act, renderRouter, screen } from 'expo-router/testing-library';
+import path from 'node:path';
+import { legacy_createStore as createStore } from 'redux';
+
+import { getDeferredDeepLink, setDeferredDeepLink } from '../deferredDeepLink';
+
+type TestState = { auth: { token: string | null; id: number | null } };
+
+const mockAuth = {
+  store: createStore(
+    (state: TestState = { auth: { token: null, id: null } }, action: { type: string; auth?: TestState['auth'] }) =>
+      action.type === 'test/auth' && action.auth ? { auth: action.auth } : state,
+  ),
+  restored: true,
+  finishRestore: () => {},
+};
+
+// The real store restores from the device; here each test says when, and what it found.
+jest.mock('@dv/store', () => ({
+  get store() {
+    return mockAuth.store;
+  },
+  persistor: {
+    isRestored: () => mockAuth.restored,
+    get restored() {
+      return new Promise<void>((resolve) => {
+        mockAuth.finishRestore = () => {
+          mockAuth.restored = true;
+          resolve();
+        };
+      });
+    },
+  },
+}));
+
+jest.setTimeout(60_000);
+
+const APP_DIR = path.resolve(__dirname, '../../../../../../app');
+const SLUG = 'AbCdEfGhJkMnPqRsTuV1';
+
+function setAuth(token: string | null) {
+  act(() => {
+    mockAuth.store.dispatch({ type: 'test/auth', auth: { token, id: token ? 1 : null } });
+  });
+}
+
+async function settle() {
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(0);
+  });
+}
+
+async function open(url: string) {
+  const result = renderRouter(APP_DIR, { initialUrl: url });
+  await settle();
+  return result;
+}
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  mockAuth.restored = true;
+  setAuth(null);
+  setDeferredDeepLink(null);
+});
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+describe('a product link for a signed-in user', () => {
+  beforeEach(() => setAuth('tok'));
+
+  it('opens the app path with the link’s parameters and stores nothing', async () => {
+    const { getPathname, getSearchParams } = await open(`/dinevo/restaurants/${SLUG}?a=1`);
+    expect(getPathname()).toBe(`/restaurants/${SLUG}`);
+    expect(getSearchParams()).toEqual({ restaurantSlug: SLUG, a: '1' });
+    expect(screen.getByTestId('placeholderScreenName')).toHaveTextContent(
+      'RestaurantScreenWithAnchors',
+    );
+    expect(getDeferredDeepLink()).toBeNull();
+  });
+
+  it('peels one prefix per pass', async () => {
+    const { getPathname } = await open(`/dinevo/dinevo/restaurants/${SLUG}`);
+    await settle();
+    expect(getPathname()).toBe(`/restaurants/${SLUG}`);
+  });
+
+  it.each(['/dinevo/no/such', '/dinevo/restaurants', '/dinevo/dinevo'])(
+    '%s goes to the not-found route',
+    async (url) => {
+      const { getPathname } = await open(url);
+      await settle();
+      expect(getPathname()).toBe('/404');
+    },
+  );
+});
+
+describe('a product link before sign-in', () => {
+  it('shows the welcome screen and hands the path, without its query, to home once', async () => {
+    const { getPathname, getSearchParams } = await open(`/dinevo/restaurants/${SLUG}?a=1`);
+    expect(getPathname()).toBe('/welcome');
+    expect(getDeferredDeepLink()).toBe(`/restaurants/${SLUG}`);
+
+    setAuth('tok');
+    act(() => router.replace('/'));
+    await settle();
+    expect(getPathname()).toBe(`/restaurants/${SLUG}`);
+    expect(getSearchParams()).toEqual({ restaurantSlug: SLUG });
+    expect(getDeferredDeepLink()).toBeNull();
+
+    act(() => router.replace('/'));
+    await settle();
+    expect(getPathname()).toBe('/');
+  });
+
+  it('keeps only the later of two links', async () => {
+    const { getPathname } = await open('/dinevo/reservations/12');
+    act(() => router.push('/dinevo/reviews/34'));
+    await settle();
+    expect(getPathname()).toBe('/welcome');
+    expect(getDeferredDeepLink()).toBe('/reviews/34');
+  });
+
+  it('keeps nothing of a link to a path the app does not serve', async () => {
+    const { getPathname } = await open('/dinevo/no/such');
+    expect(getPathname()).toBe('/welcome');
+    expect(getDeferredDeepLink()).toBeNull();
+  });
+});
+
+describe('a product link that starts the app', () => {
+  it('waits for the stored sign-in before it decides', async () => {
+    mockAuth.restored = false;
+    const { getPathname } = await open(`/dinevo/restaurants/${SLUG}`);
+    expect(getPathname()).toBe(`/dinevo/restaurants/${SLUG}`);
+    expect(screen.queryByTestId('placeholderScreen')).toBeNull();
+
+    setAuth('tok');
+    await act(async () => mockAuth.finishRestore());
+    await settle();
+    expect(getPathname()).toBe(`/restaurants/${SLUG}`);
+    expect(getDeferredDeepLink()).toBeNull();
+  });
+});

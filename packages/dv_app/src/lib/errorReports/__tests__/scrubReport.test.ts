@@ -1,0 +1,138 @@
+import {
+  dropUiLoadSpans,
+  nameRouteWith,
+  scrubBreadcrumb,
+  scrubEvent,
+  scrubUrl,
+} from '../scrubReport';
+
+const TOKEN = 'secret-token-123';
+const nameRoute = nameRouteWith((path) =>
+  path.startsWith('/restaurants/') ? '/restaurants/[restaurantSlug]' : undefined,
+);
+
+/** Whether any secret of the fixtures is still in the report. */
+function leaks(report: unknown): string[] {
+  const text = JSON.stringify(report);
+  return [TOKEN, 'hunter2', 'hunter3', 'pi_secret_9'].filter((secret) => text.includes(secret));
+}
+
+describe('a report of a failed signed-in call', () => {
+  const event = {
+    exception: { values: [{ type: 'AxiosError', value: 'Request failed with status code 500' }] },
+    extra: {
+      config: {
+        url: `/users?token=${TOKEN}&page=2`,
+        headers: { Authorization: `Token token=${TOKEN}`, 'X-DV-Token': TOKEN, Accept: 'json' },
+        data: JSON.stringify({ name: 'a' }),
+      },
+      message: `sent with Token token=${TOKEN}`,
+    },
+    request: {
+      url: `http://localhost/restaurants/AbC?payment_intent_client_secret=pi_secret_9`,
+      query_string: 'payment_intent_client_secret=pi_secret_9',
+      headers: { authorization: `Token token=${TOKEN}`, 'User-Agent': 'test' },
+      cookies: { session: TOKEN },
+    },
+    breadcrumbs: [
+      {
+        category: 'xhr',
+        data: { url: `http://localhost:5100/api/users?access_token=${TOKEN}`, method: 'GET' },
+      },
+    ],
+  };
+
+  it('holds no token anywhere', () => {
+    const scrubbed = scrubEvent(event, nameRoute);
+    expect(leaks(scrubbed)).toEqual([]);
+    expect(scrubbed.extra.config.headers.Accept).toBe('json');
+    expect(scrubbed.extra.config.url).toBe('/users?token=[Filtered]&page=2');
+    expect(scrubbed.request?.url).toBe('http://localhost/restaurants/[restaurantSlug]');
+    expect(scrubbed.request?.headers).toEqual({ authorization: '[Filtered]', 'User-Agent': 'test' });
+    expect(scrubbed.breadcrumbs?.[0].data?.url).toBe(
+      'http://localhost:5100/api/users?access_token=[Filtered]',
+    );
+  });
+
+  it('leaves the event it was given unchanged', () => {
+    const copy = JSON.parse(JSON.stringify(event));
+    scrubEvent(event, nameRoute);
+    expect(event).toEqual(copy);
+  });
+});
+
+describe('navigation records', () => {
+  it('name the route without the values of its parameters', () => {
+    const breadcrumb = scrubBreadcrumb(
+      {
+        category: 'navigation',
+        message: 'Navigation to /account/change_password?currentPassword=hunter2',
+        data: {
+          from: '/restaurants/AbCdEfGhJkMnPqRsTuV1?a=1',
+          to: 'http://localhost:8081/account/change_password?currentPassword=hunter2&newPassword=hunter3',
+        },
+      },
+      nameRoute,
+    );
+    expect(leaks(breadcrumb)).toEqual([]);
+    expect(breadcrumb.data).toEqual({
+      from: '/restaurants/[restaurantSlug]',
+      to: 'http://localhost:8081/account/change_password',
+    });
+    expect(breadcrumb.message).toBe('Navigation to /account/change_password');
+  });
+
+  it('of an error on the password page hold no password', () => {
+    const scrubbed = scrubEvent(
+      {
+        transaction: '/account/change_password?currentPassword=hunter2&newPassword=hunter3',
+        request: {
+          url: 'http://localhost:8081/account/change_password?currentPassword=hunter2&newPassword=hunter3',
+        },
+        extra: { params: { currentPassword: 'hunter2', newPassword: 'hunter3' } },
+        breadcrumbs: [
+          {
+            category: 'navigation',
+            data: { to: '/account/change_password?currentPassword=hunter2&newPassword=hunter3' },
+          },
+        ],
+      },
+      nameRoute,
+    );
+    expect(leaks(scrubbed)).toEqual([]);
+    expect(scrubbed.transaction).toBe('/account/change_password');
+  });
+});
+
+describe('scrubUrl', () => {
+  it.each([
+    ['/a?token=x&b=1#top', '/a?token=[Filtered]&b=1#top'],
+    ['/a?newPassword=x', '/a?newPassword=[Filtered]'],
+    ['/a?b=1', '/a?b=1'],
+    ['/a', '/a'],
+    ['/a?%74oken=x', '/a?%74oken=[Filtered]'],
+  ])('%s becomes %s', (url, expected) => {
+    expect(scrubUrl(url)).toBe(expected);
+  });
+});
+
+describe('dropUiLoadSpans', () => {
+  it('drops spans of screen loading and still sends the transaction', () => {
+    const transaction = {
+      contexts: { trace: { op: 'navigation' } },
+      spans: [{ op: 'ui.load.initial_display' }, { op: 'http.client' }, { op: 'ui.load' }, {}],
+    };
+    expect(dropUiLoadSpans(transaction)).toEqual({
+      contexts: { trace: { op: 'navigation' } },
+      spans: [{ op: 'http.client' }, {}],
+    });
+  });
+
+  it('drops every span of a screen-loading transaction', () => {
+    const transaction = {
+      contexts: { trace: { op: 'ui.load' } },
+      spans: [{ op: 'http.client' }, { op: 'resource' }],
+    };
+    expect(dropUiLoadSpans(transaction)).toEqual({ ...transaction, spans: [] });
+  });
+});

@@ -1,0 +1,33 @@
+import { z } from 'zod';
+
+// Route parameters arrive as text (dynamic segments and query parameters alike); each screen
+// parses them on entry with these pieces.
+
+const SLUG = /^[A-HJ-NP-Za-km-z1-9]{20}$/;
+
+/** A restaurant slug: exactly 20 characters of the alphabet without 0, I, O and l. */
+const slug = z.string().regex(SLUG, 'String must be a valid slug');
+
+/** A record id given as decimal text, as a number. */
+const id = z
+  .string()
+  .regex(/^[1-9]\d{0,15}$/, 'String must be an id')
+  .transform(Number);
+
+/** A whole number given as decimal text, as a number. */
+const integer = z
+  .string()
+  .regex(/^-?\d{1,15}$/, 'String must be an integer')
+  .transform(Number);
+
+const text = z.string();
+
+export const routeParam = {
+  slug,
+  id,
+  integer,
+  text,
+  optionalId: id.optional(),
+  optionalInteger: integer.optional(),
+  optionalText: text.optional(),
+};
