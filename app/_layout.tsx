@@ -1,5 +1,4 @@
-import { Stack } from 'expo-router';
+export { default } from '@dv/components/App/RootLayout';
 
-export default function RootLayout() {
-  return <Stack screenOptions={{ headerShown: false }} />;
-}
+// The signed-in group opens first; its own layout sends a signed-out user to the welcome screen.
+export const unstable_settings = { initialRouteName: '(auth)' };

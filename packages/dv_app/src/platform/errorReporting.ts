@@ -23,6 +23,14 @@ export function addBreadcrumb(breadcrumb: Breadcrumb): void {
   Sentry.addBreadcrumb({ level: 'debug', ...breadcrumb });
 }
 
+let routing: ReturnType<typeof Sentry.reactNavigationIntegration> | undefined;
+
+/** Follows the router's screens for performance traces; one for the process. */
+export function routingInstrumentation() {
+  routing ??= Sentry.reactNavigationIntegration();
+  return routing;
+}
+
 /** The signed-in user's id as text; "null" after sign-out. */
 export function setReportUser(id: string): void {
   Sentry.setUser({ id });
