@@ -2,7 +2,7 @@ import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
 import { useEffect, useState, type ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 import { ToastProvider } from 'react-native-toast-notifications';
 import { Provider } from 'react-redux';
 import { SWRConfig } from 'swr';
@@ -60,7 +60,7 @@ export function ProviderStack({ children }: { children: ReactNode }) {
               <ThemeProvider theme={theme}>
                 <UseRouterProvider>
                   <RouterProvider>
-                    <SafeAreaProvider>
+                    <SafeAreaProvider initialMetrics={initialWindowMetrics}>
                       <ActionSheetHost>
                         <ImageUploadModalContextProvider>
                           <GestureHandlerRootView style={styles.fill}>
