@@ -1,4 +1,5 @@
 import { Router } from '../router';
+import { addStartupRoutes } from './startup';
 
 /**
  * Every route the fake API answers, in the services' own wire forms. The main API lives under
@@ -7,5 +8,6 @@ import { Router } from '../router';
 export function buildRoutes(): Router {
   const router = new Router();
   router.get('/api/ping', () => ({ body: { ok: true } }));
+  addStartupRoutes(router);
   return router;
 }
