@@ -8,6 +8,7 @@ import { loadFonts } from '@dv/platform/fonts';
 import { storage } from '@dv/platform/storage';
 import { startFetch } from '@dv/store/actions';
 import { createWorkerStore } from '@dv/testing/workerStore';
+import { displayToast } from '@dv/ui/toast/displayToast';
 
 import { AppProvider } from '../AppProvider';
 import { Modal } from '../Modal';
@@ -100,6 +101,14 @@ describe('Modal', () => {
       backgroundColor: 'rgba(255, 255, 255, 0.6)',
     });
     expect(screen.getByTestId('loading')).toBeOnTheScreen();
+  });
+
+  it('shows a toast raised while it is up inside itself, over the app', async () => {
+    drawModal({}, false);
+    act(() => {
+      displayToast('保存しました');
+    });
+    expect(await screen.findByText('保存しました')).toBeOnTheScreen();
   });
 
   it('draws no veil when nothing blocks', async () => {
