@@ -55,22 +55,50 @@ export function readSettings() {
         .filter(Boolean),
     },
     publicWebHost: env('EXPO_PUBLIC_WEB_HOST', 'https://dinevo.example'),
+    updates: {
+      // Over-the-air updates: off unless both are set.
+      url: env('EXPO_PUBLIC_UPDATES_URL', ''),
+      codeSigningCertificate: env('EXPO_PUBLIC_UPDATES_CODE_SIGNING_CERTIFICATE', ''),
+    },
+  };
+}
+
+/**
+ * The update service's settings: an over-the-air update is downloaded only over https and runs
+ * only when its signature verifies against the build's certificate.
+ */
+export function updatesConfig({
+  url,
+  codeSigningCertificate,
+}: AppSettings['updates']): ExpoConfig['updates'] {
+  if (url === '' || codeSigningCertificate === '') return { enabled: false };
+  if (!url.startsWith('https://'))
+    throw new Error(`EXPO_PUBLIC_UPDATES_URL must be an https address, not "${url}"`);
+  return {
+    enabled: true,
+    url,
+    codeSigningCertificate,
+    codeSigningMetadata: { keyid: 'main', alg: 'rsa-v1_5-sha256' },
   };
 }
 
 export type AppSettings = ReturnType<typeof readSettings>;
 
-export default ({ config }: ConfigContext): ExpoConfig => ({
-  ...config,
-  name: 'Dinevo',
-  slug: 'dinevo',
-  scheme: 'dinevo',
-  version: '1.0.0',
-  orientation: 'portrait',
-  userInterfaceStyle: 'light',
-  android: { package: 'com.dinevonative' },
-  web: { bundler: 'metro', output: 'single' },
-  plugins: [['expo-router', { asyncRoutes: { web: true, default: 'development' } }]],
-  experiments: { tsconfigPaths: true, typedRoutes: false },
-  extra: { settings: readSettings() },
-});
+export default ({ config }: ConfigContext): ExpoConfig => {
+  const settings = readSettings();
+  return {
+    ...config,
+    name: 'Dinevo',
+    slug: 'dinevo',
+    scheme: 'dinevo',
+    version: '1.0.0',
+    orientation: 'portrait',
+    userInterfaceStyle: 'light',
+    android: { package: 'com.dinevonative' },
+    web: { bundler: 'metro', output: 'single' },
+    plugins: [['expo-router', { asyncRoutes: { web: true, default: 'development' } }]],
+    experiments: { tsconfigPaths: true, typedRoutes: false },
+    updates: updatesConfig(settings.updates),
+    extra: { settings },
+  };
+};

@@ -1,15 +1,4 @@
-import { Provider } from 'react-redux';
+export { default } from '@dv/components/App/RootLayout';
 
-import { store } from '@dv/store';
-import { ResponsiveProvider } from '@dv/ui/responsive/ResponsiveProvider';
-import { Stack } from '@dv/ui/stack/Stack';
-
-export default function RootLayout() {
-  return (
-    <ResponsiveProvider>
-      <Provider store={store}>
-        <Stack screenOptions={{ headerShown: false }} />
-      </Provider>
-    </ResponsiveProvider>
-  );
-}
+// The signed-in group opens first; its own layout sends a signed-out user to the welcome screen.
+export const unstable_settings = { initialRouteName: '(auth)' };

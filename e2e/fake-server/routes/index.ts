@@ -1,4 +1,5 @@
 import { Router } from '../router';
+import { addStartupRoutes } from './startup';
 import { addUserRoutes } from './users';
 
 /**
@@ -8,6 +9,7 @@ import { addUserRoutes } from './users';
 export function buildRoutes(): Router {
   const router = new Router();
   router.get('/api/ping', () => ({ body: { ok: true } }));
+  addStartupRoutes(router);
   addUserRoutes(router);
   return router;
 }

@@ -1,7 +1,7 @@
 import type { Router } from '../router';
 import type { RouteContext } from '../types';
 
-/** The signed-in user of the fake API: the token "e2e-token" belongs to user 1. */
+/** The signed-in user of the fake API: any token belongs to user 1; tests seed "e2e-token". */
 export const FAKE_USER_TOKEN = 'e2e-token';
 export const FAKE_USER = {
   id: 1,
@@ -21,9 +21,9 @@ function tokenOf({ request }: RouteContext): string | undefined {
 }
 
 export function addUserRoutes(router: Router): void {
-  // The signed-in user's own record; without the user's token the API answers 401.
+  // The signed-in user's own record; without a token the API answers 401.
   router.get('/api/users', (ctx) =>
-    tokenOf(ctx) === FAKE_USER_TOKEN
+    tokenOf(ctx)
       ? { body: FAKE_USER }
       : { status: 401, body: { error: 'ログインしてください' } },
   );

@@ -24,6 +24,17 @@ export function addBreadcrumb(breadcrumb: Breadcrumb): void {
   Sentry.addBreadcrumb({ level: 'debug', ...breadcrumb });
 }
 
+let routing: ReturnType<typeof Sentry.reactNavigationIntegration> | undefined;
+
+/**
+ * Ties screen changes to performance traces, one for the process; the root layout hands it the
+ * router's navigation container.
+ */
+export function routingInstrumentation() {
+  routing ??= Sentry.reactNavigationIntegration();
+  return routing;
+}
+
 /** The signed-in user's id as text; "null" after sign-out. */
 export function setReportUser(id: string): void {
   Sentry.setUser({ id });
@@ -46,12 +57,6 @@ export function createStoreRecorder(options: StoreRecorderOptions) {
     stateTransformer: (state: unknown) => options.stateTransformer(state),
   });
 }
-
-/**
- * Ties screen changes to performance traces; the root layout hands it the router's navigation
- * container.
- */
-export const routingInstrumentation = Sentry.reactNavigationIntegration();
 
 type ReportEvent = Parameters<NonNullable<Sentry.ReactNativeOptions['beforeSend']>>[0];
 type ReportTransaction = Parameters<
@@ -77,7 +82,7 @@ export function initErrorReporting(options: ErrorReportingOptions): void {
     enableNativeFramesTracking: true,
     enableStallTracking: true,
     enableUserInteractionTracing: true,
-    integrations: [routingInstrumentation],
+    integrations: [routingInstrumentation()],
     tracesSampleRate: 0.1,
     // Request and response bodies and the user's IP stay on the device.
     sendDefaultPii: false,

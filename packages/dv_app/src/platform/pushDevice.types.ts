@@ -4,11 +4,16 @@ export type PushDeviceState = {
   /** The push player id of this device; null while not subscribed. */
   playerId: string | null;
   hasNotificationPermission: boolean;
-  /** 0 while never asked, as the push service counts it. */
-  notificationPermissionStatus: number;
+  /** 0 while never asked, as the push service counts it; absent where the platform has none. */
+  notificationPermissionStatus?: number;
 };
 
 export type PushDeviceApi = {
+  /**
+   * Starts the push service with the app's id, showing every notification that arrives while
+   * the app is in the foreground. Once, at launch.
+   */
+  initialize(appId: string): void;
   getDeviceState(): Promise<PushDeviceState>;
 };
 

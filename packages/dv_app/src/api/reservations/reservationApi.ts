@@ -5,6 +5,7 @@ import { apiHttpClient } from '../apiHttpClient';
 import { apiPath, type PathArgument } from '../apiPath';
 import { nodeFor, useEndpointRead } from '../cache/useEndpointRead';
 import { client, tableClient } from '../client';
+import { convertCamelToSnakeObject } from '../lists/convertObjectKeys';
 import { reportFailure } from '../reportFailure';
 import type { UserRecord } from '../users/types';
 import { toDataResult, wrapResponse } from '../wrapResponse';
@@ -199,3 +200,15 @@ export const approveRequestShareReservation = <T = unknown>(id: PathArgument) =>
 /** A failure is shown before it resolves. */
 export const rejectRequestShareReservation = <T = unknown>(id: PathArgument) =>
   reportFailure(toDataResult<T>(() => client.request_share_reservations._id(id).reject.post<T>()));
+
+// ---- The signed-in user's past reservations, newest first
+
+export type PastReservationsQuery = { page?: number; perPage?: number };
+
+/** A page of the user's past reservations; never throws. The spelling is the callers' own. */
+export const getPastReseravtions = <T = ReservationRecord[]>(query: PastReservationsQuery = {}) =>
+  wrapResponse<T>(() =>
+    apiHttpClient.get<T>('/reservations/past', {
+      params: convertCamelToSnakeObject<Record<string, unknown>>(query),
+    }),
+  );

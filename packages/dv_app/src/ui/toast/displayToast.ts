@@ -1,6 +1,8 @@
 import type { ReactElement } from 'react';
 import { Toast } from 'react-native-toast-notifications';
 
+import { allToastHosts, currentToastHost } from './toastHosts';
+
 export type ToastKind = 'success' | 'error';
 
 export type DisplayToastOptions = {
@@ -24,7 +26,7 @@ const libraryType: Record<ToastKind, string> = { success: 'success', error: 'dan
  * tests without providers) nothing can be shown and the call is dropped.
  */
 export function displayToast(message: string, options: DisplayToastOptions = {}): ToastHandle {
-  const toast = Toast;
+  const toast = currentToastHost() ?? Toast;
   if (!toast) return null;
   const { type, duration, render } = options;
   return toast.show(render ? render(message) : message, {
@@ -35,5 +37,8 @@ export function displayToast(message: string, options: DisplayToastOptions = {})
 }
 
 export function removeToast(handle: ToastHandle): void {
-  if (handle !== null) Toast?.hide(handle);
+  if (handle === null) return;
+  // Ids are unique across containers: hiding an id a container does not hold does nothing.
+  allToastHosts().forEach((host) => host.hide(handle));
+  Toast?.hide(handle);
 }

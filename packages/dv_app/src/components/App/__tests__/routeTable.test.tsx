@@ -6,6 +6,9 @@ import { routeParam } from '@dv/lib/routeParams';
 import { RouteTable } from '../RouteTable';
 import { matchAppRoute, routeFiles } from '../appRoutes';
 
+// The routes under test, without the root layout's start-up work.
+jest.mock('@dv/components/App/RootLayout', () => require('@dv/testing/MinimalRootLayout'));
+
 jest.mock('@dv/platform/errorReporting', () => ({
   ...jest.requireActual('@dv/platform/errorReporting'),
   reportException: jest.fn(),

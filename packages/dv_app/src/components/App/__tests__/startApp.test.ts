@@ -49,7 +49,7 @@ describe('startApp', () => {
       enableUserInteractionTracing: true,
       tracesSampleRate: 0.1,
     });
-    expect(options.integrations).toEqual([routingInstrumentation]);
+    expect(options.integrations).toEqual([routingInstrumentation()]);
   });
 
   it('sends transactions without their screen-loading spans', () => {

@@ -17,6 +17,9 @@ const mockAuth = {
 };
 
 // The real store restores from the device; here each test says when, and what it found.
+// The routes under test, without the root layout's start-up work.
+jest.mock('@dv/components/App/RootLayout', () => require('@dv/testing/MinimalRootLayout'));
+
 jest.mock('@dv/store', () => ({
   get store() {
     return mockAuth.store;

@@ -1,0 +1,111 @@
+import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
+import { useEffect, useState, type ReactNode } from 'react';
+import { StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
+import { ToastProvider } from 'react-native-toast-notifications';
+import { Provider } from 'react-redux';
+import { SWRConfig } from 'swr';
+
+import { APP_ID, cacheDefaultConfig } from '@dv/api';
+import config from '@dv/api/Config';
+import { reportException } from '@dv/platform/errorReporting';
+import { facebookSdk } from '@dv/platform/facebookSdk';
+import { loadFonts } from '@dv/platform/fonts';
+import { pushDevice } from '@dv/platform/pushDevice';
+import { StripeProvider } from '@dv/platform/stripe';
+import { store } from '@dv/store';
+import { ActionSheetHost } from '@dv/ui/actionSheet/ActionSheetHost';
+import { ConfigProvider } from '@dv/ui/config/ConfigProvider';
+import { startupIconFonts } from '@dv/ui/icons/startupIconFonts';
+import { ResponsiveProvider } from '@dv/ui/responsive/ResponsiveProvider';
+import { RouterProvider, UseRouterProvider } from '@dv/ui/router/RouterProvider';
+import { ThemeProvider } from '@dv/ui/theme/ThemeProvider';
+
+import { AppSetup } from '../AppSetup/AppSetup';
+import { AppStoreReviewModalContextProvider } from '../AppStoreReview/AppStoreReviewModalContextProvider';
+import { initializeLocalStorage } from '../LocalStorage/localStorage';
+import { MaintenanceProvider } from '../Maintenance/MaintenanceProvider';
+import { ImageUploadModalContextProvider } from '../Review/ImageUploadModalContext';
+import { SaveToListBottomSheetProvider } from '../SavedRestaurants/SaveToListBottomSheetProvider';
+import { theme, uiKitConfig } from './rootLayoutSetup';
+
+/** Ready the device store; a failure is reported and the app starts all the same. */
+async function prepareStore() {
+  try {
+    facebookSdk.initialize();
+    await initializeLocalStorage();
+  } catch (error) {
+    reportException(error, { step: 'prepare the device store' });
+  }
+}
+
+/** The icon fonts; without them the app still starts, with blank icons. */
+async function prepareResources() {
+  try {
+    await loadFonts(startupIconFonts());
+  } catch (error) {
+    if (__DEV__ && process.env.NODE_ENV !== 'test') console.warn('Fonts did not load', error);
+  }
+}
+
+/** Everything every screen relies on, outermost first. */
+export function ProviderStack({ children }: { children: ReactNode }) {
+  return (
+    <StripeProvider publishableKey={config.stripePublishableKey}>
+      <SWRConfig value={cacheDefaultConfig}>
+        <ConfigProvider value={uiKitConfig}>
+          <ResponsiveProvider>
+            <Provider store={store}>
+              <ThemeProvider theme={theme}>
+                <UseRouterProvider>
+                  <RouterProvider>
+                    <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+                      <ActionSheetHost>
+                        <ImageUploadModalContextProvider>
+                          <GestureHandlerRootView style={styles.fill}>
+                            <ToastProvider>
+                              <BottomSheetModalProvider>
+                                <SaveToListBottomSheetProvider canOpen>
+                                  <AppStoreReviewModalContextProvider>
+                                    <MaintenanceProvider>
+                                      <AppSetup>{children}</AppSetup>
+                                    </MaintenanceProvider>
+                                  </AppStoreReviewModalContextProvider>
+                                </SaveToListBottomSheetProvider>
+                              </BottomSheetModalProvider>
+                            </ToastProvider>
+                          </GestureHandlerRootView>
+                        </ImageUploadModalContextProvider>
+                      </ActionSheetHost>
+                    </SafeAreaProvider>
+                  </RouterProvider>
+                </UseRouterProvider>
+              </ThemeProvider>
+            </Provider>
+          </ResponsiveProvider>
+        </ConfigProvider>
+      </SWRConfig>
+    </StripeProvider>
+  );
+}
+
+/**
+ * Waits for the device store and the icon fonts, then draws the provider stack. The restore of
+ * the persisted state is not waited for: the screens follow it as it lands.
+ */
+export function AppProvider({ children }: { children: ReactNode }) {
+  const [isStoreLoading, setIsStoreLoading] = useState(true);
+  const [isResourceLoading, setIsResourceLoading] = useState(true);
+
+  useEffect(() => {
+    pushDevice.initialize(APP_ID);
+    void prepareStore().finally(() => setIsStoreLoading(false));
+    void prepareResources().finally(() => setIsResourceLoading(false));
+  }, []);
+
+  if (isStoreLoading || isResourceLoading) return null;
+  return <ProviderStack>{children}</ProviderStack>;
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -1,0 +1,22 @@
+import { memo } from 'react';
+
+import { Maintenance } from '../Maintenance/Maintenance';
+import { useMaintenance } from '../Maintenance/MaintenanceProvider';
+import { defaultScreenOptions, Stack } from '@dv/ui/stack/Stack';
+import { t } from '@dv/i18n';
+
+/** The root stack of screens, or the maintenance screen in its place. */
+export const RootLayoutInner = memo(function RootLayoutInner() {
+  const maintenance = useMaintenance();
+  if (maintenance?.isMaintenanceMode) return <Maintenance />;
+  return (
+    <Stack screenOptions={defaultScreenOptions}>
+      <Stack.Screen name="(auth)" options={{ headerShown: false }} />
+      <Stack.Screen name="sign_in_or_sign_up/index" options={{ presentation: 'containedModal' }} />
+      <Stack.Screen name="welcome/index" options={{ headerShown: false }} />
+      <Stack.Screen name="dev_settings" options={{ title: t('開発者設定') }} />
+      <Stack.Screen name="suspended" options={{ headerShown: false }} />
+      <Stack.Screen name="404" />
+    </Stack>
+  );
+});

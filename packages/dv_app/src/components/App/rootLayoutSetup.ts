@@ -1,0 +1,33 @@
+import { LogBox } from 'react-native';
+
+import { initAuthConfig } from '@dv/api';
+import { ACCENT_COLOR, PRIMARY_COLOR } from '@dv/ui/colors/ColorConstants';
+import type { PartialUIKitConfig } from '@dv/ui/config/ConfigProvider';
+import { defaultTheme, type Theme } from '@dv/ui/theme/ThemeProvider';
+
+import { onError } from '../Auth/onError';
+import { useToken } from '../Auth/useToken';
+import { Modal } from './Modal';
+
+// What the root layout sets for the whole process when its module loads.
+
+LogBox.ignoreLogs([
+  'You are binding a component method to the component',
+  'Remote debugger is in a background tab',
+  'Sending',
+  'Accessing child navigation',
+]);
+
+export const theme: Theme = {
+  ...defaultTheme,
+  roundness: 2,
+  colors: { primary: PRIMARY_COLOR, accent: ACCENT_COLOR },
+};
+
+export const uiKitConfig: PartialUIKitConfig = {
+  Text: { fontSize: 14 },
+  TextInput: { fontSize: 14, height: 64 },
+  ModalComponent: Modal as unknown as NonNullable<PartialUIKitConfig['ModalComponent']>,
+};
+
+initAuthConfig({ onError, useToken });

@@ -1,0 +1,5 @@
+export { AppStoreReviewModalContextProvider } from './AppStoreReviewModalContextProvider';
+export {
+  AppStoreReviewModalContextConsumer,
+  useAppStoreReviewModalContext,
+} from './AppStoreReviewModalContext';

@@ -1,0 +1,7 @@
+export { onError } from './onError';
+export { useToken } from './useToken';
+export {
+  useAfterLoginAction,
+  type AfterLoginOptions,
+  type AfterLoginResult,
+} from './useAfterLoginAction';

@@ -1,0 +1,67 @@
+import { createContext, useCallback, useContext, useMemo, type ReactNode } from 'react';
+
+import { createSavedRestaurant } from '@dv/api/lists';
+import { t } from '@dv/i18n';
+import { displayToast } from '@dv/ui/toast/displayToast';
+
+import { onError } from '../Auth/onError';
+
+export type SaveToListRequest = {
+  restaurantId: number;
+  /** True after a fresh save, false when it was saved already. */
+  onUpdate?: (saved?: boolean) => void;
+};
+
+export type SaveToListBottomSheetContextValue = {
+  open: (request: SaveToListRequest) => Promise<void>;
+};
+
+function statusOf(error: unknown): number | undefined {
+  const status = (error as { response?: { status?: unknown } } | null)?.response?.status;
+  return typeof status === 'number' ? status : undefined;
+}
+
+const SaveToListBottomSheetContext = createContext<SaveToListBottomSheetContextValue | undefined>(
+  undefined,
+);
+
+export function useSaveToListBottomSheet(): SaveToListBottomSheetContextValue {
+  const value = useContext(SaveToListBottomSheetContext);
+  if (!value)
+    throw new Error('useSaveToListBottomSheet must be used within a SaveToListBottomSheetProvider');
+  return value;
+}
+
+/**
+ * Saving a restaurant from anywhere in the app. The list picker that a save opens is drawn by
+ * the saved-restaurants screens; until they are in, a save only saves.
+ */
+export function SaveToListBottomSheetProvider({
+  canOpen,
+  children,
+}: {
+  canOpen: boolean;
+  children: ReactNode;
+}) {
+  const open = useCallback(
+    async ({ restaurantId, onUpdate }: SaveToListRequest) => {
+      if (!canOpen) return;
+      const { response, error } = await createSavedRestaurant({ restaurantId });
+      if (response) {
+        displayToast(t('保存済みに追加されました'));
+        onUpdate?.(true);
+      } else if (statusOf(error) === 409) {
+        onUpdate?.(false);
+      } else {
+        onError(error);
+      }
+    },
+    [canOpen],
+  );
+  const value = useMemo(() => ({ open }), [open]);
+  return (
+    <SaveToListBottomSheetContext.Provider value={value}>
+      {children}
+    </SaveToListBottomSheetContext.Provider>
+  );
+}

@@ -1,0 +1,4 @@
+export type FacebookSdkApi = {
+  /** Starts the SDK once at launch. */
+  initialize(): void;
+};
