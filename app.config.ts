@@ -43,6 +43,7 @@ export function readSettings() {
     },
     sentryDsn: env('EXPO_PUBLIC_SENTRY_DSN', ''),
     googleApiKey: env('EXPO_PUBLIC_GOOGLE_API_KEY', ''),
+    mapsApiUrl: env('EXPO_PUBLIC_MAPS_API_URL', 'https://maps.googleapis.com'),
     push: {
       // The main push app id serves the app's own bundle ids; every other build uses the second.
       appId: env('EXPO_PUBLIC_PUSH_APP_ID', ''),
