@@ -14,8 +14,12 @@ import {
   startMultipleRequest,
 } from '../actions/multipleRequest';
 import { restoreFromTexts } from '../persistence/persistedState';
+import type { EntityTables } from '../reducers/entityReducer';
 import { rootReducer, type RootState } from '../reducers/rootReducer';
-import { createMultipleRequestSagas, type MultipleRequestCalls } from '../sagas/multipleRequestSagas';
+import {
+  createMultipleRequestSagas,
+  type MultipleRequestCalls,
+} from '../sagas/multipleRequestSagas';
 import { useMultipleReservations } from '../useMultipleReservations';
 
 jest.mock('@dv/ui/toast/displayToast', () => ({ displayToast: jest.fn(() => null) }));
@@ -233,7 +237,7 @@ describe('suggestions per element', () => {
   });
 });
 
-function rootState(entities: Record<string, Record<string, unknown>>): Partial<RootState> {
+function rootState(entities: EntityTables): Partial<RootState> {
   const state = rootReducer(undefined, { type: '@@INIT' });
   return rootReducer(state, setEntities(entities));
 }

@@ -101,7 +101,10 @@ describe('parsed e-mails', () => {
     store.dispatch(getReservationParseEmails(10));
     expect(slice().parseEmailsLoading).toEqual({ 10: true });
     await settle();
-    expect(slice()).toMatchObject({ parseEmailsLoading: { 10: false }, parseEmails: { 10: [1, 2] } });
+    expect(slice()).toMatchObject({
+      parseEmailsLoading: { 10: false },
+      parseEmails: { 10: [1, 2] },
+    });
   });
 
   it('keep only the entries of the reservation read last', async () => {
@@ -156,7 +159,11 @@ describe('reading, changing and cancelling a reservation', () => {
   });
 
   it.each([
-    ['change', () => changeReservation(5, 4, '2024-06-01T19:00:00+09:00'), '予約変更を実行しています'],
+    [
+      'change',
+      () => changeReservation(5, 4, '2024-06-01T19:00:00+09:00'),
+      '予約変更を実行しています',
+    ],
     ['cancel', () => cancelReservation(5), '予約キャンセルを実行しています'],
   ])('a %s stores the answer and says it is under way', async (_name, make, text) => {
     const { store, api } = setUp();
@@ -201,7 +208,11 @@ it('a loading flag stored while a read ran does not come back at the next start'
   const initial = rootReducer(undefined, { type: '@@INIT' });
   const stored = {
     ...initial,
-    reservation: { ...initial.reservation, parseEmailsLoading: { 10: true }, parseEmails: { 10: [1] } },
+    reservation: {
+      ...initial.reservation,
+      parseEmailsLoading: { 10: true },
+      parseEmails: { 10: [1] },
+    },
   };
   const { state } = restoreFromTexts(initial, { root: JSON.stringify(stored) });
   expect(state.reservation).toMatchObject({ parseEmailsLoading: {}, parseEmails: { 10: [1] } });
