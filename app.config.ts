@@ -45,6 +45,7 @@ export function readSettings() {
     // The update service's web console, for the update links in error reports.
     updateConsoleUrl: env('EXPO_PUBLIC_UPDATE_CONSOLE_URL', 'https://expo.dev'),
     googleApiKey: env('EXPO_PUBLIC_GOOGLE_API_KEY', ''),
+    mapsApiUrl: env('EXPO_PUBLIC_MAPS_API_URL', 'https://maps.googleapis.com'),
     push: {
       // The main push app id serves the app's own bundle ids; every other build uses the second.
       appId: env('EXPO_PUBLIC_PUSH_APP_ID', ''),

@@ -104,3 +104,4 @@ export * from './worker/userCalls';
 export * from './worker/versionCalls';
 export type { RequestRecord, WorkerAuth } from './worker/types';
 export { workerApi, type WorkerApi } from './worker/workerApi';
+export { getPlaces, placesHttpClient, type PlacePrediction } from './places/placesClient';

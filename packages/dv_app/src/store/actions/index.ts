@@ -7,3 +7,8 @@ export * from './ui';
 export * from './user';
 export * from './userAuthentication';
 export * from './version';
+export * from './delivery';
+export * from './deliveryHome';
+export * from './message';
+export * from './multipleRequest';
+export * from './reservation';

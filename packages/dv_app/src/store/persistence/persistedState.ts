@@ -1,7 +1,9 @@
 // The persisted copies of the store: what each copy leaves out, how a copy read from the device is
 // checked, and how it is laid over the state. Pure, so it runs the same in tests and benchmarks.
+import { deliveryHomeInitialState } from '../reducers/deliveryHomeReducer';
 import { deliveryInitialState } from '../reducers/deliveryReducer';
 import { messageInitialState, type ThreadMessages } from '../reducers/messageReducer';
+import { multipleRequestInitialState } from '../reducers/multipleRequestReducer';
 import { reservationInitialState } from '../reducers/reservationReducer';
 import { reservationListInitialState } from '../reducers/reservationListReducer';
 import { restaurantInitialState } from '../reducers/restaurantReducer';
@@ -298,6 +300,20 @@ const transientResets: Record<string, (slice: PlainRecord) => PlainRecord> = {
       'currentStep',
       'openDeliveryPurchaseModalLoading',
       'completeDeliveryPurchaseModalLoading',
+    ]),
+  // The watch that ends the mode when its list ends does not survive a restart, so neither does
+  // the mode: a list may have ended meanwhile.
+  multipleRequest: (s) =>
+    resetFields(s, multipleRequestInitialState, ['isEnabled', 'reservationListId']),
+  // An interrupted search would keep its placeholders up: the next start searches afresh, from
+  // the stored keyword.
+  deliveryHome: (s) =>
+    resetFields(s, deliveryHomeInitialState, [
+      'restaurants',
+      'loading',
+      'isFetched',
+      'page',
+      'isFirstSearch',
     ]),
   message: (s) => {
     const slice = resetFields(s, messageInitialState, ['connected', 'isAppActive']);

@@ -1,7 +1,16 @@
+import {
+  GET_DELIVERY_NEXT_RESTAURANTS_FAILED,
+  GET_DELIVERY_NEXT_RESTAURANTS_SUCCEEDED,
+  GET_DELIVERY_RESTAURANTS,
+  GET_RECENT_DELIVERY_RESTAURANTS_SUCCEEDED,
+} from '../actionTypes/deliveryHome';
+import type { DeliverySearch } from '../actions/deliveryHome';
 import type { Action } from '../types';
 
+type Id = number | string;
+
 export type DeliveryHomeState = {
-  restaurants: (number | string)[];
+  restaurants: Id[];
   loading: boolean;
   isFetched: boolean;
   page: number;
@@ -10,7 +19,7 @@ export type DeliveryHomeState = {
   longitude: number | null;
   delivery_time: string | null;
   isFirstSearch: boolean;
-  recentRestaurants: (number | string)[];
+  recentRestaurants: Id[];
 };
 
 export const deliveryHomeInitialState: DeliveryHomeState = {
@@ -28,7 +37,43 @@ export const deliveryHomeInitialState: DeliveryHomeState = {
 
 export function deliveryHomeReducer(
   state: DeliveryHomeState = deliveryHomeInitialState,
-  _action: Action,
+  action: Action,
 ): DeliveryHomeState {
-  return state;
+  switch (action.type) {
+    case GET_DELIVERY_RESTAURANTS: {
+      const { params } = action.payload as { params: Partial<DeliverySearch> };
+      return {
+        ...state,
+        restaurants: [],
+        loading: true,
+        isFetched: false,
+        page: 1,
+        keyword: params.keyword ?? '',
+        latitude: params.latitude ?? null,
+        longitude: params.longitude ?? null,
+        delivery_time: params.delivery_time ?? null,
+        isFirstSearch: false,
+      };
+    }
+    case GET_DELIVERY_NEXT_RESTAURANTS_SUCCEEDED: {
+      const { restaurants, page } = action.payload as { restaurants: Id[]; page: number };
+      const ids = Array.isArray(restaurants) ? restaurants : [];
+      return {
+        ...state,
+        restaurants: [...state.restaurants, ...ids],
+        isFetched: ids.length === 0,
+        page,
+        loading: false,
+      };
+    }
+    case GET_DELIVERY_NEXT_RESTAURANTS_FAILED:
+      // The list and page stay, so the next request asks for the same page again.
+      return state.loading ? { ...state, loading: false } : state;
+    case GET_RECENT_DELIVERY_RESTAURANTS_SUCCEEDED: {
+      const { restaurants } = action.payload as { restaurants: Id[] };
+      return { ...state, recentRestaurants: Array.isArray(restaurants) ? restaurants : [] };
+    }
+    default:
+      return state;
+  }
 }

@@ -1,3 +1,4 @@
+import { END_MULTIPLE_REQUEST, START_MULTIPLE_REQUEST } from '../actionTypes/multipleRequest';
 import type { Action } from '../types';
 
 export type MultipleRequestState = {
@@ -12,7 +13,16 @@ export const multipleRequestInitialState: MultipleRequestState = {
 
 export function multipleRequestReducer(
   state: MultipleRequestState = multipleRequestInitialState,
-  _action: Action,
+  action: Action,
 ): MultipleRequestState {
-  return state;
+  switch (action.type) {
+    case START_MULTIPLE_REQUEST: {
+      const { reservationListId } = action.payload as { reservationListId: number | string };
+      return { isEnabled: true, reservationListId };
+    }
+    case END_MULTIPLE_REQUEST:
+      return multipleRequestInitialState;
+    default:
+      return state;
+  }
 }

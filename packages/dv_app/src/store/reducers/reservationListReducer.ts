@@ -1,3 +1,4 @@
+import { GET_RESERVATION_LIST_PROGRESS_SUCCEEDED } from '../actionTypes/reservation';
 import type { Action } from '../types';
 
 export type ReservationListState = {
@@ -14,7 +15,9 @@ export const reservationListInitialState: ReservationListState = {
 
 export function reservationListReducer(
   state: ReservationListState = reservationListInitialState,
-  _action: Action,
+  action: Action,
 ): ReservationListState {
-  return state;
+  if (action.type !== GET_RESERVATION_LIST_PROGRESS_SUCCEEDED) return state;
+  const progress = Array.isArray(action.payload) ? (action.payload as (number | string)[]) : [];
+  return { ...state, progress, isProgressFetched: true };
 }

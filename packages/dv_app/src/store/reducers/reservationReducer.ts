@@ -1,3 +1,13 @@
+import {
+  CHECK_UNCHECK_PREVIOUSLY_SHARED_USER_SUCCEEDED,
+  CHECK_UNCHECK_REQUEST_SHARE_RESERVATION_SUCCEEDED,
+  CHECK_UNCHECK_RESERVATION_USER_SUCCEEDED,
+  GET_PREVIOUSLY_SHARED_USERS_SUCCEEDED,
+  GET_RESERVATION_PARSE_EMAILS,
+  GET_RESERVATION_PARSE_EMAILS_FAILED,
+  GET_RESERVATION_PARSE_EMAILS_SUCCEEDED,
+  LOAD_SHARE_RESERVATION_SCREEN,
+} from '../actionTypes/reservation';
 import type { Action } from '../types';
 
 type Id = number | string;
@@ -24,9 +34,52 @@ export const reservationInitialState: ReservationState = {
   checkedPreviouslySharedUserIds: [],
 };
 
+const idList = (value: unknown): Id[] => (Array.isArray(value) ? (value as Id[]) : []);
+
 export function reservationReducer(
   state: ReservationState = reservationInitialState,
-  _action: Action,
+  action: Action,
 ): ReservationState {
-  return state;
+  switch (action.type) {
+    case GET_RESERVATION_PARSE_EMAILS: {
+      const { reservationId } = action.payload as { reservationId: Id };
+      return { ...state, parseEmailsLoading: { [String(reservationId)]: true } };
+    }
+    case GET_RESERVATION_PARSE_EMAILS_SUCCEEDED: {
+      const { reservationId, parseEmails } = action.payload as {
+        reservationId: Id;
+        parseEmails: Id[];
+      };
+      const key = String(reservationId);
+      return {
+        ...state,
+        parseEmailsLoading: { [key]: false },
+        parseEmails: { [key]: idList(parseEmails) },
+      };
+    }
+    case GET_RESERVATION_PARSE_EMAILS_FAILED: {
+      // Only the reservation still asked for: a later request for another one keeps its flag.
+      const key = String((action.payload as { reservationId: Id }).reservationId);
+      if (state.parseEmailsLoading[key] !== true) return state;
+      return { ...state, parseEmailsLoading: { ...state.parseEmailsLoading, [key]: false } };
+    }
+    case LOAD_SHARE_RESERVATION_SCREEN:
+      return {
+        ...state,
+        previouslySharedUsers: [],
+        checkedReservationUserIds: [],
+        checkedRequestShareReservationIds: [],
+        checkedPreviouslySharedUserIds: [],
+      };
+    case CHECK_UNCHECK_RESERVATION_USER_SUCCEEDED:
+      return { ...state, checkedReservationUserIds: idList(action.payload) };
+    case CHECK_UNCHECK_REQUEST_SHARE_RESERVATION_SUCCEEDED:
+      return { ...state, checkedRequestShareReservationIds: idList(action.payload) };
+    case CHECK_UNCHECK_PREVIOUSLY_SHARED_USER_SUCCEEDED:
+      return { ...state, checkedPreviouslySharedUserIds: idList(action.payload) };
+    case GET_PREVIOUSLY_SHARED_USERS_SUCCEEDED:
+      return { ...state, previouslySharedUsers: idList(action.payload) };
+    default:
+      return state;
+  }
 }

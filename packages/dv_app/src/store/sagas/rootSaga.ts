@@ -3,7 +3,11 @@ import { all, call, spawn, type ForkEffect } from 'redux-saga/effects';
 import { reportException } from '@dv/platform/errorReporting';
 
 import { createAuthSagas, createVersionSagas } from './authSagas';
+import { createDeliveryHomeSagas } from './deliveryHomeSagas';
+import { createDeliverySagas } from './deliverySagas';
 import { messageSagas } from './messageSagas';
+import { createMultipleRequestSagas } from './multipleRequestSagas';
+import { createReservationSagas } from './reservationSagas';
 import { createRestaurantElementSagas } from './restaurantElementSagas';
 import { createRestaurantListSagas } from './restaurantListSagas';
 import { createRestaurantSagas } from './restaurantSagas';
@@ -38,8 +42,12 @@ export function workerLists(): ForkEffect[][] {
   return [
     createAuthSagas(),
     createVersionSagas(),
+    createDeliverySagas(),
+    createDeliveryHomeSagas(),
+    createReservationSagas(),
     createInvoiceSagas(),
     messageSagas,
+    createMultipleRequestSagas(),
     createRestaurantSagas(),
     createRestaurantListSagas(),
     createRestaurantElementSagas(),

@@ -4,3 +4,5 @@ export * from './restaurantListSelectors';
 export * from './restaurantSelectors';
 export * from './uiSelectors';
 export * from './userSelectors';
+export * from './multipleRequestSelectors';
+export * from './reservationSelectors';

@@ -1,0 +1,157 @@
+import { displayToast } from '@dv/ui/toast/displayToast';
+import { createWorkerStore, failure, ok } from '@dv/testing/workerStore';
+
+import {
+  GET_DELIVERY_RESTAURANTS_SUCCEEDED,
+  SET_DELIVERY_HOME_KEYWORD,
+} from '../actionTypes/deliveryHome';
+import {
+  getDeliveryNextRestaurants,
+  getDeliveryRestaurants,
+  getRecentDeliveryRestaurants,
+  setDeliveryHomeKeyword,
+} from '../actions/deliveryHome';
+import { restoreFromTexts } from '../persistence/persistedState';
+import { deliveryHomeReducer } from '../reducers/deliveryHomeReducer';
+import { rootReducer } from '../reducers/rootReducer';
+import { createDeliveryHomeSagas, type DeliveryHomeCalls } from '../sagas/deliveryHomeSagas';
+
+jest.mock('@dv/ui/toast/displayToast', () => ({ displayToast: jest.fn(() => null) }));
+const toast = jest.mocked(displayToast);
+
+type Calls = { [K in keyof DeliveryHomeCalls]: jest.Mock };
+
+const rows = (count: number, from: number) =>
+  Array.from({ length: count }, (_, i) => ({ id: from + i, name: `店${from + i}` }));
+const pageOf = (call: unknown[]) => (call[1] as { page: number }).page;
+
+const here = { latitude: 35.6, longitude: 139.7, delivery_time: '2024-06-01T12:00:00+09:00' };
+
+function setUp(overrides: Partial<Calls> = {}) {
+  const pages: Record<number, unknown[]> = { 1: rows(10, 1), 2: rows(10, 11) };
+  const api: Calls = {
+    getDeliveryRestaurants: jest.fn(async (_a, query: { page: number }) =>
+      ok(pages[query.page] ?? []),
+    ),
+    getRecentDeliveryRestaurants: jest.fn(async () => ok([{ id: 77 }])),
+    ...overrides,
+  };
+  const harness = createWorkerStore(createDeliveryHomeSagas(api as unknown as DeliveryHomeCalls));
+  const slice = () => harness.store.getState().deliveryHome;
+  return { ...harness, api, slice };
+}
+
+const settle = () => jest.advanceTimersByTimeAsync(0);
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  toast.mockClear();
+});
+afterEach(() => jest.useRealTimers());
+
+describe('a search of the delivery home', () => {
+  it('pages of 10, 10 and an empty one leave 20 ids, page 4 and nothing more to load', async () => {
+    const { store, slice, api } = setUp();
+    store.dispatch(getDeliveryRestaurants({ ...here, keyword: 'ラーメン' }));
+    expect(slice()).toMatchObject({ loading: true, isFirstSearch: false, keyword: 'ラーメン' });
+    await settle();
+    expect(slice()).toMatchObject({ loading: false, isFetched: false, page: 2 });
+    store.dispatch(getDeliveryNextRestaurants());
+    await settle();
+    store.dispatch(getDeliveryNextRestaurants());
+    await settle();
+    expect(slice().restaurants).toEqual(Array.from({ length: 20 }, (_, i) => i + 1));
+    expect(slice()).toMatchObject({ page: 4, isFetched: true });
+    expect(api.getDeliveryRestaurants.mock.calls[0][1]).toEqual({
+      ...here,
+      keyword: 'ラーメン',
+      page: 1,
+    });
+    expect(store.getState().entity.restaurants[20]).toMatchObject({ name: '店20' });
+  });
+
+  it('an empty first page ends the search at once', async () => {
+    const { store, slice } = setUp({ getDeliveryRestaurants: jest.fn(async () => ok([])) });
+    store.dispatch(getDeliveryRestaurants({ ...here, keyword: '' }));
+    await settle();
+    expect(slice()).toMatchObject({ restaurants: [], isFetched: true, loading: false });
+  });
+
+  it('a new search drops the late answer of the old one and starts at page 1', async () => {
+    const answers: ((value: unknown) => void)[] = [];
+    const { store, slice, api } = setUp({
+      getDeliveryRestaurants: jest.fn(() => new Promise((resolve) => answers.push(resolve))),
+    });
+    store.dispatch(getDeliveryRestaurants({ ...here, keyword: '寿司' }));
+    store.dispatch(getDeliveryRestaurants({ ...here, keyword: 'カレー' }));
+    answers[0](ok(rows(10, 1)));
+    await settle();
+    expect(slice()).toMatchObject({ restaurants: [], loading: true, keyword: 'カレー' });
+    answers[1](ok(rows(2, 50)));
+    await settle();
+    expect(slice().restaurants).toEqual([50, 51]);
+    expect(api.getDeliveryRestaurants.mock.calls.map(pageOf)).toEqual([1, 1]);
+  });
+
+  it('a next page before any search, or while the first page runs, asks nothing', async () => {
+    const { store, api } = setUp();
+    store.dispatch(getDeliveryNextRestaurants());
+    store.dispatch(getDeliveryRestaurants({ ...here, keyword: '' }));
+    store.dispatch(getDeliveryNextRestaurants());
+    await settle();
+    expect(api.getDeliveryRestaurants.mock.calls.map(pageOf)).toEqual([1]);
+  });
+
+  it('ten more next-page requests while a page runs start no further request', async () => {
+    const { store, api } = setUp();
+    store.dispatch(getDeliveryRestaurants({ ...here, keyword: '' }));
+    await settle();
+    for (let i = 0; i < 11; i += 1) store.dispatch(getDeliveryNextRestaurants());
+    await settle();
+    expect(api.getDeliveryRestaurants.mock.calls.map(pageOf)).toEqual([1, 2]);
+  });
+
+  it('a failed first page shows the error and takes the placeholders down', async () => {
+    const { store, slice, types, api } = setUp();
+    api.getDeliveryRestaurants.mockImplementationOnce(async () => failure(500, '落ちました'));
+    api.getDeliveryRestaurants.mockImplementationOnce(async () => failure(500, '落ちました'));
+    api.getDeliveryRestaurants.mockImplementationOnce(async () => failure(500, '落ちました'));
+    store.dispatch(getDeliveryRestaurants({ ...here, keyword: '' }));
+    await jest.advanceTimersByTimeAsync(5000);
+    expect(toast).toHaveBeenCalledWith('落ちました', { type: 'error' });
+    expect(types()).toContain(GET_DELIVERY_RESTAURANTS_SUCCEEDED);
+    expect(slice()).toMatchObject({ loading: false, page: 1, restaurants: [] });
+    // The same page is asked for again.
+    store.dispatch(getDeliveryNextRestaurants());
+    await settle();
+    expect(api.getDeliveryRestaurants.mock.calls.map(pageOf).at(-1)).toBe(1);
+    expect(slice().restaurants).toHaveLength(10);
+  });
+});
+
+describe('recent shops and the keyword', () => {
+  it('recent shops replace the row', async () => {
+    const { store, slice, api } = setUp();
+    store.dispatch(getRecentDeliveryRestaurants(here));
+    await settle();
+    expect(api.getRecentDeliveryRestaurants.mock.calls[0][1]).toEqual(here);
+    expect(slice().recentRestaurants).toEqual([77]);
+  });
+
+  it('the keyword action and the search outcome change nothing in the slice', () => {
+    const state = rootReducer(undefined, { type: '@@INIT' }).deliveryHome;
+    expect(deliveryHomeReducer(state, setDeliveryHomeKeyword('x'))).toBe(state);
+    expect(deliveryHomeReducer(state, { type: GET_DELIVERY_RESTAURANTS_SUCCEEDED })).toBe(state);
+    expect(setDeliveryHomeKeyword('x').type).toBe(SET_DELIVERY_HOME_KEYWORD);
+  });
+});
+
+it('an interrupted search does not come back at the next start; its keyword does', () => {
+  const initial = rootReducer(undefined, { type: '@@INIT' });
+  const saved = {
+    ...initial,
+    deliveryHome: { ...initial.deliveryHome, loading: true, isFirstSearch: false, keyword: '寿司' },
+  };
+  const { state } = restoreFromTexts(initial, { root: JSON.stringify(saved) });
+  expect(state.deliveryHome).toMatchObject({ isFirstSearch: true, keyword: '寿司', page: 1 });
+});
