@@ -62,7 +62,7 @@ async function main() {
     step('jest (UTC)', () => {
       const out = path.join(artifacts, 'jest-utc.json');
       try {
-        run(bin('jest'), ['--ci', '--json', `--outputFile=${out}`], { TZ: 'UTC' });
+        run(bin('jest'), ['--ci', '--maxWorkers=50%', '--json', `--outputFile=${out}`], { TZ: 'UTC' });
       } finally {
         countJest(out);
       }
