@@ -22,7 +22,10 @@ test.describe('kit surfaces', () => {
     // as a finger's does.
     const backdrop = page.getByRole('button', { name: 'Bottom sheet backdrop' });
     await expect(backdrop).toHaveCSS('opacity', '0.5');
-    await page.mouse.click(10, 10, { delay: 80 });
+    // The screen sits under the root stack's header: tap inside the backdrop itself.
+    const area = await backdrop.boundingBox();
+    if (!area) throw new Error('the backdrop has no area');
+    await page.mouse.click(area.x + 10, area.y + 10, { delay: 80 });
     await expect(page.getByTestId('kitSheetBody')).toHaveCount(0);
 
     await page.getByTestId('kitOpenSheet').click();

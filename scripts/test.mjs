@@ -53,8 +53,8 @@ async function main() {
     rmSync(path.join(root, 'dist', 'web'), { recursive: true, force: true });
     rmSync(path.join(root, 'dist', 'android'), { recursive: true, force: true });
     return Promise.all([
-      runAsync(bin('expo'), ['export', '-p', 'web', '--output-dir', 'dist/web'], exportEnv, path.join(artifacts, 'export-web.log')),
-      runAsync(bin('expo'), ['export', '-p', 'android', '--output-dir', 'dist/android'], exportEnv, path.join(artifacts, 'export-android.log')),
+      runAsync(bin('expo'), ['export', '-p', 'web', '--clear', '--output-dir', 'dist/web'], exportEnv, path.join(artifacts, 'export-web.log')),
+      runAsync(bin('expo'), ['export', '-p', 'android', '--clear', '--output-dir', 'dist/android'], exportEnv, path.join(artifacts, 'export-android.log')),
     ]);
   });
 
