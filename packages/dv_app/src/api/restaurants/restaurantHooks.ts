@@ -25,6 +25,7 @@ import type {
   RestaurantRecord,
   ReservationTimeStatus,
 } from './types';
+import { withDataAs } from '../cache/withDataAs';
 
 type Query = Record<string, unknown>;
 type Id = number | null | undefined;
@@ -129,19 +130,10 @@ export function useRestaurantAggregatedReservationStatuses(
   restaurantId: PathArgument,
   query: Query | null | undefined,
 ) {
-  const read = useAggregatedRead(query ? { restaurantId, query } : null);
-  return {
-    get aggregatedReservationStatuses() {
-      return read.data;
-    },
-    get error() {
-      return read.error;
-    },
-    get isLoading() {
-      return read.isLoading;
-    },
-    mutate: read.mutate,
-  };
+  return withDataAs(
+    useAggregatedRead(query ? { restaurantId, query } : null),
+    'aggregatedReservationStatuses',
+  );
 }
 
 const useTimeStatusRead = createCachedQueryHook<StatusArgs, ReservationTimeStatus[]>(
@@ -154,19 +146,10 @@ export function useRestaurantReservationTimeStatuses(
   restaurantId: PathArgument,
   query: Query | null | undefined,
 ) {
-  const read = useTimeStatusRead(query ? { restaurantId, query } : null);
-  return {
-    get reservationTimeStatuses() {
-      return read.data;
-    },
-    get error() {
-      return read.error;
-    },
-    get isLoading() {
-      return read.isLoading;
-    },
-    mutate: read.mutate,
-  };
+  return withDataAs(
+    useTimeStatusRead(query ? { restaurantId, query } : null),
+    'reservationTimeStatuses',
+  );
 }
 
 // ---- Visits, lists, counts, form data
