@@ -5,3 +5,4 @@ export {
   type AfterLoginOptions,
   type AfterLoginResult,
 } from './useAfterLoginAction';
+export { State, type StateProps } from './State';
