@@ -1,0 +1,2 @@
+export * from './emailAuthenticationApi';
+export type * from './types';
