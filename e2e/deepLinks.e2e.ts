@@ -33,7 +33,7 @@ test('a restaurant address with a slug of 19 characters shows the error screen',
 test('a product link before sign-in lands on the welcome screen', async ({ page }) => {
   await page.goto(`/dinevo/restaurants/${SLUG}?a=1`);
   await expect.poll(() => pathAndQuery(page)).toBe('/welcome');
-  await expect(page.getByText('WelcomeScreen')).toBeVisible();
+  await expect(page.getByTestId('signUpStartButton')).toBeVisible();
 });
 
 test('a product link of a signed-in user opens the restaurant with its parameters', async ({
