@@ -56,6 +56,9 @@ export function readSettings() {
         .filter(Boolean),
     },
     publicWebHost: env('EXPO_PUBLIC_WEB_HOST', 'https://dinevo.example'),
+    stagingWebHost: env('EXPO_PUBLIC_WEB_HOST_STAGING', 'https://staging.dinevo.example'),
+    // The help desk: its new-request form is where suspended users ask for help.
+    supportHost: env('EXPO_PUBLIC_SUPPORT_HOST', 'https://support.dinevo.example'),
     updates: {
       // Over-the-air updates: off unless both are set.
       url: env('EXPO_PUBLIC_UPDATES_URL', ''),

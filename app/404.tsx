@@ -1,7 +1,5 @@
-import { PlaceholderScreen } from '@dv/components/Placeholder/PlaceholderScreen';
+import { NotFoundScreen } from '@dv/components/NotFound/NotFoundScreen';
 
 export { default as ErrorBoundary } from '@dv/ui/error/ErrorBoundary';
 
-export default function NotFoundScreen() {
-  return <PlaceholderScreen name="NotFoundScreen" />;
-}
+export default NotFoundScreen;

@@ -1,7 +1,5 @@
-import { PlaceholderScreen } from '@dv/components/Placeholder/PlaceholderScreen';
+import { DevSettingsScreen } from '@dv/components/DevSettings/DevSettingsScreen';
 
 export { default as ErrorBoundary } from '@dv/ui/error/ErrorBoundary';
 
-export default function DevSettingsScreen() {
-  return <PlaceholderScreen name="DevSettingsScreen" />;
-}
+export default DevSettingsScreen;

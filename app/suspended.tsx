@@ -1,7 +1,5 @@
-import { PlaceholderScreen } from '@dv/components/Placeholder/PlaceholderScreen';
+import { Suspended } from '@dv/components/Suspended/Suspended';
 
 export { default as ErrorBoundary } from '@dv/ui/error/ErrorBoundary';
 
-export default function Suspended() {
-  return <PlaceholderScreen name="Suspended" />;
-}
+export default Suspended;

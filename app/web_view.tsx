@@ -1,7 +1,7 @@
 import { z } from 'zod';
 
-import { PlaceholderScreen } from '@dv/components/Placeholder/PlaceholderScreen';
 import { useRouteParams } from '@dv/components/Routing/useRouteParams';
+import { WebViewScreen as WebViewPage } from '@dv/components/WebView/WebViewScreen';
 import { routeParam } from '@dv/lib/routeParams';
 
 export { default as ErrorBoundary } from '@dv/ui/error/ErrorBoundary';
@@ -11,6 +11,6 @@ const paramsSchema = z.object({
 });
 
 export default function WebViewScreen() {
-  useRouteParams(paramsSchema);
-  return <PlaceholderScreen name="WebViewScreen" />;
+  const { url } = useRouteParams(paramsSchema);
+  return <WebViewPage url={url} />;
 }

@@ -25,7 +25,10 @@ function pathAndQuery(page: Page): string {
   return `${url.pathname}${url.search}`;
 }
 
-test('a restaurant address with a slug of 19 characters shows the error screen', async ({ page }) => {
+test('a restaurant address with a slug of 19 characters shows the error screen', async ({
+  page,
+}) => {
+  await seedSignIn(page);
   await page.goto(`/restaurants/${SLUG.slice(1)}`);
   await expect(page.getByText('サーバーエラー')).toBeVisible();
 });
@@ -51,5 +54,5 @@ test('a product link to a path the app does not serve ends on the not-found rout
   await seedSignIn(page);
   await page.goto('/dinevo/nope');
   await expect.poll(() => pathAndQuery(page)).toBe('/404');
-  await expect(page.getByText('NotFoundScreen')).toBeVisible();
+  await expect(page.getByText('ページが見つかりません').first()).toBeVisible();
 });

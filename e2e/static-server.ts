@@ -17,9 +17,13 @@ const TYPES: Record<string, string> = {
 };
 
 /** Serves the web export; any path that is not a file gets index.html (the router takes it from there). */
-export async function startStaticServer(root: string, port = 0): Promise<{ url: string; close(): Promise<void> }> {
+export async function startStaticServer(
+  root: string,
+  port = 0,
+): Promise<{ url: string; close(): Promise<void> }> {
   const index = path.join(root, 'index.html');
-  if (!existsSync(index)) throw new Error(`no web export at ${root}: run "npx expo export -p web" first`);
+  if (!existsSync(index))
+    throw new Error(`no web export at ${root}: run "npx expo export -p web" first`);
   const server: Server = createServer((req, res) => {
     const pathname = decodeURIComponent(new URL(req.url ?? '/', 'http://static.local').pathname);
     let file = path.join(root, path.normalize(pathname));

@@ -1,5 +1,3 @@
-import { Stack } from '@dv/ui/stack/Stack';
+import { AuthLayout } from '@dv/components/Auth/AuthLayout';
 
-export default function AuthLayout() {
-  return <Stack screenOptions={{ headerShown: false }} />;
-}
+export default AuthLayout;

@@ -1,5 +1,3 @@
-import { Stack } from '@dv/ui/stack/Stack';
+import { TabsLayoutWithNativeBehavior } from '@dv/components/Tabs/TabsLayout';
 
-export default function TabsLayoutWithNativeBehavior() {
-  return <Stack screenOptions={{ headerShown: false }} />;
-}
+export default TabsLayoutWithNativeBehavior;

@@ -1,5 +1,6 @@
 import { Router } from '../router';
 import { addAuthRoutes } from './auth';
+import { addReservationRoutes } from './reservations';
 import { addStartupRoutes } from './startup';
 import { addUserRoutes } from './users';
 
@@ -13,5 +14,6 @@ export function buildRoutes(): Router {
   addStartupRoutes(router);
   addUserRoutes(router);
   addAuthRoutes(router);
+  addReservationRoutes(router);
   return router;
 }

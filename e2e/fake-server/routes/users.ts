@@ -20,11 +20,43 @@ function tokenOf({ request }: RouteContext): string | undefined {
   return typeof header === 'string' ? header : undefined;
 }
 
+/** The code the fake mail carries, and the id of the code record it answers. */
+export const FAKE_EMAIL_VERIFICATION_CODE = '123456';
+const CODE_RECORD_ID = 77;
+
+/** The signed-in user; `state.data.user` holds fields that replace FAKE_USER's. */
+function currentUser({ state }: RouteContext): Record<string, unknown> {
+  const changed = state.data.user;
+  return { ...FAKE_USER, ...(typeof changed === 'object' && changed !== null ? changed : {}) };
+}
+
+function bodyField(ctx: RouteContext, name: string): unknown {
+  const { body } = ctx.request;
+  return typeof body === 'object' && body !== null && !Array.isArray(body) ? body[name] : undefined;
+}
+
+const unauthorized = { status: 401, body: { error: 'ログインしてください' } };
+
 export function addUserRoutes(router: Router): void {
   // The signed-in user's own record; without a token the API answers 401.
-  router.get('/api/users', (ctx) =>
-    tokenOf(ctx)
-      ? { body: FAKE_USER }
-      : { status: 401, body: { error: 'ログインしてください' } },
-  );
+  router.get('/api/users', (ctx) => (tokenOf(ctx) ? { body: currentUser(ctx) } : unauthorized));
+
+  // E-mail verification of a signed-in user: a code is "mailed", then checked.
+  router.post('/api/user_email_verification_codes', (ctx) => {
+    if (!tokenOf(ctx)) return unauthorized;
+    const email = bodyField(ctx, 'email');
+    if (typeof email !== 'string' || !email.includes('@'))
+      return { status: 422, body: { error: 'メールアドレスが正しくありません' } };
+    return { status: 201, body: { id: CODE_RECORD_ID, email } };
+  });
+  router.post('/api/user_email_verifications', (ctx) => {
+    if (!tokenOf(ctx)) return unauthorized;
+    if (
+      bodyField(ctx, 'user_email_verification_code_id') !== CODE_RECORD_ID ||
+      bodyField(ctx, 'code') !== FAKE_EMAIL_VERIFICATION_CODE
+    )
+      return { status: 422, body: { error: '認証コードが正しくありません' } };
+    ctx.state.data.user = { ...currentUser(ctx), email_verified_at: new Date().toISOString() };
+    return { status: 201, body: {} };
+  });
 }

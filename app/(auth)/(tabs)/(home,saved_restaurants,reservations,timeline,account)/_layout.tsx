@@ -1,7 +1,5 @@
-import { Stack, defaultScreenOptions } from '@dv/ui/stack/Stack';
+import { TabsInnerLayout } from '@dv/components/Tabs/TabsInnerLayout';
 
 export { default as ErrorBoundary } from '@dv/ui/error/ErrorBoundary';
 
-export default function TabsInnerLayout() {
-  return <Stack screenOptions={defaultScreenOptions} />;
-}
+export default TabsInnerLayout;

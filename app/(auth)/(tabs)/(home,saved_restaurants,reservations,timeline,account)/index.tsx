@@ -1,5 +1,6 @@
 import { HomeTopScreen } from '@dv/components/Home/HomeTopScreen';
+import { withTabTopFreeze } from '@dv/components/Tabs/withTabTopFreeze';
 
 export { default as ErrorBoundary } from '@dv/ui/error/ErrorBoundary';
 
-export default HomeTopScreen;
+export default withTabTopFreeze(HomeTopScreen, '(home)');

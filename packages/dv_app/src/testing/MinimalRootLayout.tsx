@@ -1,8 +1,14 @@
 import { Stack } from 'expo-router';
 import { Provider } from 'react-redux';
 
+import { initAuthConfig } from '@dv/api';
+import { onError } from '@dv/components/Auth/onError';
+import { useToken } from '@dv/components/Auth/useToken';
 import { store } from '@dv/store';
 import { ResponsiveProvider } from '@dv/ui/responsive/ResponsiveProvider';
+
+// Screens read the token and report failures through these, as under the real root layout.
+initAuthConfig({ onError, useToken });
 
 /**
  * The root layout without the app's start-up work (fonts, device store, syncs), for suites about

@@ -1,7 +1,10 @@
 import { PlaceholderScreen } from '@dv/components/Placeholder/PlaceholderScreen';
+import { withTabTopFreeze } from '@dv/components/Tabs/withTabTopFreeze';
 
 export { default as ErrorBoundary } from '@dv/ui/error/ErrorBoundary';
 
-export default function Timeline() {
+function Timeline() {
   return <PlaceholderScreen name="Timeline" />;
 }
+
+export default withTabTopFreeze(Timeline, '(timeline)');

@@ -3,6 +3,7 @@ import { useMemo } from 'react';
 
 import { apiHttpClient } from '../apiHttpClient';
 import { apiPath, type PathArgument } from '../apiPath';
+import { useToken } from '../cache/authConfig';
 import { nodeFor, useEndpointRead } from '../cache/useEndpointRead';
 import { client, tableClient } from '../client';
 import { convertCamelToSnakeObject } from '../lists/convertObjectKeys';
@@ -212,3 +213,15 @@ export const getPastReseravtions = <T = ReservationRecord[]>(query: PastReservat
       params: convertCamelToSnakeObject<Record<string, unknown>>(query),
     }),
   );
+
+/** One entry of the reservation card counts. */
+export type ReservationCardsMetaEntry = {
+  type: 'progress_only' | 'past_only' | 'all' | (string & {});
+  count: number;
+};
+
+/** The signed-in user's reservation card counts; nothing is read while nobody is signed in. */
+export function useReservationCardsMeta() {
+  const token = useToken();
+  return useEndpointRead<ReservationCardsMetaEntry[]>(token ? client.reservation_cards.meta : null);
+}

@@ -25,8 +25,11 @@ export type CurrentUserRecord = UserRecord & {
   email?: string | null;
   email_verified_at?: string | null;
   phone_number?: string | null;
+  /** The phone number as the user reads it, with the country code. */
+  phone_number_format?: string | null;
   cards?: PaymentCardRecord[];
   unread_timeline_count?: number | null;
+  unread_notification_count?: number | null;
 };
 
 /** The current user's payment data; the first card is the one the screens show. */

@@ -8,8 +8,16 @@ jest.mock('../settings', () => ({
 }));
 
 // Imported after the mock so that the flags read the build chosen by each case.
-const { getPreloadedState, getScheme, getTimeZone, isBeta, isBetaOrDev, isDetox, isDev, isProduction } =
-  require('../flags') as typeof import('../flags');
+const {
+  getPreloadedState,
+  getScheme,
+  getTimeZone,
+  isBeta,
+  isBetaOrDev,
+  isDetox,
+  isDev,
+  isProduction,
+} = require('../flags') as typeof import('../flags');
 
 const holder = globalThis as { __DV_LAUNCH_ARGS__?: Record<string, unknown> };
 
@@ -23,11 +31,14 @@ describe('build flags', () => {
     ['production', true, false, false, false],
     ['beta', false, false, true, true],
     ['development', false, true, false, true],
-  ])('a %s build: production %p, dev %p, beta %p, beta or dev %p', (env, prod, dev, beta, either) => {
-    build.appEnv = env;
-    expect([isProduction(), isDev(), isBeta(), isBetaOrDev()]).toEqual([prod, dev, beta, either]);
-    expect(getScheme()).toBe('dinevo');
-  });
+  ])(
+    'a %s build: production %p, dev %p, beta %p, beta or dev %p',
+    (env, prod, dev, beta, either) => {
+      build.appEnv = env;
+      expect([isProduction(), isDev(), isBeta(), isBetaOrDev()]).toEqual([prod, dev, beta, either]);
+      expect(getScheme()).toBe('dinevo');
+    },
+  );
 });
 
 describe('launch arguments', () => {

@@ -27,3 +27,21 @@ describe('the web in-app browser', () => {
     await expect(inAppBrowser.open('https://dinevo.example/terms', options)).rejects.toThrow();
   });
 });
+
+describe('the web system browser', () => {
+  const realOpen = window.open;
+  afterEach(() => {
+    window.open = realOpen;
+  });
+
+  it('opens the page in a new window that cannot reach back into the app', async () => {
+    const { systemBrowser } = jest.requireActual('../systemBrowser.web');
+    window.open = jest.fn(() => null);
+    await systemBrowser.open('https://support.dinevo.example/hc/ja/requests/new');
+    expect(window.open).toHaveBeenCalledWith(
+      'https://support.dinevo.example/hc/ja/requests/new',
+      '_blank',
+      'noopener,noreferrer',
+    );
+  });
+});

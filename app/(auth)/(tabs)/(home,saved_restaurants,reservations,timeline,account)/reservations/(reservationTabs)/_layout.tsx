@@ -1,5 +1,8 @@
+import { withTabTopFreeze } from '@dv/components/Tabs/withTabTopFreeze';
 import { Stack } from '@dv/ui/stack/Stack';
 
-export default function ReservationsLayout() {
+function ReservationsLayout() {
   return <Stack screenOptions={{ headerShown: false }} />;
 }
+
+export default withTabTopFreeze(ReservationsLayout, '(reservations)');

@@ -69,7 +69,10 @@ describe('useFirebaseCustomEvent', () => {
     const wrapper = ({ children }: { children: ReactNode }) => (
       <Provider store={store}>{children}</Provider>
     );
-    renderRouter({ index: Logger, 'restaurants/[restaurantSlug]': Logger }, { initialUrl: url, wrapper });
+    renderRouter(
+      { index: Logger, 'restaurants/[restaurantSlug]': Logger },
+      { initialUrl: url, wrapper },
+    );
   }
 
   beforeEach(() => logEvent.mockClear());
@@ -83,7 +86,10 @@ describe('useFirebaseCustomEvent', () => {
   it('logs the user as text, the event id, the screen and the extra fields, in that order', () => {
     open('/restaurants/abc', 12);
     act(() =>
-      log({ eventName: EVENT_NAME.tap, eventId: EVENT_ID.keep }, { restaurant_id: '3', type: 'on' }),
+      log(
+        { eventName: EVENT_NAME.tap, eventId: EVENT_ID.keep },
+        { restaurant_id: '3', type: 'on' },
+      ),
     );
     expect(logEvent).toHaveBeenCalledTimes(1);
     const [name, record] = logEvent.mock.calls[0];
@@ -100,7 +106,10 @@ describe('useFirebaseCustomEvent', () => {
   it('lets an extra screen_title replace the computed one', () => {
     open('/', 'device-1');
     act(() => log({ eventName: 'tap', eventId: 'reserve' }, { screen_title: '/custom' }));
-    expect(logEvent.mock.calls[0][1]).toMatchObject({ user_id: 'device-1', screen_title: '/custom' });
+    expect(logEvent.mock.calls[0][1]).toMatchObject({
+      user_id: 'device-1',
+      screen_title: '/custom',
+    });
   });
 
   it('names home with search parameters "/search"', () => {

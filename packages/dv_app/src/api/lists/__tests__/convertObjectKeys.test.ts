@@ -23,7 +23,11 @@ describe('key-case converters', () => {
   it.each([
     ['snake keys', { restaurant_list_id: 5 }, { restaurantListId: 5 }],
     ['a leading underscore', { _destroy: true }, { Destroy: true }],
-    ['an underscore before a digit', { photo_2x: 'a', size_2: 'b' }, { photo_2x: 'a', size_2: 'b' }],
+    [
+      'an underscore before a digit',
+      { photo_2x: 'a', size_2: 'b' },
+      { photo_2x: 'a', size_2: 'b' },
+    ],
     ['a list of records', [{ saved_restaurant_id: 1 }], [{ savedRestaurantId: 1 }]],
     ['null', null, null],
   ])('snake to camel: %s', (_name, value, expected) => {

@@ -13,8 +13,9 @@ import { displayToast } from '@dv/ui/toast/displayToast';
 import { AppProvider } from '../AppProvider';
 import { Modal } from '../Modal';
 
-jest.mock('react-native-safe-area-context', () =>
-  jest.requireActual('react-native-safe-area-context/jest/mock').default,
+jest.mock(
+  'react-native-safe-area-context',
+  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
 );
 jest.mock('@dv/platform/fonts', () => ({ loadFonts: jest.fn(async () => {}) }));
 // The start-up work and the review prompt have their own tests; here only the frame counts.

@@ -14,7 +14,10 @@ jest.mock('@dv/platform/appUpdate', () => ({
       updateId: 'u-1',
       isEmbeddedLaunch: false,
       channel: 'production',
-      manifest: { metadata: { updateGroup: 'g-1' }, extra: { expoClient: { owner: 'dv', slug: 'app' } } },
+      manifest: {
+        metadata: { updateGroup: 'g-1' },
+        extra: { expoClient: { owner: 'dv', slug: 'app' } },
+      },
     }),
   },
 }));
@@ -31,9 +34,9 @@ describe('startApp', () => {
   it('freezes hidden screens, silences the warning overlay in a scripted run and fixes the zoned conversion', () => {
     expect(screenFreezing.enable).toHaveBeenCalledTimes(1);
     expect(devWarnings.ignoreAll).toHaveBeenCalledTimes(1);
-    expect(new Date('2024-03-01T10:30:05Z').toLocaleString('en-US', { timeZone: 'Asia/Tokyo' })).toBe(
-      '2024-03-01 19:30:05',
-    );
+    expect(
+      new Date('2024-03-01T10:30:05Z').toLocaleString('en-US', { timeZone: 'Asia/Tokyo' }),
+    ).toBe('2024-03-01 19:30:05');
   });
 
   it('starts error reporting with its options', () => {
@@ -98,11 +101,18 @@ describe('errorReportContext', () => {
   const update = { updateId: 'u', isEmbeddedLaunch: true, channel: null, manifest: null };
 
   it.each<[string, Partial<typeof update>, Record<string, string | undefined>]>([
-    ['the embedded update', {}, { updateDebugUrl: 'not applicable for embedded updates', updateGroupId: undefined }],
+    [
+      'the embedded update',
+      {},
+      { updateDebugUrl: 'not applicable for embedded updates', updateGroupId: undefined },
+    ],
     [
       'a downloaded update without owner and slug',
       { isEmbeddedLaunch: false, manifest: { metadata: { updateGroup: 'g' } } as never },
-      { updateDebugUrl: 'https://console/accounts/[account]/projects/[project]/updates/g', updateGroupId: 'g' },
+      {
+        updateDebugUrl: 'https://console/accounts/[account]/projects/[project]/updates/g',
+        updateGroupId: 'g',
+      },
     ],
     [
       'an update group that is not text',
@@ -111,7 +121,13 @@ describe('errorReportContext', () => {
     ],
   ])('links %s', (_case, changes, expected) => {
     const { tags } = errorReportContext({ ...update, ...changes }, constants, 'https://console');
-    expect({ updateDebugUrl: tags.updateDebugUrl, updateGroupId: tags.updateGroupId }).toEqual(expected);
-    expect(tags).toMatchObject({ appOwnership: 'N/A', deviceId: 'launch-7', platformSdkVersion: '56.0.0' });
+    expect({ updateDebugUrl: tags.updateDebugUrl, updateGroupId: tags.updateGroupId }).toEqual(
+      expected,
+    );
+    expect(tags).toMatchObject({
+      appOwnership: 'N/A',
+      deviceId: 'launch-7',
+      platformSdkVersion: '56.0.0',
+    });
   });
 });

@@ -5,12 +5,17 @@ import { legacy_createStore as createStore } from 'redux';
 
 import { getDeferredDeepLink, setDeferredDeepLink } from '../deferredDeepLink';
 
-type TestState = { auth: { token: string | null; id: number | null } };
+type TestState = {
+  auth: { token: string | null; id: number | null };
+  entity: { users: Record<string, unknown> };
+};
 
 const mockAuth = {
   store: createStore(
-    (state: TestState = { auth: { token: null, id: null } }, action: { type: string; auth?: TestState['auth'] }) =>
-      action.type === 'test/auth' && action.auth ? { auth: action.auth } : state,
+    (
+      state: TestState = { auth: { token: null, id: null }, entity: { users: {} } },
+      action: { type: string; auth?: TestState['auth'] },
+    ) => (action.type === 'test/auth' && action.auth ? { ...state, auth: action.auth } : state),
   ),
   restored: true,
   finishRestore: () => {},

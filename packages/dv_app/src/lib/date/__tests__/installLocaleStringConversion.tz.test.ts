@@ -19,9 +19,9 @@ describe('toLocaleString', () => {
   });
 
   it('counts midnight as hour 00', () => {
-    expect(new Date('2024-03-01T15:00:00Z').toLocaleString('en-US', { timeZone: 'Asia/Tokyo' })).toBe(
-      '2024-03-02 00:00:00',
-    );
+    expect(
+      new Date('2024-03-01T15:00:00Z').toLocaleString('en-US', { timeZone: 'Asia/Tokyo' }),
+    ).toBe('2024-03-02 00:00:00');
   });
 
   it.each<[string, unknown[]]>([

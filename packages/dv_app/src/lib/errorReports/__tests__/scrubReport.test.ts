@@ -48,7 +48,10 @@ describe('a report of a failed signed-in call', () => {
     expect(scrubbed.extra.config.headers.Accept).toBe('json');
     expect(scrubbed.extra.config.url).toBe('/users?token=[Filtered]&page=2');
     expect(scrubbed.request?.url).toBe('http://localhost/restaurants/[restaurantSlug]');
-    expect(scrubbed.request?.headers).toEqual({ authorization: '[Filtered]', 'User-Agent': 'test' });
+    expect(scrubbed.request?.headers).toEqual({
+      authorization: '[Filtered]',
+      'User-Agent': 'test',
+    });
     expect(scrubbed.breadcrumbs?.[0].data?.url).toBe(
       'http://localhost:5100/api/users?access_token=[Filtered]',
     );

@@ -1,0 +1,61 @@
+import { useEffect } from 'react';
+import { useSelector } from 'react-redux';
+
+import { addBreadcrumb, reportMessage } from '@dv/platform/errorReporting';
+import { persistor, store } from '@dv/store';
+import { selectToken } from '@dv/store/selectors/authSelectors';
+import { useRouter } from '@dv/ui/router/RouterProvider';
+import { defaultScreenOptions, Stack } from '@dv/ui/stack/Stack';
+
+import { useAuthRestored } from '../DeepLink/useAuthRestored';
+import { EmailVerificationModalPresenter } from './EmailVerificationPrompt/EmailVerificationModalPresenter';
+
+const screenOptions = { ...defaultScreenOptions, headerShown: false };
+
+// A signed-out state before the stored sign-in has been read back is worth knowing about: it is
+// the window in which a start could wrongly look signed out.
+function reportUnrestoredSignOut() {
+  if (store.getState().auth.token || persistor.isRestored()) return;
+  const persist = persistor.isRestored();
+  addBreadcrumb({
+    category: 'token',
+    level: 'debug',
+    message: 'state.auth?._persist',
+    data: { persist },
+  });
+  reportMessage('state.auth?._persist is false');
+}
+
+function useUnrestoredSignOutReport() {
+  useEffect(() => {
+    reportUnrestoredSignOut();
+    return store.subscribe(reportUnrestoredSignOut);
+  }, []);
+}
+
+/**
+ * The gate in front of every signed-in screen. Without a token it draws nothing and, once the
+ * stored sign-in has been read back and the first draw is on screen, sends the user to the
+ * welcome screen; a token that arrives with the restore keeps the user where they are.
+ */
+export function AuthLayout() {
+  const token = useSelector(selectToken);
+  const restored = useAuthRestored();
+  const router = useRouter();
+  useUnrestoredSignOutReport();
+
+  // Effects run only once the draw is on screen, so the first draw is never replaced.
+  useEffect(() => {
+    if (restored && !token) router.replace('/welcome');
+  }, [restored, token, router]);
+
+  if (!token) return null;
+  return (
+    <>
+      <Stack screenOptions={screenOptions} initialRouteName="(tabs)">
+        <Stack.Screen name="(tabs)" />
+      </Stack>
+      <EmailVerificationModalPresenter />
+    </>
+  );
+}

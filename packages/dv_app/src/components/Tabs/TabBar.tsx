@@ -1,0 +1,84 @@
+import { useSegments } from 'expo-router';
+import { memo, useMemo } from 'react';
+import { useSelector } from 'react-redux';
+import { createSelector } from 'reselect';
+
+import { useReservationCardsMeta } from '@dv/api/reservations/reservationApi';
+import { useFeedBadge } from '@dv/api/users/userApi';
+import { t } from '@dv/i18n';
+import { selectAuthId } from '@dv/store/selectors/authSelectors';
+import { selectEntityUsers } from '@dv/store/selectors/entitySelectors';
+import { FontAwesomeIcon } from '@dv/ui/icons/FontAwesomeIcon';
+import { iconDefinition } from '@dv/ui/icons/IconDefinition';
+import { useRouter } from '@dv/ui/router/RouterProvider';
+import { BottomTabBar } from '@dv/ui/tabbar/BottomTabBar';
+import {
+  BottomTabItem,
+  bottomTabItemIconSize,
+  getBottomTabItemColor,
+} from '@dv/ui/tabbar/BottomTabItem';
+import { scrollToTop } from '@dv/ui/tabbar/scrollToTop';
+
+import { tabBarItems, type TabIconName } from './tabEntries';
+
+const countOf = (value: unknown): number => (typeof value === 'number' ? value : 0);
+
+/** Requests in progress plus requests to share; absent while the user's record is not stored. */
+const selectReservationBadge = createSelector([selectEntityUsers, selectAuthId], (users, id) => {
+  if (id === null || id === undefined) return undefined;
+  const user = users?.[String(id)];
+  if (!user) return undefined;
+  return countOf(user.progress_requests_count) + countOf(user.share_reservation_requests_count);
+});
+
+const icons: Record<TabIconName, ReturnType<typeof iconDefinition>> = {
+  home: iconDefinition('far', 'home'),
+  calendar: iconDefinition('far', 'calendar'),
+  clock: iconDefinition('far', 'clock'),
+  'user-circle': iconDefinition('far', 'user-circle'),
+};
+
+/** The app's bottom tab bar: four tabs, the reservation badge and the timeline dot. */
+export const TabBar = memo(function TabBar() {
+  const segments = useSegments();
+  const router = useRouter();
+  const { data: meta } = useReservationCardsMeta();
+  const reservationBadge = useSelector(selectReservationBadge);
+  const timelineCount = useFeedBadge();
+  const upcomingCount = Array.isArray(meta)
+    ? meta.find((entry) => entry.type === 'progress_only')?.count
+    : undefined;
+
+  const items = useMemo(
+    () => tabBarItems(segments, { upcomingCount, reservationBadge, timelineCount }),
+    [segments, upcomingCount, reservationBadge, timelineCount],
+  );
+
+  return (
+    <BottomTabBar>
+      {items.map(({ entry, isFocused, isTabTop, target, badge, indicator }) => {
+        const onPress = () =>
+          isTabTop ? scrollToTop() : router.navigate(target, { nativeBehavior: 'none' });
+        return (
+          <BottomTabItem
+            key={entry.name}
+            testID={`tab-${entry.name}`}
+            isFocused={isFocused}
+            onPress={onPress}
+            onLongPress={onPress}
+            label={t(entry.label)}
+            icon={
+              <FontAwesomeIcon
+                icon={icons[entry.icon]}
+                size={bottomTabItemIconSize}
+                color={getBottomTabItemColor({ isFocused })}
+              />
+            }
+            badge={badge}
+            indicator={indicator}
+          />
+        );
+      })}
+    </BottomTabBar>
+  );
+});

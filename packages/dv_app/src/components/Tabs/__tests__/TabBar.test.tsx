@@ -1,0 +1,88 @@
+import { screen, userEvent } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+import { legacy_createStore as createStore } from 'redux';
+
+import { renderWithProviders } from '@dv/testing/render';
+import { scrollToTop } from '@dv/ui/tabbar/scrollToTop';
+
+import { TabBar } from '../TabBar';
+
+const mockRoute = { segments: ['(auth)', '(tabs)', '(home)'] };
+jest.mock('expo-router', () => ({
+  ...jest.requireActual('expo-router'),
+  useSegments: () => mockRoute.segments,
+}));
+const mockRouter = { navigate: jest.fn() };
+jest.mock('@dv/ui/router/RouterProvider', () => ({ useRouter: () => mockRouter }));
+jest.mock('@dv/ui/tabbar/scrollToTop', () => ({ scrollToTop: jest.fn() }));
+const mockCounts = { meta: undefined as unknown, feed: 0 };
+jest.mock('@dv/api/reservations/reservationApi', () => ({
+  useReservationCardsMeta: () => ({ data: mockCounts.meta }),
+}));
+jest.mock('@dv/api/users/userApi', () => ({ useFeedBadge: () => mockCounts.feed }));
+
+function renderBar(user?: Record<string, unknown>) {
+  const state = { auth: { id: 1 }, entity: { users: user ? { 1: user } : {} } };
+  return renderWithProviders(
+    <Provider store={createStore(() => state)}>
+      <TabBar />
+    </Provider>,
+  );
+}
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  mockRoute.segments = ['(auth)', '(tabs)', '(home)'];
+  mockCounts.meta = undefined;
+  mockCounts.feed = 0;
+});
+
+describe('the tab bar', () => {
+  it('scrolls the top screen back when its own tab is pressed or long-pressed', async () => {
+    const user = userEvent.setup();
+    const { unmount } = renderBar();
+    await user.press(screen.getByTestId('tab-(home)'));
+    unmount();
+    // A fresh bar: the touchable drops a second press within its guard time.
+    renderBar();
+    await user.longPress(screen.getByTestId('tab-(home)'));
+    expect(scrollToTop).toHaveBeenCalledTimes(2);
+    expect(mockRouter.navigate).not.toHaveBeenCalled();
+  });
+
+  it('goes to the upcoming list while there are upcoming cards', async () => {
+    mockCounts.meta = [
+      { type: 'all', count: 4 },
+      { type: 'progress_only', count: 3 },
+    ];
+    const user = userEvent.setup();
+    renderBar();
+    await user.press(screen.getByTestId('tab-(reservations)'));
+    expect(mockRouter.navigate).toHaveBeenCalledWith(
+      '/(auth)/(tabs)/(reservations)/reservations/(reservationTabs)/progress',
+      { nativeBehavior: 'none' },
+    );
+  });
+
+  it.each([
+    [{ progress_requests_count: 100, share_reservation_requests_count: 50 }, '99+'],
+    [{ progress_requests_count: 2, share_reservation_requests_count: 1 }, '3'],
+  ])('adds the reservation requests of %j into the badge %s', (counts, text) => {
+    renderBar(counts);
+    expect(screen.getByText(text)).toBeTruthy();
+  });
+
+  it('shows no badge for zero requests or without the user record, and the dot from two unread', () => {
+    mockCounts.feed = 2;
+    const { unmount } = renderBar({
+      progress_requests_count: 0,
+      share_reservation_requests_count: 0,
+    });
+    expect(screen.queryByText('0')).toBeNull();
+    expect(screen.getAllByTestId('bottom-tab-dot')).toHaveLength(1);
+    unmount();
+    mockCounts.feed = 1;
+    renderBar();
+    expect(screen.queryByTestId('bottom-tab-dot')).toBeNull();
+  });
+});
