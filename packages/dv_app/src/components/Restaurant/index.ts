@@ -1,0 +1,12 @@
+export * from './actions';
+export * from './Awards';
+export * from './Calendar';
+export * from './Memo';
+export * from './PhotoCard';
+export * from './Star';
+export * from './VerticalCard';
+export { ReservationStatus, reserveHref } from './ReservationStatus/ReservationStatus';
+export { useNavigateToRequestReservation } from './ReservationStatus/useNavigateToRequestReservation';
+export { ReservationStatusDateSummaries } from './DateSummaries/ReservationStatusDateSummaries';
+export { trackRequestReservationOpened } from './trackRequestReservationOpened';
+export type * from './types';
