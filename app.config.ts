@@ -56,6 +56,8 @@ export function readSettings() {
         .filter(Boolean),
     },
     publicWebHost: env('EXPO_PUBLIC_WEB_HOST', 'https://dinevo.example'),
+    // The service's administration site, linked from restaurant pages for staff.
+    adminWebHost: env('EXPO_PUBLIC_ADMIN_WEB_HOST', 'https://admin.dinevo.example'),
     updates: {
       // Over-the-air updates: off unless both are set.
       url: env('EXPO_PUBLIC_UPDATES_URL', ''),
