@@ -140,7 +140,8 @@ describe('ReviewSectionItem', () => {
     const text = `${'あ'.repeat(99)}\n${'い'.repeat(100)}`;
     renderItem({ content: text, source_content: text });
     expect(screen.getByTestId('reviewText')).toHaveTextContent(text, {
-      normalizeWhitespace: false,
+      exact: true,
+      normalizer: (shown: string) => shown,
     });
     expect(screen.queryByText('もっと見る')).toBeNull();
   });
@@ -150,7 +151,8 @@ describe('ReviewSectionItem', () => {
     renderItem({ content: text, source_content: text }, { shouldDisableOverlayLink: true });
     const expected = `${'あ'.repeat(100)} ${'い'.repeat(96)}...もっと見る`;
     expect(screen.getByTestId('reviewText')).toHaveTextContent(expected, {
-      normalizeWhitespace: false,
+      exact: true,
+      normalizer: (shown: string) => shown,
     });
     await userEvent.setup().press(screen.getByText('もっと見る'));
     expect(mockRouter.push).toHaveBeenCalledWith('/reviews/7');
