@@ -57,7 +57,7 @@ export const ImageContent = memo(function ImageContent({ image, imageSize }: Ima
 
   return (
     <View
-      testID="imageContent"
+      testID={`imageContent-${image.id}`}
       style={[{ width, height: window.height }, breakpointWidth > sm && styles.clipped]}
     >
       <Image
