@@ -8,7 +8,10 @@ import { onError } from '../Auth/onError';
 
 export type SaveToListRequest = {
   restaurantId: number;
-  /** True after a fresh save, false when it was saved already. */
+  /**
+   * True after a fresh save, false when it was saved already; no value after a failed save (and
+   * after later refreshes), so the caller drops any state it showed ahead of the answer.
+   */
   onUpdate?: (saved?: boolean) => void;
 };
 
@@ -54,6 +57,7 @@ export function SaveToListBottomSheetProvider({
         onUpdate?.(false);
       } else {
         onError(error);
+        onUpdate?.();
       }
     },
     [canOpen],

@@ -5,5 +5,11 @@ export { CalendarDayButton, type CalendarDayButtonProps } from './CalendarDayBut
 export { calendarDayHeight, calendarDayWidth } from './calendarDaySize';
 export { CalendarLocaleConfig } from './CalendarLocaleConfig';
 export { getDayColor } from './getDayColor';
-export type { DateData, DayState, MarkedDates, MarkingProps } from './monthGrid/types';
+export type {
+  DateData,
+  DayComponentProps,
+  DayState,
+  MarkedDates,
+  MarkingProps,
+} from './monthGrid/types';
 export { default } from './CalendarList';

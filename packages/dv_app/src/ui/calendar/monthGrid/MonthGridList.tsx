@@ -1,5 +1,5 @@
-import { memo, useMemo, useRef } from 'react';
-import { FlatList, type ViewToken } from 'react-native';
+import { memo, useMemo, useRef, type ComponentType } from 'react';
+import { FlatList, type FlatListProps, type ViewToken } from 'react-native';
 
 import { MonthGrid } from './MonthGrid';
 import { monthStart, toDateData } from './monthDays';
@@ -15,6 +15,8 @@ export type MonthGridListProps = Omit<
   /** The height of each month; without it each month takes the height it needs. */
   calendarHeight?: number;
   onVisibleMonthsChange?: (months: DateData[]) => void;
+  /** The list that scrolls the months (a bottom sheet's own list inside a sheet). */
+  customComponent?: ComponentType<FlatListProps<string>>;
 };
 
 const viewability = { itemVisiblePercentThreshold: 20 };
@@ -29,6 +31,7 @@ export const MonthGridList = memo(function MonthGridList({
   futureScrollRange = 50,
   calendarHeight,
   onVisibleMonthsChange,
+  customComponent: List = FlatList,
   style,
   testID,
   ...gridProps
@@ -76,7 +79,7 @@ export const MonthGridList = memo(function MonthGridList({
   }).current;
 
   return (
-    <FlatList
+    <List
       testID={testID}
       style={style}
       data={months}

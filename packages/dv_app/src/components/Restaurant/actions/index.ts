@@ -1,0 +1,2 @@
+export { useRestaurantActions, type RestaurantActions } from './useRestaurantActions';
+export { useRequireSignIn, useRequireSignUp } from './useRequireSignIn';

@@ -1,0 +1,78 @@
+import { useCallback } from 'react';
+
+import { EVENT_ID, EVENT_NAME } from '@dv/api/analytics/eventTables';
+import { useFirebaseCustomEvent } from '@dv/api/analytics/useFirebaseCustomEvent';
+import { reportException } from '@dv/platform/errorReporting';
+import { useFormState } from '@dv/ui/inputs/useFormState';
+import { useRouter } from '@dv/ui/router/RouterProvider';
+
+import { useToken } from '../../Auth/useToken';
+import { useSaveToListBottomSheet } from '../../SavedRestaurants/SaveToListBottomSheetProvider';
+import type { RestaurantCardData } from '../types';
+import { useRequireSignIn } from './useRequireSignIn';
+
+export type RestaurantActions<R extends RestaurantCardData> = {
+  /** The record to draw: ahead of the server while a save is under way. */
+  restaurant: R;
+  onPressSave: () => void;
+  onPressVisit: () => void;
+  onUpdateMemo: () => void;
+};
+
+/** Save, visited and memo refresh of a restaurant card, alike on every card. */
+export function useRestaurantActions<R extends RestaurantCardData>(
+  restaurant: R,
+  onUpdated?: () => unknown,
+): RestaurantActions<R> {
+  const token = useToken();
+  const router = useRouter();
+  const { open } = useSaveToListBottomSheet();
+  const logEvent = useFirebaseCustomEvent();
+  const requireSignIn = useRequireSignIn();
+  const [copy, setCopy, resetCopy] = useFormState(restaurant);
+
+  const { id, name, slug } = restaurant;
+  const onPressSave = useCallback(() => {
+    if (!token) {
+      requireSignIn();
+      return;
+    }
+    setCopy((current) => (current.include_list ? current : { ...current, include_list: true }));
+    void open({
+      restaurantId: id,
+      onUpdate: async (saved?: boolean) => {
+        if (saved === true) {
+          logEvent(
+            { eventName: EVENT_NAME.tap, eventId: EVENT_ID.keep },
+            { restaurant_id: String(id), restaurant_name: name, type: 'on' },
+          );
+        }
+        try {
+          await onUpdated?.();
+        } finally {
+          // Every report, a failed save's included, hands the card back to its host's record.
+          resetCopy();
+        }
+      },
+    });
+  }, [token, requireSignIn, setCopy, open, id, name, logEvent, onUpdated, resetCopy]);
+
+  const visited = copy.visited === true;
+  const onPressVisit = useCallback(() => {
+    if (visited) {
+      router.navigate(`/restaurants/${encodeURIComponent(slug)}/visit_histories`, { nativeBehavior: 'fullScreen' });
+    } else {
+      router.push(
+        { pathname: '/request_reviews', params: { currentStep: '1', restaurantId: id } },
+        { nativeBehavior: 'fullScreen' },
+      );
+    }
+  }, [visited, router, slug, id]);
+
+  // Not waited for; a failing refresh is reported rather than left unhandled.
+  const onUpdateMemo = useCallback(() => {
+    Promise.resolve(onUpdated?.()).catch(reportException);
+  }, [onUpdated]);
+
+  return { restaurant: copy, onPressSave, onPressVisit, onUpdateMemo };
+}

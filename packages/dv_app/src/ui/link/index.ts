@@ -1,0 +1,3 @@
+export { LinkOpacity, type LinkOpacityProps } from './LinkOpacity';
+export { LinkText, type LinkTextProps } from './LinkText';
+export { useLinkPress, type LinkTarget } from './useLinkPress';
