@@ -1,7 +1,6 @@
 import { memo, type ReactNode } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import type { RestaurantRecord } from '@dv/api/restaurants';
 import { t } from '@dv/i18n';
 import { Colors } from '@dv/ui/colors/Colors';
 import { H3 } from '@dv/ui/heading/Headings';
@@ -9,36 +8,17 @@ import { FontAwesomeIcon } from '@dv/ui/icons/FontAwesomeIcon';
 import { iconDefinition } from '@dv/ui/icons/IconDefinition';
 import { Image } from '@dv/ui/images/Image';
 import { Wrap } from '@dv/ui/layout/Wrap';
-import { createLinkComponent } from '@dv/ui/link/createLinkComponent';
+import { LinkOpacity, LinkText } from '@dv/ui/link';
 import { getRatingColor, getRatingValue } from '@dv/ui/rating/ratingHelpers';
 import { StarRating } from '@dv/ui/rating/StarRating';
 
-import { AwardBadge, getAwards, useRestaurantActions } from './cardPieces';
+import { useRestaurantActions } from '../actions';
+import { AwardBadge, getAwards } from '../Awards';
+import type { RestaurantCardData } from '../types';
 import { SavedIcon, SaveOutlineIcon, VisitedIcon, VisitedOutlineIcon } from './cardIcons';
 import { categoryLine } from './distanceText';
 
-// The card's own presses are plain: hosts decide what a press does.
-const LinkOpacity = createLinkComponent(TouchableOpacity);
-const LinkText = createLinkComponent(Text);
-
-export type RestaurantCardRecord = RestaurantRecord & {
-  slug: string;
-  name_i18n?: string | null;
-  cover_image?: { sm?: string | null } | null;
-  rating?: number | null;
-  reviews_count?: number | null;
-  lunch_price?: string | null;
-  price?: string | null;
-  category?: string | null;
-  distance_info?: string | null;
-  distance?: number | null;
-  address_short?: string | null;
-  open_status_label?: string | null;
-  open_status_label_type?: string | null;
-  open_status_description?: string | null;
-  include_list?: boolean | null;
-  visited?: boolean | null;
-};
+export type RestaurantCardRecord = RestaurantCardData;
 
 export type RestaurantProps = {
   restaurant: RestaurantCardRecord;
@@ -70,10 +50,7 @@ export const Restaurant = memo(function Restaurant({
   shouldShowCategory = false,
   footer,
 }: RestaurantProps) {
-  const { restaurant, onPressSave, onPressVisit } = useRestaurantActions({
-    restaurant: given,
-    onUpdated,
-  });
+  const { restaurant, onPressSave, onPressVisit } = useRestaurantActions(given, onUpdated);
   const information = cardType === 'information';
   const path = `/restaurants/${restaurant.slug}`;
   const cover = <Image source={{ uri: restaurant.cover_image?.sm ?? '' }} style={styles.cover} />;

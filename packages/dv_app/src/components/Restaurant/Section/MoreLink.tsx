@@ -4,10 +4,7 @@ import { t } from '@dv/i18n';
 import { Colors } from '@dv/ui/colors/Colors';
 import { FontAwesomeIcon } from '@dv/ui/icons/FontAwesomeIcon';
 import { iconDefinition } from '@dv/ui/icons/IconDefinition';
-import { createLinkComponent } from '@dv/ui/link/createLinkComponent';
-import { TouchableOpacity } from '@dv/ui/touchables/throttled';
-
-const LinkOpacity = createLinkComponent(TouchableOpacity);
+import { LinkOpacity } from '@dv/ui/link';
 
 let chevron: ReturnType<typeof iconDefinition> | undefined;
 

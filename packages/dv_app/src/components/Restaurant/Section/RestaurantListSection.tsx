@@ -4,14 +4,10 @@ import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-na
 import { t } from '@dv/i18n';
 import { Colors } from '@dv/ui/colors/Colors';
 import { Image } from '@dv/ui/images/Image';
-import { createLinkComponent } from '@dv/ui/link/createLinkComponent';
+import { LinkOpacity, LinkText } from '@dv/ui/link';
 import { useRouter } from '@dv/ui/router/RouterProvider';
-import { TouchableOpacity } from '@dv/ui/touchables/throttled';
 
 import { Section, SectionTitle } from './Section';
-
-const LinkOpacity = createLinkComponent(TouchableOpacity);
-const LinkText = createLinkComponent(Text);
 
 export type RestaurantListRowRecord = {
   id: number;

@@ -5,6 +5,14 @@ import { renderWithProviders } from '@dv/testing/render';
 import { Restaurant, type RestaurantCardRecord } from '../Restaurant';
 
 jest.mock('expo-router', () => ({ useRouter: () => ({ push: jest.fn() }) }));
+// The card's drawing, apart from the save and visit actions, which have tests of their own.
+jest.mock('../../actions', () => ({
+  useRestaurantActions: (restaurant: unknown) => ({
+    restaurant,
+    onPressSave: jest.fn(),
+    onPressVisit: jest.fn(),
+  }),
+}));
 
 const base: RestaurantCardRecord = { id: 1, slug: 'AbCdEfGhJkLmNpQrStUv', name_i18n: 'すし匠' };
 
@@ -22,6 +30,11 @@ describe('Restaurant card', () => {
   it('draws "-" for a restaurant without rating', () => {
     renderCard({ rating: null });
     expect(screen.getByTestId('restaurantCardRating')).toHaveTextContent('-');
+  });
+
+  it('draws a badge per guide of the awards', () => {
+    renderCard({ michelin_awards: [{ category: 'one_star', year: 2024 }] });
+    expect(screen.getByText('2024年 ミシュラン一つ星')).toBeOnTheScreen();
   });
 
   it('starts the price row with the dinner price when there is no lunch price', () => {

@@ -12,7 +12,7 @@ import { FontAwesomeIcon } from '@dv/ui/icons/FontAwesomeIcon';
 import { iconDefinition } from '@dv/ui/icons/IconDefinition';
 import { AvatarImage } from '@dv/ui/images/AvatarImage';
 import { resizedImage } from '@dv/ui/images/resizedImage';
-import { createLinkComponent } from '@dv/ui/link/createLinkComponent';
+import { LinkOpacity } from '@dv/ui/link';
 import { DetailedRating, hasDetailedRatings } from '@dv/ui/rating/DetailedRating';
 import { getRatingColor, getRatingValue } from '@dv/ui/rating/ratingHelpers';
 import { StarRating } from '@dv/ui/rating/StarRating';
@@ -26,8 +26,6 @@ const defaultAvatar = require('./assets/no_image.png');
 
 const LIKE_COLOR = '#b21038';
 const hitSlop = { top: 10, bottom: 10, left: 10, right: 10 };
-
-const LinkOpacity = createLinkComponent(TouchableOpacity);
 
 let icons: Record<'heart' | 'heartOutline', ReturnType<typeof iconDefinition>> | undefined;
 const heartIcons = () =>

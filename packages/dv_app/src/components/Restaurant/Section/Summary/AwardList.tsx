@@ -17,7 +17,12 @@ import { FontAwesomeIcon } from '@dv/ui/icons/FontAwesomeIcon';
 import { iconDefinition } from '@dv/ui/icons/IconDefinition';
 import { TouchableOpacity } from '@dv/ui/touchables/throttled';
 
-import { DEFAULT_POPOVER_SIZE, popoverPlacement, type Size } from './popoverPlacement';
+import { tooltipPosition } from '../../Awards';
+
+type Size = { width: number; height: number };
+
+// The size a popover is taken to have before it has been laid out once.
+const DEFAULT_POPOVER_SIZE: Size = { width: 268, height: 140 };
 
 export type AwardGroup = { id: string; title: string; items: string[] };
 
@@ -44,9 +49,14 @@ export function AwardList({ award, style, tintColor = Colors.black }: AwardListP
     new Promise<void>((resolve) => {
       const node = badge.current;
       if (!node) return resolve();
-      node.measureInWindow((x, y, width, height) => {
+      node.measureInWindow((x, y, _width, height) => {
         const window = Dimensions.get('window');
-        setPosition(popoverPlacement({ x, y, width, height }, size.current, window));
+        const { x: left, y: top } = tooltipPosition(
+          { left: x, bottom: y + height },
+          size.current,
+          window,
+        );
+        setPosition({ left, top });
         setOpen(true);
         resolve();
       });

@@ -6,8 +6,8 @@ import {
   getAwardBadgeTextColor,
   getBlueRibbonAwardLabel,
   getMichelinAwardLabel,
-  type AwardRecord,
-} from './awardPieces';
+} from '../../Awards';
+import type { AwardRecord } from '../../types';
 
 type AwardsRestaurant = {
   id: number;

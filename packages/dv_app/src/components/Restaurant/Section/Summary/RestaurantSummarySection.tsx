@@ -17,7 +17,7 @@ import { TouchableOpacity } from '@dv/ui/touchables/throttled';
 
 import { Section } from '../Section';
 import { Awards } from './Awards';
-import type { AwardRecord } from './awardPieces';
+import type { AwardRecord } from '../../types';
 import { Bubble } from './Bubble';
 import { RestaurantNameHeading } from './RestaurantNameHeading';
 

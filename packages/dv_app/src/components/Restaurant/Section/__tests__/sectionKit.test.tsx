@@ -10,7 +10,6 @@ import { formatRestaurantName } from '../formatRestaurantName';
 import { RestaurantListSection } from '../RestaurantListSection';
 import { RestaurantNearAreaSection } from '../RestaurantNearAreaSection';
 import { RestaurantNearSection } from '../RestaurantNearSection';
-import { popoverPlacement } from '../Summary/popoverPlacement';
 import {
   RestaurantSummarySection,
   type SummaryRestaurant,
@@ -195,18 +194,6 @@ describe('RestaurantSummarySection', () => {
       await userEvent.setup().press(screen.getByTestId('awardListLayer'));
     });
     expect(screen.queryByTestId('awardListPopover')).toBeNull();
-  });
-
-  it.each([
-    [{ x: 300, y: 100, width: 60, height: 20 }, 375, 91],
-    [{ x: 8, y: 100, width: 60, height: 20 }, 375, 16],
-  ])('places a popover under a badge at %j', (anchor, windowWidth, left) => {
-    const place = popoverPlacement(
-      anchor,
-      { width: 268, height: 140 },
-      { width: windowWidth, height: 800 },
-    );
-    expect(place).toEqual({ left, top: 120 });
   });
 });
 
