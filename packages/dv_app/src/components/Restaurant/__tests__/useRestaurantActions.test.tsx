@@ -41,10 +41,7 @@ function renderActions(token: string | null, record = restaurant, onUpdated = je
       <SaveToListBottomSheetProvider canOpen>{children}</SaveToListBottomSheetProvider>
     </Provider>
   );
-  const hook = renderHook(({ r }) => useRestaurantActions(r, onUpdated), {
-    wrapper,
-    initialProps: { r: record },
-  });
+  const hook = renderHook(() => useRestaurantActions(record, onUpdated), { wrapper });
   return { ...hook, onUpdated };
 }
 

@@ -1,5 +1,5 @@
 import { usePathname } from 'expo-router';
-import { useCallback, useRef } from 'react';
+import { useCallback, useInsertionEffect, useRef } from 'react';
 
 import { useRouter } from '@dv/ui/router/RouterProvider';
 
@@ -11,7 +11,9 @@ export function useRequireSignIn(): () => void {
   const router = useRouter();
   const pathname = usePathname();
   const current = useRef(pathname);
-  current.current = pathname;
+  useInsertionEffect(() => {
+    current.current = pathname;
+  });
   return useCallback(() => {
     router.push(
       { pathname: '/sign_in_or_sign_up', params: { redirect_to: current.current } },

@@ -60,7 +60,9 @@ export function useRestaurantActions<R extends RestaurantCardData>(
   const visited = copy.visited === true;
   const onPressVisit = useCallback(() => {
     if (visited) {
-      router.navigate(`/restaurants/${encodeURIComponent(slug)}/visit_histories`, { nativeBehavior: 'fullScreen' });
+      router.navigate(`/restaurants/${encodeURIComponent(slug)}/visit_histories`, {
+        nativeBehavior: 'fullScreen',
+      });
     } else {
       router.push(
         { pathname: '/request_reviews', params: { currentStep: '1', restaurantId: id } },

@@ -1,0 +1,67 @@
+import { memo, useCallback, useState } from 'react';
+import type { StyleProp, ViewStyle } from 'react-native';
+
+import { MemoEditBottomSheet } from './MemoEditBottomSheet';
+import { RestaurantMemo } from './RestaurantMemo';
+
+/** The memo of a saved restaurant as a card hands it over. */
+export type RestaurantMemoInfo = {
+  savedRestaurantId: number | null;
+  content: string;
+  userImageUrl: string;
+  restaurantListId: number | null;
+  /** The viewer does not own the memo. */
+  editDisabled?: boolean;
+};
+
+export type RestaurantMemoControlProps = {
+  restaurantMemo: RestaurantMemoInfo;
+  style?: StyleProp<ViewStyle>;
+  onUpdate?: () => void;
+};
+
+const nothing = () => undefined;
+
+/** A saved restaurant's one-line memo, with its editor for the memo's owner. */
+export const RestaurantMemoControl = memo(function RestaurantMemoControl({
+  restaurantMemo: {
+    savedRestaurantId,
+    content,
+    userImageUrl,
+    restaurantListId,
+    editDisabled = false,
+  },
+  style,
+  onUpdate = nothing,
+}: RestaurantMemoControlProps) {
+  const [editing, setEditing] = useState(false);
+  const openEditor = useCallback(() => setEditing(true), []);
+  const closeEditor = useCallback(() => setEditing(false), []);
+  const onSaved = useCallback(() => {
+    setEditing(false);
+    onUpdate();
+  }, [onUpdate]);
+
+  if (savedRestaurantId === null || savedRestaurantId === undefined) return null;
+  if (!content && editDisabled) return null;
+  return (
+    <>
+      <RestaurantMemo
+        style={style}
+        content={content}
+        userImageUrl={userImageUrl}
+        numberOfLines={1}
+        onPress={editDisabled ? undefined : openEditor}
+        onPressEdit={editDisabled ? undefined : openEditor}
+      />
+      {editing ? (
+        <MemoEditBottomSheet
+          savedRestaurantId={savedRestaurantId}
+          restaurantListId={restaurantListId ?? undefined}
+          onSaved={onSaved}
+          onClose={closeEditor}
+        />
+      ) : null}
+    </>
+  );
+});
