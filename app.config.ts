@@ -59,6 +59,8 @@ export function readSettings() {
     stagingWebHost: env('EXPO_PUBLIC_WEB_HOST_STAGING', 'https://staging.dinevo.example'),
     // The help desk: its new-request form is where suspended users ask for help.
     supportHost: env('EXPO_PUBLIC_SUPPORT_HOST', 'https://support.dinevo.example'),
+    // The service's administration site, linked from restaurant pages for staff.
+    adminWebHost: env('EXPO_PUBLIC_ADMIN_WEB_HOST', 'https://admin.dinevo.example'),
     updates: {
       // Over-the-air updates: off unless both are set.
       url: env('EXPO_PUBLIC_UPDATES_URL', ''),

@@ -1,6 +1,7 @@
 import { Router } from '../router';
 import { addAuthRoutes } from './auth';
 import { addReservationRoutes } from './reservations';
+import { addRestaurantRoutes } from './restaurants';
 import { addStartupRoutes } from './startup';
 import { addUserRoutes } from './users';
 
@@ -15,5 +16,6 @@ export function buildRoutes(): Router {
   addUserRoutes(router);
   addAuthRoutes(router);
   addReservationRoutes(router);
+  addRestaurantRoutes(router);
   return router;
 }

@@ -22,8 +22,21 @@ export type NearAreaRestaurantSection = {
   [field: string]: unknown;
 };
 
-/** A photo of a restaurant. */
-export type RestaurantImageRecord = { id: number; [field: string]: unknown };
+/** A photo of a restaurant; `review` is the review it came from, when it came from one. */
+export type RestaurantImageRecord = {
+  id: number;
+  image?: { sm?: string; lg?: string; [size: string]: unknown } | null;
+  description?: string | null;
+  /** Published by the restaurant itself. */
+  is_official?: boolean | null;
+  created_at?: string | null;
+  review?: {
+    id: number;
+    created_at?: string | null;
+    user?: { name?: string | null; username?: string | null; image_url?: string | null } | null;
+  } | null;
+  [field: string]: unknown;
+};
 
 /** The paging facts that come with the near-restaurant reply, in its headers. */
 export type NearRestaurantsHeaderData = {

@@ -12,11 +12,12 @@ export type DetailedRatings = {
   rating_cost_performance?: number | null;
 };
 
-type Aspect = { label: string; field: keyof DetailedRatings };
+export type DetailedRatingAspect = { label: string; field: keyof DetailedRatings };
 
 // The locale never changes during a run, so the labels are translated once, on first use.
-let aspects: Aspect[] | undefined;
-function detailedAspects(): Aspect[] {
+let aspects: DetailedRatingAspect[] | undefined;
+/** The detailed ratings in the order they are shown, each with its label and field. */
+export function detailedRatings(): readonly DetailedRatingAspect[] {
   aspects ??= [
     { label: t('料理'), field: 'rating_food' },
     { label: t('サービス'), field: 'rating_service' },
@@ -38,11 +39,18 @@ export function hasDetailedRatings(ratings?: DetailedRatings | null): boolean {
 }
 
 /** The line of detailed ratings of a review; aspects without a rating are left out. */
-export function DetailedRating({ ratings }: { ratings?: DetailedRatings | null }) {
-  const shown = detailedAspects().filter(({ field }) => ratings?.[field] != null);
+export function DetailedRating({
+  ratings,
+  nowrap = false,
+}: {
+  ratings?: DetailedRatings | null;
+  /** Keeps every aspect on one line (review rows) instead of wrapping. */
+  nowrap?: boolean;
+}) {
+  const shown = detailedRatings().filter(({ field }) => ratings?.[field] != null);
   if (shown.length === 0) return null;
   return (
-    <View style={styles.row}>
+    <View style={[styles.row, nowrap && styles.nowrap]}>
       {shown.map(({ label, field }, index) => {
         const rating = ratings?.[field];
         return (
@@ -59,6 +67,7 @@ export function DetailedRating({ ratings }: { ratings?: DetailedRatings | null }
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', flexWrap: 'wrap', marginTop: -4 },
+  nowrap: { flexWrap: 'nowrap' },
   item: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
   next: { marginLeft: 16 },
   label: { fontSize: 12, marginRight: 2 },

@@ -1,6 +1,6 @@
 import { z } from 'zod';
 
-import { PlaceholderScreen } from '@dv/components/Placeholder/PlaceholderScreen';
+import { RestaurantImagesScreen } from '@dv/components/Restaurant/Images/RestaurantImagesScreen';
 import { useRouteParams } from '@dv/components/Routing/useRouteParams';
 import { routeParam } from '@dv/lib/routeParams';
 
@@ -8,10 +8,10 @@ export { default as ErrorBoundary } from '@dv/ui/error/ErrorBoundary';
 
 const paramsSchema = z.object({
   restaurantSlug: routeParam.text,
-  category: routeParam.optionalText,
+  category: z.enum(['all', 'meal', 'atmosphere', 'menu']).optional(),
 });
 
-export default function RestaurantImagesScreen() {
-  useRouteParams(paramsSchema);
-  return <PlaceholderScreen name="RestaurantImagesScreen" />;
+export default function RestaurantImagesRoute() {
+  const { restaurantSlug, category } = useRouteParams(paramsSchema);
+  return <RestaurantImagesScreen restaurantSlug={restaurantSlug} category={category} />;
 }

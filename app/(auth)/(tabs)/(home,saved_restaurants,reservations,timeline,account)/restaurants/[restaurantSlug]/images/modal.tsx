@@ -1,18 +1,33 @@
 import { z } from 'zod';
 
-import { PlaceholderScreen } from '@dv/components/Placeholder/PlaceholderScreen';
+import { RestaurantImageModalScreen } from '@dv/components/Restaurant/Images/RestaurantImageModalScreen';
 import { useRouteParams } from '@dv/components/Routing/useRouteParams';
 import { routeParam } from '@dv/lib/routeParams';
 
 export { default as ErrorBoundary } from '@dv/ui/error/ErrorBoundary';
 
+// A position that is not a whole number from 1 opens the first photo rather than failing.
+const position = z
+  .string()
+  .optional()
+  .transform((text) => {
+    const value = Number(text);
+    return Number.isInteger(value) && value >= 1 ? value : 1;
+  });
+
 const paramsSchema = z.object({
   restaurantSlug: routeParam.text,
-  category: routeParam.optionalText,
-  defaultIndex: routeParam.optionalInteger,
+  category: z.enum(['meal', 'atmosphere', 'menu']).optional(),
+  defaultIndex: position,
 });
 
-export default function RestaurantImageModalScreen() {
-  useRouteParams(paramsSchema);
-  return <PlaceholderScreen name="RestaurantImageModalScreen" />;
+export default function RestaurantImageModalRoute() {
+  const { restaurantSlug, category, defaultIndex } = useRouteParams(paramsSchema);
+  return (
+    <RestaurantImageModalScreen
+      restaurantSlug={restaurantSlug}
+      category={category}
+      defaultIndex={defaultIndex}
+    />
+  );
 }

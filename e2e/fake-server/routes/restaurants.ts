@@ -1,0 +1,93 @@
+import type { Router } from '../router';
+import type { FakeState, RouteContext } from '../types';
+import { FAKE_USER } from './users';
+
+/** The restaurant of the photo screens: 25 meal photos, so a second page comes back short. */
+export const FAKE_RESTAURANT_SLUG = 'AbCdEfGhJkMnPqRsTuV1';
+export const FAKE_MEAL_PHOTO_COUNT = 25;
+
+export const FAKE_RESTAURANT = {
+  id: 501,
+  slug: FAKE_RESTAURANT_SLUG,
+  name: '鮨 たかみ',
+  name_i18n: '鮨 たかみ',
+  restaurant_images_count: FAKE_MEAL_PHOTO_COUNT,
+  restaurant_images_meal_count: FAKE_MEAL_PHOTO_COUNT,
+  restaurant_images_atmosphere_count: 0,
+  restaurant_images_menu_count: 0,
+};
+
+// A one-pixel picture, so the grid has something to draw without a picture server.
+const PIXEL = 'data:image/gif;base64,R0lGODlhAQABAIAAAP///wAAACH5BAEAAAAALAAAAAABAAEAAAICRAEAOw==';
+
+/** The review behind meal photo `n` (from 1). */
+export const reviewIdOfPhoto = (n: number) => 9000 + n;
+
+function photo(n: number) {
+  return {
+    id: 700 + n,
+    image: { sm: PIXEL, lg: PIXEL },
+    description: `料理 ${n}`,
+    is_official: false,
+    created_at: '2024-05-01T12:00:00+09:00',
+    review: {
+      id: reviewIdOfPhoto(n),
+      created_at: '2024-05-01T12:00:00+09:00',
+      user: { name: `投稿者${n}`, username: `poster${n}`, image_url: PIXEL },
+    },
+  };
+}
+
+type Likes = Record<string, number>;
+const likesOf = (state: FakeState): Likes => (state.data.likes ??= {}) as Likes;
+
+function review(id: number, state: FakeState) {
+  const likeId = likesOf(state)[String(id)];
+  return {
+    id,
+    type: 'Review',
+    likes_count: likeId ? 1 : 0,
+    like_id: likeId ?? null,
+    likes: likeId ? [{ id: likeId, user: { id: FAKE_USER.id, name: FAKE_USER.name } }] : [],
+  };
+}
+
+const numberOf = (value: unknown, fallback: number) => {
+  const parsed = Number(value);
+  return Number.isInteger(parsed) && parsed > 0 ? parsed : fallback;
+};
+
+export function addRestaurantRoutes(router: Router): void {
+  router.get('/api/restaurants/:slug', ({ params }) =>
+    params.slug === FAKE_RESTAURANT_SLUG
+      ? { body: FAKE_RESTAURANT }
+      : { status: 404, body: { error: 'レストランが見つかりません' } },
+  );
+
+  router.get('/api/restaurants/:slug/restaurant_images', ({ request }: RouteContext) => {
+    const { category } = request.query;
+    const page = numberOf(request.query.page, 1);
+    const perPage = numberOf(request.query.per_page, 20);
+    const count = category === undefined || category === 'meal' ? FAKE_MEAL_PHOTO_COUNT : 0;
+    const all = Array.from({ length: count }, (_, i) => photo(i + 1));
+    return { body: all.slice((page - 1) * perPage, page * perPage) };
+  });
+
+  router.get('/api/reviews/:id', ({ params, state }) => ({
+    body: review(Number(params.id), state),
+  }));
+
+  router.post('/api/likes', ({ request, state }) => {
+    const { id } = (request.body ?? {}) as { id?: number };
+    const likeId = 50_000 + Number(id);
+    likesOf(state)[String(id)] = likeId;
+    return { status: 201, body: { id: likeId, user: { id: FAKE_USER.id } } };
+  });
+
+  router.delete('/api/likes/:id', ({ params, state }) => {
+    const likes = likesOf(state);
+    for (const [reviewId, likeId] of Object.entries(likes))
+      if (String(likeId) === params.id) delete likes[reviewId];
+    return { status: 204 };
+  });
+}

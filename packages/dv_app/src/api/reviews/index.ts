@@ -1,0 +1,2 @@
+export * from './reviewHooks';
+export type * from './types';

@@ -1,0 +1,43 @@
+import { useCallback } from 'react';
+
+import { useRestaurantBySlug, useRestaurantRestaurantImagesBySlug } from '@dv/api/restaurants';
+import { Loading } from '@dv/ui/loading/Loading';
+import { useRouter } from '@dv/ui/router/RouterProvider';
+
+import { ImageSwiperModal } from './ImageSwiperModal';
+import type { RestaurantImageCategory } from './restaurantImageTabItems';
+
+export type RestaurantImageModalScreenProps = {
+  restaurantSlug: string;
+  category?: Exclude<RestaurantImageCategory, 'all'>;
+  /** The position to open, from 1. */
+  defaultIndex?: number;
+};
+
+/** The full-screen viewer over a category's photos, sharing the grid's cached pages. */
+export function RestaurantImageModalScreen({
+  restaurantSlug,
+  category,
+  defaultIndex = 1,
+}: RestaurantImageModalScreenProps) {
+  const router = useRouter();
+  const { data: restaurant } = useRestaurantBySlug({ slug: restaurantSlug });
+  const photos = useRestaurantRestaurantImagesBySlug({ slug: restaurantSlug, category });
+  const { size, setSize, isLoadingMore, isAllFetched } = photos;
+
+  // One page at a time: scroll events keep coming while a page loads, and a short page ends it.
+  const fetchMoreImages = useCallback(() => {
+    if (isLoadingMore || isAllFetched) return;
+    void setSize(size + 1);
+  }, [isLoadingMore, isAllFetched, setSize, size]);
+
+  if (!restaurant) return <Loading />;
+  return (
+    <ImageSwiperModal
+      images={photos.data ?? []}
+      index={defaultIndex}
+      onClose={() => router.back()}
+      fetchMoreImages={fetchMoreImages}
+    />
+  );
+}

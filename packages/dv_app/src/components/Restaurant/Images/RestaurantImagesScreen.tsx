@@ -1,0 +1,137 @@
+import { useCallback, useMemo, useState } from 'react';
+import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import {
+  useRestaurantBySlug,
+  useRestaurantRestaurantImagesBySlug,
+  type RestaurantImageRecord,
+} from '@dv/api/restaurants';
+import { smallImageUrl } from '@dv/components/Review/reviewImageUrl';
+import { Colors } from '@dv/ui/colors/Colors';
+import { Header } from '@dv/ui/header/Header';
+import { HeaderCloseButton } from '@dv/ui/header/HeaderButtons';
+import { AspectImage } from '@dv/ui/images/AspectImage';
+import { Loading } from '@dv/ui/loading/Loading';
+import { useRouter } from '@dv/ui/router/RouterProvider';
+import { TouchableOpacity } from '@dv/ui/touchables/throttled';
+
+import { imagesModalTarget } from './imageRoutes';
+import {
+  categoryQuery,
+  getCount,
+  restaurantImageTabItems,
+  type RestaurantImageCategory,
+} from './restaurantImageTabItems';
+import { TabBar, TabItem, TabLabel } from './TabBar';
+import { PHOTO_PAGE_SIZE, shouldLoadNextPage } from './photoPaging';
+
+export type RestaurantImagesScreenProps = {
+  restaurantSlug: string;
+  category?: RestaurantImageCategory;
+};
+
+const GAP = 4;
+
+/** Every photo of a restaurant by category, in a grid that loads further pages as it scrolls. */
+export function RestaurantImagesScreen({ restaurantSlug, category }: RestaurantImagesScreenProps) {
+  const router = useRouter();
+  const insets = useSafeAreaInsets();
+  const [selected, setSelected] = useState(category);
+  const [listWidth, setListWidth] = useState(0);
+  // Thirds of the measured width, so a short last row keeps the cell size of the others.
+  const cellSize = useMemo(
+    () => (listWidth > 0 ? { width: (listWidth - 2 * GAP) / 3 } : styles.cell),
+    [listWidth],
+  );
+  const { data: restaurant } = useRestaurantBySlug({ slug: restaurantSlug });
+  const photos = useRestaurantRestaurantImagesBySlug({
+    slug: restaurantSlug,
+    category: categoryQuery(selected),
+  });
+  const images = photos.data ?? [];
+  const { size, setSize, isLoadingMore } = photos;
+
+  const onEndReached = () => {
+    if (shouldLoadNextPage(images.length, size)) void setSize(size + 1);
+  };
+
+  const renderItem: ListRenderItem<RestaurantImageRecord> = useCallback(
+    ({ item, index }) => (
+      <TouchableOpacity
+        testID="restaurantImagesPhoto"
+        style={cellSize}
+        onPress={() => router.push(imagesModalTarget(restaurantSlug, selected, index + 1))}
+      >
+        <AspectImage source={{ uri: smallImageUrl(item) }} />
+      </TouchableOpacity>
+    ),
+    [router, restaurantSlug, selected, cellSize],
+  );
+
+  return (
+    <View style={styles.screen}>
+      <Header
+        title={typeof restaurant?.name === 'string' ? restaurant.name : '-'}
+        headerLeft={() => <HeaderCloseButton onPress={() => router.back()} />}
+      />
+      <View style={styles.band}>
+        <TabBar style={styles.tabs}>
+          {restaurantImageTabItems().map(({ key, label }) => {
+            const count = getCount(restaurant, key);
+            const isSelected = key === selected;
+            return (
+              <TabItem
+                key={key}
+                testID={`restaurantImagesTab-${key}`}
+                selected={isSelected}
+                disabled={count === 0}
+                style={styles.tabFace}
+                linkOpacityStyle={styles.tab}
+                onPress={() => setSelected(key)}
+              >
+                <TabLabel label={label} count={count} selected={isSelected} />
+              </TabItem>
+            );
+          })}
+        </TabBar>
+      </View>
+      <FlatList
+        testID="restaurantImagesGrid"
+        key={selected ?? 'all'}
+        data={images}
+        keyExtractor={(item) => String(item.id)}
+        numColumns={3}
+        renderItem={renderItem}
+        style={styles.list}
+        onLayout={(event) => setListWidth(event.nativeEvent.layout.width)}
+        columnWrapperStyle={styles.row}
+        contentContainerStyle={{ paddingBottom: 24 + insets.bottom }}
+        onEndReachedThreshold={0.5}
+        onEndReached={onEndReached}
+        ListFooterComponent={isLoadingMore ? <Loading /> : null}
+      />
+    </View>
+  );
+}
+
+export { PHOTO_PAGE_SIZE };
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.white },
+  band: {
+    backgroundColor: Colors.white,
+    zIndex: 1,
+    elevation: 4,
+    shadowColor: '#000',
+    shadowOpacity: 0.1,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 2 },
+  },
+  tabs: { justifyContent: 'space-evenly' },
+  tab: { flex: 1 },
+  tabFace: { minHeight: 48 },
+  list: { width: '100%', maxWidth: 1000, alignSelf: 'center' },
+  row: { gap: GAP, marginTop: GAP },
+  cell: { flex: 1 / 3, maxWidth: '33.3333%' },
+});

@@ -1,0 +1,14 @@
+import type { RouteTarget } from '@dv/ui/router/RouterProvider';
+
+import type { RestaurantImageCategory } from './restaurantImageTabItems';
+
+/** The viewer opened at `position` (from 1) of a category's photos; "all" sends no category. */
+export function imagesModalTarget(
+  slug: string,
+  category: RestaurantImageCategory | undefined,
+  position: number,
+): RouteTarget {
+  const params: Record<string, string> = { defaultIndex: String(position) };
+  if (category && category !== 'all') params.category = category;
+  return { pathname: `/restaurants/${slug}/images/modal`, params };
+}
