@@ -76,7 +76,7 @@ describe('the signed-in gate', () => {
     const { getPathname } = renderRouter(APP_DIR, { initialUrl: '/' });
     await settle();
     expect(getPathname()).toBe('/welcome');
-    expect(screen.getByText('WelcomeScreen')).toBeTruthy();
+    expect(screen.getByTestId('welcomePager')).toBeTruthy();
     expect(reportMessage).not.toHaveBeenCalled();
   });
 
