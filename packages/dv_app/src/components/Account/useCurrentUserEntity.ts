@@ -6,12 +6,10 @@ import type { RootState } from '@dv/store';
 import { selectAuthId } from '@dv/store/selectors/authSelectors';
 import { selectEntityUsers } from '@dv/store/selectors/entitySelectors';
 
-const selectCurrentUserEntity = createSelector(
-  [selectEntityUsers, selectAuthId],
-  (users, id) =>
-    id === null || id === undefined
-      ? undefined
-      : (users?.[String(id)] as Partial<CurrentUserRecord> | undefined),
+const selectCurrentUserEntity = createSelector([selectEntityUsers, selectAuthId], (users, id) =>
+  id === null || id === undefined
+    ? undefined
+    : (users?.[String(id)] as Partial<CurrentUserRecord> | undefined),
 );
 
 /** The signed-in user's record in the entity tables, as the last answer merged it. */

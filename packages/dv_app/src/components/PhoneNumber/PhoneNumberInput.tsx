@@ -57,7 +57,12 @@ export function PhoneNumberInput({
         <Text style={styles.countryText}>
           {country ? `${country.code} ${country.dial_code}` : '-'}
         </Text>
-        <FontAwesomeIcon icon={chevronDown} size={10} color={Colors.primary} style={styles.chevron} />
+        <FontAwesomeIcon
+          icon={chevronDown}
+          size={10}
+          color={Colors.primary}
+          style={styles.chevron}
+        />
       </TouchableOpacity>
       {children}
       <CountryModal

@@ -14,7 +14,8 @@ function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
-const isSize = (value: unknown) => typeof value === 'number' && Number.isFinite(value) && value >= 0;
+const isSize = (value: unknown) =>
+  typeof value === 'number' && Number.isFinite(value) && value >= 0;
 
 /** The message of a text the page posted; nothing when the text is no such message. */
 export function parseReCaptchaPageMessage(text: string): ReCaptchaPageMessage | undefined {
