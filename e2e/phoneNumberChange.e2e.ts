@@ -1,8 +1,19 @@
 import type { Page } from '@playwright/test';
 
+import config from '../playwright.config';
 import { FAKE_TRANSFER_CODE } from './fake-server/routes/phoneNumberTransfers';
 import { FAKE_USER, FAKE_USER_TOKEN } from './fake-server/routes/users';
 import { expect, test } from './fixtures';
+
+// Chromium puts sandboxed frames, such as the reCAPTCHA page's, in processes of their own,
+// whose requests Playwright's routing does not see; the stub of Google's script needs them.
+const launchOptions = config.use?.launchOptions ?? {};
+test.use({
+  launchOptions: {
+    ...launchOptions,
+    args: [...(launchOptions.args ?? []), '--disable-features=IsolateSandboxedIframes'],
+  },
+});
 
 // Keys the app reads at start: the persisted copy of `auth` and the web secure store's token.
 const AUTH_COPY_KEY = 'persist:auth';

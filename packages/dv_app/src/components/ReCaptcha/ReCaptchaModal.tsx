@@ -120,5 +120,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  page: { borderRadius: 8, flex: 0, backgroundColor: 'transparent' },
+  page: { borderRadius: 8, backgroundColor: 'transparent' },
 });
