@@ -56,11 +56,21 @@ export function readSettings() {
         .filter(Boolean),
     },
     publicWebHost: env('EXPO_PUBLIC_WEB_HOST', 'https://dinevo.example'),
+    // The staging web origin; the reCAPTCHA page of non-production builds loads under it, so it
+    // must be a domain registered for the site key.
     stagingWebHost: env('EXPO_PUBLIC_WEB_HOST_STAGING', 'https://staging.dinevo.example'),
     // The help desk: its new-request form is where suspended users ask for help.
     supportHost: env('EXPO_PUBLIC_SUPPORT_HOST', 'https://support.dinevo.example'),
     // The service's administration site, linked from restaurant pages for staff.
     adminWebHost: env('EXPO_PUBLIC_ADMIN_WEB_HOST', 'https://admin.dinevo.example'),
+    recaptcha: {
+      productionSiteKey: env('EXPO_PUBLIC_RECAPTCHA_SITE_KEY_PRODUCTION', ''),
+      // Google's published key for automated tests: every check passes.
+      testSiteKey: env(
+        'EXPO_PUBLIC_RECAPTCHA_SITE_KEY_TEST',
+        '6LeIxAcTAAAAAJcZVRqyHh71UMIEGNQ_MXjiZKhI',
+      ),
+    },
     updates: {
       // Over-the-air updates: off unless both are set.
       url: env('EXPO_PUBLIC_UPDATES_URL', ''),

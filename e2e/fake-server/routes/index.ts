@@ -2,6 +2,7 @@ import { Router } from '../router';
 import { addAuthRoutes } from './auth';
 import { addReservationRoutes } from './reservations';
 import { addRestaurantRoutes } from './restaurants';
+import { addPhoneNumberTransferRoutes } from './phoneNumberTransfers';
 import { addStartupRoutes } from './startup';
 import { addUserRoutes } from './users';
 
@@ -17,5 +18,6 @@ export function buildRoutes(): Router {
   addAuthRoutes(router);
   addReservationRoutes(router);
   addRestaurantRoutes(router);
+  addPhoneNumberTransferRoutes(router);
   return router;
 }

@@ -1,7 +1,10 @@
 import type { Router } from '../router';
 import type { RouteContext } from '../types';
 
-/** The signed-in user of the fake API: any token belongs to user 1; tests seed "e2e-token". */
+/**
+ * The signed-in user of the fake API: any token belongs to user 1; tests seed "e2e-token".
+ * Fields in `state.data.user` are laid over it.
+ */
 export const FAKE_USER_TOKEN = 'e2e-token';
 export const FAKE_USER = {
   id: 1,

@@ -25,6 +25,9 @@ export type CurrentUserRecord = UserRecord & {
   email?: string | null;
   email_verified_at?: string | null;
   phone_number?: string | null;
+  /** Two letters, the country of `phone_number`. */
+  phone_country?: string | null;
+  phone_number_without_dash?: string | null;
   /** The phone number as the user reads it, with the country code. */
   phone_number_format?: string | null;
   cards?: PaymentCardRecord[];
