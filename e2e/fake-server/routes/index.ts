@@ -1,4 +1,5 @@
 import { Router } from '../router';
+import { addPhoneNumberVerificationRoutes } from './phoneNumberVerification';
 import { addStartupRoutes } from './startup';
 import { addUserRoutes } from './users';
 
@@ -11,5 +12,6 @@ export function buildRoutes(): Router {
   router.get('/api/ping', () => ({ body: { ok: true } }));
   addStartupRoutes(router);
   addUserRoutes(router);
+  addPhoneNumberVerificationRoutes(router);
   return router;
 }
