@@ -56,6 +56,7 @@ export function readSettings() {
         .filter(Boolean),
     },
     publicWebHost: env('EXPO_PUBLIC_WEB_HOST', 'https://dinevo.example'),
+    supportEmail: env('EXPO_PUBLIC_SUPPORT_EMAIL', 'support@dinevo.example'),
     updates: {
       // Over-the-air updates: off unless both are set.
       url: env('EXPO_PUBLIC_UPDATES_URL', ''),

@@ -85,7 +85,8 @@ export function addPhoneNumberVerificationRoutes(router: Router): void {
   router.post('/api/users/phone_number_verification_codes/resend_code', (ctx) => {
     if (!tokenOf(ctx)) return signedOut;
     if (!tempUserOf(ctx)) return unprocessable('もう一度電話番号を入力してください');
-    if (text(bodyOf(ctx)['g-recaptcha-response']) === '') return unprocessable('reCAPTCHAが必要です');
+    if (text(bodyOf(ctx)['g-recaptcha-response']) === '')
+      return unprocessable('reCAPTCHAが必要です');
     return { body: {} };
   });
 
@@ -100,7 +101,8 @@ export function addPhoneNumberVerificationRoutes(router: Router): void {
     if (!token) return signedOut;
     const body = bodyOf(ctx);
     const phoneNumber = text(body.phone_number);
-    if (text(body.code) !== FAKE_VERIFICATION_CODE) return unprocessable('認証コードが正しくありません');
+    if (text(body.code) !== FAKE_VERIFICATION_CODE)
+      return unprocessable('認証コードが正しくありません');
     const data = phoneData(ctx.state);
     const owner = ((ctx.state.data.phoneNumberOwners ?? {}) as Owners)[phoneNumber];
     if (owner === 'with_email') {

@@ -24,12 +24,12 @@ export const createUserPhoneNumberVerificationCode = (body: {
 export const createUserPhoneNumberVerificationCodesResendCode = (body: {
   'g-recaptcha-response': string;
   temp_user_id: TempUserId;
-}) =>
-  toDataResult(() => client.users.phone_number_verification_codes.resend_code.post({ body }));
+}) => toDataResult(() => client.users.phone_number_verification_codes.resend_code.post({ body }));
 
 /** Has the server read the code out in a voice call. */
-export const createUserPhoneNumberVerificationCodesCallCode = (body: { temp_user_id: TempUserId }) =>
-  toDataResult(() => client.users.phone_number_verification_codes.call_code.post({ body }));
+export const createUserPhoneNumberVerificationCodesCallCode = (body: {
+  temp_user_id: TempUserId;
+}) => toDataResult(() => client.users.phone_number_verification_codes.call_code.post({ body }));
 
 /** Checks the code; a failure may carry a `PhoneNumberVerificationConflictError`. */
 export const createUserPhoneNumberVerification = (body: { phone_number: string; code: string }) =>
@@ -41,7 +41,9 @@ export const createUserPhoneNumberVerificationConflictsResolve = (
   body: { user_id: number },
 ) =>
   toDataResult<TokenRecord>(() =>
-    client.user_phone_number_verification_conflicts._id(conflictId).resolve.post<TokenRecord>({ body }),
+    client.user_phone_number_verification_conflicts
+      ._id(conflictId)
+      .resolve.post<TokenRecord>({ body }),
   );
 
 const useConflictRead = createCachedQueryHook<
@@ -52,7 +54,9 @@ const useConflictRead = createCachedQueryHook<
 );
 
 /** The conflict record; nothing is read while the id is missing. */
-export function useUserPhoneNumberVerificationConflict(conflictId: PathArgument | null | undefined) {
+export function useUserPhoneNumberVerificationConflict(
+  conflictId: PathArgument | null | undefined,
+) {
   return useConflictRead(isPathId(conflictId) ? { conflictId } : null);
 }
 

@@ -26,6 +26,9 @@ export type CurrentUserRecord = UserRecord & {
   email_verified_at?: string | null;
   phone_number?: string | null;
   cards?: PaymentCardRecord[];
+  has_card?: boolean;
+  /** Two-letter code of the country that issued the user's card. */
+  country_code?: string | null;
   unread_timeline_count?: number | null;
 };
 

@@ -39,7 +39,8 @@ async function checkCode(code = '123456') {
 async function conflictId(): Promise<number | string> {
   await fake.setState({ phoneNumberOwners: { [NUMBER]: 'without_email' } });
   const conflict = calls.getPhoneNumberVerificationConflict((await checkCode()).error);
-  if (conflict?.verification_error_type !== 'found_user_without_email') throw new Error('no conflict');
+  if (conflict?.verification_error_type !== 'found_user_without_email')
+    throw new Error('no conflict');
   return conflict.user_phone_number_verification_conflict_id;
 }
 
@@ -54,9 +55,15 @@ describe('the fake server’s phone verification', () => {
   it('answers a number held by an account with e-mail with a mailed code that signs in there', async () => {
     await fake.setState({ phoneNumberOwners: { [NUMBER]: 'with_email' } });
     const conflict = calls.getPhoneNumberVerificationConflict((await checkCode()).error);
-    expect(conflict).toMatchObject({ verification_error_type: 'found_user_with_email', masked_user: { masked_email: 'o***@example.com' } });
+    expect(conflict).toMatchObject({
+      verification_error_type: 'found_user_with_email',
+      masked_user: { masked_email: 'o***@example.com' },
+    });
     if (conflict?.verification_error_type !== 'found_user_with_email') return;
-    const session = await calls.createEmailAuthenticationCodeUserSession(conflict.email_authentication_code_id, { code: '123456' });
+    const session = await calls.createEmailAuthenticationCodeUserSession(
+      conflict.email_authentication_code_id,
+      { code: '123456' },
+    );
     expect(session.data).toEqual({ token: 'e2e-other-token' });
   });
 
@@ -65,27 +72,40 @@ describe('the fake server’s phone verification', () => {
     ['the other account', 2, 'e2e-other-token'],
   ])('resolves a conflict keeping %s', async (_name, userId, token) => {
     const id = await conflictId();
-    expect((await calls.createUserPhoneNumberVerificationConflictsResolve(id, { user_id: userId })).data).toEqual({ token });
+    expect(
+      (await calls.createUserPhoneNumberVerificationConflictsResolve(id, { user_id: userId })).data,
+    ).toEqual({ token });
   });
 
   it('refuses to resolve for an account that is neither of the two', async () => {
     const id = await conflictId();
-    const { error } = await calls.createUserPhoneNumberVerificationConflictsResolve(id, { user_id: 3 });
+    const { error } = await calls.createUserPhoneNumberVerificationConflictsResolve(id, {
+      user_id: 3,
+    });
     expect(statusOf(error)).toBe(422);
   });
 
   it('refuses to resolve another signed-in user’s conflict', async () => {
     const id = await conflictId();
     tokens.current = 'someone-else';
-    const { error } = await calls.createUserPhoneNumberVerificationConflictsResolve(id, { user_id: 1 });
+    const { error } = await calls.createUserPhoneNumberVerificationConflictsResolve(id, {
+      user_id: 1,
+    });
     expect(statusOf(error)).toBe(403);
   });
 
   it('refuses a conflict whose code was not verified', async () => {
     await fake.setState({
-      phone: { nextId: 200, tempUsers: {}, mailedCodes: {}, conflicts: { 9: { id: 9, token: 'e2e-token', phoneNumber: NUMBER, verified: false } } },
+      phone: {
+        nextId: 200,
+        tempUsers: {},
+        mailedCodes: {},
+        conflicts: { 9: { id: 9, token: 'e2e-token', phoneNumber: NUMBER, verified: false } },
+      },
     });
-    const { error } = await calls.createUserPhoneNumberVerificationConflictsResolve(9, { user_id: 1 });
+    const { error } = await calls.createUserPhoneNumberVerificationConflictsResolve(9, {
+      user_id: 1,
+    });
     expect(statusOf(error)).toBe(422);
   });
 });

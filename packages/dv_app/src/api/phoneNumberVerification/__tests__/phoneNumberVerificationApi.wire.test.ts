@@ -56,27 +56,52 @@ describe('phone verification calls on the wire', () => {
 
 describe('results', () => {
   it('hand out the answer, and never throw on a failure', async () => {
-    expect(await b.calls.createUserPhoneNumberVerificationCode({ phone_number: '+1', 'g-recaptcha-response': 'x' })).toEqual({ data: { id: 31, token: 'kept-token' } });
+    expect(
+      await b.calls.createUserPhoneNumberVerificationCode({
+        phone_number: '+1',
+        'g-recaptcha-response': 'x',
+      }),
+    ).toEqual({ data: { id: 31, token: 'kept-token' } });
     await fake.override({ path: '*', status: 422, body: { error: 'コードが違います' } });
-    const { data, error } = await b.calls.createUserPhoneNumberVerification({ phone_number: '+1', code: '1' });
+    const { data, error } = await b.calls.createUserPhoneNumberVerification({
+      phone_number: '+1',
+      code: '1',
+    });
     expect(data).toBeUndefined();
     expect(error).toMatchObject({ response: { status: 422, data: { error: 'コードが違います' } } });
   });
 
   it.each([
-    ['with e-mail', { verification_error_type: 'found_user_with_email', email_authentication_code_id: 44 }, true],
-    ['without e-mail', { verification_error_type: 'found_user_without_email', user_phone_number_verification_conflict_id: 7 }, true],
+    [
+      'with e-mail',
+      { verification_error_type: 'found_user_with_email', email_authentication_code_id: 44 },
+      true,
+    ],
+    [
+      'without e-mail',
+      {
+        verification_error_type: 'found_user_without_email',
+        user_phone_number_verification_conflict_id: 7,
+      },
+      true,
+    ],
     ['of another kind', { verification_error_type: 'expired_code' }, false],
     ['without a kind', { error: 'コードが違います' }, false],
   ])('a failed check with a body %s is a conflict: %p', async (_name, body, conflict) => {
     await fake.override({ path: '*', status: 422, body });
-    const { error } = await b.calls.createUserPhoneNumberVerification({ phone_number: '+1', code: '1' });
+    const { error } = await b.calls.createUserPhoneNumberVerification({
+      phone_number: '+1',
+      code: '1',
+    });
     expect(b.calls.getPhoneNumberVerificationConflict(error)).toEqual(conflict ? body : undefined);
   });
 
   it('a dropped connection is no conflict', async () => {
     await fake.override({ path: '*', drop: true });
-    const { error } = await b.calls.createUserPhoneNumberVerification({ phone_number: '+1', code: '1' });
+    const { error } = await b.calls.createUserPhoneNumberVerification({
+      phone_number: '+1',
+      code: '1',
+    });
     expect(error).toBeDefined();
     expect(b.calls.getPhoneNumberVerificationConflict(error)).toBeUndefined();
   });

@@ -31,7 +31,11 @@ const ALL_EVENTS: PhoneNumberVerificationEventType[] = [
 ];
 
 // Every accepted move; any other pair of state and event is ignored.
-const moves: [PhoneNumberVerificationState, PhoneNumberVerificationEventType, PhoneNumberVerificationState][] = [
+const moves: [
+  PhoneNumberVerificationState,
+  PhoneNumberVerificationEventType,
+  PhoneNumberVerificationState,
+][] = [
   [S.number, 'PhoneNumberVerificationSendCode', S.code],
   [S.number, 'PhoneNumberVerificationRegisterCreditCard', S.card],
   [S.code, 'PhoneNumberVerificationSendCodeVerifyCodePhoneNumberAndEmailRegistered', S.withEmail],
@@ -65,24 +69,27 @@ describe('the phone verification machine', () => {
     expect(table.filter((row) => row.accepted)).toHaveLength(moves.length);
   });
 
-  it.each(table)('$from + $type → $to (accepted: $accepted)', ({ from, type, to, accepted: ok }) => {
-    const machine = createPhoneNumberVerificationStateMachine(from);
-    const listener = jest.fn();
-    machine.machineStateArgs.subscribe(listener);
-    const event = { type };
-    machine.dispatchEvent(event);
-    expect(machine.machineStateArgs.getState()).toBe(to);
-    expect(listener).toHaveBeenCalledTimes(ok ? 1 : 0);
-    expect(addBreadcrumb).toHaveBeenCalledTimes(ok ? 1 : 0);
-    if (ok) {
-      expect(addBreadcrumb).toHaveBeenCalledWith({
-        category: 'state-machine',
-        level: 'debug',
-        message: `dispatchEvent: ${from} -> ${to}`,
-        data: { prevState: from, event },
-      });
-    }
-  });
+  it.each(table)(
+    '$from + $type → $to (accepted: $accepted)',
+    ({ from, type, to, accepted: ok }) => {
+      const machine = createPhoneNumberVerificationStateMachine(from);
+      const listener = jest.fn();
+      machine.machineStateArgs.subscribe(listener);
+      const event = { type };
+      machine.dispatchEvent(event);
+      expect(machine.machineStateArgs.getState()).toBe(to);
+      expect(listener).toHaveBeenCalledTimes(ok ? 1 : 0);
+      expect(addBreadcrumb).toHaveBeenCalledTimes(ok ? 1 : 0);
+      if (ok) {
+        expect(addBreadcrumb).toHaveBeenCalledWith({
+          category: 'state-machine',
+          level: 'debug',
+          message: `dispatchEvent: ${from} -> ${to}`,
+          data: { prevState: from, event },
+        });
+      }
+    },
+  );
 
   it('leaves the breadcrumb before the subscribers hear of the move', () => {
     const machine = createPhoneNumberVerificationStateMachine(S.code);
@@ -93,7 +100,8 @@ describe('the phone verification machine', () => {
     expect(order).toEqual(['breadcrumb', 'listener']);
     expect(addBreadcrumb).toHaveBeenCalledWith(
       expect.objectContaining({
-        message: 'dispatchEvent: PhoneNumberVerificationSendCode -> PhoneNumberVerificationSendCode',
+        message:
+          'dispatchEvent: PhoneNumberVerificationSendCode -> PhoneNumberVerificationSendCode',
       }),
     );
   });
