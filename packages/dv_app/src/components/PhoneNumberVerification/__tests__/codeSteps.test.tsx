@@ -21,7 +21,10 @@ jest.mock('@dv/api/phoneNumberVerification', () => ({
 }));
 jest.mock('../../Auth/onError', () => ({ onError: jest.fn() }));
 jest.mock('@dv/ui/toast/displayToast', () => ({ displayToast: jest.fn() }));
-jest.mock('@dv/lib/flags', () => ({ ...jest.requireActual('@dv/lib/flags'), isDetox: jest.fn(() => false) }));
+jest.mock('@dv/lib/flags', () => ({
+  ...jest.requireActual('@dv/lib/flags'),
+  isDetox: jest.fn(() => false),
+}));
 
 const verifyCall = calls.createUserPhoneNumberVerification as jest.Mock;
 const resendCall = calls.createUserPhoneNumberVerificationCodesResendCode as jest.Mock;
@@ -76,7 +79,10 @@ describe.each<Layout>(['inline', 'page'])('the %s code step', (layout) => {
     expect(resendOffered() && callOffered()).toBe(true);
     await pressAsync('phoneNumberVerificationResendButton');
     await pressAsync('reCaptchaSolve');
-    expect(resendCall).toHaveBeenCalledWith({ 'g-recaptcha-response': 'cap-token', temp_user_id: 31 });
+    expect(resendCall).toHaveBeenCalledWith({
+      'g-recaptcha-response': 'cap-token',
+      temp_user_id: 31,
+    });
     expect(displayToast).toHaveBeenCalledWith('コードを再度送りました', { type: 'success' });
     if (layout === 'inline') reopenHelp();
     expect(screen.getByText('音声通話でコードを取得（あと60秒）')).toBeTruthy();
@@ -123,7 +129,9 @@ describe.each<Layout>(['inline', 'page'])('the %s code step', (layout) => {
     await pressAsync('phoneNumberVerificationResendButton');
     await pressAsync('reCaptchaFail');
     expect(resendCall).not.toHaveBeenCalled();
-    expect(displayToast).toHaveBeenCalledWith('reCaptcha認証に失敗しました、再度お試しください', { type: 'error' });
+    expect(displayToast).toHaveBeenCalledWith('reCaptcha認証に失敗しました、再度お試しください', {
+      type: 'error',
+    });
     expect(screen.queryByTestId('reCaptchaModal')).toBeNull();
   });
 
@@ -142,12 +150,23 @@ describe.each<Layout>(['inline', 'page'])('the %s code step', (layout) => {
     expect(verifyCall).toHaveBeenCalledWith({ phone_number: '+819012345678', code: '123456' });
     await act(async () => check.resolve({ data: '' }));
     expect(props.onVerified).toHaveBeenCalled();
-    expect(props.dispatch).toHaveBeenCalledWith({ type: 'PhoneNumberVerificationSendCodeVerified' });
+    expect(props.dispatch).toHaveBeenCalledWith({
+      type: 'PhoneNumberVerificationSendCodeVerified',
+    });
   });
 
   it.each([
-    [{ verification_error_type: 'found_user_with_email', email_authentication_code_id: 44 }, 'PhoneNumberVerificationSendCodeVerifyCodePhoneNumberAndEmailRegistered'],
-    [{ verification_error_type: 'found_user_without_email', user_phone_number_verification_conflict_id: 7 }, 'PhoneNumberVerificationSendCodeVerifyCodePhoneNumberRegistered'],
+    [
+      { verification_error_type: 'found_user_with_email', email_authentication_code_id: 44 },
+      'PhoneNumberVerificationSendCodeVerifyCodePhoneNumberAndEmailRegistered',
+    ],
+    [
+      {
+        verification_error_type: 'found_user_without_email',
+        user_phone_number_verification_conflict_id: 7,
+      },
+      'PhoneNumberVerificationSendCodeVerifyCodePhoneNumberRegistered',
+    ],
   ])('a conflict %p is stored and raises its event', async (body, type) => {
     verifyCall.mockResolvedValue({ error: { response: { status: 422, data: body } } });
     const props = renderStep(layout);
@@ -161,7 +180,7 @@ describe.each<Layout>(['inline', 'page'])('the %s code step', (layout) => {
   });
 
   it.each([
-    ['no code', { }, ''],
+    ['no code', {}, ''],
     ['no temporary user', { tempUserId: undefined }, '1'],
     ['a number that does not parse', { phoneNumber: 'abc' }, '1'],
   ])('keeps "認証する" disabled with %s', (_name, overrides, code) => {

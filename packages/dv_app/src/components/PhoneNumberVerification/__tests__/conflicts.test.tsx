@@ -8,7 +8,10 @@ import { confirmAsync } from '@dv/ui/alert/Alert';
 
 import { onError } from '../../Auth/onError';
 import { PhoneNumberVerificationPhoneNumberAndEmailRegistered } from '../conflicts/PhoneNumberVerificationPhoneNumberAndEmailRegistered';
-import { forcedAccount, PhoneNumberVerificationPhoneNumberRegistered } from '../conflicts/PhoneNumberVerificationPhoneNumberRegistered';
+import {
+  forcedAccount,
+  PhoneNumberVerificationPhoneNumberRegistered,
+} from '../conflicts/PhoneNumberVerificationPhoneNumberRegistered';
 import { UserInfoTable } from '../conflicts/UserInfoTable';
 
 jest.mock('@dv/api/auth', () => ({ createEmailAuthenticationCodeUserSession: jest.fn() }));
@@ -39,7 +42,10 @@ function account(id: number, username: string, future: number) {
     following_count: 6,
   };
 }
-function conflictRecord(currentFuture = 0, anotherFuture = 0): PhoneNumberVerificationConflictRecord {
+function conflictRecord(
+  currentFuture = 0,
+  anotherFuture = 0,
+): PhoneNumberVerificationConflictRecord {
   return {
     phone_number: '+81 90 1234 5678',
     current_user: account(1, 'aki', currentFuture),
@@ -67,8 +73,10 @@ describe('the conflict with an e-mail account', () => {
     renderWithProviders(<PhoneNumberVerificationPhoneNumberAndEmailRegistered {...props} />);
     return props;
   }
-  const input = () => screen.getByTestId('phoneNumberVerificationPhoneNumberAndEmailRegisteredCodeTextInput');
-  const button = () => screen.getByTestId('phoneNumberVerificationPhoneNumberAndEmailRegisteredCodeVerifyButton');
+  const input = () =>
+    screen.getByTestId('phoneNumberVerificationPhoneNumberAndEmailRegisteredCodeTextInput');
+  const button = () =>
+    screen.getByTestId('phoneNumberVerificationPhoneNumberAndEmailRegisteredCodeVerifyButton');
 
   it('shows the formatted number and the masked address, and signs in with the mailed code', async () => {
     session.mockResolvedValue({ data: { token: 'other-token' } });
@@ -81,7 +89,9 @@ describe('the conflict with an e-mail account', () => {
     await flush();
     expect(session).toHaveBeenCalledWith(44, { code: '654321' });
     expect(props.onResolve).toHaveBeenCalledWith({ token: 'other-token' });
-    expect(props.dispatch).toHaveBeenCalledWith({ type: 'PhoneNumberVerificationPhoneNumberAndEmailRegisteredResolved' });
+    expect(props.dispatch).toHaveBeenCalledWith({
+      type: 'PhoneNumberVerificationPhoneNumberAndEmailRegisteredResolved',
+    });
   });
 
   it('hands a failed sign-in to the error door and stays', async () => {
@@ -97,7 +107,10 @@ describe('the conflict with an e-mail account', () => {
   });
 
   it('with the other kind of error shows "unknown" and cannot sign in', () => {
-    renderPage({ verification_error_type: 'found_user_without_email', user_phone_number_verification_conflict_id: 7 });
+    renderPage({
+      verification_error_type: 'found_user_without_email',
+      user_phone_number_verification_conflict_id: 7,
+    });
     expect(screen.getByText('メールアドレス: unknown')).toBeTruthy();
     fireEvent.changeText(input(), '654321');
     expect(button()).toBeDisabled();
@@ -110,9 +123,16 @@ describe('the conflict chooser', () => {
     user_phone_number_verification_conflict_id: 7,
   };
 
-  function renderChooser(record: PhoneNumberVerificationConflictRecord | undefined, error: unknown = withoutEmail) {
+  function renderChooser(
+    record: PhoneNumberVerificationConflictRecord | undefined,
+    error: unknown = withoutEmail,
+  ) {
     useConflict.mockReturnValue({ data: record });
-    const props = { dispatch: jest.fn(), onResolve: jest.fn(), phoneNumberVerificationErrorResponse: error as never };
+    const props = {
+      dispatch: jest.fn(),
+      onResolve: jest.fn(),
+      phoneNumberVerificationErrorResponse: error as never,
+    };
     renderWithProviders(<PhoneNumberVerificationPhoneNumberRegistered {...props} />);
     return props;
   }
@@ -123,31 +143,45 @@ describe('the conflict chooser', () => {
     ['both have bookings to come', 1, 2, ['akiのアカウントを使用する'], 'aki'],
     ['only the other has', 0, 2, ['benのアカウントを使用する'], 'ben'],
     ['neither has', 0, 0, ['akiのアカウントを使用する', 'benのアカウントを使用する'], undefined],
-  ])('when %s, offers only the accounts it may keep', (_name, current, another, buttons, forcedName) => {
-    const record = conflictRecord(current, another);
-    renderChooser(record);
-    expect(offered()).toEqual(buttons);
-    expect(forcedAccount(record)?.username).toBe(forcedName);
-    if (forcedName) {
-      expect(screen.getByText(`${forcedName}に未完了の今後の予約があります。\n${forcedName}で認証をしてください`)).toBeTruthy();
-    } else {
-      expect(screen.getByText('ここで選択しなかったアカウントは削除され、使用できなくなります。')).toBeTruthy();
-    }
-  });
+  ])(
+    'when %s, offers only the accounts it may keep',
+    (_name, current, another, buttons, forcedName) => {
+      const record = conflictRecord(current, another);
+      renderChooser(record);
+      expect(offered()).toEqual(buttons);
+      expect(forcedAccount(record)?.username).toBe(forcedName);
+      if (forcedName) {
+        expect(
+          screen.getByText(
+            `${forcedName}に未完了の今後の予約があります。\n${forcedName}で認証をしてください`,
+          ),
+        ).toBeTruthy();
+      } else {
+        expect(
+          screen.getByText('ここで選択しなかったアカウントは削除され、使用できなくなります。'),
+        ).toBeTruthy();
+      }
+    },
+  );
 
   it('reads the conflict named by the error, and nothing for another error', () => {
     renderChooser(undefined);
     expect(useConflict).toHaveBeenLastCalledWith(7);
     expect(screen.getByTestId('loading')).toBeTruthy();
     expect(screen.getByText(/^- はすでに登録されており/)).toBeTruthy();
-    renderChooser(undefined, { verification_error_type: 'found_user_with_email', email_authentication_code_id: 1 });
+    renderChooser(undefined, {
+      verification_error_type: 'found_user_with_email',
+      email_authentication_code_id: 1,
+    });
     expect(useConflict).toHaveBeenLastCalledWith(undefined);
   });
 
   it('"キャンセル" sends nothing', async () => {
     confirm.mockResolvedValue(false);
     const props = renderChooser(conflictRecord());
-    fireEvent.press(screen.getByTestId('phoneNumberVerificationPhoneNumberRegisteredUseCurrentAccountButton'));
+    fireEvent.press(
+      screen.getByTestId('phoneNumberVerificationPhoneNumberRegisteredUseCurrentAccountButton'),
+    );
     await flush();
     expect(confirm).toHaveBeenCalledWith(
       'aki（現在ログイン中）のアカウントを使用します',
@@ -167,7 +201,9 @@ describe('the conflict chooser', () => {
     expect(confirm.mock.calls[0][0]).toBe('benのアカウントを使用します');
     expect(resolve).toHaveBeenCalledWith(7, { user_id: 2 });
     expect(props.onResolve).toHaveBeenCalledWith({ token: 'ben-token' });
-    expect(props.dispatch).toHaveBeenCalledWith({ type: 'PhoneNumberVerificationPhoneNumberRegisteredResolved' });
+    expect(props.dispatch).toHaveBeenCalledWith({
+      type: 'PhoneNumberVerificationPhoneNumberRegisteredResolved',
+    });
   });
 
   it('a failed resolve goes to the error door', async () => {
@@ -184,11 +220,15 @@ describe('the conflict chooser', () => {
 
 describe('UserInfoTable', () => {
   it('sums past and future bookings and lists each count per account', () => {
-    renderWithProviders(<UserInfoTable userPhoneNumberVerificationConflict={conflictRecord(2, 0)} />);
+    renderWithProviders(
+      <UserInfoTable userPhoneNumberVerificationConflict={conflictRecord(2, 0)} />,
+    );
     const cells = (label: string) =>
-      screen.getByTestId(`userInfoTableRow-${label}`).children.map((cell) =>
-        typeof cell === 'string' ? cell : (cell.props.children as unknown),
-      );
+      screen
+        .getByTestId(`userInfoTableRow-${label}`)
+        .children.map((cell) =>
+          typeof cell === 'string' ? cell : (cell.props.children as unknown),
+        );
     expect(cells('予約数')).toEqual(['予約数', 5, 3]);
     expect(cells('フォロー')).toEqual(['フォロー', 6, 6]);
     expect(screen.getByText('aki\n（現在ログイン中）\nのアカウント')).toBeTruthy();

@@ -4,7 +4,12 @@ import { Pressable, Text, View } from 'react-native';
 
 import type { ReCaptchaModalProps } from '../standIns';
 
-export function FakeReCaptchaModal({ isVisible, onVerify, onError, onExpired }: ReCaptchaModalProps) {
+export function FakeReCaptchaModal({
+  isVisible,
+  onVerify,
+  onError,
+  onExpired,
+}: ReCaptchaModalProps) {
   if (!isVisible) return null;
   return (
     <View testID="reCaptchaModal">
