@@ -7,11 +7,11 @@ import { displayToast } from '@dv/ui/toast/displayToast';
 import { onError } from '../../Auth/onError';
 import { PhoneNumberVerificationSendCode as InlineSendCode } from '../inline/PhoneNumberVerificationSendCode';
 import { PhoneNumberVerificationSendCode as PageSendCode } from '../pages/PhoneNumberVerificationSendCode';
-import { deferred, stepData } from './testDoubles';
+import { deferred, stepData } from '@dv/testing/phoneNumberVerificationDoubles';
 
 jest.mock('../standIns', () => ({
   ...jest.requireActual('../standIns'),
-  ReCaptchaModal: jest.requireActual('./testDoubles').FakeReCaptchaModal,
+  ReCaptchaModal: jest.requireActual('@dv/testing/phoneNumberVerificationDoubles').FakeReCaptchaModal,
 }));
 jest.mock('@dv/api/phoneNumberVerification', () => ({
   ...jest.requireActual('@dv/api/phoneNumberVerification'),

@@ -7,11 +7,11 @@ import { getPhoneNumberStep, PhoneNumberSteps } from '../PhoneNumberSteps';
 import { PhoneNumberVerificationForm } from '../PhoneNumberVerificationForm';
 import { shouldShowDomesticPhoneNumberVerificationText } from '../DomesticPhoneNumberVerificationText';
 import type { PhoneNumberVerificationState } from '../phoneNumberVerificationMachine';
-import { JAPAN } from './testDoubles';
+import { JAPAN } from '@dv/testing/phoneNumberVerificationDoubles';
 
 jest.mock('../standIns', () => ({
   ...jest.requireActual('../standIns'),
-  ReCaptchaModal: jest.requireActual('./testDoubles').FakeReCaptchaModal,
+  ReCaptchaModal: jest.requireActual('@dv/testing/phoneNumberVerificationDoubles').FakeReCaptchaModal,
 }));
 jest.mock('@dv/api/phoneNumberVerification', () => ({
   ...jest.requireActual('@dv/api/phoneNumberVerification'),

@@ -4,7 +4,7 @@ import { renderWithProviders } from '@dv/testing/render';
 
 import { PhoneNumberVerification as InlineNumber } from '../inline/PhoneNumberVerification';
 import { PhoneNumberVerification as PageNumber } from '../pages/PhoneNumberVerification';
-import { stepData } from './testDoubles';
+import { stepData } from '@dv/testing/phoneNumberVerificationDoubles';
 
 jest.mock('../../Auth/onError', () => ({ onError: jest.fn() }));
 

@@ -2,7 +2,12 @@
 // jest functions, and the error door and toasts are recorded.
 import { Pressable, Text, View } from 'react-native';
 
-import type { ReCaptchaModalProps } from '../standIns';
+type ReCaptchaModalProps = {
+  isVisible: boolean;
+  onVerify?: (token: string | null) => void;
+  onExpired?: () => void;
+  onError?: () => void;
+};
 
 export function FakeReCaptchaModal({
   isVisible,
