@@ -57,6 +57,17 @@ export function readSettings() {
     },
     publicWebHost: env('EXPO_PUBLIC_WEB_HOST', 'https://dinevo.example'),
     supportEmail: env('EXPO_PUBLIC_SUPPORT_EMAIL', 'support@dinevo.example'),
+    // The web origin of the staging service: the reCAPTCHA page of non-production builds loads
+    // under it, so it must be a domain registered for the site key.
+    publicWebHostStaging: env('EXPO_PUBLIC_WEB_HOST_STAGING', 'https://staging.dinevo.example'),
+    recaptcha: {
+      productionSiteKey: env('EXPO_PUBLIC_RECAPTCHA_SITE_KEY_PRODUCTION', ''),
+      // Google's published key for automated tests: every check passes.
+      testSiteKey: env(
+        'EXPO_PUBLIC_RECAPTCHA_SITE_KEY_TEST',
+        '6LeIxAcTAAAAAJcZVRqyHh71UMIEGNQ_MXjiZKhI',
+      ),
+    },
     updates: {
       // Over-the-air updates: off unless both are set.
       url: env('EXPO_PUBLIC_UPDATES_URL', ''),

@@ -43,7 +43,12 @@ jest.mock('expo-secure-store', () => {
 // reporting set-up itself can `jest.unmock('@sentry/react-native')`.
 jest.mock('@sentry/react-native', () => {
   const passThrough = (component: unknown) => component;
-  const scope = { setTag: jest.fn(), setExtra: jest.fn(), setContext: jest.fn(), setUser: jest.fn() };
+  const scope = {
+    setTag: jest.fn(),
+    setExtra: jest.fn(),
+    setContext: jest.fn(),
+    setUser: jest.fn(),
+  };
   return {
     __esModule: true,
     init: jest.fn(),
@@ -70,4 +75,14 @@ jest.mock('@dv/components/App/RouteTable', () => {
     'expo-router/build/testing-library/require-context-ponyfill',
   ).default;
   return { RouteTable: requireContext(path.resolve(__dirname, '../app'), true, /\.tsx?$/) };
+});
+
+// The web view is a native component. Under Jest it draws an empty view that keeps its props,
+// so tests can read the source and call the page's handlers (`onMessage` and the like).
+jest.mock('react-native-webview', () => {
+  const { createElement } = jest.requireActual('react');
+  const { View } = jest.requireActual('react-native');
+  const WebView = (props: Record<string, unknown>) =>
+    createElement(View, { ...props, testID: props.testID ?? 'nativeWebView' });
+  return { __esModule: true, WebView, default: WebView };
 });

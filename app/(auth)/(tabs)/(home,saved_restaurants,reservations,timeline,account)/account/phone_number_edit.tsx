@@ -1,7 +1,5 @@
-import { PlaceholderScreen } from '@dv/components/Placeholder/PlaceholderScreen';
+import { PhoneNumberEditScreen } from '@dv/components/Account/PhoneNumberEditScreen';
 
 export { default as ErrorBoundary } from '@dv/ui/error/ErrorBoundary';
 
-export default function PhoneNumberEditScreen() {
-  return <PlaceholderScreen name="PhoneNumberEditScreen" />;
-}
+export default PhoneNumberEditScreen;

@@ -1,6 +1,6 @@
 import { z } from 'zod';
 
-import { PlaceholderScreen } from '@dv/components/Placeholder/PlaceholderScreen';
+import { PhoneNumberValidateScreen } from '@dv/components/Account/PhoneNumberValidateScreen';
 import { useRouteParams } from '@dv/components/Routing/useRouteParams';
 import { routeParam } from '@dv/lib/routeParams';
 
@@ -10,7 +10,7 @@ const paramsSchema = z.object({
   moveToSearchAccount: routeParam.optionalText,
 });
 
-export default function PhoneNumberValidateScreen() {
+export default function PhoneNumberValidateRoute() {
   useRouteParams(paramsSchema);
-  return <PlaceholderScreen name="PhoneNumberValidateScreen" />;
+  return <PhoneNumberValidateScreen />;
 }

@@ -25,6 +25,10 @@ export type CurrentUserRecord = UserRecord & {
   email?: string | null;
   email_verified_at?: string | null;
   phone_number?: string | null;
+  /** Two letters, the country of `phone_number`. */
+  phone_country?: string | null;
+  phone_number_without_dash?: string | null;
+  phone_number_format?: string | null;
   cards?: PaymentCardRecord[];
   has_card?: boolean;
   /** Two-letter code of the country that issued the user's card. */

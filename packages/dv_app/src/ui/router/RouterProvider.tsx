@@ -13,6 +13,8 @@ export type AppRouter = {
   replace(target: RouteTarget, options?: NavigationOptions): void;
   navigate(target: RouteTarget, options?: NavigationOptions): void;
   back(): void;
+  /** Pops `count` screens (1 when absent) off the current stack. */
+  dismiss(count?: number): void;
   canGoBack(): boolean;
 };
 
@@ -22,6 +24,7 @@ function wrap(router: FileRouter): AppRouter {
     replace: (target, options) => router.replace(withNativeBehavior(target, options)),
     navigate: (target, options) => router.navigate(withNativeBehavior(target, options)),
     back: () => router.back(),
+    dismiss: (count) => router.dismiss(count),
     canGoBack: () => router.canGoBack(),
   };
 }

@@ -1,0 +1,121 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { StyleSheet } from 'react-native';
+
+import { sendCodeForPhoneNumberTransfer } from '@dv/api/users';
+import { t } from '@dv/i18n';
+import type { CountryDialCode } from '@dv/i18n/countryDialCodes';
+import { handleApiError } from '@dv/store';
+import Button from '@dv/ui/button/legacy/Button';
+import { useLeadingHandler } from '@dv/ui/hooks/useLeadingHandler';
+import KeyboardSafeScrollView from '@dv/ui/layout/KeyboardSafeScrollView';
+import { useRouter } from '@dv/ui/router/RouterProvider';
+import { displayToast } from '@dv/ui/toast/displayToast';
+
+import { getCountry } from '../PhoneNumber/getCountry';
+import { PhoneForm } from '../PhoneNumber/PhoneForm';
+import { ReCaptchaModal } from '../ReCaptcha/ReCaptchaModal';
+import { useCurrentUserEntity } from './useCurrentUserEntity';
+
+export const PHONE_NUMBER_VALIDATE_PATH = '/account/phone_number_validate';
+
+/** The first step of a phone-number change: the new number, a reCAPTCHA check, the SMS code. */
+export function PhoneNumberEditScreen() {
+  const router = useRouter();
+  const user = useCurrentUserEntity();
+  const currentNumber = user?.phone_number_without_dash ?? '';
+
+  const [country, setCountry] = useState<CountryDialCode | undefined>(() =>
+    getCountry(user?.phone_country),
+  );
+  const [phoneNumber, setPhoneNumber] = useState(currentNumber);
+  const [isReCaptchaVisible, setReCaptchaVisible] = useState(false);
+
+  // The record can arrive after the screen opened (a refresh at start-up): the form then takes
+  // the account's country and number, unless the user has started editing.
+  const edited = useRef(false);
+  const filledFor = useRef(user?.id);
+  useEffect(() => {
+    if (user?.id === undefined || filledFor.current === user.id || edited.current) return;
+    filledFor.current = user.id;
+    setCountry(getCountry(user.phone_country));
+    setPhoneNumber(user.phone_number_without_dash ?? '');
+  }, [user?.id, user?.phone_country, user?.phone_number_without_dash]);
+
+  const changeCountry = useCallback((next: CountryDialCode) => {
+    edited.current = true;
+    setCountry(next);
+  }, []);
+  const changePhoneNumber = useCallback((text: string) => {
+    edited.current = true;
+    setPhoneNumber(text);
+  }, []);
+
+  const closeReCaptcha = useCallback(() => setReCaptchaVisible(false), []);
+  const failReCaptcha = useCallback(() => {
+    setReCaptchaVisible(false);
+    displayToast(t('reCaptcha認証に失敗しました、再度お試しください'), { type: 'error' });
+  }, []);
+
+  const sendCode = useLeadingHandler(
+    useCallback(
+      async (token: string | null) => {
+        setReCaptchaVisible(false);
+        // A check that passed without a token cannot be sent: the server would refuse it.
+        if (token === null) {
+          displayToast(t('reCaptcha認証に失敗しました、再度お試しください'), { type: 'error' });
+          return;
+        }
+        if (!country) return;
+        const { error } = await sendCodeForPhoneNumberTransfer({
+          code: country.code,
+          phone_number: phoneNumber,
+          'g-recaptcha-response': token,
+        });
+        if (error) {
+          handleApiError(error);
+          return;
+        }
+        displayToast(t('コードを送信しました'), { type: 'success' });
+        router.push(PHONE_NUMBER_VALIDATE_PATH);
+      },
+      [country, phoneNumber, router],
+    ),
+  );
+
+  const disabled = phoneNumber === '' || phoneNumber === currentNumber || !country;
+
+  return (
+    <KeyboardSafeScrollView
+      contentContainerStyle={styles.content}
+      keyboardShouldPersistTaps="handled"
+      testID="phoneNumberEditScreen"
+    >
+      <PhoneForm
+        country={country}
+        onChangeCountry={changeCountry}
+        phoneNumber={phoneNumber}
+        setPhoneNumber={changePhoneNumber}
+        textInputTestID="phoneNmberEditScreenPhoneNumberTextInput"
+      />
+      <Button
+        text={t('この番号で認証する')}
+        disabled={disabled}
+        onPress={() => setReCaptchaVisible(true)}
+        buttonStyle={styles.button}
+        testID="phoneNmberEditScreenVerifyButton"
+      />
+      <ReCaptchaModal
+        isVisible={isReCaptchaVisible}
+        onClose={closeReCaptcha}
+        onVerify={sendCode}
+        onExpired={failReCaptcha}
+        onError={failReCaptcha}
+      />
+    </KeyboardSafeScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { padding: 20 },
+  button: { marginTop: 20 },
+});
