@@ -6,7 +6,7 @@ import type { CountryDialCode } from '@dv/i18n/countryDialCodes';
 
 import type { PhoneNumberVerificationEvent } from './phoneNumberVerificationMachine';
 import { PhoneNumberVerificationForm } from './PhoneNumberVerificationForm';
-import { getCountry } from './standIns';
+import { getCountry } from '../PhoneNumber/getCountry';
 import type { TempUserId } from './verificationData';
 
 export type PhoneNumberVerificationProps = {

@@ -3,7 +3,7 @@ import { useCallback, useState } from 'react';
 import { t } from '@dv/i18n';
 import { displayToast } from '@dv/ui/toast/displayToast';
 
-import type { ReCaptchaModalProps } from './standIns';
+import type { ReCaptchaModalProps } from '../ReCaptcha/ReCaptchaModal';
 
 /**
  * The visibility of a step's reCAPTCHA modal and its handlers: `onToken` gets the token of a

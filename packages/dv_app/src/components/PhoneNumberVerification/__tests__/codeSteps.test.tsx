@@ -9,9 +9,9 @@ import { PhoneNumberVerificationSendCode as InlineSendCode } from '../inline/Pho
 import { PhoneNumberVerificationSendCode as PageSendCode } from '../pages/PhoneNumberVerificationSendCode';
 import { deferred, stepData } from '@dv/testing/phoneNumberVerificationDoubles';
 
-jest.mock('../standIns', () => ({
-  ...jest.requireActual('../standIns'),
-  ReCaptchaModal: jest.requireActual('@dv/testing/phoneNumberVerificationDoubles').FakeReCaptchaModal,
+jest.mock('../../ReCaptcha/ReCaptchaModal', () => ({
+  ReCaptchaModal: jest.requireActual('@dv/testing/phoneNumberVerificationDoubles')
+    .FakeReCaptchaModal,
 }));
 jest.mock('@dv/api/phoneNumberVerification', () => ({
   ...jest.requireActual('@dv/api/phoneNumberVerification'),

@@ -9,9 +9,9 @@ import { shouldShowDomesticPhoneNumberVerificationText } from '../DomesticPhoneN
 import type { PhoneNumberVerificationState } from '../phoneNumberVerificationMachine';
 import { JAPAN } from '@dv/testing/phoneNumberVerificationDoubles';
 
-jest.mock('../standIns', () => ({
-  ...jest.requireActual('../standIns'),
-  ReCaptchaModal: jest.requireActual('@dv/testing/phoneNumberVerificationDoubles').FakeReCaptchaModal,
+jest.mock('../../ReCaptcha/ReCaptchaModal', () => ({
+  ReCaptchaModal: jest.requireActual('@dv/testing/phoneNumberVerificationDoubles')
+    .FakeReCaptchaModal,
 }));
 jest.mock('@dv/api/phoneNumberVerification', () => ({
   ...jest.requireActual('@dv/api/phoneNumberVerification'),

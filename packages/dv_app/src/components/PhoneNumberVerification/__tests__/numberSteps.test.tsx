@@ -7,14 +7,19 @@ import { PhoneNumberVerification as PageNumber } from '../pages/PhoneNumberVerif
 import { stepData } from '@dv/testing/phoneNumberVerificationDoubles';
 
 jest.mock('../../Auth/onError', () => ({ onError: jest.fn() }));
+jest.mock('../../ReCaptcha/ReCaptchaModal', () => ({
+  ReCaptchaModal: jest.requireActual('@dv/testing/phoneNumberVerificationDoubles')
+    .FakeReCaptchaModal,
+}));
 
 describe('the number steps without a country', () => {
   // The page reads national input as Japanese; inline, only international input parses.
   it.each([
-    ['page', PageNumber, '09012345678', true],
-    ['inline', InlineNumber, '09012345678', false],
-    ['inline', InlineNumber, '+819012345678', true],
-  ] as const)('%s, %p can be sent: %p', (_layout, Step, phoneNumber, enabled) => {
+    ['page', '09012345678', true],
+    ['inline', '09012345678', false],
+    ['inline', '+819012345678', true],
+  ] as const)('%s, %p can be sent: %p', (layout, phoneNumber, enabled) => {
+    const Step = layout === 'page' ? PageNumber : InlineNumber;
     renderWithProviders(<Step {...stepData({ country: undefined, phoneNumber })} />);
     const button = screen.getByTestId('phoneNumberVerificationSendCodeButton');
     if (enabled) expect(button).toBeEnabled();

@@ -19,7 +19,8 @@ import { CreditCardButton } from '../CreditCardAlternative';
 import { DividerRow } from '../DividerRow';
 import { CodeField, PhoneNumberField } from '../PhoneNumberField';
 import { SectionTitle } from '../SectionTitle';
-import { PhoneNumberInput, ReCaptchaModal } from '../standIns';
+import { PhoneNumberInput } from '../../PhoneNumber/PhoneNumberInput';
+import { ReCaptchaModal } from '../../ReCaptcha/ReCaptchaModal';
 import { stepStyles } from '../stepStyles';
 import { ResendOptions } from '../ResendOptions';
 import { useVerifyCode } from '../useVerifyCode';
@@ -48,7 +49,12 @@ export function PhoneNumberVerificationSendCode(props: InlineSendCodeProps) {
     <View>
       <SectionTitle title={t('電話番号')} required style={stepStyles.mt16} />
       <View style={[styles.numberRow, stepStyles.mt4]}>
-        <PhoneNumberInput style={styles.number} disabled country={country}>
+        <PhoneNumberInput
+          style={styles.number}
+          disabled
+          country={country}
+          onChangeCountry={props.onChangeCountry}
+        >
           <PhoneNumberField value={phoneNumber} disabled />
         </PhoneNumberInput>
         <TouchableOpacity

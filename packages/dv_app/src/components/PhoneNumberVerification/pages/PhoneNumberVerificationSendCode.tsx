@@ -8,7 +8,7 @@ import { CreditCardButton } from '../CreditCardAlternative';
 import { DividerRow } from '../DividerRow';
 import { CodeField } from '../PhoneNumberField';
 import { ResendOptions } from '../ResendOptions';
-import { ReCaptchaModal } from '../standIns';
+import { ReCaptchaModal } from '../../ReCaptcha/ReCaptchaModal';
 import { stepStyles } from '../stepStyles';
 import { useVerifyCode } from '../useVerifyCode';
 import type { ConflictErrorSetter, StepProps } from '../verificationData';
