@@ -1,7 +1,2 @@
-import { PlaceholderScreen } from '@dv/components/Placeholder/PlaceholderScreen';
-
+export { WelcomeScreen as default } from '@dv/components/Auth/Welcome/WelcomeScreen';
 export { default as ErrorBoundary } from '@dv/ui/error/ErrorBoundary';
-
-export default function WelcomeScreen() {
-  return <PlaceholderScreen name="WelcomeScreen" />;
-}

@@ -1,4 +1,5 @@
 import { Router } from '../router';
+import { addAuthRoutes } from './auth';
 import { addPhoneNumberVerificationRoutes } from './phoneNumberVerification';
 import { addStartupRoutes } from './startup';
 import { addUserRoutes } from './users';
@@ -12,6 +13,7 @@ export function buildRoutes(): Router {
   router.get('/api/ping', () => ({ body: { ok: true } }));
   addStartupRoutes(router);
   addUserRoutes(router);
+  addAuthRoutes(router);
   addPhoneNumberVerificationRoutes(router);
   return router;
 }

@@ -170,16 +170,16 @@ export function addPhoneNumberVerificationRoutes(router: Router): void {
     ctx.state.data.verifiedPhoneNumber = conflict.phoneNumber;
     return { body: { token: userId === FAKE_USER.id ? token : FAKE_OTHER_USER_TOKEN } };
   });
+}
 
-  // The code mailed to the account that holds a contested number signs in to that account.
-  router.post('/api/email_authentication_codes/:id/sessions', (ctx) => {
-    const data = phoneData(ctx.state);
-    const mailed = data.mailedCodes[Number(ctx.params.id)];
-    if (!mailed) return { status: 404, body: { error: 'Not Found' } };
-    if (text(bodyOf(ctx).code) !== FAKE_VERIFICATION_CODE) {
-      return unprocessable('認証コードが正しくありません');
-    }
-    delete data.mailedCodes[mailed.id];
-    return { body: { token: FAKE_OTHER_USER_TOKEN } };
-  });
+/**
+ * The token a mailed code of a phone conflict signs in with (the account that holds the number),
+ * or nothing when `id` is no such code; the e-mail sign-in route asks this first.
+ */
+export function phoneConflictSessionToken(state: FakeState, id: string): string | undefined {
+  const data = phoneData(state);
+  const mailed = data.mailedCodes[Number(id)];
+  if (!mailed) return undefined;
+  delete data.mailedCodes[mailed.id];
+  return FAKE_OTHER_USER_TOKEN;
 }

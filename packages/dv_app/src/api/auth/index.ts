@@ -1,1 +1,2 @@
-export * from './emailAuthenticationCodeApi';
+export * from './emailAuthenticationApi';
+export type * from './types';

@@ -28,6 +28,10 @@ export function useUserPayments(option?: EndpointOption) {
   return useEndpointRead<UserPaymentsRecord>(token ? client.users.payments : null, option);
 }
 
+/** The signed-in user's own record, read once (the sign-in hand-over reads it this way). */
+export const fetchCurrentUser = () =>
+  wrapResponse<CurrentUserRecord>(() => client.users.get<CurrentUserRecord>());
+
 export const updateUser = <T = CurrentUserRecord>(user: Body) =>
   wrapResponse<T>(() => client.users.patch<T>({ body: { user } }));
 

@@ -5,6 +5,8 @@ export type ActionSheetOptions = {
   options: string[];
   /** Callers pass the number of entries: the position just after the last one. */
   cancelButtonIndex?: number;
+  /** The entry drawn as destructive, where the sheet can show one. */
+  destructiveButtonIndex?: number;
 };
 
 export type ActionSheetService = {
