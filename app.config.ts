@@ -63,6 +63,7 @@ export function readSettings() {
     supportHost: env('EXPO_PUBLIC_SUPPORT_HOST', 'https://support.dinevo.example'),
     // The service's administration site, linked from restaurant pages for staff.
     adminWebHost: env('EXPO_PUBLIC_ADMIN_WEB_HOST', 'https://admin.dinevo.example'),
+    supportEmail: env('EXPO_PUBLIC_SUPPORT_EMAIL', 'support@dinevo.example'),
     recaptcha: {
       productionSiteKey: env('EXPO_PUBLIC_RECAPTCHA_SITE_KEY_PRODUCTION', ''),
       // Google's published key for automated tests: every check passes.

@@ -1,5 +1,6 @@
 import type { Router } from '../router';
 import type { RouteContext } from '../types';
+import { phoneConflictSessionToken } from './phoneNumberVerification';
 import { FAKE_USER } from './users';
 
 /** The one code the fake service accepts for any address. */
@@ -48,11 +49,12 @@ export function addAuthRoutes(router: Router): void {
       ? { status: 201, body: { token: FAKE_SIGN_UP_TOKEN } }
       : wrongCode,
   );
-  router.post('/api/email_authentication_codes/:id/sessions', (ctx) =>
-    bodyOf(ctx).code === FAKE_EMAIL_CODE
-      ? { status: 201, body: { token: FAKE_SIGN_IN_TOKEN } }
-      : wrongCode,
-  );
+  router.post('/api/email_authentication_codes/:id/sessions', (ctx) => {
+    if (bodyOf(ctx).code !== FAKE_EMAIL_CODE) return wrongCode;
+    // A code mailed for a phone-number conflict signs in to the account holding the number.
+    const token = phoneConflictSessionToken(ctx.state, ctx.params.id) ?? FAKE_SIGN_IN_TOKEN;
+    return { status: 201, body: { token } };
+  });
   router.post('/api/device_users', () => ({
     status: 201,
     body: { ...FAKE_USER, token: FAKE_DEVICE_USER_TOKEN },

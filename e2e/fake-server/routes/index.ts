@@ -3,6 +3,7 @@ import { addAuthRoutes } from './auth';
 import { addReservationRoutes } from './reservations';
 import { addRestaurantRoutes } from './restaurants';
 import { addPhoneNumberTransferRoutes } from './phoneNumberTransfers';
+import { addPhoneNumberVerificationRoutes } from './phoneNumberVerification';
 import { addStartupRoutes } from './startup';
 import { addUserRoutes } from './users';
 
@@ -19,5 +20,6 @@ export function buildRoutes(): Router {
   addReservationRoutes(router);
   addRestaurantRoutes(router);
   addPhoneNumberTransferRoutes(router);
+  addPhoneNumberVerificationRoutes(router);
   return router;
 }

@@ -11,6 +11,8 @@ export type FakeApiServer = {
   readonly port: number;
   reset(): Promise<void>;
   override(...overrides: Override[]): Promise<void>;
+  /** Merges `data` into the routes' in-memory state. */
+  setState(data: Record<string, unknown>): Promise<void>;
   requests(): Promise<RecordedRequest[]>;
   /** The one request the server saw since the last reset; fails the test if there were more. */
   lastRequest(): Promise<RecordedRequest>;
@@ -56,6 +58,9 @@ export function setUpFakeApiServer(): FakeApiServer {
     },
     async override(...overrides) {
       await controlClient().post('/overrides', overrides);
+    },
+    async setState(data) {
+      await controlClient().patch('/state', data);
     },
     async requests() {
       return (await controlClient().get<RecordedRequest[]>('/requests')).data;

@@ -5,6 +5,8 @@ export type RestaurantRecord = {
   id: number;
   slug?: string;
   favoriting?: boolean;
+  /** Two-letter code of the country the restaurant is in. */
+  country_code?: string | null;
   [field: string]: unknown;
 };
 

@@ -31,6 +31,9 @@ export type CurrentUserRecord = UserRecord & {
   /** The phone number as the user reads it, with the country code. */
   phone_number_format?: string | null;
   cards?: PaymentCardRecord[];
+  has_card?: boolean;
+  /** Two-letter code of the country that issued the user's card. */
+  country_code?: string | null;
   unread_timeline_count?: number | null;
   unread_notification_count?: number | null;
 };

@@ -16,12 +16,26 @@ export function AlertProvider({ children }: { children?: ReactNode; ref?: Ref<un
 /** Kept for callers that hand over a host handle; the system dialog needs none. */
 export function setAlertRef(_ref: unknown): void {}
 
-/** Asks a yes-or-no question: true for "はい", false for "いいえ". It never rejects. */
-export function confirmAsync(title: string, message?: string): Promise<boolean> {
+export type ConfirmLabels = {
+  /** The confirming button; "はい" unless given. */
+  confirmText?: string;
+  /** The cancel-styled button; "いいえ" unless given. */
+  cancelText?: string;
+};
+
+/**
+ * Asks a yes-or-no question: true for the confirming button ("はい"), false for the cancel
+ * button ("いいえ"); `labels` names the two buttons otherwise. It never rejects.
+ */
+export function confirmAsync(
+  title: string,
+  message?: string,
+  labels: ConfirmLabels = {},
+): Promise<boolean> {
   return new Promise<boolean>((resolve) => {
     Alert.alert(title, message, [
-      { text: t('いいえ'), style: 'cancel', onPress: () => resolve(false) },
-      { text: t('はい'), onPress: () => resolve(true) },
+      { text: labels.cancelText ?? t('いいえ'), style: 'cancel', onPress: () => resolve(false) },
+      { text: labels.confirmText ?? t('はい'), onPress: () => resolve(true) },
     ]);
   });
 }

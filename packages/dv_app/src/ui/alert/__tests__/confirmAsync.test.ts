@@ -44,6 +44,21 @@ describe('confirmAsync', () => {
     await expect(result).resolves.toBe(answer);
   });
 
+  it('names its buttons as asked, and answers by which was pressed', async () => {
+    const { Alert, platform } = loadIn('ja');
+    const result = Alert.confirmAsync('Title', 'Message', {
+      confirmText: '了解',
+      cancelText: 'キャンセル',
+    });
+    const buttons = shownButtons(platform);
+    expect(buttons.map(({ text, style }) => [text, style])).toEqual([
+      ['キャンセル', 'cancel'],
+      ['了解', undefined],
+    ]);
+    buttons[1].onPress?.();
+    await expect(result).resolves.toBe(true);
+  });
+
   it('stays pending, never rejecting, until a button is pressed', async () => {
     const { Alert } = loadIn('ja');
     const settled = jest.fn();

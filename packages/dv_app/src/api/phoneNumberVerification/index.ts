@@ -1,0 +1,2 @@
+export * from './phoneNumberVerificationApi';
+export type * from './types';
