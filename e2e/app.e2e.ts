@@ -2,8 +2,7 @@ import { apiUrl, expect, test } from './fixtures';
 
 test('the app opens on its first screen', async ({ page }) => {
   await page.goto('/');
-  await expect(page.getByTestId('placeholderScreen')).toBeVisible();
-  await expect(page.getByText('Dinevo')).toBeVisible();
+  await expect(page.getByTestId('signUpStartButton')).toBeVisible();
 });
 
 test('the fake server records the headers of a request sent through it', async ({ page, fake }) => {

@@ -31,7 +31,7 @@ test.afterEach(async ({ fake }) => {
 test('without a sign-in the app goes to the welcome screen', async ({ page }) => {
   await page.goto('/');
   await expect.poll(() => pathname(page)).toBe('/welcome');
-  await expect(page.getByText('WelcomeScreen')).toBeVisible();
+  await expect(page.getByTestId('signUpStartButton')).toBeVisible();
 });
 
 test('a signed-in start stays in the tabs and draws the tab bar', async ({ page }) => {
