@@ -3,7 +3,6 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
-import { ToastProvider } from 'react-native-toast-notifications';
 import { Provider } from 'react-redux';
 import { SWRConfig } from 'swr';
 
@@ -21,6 +20,7 @@ import { startupIconFonts } from '@dv/ui/icons/startupIconFonts';
 import { ResponsiveProvider } from '@dv/ui/responsive/ResponsiveProvider';
 import { RouterProvider, UseRouterProvider } from '@dv/ui/router/RouterProvider';
 import { ThemeProvider } from '@dv/ui/theme/ThemeProvider';
+import { AppToastProvider } from '@dv/ui/toast/AppToastProvider';
 
 import { AppSetup } from '../AppSetup/AppSetup';
 import { AppStoreReviewModalContextProvider } from '../AppStoreReview/AppStoreReviewModalContextProvider';
@@ -64,7 +64,7 @@ export function ProviderStack({ children }: { children: ReactNode }) {
                       <ActionSheetHost>
                         <ImageUploadModalContextProvider>
                           <GestureHandlerRootView style={styles.fill}>
-                            <ToastProvider>
+                            <AppToastProvider>
                               <BottomSheetModalProvider>
                                 <SaveToListBottomSheetProvider canOpen>
                                   <AppStoreReviewModalContextProvider>
@@ -74,7 +74,7 @@ export function ProviderStack({ children }: { children: ReactNode }) {
                                   </AppStoreReviewModalContextProvider>
                                 </SaveToListBottomSheetProvider>
                               </BottomSheetModalProvider>
-                            </ToastProvider>
+                            </AppToastProvider>
                           </GestureHandlerRootView>
                         </ImageUploadModalContextProvider>
                       </ActionSheetHost>

@@ -1,5 +1,5 @@
-import { useSegments } from 'expo-router';
-import { memo, useMemo } from 'react';
+import { useIsFocused, useSegments } from 'expo-router';
+import { memo, useEffect, useMemo } from 'react';
 import { useSelector } from 'react-redux';
 import { createSelector } from 'reselect';
 
@@ -18,6 +18,8 @@ import {
   getBottomTabItemColor,
 } from '@dv/ui/tabbar/BottomTabItem';
 import { scrollToTop } from '@dv/ui/tabbar/scrollToTop';
+import { useBottomTabBarHeight } from '@dv/ui/tabbar/useBottomTabBarHeight';
+import { raiseToastBottom } from '@dv/ui/toast/toastOffset';
 
 import { tabBarItems, type TabIconName } from './tabEntries';
 
@@ -48,6 +50,15 @@ export const TabBar = memo(function TabBar() {
   const upcomingCount = Array.isArray(meta)
     ? meta.find((entry) => entry.type === 'progress_only')?.count
     : undefined;
+
+  // Toasts show above the bar while the tab area is in front; a root screen over it, or the bar
+  // going away, gives the position back.
+  const isFocused = useIsFocused();
+  const tabBarHeight = useBottomTabBarHeight();
+  useEffect(
+    () => (isFocused ? raiseToastBottom(tabBarHeight + 16) : undefined),
+    [isFocused, tabBarHeight],
+  );
 
   const items = useMemo(
     () => tabBarItems(segments, { upcomingCount, reservationBadge, timelineCount }),

@@ -1,16 +1,19 @@
-import { screen, userEvent } from '@testing-library/react-native';
+import { renderHook, screen, userEvent } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 import { legacy_createStore as createStore } from 'redux';
 
 import { renderWithProviders } from '@dv/testing/render';
 import { scrollToTop } from '@dv/ui/tabbar/scrollToTop';
+import { bottomTabBarHeight } from '@dv/ui/tabbar/useBottomTabBarHeight';
+import { useToastBottom } from '@dv/ui/toast/toastOffset';
 
 import { TabBar } from '../TabBar';
 
-const mockRoute = { segments: ['(auth)', '(tabs)', '(home)'] };
+const mockRoute = { segments: ['(auth)', '(tabs)', '(home)'], focused: true };
 jest.mock('expo-router', () => ({
   ...jest.requireActual('expo-router'),
   useSegments: () => mockRoute.segments,
+  useIsFocused: () => mockRoute.focused,
 }));
 const mockRouter = { navigate: jest.fn() };
 jest.mock('@dv/ui/router/RouterProvider', () => ({ useRouter: () => mockRouter }));
@@ -33,11 +36,35 @@ function renderBar(user?: Record<string, unknown>) {
 beforeEach(() => {
   jest.clearAllMocks();
   mockRoute.segments = ['(auth)', '(tabs)', '(home)'];
+  mockRoute.focused = true;
   mockCounts.meta = undefined;
   mockCounts.feed = 0;
 });
 
 describe('the tab bar', () => {
+  it('raises toasts above itself while the tab area is in front, and gives the place back', () => {
+    const toastBottom = renderHook(() => useToastBottom());
+    const bar = renderBar();
+    toastBottom.rerender({});
+    // The test safe area has a bottom inset of 34.
+    expect(toastBottom.result.current).toBe(bottomTabBarHeight + 34 + 16);
+
+    mockRoute.focused = false;
+    bar.rerender(
+      <Provider store={createStore(() => ({ auth: { id: 1 }, entity: { users: {} } }))}>
+        <TabBar />
+      </Provider>,
+    );
+    toastBottom.rerender({});
+    expect(toastBottom.result.current).toBeUndefined();
+
+    mockRoute.focused = true;
+    bar.unmount();
+    renderBar().unmount();
+    toastBottom.rerender({});
+    expect(toastBottom.result.current).toBeUndefined();
+  });
+
   it('scrolls the top screen back when its own tab is pressed or long-pressed', async () => {
     const user = userEvent.setup();
     const { unmount } = renderBar();
