@@ -24,10 +24,20 @@ function countJest(file) {
   totals.failed += report.numFailedTests;
 }
 
-function sizeOf(dir, ext, prefix = '') {
+/** Bytes of the scripts that index.html loads before anything else runs. */
+function startupScriptsSize(webDir) {
+  const html = readFileSync(path.join(webDir, 'index.html'), 'utf8');
+  let total = 0;
+  for (const [, src] of html.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)) {
+    total += statSync(path.join(webDir, src.replace(/^\//, ''))).size;
+  }
+  return total;
+}
+
+function sizeOf(dir, ext) {
   let total = 0;
   for (const entry of readdirSync(dir, { withFileTypes: true, recursive: true })) {
-    if (entry.isFile() && entry.name.startsWith(prefix) && entry.name.endsWith(ext)) {
+    if (entry.isFile() && entry.name.endsWith(ext)) {
       total += statSync(path.join(entry.parentPath, entry.name)).size;
     }
   }
@@ -81,10 +91,10 @@ async function main() {
     await exports;
   }
 
-  // The web build loads each route's code on first visit; what start-up loads is the entry bundle.
+  // The web build loads each route's code on first visit; start-up loads the scripts the page names.
   const webJs = path.join(root, 'dist', 'web', '_expo');
   const sizes = {
-    web: sizeOf(webJs, '.js', 'entry-'),
+    web: startupScriptsSize(path.join(root, 'dist', 'web')),
     webAllRoutes: sizeOf(webJs, '.js'),
     android: sizeOf(path.join(root, 'dist', 'android', '_expo'), '.hbc'),
   };
