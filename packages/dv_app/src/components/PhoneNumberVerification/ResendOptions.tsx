@@ -11,6 +11,8 @@ export type ResendOptionsProps = {
   onCallCode: () => unknown;
   /** The help dialog underlines the two choices. */
   underlined?: boolean;
+  /** Space above the resend choice; none right below a divider row, which keeps its own. */
+  spaceAbove?: boolean;
 };
 
 /** Resending the SMS and a voice call: both wait while the shared countdown runs. */
@@ -19,11 +21,12 @@ export function ResendOptions({
   onResend,
   onCallCode,
   underlined = false,
+  spaceAbove = true,
 }: ResendOptionsProps) {
   const linkStyle = [stepStyles.link, stepStyles.centred, underlined && stepStyles.underlined];
   return (
     <View>
-      <View style={stepStyles.mt16}>
+      <View testID="phoneNumberVerificationResendRow" style={spaceAbove && stepStyles.mt16}>
         {seconds > 0 ? (
           <Text testID="phoneNumberVerificationResendWaiting" style={stepStyles.waiting}>
             {t('SMSを再送信する（あと{{text}}秒）', { text: seconds })}

@@ -74,6 +74,13 @@ beforeEach(() => {
 afterEach(() => jest.useRealTimers());
 
 describe.each<Layout>(['inline', 'page'])('the %s code step', (layout) => {
+  it('sets the resend choice 16 below the help text, and right below the page divider', () => {
+    renderStep(layout);
+    const style = [screen.getByTestId('phoneNumberVerificationResendRow').props.style].flat();
+    const marginTop = Object.assign({}, ...style.filter(Boolean)).marginTop;
+    expect(marginTop).toBe(layout === 'inline' ? 16 : undefined);
+  });
+
   it('offers resend and voice call at once; a resend blocks both for 60 s and toasts', async () => {
     renderStep(layout);
     expect(resendOffered() && callOffered()).toBe(true);

@@ -44,7 +44,12 @@ export function PhoneNumberVerificationSendCode(props: SendCodePageProps) {
         {t('認証する')}
       </Button>
       <DividerRow text={t('SMSが届きませんか？')} />
-      <ResendOptions seconds={step.seconds} onResend={step.openResend} onCallCode={step.callCode} />
+      <ResendOptions
+        seconds={step.seconds}
+        onResend={step.openResend}
+        onCallCode={step.callCode}
+        spaceAbove={false}
+      />
       <DividerRow text={t('海外滞在などでSMSが受け取れない場合')} />
       <View>
         <CreditCardButton dispatch={dispatch} />
