@@ -6,13 +6,14 @@ import { routeParam } from '@dv/lib/routeParams';
 
 export { default as ErrorBoundary } from '@dv/ui/error/ErrorBoundary';
 
-// A position that is not a whole number from 1 opens the first photo rather than failing.
+// A position that is not a whole number from 1 in plain digits opens the first photo rather than
+// failing; a repeated parameter arrives as a list and counts as malformed too.
 const position = z
-  .string()
+  .unknown()
   .optional()
   .transform((text) => {
-    const value = Number(text);
-    return Number.isInteger(value) && value >= 1 ? value : 1;
+    const value = typeof text === 'string' && /^\d{1,15}$/.test(text) ? Number(text) : 0;
+    return value >= 1 ? value : 1;
   });
 
 const paramsSchema = z.object({

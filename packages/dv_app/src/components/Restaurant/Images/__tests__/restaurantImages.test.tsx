@@ -1,5 +1,5 @@
-import { act, screen, userEvent } from '@testing-library/react-native';
-import { Dimensions } from 'react-native';
+import { act, fireEvent, screen, userEvent } from '@testing-library/react-native';
+import { Animated, Dimensions } from 'react-native';
 
 import type { RestaurantImageRecord } from '@dv/api/restaurants';
 import { renderWithProviders } from '@dv/testing/render';
@@ -7,6 +7,7 @@ import { renderWithProviders } from '@dv/testing/render';
 import { RestaurantImageSection } from '../../Section/RestaurantImageSection';
 import { ImageContent } from '../ImageContent';
 import { ImageSwiperModal } from '../ImageSwiperModal';
+import { RestaurantImageModalScreen } from '../RestaurantImageModalScreen';
 import { pagerPosition, shouldFetchMore } from '../pagerPosition';
 import { shouldLoadNextPage } from '../photoPaging';
 
@@ -14,9 +15,12 @@ const mockRouter = { push: jest.fn(), back: jest.fn() };
 jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));
 
 let mockPhotos: RestaurantImageRecord[] = [];
+// The paging state the photo hook reports; each test sets what it needs.
+const mockPaging = { size: 1, setSize: jest.fn(), isLoadingMore: false, isAllFetched: false };
 jest.mock('@dv/api/restaurants', () => ({
   ...jest.requireActual('@dv/api/restaurants'),
-  useRestaurantRestaurantImagesBySlug: () => ({ data: mockPhotos, size: 1, setSize: jest.fn() }),
+  useRestaurantBySlug: () => ({ data: { id: 1, slug: 'AbCdEfGhJkLmNpQrStUv', name: 'Ten' } }),
+  useRestaurantRestaurantImagesBySlug: () => ({ data: mockPhotos, ...mockPaging }),
 }));
 
 const mockReview = { current: undefined as unknown };
@@ -33,7 +37,10 @@ jest.mock('@dv/api/users', () => ({
   useCurrentUser: () => ({ data: { id: 1 } }),
 }));
 
-beforeEach(() => jest.clearAllMocks());
+beforeEach(() => {
+  jest.clearAllMocks();
+  Object.assign(mockPaging, { size: 1, isLoadingMore: false, isAllFetched: false });
+});
 
 const photos = (count: number): RestaurantImageRecord[] =>
   Array.from({ length: count }, (_, i) => ({
@@ -115,6 +122,20 @@ describe('RestaurantImageSection', () => {
   });
 });
 
+/** Scrolls the viewer's pager so that photo `position` (from 1) fills the page. */
+function scrollViewerTo(position: number) {
+  const { width, height } = Dimensions.get('window');
+  act(() =>
+    screen.getByTestId('imageSwiperPager').props.onScroll({
+      nativeEvent: {
+        contentOffset: { x: width * (position - 1), y: 0 },
+        layoutMeasurement: { width, height },
+        contentSize: { width: width * 100, height },
+      },
+    }),
+  );
+}
+
 describe('ImageSwiperModal', () => {
   it('titles the opened photo over the photos loaded, and asks for more near the end', () => {
     const fetchMore = jest.fn();
@@ -128,21 +149,77 @@ describe('ImageSwiperModal', () => {
       />,
     );
     expect(screen.getByText('10/12')).toBeOnTheScreen();
-    const pager = screen.getByTestId('imageSwiperPager');
-    const { width, height } = Dimensions.get('window');
-    const scrollTo = (x: number) =>
-      pager.props.onScroll({
-        nativeEvent: {
-          contentOffset: { x, y: 0 },
-          layoutMeasurement: { width, height },
-          contentSize: { width: width * 12, height },
-        },
-      });
-    act(() => scrollTo(width * 9));
+    scrollViewerTo(10);
     expect(fetchMore).not.toHaveBeenCalled();
-    act(() => scrollTo(width * 10));
+    scrollViewerTo(11);
     expect(screen.getByText('11/12')).toBeOnTheScreen();
     expect(fetchMore).toHaveBeenCalled();
+  });
+});
+
+describe('RestaurantImageModalScreen paging', () => {
+  const viewer = () => (
+    <RestaurantImageModalScreen restaurantSlug="AbCdEfGhJkLmNpQrStUv" category="meal" />
+  );
+  beforeEach(() => {
+    mockReview.current = undefined;
+  });
+
+  it.each([
+    {
+      state: 'nothing is loading and the last page came back full',
+      loading: false,
+      ended: false,
+      asks: true,
+    },
+    { state: 'a page is loading', loading: true, ended: false, asks: false },
+    { state: 'the last page came back short', loading: false, ended: true, asks: false },
+    { state: 'a page is loading after a short one', loading: true, ended: true, asks: false },
+  ])('near the end, when $state, asks for the next page: $asks', ({ loading, ended, asks }) => {
+    mockPhotos = photos(20);
+    Object.assign(mockPaging, { isLoadingMore: loading, isAllFetched: ended });
+    renderWithProviders(viewer());
+    scrollViewerTo(19);
+    scrollViewerTo(20);
+    const calls: unknown[][] = mockPaging.setSize.mock.calls;
+    expect(calls.length > 0).toBe(asks);
+    // Only ever the page after the loaded one, so a repeat before the hook redraws asks nothing new.
+    expect(calls.every(([size]) => size === 2)).toBe(true);
+  });
+
+  it('asks for one page at a time and stops after a short one', () => {
+    mockPhotos = photos(20);
+    renderWithProviders(viewer());
+    scrollViewerTo(18);
+    expect(mockPaging.setSize).not.toHaveBeenCalled();
+    scrollViewerTo(19);
+    expect(mockPaging.setSize.mock.calls).toEqual([[2]]);
+
+    // The second page is on its way: the scroll events that keep coming ask nothing more.
+    Object.assign(mockPaging, { size: 2, isLoadingMore: true });
+    screen.rerender(viewer());
+    scrollViewerTo(20);
+    scrollViewerTo(20);
+    scrollViewerTo(19);
+    expect(mockPaging.setSize).toHaveBeenCalledTimes(1);
+
+    // It came back full: the end of the forty asks for the third.
+    mockPhotos = photos(40);
+    Object.assign(mockPaging, { isLoadingMore: false });
+    screen.rerender(viewer());
+    scrollViewerTo(30);
+    expect(mockPaging.setSize).toHaveBeenCalledTimes(1);
+    scrollViewerTo(39);
+    expect(mockPaging.setSize.mock.calls).toEqual([[2], [3]]);
+
+    // The third came back short: the category has ended.
+    mockPhotos = photos(45);
+    Object.assign(mockPaging, { size: 3, isAllFetched: true });
+    screen.rerender(viewer());
+    scrollViewerTo(44);
+    scrollViewerTo(45);
+    expect(mockPaging.setSize).toHaveBeenCalledTimes(2);
+    expect(screen.getByText('45/45')).toBeOnTheScreen();
   });
 });
 
@@ -180,6 +257,88 @@ describe('ImageContent', () => {
     renderWithProviders(<ImageContent image={photo} />);
     await userEvent.setup().press(screen.getByTestId('imageLikeButton'));
     expect(mockUnlike).toHaveBeenCalledWith({ likeId: 44 });
+  });
+
+  const unliked = { id: 30, type: 'Review', likes: [], like_id: null, likes_count: 0 };
+
+  it.each([
+    [
+      'two taps in one moment',
+      async () => {
+        const heart = screen.getByTestId('imageLikeButton');
+        await act(async () => {
+          fireEvent.press(heart);
+          fireEvent.press(heart);
+        });
+      },
+    ],
+    [
+      'taps after the heart has drawn itself busy',
+      async () => {
+        const user = userEvent.setup();
+        await user.press(screen.getByTestId('imageLikeButton'));
+        await user.press(screen.getByTestId('imageLikeButton'));
+        await user.press(screen.getByTestId('imageLikeButton'));
+      },
+    ],
+  ])(
+    'sends one like for %s while it is pending, and likes again once it settled',
+    async (_name, tap) => {
+      mockReview.current = unliked;
+      let settle: (result: { data: object }) => void = () => {};
+      mockLike.mockImplementationOnce(
+        () =>
+          new Promise((resolve) => {
+            settle = resolve;
+          }),
+      );
+      renderWithProviders(<ImageContent image={photo} />);
+      await tap();
+      expect(mockLike).toHaveBeenCalledTimes(1);
+      expect(mockMutate).not.toHaveBeenCalled();
+
+      await act(async () => settle({ data: {} }));
+      expect(mockMutate).toHaveBeenCalledTimes(1);
+      await userEvent.setup().press(screen.getByTestId('imageLikeButton'));
+      expect(mockLike).toHaveBeenCalledTimes(2);
+    },
+  );
+
+  describe('after the request', () => {
+    let timing: jest.SpyInstance;
+    beforeEach(() => {
+      timing = jest.spyOn(Animated, 'timing');
+    });
+    afterEach(() => timing.mockRestore());
+    // The heart's 200 ms bounce, told apart from the touchable's own fade back (250 ms).
+    const bounced = () =>
+      timing.mock.calls.some(([, config]) => config.toValue === 1 && config.duration === 200);
+
+    it.each([
+      { request: 'a like that went through', review: unliked, result: { data: {} }, bounces: true },
+      {
+        request: 'a like that failed',
+        review: unliked,
+        result: { error: new Error('offline') },
+        bounces: true,
+      },
+      {
+        request: 'a like taken back',
+        review: { ...unliked, likes: [{ user: { id: 1 } }], like_id: 44 },
+        result: undefined,
+        bounces: false,
+      },
+    ])(
+      '$request reloads the review; the heart bounces: $bounces',
+      async ({ review, result, bounces }) => {
+        mockReview.current = review;
+        if (result) mockLike.mockResolvedValueOnce(result as { data: object });
+        renderWithProviders(<ImageContent image={photo} />);
+        await userEvent.setup().press(screen.getByTestId('imageLikeButton'));
+        expect(mockMutate).toHaveBeenCalledTimes(1);
+        expect(bounced()).toBe(bounces);
+      },
+    );
   });
 
   it('shows neither author nor likes for a photo outside a review, and marks an official one', () => {
