@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { StarEmpty, StarFill } from './StarShapes';
@@ -16,9 +16,11 @@ export type StarProps = {
   style?: StyleProp<ViewStyle>;
 };
 
-/** One star: the empty shape, and over it from the left a clip of the filled one. */
-// Not memoised: the rows that draw stars are, and tests find stars by this component.
-export function Star({
+/**
+ * One star: the empty shape, and over it from the left a clip of the filled one. It is drawn many
+ * times per list of cards, so it redraws only when one of its properties changes.
+ */
+export const Star = memo(function Star({
   progress = 0,
   emptyStarColor = '#999',
   fullStarColor = '#ffb819',
@@ -43,6 +45,38 @@ export function Star({
         )}
       </View>
     </View>
+  );
+}, sameProps);
+// Minified builds lose the function's name.
+Star.displayName = 'Star';
+
+/** Shallow equality of two styles once flattened: rows build a new style array on each redraw. */
+function sameStyle(a: StyleProp<ViewStyle>, b: StyleProp<ViewStyle>): boolean {
+  if (a === b) return true;
+  return shallowEqual(StyleSheet.flatten(a) ?? {}, StyleSheet.flatten(b) ?? {});
+}
+
+function shallowEqual(
+  a: object,
+  b: object,
+  same: (key: string, x: unknown, y: unknown) => boolean = (_key, x, y) => Object.is(x, y),
+): boolean {
+  const left = a as Record<string, unknown>;
+  const right = b as Record<string, unknown>;
+  const keys = Object.keys(left);
+  return (
+    keys.length === Object.keys(right).length &&
+    keys.every(
+      (key) => Object.prototype.hasOwnProperty.call(right, key) && same(key, left[key], right[key]),
+    )
+  );
+}
+
+function sameProps(previous: StarProps, next: StarProps): boolean {
+  return shallowEqual(previous, next, (key, x, y) =>
+    key === 'style'
+      ? sameStyle(x as StyleProp<ViewStyle>, y as StyleProp<ViewStyle>)
+      : Object.is(x, y),
   );
 }
 

@@ -1,10 +1,9 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { StyleSheet, Text, View } from 'react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { StyleSheet, Text } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import { Colors } from '../../colors/Colors';
 import { DetailedRating, hasDetailedRatings } from '../DetailedRating';
-import { Star } from '../Star';
 import { StarRating } from '../StarRating';
 import StarRatingComponent from '../StarRatingComponent';
 import StarRatingWithText from '../StarRatingWithText';
@@ -14,7 +13,22 @@ const LEFT = 100;
 const touch = (x: number) => ({ nativeEvent: { pageX: LEFT + x, locationX: x } });
 const move = (x: number) => ({ nativeEvent: { pageX: LEFT + x } });
 
-const fills = () => screen.UNSAFE_getAllByType(Star).map((star) => star.props.progress);
+type Node = ReturnType<typeof screen.getByTestId>;
+const stars = () => screen.getAllByTestId('star');
+const styleOf = (node: Node) => StyleSheet.flatten(node.props.style);
+const fillLayer = (star: Node) => within(star).getByTestId('star-fill');
+/** How far each drawn star is filled: its clip's width over the star's. */
+const fills = () =>
+  stars().map((star) => Number(styleOf(fillLayer(star)).width) / Number(styleOf(star).width));
+/** The colours a star is drawn in: its outline, and its filled shape under the clip. */
+function colorsOf(star: Node) {
+  const full = fillLayer(star).findAllByType(Path);
+  const fillOf = (paths: Node[]) => [...new Set(paths.map((path) => path.props.fill))];
+  return {
+    empty: fillOf(star.findAllByType(Path).filter((path) => !full.includes(path))),
+    full: fillOf(full),
+  };
+}
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
@@ -94,10 +108,12 @@ describe('StarRating', () => {
 
   it('draws five stars even for fewer maxStars, coloured by the rating', () => {
     render(<StarRating rating={4.6} maxStars={1} starSize={20} />);
-    const stars = screen.UNSAFE_getAllByType(Star);
-    expect(stars).toHaveLength(5);
-    expect(stars[0].props).toMatchObject({ emptyStarColor: '#DA1400', fullStarColor: '#DA1400' });
-    expect(StyleSheet.flatten(stars[0].props.style)).toMatchObject({
+    const drawn = stars();
+    expect(drawn).toHaveLength(5);
+    drawn.forEach((star) =>
+      expect(colorsOf(star)).toEqual({ empty: ['#DA1400'], full: ['#DA1400'] }),
+    );
+    expect(styleOf(drawn[0])).toMatchObject({
       width: 20,
       height: 20,
       marginRight: 10,
@@ -106,11 +122,9 @@ describe('StarRating', () => {
 
   it('clips the filled shape to the fill of a partial star', () => {
     render(<StarRating rating={3.2} halfStarEnabled starSize={20} />);
-    const fourth = screen.UNSAFE_getAllByType(Star)[3];
-    const clip = fourth
-      .findAllByType(View)
-      .find((view) => StyleSheet.flatten(view.props.style).overflow === 'hidden');
-    expect(StyleSheet.flatten(clip!.props.style).width).toBeCloseTo(4, 10);
+    const clip = styleOf(fillLayer(stars()[3]));
+    expect(clip.overflow).toBe('hidden');
+    expect(clip.width).toBeCloseTo(4, 10);
   });
 
   it('gives up the gesture when another element asks and settles at the last position', () => {
@@ -142,7 +156,7 @@ describe('StarRatingComponent', () => {
 
   it('falls back to the second scale for empty colour texts', () => {
     render(<StarRatingComponent rating={null} emptyStarColor="" />);
-    expect(screen.UNSAFE_getAllByType(Star)[0].props.emptyStarColor).toBe('#F29F05');
+    expect(colorsOf(stars()[0]).empty).toEqual(['#F29F05']);
   });
 });
 
@@ -157,7 +171,7 @@ describe('StarRatingWithText', () => {
       color,
       fontWeight: '600',
     });
-    expect(screen.UNSAFE_getAllByType(Star)).toHaveLength(5);
+    expect(stars()).toHaveLength(5);
   });
 });
 
