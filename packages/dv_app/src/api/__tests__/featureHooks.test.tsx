@@ -281,6 +281,33 @@ describe('where paging ends', () => {
     await waitFor(() => expect(result.current.isAllFetched).toBe(true));
   });
 
+  it('photos: a further page that failed is not left loading, and asking again retries it', async () => {
+    let failSecond = true;
+    reply = ({ url }) =>
+      pageOf(url) === 2 && failSecond ? { status: 500, data: {} } : { data: list(20) };
+    // Read while drawing, as the screens do, so the hook redraws when they change.
+    const { result } = renderHook(
+      () => {
+        const photos = useRestaurantRestaurantImagesBySlug({ slug: 'abc' });
+        return { photos, isLoadingMore: photos.isLoadingMore, error: photos.error };
+      },
+      { wrapper: withCache({ ...cacheDefaultConfig, shouldRetryOnError: false }) },
+    );
+    await waitFor(() => expect(result.current.photos.data).toHaveLength(20));
+    await act(async () => {
+      await result.current.photos.setSize(2);
+    });
+    await waitFor(() => expect(result.current.error).toBeDefined());
+    expect(result.current.isLoadingMore).toBe(false);
+
+    failSecond = false;
+    await act(async () => {
+      await result.current.photos.mutate();
+    });
+    await waitFor(() => expect(result.current.photos.data).toHaveLength(40));
+    expect(result.current.isLoadingMore).toBe(false);
+  });
+
   it('photos: after an empty page, asking for more sends nothing', async () => {
     reply = ({ url }) => ({ data: pageOf(url) === 1 ? list(20) : [] });
     const { result } = renderHook(() => useRestaurantRestaurantImagesBySlug({ slug: 'abc' }), {

@@ -223,7 +223,8 @@ function usePhotoPages(
     get: () => {
       const pages = paged.data;
       if (!pages) return !paged.error;
-      return paged.size > 0 && pages[paged.size - 1] === undefined;
+      // A page that failed is not loading: asking for more tries it again.
+      return paged.size > 0 && pages[paged.size - 1] === undefined && !paged.error;
     },
   }) as PhotoPages;
 }
