@@ -1,21 +1,19 @@
 import { memo, useCallback, useMemo, useState, type ReactNode } from 'react';
 import { StyleSheet, View, type DimensionValue } from 'react-native';
 
-import { useRestaurantAggregatedReservationStatuses } from '@dv/api/restaurants';
 import { DATE_FORMAT, dayjs } from '@dv/lib/date/dayjs';
 import { now } from '@dv/lib/date/reservationTimeCore';
 import { Calendar, type DateData } from '@dv/ui/calendar';
 import { Colors } from '@dv/ui/colors/Colors';
 import FontAwesome5ProIcon from '@dv/ui/icons/FontAwesome5ProIcon';
 
-import { asAggregatedStatuses, getMarkedDates, type MarkedDates } from './getMarkedDates';
 import { restaurantCalendarDayIn } from './RestaurantCalendarDay';
 import {
   monthStartIn,
   restaurantTimeZone,
-  windowQuery,
   type CalendarRestaurant,
 } from './restaurantZone';
+import { useWindowMarks } from './useWindowMarks';
 
 export type RestaurantCalendarProps = {
   restaurant: CalendarRestaurant;
@@ -46,23 +44,7 @@ export const RestaurantCalendar = memo(function RestaurantCalendar({
     turned && turned.from === from ? dayjs.tz(turned.month, DATE_FORMAT, timeZone) : monthOfDate;
 
   const endDate = useMemo(() => shownMonth.add(1, 'month'), [shownMonth]);
-  const query = useMemo(() => windowQuery(shownMonth, endDate), [shownMonth, endDate]);
-  const { aggregatedReservationStatuses } = useRestaurantAggregatedReservationStatuses(
-    restaurant.id,
-    query,
-  );
-  const answer = asAggregatedStatuses(aggregatedReservationStatuses);
-  const marks = useMemo<MarkedDates | undefined>(
-    () =>
-      answer &&
-      getMarkedDates({
-        aggregatedReservationStatuses: answer,
-        startDate: shownMonth,
-        endDate,
-        timezone: timeZone,
-      }),
-    [answer, shownMonth, endDate, timeZone],
-  );
+  const marks = useWindowMarks(restaurant.id, timeZone, shownMonth, endDate);
 
   const thisMonth = monthStartIn(now(timeZone), timeZone).format('YYYY-MM');
   const leftActive = shownMonth.format('YYYY-MM') > thisMonth;

@@ -1,15 +1,15 @@
 import { memo, useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useRestaurantAggregatedReservationStatuses } from '@dv/api/restaurants';
 import { DATE_FORMAT, dayjs, type DateTime } from '@dv/lib/date/dayjs';
 import { readInZone } from '@dv/lib/date/timeZone';
 import { CalendarDayButton, getDayColor } from '@dv/ui/calendar';
 import { Grid } from '@dv/ui/layout/Grid';
 
-import { asAggregatedStatuses, dayKeys, getMarkedDates, type MarkedDates } from './getMarkedDates';
+import { dayKeys } from './getMarkedDates';
 import { getReservationStatusIcon } from './getReservationStatusIcon';
-import { restaurantTimeZone, windowQuery, type CalendarRestaurant } from './restaurantZone';
+import { restaurantTimeZone, type CalendarRestaurant } from './restaurantZone';
+import { useWindowMarks } from './useWindowMarks';
 
 let weekdayNames: string[] | undefined;
 // Read once per run: the locale is chosen at start-up.
@@ -47,23 +47,7 @@ export const RestaurantCalendarCompact = memo(function RestaurantCalendarCompact
 }: RestaurantCalendarCompactProps) {
   const timeZone = restaurantTimeZone(restaurant);
   const endDate = useMemo(() => startDate.add(2, 'week'), [startDate]);
-  const query = useMemo(() => windowQuery(startDate, endDate), [startDate, endDate]);
-  const { aggregatedReservationStatuses } = useRestaurantAggregatedReservationStatuses(
-    restaurant.id,
-    query,
-  );
-  const answer = asAggregatedStatuses(aggregatedReservationStatuses);
-  const marks = useMemo<MarkedDates | undefined>(
-    () =>
-      answer &&
-      getMarkedDates({
-        aggregatedReservationStatuses: answer,
-        startDate,
-        endDate,
-        timezone: timeZone,
-      }),
-    [answer, startDate, endDate, timeZone],
-  );
+  const marks = useWindowMarks(restaurant.id, timeZone, startDate, endDate);
   // The window ends on the day after the last one drawn.
   const days = useMemo(() => dayKeys(startDate, endDate).slice(0, 14), [startDate, endDate]);
   const chosen = date ? readInZone(date, DATE_FORMAT, timeZone).format(DATE_FORMAT) : undefined;

@@ -1,20 +1,19 @@
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
-import { useRestaurantAggregatedReservationStatuses } from '@dv/api/restaurants';
 import { t } from '@dv/i18n';
 import { DATE_FORMAT, dayjs, type DateTime } from '@dv/lib/date/dayjs';
 import { now } from '@dv/lib/date/reservationTimeCore';
 import { CalendarList, type CalendarListProps, type DateData } from '@dv/ui/calendar';
 import { Colors } from '@dv/ui/colors/Colors';
 
-import { asAggregatedStatuses, getMarkedDates, type MarkedDates } from './getMarkedDates';
+import type { MarkedDates } from './getMarkedDates';
 import { restaurantCalendarDayIn } from './RestaurantCalendarDay';
 import {
   monthStartIn,
   restaurantTimeZone,
-  windowQuery,
   type CalendarRestaurant,
 } from './restaurantZone';
+import { useWindowMarks } from './useWindowMarks';
 
 /** Whole months from this month (default zone) to the month of `dateTime`; never below 0. */
 export function getPastScrollRange(dateTime: DateTime): number {
@@ -62,26 +61,13 @@ export const RestaurantCalendarList = memo(function RestaurantCalendarList({
   const [visibleMonth, setVisibleMonth] = useState(() => monthStartIn(dateTime, timeZone));
   const startDate = useMemo(() => visibleMonth.add(-1, 'month'), [visibleMonth]);
   const endDate = useMemo(() => visibleMonth.add(2, 'month'), [visibleMonth]);
-  const query = useMemo(() => windowQuery(startDate, endDate), [startDate, endDate]);
-  const { aggregatedReservationStatuses } = useRestaurantAggregatedReservationStatuses(
-    restaurant.id,
-    query,
-  );
-  const answer = asAggregatedStatuses(aggregatedReservationStatuses);
+  const windowMarks = useWindowMarks(restaurant.id, timeZone, startDate, endDate);
   const chosen = dateTime.format(DATE_FORMAT);
 
   const marks = useMemo<MarkedDates | undefined>(() => {
-    if (!answer) return undefined;
-    const computed = getMarkedDates({
-      aggregatedReservationStatuses: answer,
-      startDate,
-      endDate,
-      timezone: timeZone,
-    });
-    const mark = computed[chosen];
-    if (mark) computed[chosen] = { ...mark, selected: mark.selectable };
-    return computed;
-  }, [answer, startDate, endDate, timeZone, chosen]);
+    const mark = windowMarks?.[chosen];
+    return mark ? { ...windowMarks, [chosen]: { ...mark, selected: mark.selectable } } : windowMarks;
+  }, [windowMarks, chosen]);
 
   // The list's scroll callback returns before the window moves.
   const pendingMove = useRef<ReturnType<typeof setTimeout>>(undefined);
