@@ -7,7 +7,9 @@ import type {
 } from 'react-native-webview/lib/WebViewTypes';
 
 import type { WebViewApi, WebViewProps } from './webView.types';
-import { originOf, sourceOrigin } from './webViewOrigin';
+import { originOf } from '@dv/lib/url/originOf';
+
+import { sourceOrigin } from './webViewOrigin';
 
 function WebView({
   source,

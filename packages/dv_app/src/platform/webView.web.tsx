@@ -3,7 +3,9 @@ import { StyleSheet, View } from 'react-native';
 
 import type { WebViewApi, WebViewProps } from './webView.types';
 import { buildSrcDoc, frameMessageData, frameSandbox, OPAQUE_ORIGIN } from './webViewFrame';
-import { originOf, sourceOrigin } from './webViewOrigin';
+import { originOf } from '@dv/lib/url/originOf';
+
+import { sourceOrigin } from './webViewOrigin';
 
 // The web view on the web is a sandboxed frame.
 function WebView({

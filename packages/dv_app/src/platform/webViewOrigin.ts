@@ -1,14 +1,6 @@
-import type { WebViewSource } from './webView.types';
+import { originOf } from '@dv/lib/url/originOf';
 
-/** The origin of a URL (scheme, host and port), or undefined when the text is no URL. */
-export function originOf(url: string): string | undefined {
-  try {
-    const { origin } = new URL(url);
-    return origin === 'null' ? undefined : origin;
-  } catch {
-    return undefined;
-  }
-}
+import type { WebViewSource } from './webView.types';
 
 /** The origin a source's messages must come from unless the caller names another. */
 export function sourceOrigin(source: WebViewSource): string | undefined {

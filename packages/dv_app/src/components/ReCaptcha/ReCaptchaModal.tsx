@@ -6,7 +6,7 @@ import { getLocale } from '@dv/i18n';
 import { isWebUrl } from '@dv/lib/url/isWebUrl';
 import { reportException } from '@dv/platform/errorReporting';
 import { WebView } from '@dv/platform/webView';
-import { originOf } from '@dv/platform/webViewOrigin';
+import { originOf } from '@dv/lib/url/originOf';
 
 import { getRecaptchaTemplate } from './getRecaptchaTemplate';
 import { isReCaptchaViewUrl } from './reCaptchaNavigation';

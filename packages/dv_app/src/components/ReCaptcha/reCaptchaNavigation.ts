@@ -1,4 +1,4 @@
-import { originOf } from '@dv/platform/webViewOrigin';
+import { originOf } from '@dv/lib/url/originOf';
 
 // Where the reCAPTCHA widget and its challenges come from.
 const RECAPTCHA_HOSTS = new Set(['www.google.com', 'www.gstatic.com', 'www.recaptcha.net']);

@@ -1,13 +1,6 @@
 import { settings } from '../settings';
 import { isWebUrl } from './isWebUrl';
-
-function originOf(url: string): string | undefined {
-  try {
-    return new URL(url).origin;
-  } catch {
-    return undefined;
-  }
-}
+import { originOf } from './originOf';
 
 let serviceOrigins: Set<string> | undefined;
 
