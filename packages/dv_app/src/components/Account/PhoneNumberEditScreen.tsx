@@ -14,6 +14,7 @@ import { displayToast } from '@dv/ui/toast/displayToast';
 import { getCountry } from '../PhoneNumber/getCountry';
 import { PhoneForm } from '../PhoneNumber/PhoneForm';
 import { ReCaptchaModal } from '../ReCaptcha/ReCaptchaModal';
+import { useReCaptcha } from '../ReCaptcha/useReCaptcha';
 import { useCurrentUserEntity } from './useCurrentUserEntity';
 
 export const PHONE_NUMBER_VALIDATE_PATH = '/account/phone_number_validate';
@@ -28,7 +29,6 @@ export function PhoneNumberEditScreen() {
     getCountry(user?.phone_country),
   );
   const [phoneNumber, setPhoneNumber] = useState(currentNumber);
-  const [isReCaptchaVisible, setReCaptchaVisible] = useState(false);
 
   // The record can arrive after the screen opened (a refresh at start-up): the form then takes
   // the account's country and number, unless the user has started editing.
@@ -50,21 +50,9 @@ export function PhoneNumberEditScreen() {
     setPhoneNumber(text);
   }, []);
 
-  const closeReCaptcha = useCallback(() => setReCaptchaVisible(false), []);
-  const failReCaptcha = useCallback(() => {
-    setReCaptchaVisible(false);
-    displayToast(t('reCaptcha認証に失敗しました、再度お試しください'), { type: 'error' });
-  }, []);
-
   const sendCode = useLeadingHandler(
     useCallback(
-      async (token: string | null) => {
-        setReCaptchaVisible(false);
-        // A check that passed without a token cannot be sent: the server would refuse it.
-        if (token === null) {
-          displayToast(t('reCaptcha認証に失敗しました、再度お試しください'), { type: 'error' });
-          return;
-        }
+      async (token: string) => {
         if (!country) return;
         const { error } = await sendCodeForPhoneNumberTransfer({
           code: country.code,
@@ -80,6 +68,14 @@ export function PhoneNumberEditScreen() {
       },
       [country, phoneNumber, router],
     ),
+  );
+
+  const reCaptcha = useReCaptcha(
+    (token, close) => {
+      close();
+      void sendCode(token);
+    },
+    { expiryFails: true },
   );
 
   const disabled = phoneNumber === '' || phoneNumber === currentNumber || !country;
@@ -100,17 +96,11 @@ export function PhoneNumberEditScreen() {
       <Button
         text={t('この番号で認証する')}
         disabled={disabled}
-        onPress={() => setReCaptchaVisible(true)}
+        onPress={reCaptcha.open}
         buttonStyle={styles.button}
         testID="phoneNmberEditScreenVerifyButton"
       />
-      <ReCaptchaModal
-        isVisible={isReCaptchaVisible}
-        onClose={closeReCaptcha}
-        onVerify={sendCode}
-        onExpired={failReCaptcha}
-        onError={failReCaptcha}
-      />
+      <ReCaptchaModal {...reCaptcha.props} />
     </KeyboardSafeScrollView>
   );
 }

@@ -3,7 +3,7 @@ import { useLeadingHandler } from '@dv/ui/hooks/useLeadingHandler';
 
 import { onError } from '../Auth/onError';
 import { getPhoneNumber } from './getPhoneNumber';
-import { useReCaptcha } from './useReCaptcha';
+import { useReCaptcha } from '../ReCaptcha/useReCaptcha';
 import type { StepProps } from './verificationData';
 
 /**

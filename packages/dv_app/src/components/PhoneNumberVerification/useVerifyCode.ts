@@ -13,7 +13,7 @@ import { displayToast } from '@dv/ui/toast/displayToast';
 import { onError } from '../Auth/onError';
 import { getPhoneNumber } from './getPhoneNumber';
 import { useCountdown } from './useCountdown';
-import { useReCaptcha } from './useReCaptcha';
+import { useReCaptcha } from '../ReCaptcha/useReCaptcha';
 import type { ConflictErrorSetter, StepProps } from './verificationData';
 
 export type VerifyCodeOptions = {
