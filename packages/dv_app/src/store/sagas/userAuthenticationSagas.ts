@@ -1,6 +1,7 @@
 import { takeEvery } from 'redux-saga/effects';
 import { call, fork, put, select } from 'typed-redux-saga';
 
+import { coordinatesOfLoc } from '@dv/api/location/ipLocation';
 import { t } from '@dv/i18n';
 import { location } from '@dv/platform/location';
 import type { PositionRequestOptions } from '@dv/platform/location.types';
@@ -44,18 +45,6 @@ export const RECOMMEND_POSITION_OPTIONS: PositionRequestOptions = {
 const usableCoordinate = (value: unknown): value is number =>
   typeof value === 'number' && Number.isFinite(value) && value !== 0;
 
-/** `loc` of the IP look-up: a pair of latitude and longitude, as a list or as "lat,lng" text. */
-function coordinatesOfLoc(loc: unknown): { latitude?: number; longitude?: number } {
-  const parts = typeof loc === 'string' ? loc.split(',') : Array.isArray(loc) ? loc : [];
-  const [latitude, longitude] = parts
-    .slice(0, 2)
-    .map((part) => (typeof part === 'string' && part.trim() !== '' ? Number(part) : part));
-  return {
-    latitude: typeof latitude === 'number' ? latitude : undefined,
-    longitude: typeof longitude === 'number' ? longitude : undefined,
-  };
-}
-
 export function createUserAuthenticationSteps(api: UserAuthenticationCalls) {
   function* getUserAuthentications() {
     yield* callAndStore({
@@ -88,7 +77,7 @@ export function createUserAuthenticationSteps(api: UserAuthenticationCalls) {
       if (response) {
         const data = response.data;
         if (isRecord(data) && data.loc !== undefined) {
-          ({ latitude, longitude } = coordinatesOfLoc(data.loc));
+          ({ latitude, longitude } = coordinatesOfLoc(data.loc) ?? {});
         }
       } else if (__DEV__ && process.env.NODE_ENV !== 'test') {
         console.warn('IP location look-up failed', error);

@@ -1,0 +1,2 @@
+export * from './ipLocation';
+export * from './useUserLocation';
