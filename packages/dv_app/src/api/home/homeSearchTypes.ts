@@ -60,8 +60,7 @@ export type HomeMapLocation = { latitude: number; longitude: number };
 
 /** One page of `home2/search_for_map`: a plain list, or the list with the point to centre on. */
 export type HomeMapSearchPage<R = HomeRestaurantRecord> =
-  | R[]
-  | { location?: HomeMapLocation | null; restaurants: R[] };
+  R[] | { location?: HomeMapLocation | null; restaurants: R[] };
 
 /** The map search as its hook gives it: every page's restaurants in page order. */
 export type HomeMapSearchResult<R = HomeRestaurantRecord> = {

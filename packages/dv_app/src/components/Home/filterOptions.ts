@@ -142,7 +142,9 @@ type PriceParameters = { min_price?: string; max_price?: string };
 
 const priceOf = (text: string | undefined, unset: number) => {
   const value = Number(text);
-  return text === undefined || text === '' || !Number.isFinite(value) || value === 0 ? unset : value;
+  return text === undefined || text === '' || !Number.isFinite(value) || value === 0
+    ? unset
+    : value;
 };
 
 /** The bounds a price filter shows: an unset or zero bound shows as the range's limit. */

@@ -12,8 +12,7 @@ import {
 import type { SearchParameters } from './searchParameterTypes';
 
 export type SearchParametersUpdate =
-  | SearchParameters
-  | ((current: SearchParameters) => SearchParameters);
+  SearchParameters | ((current: SearchParameters) => SearchParameters);
 
 /** What the screen that owns the search hands its components. */
 export type SearchParametersOwnerValue = {
@@ -37,7 +36,8 @@ export type SearchParametersContextValue = SearchParametersOwnerValue & {
 
 const SearchParametersContext = createContext<SearchParametersContextValue | null>(null);
 
-const OUTSIDE_PROVIDER = 'useSearchParameters must be used within a SearchParametersContextProvider';
+const OUTSIDE_PROVIDER =
+  'useSearchParameters must be used within a SearchParametersContextProvider';
 
 /** Hands the owner's search to its components, with the channel through which they publish it. */
 export function SearchParametersContextProvider({

@@ -7,7 +7,10 @@ import { useMultipleReservations } from '@dv/store/useMultipleReservations';
 import { useFormState } from '@dv/ui/inputs/useFormState';
 
 import { useFilterChangeAnalytics } from './filterChangeAnalytics';
-import { resolveSearchParametersConflict, showConflictMessage } from './resolveSearchParametersConflict';
+import {
+  resolveSearchParametersConflict,
+  showConflictMessage,
+} from './resolveSearchParametersConflict';
 import type { SearchParametersOwnerValue, SearchParametersUpdate } from './SearchParametersContext';
 import { getFilterParamsForSavedRequest, withoutFilterKeys } from './searchParameterConversions';
 import {
@@ -77,7 +80,10 @@ export function useHomeSearchParameters(route: HomeRouteParams): HomeSearchParam
       party_size,
       reserved_at,
     };
-    return { edited: searchParametersFromRoute(given), committed: searchRequestParamsFromRoute(given) };
+    return {
+      edited: searchParametersFromRoute(given),
+      committed: searchRequestParamsFromRoute(given),
+    };
   }, [
     restaurantListId,
     savedRestaurantsOnly,
@@ -123,8 +129,7 @@ export function useHomeSearchParameters(route: HomeRouteParams): HomeSearchParam
     [setSearchRequestParams],
   );
   const returnToUserLocation = useCallback(
-    () =>
-      setSearchRequestParams(({ location_type: _centre, ...rest }) => rest),
+    () => setSearchRequestParams(({ location_type: _centre, ...rest }) => rest),
     [setSearchRequestParams],
   );
 
