@@ -178,6 +178,9 @@ function pagedSearchParams<Page>(
   );
 }
 
+// Asking for one more page fetches that page only; the first is not fetched again with it.
+const PAGED_SEARCH_OPTIONS = { revalidateFirstPage: false };
+
 const appPageItems = <R>(page: HomeSearchPage<R>) => page.restaurants;
 
 /** The result list's search, page by page (9 a page unless the parameters give `per_page`). */
@@ -192,7 +195,7 @@ export function useHomeSearchForApp<R = HomeRestaurantRecord>(
     pageSize,
     appPageItems,
   );
-  const paged = useStickyPagedQuery(getKey, fetch, options);
+  const paged = useStickyPagedQuery(getKey, fetch, { ...PAGED_SEARCH_OPTIONS, ...options });
   return {
     data: paged.data,
     size: paged.size,
@@ -229,7 +232,7 @@ export function useHomeSearchForMap<R = HomeRestaurantRecord>(
     pageSize,
     mapPageItems,
   );
-  const paged = useStickyPagedQuery(getKey, fetch, options);
+  const paged = useStickyPagedQuery(getKey, fetch, { ...PAGED_SEARCH_OPTIONS, ...options });
   const pages = paged.data;
   const data = useMemo((): HomeMapSearchResult<R> | undefined => {
     if (!pages || pages.length === 0) return undefined;
