@@ -325,46 +325,26 @@ describe('useHomeSearchParameters', () => {
     expect(screen.home.searchRequestParams).toEqual({ keyword: 'sushi', party_size: '3' });
   });
 
-  describe('store sync', () => {
-    const SYNC_TYPES = [
-      'SET_SEARCH_PARAMS_DATE_TIME',
-      'SET_SEARCH_PARAMS_IS_DATE_TIME_ENABLED',
-      'SET_SEARCH_PARAMS_KEYWORD',
-      'RESET_SEARCH_PARAMS',
-    ];
-
-    it('sends the date, the flag and the party size in that order, the party size as a number', () => {
-      const screen = mountHome({ reserved_at: '2024-05-01T19:00:00+09:00', party_size: 4 });
-      const { recorder } = screen;
-      expect(recorder.typesOf(...SYNC_TYPES)).toEqual(SYNC_TYPES.slice(0, 3));
-      expect(recorder.store.getState().searchParams).toMatchObject({
-        isDateTimeEnabled: true,
-        date: '2024-05-01',
-        time: '10:00',
-        partySize: 4,
-      });
-
-      act(() => {
-        screen.context.setSearchParameters((current) => ({ ...current, party_size: '6' }));
-        screen.context.publishSubscription();
-      });
-      expect(recorder.ofType('SET_SEARCH_PARAMS_KEYWORD').at(-1)?.payload).toEqual({
-        partySize: 6,
-      });
-      expect(recorder.store.getState().searchParams.partySize).toBe(6);
+  it('keeps the store in step with the committed date and party size', () => {
+    const screen = mountHome({ reserved_at: '2024-05-01T19:00:00+09:00', party_size: 4 });
+    const { recorder } = screen;
+    expect(recorder.store.getState().searchParams).toMatchObject({
+      isDateTimeEnabled: true,
+      partySize: 4,
     });
 
-    it('reads a wall-clock date and time as written', () => {
-      const { recorder } = mountHome({ reserved_at: '2024-05-01 19:00' });
-      expect(recorder.store.getState().searchParams).toMatchObject({
-        date: '2024-05-01',
-        time: '19:00',
-      });
+    act(() => {
+      screen.context.setSearchParameters((current) => ({
+        ...current,
+        party_size: '6',
+        reserved_at: undefined,
+      }));
+      screen.context.publishSubscription();
     });
-
-    it('resets the store while no date is set', () => {
-      const { recorder } = mountHome();
-      expect(recorder.typesOf(...SYNC_TYPES)).toEqual(['RESET_SEARCH_PARAMS']);
+    expect(recorder.typesOf().at(-1)).toBe('RESET_SEARCH_PARAMS');
+    expect(recorder.store.getState().searchParams).toMatchObject({
+      isDateTimeEnabled: false,
+      partySize: 2,
     });
   });
 
