@@ -158,17 +158,28 @@ export function useHomeSearchForAddRestaurant<R = HomeRestaurantRecord>(
 
 // ---- The paged searches of the result list and the map
 
+// Asking for one more page fetches that page only; the first is not fetched again with it.
+const PAGED_SEARCH_OPTIONS = { revalidateFirstPage: false };
+
+type PagedSearch<Page, Data> = {
+  node: typeof client.home2.search_for_app | typeof client.home2.search_for_map;
+  defaultPageSize: number;
+  itemsOf: (page: Page) => readonly unknown[] | null | undefined;
+  /** What `data` holds, made from the pages received; a function that keeps its identity. */
+  select: (pages: Page[] | undefined) => Data;
+};
+
 /**
- * Key builder and fetcher of a paged POST: page i posts the parameters with `page` i + 1 and
- * `per_page`; no page follows one without items.
+ * A paged POST search: page i posts the parameters with `page` i + 1 and `per_page`; no page
+ * follows one without items. Paging is over once a page holds fewer than the page size.
  */
-function pagedSearchParams<Page>(
-  node: typeof client.home2.search_for_app | typeof client.home2.search_for_map,
+function usePagedSearch<Page, Data>(
+  { node, defaultPageSize, itemsOf, select }: PagedSearch<Page, Data>,
   params: Params,
-  pageSize: number,
-  itemsOf: (page: Page) => readonly unknown[] | null | undefined,
+  options: SWRInfiniteConfiguration<Page> | undefined,
 ) {
-  return createEndpointPagedQueryParams<Page>(
+  const pageSize = pageSizeOf(params, defaultPageSize);
+  const [getKey, fetch] = createEndpointPagedQueryParams<Page>(
     params ? node : null,
     (index, previous) =>
       previous && (itemsOf(previous) ?? []).length === 0
@@ -176,78 +187,15 @@ function pagedSearchParams<Page>(
         : { body: { ...params, page: index + 1, per_page: pageSize } },
     { method: '$post' },
   );
-}
-
-// Asking for one more page fetches that page only; the first is not fetched again with it.
-const PAGED_SEARCH_OPTIONS = { revalidateFirstPage: false };
-
-const appPageItems = <R>(page: HomeSearchPage<R>) => page.restaurants;
-
-/** The result list's search, page by page (9 a page unless the parameters give `per_page`). */
-export function useHomeSearchForApp<R = HomeRestaurantRecord>(
-  params: Params,
-  options?: SWRInfiniteConfiguration<HomeSearchPage<R>>,
-) {
-  const pageSize = pageSizeOf(params, HOME_SEARCH_FOR_APP_PER_PAGE);
-  const [getKey, fetch] = pagedSearchParams<HomeSearchPage<R>>(
-    client.home2.search_for_app,
-    params,
-    pageSize,
-    appPageItems,
-  );
-  const paged = useStickyPagedQuery(getKey, fetch, { ...PAGED_SEARCH_OPTIONS, ...options });
-  return {
-    data: paged.data,
-    size: paged.size,
-    setSize: paged.setSize,
-    mutate: paged.mutate,
-    isAllFetched: isAllFetched(paged.data, pageSize, appPageItems),
-    get error() {
-      return paged.error;
-    },
-    get isLoading() {
-      return paged.isLoading;
-    },
-    get isValidating() {
-      return paged.isValidating;
-    },
-  };
-}
-
-const mapPageItems = <R>(page: HomeMapSearchPage<R>): readonly R[] | undefined =>
-  Array.isArray(page) ? page : page?.restaurants;
-
-/**
- * The map's search, page by page (20 a page unless the parameters give `per_page`), as one
- * list of restaurants with the point the first page centres on.
- */
-export function useHomeSearchForMap<R = HomeRestaurantRecord>(
-  params: Params,
-  options?: SWRInfiniteConfiguration<HomeMapSearchPage<R>>,
-) {
-  const pageSize = pageSizeOf(params, HOME_SEARCH_FOR_MAP_PER_PAGE);
-  const [getKey, fetch] = pagedSearchParams<HomeMapSearchPage<R>>(
-    client.home2.search_for_map,
-    params,
-    pageSize,
-    mapPageItems,
-  );
   const paged = useStickyPagedQuery(getKey, fetch, { ...PAGED_SEARCH_OPTIONS, ...options });
   const pages = paged.data;
-  const data = useMemo((): HomeMapSearchResult<R> | undefined => {
-    if (!pages || pages.length === 0) return undefined;
-    const first = pages[0];
-    return {
-      location: (!Array.isArray(first) && first?.location) || undefined,
-      restaurants: flatten(pages.map(mapPageItems)),
-    };
-  }, [pages]);
+  const data = useMemo(() => select(pages), [select, pages]);
   return {
     data,
     size: paged.size,
     setSize: paged.setSize,
     mutate: paged.mutate,
-    isAllFetched: isAllFetched(pages, pageSize, mapPageItems),
+    isAllFetched: isAllFetched(pages, pageSize, itemsOf),
     get error() {
       return paged.error;
     },
@@ -258,6 +206,63 @@ export function useHomeSearchForMap<R = HomeRestaurantRecord>(
       return paged.isValidating;
     },
   };
+}
+
+const appPageItems = <R>(page: HomeSearchPage<R>) => page.restaurants;
+const samePages = <Page>(pages: Page[] | undefined) => pages;
+
+/**
+ * The result list's search, page by page (9 a page unless the parameters give `per_page`);
+ * `data` is the pages received so far.
+ */
+export function useHomeSearchForApp<R = HomeRestaurantRecord>(
+  params: Params,
+  options?: SWRInfiniteConfiguration<HomeSearchPage<R>>,
+) {
+  return usePagedSearch(
+    {
+      node: client.home2.search_for_app,
+      defaultPageSize: HOME_SEARCH_FOR_APP_PER_PAGE,
+      itemsOf: appPageItems<R>,
+      select: samePages<HomeSearchPage<R>>,
+    },
+    params,
+    options,
+  );
+}
+
+const mapPageItems = <R>(page: HomeMapSearchPage<R>) =>
+  Array.isArray(page) ? page : page?.restaurants;
+
+function mergeMapPages<R>(
+  pages: HomeMapSearchPage<R>[] | undefined,
+): HomeMapSearchResult<R> | undefined {
+  if (!pages || pages.length === 0) return undefined;
+  const first = pages[0];
+  return {
+    location: (!Array.isArray(first) && first?.location) || undefined,
+    restaurants: flatten(pages.map(mapPageItems)),
+  };
+}
+
+/**
+ * The map's search, page by page (20 a page unless the parameters give `per_page`); `data` is
+ * one list of every page's restaurants with the point the first page centres on.
+ */
+export function useHomeSearchForMap<R = HomeRestaurantRecord>(
+  params: Params,
+  options?: SWRInfiniteConfiguration<HomeMapSearchPage<R>>,
+) {
+  return usePagedSearch(
+    {
+      node: client.home2.search_for_map,
+      defaultPageSize: HOME_SEARCH_FOR_MAP_PER_PAGE,
+      itemsOf: mapPageItems<R>,
+      select: mergeMapPages<R>,
+    },
+    params,
+    options,
+  );
 }
 
 // ---- The page a home list starts at
