@@ -50,7 +50,7 @@ function mountProvider({ location }: Loaded, testID = 'status') {
 const flush = () => act(async () => {});
 
 describe('CurrentLocationUpdateStatusContextProvider', () => {
-  it('turns "success" even when the device and the IP look-up both fail', async () => {
+  it('asks the device again for a stored device position; its failure still ends in "success"', async () => {
     const loaded = load();
     loaded.location.saveUserLocation({ latitude: 1, longitude: 2, isAppLocationAccurate: true });
     loaded.device.mockRejectedValue(new Error('denied'));
@@ -58,7 +58,7 @@ describe('CurrentLocationUpdateStatusContextProvider', () => {
     expect(screen.getByTestId('status')).toHaveTextContent('loading');
     await flush();
     expect(screen.getByTestId('status')).toHaveTextContent('success');
-    // The stored device position asked the device again; it failed, so the record stays.
+    // Only the device is asked, and its failure keeps the record.
     expect(loaded.device).toHaveBeenCalledTimes(1);
     expect(loaded.ipInfo).not.toHaveBeenCalled();
     expect(loaded.location.getSavedUserLocation()).toEqual({

@@ -79,14 +79,13 @@ export function getSavedRestaurantValue(changed: Changed): FilterChangeEvent {
         fields.max_distance = set ? value : '10.0';
         fields.minimum_distance = '0';
         break;
-      case 'sources':
+      case 'sources': {
         if (!set) break;
+        const first = Array.isArray(value) ? value[0] : value;
         eventId = EVENT_ID.reservationmethod;
-        {
-          const first = Array.isArray(value) ? value[0] : value;
-          fields.content = first === undefined ? undefined : (SOURCE_CONTENT[first] ?? first);
-        }
+        fields.content = first === undefined ? undefined : (SOURCE_CONTENT[first] ?? first);
         break;
+      }
       case 'seat':
         if (!set) break;
         eventId = EVENT_ID.seatingtype;

@@ -61,38 +61,15 @@ export type HomeSearchParameters = SearchParametersOwnerValue & {
  * conditions follow the committed ones. Filter changes are reported to analytics.
  */
 export function useHomeSearchParameters(route: HomeRouteParams): HomeSearchParameters {
-  const {
-    restaurantListId,
-    savedRestaurantsOnly,
-    keyword,
-    area_keyword,
-    restaurant_group_id,
-    party_size,
-    reserved_at,
-  } = route;
+  // A route gives a new record on each render: what it holds decides when the records follow.
+  const routeText = JSON.stringify(route);
   const fromRoute = useMemo(() => {
-    const given = {
-      restaurantListId,
-      savedRestaurantsOnly,
-      keyword,
-      area_keyword,
-      restaurant_group_id,
-      party_size,
-      reserved_at,
-    };
+    const given = JSON.parse(routeText) as HomeRouteParams;
     return {
       edited: searchParametersFromRoute(given),
       committed: searchRequestParamsFromRoute(given),
     };
-  }, [
-    restaurantListId,
-    savedRestaurantsOnly,
-    keyword,
-    area_keyword,
-    restaurant_group_id,
-    party_size,
-    reserved_at,
-  ]);
+  }, [routeText]);
   const [searchParameters, setEdited] = useFormState(fromRoute.edited);
   const [searchRequestParams, setSearchRequestParams] = useFormState(fromRoute.committed);
 
