@@ -14,31 +14,33 @@ export type LocationUpdateResult = { coords?: Coordinates; error?: unknown };
 /** Where the user counts as being when neither the device nor the IP look-up tells. */
 export const FALLBACK_LOCATION: Coordinates = { latitude: 35.658, longitude: 139.7016 };
 
-// The service learns where the user is; the answer changes nothing here, so it is not awaited.
-function reportToServer(token: string | null, coords: Coordinates, accurate: boolean): void {
-  if (!token) return;
+// The signed-in user's record learns where the user is; the answer changes nothing here, so it
+// is not awaited. The token is read when the position is there: a user who signed out while the
+// position was looked up is not reported.
+function reportToServer(coords: Coordinates, accurate: boolean): void {
+  if (!getToken()) return;
   void updateUser({ ...coords, is_app_location_accurate: accurate });
 }
 
-async function refreshFromDevice(token: string | null): Promise<LocationUpdateResult> {
+async function refreshFromDevice(): Promise<LocationUpdateResult> {
   let coords: Coordinates;
   try {
     coords = await location.getCurrentPosition(DEVICE_POSITION_OPTIONS);
   } catch (error) {
     return { error };
   }
-  reportToServer(token, coords, true);
+  reportToServer(coords, true);
   saveUserLocation({ ...coords, isAppLocationAccurate: true });
   return { coords };
 }
 
-async function refreshFromIpAddress(token: string | null): Promise<LocationUpdateResult> {
+async function refreshFromIpAddress(): Promise<LocationUpdateResult> {
   const deviceFixesBefore = savedDeviceFixCount();
   const { data, error } = await getCurrentLocationByIpInfo();
   const coords = data ? { latitude: data.latitude, longitude: data.longitude } : FALLBACK_LOCATION;
   // A device position stored meanwhile (the start-up refreshes overlap) is the better one.
   if (savedDeviceFixCount() === deviceFixesBefore) {
-    reportToServer(token, coords, false);
+    reportToServer(coords, false);
     saveUserLocation({ ...coords, isAppLocationAccurate: false });
   }
   return error === undefined ? { coords } : { coords, error };
@@ -54,12 +56,11 @@ export async function updateCurrentLocation(
   requestAccurateLocation: boolean,
   forceUpdate: boolean,
 ): Promise<LocationUpdateResult> {
-  const token = getToken();
   const stored = getSavedUserLocation();
   if (requestAccurateLocation) {
     if (stored && !stored.isAppLocationAccurate && !forceUpdate) return {};
-    return refreshFromDevice(token);
+    return refreshFromDevice();
   }
   if (stored && !forceUpdate) return {};
-  return refreshFromIpAddress(token);
+  return refreshFromIpAddress();
 }

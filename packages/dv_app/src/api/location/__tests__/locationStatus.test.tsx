@@ -84,6 +84,7 @@ describe('CurrentLocationUpdateStatusContextProvider', () => {
 
   it('turns "failed" when the refresh throws, and a later provider starts from there', async () => {
     const loaded = load();
+    loaded.ipInfo.mockResolvedValue({ error: new Error('offline') });
     loaded.tokens.updateConfig({
       getToken: () => {
         throw new Error('not ready');
@@ -99,7 +100,7 @@ describe('CurrentLocationUpdateStatusContextProvider', () => {
     mountProvider(loaded, 'second');
     // Its own refresh is still running, yet the searches waiting on it may go at once.
     expect(screen.getByTestId('second')).toHaveTextContent('failed');
-    expect(loaded.ipInfo).toHaveBeenCalledTimes(1);
+    expect(loaded.ipInfo).toHaveBeenCalledTimes(2);
   });
 
   it('reads "loading" outside any provider', () => {

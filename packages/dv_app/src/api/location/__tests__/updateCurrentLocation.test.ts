@@ -149,7 +149,19 @@ describe('updateCurrentLocation', () => {
     expect(stored()).toEqual({ latitude: 5, longitude: 6, isAppLocationAccurate: true });
   });
 
+  it('a user who signs out while the device looks up the position is not reported', async () => {
+    const device = deferred<{ latitude: number; longitude: number }>();
+    devicePosition.mockReturnValue(device.promise);
+    const refresh = updateCurrentLocation(true, true);
+    updateConfig({ getToken: () => null });
+    device.resolve({ latitude: 5, longitude: 6 });
+    await refresh;
+    expect(stored()).toEqual({ latitude: 5, longitude: 6, isAppLocationAccurate: true });
+    expect(patchUser).not.toHaveBeenCalled();
+  });
+
   it('rejects when the token cannot be read at all', async () => {
+    ipInfo.mockResolvedValue(ipAnswer({ loc: [35.1, 139.2] }));
     updateConfig({
       getToken: () => {
         throw new Error('no provider');
