@@ -1,5 +1,6 @@
 import { Router } from '../router';
 import { addAuthRoutes } from './auth';
+import { addHomeSearchRoutes } from './homeSearch';
 import { addReservationRoutes } from './reservations';
 import { addRestaurantRoutes } from './restaurants';
 import { addPhoneNumberTransferRoutes } from './phoneNumberTransfers';
@@ -19,6 +20,7 @@ export function buildRoutes(): Router {
   addAuthRoutes(router);
   addReservationRoutes(router);
   addRestaurantRoutes(router);
+  addHomeSearchRoutes(router);
   addPhoneNumberTransferRoutes(router);
   addPhoneNumberVerificationRoutes(router);
   return router;
