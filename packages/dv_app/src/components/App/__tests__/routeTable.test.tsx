@@ -251,6 +251,9 @@ describe('route parameters', () => {
     expect(routeParam.id.parse('42')).toBe(42);
     expect(routeParam.id.safeParse('4x').success).toBe(false);
     expect(routeParam.id.safeParse('0').success).toBe(false);
+    // 16 digits past 2^53 would read as a neighbouring id.
+    expect(routeParam.id.parse('9007199254740991')).toBe(9007199254740991);
+    expect(routeParam.id.safeParse('9007199254740993').success).toBe(false);
   });
 });
 
