@@ -18,7 +18,9 @@ export const updateReview = <T = ReviewRecord>(
   removeImageIds: readonly number[] = [],
 ) =>
   wrapResponse<T>(() =>
-    client.reviews._id(reviewId).patch<T>({ body: { ...fields, remove_image_ids: removeImageIds } }),
+    client.reviews
+      ._id(reviewId)
+      .patch<T>({ body: { ...fields, remove_image_ids: removeImageIds } }),
   );
 
 /** New photos of a review; `onUploadProgress` follows the bytes sent. */

@@ -2,7 +2,7 @@ import { useMemo, type ComponentType } from 'react';
 import { StyleSheet, Text, View, type FlatListProps } from 'react-native';
 
 import { t } from '@dv/i18n';
-import { DATE_FORMAT, type DateTime } from '@dv/lib/date/dayjs';
+import { DATE_FORMAT, dayjs, type DateTime } from '@dv/lib/date/dayjs';
 import { now } from '@dv/lib/date/reservationTimeCore';
 import { inZone } from '@dv/lib/date/timeZone';
 import BottomSheet from '@dv/ui/bottomSheet/BottomSheet';
@@ -69,7 +69,8 @@ export function ReviewReservedAtForm({
   const selectedDay = dayOf(reservedAt, timeZone);
   // Kept while the day stays the same, so the calendar's months are not drawn again.
   const markedDates = useMemo(() => markedDay(selectedDay), [selectedDay]);
-  const shown = reservedAt ? inZone(reservedAt, timeZone) : undefined;
+  // Drawn in the app's language of now, whichever language the value was made in.
+  const shown = reservedAt ? inZone(reservedAt, timeZone).locale(dayjs.locale()) : undefined;
   const today = now(timeZone).format(DATE_FORMAT);
 
   const fields =

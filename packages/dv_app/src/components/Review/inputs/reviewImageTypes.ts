@@ -23,5 +23,4 @@ export type ReviewImageItem = {
 };
 
 /** A JPEG data URI of a picked photo, as the review calls send it. */
-export const jpegDataUri = (image: PickedImage): string =>
-  `data:image/jpeg;base64,${image.base64}`;
+export const jpegDataUri = (image: PickedImage): string => `data:image/jpeg;base64,${image.base64}`;

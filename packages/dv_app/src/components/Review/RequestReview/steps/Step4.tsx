@@ -194,10 +194,7 @@ export function Step4({
       {isReservedAtDisabled ? null : (
         <>
           <StepSectionList>
-            <StepSectionItem
-              title={t('一人当たりの料金')}
-              contentContainerStyle={styles.price}
-            >
+            <StepSectionItem title={t('一人当たりの料金')} contentContainerStyle={styles.price}>
               <PriceInput
                 testID="step4Price"
                 value={price === null || price === undefined ? '' : String(price)}

@@ -9,9 +9,7 @@ import { Switch } from '@dv/ui/switch/Switch';
 /** A block of a step, padded to the window's width class. */
 export function StepSectionList({ children }: { children?: ReactNode }) {
   const { width, md } = useResponsive();
-  return (
-    <View style={[styles.list, { paddingHorizontal: width < md ? 16 : 24 }]}>{children}</View>
-  );
+  return <View style={[styles.list, { paddingHorizontal: width < md ? 16 : 24 }]}>{children}</View>;
 }
 
 export type StepSectionItemProps = {
