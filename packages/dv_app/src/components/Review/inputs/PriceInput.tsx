@@ -38,6 +38,7 @@ export function PriceInput({ value, onChangeText, priceUnit, testID }: PriceInpu
         />
       </View>
       <Text
+        testID={testID && `${testID}Unit`}
         pointerEvents="none"
         onLayout={measure(setLabelHeight)}
         style={[styles.unit, { top: (fieldHeight - labelHeight) / 2 }]}

@@ -1,4 +1,3 @@
-import { ImageManipulator } from 'expo-image-manipulator';
 import { launchImageLibraryAsync } from 'expo-image-picker';
 
 import { initLocale } from '@dv/i18n/locale';
@@ -15,7 +14,10 @@ jest.mock('expo-image-manipulator', () => ({
 
 type Asset = { uri: string; width: number; height: number };
 const launch = jest.mocked(launchImageLibraryAsync);
-const manipulate = jest.mocked(ImageManipulator.manipulate);
+// Read from the mock: the web build's types of the manipulator lack this entry point.
+const manipulate = (
+  jest.requireMock('expo-image-manipulator') as { ImageManipulator: { manipulate: jest.Mock } }
+).ImageManipulator.manipulate;
 
 let resizes: { uri: string; size: unknown }[];
 let events: string[];
