@@ -172,6 +172,36 @@ describe('the photo upload routine', () => {
     expect(stateOf(result.current.state)).toMatchObject({ progress: 0, uploaded: 1 });
   });
 
+  it('goes on counting after the screen that started it has closed', async () => {
+    let context!: ImageUploadModalContextValue;
+    let upload!: ReturnType<typeof useCreateReviewImages>;
+    function Probe() {
+      context = useImageUploadModalContext();
+      return null;
+    }
+    function Screen() {
+      upload = useCreateReviewImages();
+      return null;
+    }
+    function App({ screenOpen }: { screenOpen: boolean }) {
+      return (
+        <ImageUploadModalContextProvider>
+          <Probe />
+          {screenOpen ? <Screen /> : null}
+        </ImageUploadModalContextProvider>
+      );
+    }
+    const view = renderWithProviders(<App screenOpen />);
+    let outcome: unknown;
+    await act(async () => {
+      void upload(12, [entry(0), entry(1)]).then((value) => (outcome = value));
+    });
+    view.rerender(<App screenOpen={false} />);
+    await act(async () => requests.forEach((request) => request.succeed()));
+    expect(outcome).toEqual({ data: true });
+    expect(stateOf(context)).toMatchObject({ isUploading: false, uploaded: 2, total: 2 });
+  });
+
   it('leaves the state alone and sends nothing for no photos', async () => {
     const { result } = renderUpload();
     let outcome: unknown;

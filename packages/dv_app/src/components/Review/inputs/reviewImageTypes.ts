@@ -1,12 +1,10 @@
-/** A photo picked from the library, resized and encoded for upload. */
-export type PickedImage = {
-  /** The resized picture on the device, for display. */
-  uri: string;
-  width: number;
-  height: number;
-  /** The JPEG bytes in Base64, sent as "data:image/jpeg;base64," and these characters. */
-  base64: string;
-};
+import type { PickedStill } from '@dv/platform/photoPicker.types';
+
+/**
+ * A photo picked from the library, resized and encoded for upload: `uri` for display, `base64`
+ * sent as "data:image/jpeg;base64," and these characters.
+ */
+export type PickedImage = PickedStill;
 
 /**
  * One photo row of a review being written. With `imageUrl` alone it is a stored photo left as

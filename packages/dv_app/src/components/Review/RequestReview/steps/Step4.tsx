@@ -95,6 +95,33 @@ export function Step4({
   const [pastVisitsOpen, setPastVisitsOpen] = useState(false);
   const closePastVisits = () => setPastVisitsOpen(false);
 
+  const detailedRatings = [
+    {
+      testID: 'ratingFood',
+      label: t('料理'),
+      rating: ratingFood,
+      onChangeRating: onChangeRatingFood,
+    },
+    {
+      testID: 'ratingService',
+      label: t('サービス'),
+      rating: ratingService,
+      onChangeRating: onChangeRatingService,
+    },
+    {
+      testID: 'ratingAtmosphere',
+      label: t('雰囲気'),
+      rating: ratingAtmosphere,
+      onChangeRating: onChangeRatingAtmosphere,
+    },
+    {
+      testID: 'ratingCostPerformance',
+      label: t('コストパフォーマンス'),
+      rating: ratingCostPerformance,
+      onChangeRating: onChangeRatingCostPerformance,
+    },
+  ];
+
   const choose = (reservation: PastVisitReservation) => {
     const time = reservationTime(reservation);
     onChangeReservationId(reservation.id);
@@ -108,34 +135,16 @@ export function Step4({
       <StepSectionListSeparator />
       <StepSectionList>
         <StepSectionItem title={t('詳しい評価をお聞かせください')}>
-          <RatingField
-            testID="ratingFood"
-            style={styles.firstRating}
-            label={t('料理')}
-            rating={ratingFood}
-            onChangeRating={onChangeRatingFood}
-          />
-          <RatingField
-            testID="ratingService"
-            style={styles.rating}
-            label={t('サービス')}
-            rating={ratingService}
-            onChangeRating={onChangeRatingService}
-          />
-          <RatingField
-            testID="ratingAtmosphere"
-            style={styles.rating}
-            label={t('雰囲気')}
-            rating={ratingAtmosphere}
-            onChangeRating={onChangeRatingAtmosphere}
-          />
-          <RatingField
-            testID="ratingCostPerformance"
-            style={styles.rating}
-            label={t('コストパフォーマンス')}
-            rating={ratingCostPerformance}
-            onChangeRating={onChangeRatingCostPerformance}
-          />
+          {detailedRatings.map(({ testID, label, rating, onChangeRating }, index) => (
+            <RatingField
+              key={testID}
+              testID={testID}
+              style={index === 0 ? styles.firstRating : styles.rating}
+              label={label}
+              rating={rating}
+              onChangeRating={onChangeRating}
+            />
+          ))}
         </StepSectionItem>
       </StepSectionList>
       <StepSectionListSeparator />
