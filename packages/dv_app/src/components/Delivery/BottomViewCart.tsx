@@ -57,7 +57,7 @@ export function BottomViewCart({ hasTab = false }: { hasTab?: boolean }) {
 
 /** Room at the end of scrolling content so the cart bar covers none of it. */
 export function ViewCartBottomPadding() {
-  return useCartEmpty() ? null : <View style={styles.padding} />;
+  return useCartEmpty() ? null : <View testID="viewCartBottomPadding" style={styles.padding} />;
 }
 
 const styles = StyleSheet.create({
