@@ -44,7 +44,7 @@ export function Delivery() {
     <View style={[styles.screen, { paddingTop: insets.top }]}>
       <View style={styles.column}>
         <View style={styles.searchRow}>
-          <HeaderBackButton tintColor={PRIMARY_COLOR} onPress={goBack} />
+          <HeaderBackButton testID="deliveryBack" tintColor={PRIMARY_COLOR} onPress={goBack} />
           <View style={styles.field}>
             <TextInput
               testID="deliverySearchField"

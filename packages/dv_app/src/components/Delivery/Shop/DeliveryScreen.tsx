@@ -124,7 +124,9 @@ export function DeliveryScreen({ restaurantId }: { restaurantId: Id }) {
             solid ? navigationStyles.headerNormal : navigationStyles.headerTransparent,
             { height: headerHeight },
           ]}
-          headerLeft={() => <HeaderBackButton tintColor={tint} onPress={goBack} />}
+          headerLeft={() => (
+            <HeaderBackButton testID="deliveryBack" tintColor={tint} onPress={goBack} />
+          )}
           headerRight={() => (
             <HeaderRightButton
               testID="deliveryShare"

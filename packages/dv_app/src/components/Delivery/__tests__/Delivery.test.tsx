@@ -18,7 +18,7 @@ import {
   rows,
   stateWith,
   type FakeCalls,
-} from './deliveryTestKit';
+} from '@dv/testing/deliveryDoubles';
 
 const mockRouter = { push: jest.fn(), replace: jest.fn(), back: jest.fn(), canGoBack: jest.fn() };
 jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));

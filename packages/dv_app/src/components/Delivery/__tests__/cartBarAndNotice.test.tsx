@@ -8,7 +8,7 @@ import { setEntities } from '@dv/store/actions/entity';
 import { BottomViewCart, ViewCartBottomPadding } from '../BottomViewCart';
 import { DeliveryInfoSelector } from '../DeliveryInfoSelector';
 import { Notice } from '../Notice';
-import { cartOf, entitiesOf, renderOverStore, stateWith } from './deliveryTestKit';
+import { cartOf, entitiesOf, renderOverStore, stateWith } from '@dv/testing/deliveryDoubles';
 
 const mockRouter = { push: jest.fn(), replace: jest.fn(), back: jest.fn(), canGoBack: jest.fn() };
 jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));

@@ -5,7 +5,7 @@ import { initLocale } from '@dv/i18n/locale';
 
 import { Restaurant } from '../Card/Restaurant';
 import { RestaurantVertical } from '../Card/RestaurantVertical';
-import { entitiesOf, renderOverStore, shopRow } from './deliveryTestKit';
+import { entitiesOf, renderOverStore, shopRow } from '@dv/testing/deliveryDoubles';
 
 const mockRouter = { push: jest.fn(), replace: jest.fn(), back: jest.fn(), canGoBack: jest.fn() };
 jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));
