@@ -1,19 +1,5 @@
-import type { Page } from '@playwright/test';
-
 import { FAKE_DELIVERY_SHOP_ID } from './fake-server/routes/delivery';
-import { FAKE_USER, FAKE_USER_TOKEN } from './fake-server/routes/users';
-import { expect, test } from './fixtures';
-
-/** Signs the user in as the app would find it after an earlier session, before the page loads. */
-async function seedSignIn(page: Page) {
-  await page.addInitScript(
-    ({ id, token }) => {
-      window.localStorage.setItem('persist:auth', JSON.stringify({ id }));
-      window.localStorage.setItem('Dinevo:secure:Dinevo.authToken', token);
-    },
-    { id: FAKE_USER.id, token: FAKE_USER_TOKEN },
-  );
-}
+import { expect, seedSignIn, test } from './fixtures';
 
 test('delivery: search by keyword and category, open a shop, its notice, products and cart, then a product', async ({
   page,
