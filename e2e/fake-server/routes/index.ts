@@ -1,6 +1,7 @@
 import { Router } from '../router';
 import { addAuthRoutes } from './auth';
 import { addHomeSearchRoutes } from './homeSearch';
+import { addDeliveryRoutes } from './delivery';
 import { addReservationRoutes } from './reservations';
 import { addRestaurantRoutes } from './restaurants';
 import { addPhoneNumberTransferRoutes } from './phoneNumberTransfers';
@@ -23,5 +24,6 @@ export function buildRoutes(): Router {
   addHomeSearchRoutes(router);
   addPhoneNumberTransferRoutes(router);
   addPhoneNumberVerificationRoutes(router);
+  addDeliveryRoutes(router);
   return router;
 }
