@@ -1,5 +1,6 @@
 import { Router } from '../router';
 import { addAuthRoutes } from './auth';
+import { addReservationCardRoutes } from './reservationCards';
 import { addReservationRoutes } from './reservations';
 import { addRestaurantRoutes } from './restaurants';
 import { addPhoneNumberTransferRoutes } from './phoneNumberTransfers';
@@ -18,6 +19,7 @@ export function buildRoutes(): Router {
   addUserRoutes(router);
   addAuthRoutes(router);
   addReservationRoutes(router);
+  addReservationCardRoutes(router);
   addRestaurantRoutes(router);
   addPhoneNumberTransferRoutes(router);
   addPhoneNumberVerificationRoutes(router);

@@ -1,0 +1,39 @@
+import { useCallback, useMemo } from 'react';
+
+import { useRequestShareReservations, useReservationCards } from '@dv/api/reservations';
+import { useCurrentUser } from '@dv/api/users';
+
+import { ReservationRowList } from './ReservationRowList';
+import { buildCardListRows, reservationCardsQueries } from './reservationTabRows';
+import { RESERVATIONS_REFRESH_INTERVAL, useFocusedPolling } from './useFocusedPolling';
+
+const noImage = require('../Restaurant/Section/Review/assets/no_image.png');
+
+/** The past or all list: share requests on top, then the cards in page order. */
+export function ReservationCardList({ type }: { type: 'past' | 'all' }) {
+  const polling = useFocusedPolling(RESERVATIONS_REFRESH_INTERVAL, () => cards.mutate());
+  const cards = useReservationCards(reservationCardsQueries[type], polling);
+  const shares = useRequestShareReservations();
+  // The review rows of the past list show the user's picture.
+  const { data: user } = useCurrentUser(type === 'past' ? {} : null);
+
+  const { data: cardData, mutate: mutateCards } = cards;
+  const { data: shareData, mutate: mutateShares } = shares;
+  const rows = useMemo(
+    () => buildCardListRows(type, shareData, cardData),
+    [type, shareData, cardData],
+  );
+  const reload = useCallback(() => [mutateCards(), mutateShares()], [mutateCards, mutateShares]);
+
+  return (
+    <ReservationRowList
+      type={type}
+      rows={rows}
+      cards={cards}
+      reload={reload}
+      pagesNeedRows
+      contentPaddingTop={16}
+      userImageSource={user?.image_url || noImage}
+    />
+  );
+}

@@ -1,0 +1,42 @@
+import { memo } from 'react';
+import { StyleSheet, Text } from 'react-native';
+
+import { useReservationCardsMeta } from '@dv/api/reservations';
+import { t } from '@dv/i18n';
+import { abbreviateNumber } from '@dv/lib/number';
+import { Colors } from '@dv/ui/colors/Colors';
+
+import { reservationCardCountTypes, type ReservationCardType } from './reservationTabRows';
+
+const titles: Record<ReservationCardType, string> = {
+  progress: '今後の予約',
+  past: '過去の予約',
+  all: '全て',
+};
+
+/** A tab's label with its card count: "今後の予約(3)". */
+export const ReservationTitle = memo(function ReservationTitle({
+  type,
+  focused,
+}: {
+  type: ReservationCardType;
+  focused: boolean;
+}) {
+  // The layout keeps this entry fresh; the labels only read it.
+  const { data: meta } = useReservationCardsMeta();
+  const entry = Array.isArray(meta)
+    ? meta.find((count) => count.type === reservationCardCountTypes[type])
+    : undefined;
+  const count = typeof entry?.count === 'number' ? entry.count : 0;
+  return (
+    <Text style={[styles.label, focused ? styles.focused : styles.blurred]} numberOfLines={1}>
+      {`${t(titles[type])}(${abbreviateNumber(count, 1)})`}
+    </Text>
+  );
+});
+
+const styles = StyleSheet.create({
+  label: { marginHorizontal: -48, paddingVertical: 6, fontSize: 12, textAlign: 'center' },
+  focused: { fontWeight: '600', color: Colors.black },
+  blurred: { color: Colors.black60 },
+});
