@@ -3,11 +3,10 @@ import { useCallback, useMemo } from 'react';
 import { useRequestShareReservations, useReservationCards } from '@dv/api/reservations';
 import { useCurrentUser } from '@dv/api/users';
 
+import { noImage } from './noImage';
 import { ReservationRowList } from './ReservationRowList';
 import { buildCardListRows, reservationCardsQueries } from './reservationTabRows';
 import { RESERVATIONS_REFRESH_INTERVAL, useFocusedPolling } from './useFocusedPolling';
-
-const noImage = require('../Restaurant/Section/Review/assets/no_image.png');
 
 /** The past or all list: share requests on top, then the cards in page order. */
 export function ReservationCardList({ type }: { type: 'past' | 'all' }) {

@@ -8,6 +8,8 @@ import { Button } from '@dv/ui/button/Button';
 import { Colors } from '@dv/ui/colors/Colors';
 import { AvatarImage } from '@dv/ui/images/AvatarImage';
 
+import { noImage } from '../noImage';
+
 export type RequestShareReservationProps = {
   requestShareReservation: RequestShareReservationRecord;
   onPressApprove: () => unknown;
@@ -32,7 +34,7 @@ export const RequestShareReservation = memo(function RequestShareReservation({
     <View style={styles.card}>
       <View style={styles.row}>
         <View style={styles.avatarColumn}>
-          <AvatarImage source={fromUser?.image_url} size={40} borderWidth={0} />
+          <AvatarImage source={fromUser?.image_url || noImage} size={40} borderWidth={0} />
         </View>
         <Text style={[styles.value, styles.message]}>
           {t('{{from_user_name}}さんから予約共有リクエストが届いています', {
