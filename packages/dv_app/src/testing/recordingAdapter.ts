@@ -3,9 +3,20 @@ import { AxiosError, type AxiosAdapter, type InternalAxiosRequestConfig } from '
 import { apiHttpClient } from '@dv/api/apiHttpClient';
 import { updateConfig } from '@dv/api/tokenProvider';
 
-export type SentRequest = { method: string; path: string; body: unknown };
+export type SentRequest = {
+  method: string;
+  path: string;
+  /** The query as sent, without "?" and without the locale every request carries. */
+  query: string;
+  body: unknown;
+};
 export type FakeReply = { status?: number; data?: unknown };
-type Route = (request: SentRequest) => FakeReply | undefined;
+type Route = (request: SentRequest) => FakeReply | undefined | Promise<FakeReply | undefined>;
+
+function withoutLocale(params: URLSearchParams): string {
+  params.delete('locale');
+  return params.toString();
+}
 
 /**
  * Answers the main API's requests in the test process, after every interceptor ran: `route`
@@ -23,10 +34,11 @@ export function setUpRecordingAdapter(token: string | null = 'test-token') {
     const request: SentRequest = {
       method: (config.method ?? 'get').toUpperCase(),
       path: url.pathname.slice(base.pathname.replace(/\/$/, '').length),
+      query: withoutLocale(url.searchParams),
       body: typeof config.data === 'string' ? JSON.parse(config.data) : config.data,
     };
     sent.push(request);
-    const { status = 200, data } = route(request) ?? { status: 404, data: { error: 'Not Found' } };
+    const { status = 200, data } = (await route(request)) ?? { status: 404, data: { error: 'Not Found' } };
     const response = { data, status, statusText: '', headers: {}, config };
     if (status >= 400)
       throw new AxiosError('Request failed', 'ERR_BAD_RESPONSE', config, {}, response);
