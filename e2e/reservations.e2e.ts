@@ -1,17 +1,4 @@
-import type { Page } from '@playwright/test';
-
-import { FAKE_USER, FAKE_USER_TOKEN } from './fake-server/routes/users';
-import { expect, test } from './fixtures';
-
-async function seedSignIn(page: Page) {
-  await page.addInitScript(
-    ({ id, token }) => {
-      window.localStorage.setItem('persist:auth', JSON.stringify({ id }));
-      window.localStorage.setItem('Dinevo:secure:Dinevo.authToken', token);
-    },
-    { id: FAKE_USER.id, token: FAKE_USER_TOKEN },
-  );
-}
+import { expect, seedSignIn, test } from './fixtures';
 
 const restaurant = (name: string) => ({
   slug: 'AbCdEfGhJkLmNpQrStUv',
@@ -135,4 +122,16 @@ test('the upcoming list shows its groups, approves a share request and polls onl
   await page.clock.runFor(5000);
   await page.clock.runFor(5000);
   expect(await upcoming()).toBe(upcomingBefore);
+
+  // Nor anything of the tab while another bottom tab is in front.
+  await page.getByTestId('tab-(home)').click();
+  await expect.poll(() => new URL(page.url()).pathname).toBe('/');
+  const tabReads = async () => [
+    await count(fake, '/api/reservation_cards'),
+    await count(fake, '/api/reservation_cards/meta'),
+  ];
+  const away = await tabReads();
+  await page.clock.runFor(5000);
+  await page.clock.runFor(5000);
+  expect(await tabReads()).toEqual(away);
 });

@@ -1,17 +1,16 @@
 import { useCallback, useMemo } from 'react';
 
-import { useRequestShareReservations, useReservationCards } from '@dv/api/reservations';
+import { useRequestShareReservations } from '@dv/api/reservations';
 import { useCurrentUser } from '@dv/api/users';
 
 import { noImage } from './noImage';
 import { ReservationRowList } from './ReservationRowList';
-import { buildCardListRows, reservationCardsQueries } from './reservationTabRows';
-import { RESERVATIONS_REFRESH_INTERVAL, useFocusedPolling } from './useFocusedPolling';
+import { buildCardListRows } from './reservationTabRows';
+import { usePolledReservationCards } from './usePolledReservationCards';
 
 /** The past or all list: share requests on top, then the cards in page order. */
 export function ReservationCardList({ type }: { type: 'past' | 'all' }) {
-  const polling = useFocusedPolling(RESERVATIONS_REFRESH_INTERVAL, () => cards.mutate());
-  const cards = useReservationCards(reservationCardsQueries[type], polling);
+  const cards = usePolledReservationCards(type);
   const shares = useRequestShareReservations();
   // The review rows of the past list show the user's picture.
   const { data: user } = useCurrentUser(type === 'past' ? {} : null);

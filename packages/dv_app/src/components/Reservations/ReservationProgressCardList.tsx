@@ -1,16 +1,15 @@
 import { useCallback, useMemo } from 'react';
 
 import { useFutureItineraries } from '@dv/api/itineraries';
-import { useRequestShareReservations, useReservationCards } from '@dv/api/reservations';
+import { useRequestShareReservations } from '@dv/api/reservations';
 
 import { ReservationRowList } from './ReservationRowList';
-import { buildProgressRows, reservationCardsQueries } from './reservationTabRows';
-import { RESERVATIONS_REFRESH_INTERVAL, useFocusedPolling } from './useFocusedPolling';
+import { buildProgressRows } from './reservationTabRows';
+import { usePolledReservationCards } from './usePolledReservationCards';
 
 /** The upcoming list: future trips, share requests, then open requests before reservations. */
 export function ReservationProgressCardList() {
-  const polling = useFocusedPolling(RESERVATIONS_REFRESH_INTERVAL, () => cards.mutate());
-  const cards = useReservationCards(reservationCardsQueries.progress, polling);
+  const cards = usePolledReservationCards('progress');
   const shares = useRequestShareReservations();
   const itineraries = useFutureItineraries();
 

@@ -1,6 +1,6 @@
 import { setStatusBarStyle } from 'expo-status-bar';
 import { useFocusEffect, useNavigation } from 'expo-router';
-import { useCallback, useLayoutEffect, useMemo } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useDispatch } from 'react-redux';
 
@@ -64,8 +64,13 @@ export function ReservationsLayout() {
   const { width } = useWindowDimensions();
 
   // The counts in the labels; the bottom tab bar reads the same entry.
-  const polling = useFocusedPolling(RESERVATIONS_REFRESH_INTERVAL, () => meta.mutate());
-  const meta = useReservationCardsMeta(polling);
+  const readAgain = useRef<() => unknown>(undefined);
+  const { mutate: readCounts } = useReservationCardsMeta(
+    useFocusedPolling(RESERVATIONS_REFRESH_INTERVAL, readAgain),
+  );
+  useEffect(() => {
+    readAgain.current = () => readCounts();
+  }, [readCounts]);
 
   useLayoutEffect(() => {
     navigation.setOptions({

@@ -1,5 +1,5 @@
 import { useNavigation } from 'expo-router';
-import { useEffect, useMemo, useRef } from 'react';
+import { useEffect, useMemo, useRef, type RefObject } from 'react';
 
 import { appState } from '@dv/platform/appState';
 
@@ -8,17 +8,17 @@ export const RESERVATIONS_REFRESH_INTERVAL = 5000;
 
 /**
  * Data-cache options that refresh a read every `interval` ms only while the calling screen is
- * focused and the app is in the foreground; `onResume` reads at once when the screen regains
- * focus. Paused reads make no request at all, focus revalidation included. Focus is followed
- * through the navigator's events, which still arrive while a tab's screens are frozen.
+ * focused and the app is in the foreground; `readAgain` (the read's reload, set once the read
+ * exists) runs at once when the screen regains focus. Paused reads make no request at all, focus
+ * revalidation included. Focus is followed through the navigator's events, which still arrive
+ * while a tab's screens are frozen.
  */
-export function useFocusedPolling(interval: number, onResume: () => unknown) {
+export function useFocusedPolling(
+  interval: number,
+  readAgain: RefObject<(() => unknown) | undefined>,
+) {
   const navigation = useNavigation();
   const active = useRef(navigation.isFocused() && appState.currentState() !== 'background');
-  const resume = useRef(onResume);
-  useEffect(() => {
-    resume.current = onResume;
-  }, [onResume]);
 
   useEffect(() => {
     let focused = navigation.isFocused();
@@ -27,7 +27,7 @@ export function useFocusedPolling(interval: number, onResume: () => unknown) {
       const next = focused && foreground;
       const regained = next && !active.current;
       active.current = next;
-      if (regained) void resume.current();
+      if (regained) void readAgain.current?.();
     };
     const unsubscribe = [
       navigation.addListener('focus', () => {
@@ -45,7 +45,7 @@ export function useFocusedPolling(interval: number, onResume: () => unknown) {
     ];
     update();
     return () => unsubscribe.forEach((off) => off());
-  }, [navigation]);
+  }, [navigation, readAgain]);
 
   return useMemo(() => ({ refreshInterval: interval, isPaused: () => !active.current }), [interval]);
 }
