@@ -1,57 +1,41 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
-import type { AxiosAdapter, InternalAxiosRequestConfig } from 'axios';
 import type { ReactNode } from 'react';
 
 import { initLocale } from '@dv/i18n/locale';
 import { DataCacheTestProvider } from '@dv/testing/DataCacheTestProvider';
+import { setUpRecordingAdapter } from '@dv/testing/recordingAdapter';
 
-import { apiHttpClient } from '../../apiHttpClient';
 import { initAuthConfig } from '../../cache/authConfig';
 import { useFutureItineraries } from '../../itineraries';
-import { updateConfig } from '../../tokenProvider';
 import { useReservationCards } from '../reservationCardApi';
 import { useReservationCardsMeta } from '../reservationApi';
 
-let sent: string[];
+const api = setUpRecordingAdapter('tok', { withQuery: true });
 let pages: Record<string, unknown[][]>;
 let token: string | null;
 
 const card = (id: number) => ({ type: 'Reservation', reservation: { id, status: 'reserved' } });
 const cards = (count: number, from = 1) => Array.from({ length: count }, (_, i) => card(from + i));
 
-// Answers at the adapter, after every interceptor ran: the URL is the one sent.
-const adapter: AxiosAdapter = async (config: InternalAxiosRequestConfig) => {
-  const url = apiHttpClient.getUri(config).slice((config.baseURL ?? '').replace(/\/$/, '').length);
-  sent.push(url);
-  const { pathname, searchParams } = new URL(url, 'http://api');
-  const select = searchParams.get('select') ?? 'all';
-  const page = Number(searchParams.get('page'));
-  const data =
-    pathname === '/reservation_cards' ? (pages[select]?.[page - 1] ?? []) : [{ type: 'all', count: 1 }];
-  return { data, status: 200, statusText: '', headers: {}, config };
-};
-
-const original = apiHttpClient.defaults.adapter;
 beforeAll(() => {
-  apiHttpClient.defaults.adapter = adapter;
-  updateConfig({ getToken: () => token });
   initLocale('ja');
   initAuthConfig({ onError: jest.fn(), useToken: () => token });
 });
-afterAll(() => {
-  apiHttpClient.defaults.adapter = original;
-});
 beforeEach(() => {
-  sent = [];
   pages = {};
   token = 'tok';
+  api.answer(({ path, query }) => {
+    if (path === '/reservation_cards/meta') return { data: [{ type: 'all', count: 1 }] };
+    const params = new URLSearchParams(query);
+    const select = params.get('select') ?? 'all';
+    return { data: pages[select]?.[Number(params.get('page')) - 1] ?? [] };
+  });
 });
 
 const wrapper = ({ children }: { children: ReactNode }) => (
   <DataCacheTestProvider>{children}</DataCacheTestProvider>
 );
-// Without the locale parameter the client adds to every request.
-const paths = () => sent.map((url) => url.replace(/[?&]locale=[^&]*/, '').replace('?&', '?'));
+const paths = () => api.sent.map(({ path, query }) => (query ? `${path}?${query}` : path));
 
 describe('useReservationCards', () => {
   it.each([
@@ -102,7 +86,7 @@ describe('useReservationCards', () => {
     token = null;
     const { result } = renderHook(() => useReservationCards({}), { wrapper });
     await act(() => new Promise((done) => setTimeout(done, 20)));
-    expect(sent).toEqual([]);
+    expect(api.sent).toEqual([]);
     expect(result.current.isAllFetched).toBe(false);
   });
 });
@@ -124,11 +108,11 @@ describe('useFutureItineraries', () => {
     await waitFor(() => expect(signedIn.result.current.data).toBeDefined());
     expect(paths()).toEqual(['/itineraries/future']);
 
-    sent = [];
+    api.sent.length = 0;
     token = null;
     const signedOut = renderHook(() => useFutureItineraries(), { wrapper });
     await act(() => new Promise((done) => setTimeout(done, 20)));
-    expect(sent).toEqual([]);
+    expect(api.sent).toEqual([]);
     expect(signedOut.result.current.data).toBeUndefined();
   });
 });

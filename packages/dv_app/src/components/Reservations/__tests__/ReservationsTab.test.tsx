@@ -55,7 +55,7 @@ jest.mock('@dv/platform/appState', () => ({
   },
 }));
 
-const api = setUpRecordingAdapter();
+const api = setUpRecordingAdapter('tok', { withQuery: true });
 const onError = jest.fn();
 
 // ---- Fixtures
