@@ -22,8 +22,7 @@ import { RESERVATIONS_REFRESH_INTERVAL, useFocusedPolling } from './useFocusedPo
 
 const calendarLines = iconDefinition('far', 'calendar-alt');
 
-const screenOptions: TopTabsScreenOptions = {
-  title: t('予約一覧'),
+const tabBarOptions: TopTabsScreenOptions = {
   lazy: true,
   tabBarIndicatorStyle: { backgroundColor: PRIMARY_COLOR, height: 3 },
   tabBarStyle: { backgroundColor: Colors.white, height: 52, elevation: 0, shadowOpacity: 0 },
@@ -95,6 +94,8 @@ export function ReservationsLayout() {
   );
 
   const initialLayout = useMemo(() => ({ width }), [width]);
+  // Translated here, once the locale is set, not when the module loads.
+  const screenOptions = useMemo(() => ({ ...tabBarOptions, title: t('予約一覧') }), []);
 
   return (
     <View style={styles.container}>
