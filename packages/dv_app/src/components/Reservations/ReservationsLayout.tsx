@@ -6,6 +6,7 @@ import { useDispatch } from 'react-redux';
 
 import { useReservationCardsMeta } from '@dv/api/reservations';
 import { t } from '@dv/i18n';
+import { whenIdle } from '@dv/lib/whenIdle';
 import { syncUser } from '@dv/store/actions/auth';
 import { Colors } from '@dv/ui/colors/Colors';
 import { PRIMARY_BG, PRIMARY_COLOR } from '@dv/ui/colors/ColorConstants';
@@ -43,18 +44,6 @@ const tabOptions = tabs.map(({ type, testID }) => ({
   tabBarButtonTestID: testID,
 }));
 
-// When the screen is idle: transitions and touches done, or at the latest after this.
-const IDLE_WAIT_MS = 500;
-
-function afterInteractions(run: () => void): () => void {
-  if (typeof requestIdleCallback === 'function') {
-    const handle = requestIdleCallback(run, { timeout: IDLE_WAIT_MS });
-    return () => cancelIdleCallback(handle);
-  }
-  const timer = setTimeout(run, 0);
-  return () => clearTimeout(timer);
-}
-
 /** The reservations tab: three top tabs of lists, their counts and the multiple-request card. */
 export function ReservationsLayout() {
   const navigation = useNavigation();
@@ -89,7 +78,13 @@ export function ReservationsLayout() {
   useFocusEffect(
     useCallback(() => {
       setStatusBarStyle('dark', false);
-      return afterInteractions(() => dispatch(syncUser()));
+      let focused = true;
+      void whenIdle().then(() => {
+        if (focused) dispatch(syncUser());
+      });
+      return () => {
+        focused = false;
+      };
     }, [dispatch]),
   );
 
