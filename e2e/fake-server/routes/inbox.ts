@@ -94,7 +94,9 @@ function conversation(id: number, state: FakeState) {
     conversation_partner: partner,
     conversation_partner_profile_image: PIXEL,
     conversation_partner_read_at:
-      id === FAKE_CONVERSATION_ID ? ((state.data.partnerReadAt as string | undefined) ?? null) : null,
+      id === FAKE_CONVERSATION_ID
+        ? ((state.data.partnerReadAt as string | undefined) ?? null)
+        : null,
     latest_message_body: latest ? latest.body || '写真' : 'またのご来店をお待ちしております',
     latest_message_created_at: latest?.created_at ?? new Date(START).toISOString(),
     unread_message_count: id === FAKE_CONVERSATION_ID ? FAKE_UNREAD_MESSAGE_COUNT : 0,
@@ -134,13 +136,21 @@ function notifications(state: FakeState): Notification[] {
       likable_type: 'Review',
       likable_id: 9001,
     }),
-    row({ id: 3, content: 'お知らせです', notificatable_type: 'Announcement', notificatable_id: 1 }),
+    row({
+      id: 3,
+      content: 'お知らせです',
+      notificatable_type: 'Announcement',
+      notificatable_id: 1,
+    }),
   ];
 }
 
 export function addInboxRoutes(router: Router): void {
   router.get('/api/message_lists', ({ state }) => ({
-    body: [conversation(FAKE_CONVERSATION_ID, state), conversation(FAKE_CLOSED_CONVERSATION_ID, state)],
+    body: [
+      conversation(FAKE_CONVERSATION_ID, state),
+      conversation(FAKE_CLOSED_CONVERSATION_ID, state),
+    ],
   }));
   router.get('/api/message_lists/unread_message_count', () => ({
     body: { unread_message_count: FAKE_UNREAD_MESSAGE_COUNT },

@@ -185,7 +185,10 @@ function placeholderFor(restaurant: PlainRecord): MessageListRecord {
 function selectRestaurant(state: MessageState, restaurant: unknown): MessageState {
   if (typeof restaurant !== 'object' || restaurant === null) return state;
   const record = restaurant as PlainRecord;
-  const partner = { conversation_partner_id: record.id as Id, conversation_partner_type: 'Restaurant' };
+  const partner = {
+    conversation_partner_id: record.id as Id,
+    conversation_partner_type: 'Restaurant',
+  };
   const held = state.messageList.some((item) => isSamePartner(item, partner));
   return {
     ...state,
@@ -287,9 +290,7 @@ export function messageReducer(
           sameId(item.id, payload.id)
             ? {
                 ...item,
-                conversation_partner_read_at: payload.conversation_partner_read_at as
-                  | string
-                  | null,
+                conversation_partner_read_at: payload.conversation_partner_read_at as string | null,
               }
             : item,
         ),

@@ -66,7 +66,8 @@ export const MESSAGE_PAGE_SIZE = 100;
 export const CHANNEL_EVENT_PAUSE_MS = 500;
 
 type State = { auth: AuthState; message: MessageState };
-type CableEvent = { kind: 'connected' } | { kind: 'disconnected' } | { kind: 'received'; data: unknown };
+type CableEvent =
+  { kind: 'connected' } | { kind: 'disconnected' } | { kind: 'received'; data: unknown };
 
 const selectAuth = (state: State) => state.auth;
 const selectToken = (state: State) => state.auth.token;
@@ -211,7 +212,9 @@ export function createMessageSteps({
     });
     if (!response || !Array.isArray(response.data)) {
       // Not left loading: the button (or the next scroll) asks again.
-      yield* put(setIsLoadingMoreMessages({ messageListId: conversation.id, isLoadingMore: false }));
+      yield* put(
+        setIsLoadingMoreMessages({ messageListId: conversation.id, isLoadingMore: false }),
+      );
       yield* handleApiError(error ?? new Error(''));
       return;
     }
