@@ -17,8 +17,7 @@ function tokenOf(url: string): string | undefined {
 export class FakeCable {
   private wss = new WebSocketServer({
     noServer: true,
-    handleProtocols: (protocols) =>
-      protocols.has('actioncable-v1-json') ? 'actioncable-v1-json' : false,
+    handleProtocols: (protocols) => (protocols.has('actioncable-v1-json') ? 'actioncable-v1-json' : false),
   });
   private connections = new Set<Connection>();
   private pingTimer: ReturnType<typeof setInterval>;
@@ -68,9 +67,7 @@ export class FakeCable {
     this.received.push({ url: connection.url, frame });
     if (frame?.command === 'subscribe' && frame.identifier) {
       connection.identifiers.add(frame.identifier);
-      connection.socket.send(
-        JSON.stringify({ identifier: frame.identifier, type: 'confirm_subscription' }),
-      );
+      connection.socket.send(JSON.stringify({ identifier: frame.identifier, type: 'confirm_subscription' }));
     } else if (frame?.command === 'unsubscribe' && frame.identifier) {
       connection.identifiers.delete(frame.identifier);
     }

@@ -40,11 +40,7 @@ export class FakeControl {
   }
 
   /** The live channel's open connections, closed ones and every frame received. */
-  cable(): Promise<{
-    connections: string[];
-    closed: string[];
-    received: { url: string; frame: unknown }[];
-  }> {
+  cable(): Promise<{ connections: string[]; closed: string[]; received: { url: string; frame: unknown }[] }> {
     return this.call('GET', '/cable');
   }
 

@@ -3,8 +3,7 @@ import { startFakeServer } from './server';
 // `npm run fake-server -- --port 5100`: the fake Dinevo API, table API and live channel.
 const argv = process.argv.slice(2);
 const portIndex = argv.indexOf('--port');
-const port =
-  portIndex >= 0 ? Number(argv[portIndex + 1]) : Number(process.env.FAKE_API_PORT ?? 5100);
+const port = portIndex >= 0 ? Number(argv[portIndex + 1]) : Number(process.env.FAKE_API_PORT ?? 5100);
 
 startFakeServer({ port }).then((server) => {
   const stop = () => server.close().then(() => process.exit(0));

@@ -45,10 +45,7 @@ export async function startFakeServer(options: FakeServerOptions = {}): Promise<
       if (req.method === 'OPTIONS') {
         // A wildcard does not cover Authorization, so name the requested headers back.
         const requested = req.headers['access-control-request-headers'];
-        return send(res, {
-          status: 204,
-          headers: requested ? { 'Access-Control-Allow-Headers': requested } : {},
-        });
+        return send(res, { status: 204, headers: requested ? { 'Access-Control-Allow-Headers': requested } : {} });
       }
 
       if (url.pathname.startsWith(CONTROL_PREFIX)) {
@@ -75,11 +72,7 @@ export async function startFakeServer(options: FakeServerOptions = {}): Promise<
         return;
       }
       if (override && (override.status !== undefined || override.body !== undefined)) {
-        return send(res, {
-          status: override.status ?? 200,
-          body: override.body,
-          headers: override.headers,
-        });
+        return send(res, { status: override.status ?? 200, body: override.body, headers: override.headers });
       }
 
       const found = router.match(request.method, request.path);
@@ -111,9 +104,7 @@ export async function startFakeServer(options: FakeServerOptions = {}): Promise<
     const index = overrides.findIndex(
       (o) =>
         (!o.method || o.method.toUpperCase() === request.method) &&
-        (o.path.endsWith('*')
-          ? request.path.startsWith(o.path.slice(0, -1))
-          : o.path === request.path),
+        (o.path.endsWith('*') ? request.path.startsWith(o.path.slice(0, -1)) : o.path === request.path),
     );
     if (index < 0) return undefined;
     const override = overrides[index];
@@ -186,8 +177,7 @@ export async function startFakeServer(options: FakeServerOptions = {}): Promise<
     server.listen(options.port ?? 0, host, () => resolve());
   });
   const port = (server.address() as AddressInfo).port;
-  if (!options.quiet)
-    console.log(`fake API listening on http://${host}:${port} (main API under /api)`);
+  if (!options.quiet) console.log(`fake API listening on http://${host}:${port} (main API under /api)`);
 
   return {
     url: `http://${host}:${port}`,
