@@ -1,13 +1,22 @@
 import { fitWithin } from '@dv/lib/image/fitWithin';
 
-import type { PhotoPickerApi, PhotoPickOptions } from './photoPicker.types';
+import type {
+  Base64PhotoPickerApi,
+  Base64PhotoPickOptions,
+  PhotoPickerApi,
+  PhotoPickOptions,
+} from './photoPicker.types';
 
-/** Opens the browser's file chooser for one image; null when it was closed without one. */
-function chooseImageFile(): Promise<File | null> {
+/**
+ * Opens the browser's file chooser for one image (with `capture`, the camera where the device
+ * has one); null when it was closed without one.
+ */
+function chooseImageFile(capture = false): Promise<File | null> {
   return new Promise((resolve) => {
     const input = document.createElement('input');
     input.type = 'file';
     input.accept = 'image/*';
+    if (capture) input.setAttribute('capture', 'environment');
     input.addEventListener('change', () => resolve(input.files?.[0] ?? null), { once: true });
     input.addEventListener('cancel', () => resolve(null), { once: true });
     input.click();
@@ -54,3 +63,24 @@ export const photoPicker = {
     return base64;
   },
 } satisfies PhotoPickerApi;
+
+function readBase64(file: File): Promise<string> {
+  return new Promise((resolve, reject) => {
+    const reader = new FileReader();
+    reader.onload = () => {
+      const url = typeof reader.result === 'string' ? reader.result : '';
+      const base64 = url.slice(url.indexOf(',') + 1);
+      if (base64 === '') reject(new Error('The chosen file could not be read'));
+      else resolve(base64);
+    };
+    reader.onerror = () => reject(reader.error ?? new Error('The chosen file could not be read'));
+    reader.readAsDataURL(file);
+  });
+}
+
+export const base64PhotoPicker = {
+  async pickBase64Photo({ source }: Base64PhotoPickOptions) {
+    const file = await chooseImageFile(source === 'camera');
+    return file ? { base64: await readBase64(file) } : null;
+  },
+} satisfies Base64PhotoPickerApi;
