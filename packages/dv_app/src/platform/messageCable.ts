@@ -38,7 +38,7 @@ function describe(details: unknown): string {
   }
 }
 
-/** The cable client's log in development: its lines on the console, the secrets blanked out. */
+/** The cable client's warnings in development, on the console with the secrets blanked out. */
 class RedactingLogger extends BaseLogger {
   constructor(
     level: LogLevel,
@@ -47,16 +47,14 @@ class RedactingLogger extends BaseLogger {
     super(level);
   }
 
-  protected writeLogEntry(level: LogLevel, message: string, details?: object) {
-    const line = redact(`[cable] ${message}${describe(details)}`, this.secrets);
-    if (level === 'error' || level === 'warn') console.warn(line);
-    else console.log(line);
+  protected writeLogEntry(_level: LogLevel, message: string, details?: object) {
+    console.warn(redact(`[cable] ${message}${describe(details)}`, this.secrets));
   }
 }
 
 function loggerFor(url: string) {
   // Outside development the client logs nothing at all.
-  return __DEV__ ? new RedactingLogger('info', secretsOf(url)) : new NoopLogger('error');
+  return __DEV__ ? new RedactingLogger('warn', secretsOf(url)) : new NoopLogger('error');
 }
 
 export const messageCable = {

@@ -4,7 +4,7 @@ import {
   requestCameraPermissionsAsync,
 } from 'expo-image-picker';
 
-import { base64PhotoPicker } from '../photoPicker.native';
+import { base64PhotoPicker } from '../photoPicker';
 
 jest.mock('expo-image-picker', () => ({
   launchCameraAsync: jest.fn(),

@@ -42,7 +42,6 @@ const cableState = async () =>
 
 describe('messageCable over the fake channel', () => {
   it('subscribes, reports connected, hands over broadcasts and closes for good', async () => {
-    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
     try {
       const { events, received, handlers } = recorder();
@@ -65,14 +64,11 @@ describe('messageCable over the fake channel', () => {
       await new Promise((resolve) => setTimeout(resolve, 200));
       expect((await cableState()).connections).toEqual([]);
 
-      const lines = [...log.mock.calls, ...warn.mock.calls].map((args) => args.join(' '));
-      expect(lines.length).toBeGreaterThan(0);
-      for (const line of lines) {
+      for (const line of warn.mock.calls.map((args) => args.join(' '))) {
         expect(line).not.toContain(TOKEN);
         expect(line).not.toContain(encodeURIComponent(TOKEN));
       }
     } finally {
-      log.mockRestore();
       warn.mockRestore();
     }
   });
@@ -80,7 +76,7 @@ describe('messageCable over the fake channel', () => {
   it('a refused token reports disconnected and does not try again', async () => {
     await control().post('/cable/refuse', { token: 'old-token' });
     const { events, handlers } = recorder();
-    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
     try {
       const cable = messageCable.open(urlFor('old-token'), 'MessageChannel', handlers);
       await waitFor(async () => (await cableState()).closed.length === 1);
@@ -90,8 +86,11 @@ describe('messageCable over the fake channel', () => {
       expect((await cableState()).closed).toHaveLength(1);
       expect(cable.isActive()).toBe(false);
       cable.close();
+      for (const line of warn.mock.calls.map((args) => args.join(' '))) {
+        expect(line).not.toContain('old-token');
+      }
     } finally {
-      log.mockRestore();
+      warn.mockRestore();
     }
   });
 });

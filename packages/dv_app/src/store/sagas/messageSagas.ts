@@ -1,4 +1,4 @@
-import Config from '@dv/api/Config';
+import config from '@dv/api/Config';
 import * as inboxCalls from '@dv/api/inbox';
 import type { MessageListRecord, MessageRecord } from '@dv/api/inbox';
 import type { WrappedResponse } from '@dv/api';
@@ -309,7 +309,7 @@ export function createMessageSteps({
 const defaultDeps: MessageSagaDeps = {
   api: inboxCalls,
   cable: messageCable,
-  webSocketUrl: (token) => Config.getWebSocketUrl(token),
+  webSocketUrl: (token) => config.getWebSocketUrl(token),
 };
 
 export function createMessageSagas(deps: MessageSagaDeps = defaultDeps) {
