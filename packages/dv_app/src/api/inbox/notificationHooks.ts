@@ -21,6 +21,8 @@ export function useNotificationBadge() {
   };
 }
 
+const READ_ON_DEMAND = { revalidateOnMount: false, revalidateOnFocus: false };
+
 function statusOf(error: unknown): number | undefined {
   const status = (error as { response?: { status?: unknown } } | null)?.response?.status;
   return typeof status === 'number' ? status : undefined;
@@ -31,7 +33,8 @@ function statusOf(error: unknown): number | undefined {
  * passes quietly, except a refused sign-in, which the data layer's handler signs out.
  */
 export function useReadNotification() {
-  const { mutate } = useCurrentUser();
+  // Only for its revalidation: this hook reads the user when asked, not when it mounts.
+  const { mutate } = useCurrentUser(READ_ON_DEMAND);
   return useCallback(async () => {
     const { error } = await wrapResponse(() => client.notifications.read.patch());
     if (error !== undefined && statusOf(error) === 401) onError(error);

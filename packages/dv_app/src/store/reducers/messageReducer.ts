@@ -205,7 +205,14 @@ export function messageReducer(
   const payload = payloadOf(action);
   switch (action.type) {
     case SETUP_MESSAGE_CHANNEL:
-      return state.isMessageListFailed ? { ...state, isMessageListFailed: false } : state;
+      // A retry after a failed first list shows the spinner again.
+      return state.isMessageListFailed
+        ? {
+            ...state,
+            isMessageListFailed: false,
+            isMessageListLoading: state.messageList.length === 0 || state.isMessageListLoading,
+          }
+        : state;
     case SET_IS_LOADING_MESSAGES:
       return withThread(state, payload.messageListId, (thread) => ({
         ...thread,
