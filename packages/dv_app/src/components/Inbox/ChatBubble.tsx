@@ -16,6 +16,7 @@ import type { LinkPattern } from './parseLinkPatterns';
 
 const TEXT = '#444444';
 const BUTTON_WIDTH = 240;
+const SIDE_WIDTH = 40;
 
 export type ChatBubbleProps = BubbleProps<ChatItem> & {
   patterns: readonly LinkPattern[];
@@ -44,6 +45,8 @@ export function ChatBubble({
   onOpenUrl,
 }: ChatBubbleProps) {
   const { photoWidth, windowWidth } = chatSizes();
+  // The row takes at most 75 % of the window, the time column beside the bubble included.
+  const bubbleMaxWidth = Math.floor(0.75 * windowWidth) - SIDE_WIDTH;
   const right = position === 'right';
 
   if (item.button?.text) {
@@ -73,7 +76,8 @@ export function ChatBubble({
       testID={`messageBubble-${item._id}`}
       style={[
         styles.bubble,
-        right ? styles.bubbleRight : [styles.bubbleLeft, { maxWidth: 0.85 * windowWidth }],
+        { maxWidth: Math.min(bubbleMaxWidth, right ? bubbleMaxWidth : 0.85 * windowWidth) },
+        right ? styles.bubbleRight : styles.bubbleLeft,
         item.image ? styles.bubblePhoto : null,
         joined && styles.joined,
         joined && !item.image && { width: BUTTON_WIDTH },
@@ -120,11 +124,11 @@ export function ChatBubble({
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'flex-end', maxWidth: '75%' },
+  row: { flexDirection: 'row', alignItems: 'flex-end' },
   rowRight: { alignSelf: 'flex-end' },
   rowLeft: { alignSelf: 'flex-start' },
   rowJoined: { marginBottom: -4 },
-  bubble: { borderRadius: 18, paddingHorizontal: 12, paddingVertical: 8, flexShrink: 1 },
+  bubble: { borderRadius: 18, paddingHorizontal: 12, paddingVertical: 8 },
   bubbleRight: { backgroundColor: Colors.primary },
   bubbleLeft: { backgroundColor: hexWithOpacity(0.06, TEXT) },
   bubblePhoto: { paddingHorizontal: 0, paddingVertical: 0, overflow: 'hidden' },
@@ -133,7 +137,7 @@ const styles = StyleSheet.create({
   textRight: { color: 'white' },
   linkRight: { color: 'white' },
   linkLeft: { color: Colors.primary },
-  side: { marginHorizontal: 4, alignItems: 'center' },
+  side: { width: SIDE_WIDTH, paddingHorizontal: 4, alignItems: 'center' },
   sideText: { fontSize: 10, color: hexWithOpacity(0.6, TEXT) },
   actions: {
     flexDirection: 'row',

@@ -3,7 +3,6 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, Image, StyleSheet, Text, View, type FlatList } from 'react-native';
 import {
   Composer,
-  Day,
   GiftedChat,
   type BubbleProps,
   type ComposerProps,
@@ -42,6 +41,7 @@ import { useRouter } from '@dv/ui/router/RouterProvider';
 import { TouchableOpacity } from '@dv/ui/touchables/guarded';
 
 import { ChatBubble } from './ChatBubble';
+import { ChatDay } from './ChatDay';
 import { chatUserId, senderTypeOf, toChatItem, type ChatItem } from './chatItems';
 import { ChatViewWrapper } from './ChatViewWrapper';
 import { FontAwesomeIcon } from './FontAwesomeIcon';
@@ -293,10 +293,7 @@ export function MessageScreen() {
     [closed, renderComposer, renderSend],
   );
 
-  const renderDay = useCallback(
-    (props: DayProps) => <Day {...props} containerStyle={styles.day} />,
-    [],
-  );
+  const renderDay = useCallback((props: DayProps) => <ChatDay {...props} />, []);
 
   const renderChatEmpty = useCallback(
     () => (
@@ -438,7 +435,6 @@ const styles = StyleSheet.create({
     borderTopColor: LegacyColors.border,
   },
   closedText: { color: MUTED },
-  day: { marginTop: 10 },
   empty: { transform: [{ scaleY: -1 }], alignItems: 'center', padding: 24, rowGap: 12 },
   emptyPicture: { width: '100%', aspectRatio: 46 / 35 },
   emptyText: { fontSize: 14, fontWeight: 'bold', opacity: 0.5 },
