@@ -1,6 +1,9 @@
 import { test as base, expect } from '@playwright/test';
 
+import type { Page } from '@playwright/test';
+
 import { FakeControl } from './fake-server/client';
+import { FAKE_USER, FAKE_USER_TOKEN } from './fake-server/routes/users';
 
 export const apiUrl = `http://127.0.0.1:${process.env.E2E_API_PORT ?? 5100}`;
 
@@ -16,3 +19,14 @@ export const test = base.extend<Fixtures>({
 });
 
 export { expect };
+
+/** Signs the fake user in as the app finds it after an earlier session, before the page loads. */
+export async function seedSignIn(page: Page) {
+  await page.addInitScript(
+    ({ id, token }) => {
+      window.localStorage.setItem('persist:auth', JSON.stringify({ id }));
+      window.localStorage.setItem('Dinevo:secure:Dinevo.authToken', token);
+    },
+    { id: FAKE_USER.id, token: FAKE_USER_TOKEN },
+  );
+}

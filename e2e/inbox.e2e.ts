@@ -5,19 +5,8 @@ import {
   FAKE_MESSAGE_COUNT,
   MESSAGE_CHANNEL,
 } from './fake-server/routes/inbox';
-import { FAKE_USER, FAKE_USER_TOKEN } from './fake-server/routes/users';
-import { expect, test } from './fixtures';
-
-// Keys the app reads at start: the persisted copy of `auth` and the web secure store's token.
-async function seedSignIn(page: Page) {
-  await page.addInitScript(
-    ({ id, token }) => {
-      window.localStorage.setItem('persist:auth', JSON.stringify({ id }));
-      window.localStorage.setItem('Dinevo:secure:Dinevo.authToken', token);
-    },
-    { id: FAKE_USER.id, token: FAKE_USER_TOKEN },
-  );
-}
+import { FAKE_USER_TOKEN } from './fake-server/routes/users';
+import { expect, seedSignIn, test } from './fixtures';
 
 const pathname = (page: Page) => new URL(page.url()).pathname;
 

@@ -164,6 +164,19 @@ export function createMessageSteps({
 
   type PageRequest = { messageListId?: Id | null };
 
+  /** A page of rows older than `beforeMessageId` (the newest without it); none after a failure. */
+  function* readPage(conversation: MessageListRecord, beforeMessageId?: Id) {
+    const { response, error } = yield* call(api.getMessage, {
+      conversation_partner_id: conversation.conversation_partner_id,
+      conversation_partner_type: conversation.conversation_partner_type,
+      count: MESSAGE_PAGE_COUNT,
+      ...(beforeMessageId === undefined ? {} : { beforeMessageId }),
+    });
+    if (response && Array.isArray(response.data)) return response.data as MessageRecord[];
+    yield* handleApiError(error ?? new Error(''));
+    return undefined;
+  }
+
   function* getMessages(action: Action) {
     const { messageListId } = payloadOf<PageRequest>(action);
     if (messageListId === undefined || messageListId === null) return;
@@ -171,17 +184,11 @@ export function createMessageSteps({
     // Checked before the spinner goes up, so a conversation that is gone leaves none behind.
     if (conversation?.id === undefined) return;
     yield* put(setIsMessageLoading({ messageListId, isLoading: true }));
-    const { response, error } = yield* call(api.getMessage, {
-      conversation_partner_id: conversation.conversation_partner_id,
-      conversation_partner_type: conversation.conversation_partner_type,
-      count: MESSAGE_PAGE_COUNT,
-    });
-    if (!response || !Array.isArray(response.data)) {
+    const rows = yield* readPage(conversation);
+    if (!rows) {
       yield* put(setIsMessageLoading({ messageListId, isLoading: false, isFailed: true }));
-      yield* handleApiError(error ?? new Error(''));
       return;
     }
-    const rows = response.data as MessageRecord[];
     yield* put(
       updateMessage({
         messageListId: conversation.id,
@@ -204,21 +211,14 @@ export function createMessageSteps({
     const thread = state.messagesByMessageListId[String(conversation.id)];
     if (!thread || !thread.hasNext || thread.isLoadingMore) return;
     yield* put(setIsLoadingMoreMessages({ messageListId: conversation.id }));
-    const { response, error } = yield* call(api.getMessage, {
-      conversation_partner_id: conversation.conversation_partner_id,
-      conversation_partner_type: conversation.conversation_partner_type,
-      count: MESSAGE_PAGE_COUNT,
-      beforeMessageId: thread.messages[thread.messages.length - 1]?.id,
-    });
-    if (!response || !Array.isArray(response.data)) {
+    const rows = yield* readPage(conversation, thread.messages[thread.messages.length - 1]?.id);
+    if (!rows) {
       // Not left loading: the button (or the next scroll) asks again.
       yield* put(
         setIsLoadingMoreMessages({ messageListId: conversation.id, isLoadingMore: false }),
       );
-      yield* handleApiError(error ?? new Error(''));
       return;
     }
-    const rows = response.data as MessageRecord[];
     yield* put(
       updateMessage({
         messageListId: conversation.id,
