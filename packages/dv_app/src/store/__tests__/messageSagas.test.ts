@@ -433,6 +433,19 @@ describe('send', () => {
     expect(messageState(store).messagesByMessageListId).toEqual({});
   });
 
+  it('a send cut short by a sign-out still tells the screen it did not go', async () => {
+    const onResult = jest.fn();
+    const send = controlledCall();
+    const { store } = setUp({ calls: { sendMessage: send.fn } });
+    store.dispatch(sendMessage({ ...partner, body: 'x' }, onResult));
+    store.dispatch({ type: SIGN_OUT_SUCCEEDED });
+    await settle();
+    expect(onResult).toHaveBeenCalledWith(false);
+    send.answer(ok({}));
+    await settle();
+    expect(onResult).toHaveBeenCalledTimes(1);
+  });
+
   it('a refused send shows the server text and tells the screen', async () => {
     const onResult = jest.fn();
     const { store } = setUp({

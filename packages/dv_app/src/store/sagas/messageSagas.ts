@@ -232,14 +232,20 @@ export function createMessageSteps({
   function* sendMessage(action: Action & { onResult?: SendResultCallback }) {
     const payload = payloadOf<Parameters<MessageCalls['sendMessage']>[0]>(action);
     if (payload.conversation_partner_id === undefined || !payload.conversation_partner_type) return;
-    const { error } = yield* call(api.sendMessage, {
-      conversation_partner_id: payload.conversation_partner_id,
-      conversation_partner_type: payload.conversation_partner_type,
-      body: payload.body ?? '',
-      image: payload.image,
-    });
-    if (error !== undefined) yield* handleApiError(error);
-    action.onResult?.(error === undefined);
+    let sent = false;
+    try {
+      const { error } = yield* call(api.sendMessage, {
+        conversation_partner_id: payload.conversation_partner_id,
+        conversation_partner_type: payload.conversation_partner_type,
+        body: payload.body ?? '',
+        image: payload.image,
+      });
+      if (error !== undefined) yield* handleApiError(error);
+      sent = error === undefined;
+    } finally {
+      // Also when the token changed meanwhile: the screen is never left waiting.
+      action.onResult?.(sent);
+    }
   }
 
   function* markRead(action: Action) {
