@@ -41,8 +41,14 @@ test('list, chat, older messages, text and photo from the echo, read mark, a ref
   expect(firstPage.query).toMatchObject({ count: '101', conversation_partner_id: '501' });
   await expect(chat.getByText('メッセージ 29', { exact: true })).toHaveCount(0);
 
-  await chat.getByText('さらに読み込む').click();
-  await expect(chat.getByText('メッセージ 29', { exact: true })).toBeAttached();
+  // The button sits above the oldest message; scrolling up to it may already load the older
+  // page by itself, so press it only while that page has not arrived.
+  const older = chat.getByText('メッセージ 29', { exact: true });
+  await expect(async () => {
+    if ((await older.count()) === 0)
+      await chat.getByText('さらに読み込む').click({ timeout: 2000 });
+    await expect(older).toBeAttached({ timeout: 1000 });
+  }).toPass({ timeout: 20_000 });
   const pages = await fake.requests('/api/messages');
   expect(pages.map((request) => request.query.before_message_id)).toContain(
     String(FAKE_MESSAGE_COUNT - 100),
