@@ -3,6 +3,7 @@ import { addAuthRoutes } from './auth';
 import { addHomeSearchRoutes } from './homeSearch';
 import { addDeliveryRoutes } from './delivery';
 import { addReservationCardRoutes } from './reservationCards';
+import { addInboxRoutes } from './inbox';
 import { addReservationRoutes } from './reservations';
 import { addRestaurantRoutes } from './restaurants';
 import { addPhoneNumberTransferRoutes } from './phoneNumberTransfers';
@@ -27,5 +28,6 @@ export function buildRoutes(): Router {
   addPhoneNumberTransferRoutes(router);
   addPhoneNumberVerificationRoutes(router);
   addDeliveryRoutes(router);
+  addInboxRoutes(router);
   return router;
 }
