@@ -86,3 +86,13 @@ jest.mock('react-native-webview', () => {
     createElement(View, { ...props, testID: props.testID ?? 'nativeWebView' });
   return { __esModule: true, WebView, default: WebView };
 });
+
+// The animation player is a native component. Under Jest it draws an empty view that keeps its
+// props, so tests can read what would play.
+jest.mock('lottie-react-native', () => {
+  const { createElement } = jest.requireActual('react');
+  const { View } = jest.requireActual('react-native');
+  const LottieView = (props: Record<string, unknown>) =>
+    createElement(View, { ...props, testID: props.testID ?? 'lottieView' });
+  return { __esModule: true, default: LottieView };
+});

@@ -4,6 +4,7 @@ import { addReservationRoutes } from './reservations';
 import { addRestaurantRoutes } from './restaurants';
 import { addPhoneNumberTransferRoutes } from './phoneNumberTransfers';
 import { addPhoneNumberVerificationRoutes } from './phoneNumberVerification';
+import { addRequestReservationRoutes } from './requestReservations';
 import { addStartupRoutes } from './startup';
 import { addUserRoutes } from './users';
 
@@ -21,5 +22,6 @@ export function buildRoutes(): Router {
   addRestaurantRoutes(router);
   addPhoneNumberTransferRoutes(router);
   addPhoneNumberVerificationRoutes(router);
+  addRequestReservationRoutes(router);
   return router;
 }
