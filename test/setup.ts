@@ -96,3 +96,14 @@ jest.mock('lottie-react-native', () => {
     createElement(View, { ...props, testID: props.testID ?? 'lottieView' });
   return { __esModule: true, default: LottieView };
 });
+
+// Jest runs no bundler, so the dynamic import behind the request flow's waiting animation cannot
+// load there; the animation is handed over as the app would load it.
+jest.mock('@dv/components/RequestReservation/ReserveState/loadReservationAnimation', () => ({
+  loadReservationAnimation: () =>
+    Promise.resolve(
+      jest.requireActual(
+        '../packages/dv_app/src/components/RequestReservation/ReserveState/assets/loading_reservation.json',
+      ),
+    ),
+}));

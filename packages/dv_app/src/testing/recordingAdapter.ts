@@ -5,7 +5,7 @@ import { updateConfig } from '@dv/api/tokenProvider';
 
 export type SentRequest = { method: string; path: string; body: unknown };
 export type FakeReply = { status?: number; data?: unknown };
-type Route = (request: SentRequest) => FakeReply | undefined;
+type Route = (request: SentRequest) => FakeReply | undefined | Promise<FakeReply | undefined>;
 
 /**
  * Answers the main API's requests in the test process, after every interceptor ran: `route`
@@ -14,6 +14,8 @@ type Route = (request: SentRequest) => FakeReply | undefined;
  */
 export function setUpRecordingAdapter(token: string | null = 'test-token') {
   const sent: SentRequest[] = [];
+  // The same requests as "METHOD path?query", the query exactly as encoded on the wire.
+  const lines: string[] = [];
   let route: Route = () => undefined;
   const original = apiHttpClient.defaults.adapter;
 
@@ -26,7 +28,11 @@ export function setUpRecordingAdapter(token: string | null = 'test-token') {
       body: typeof config.data === 'string' ? JSON.parse(config.data) : config.data,
     };
     sent.push(request);
-    const { status = 200, data } = route(request) ?? { status: 404, data: { error: 'Not Found' } };
+    lines.push(`${request.method} ${request.path}${url.search}`);
+    const { status = 200, data } = (await route(request)) ?? {
+      status: 404,
+      data: { error: 'Not Found' },
+    };
     const response = { data, status, statusText: '', headers: {}, config };
     if (status >= 400)
       throw new AxiosError('Request failed', 'ERR_BAD_RESPONSE', config, {}, response);
@@ -43,11 +49,13 @@ export function setUpRecordingAdapter(token: string | null = 'test-token') {
   });
   beforeEach(() => {
     sent.length = 0;
+    lines.length = 0;
     route = () => undefined;
   });
 
   return {
     sent,
+    lines,
     /** What the fake API answers from now on. */
     answer(next: Route) {
       route = next;

@@ -29,7 +29,10 @@ export function FormLayoutFixedFooter({
 }: FormLayoutFixedFooterProps) {
   const { bottom } = useSafeAreaInsets();
   return (
-    <View style={[styles.footer, { paddingBottom: Math.max(bottom, FOOTER_SPACE) }]}>
+    <View
+      style={[styles.footer, { paddingBottom: Math.max(bottom, FOOTER_SPACE) }]}
+      testID="requestReservationFooter"
+    >
       <Button
         height={44}
         disabled={onPressNextDisabled}

@@ -54,7 +54,7 @@ const NO_DEFAULTS: Defaults = {
  *
  * The form always shows the selections in force: a seat or course chosen for the guest stays in
  * the form even after other fields were set, and an update that puts another selection record
- * into the form sets that selection.
+ * into the form sets that selection (another seat also sets the course it names).
  */
 export function useRequestFormState() {
   const [edits, setEdits] = useState<Edits>(UNCHANGED);
@@ -68,16 +68,18 @@ export function useRequestFormState() {
     setEdits((previous) => {
       const current = show(previous, latest.current);
       const value = typeof next === 'function' ? next(current.state) : next;
+      const seatChanged = value.restaurantSeatSelection !== current.seat;
       return {
         form: { isChanged: true, value },
-        seat:
-          value.restaurantSeatSelection === current.seat
-            ? previous.seat
-            : { isChanged: true, value: value.restaurantSeatSelection },
+        seat: seatChanged
+          ? { isChanged: true, value: value.restaurantSeatSelection }
+          : previous.seat,
+        // Another seat takes the course the update names, none included: the new seat's courses
+        // are chosen by the guest, not preselected.
         course:
-          value.restaurantCourseSelection === current.course
-            ? previous.course
-            : { isChanged: true, value: value.restaurantCourseSelection },
+          seatChanged || value.restaurantCourseSelection !== current.course
+            ? { isChanged: true, value: value.restaurantCourseSelection }
+            : previous.course,
       };
     });
   }, []);

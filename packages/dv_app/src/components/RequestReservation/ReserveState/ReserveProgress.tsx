@@ -7,18 +7,13 @@ import { LottieView } from '@dv/platform/lottie';
 import type { LottieAnimationData } from '@dv/platform/lottie.types';
 import { Colors } from '@dv/ui/colors/Colors';
 
-// The animation carries its pictures and is only needed once a request is sent, so it is fetched
-// then instead of with the flow's screen.
-const loadAnimation = () =>
-  import('./assets/loading_reservation.json').then(
-    (module) => (module.default ?? module) as unknown as LottieAnimationData,
-  );
+import { loadReservationAnimation } from './loadReservationAnimation';
 
 function useAnimation(): LottieAnimationData | undefined {
   const [animation, setAnimation] = useState<LottieAnimationData>();
   useEffect(() => {
     let shown = true;
-    loadAnimation()
+    loadReservationAnimation()
       .then((data) => {
         if (shown) setAnimation(data);
       })
