@@ -35,7 +35,9 @@ test('a returning card authorisation reaches the element, a new request or the e
 
   // Failed: the service's message, then a new request flow for the same restaurant and slot.
   await fake.setState({
-    requestReservation: { feeAuthorization: { status: 'failed', message: 'カードが承認されませんでした' } },
+    requestReservation: {
+      feeAuthorization: { status: 'failed', message: 'カードが承認されませんでした' },
+    },
   });
   await page.goto(RETURN_URL);
   await expect(page.getByText('カードが承認されませんでした')).toBeVisible();
@@ -49,7 +51,12 @@ test('a returning card authorisation reaches the element, a new request or the e
   await expect(page.getByText('鮨 たかみの予約')).toBeVisible();
 
   // The service fails: its error, and the error screen with a way back.
-  await fake.override({ method: 'POST', path: FEE_PATH, status: 500, body: { error: '決済の確認に失敗しました' } });
+  await fake.override({
+    method: 'POST',
+    path: FEE_PATH,
+    status: 500,
+    body: { error: '決済の確認に失敗しました' },
+  });
   await page.goto(RETURN_URL);
   await expect(page.getByText('決済の確認に失敗しました')).toBeVisible();
   await expect(page.getByText('サーバーエラー')).toBeVisible();
@@ -64,7 +71,8 @@ test('the request flow opens for a valid slug only', async ({ page, fake }) => {
   await expect(page.getByText('サーバーエラー')).toBeVisible();
   const flowReads = async () =>
     (await fake.requests()).filter(
-      ({ path }) => path.startsWith('/api/restaurants') || path.startsWith('/api/request_reservations'),
+      ({ path }) =>
+        path.startsWith('/api/restaurants') || path.startsWith('/api/request_reservations'),
     );
   expect(await flowReads()).toEqual([]);
 

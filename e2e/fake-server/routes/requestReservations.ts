@@ -129,7 +129,8 @@ export function addRequestReservationRoutes(router: Router): void {
 
   router.get('/api/reservation_elements/:id', ({ params, state }) => {
     const reads = dataOf(state).elementReads;
-    if (!reads || reads.length === 0) return { body: { ...FAKE_FEE_ELEMENT, id: Number(params.id) } };
+    if (!reads || reads.length === 0)
+      return { body: { ...FAKE_FEE_ELEMENT, id: Number(params.id) } };
     return { body: reads.length > 1 ? reads.shift() : reads[0] };
   });
 
