@@ -26,6 +26,7 @@ const text = z.string();
 const positiveInteger = z
   .string()
   .regex(/^[1-9]\d{0,15}$/, 'String must be a whole number above 0')
+  .refine((value) => Number.isSafeInteger(Number(value)), 'String must be a whole number above 0')
   .transform(Number);
 
 /** Text that must not be empty. */
