@@ -14,6 +14,7 @@ import { t } from '@dv/i18n';
 import type { MultipleRequestState } from '@dv/store/reducers/multipleRequestReducer';
 import { displayToast } from '@dv/ui/toast/displayToast';
 
+import { RESERVATIONS_TAB, reservationListPath, reservationPath } from './paths';
 import { buildRequestReservationPayload, type PayloadInput } from './requestReservationPayload';
 import { openThreeDSecurePage } from './threeDSecure';
 import type { ReserveState } from './types';
@@ -24,9 +25,6 @@ export const REQUEST_RESULT_POLL_INTERVAL_MS = 1000;
 export const REQUEST_RESULT_POLL_MAX_ATTEMPTS = 60;
 /** How long the notice that an instant booking became a request stays. */
 export const INSTANT_TO_REQUEST_NOTICE_MS = 2000;
-
-/** The reservations tab, where the flow ends when the answer names no list to open. */
-const RESERVATIONS_TAB = '/(auth)/(tabs)/(reservations)/reservations';
 
 export type ReserveInput = Omit<PayloadInput, 'location'> & {
   multipleRequest: MultipleRequestState;
@@ -44,19 +42,17 @@ export type ReserveEffects = {
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
-const segment = (id: number | string) => encodeURIComponent(String(id));
-
 const isInstant = (source: ReservationSource | undefined) =>
   source?.is_request_reservation === false;
 
 const listIdOf = (element: ReservationElementRecord | undefined) => element?.reservation_list?.id;
 
 function listPath(id: number | string, pattern: unknown, nextPosition: number): string {
-  const path = `/reservation_lists/${segment(id)}`;
   // Only a request that started a new list asks the list screen for its likelihood notice.
-  return nextPosition < 2 && typeof pattern === 'string' && pattern !== ''
-    ? `${path}?reservation_pattern=${encodeURIComponent(pattern)}`
-    : path;
+  return reservationListPath(
+    id,
+    nextPosition < 2 && typeof pattern === 'string' ? pattern : undefined,
+  );
 }
 
 /** The list id of a running multiple request, when it is one. */
@@ -138,10 +134,10 @@ export async function reserve(input: ReserveInput, effects: ReserveEffects): Pro
 
   const reservation = await getReservation(token, reservationId);
   if (reservation.data) {
-    effects.replace(`/reservations/${segment(reservation.data.id)}`);
+    effects.replace(reservationPath(reservation.data.id ?? reservationId));
   } else {
     onError(reservation.error);
-    effects.replace(`/reservations/${segment(reservationId)}`);
+    effects.replace(reservationPath(reservationId));
   }
   displayToast(t('予約が完了しました'), { type: 'success' });
 }

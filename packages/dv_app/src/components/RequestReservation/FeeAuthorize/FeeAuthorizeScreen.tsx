@@ -11,11 +11,9 @@ import { useRouter } from '@dv/ui/router/RouterProvider';
 import { useLeaveScreen } from '@dv/ui/router/useLeaveScreen';
 import { displayToast } from '@dv/ui/toast/displayToast';
 
+import { RESERVATIONS_TAB } from '../paths';
 import { openThreeDSecurePage } from '../threeDSecure';
 import { feeAuthorizationOutcome } from './feeAuthorizationOutcome';
-
-/** The reservations tab, where the way back leads when nothing lies behind this screen. */
-const RESERVATIONS_TAB = '/(auth)/(tabs)/(reservations)/reservations';
 
 export type FeeAuthorizeScreenProps = {
   paymentIntent: string;

@@ -1,6 +1,8 @@
 import type { ReservationElementRecord } from '@dv/api/reservations';
 import type { RouteTarget } from '@dv/ui/router/RouterProvider';
 
+import { reservationElementPath, reservationPath } from '../paths';
+
 /** What the answer to a returning card authorisation leads to. */
 export type FeeAuthorizationOutcome =
   /** The authorisation holds: the booked reservation, else the element, replaces the screen. */
@@ -10,10 +12,7 @@ export type FeeAuthorizationOutcome =
   /** The authorisation failed: the message, then a new request for the same slot. */
   | { kind: 'restart'; message: string | undefined; target: RouteTarget };
 
-const segment = (id: number | string) => encodeURIComponent(String(id));
-
-const elementPath = (element: ReservationElementRecord) =>
-  `/reservation_elements/${segment(element.id)}`;
+const elementPath = (element: ReservationElementRecord) => reservationElementPath(element.id);
 
 const textOf = (value: unknown) => (typeof value === 'string' && value !== '' ? value : undefined);
 
@@ -32,7 +31,7 @@ export function feeAuthorizationOutcome(
         reservationId !== null;
       return {
         kind: 'open',
-        path: booked ? `/reservations/${segment(reservationId)}` : elementPath(element),
+        path: booked ? reservationPath(reservationId) : elementPath(element),
       };
     }
     case 'require_three_d_secure':
