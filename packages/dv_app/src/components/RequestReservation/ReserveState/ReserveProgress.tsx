@@ -8,6 +8,7 @@ import type { LottieAnimationData } from '@dv/platform/lottie.types';
 import { Colors } from '@dv/ui/colors/Colors';
 
 import { loadReservationAnimation } from './loadReservationAnimation';
+import { ReserveStateScreen, reserveStateStyles } from './ReserveStateScreen';
 
 function useAnimation(): LottieAnimationData | undefined {
   const [animation, setAnimation] = useState<LottieAnimationData>();
@@ -29,35 +30,21 @@ function useAnimation(): LottieAnimationData | undefined {
 export function ReserveProgress({ name }: { name: string }) {
   const animation = useAnimation();
   return (
-    <View style={styles.screen} testID="reserveProgress">
+    <ReserveStateScreen testID="reserveProgress">
       <Text style={styles.name} numberOfLines={5}>
         {name}
       </Text>
-      <Text style={styles.label}>{t('予約しています...')}</Text>
-      <View style={styles.animation}>
+      <Text style={[reserveStateStyles.headline, styles.label]}>{t('予約しています...')}</Text>
+      <View style={reserveStateStyles.picture}>
         {animation ? (
-          <LottieView source={animation} autoPlay loop style={styles.animation} />
+          <LottieView source={animation} autoPlay loop style={reserveStateStyles.picture} />
         ) : null}
       </View>
-    </View>
+    </ReserveStateScreen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    paddingHorizontal: 24,
-    backgroundColor: Colors.white,
-  },
   name: { fontSize: 22, fontWeight: '600', textAlign: 'center', color: Colors.black },
-  label: {
-    marginTop: 16,
-    fontSize: 18,
-    fontWeight: '600',
-    textAlign: 'center',
-    color: Colors.black,
-  },
-  animation: { width: 240, height: 240 },
+  label: { marginTop: 16 },
 });

@@ -1,8 +1,10 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { Trans } from '@dv/i18n';
 import { Colors } from '@dv/ui/colors/Colors';
 import { Image } from '@dv/ui/images/Image';
+
+import { ReserveStateScreen, reserveStateStyles } from './ReserveStateScreen';
 
 const loadingReservationFailed = require('./assets/loading_reservation_failed.png');
 
@@ -14,30 +16,19 @@ function LineBreak() {
 /** Shown for a moment when an instant booking could not be made and goes on as a request. */
 export function ReserveProgressAsRequestReservation() {
   return (
-    <View style={styles.screen} testID="reserveProgressAsRequestReservation">
-      <Text style={styles.text}>
+    <ReserveStateScreen testID="reserveProgressAsRequestReservation">
+      <Text style={reserveStateStyles.headline}>
         <Trans i18nKey="<0>即予約に失敗したため<1></1><2>リクエスト予約</2>に変更します</0>">
-          <Text style={styles.text}>
+          <Text style={reserveStateStyles.headline}>
             <Text />
             <LineBreak />
             <Text style={styles.accent} />
           </Text>
         </Trans>
       </Text>
-      <Image source={loadingReservationFailed} style={styles.picture} />
-    </View>
+      <Image source={loadingReservationFailed} style={reserveStateStyles.picture} />
+    </ReserveStateScreen>
   );
 }
 
-const styles = StyleSheet.create({
-  screen: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    paddingHorizontal: 24,
-    backgroundColor: Colors.white,
-  },
-  text: { fontSize: 18, fontWeight: '600', textAlign: 'center', color: Colors.black },
-  accent: { color: Colors.accent },
-  picture: { width: 240, height: 240 },
-});
+const styles = StyleSheet.create({ accent: { color: Colors.accent } });
