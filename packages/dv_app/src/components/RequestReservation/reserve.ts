@@ -11,7 +11,6 @@ import {
   type ReservationElementRecord,
 } from '@dv/api/reservations';
 import { t } from '@dv/i18n';
-import type { MultipleRequestState } from '@dv/store/reducers/multipleRequestReducer';
 import { displayToast } from '@dv/ui/toast/displayToast';
 
 import { RESERVATIONS_TAB, reservationListPath, reservationPath } from './paths';
@@ -27,7 +26,8 @@ export const REQUEST_RESULT_POLL_MAX_ATTEMPTS = 60;
 export const INSTANT_TO_REQUEST_NOTICE_MS = 2000;
 
 export type ReserveInput = Omit<PayloadInput, 'location'> & {
-  multipleRequest: MultipleRequestState;
+  /** The running multiple request's list, which the request joins; null outside one. */
+  reservationListId: number | null;
   /** 1 outside a multiple request. */
   nextPosition: number;
   token: string | null;
@@ -55,13 +55,6 @@ function listPath(id: number | string, pattern: unknown, nextPosition: number): 
   );
 }
 
-/** The list id of a running multiple request, when it is one. */
-function runningListId({ isEnabled, reservationListId }: MultipleRequestState): number | undefined {
-  if (!isEnabled || reservationListId === null) return undefined;
-  const id = Number(reservationListId);
-  return Number.isInteger(id) ? id : undefined;
-}
-
 /** Reads the element every second until it settles, at most 60 times; the last one read wins. */
 async function followElement(element: ReservationElementRecord): Promise<ReservationElementRecord> {
   let current = element;
@@ -82,14 +75,13 @@ async function followElement(element: ReservationElementRecord): Promise<Reserva
  * guest to the form with every entry kept.
  */
 export async function reserve(input: ReserveInput, effects: ReserveEffects): Promise<void> {
-  const { multipleRequest, nextPosition, token, reservationSource } = input;
+  const { reservationListId: listId, nextPosition, token, reservationSource } = input;
   effects.setReserveState('progress');
 
   const { data: location } = await getCurrentLocationByIpInfo();
   const payload = buildRequestReservationPayload({ ...input, location });
-  const listId = runningListId(multipleRequest);
   const { data, error } =
-    listId !== undefined
+    listId !== null
       ? await addRequestReservation(token, { ...payload, reservation_list_id: listId })
       : await reserveRequestReservation(token, payload);
 

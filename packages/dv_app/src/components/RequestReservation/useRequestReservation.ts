@@ -279,7 +279,7 @@ export function useRequestReservation({
         state,
         reservationSource,
         locale: getLocale(),
-        multipleRequest,
+        reservationListId: listId,
         nextPosition,
         token,
       },

@@ -98,6 +98,26 @@ describe('the request sent', () => {
     );
   });
 
+  it('sends an accepted time range in seconds, the earlier offset as how much earlier', async () => {
+    answerFlow(api);
+    renderFlow();
+    await screen.findByTestId('step-ReservationInfo');
+    act(() =>
+      stepProps('ReservationInfo').onChangeState((state) => ({
+        ...state,
+        allowReservationTimeRange: true,
+        durationBefore: -30,
+        durationAfter: 15,
+      })),
+    );
+    act(() => stepProps('ReservationInfo').onPressNext());
+    await advance(0);
+    expect(postedBodies(api)[0]).toMatchObject({
+      allowed_duration_before_reserved_at: 1800,
+      allowed_duration_after_reserved_at: 900,
+    });
+  });
+
   it('adds the city, region and country the look-up gave', async () => {
     await submit({ ipInfo: { data: { loc: '35.68,139.76', city: 'Chiyoda', country: 'JP' } } });
     expect(postedBodies(api)[0]).toMatchObject({ user_ip_city: 'Chiyoda', user_ip_country: 'JP' });
