@@ -3,7 +3,7 @@ import { act, screen } from '@testing-library/react-native';
 import { initLocale } from '@dv/i18n/locale';
 import { systemBrowser } from '@dv/platform/systemBrowser';
 import { stepProps } from '@dv/testing/capturedSteps';
-import { mockRouter } from '@dv/testing/focusableRouterMock';
+import { focusAgain, mockRouter } from '@dv/testing/focusableRouterMock';
 import { setUpRecordingAdapter } from '@dv/testing/recordingAdapter';
 import {
   answerFlow,
@@ -132,6 +132,27 @@ describe('the request sent', () => {
     act(() => stepProps('ReservationInfo').onPressNext());
     await advance(0);
     expect(postedBodies(api)).toHaveLength(1);
+  });
+});
+
+describe('a return to the screen while the request is out', () => {
+  it('brings the steps back but sends no second request, and the first still ends the flow', async () => {
+    let answer!: (reply: { data: unknown }) => void;
+    const held = new Promise<{ data: unknown }>((resolve) => (answer = resolve));
+    await submit({ post: held });
+    focusAgain();
+    expect(screen.getByTestId('step-ReservationInfo')).toBeTruthy();
+    act(() => stepProps('ReservationInfo').onPressNext());
+    await advance(0);
+    expect(postedBodies(api)).toHaveLength(1);
+
+    answer({
+      data: { wait: false, reservation_pattern: 'normal', reservation_element: element() },
+    });
+    await advance(0);
+    expect(mockRouter.replace).toHaveBeenCalledWith(
+      '/reservation_lists/70?reservation_pattern=normal',
+    );
   });
 });
 
