@@ -145,3 +145,44 @@ export function realisticRestaurant(restaurantId: number) {
 export function realisticRestaurants(count: number) {
   return Array.from({ length: count }, (_, i) => realisticRestaurant(i + 1));
 }
+
+export const realisticUser = user;
+export const realisticReview = review;
+
+/** A restaurant as search results and list entries carry it: the card's fields only. */
+export function realisticRestaurantCard(restaurantId: number) {
+  const full = realisticRestaurant(restaurantId);
+  return {
+    id: full.id,
+    slug: full.slug,
+    name: full.name,
+    name_en: full.name_en,
+    rating: full.rating,
+    reviews_count: full.reviews_count,
+    lunch_price_min: full.lunch_price_min,
+    dinner_price_min: full.dinner_price_min,
+    latitude: full.latitude,
+    longitude: full.longitude,
+    images: full.images.slice(0, 3),
+    city: full.city,
+    restaurant_categories: full.restaurant_categories,
+    is_reservable_online: full.is_reservable_online,
+  };
+}
+
+/** A list reply: the list with its entries, each entry holding its restaurant card. */
+export function realisticList(listId: number, restaurantIds: number[]) {
+  return {
+    id: listId,
+    title: `${text(2)}リスト`,
+    description: text(20),
+    status: 'published',
+    saved_restaurants_count: restaurantIds.length,
+    user: user(int(1, 400)),
+    restaurant_elements: restaurantIds.map((restaurantId) => ({
+      id: listId * 1000 + restaurantId,
+      memo: next() < 0.3 ? text(8) : null,
+      restaurant: realisticRestaurantCard(restaurantId),
+    })),
+  };
+}

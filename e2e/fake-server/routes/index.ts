@@ -1,5 +1,8 @@
 import { Router } from '../router';
 import { addAuthRoutes } from './auth';
+import { addHomeSearchRoutes } from './homeSearch';
+import { addDeliveryRoutes } from './delivery';
+import { addReservationCardRoutes } from './reservationCards';
 import { addReservationRoutes } from './reservations';
 import { addRestaurantRoutes } from './restaurants';
 import { addPhoneNumberTransferRoutes } from './phoneNumberTransfers';
@@ -19,9 +22,12 @@ export function buildRoutes(): Router {
   addUserRoutes(router);
   addAuthRoutes(router);
   addReservationRoutes(router);
+  addReservationCardRoutes(router);
   addRestaurantRoutes(router);
+  addHomeSearchRoutes(router);
   addPhoneNumberTransferRoutes(router);
   addPhoneNumberVerificationRoutes(router);
   addRequestReservationRoutes(router);
+  addDeliveryRoutes(router);
   return router;
 }

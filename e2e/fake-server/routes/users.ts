@@ -44,6 +44,14 @@ export function addUserRoutes(router: Router): void {
   // The signed-in user's own record; without a token the API answers 401.
   router.get('/api/users', (ctx) => (tokenOf(ctx) ? { body: currentUser(ctx) } : unauthorized));
 
+  // Changes to the signed-in user's own record, e.g. where the user is.
+  router.patch('/api/users', (ctx) => {
+    if (!tokenOf(ctx)) return unauthorized;
+    const changes = bodyField(ctx, 'user');
+    ctx.state.data.user = { ...currentUser(ctx), ...(typeof changes === 'object' ? changes : {}) };
+    return { body: currentUser(ctx) };
+  });
+
   // E-mail verification of a signed-in user: a code is "mailed", then checked.
   router.post('/api/user_email_verification_codes', (ctx) => {
     if (!tokenOf(ctx)) return unauthorized;

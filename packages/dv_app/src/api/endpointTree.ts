@@ -108,7 +108,16 @@ function parseDescriptor(text: string): Descriptor {
 const REFUSED_SEGMENTS = ['', '.', '..'];
 
 function segmentOf(name: string, value: unknown): { segment: string; refusal?: Error } {
-  if (typeof value === 'number') return { segment: String(value) };
+  if (typeof value === 'number') {
+    // "NaN", "Infinity" or "1.5" would name no record, or another one.
+    if (!Number.isSafeInteger(value)) {
+      return {
+        segment: String(value),
+        refusal: new Error(`Path parameter ${name} must be a whole number, not ${value}`),
+      };
+    }
+    return { segment: String(value) };
+  }
   const text = String(value);
   if (REFUSED_SEGMENTS.includes(text)) {
     return { segment: text, refusal: new Error(`Path parameter ${name} cannot be "${text}"`) };

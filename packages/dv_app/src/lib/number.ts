@@ -53,5 +53,7 @@ export function abbreviateNumber(value: number, digits = 1): string {
     return `${sign}${text}${suffix}`;
   }
   const text = short(size);
+  // A value that rounds to nothing has no sign to show ("-0").
+  if (Number(text) === 0) return '0';
   return Number(text) >= 1000 ? `${sign}1K` : `${sign}${text}`;
 }

@@ -8,10 +8,11 @@ const SLUG = /^[A-HJ-NP-Za-km-z1-9]{20}$/;
 /** A restaurant slug: exactly 20 characters of the alphabet without 0, I, O and l. */
 const slug = z.string().regex(SLUG, 'String must be a valid slug');
 
-/** A record id given as decimal text, as a number. */
+/** A record id given as decimal text, as a number; past 2^53 a number would name another id. */
 const id = z
   .string()
   .regex(/^[1-9]\d{0,15}$/, 'String must be an id')
+  .refine((value) => Number.isSafeInteger(Number(value)), 'String must be an id')
   .transform(Number);
 
 /** A whole number given as decimal text, as a number. */

@@ -122,6 +122,10 @@ export function answerFlow(api: Api, changes: Partial<FlowAnswers> = {}) {
   return answers;
 }
 
+/** The requests sent as "METHOD path?query" (the adapter set up with `withQuery`). */
+export const requestLines = (api: Api) =>
+  api.sent.map(({ method, path, query }) => `${method} ${path}${query ? `?${query}` : ''}`);
+
 /** The posted request bodies, in order. */
 export const postedBodies = (api: Api) =>
   api.sent.filter((request) => request.method === 'POST').map((request) => request.body);

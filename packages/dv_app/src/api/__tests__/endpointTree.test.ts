@@ -160,6 +160,17 @@ describe('the endpoint trees', () => {
     },
   );
 
+  it.each([NaN, Infinity, 1.5, -0.5])(
+    'refuses the number parameter %p: no request, no URL',
+    async (value) => {
+      const { adapter, calls } = recordingAdapter('https://api.test');
+      const followers = mainApi(adapter).users._id_number(value).followers;
+      await expect(followers.get()).rejects.toThrow('must be a whole number');
+      expect(() => followers.$path()).toThrow('must be a whole number');
+      expect(calls).toEqual([]);
+    },
+  );
+
   it('gives the same prefix to the number and text children of one position', () => {
     const root = mainApi(recordingAdapter('').adapter);
     expect(root.restaurants._id_number(5).$path()).toBe('/restaurants/5');

@@ -1,7 +1,13 @@
 import type { AxiosRequestConfig } from 'axios';
 
+import { encodeEndpointQuery } from '../encodeEndpointQuery';
 import type { EndpointOption } from '../endpointTree';
-import type { EndpointCacheKey, PagedEndpointCacheKey } from './makeCacheKey';
+import {
+  refuseNonFiniteNumbers,
+  sortedFields,
+  type EndpointCacheKey,
+  type PagedEndpointCacheKey,
+} from './makeCacheKey';
 
 /** An operation of an endpoint node; the "$" ones yield the reply's body alone. */
 export type EndpointOperationName =
@@ -18,13 +24,25 @@ function operation(node: CacheableNode, method: string) {
   return found as (option?: EndpointOption) => Promise<unknown>;
 }
 
+/**
+ * The URL a read of `node` asks for. A node whose URL leaves the query out still sends one, so
+ * the key adds it (fields sorted): two reads with other queries must not share an entry.
+ */
+function keyUrl(node: CacheableNode, option: EndpointOption): string {
+  refuseNonFiniteNumbers(option.query);
+  const url = node.$path(option);
+  if (option.query === undefined || url.includes('?')) return url;
+  const query = encodeEndpointQuery(sortedFields(option.query));
+  return query === '' ? url : `${url}?${query}`;
+}
+
 /** The node's URL for the option and the method: the key of an endpoint read. */
 export function getEndpointCacheKey(
   node: CacheableNode,
   option: EndpointOption = {},
   method: EndpointOperationName = '$get',
 ): EndpointCacheKey {
-  return [node.$path(option), method];
+  return [keyUrl(node, option), method];
 }
 
 // A node whose URL cannot be made (a refused path argument) reads nothing rather than breaking
@@ -70,7 +88,10 @@ export function createEndpointPagedQueryParams<Page = unknown>(
     if (!node) return null;
     const option = pageOption(index, previousPage);
     if (!option) return null;
-    return keyOrNull(() => [node.$path(option), method, option] as const);
+    return keyOrNull(() => {
+      refuseNonFiniteNumbers(option.query);
+      return [node.$path(option), method, option] as const;
+    });
   };
   const fetch = (key: PagedEndpointCacheKey) => {
     if (!node) return Promise.reject(new Error('No endpoint to read'));

@@ -46,6 +46,28 @@ function write(value: unknown): string | undefined {
 }
 
 /**
+ * Throws for NaN or an infinity anywhere in `value`: JSON writes them as null while a request
+ * sends "NaN" or leaves them out, so key and request would not name the same read.
+ */
+export function refuseNonFiniteNumbers(value: unknown, depth = 0): void {
+  if (typeof value === 'number') {
+    if (!Number.isFinite(value)) throw new Error(`A read cannot be keyed by ${value}`);
+    return;
+  }
+  if (value === null || typeof value !== 'object' || depth > 20) return;
+  for (const item of Array.isArray(value) ? value : Object.values(value)) {
+    refuseNonFiniteNumbers(item, depth + 1);
+  }
+}
+
+/** `record` with its fields in the order `sortedJson` writes them. */
+export function sortedFields<T extends Record<string, unknown>>(record: T): T {
+  const sorted: Record<string, unknown> = {};
+  for (const name of Object.keys(record).sort(compareNames)) sorted[name] = record[name];
+  return sorted as T;
+}
+
+/**
  * JSON text of `value` in which every record lists its fields in one fixed order, so records
  * with the same fields give the same text whatever order they were built in.
  */
@@ -62,5 +84,6 @@ export function makeCacheKey(
   path: string,
   params?: Record<string, unknown> | null,
 ): PathCacheKey {
+  refuseNonFiniteNumbers(params);
   return [null, path, sortedJson(params ?? {})];
 }

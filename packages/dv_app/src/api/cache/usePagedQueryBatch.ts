@@ -69,8 +69,9 @@ export function usePagedQueryBatch<Page, Error = unknown>(
     get isValidating() {
       return paged.isValidating;
     },
+    // Loading ends with a reported error too: a failed first batch would otherwise spin for ever.
     get isLoading() {
-      return !batches || batches.length < batchCount;
+      return (!batches || batches.length < batchCount) && paged.error === undefined;
     },
   };
 }

@@ -11,6 +11,10 @@ export type UserLocation = {
 
 export const USER_LOCATION_KEY = 'Dinevo:UserLocation';
 
+const devLog = (message: string, error: unknown) => {
+  if (__DEV__ && process.env.NODE_ENV !== 'test') console.warn(message, error);
+};
+
 function parse(text: string | undefined): UserLocation | undefined {
   if (!text) return undefined;
   try {
@@ -23,7 +27,17 @@ function parse(text: string | undefined): UserLocation | undefined {
       longitude: value.longitude as number,
       isAppLocationAccurate: value.isAppLocationAccurate === true,
     };
-  } catch {
+  } catch (error) {
+    devLog('The stored user location is not readable', error);
+    return undefined;
+  }
+}
+
+function readStoredText(): string | undefined {
+  try {
+    return storage.getString(USER_LOCATION_KEY);
+  } catch (error) {
+    devLog('The user location could not be read', error);
     return undefined;
   }
 }
@@ -31,15 +45,32 @@ function parse(text: string | undefined): UserLocation | undefined {
 // One parsed copy per stored text, so readers get the same record until the text changes.
 let lastText: string | undefined;
 let lastLocation: UserLocation | undefined;
+let deviceFixCount = 0;
 
 /** The saved position, or nothing while none (or nothing readable) is saved. */
 export function getSavedUserLocation(): UserLocation | undefined {
-  const text = storage.getString(USER_LOCATION_KEY);
+  const text = readStoredText();
   if (text !== lastText) {
     lastText = text;
     lastLocation = parse(text);
   }
   return lastLocation;
+}
+
+/** Stores `location` as the user's position; every `useUserLocation` caller renders again. */
+export function saveUserLocation({
+  latitude,
+  longitude,
+  isAppLocationAccurate,
+}: UserLocation): void {
+  if (isAppLocationAccurate) deviceFixCount += 1;
+  // The fields in this order, whatever order the caller's record has.
+  storage.set(USER_LOCATION_KEY, JSON.stringify({ latitude, longitude, isAppLocationAccurate }));
+}
+
+/** How many device positions have been saved in this run; a refresh compares it to notice one. */
+export function savedDeviceFixCount(): number {
+  return deviceFixCount;
 }
 
 function subscribe(onChange: () => void): () => void {

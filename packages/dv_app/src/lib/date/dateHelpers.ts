@@ -87,7 +87,8 @@ export function getDateTime({ date, time, timeZone }: DateTimeInput): DateTime {
   const [hourText = '', minuteText = ''] = time.split(':');
   const hours = /^\d{1,2}$/.test(hourText) ? Number(hourText) : NaN;
   const minutes = /^\d{1,2}$/.test(minuteText) ? Number(minuteText) : NaN;
-  if (Number.isNaN(hours) || Number.isNaN(minutes)) return dayjs(NaN);
+  // Hours run past midnight into the next day (to 47), never further; minutes stay minutes.
+  if (Number.isNaN(hours) || Number.isNaN(minutes) || hours > 47 || minutes > 59) return dayjs(NaN);
   const nextDay = hours >= 24;
   // The calendar day is moved before the zone is applied, so a daylight-saving change overnight
   // cannot shift the hour.

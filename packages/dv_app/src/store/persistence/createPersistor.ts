@@ -1,5 +1,6 @@
 import { REHYDRATE } from '../actionTypes/persist';
 import type { Action } from '../types';
+import { BoundedRootCopy } from './boundEntities';
 import {
   COPY_KEYS,
   CopyWriter,
@@ -36,6 +37,8 @@ export type PersistorOptions = {
   onProblem?: (message: string, error?: unknown) => void;
   /** Changes within this many milliseconds share one write. */
   writeDelayMs?: number;
+  /** How the "root" copy's entity tables are bounded (the defaults suit the device store). */
+  copyLimits?: { recentPerTable?: number; hardLimitBytes?: number };
 };
 
 export type Persistor = {
@@ -66,8 +69,21 @@ export function createPersistor({
   secureStore,
   onProblem = () => {},
   writeDelayMs = 300,
+  copyLimits = {},
 }: PersistorOptions): Persistor {
   const writer = new CopyWriter();
+  const rootCopy = new BoundedRootCopy(writer, copyLimits);
+  let reportedOversize = false;
+  const rootText = (state: SliceRecords): string | null => {
+    const { text, oversizeBytes } = rootCopy.text(state);
+    if (oversizeBytes !== undefined && !reportedOversize) {
+      reportedOversize = true;
+      onProblem(
+        `The stored copy would take ${oversizeBytes} bytes (limit ${rootCopy.hardLimitBytes}): writing a smaller one`,
+      );
+    }
+    return text;
+  };
   const written: Partial<Record<CopyName, { covered: unknown; text: string }>> = {};
   let restored = false;
   let storedToken: string | null = null;
@@ -107,7 +123,9 @@ export function createPersistor({
       const covered = coveredBy(name, state);
       const last = written[name];
       if (last && last.covered === covered) continue;
-      const text = writer[name](covered as SliceRecords);
+      const text =
+        name === 'root' ? rootText(covered as SliceRecords) : writer[name](covered as SliceRecords);
+      if (text === null) continue;
       written[name] = { covered, text };
       if (last && last.text === text) continue;
       void enqueue(() =>

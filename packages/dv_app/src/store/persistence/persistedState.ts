@@ -69,48 +69,90 @@ function usersWithoutToken(users: PlainRecord): PlainRecord {
   return copy ?? users;
 }
 
+/** Bytes of the text as UTF-8, the way the device store keeps it. */
+export function utf8Length(text: string): number {
+  let bytes = 0;
+  for (let i = 0; i < text.length; i += 1) {
+    const code = text.charCodeAt(i);
+    if (code < 0x80) bytes += 1;
+    else if (code < 0x800) bytes += 2;
+    else if (code >= 0xd800 && code <= 0xdbff && i + 1 < text.length) {
+      // A surrogate pair: one character of four bytes.
+      bytes += 4;
+      i += 1;
+    } else bytes += 3;
+  }
+  return bytes;
+}
+
+/** A copy's text with its size in bytes. */
+export type EncodedCopy = { text: string; bytes: number };
+
+const encoded = (text: string): EncodedCopy => ({ text, bytes: utf8Length(text) });
+
+/** `{"key":part,…}` from parts whose sizes are known; keys are plain ASCII. */
+function joinParts(parts: [string, EncodedCopy][]): EncodedCopy {
+  let bytes = 2 + Math.max(0, parts.length - 1);
+  const texts: string[] = [];
+  for (const [key, part] of parts) {
+    const name = JSON.stringify(key);
+    texts.push(`${name}:${part.text}`);
+    bytes += name.length + 1 + part.bytes;
+  }
+  return { text: `{${texts.join(',')}}`, bytes };
+}
+
 /**
- * Turns state into the copies' text. JSON of a slice (and of each entity table) is kept while
- * that object is unchanged, so a write after a small change only encodes what changed.
+ * Turns state into the copies' text. JSON of a slice (and of each entity table) is kept, with
+ * its size, while that object is unchanged, so a write after a small change only encodes and
+ * measures what changed.
  */
 export class CopyWriter {
-  private readonly cache = new WeakMap<object, string>();
+  private readonly cache = new WeakMap<object, EncodedCopy>();
 
-  private encode(value: unknown, prepare?: (value: PlainRecord) => unknown): string {
-    if (!isPlainRecord(value)) return JSON.stringify(value ?? null);
+  private encode(value: unknown, prepare?: (value: PlainRecord) => unknown): EncodedCopy {
+    if (!isPlainRecord(value)) return encoded(JSON.stringify(value ?? null));
     const cached = this.cache.get(value);
     if (cached !== undefined) return cached;
-    const text = JSON.stringify(prepare ? prepare(value) : value);
-    this.cache.set(value, text);
-    return text;
+    const part = encoded(JSON.stringify(prepare ? prepare(value) : value));
+    this.cache.set(value, part);
+    return part;
   }
 
-  private encodeEntity(entity: unknown): string {
+  private encodeEntity(entity: unknown): EncodedCopy {
     if (!isPlainRecord(entity)) return this.encode(entity);
-    const parts: string[] = [];
-    for (const table of Object.keys(entity)) {
-      const records = entity[table];
-      const text =
-        table === 'users' && isPlainRecord(records)
-          ? this.encode(records, usersWithoutToken)
-          : this.encode(records);
-      parts.push(`${JSON.stringify(table)}:${text}`);
-    }
-    return `{${parts.join(',')}}`;
+    const cached = this.cache.get(entity);
+    if (cached !== undefined) return cached;
+    const part = joinParts(
+      Object.keys(entity).map((table) => {
+        const records = entity[table];
+        return [
+          table,
+          table === 'users' && isPlainRecord(records)
+            ? this.encode(records, usersWithoutToken)
+            : this.encode(records),
+        ];
+      }),
+    );
+    this.cache.set(entity, part);
+    return part;
+  }
+
+  /** The "root" copy with its size. */
+  rootSized(state: SliceRecords): EncodedCopy {
+    return joinParts(
+      Object.keys(state).map((key) => {
+        const slice = state[key];
+        if (key === 'entity') return [key, this.encodeEntity(slice)];
+        if (key === 'auth' && isPlainRecord(slice))
+          return [key, encoded(JSON.stringify(withoutFields(slice, ['token'])))];
+        return [key, this.encode(slice)];
+      }),
+    );
   }
 
   root(state: SliceRecords): string {
-    const parts: string[] = [];
-    for (const key of Object.keys(state)) {
-      const slice = state[key];
-      let text: string;
-      if (key === 'entity') text = this.encodeEntity(slice);
-      else if (key === 'auth' && isPlainRecord(slice))
-        text = JSON.stringify(withoutFields(slice, ['token']));
-      else text = this.encode(slice);
-      parts.push(`${JSON.stringify(key)}:${text}`);
-    }
-    return `{${parts.join(',')}}`;
+    return this.rootSized(state).text;
   }
 
   auth(auth: unknown): string {
@@ -295,11 +337,14 @@ const transientResets: Record<string, (slice: PlainRecord) => PlainRecord> = {
   reservationList: (s) => resetFields(s, reservationListInitialState, ['refreshProgressFetching']),
   restaurantSuggestion: (s) =>
     resetFields(s, restaurantSuggestionInitialState, ['restaurantsForReservationElementLoading']),
+  // Failed reads too: this run asks again.
   delivery: (s) =>
     resetFields(s, deliveryInitialState, [
       'currentStep',
       'openDeliveryPurchaseModalLoading',
       'completeDeliveryPurchaseModalLoading',
+      'cartFailed',
+      'deliveryProductsFailed',
     ]),
   // The watch that ends the mode when its list ends does not survive a restart, so neither does
   // the mode: a list may have ended meanwhile.

@@ -1,6 +1,7 @@
 import { takeEvery } from 'redux-saga/effects';
 import { call, fork, put, select } from 'typed-redux-saga';
 
+import { DEVICE_POSITION_OPTIONS } from '@dv/api/location/devicePositionOptions';
 import { coordinatesOfLoc } from '@dv/api/location/ipLocation';
 import { t } from '@dv/i18n';
 import { location } from '@dv/platform/location';
@@ -30,11 +31,6 @@ import type { UserAuthenticationCalls } from './workerCalls';
 
 type PayloadAction<P> = Action & { payload: P };
 
-export const DEFAULT_POSITION_OPTIONS: PositionRequestOptions = {
-  enableHighAccuracy: false,
-  maximumAge: 0,
-  timeout: 60000,
-};
 /** A position up to ten minutes old will do, and the device gets five seconds at most. */
 export const RECOMMEND_POSITION_OPTIONS: PositionRequestOptions = {
   enableHighAccuracy: false,
@@ -57,7 +53,7 @@ export function createUserAuthenticationSteps(api: UserAuthenticationCalls) {
    * Tells the service where the user is: the device's position when the app may read it, else
    * the position of the IP address. Only a failed report reaches the user.
    */
-  function* updateCurrentLocation(options: PositionRequestOptions = DEFAULT_POSITION_OPTIONS) {
+  function* updateCurrentLocation(options: PositionRequestOptions = DEVICE_POSITION_OPTIONS) {
     const auth = yield* select(selectAuth);
     let latitude: unknown;
     let longitude: unknown;

@@ -157,11 +157,31 @@ describe('endpoint reads and mutations', () => {
     expect(sent.map((request) => request.url)).toEqual([`${api}/saved_restaurants?page=2`]);
   });
 
+  it('key the query of a node whose URL leaves it out, since the request still sends it', async () => {
+    const node = client.users._id_number(7).followers;
+    const [first] = createEndpointQueryParams(node, { query: { page: 1, per_page: 20 } });
+    const [second] = createEndpointQueryParams(node, { query: { page: 2, per_page: 20 } });
+    const [reordered] = createEndpointQueryParams(node, { query: { per_page: 20, page: 1 } });
+    expect(first).toEqual([`${api}/users/7/followers?page=1&per_page=20`, '$get']);
+    expect(second).not.toEqual(first);
+    expect(reordered).toEqual(first);
+    expect(createEndpointQueryParams(node, { query: {} })[0]).toEqual([
+      `${api}/users/7/followers`,
+      '$get',
+    ]);
+  });
+
   it.each([
-    ['no node', null],
-    ['a node whose URL is refused', client.restaurant_lists._id('..').restaurants],
-  ])('read nothing for %s', async (_name, node) => {
-    const [key] = createEndpointQueryParams(node);
+    ['no node', null, undefined],
+    ['a node whose URL is refused', client.restaurant_lists._id('..').restaurants, undefined],
+    ['NaN in the query', client.saved_restaurants, { query: { page: NaN } }],
+    [
+      'an infinity in the query',
+      client.users._id_number(7).followers,
+      { query: { page: Infinity } },
+    ],
+  ])('read nothing for %s', async (_name, node, option) => {
+    const [key] = createEndpointQueryParams(node, option);
     expect(key).toBeNull();
   });
 

@@ -16,6 +16,13 @@ describe('makeCacheKey', () => {
   ])('writes %s parameters as "{}"', (_name, params) => {
     expect(makeCacheKey(null, '/users', params)).toEqual([null, '/users', '{}']);
   });
+
+  // JSON writes them as null, so the key would not tell them from null while the request sends
+  // "NaN": such a read is refused (a key function that throws reads nothing).
+  it.each([NaN, Infinity, -Infinity])('refuses %p anywhere in the parameters', (value) => {
+    expect(() => makeCacheKey(null, '/users', { page: value })).toThrow('cannot be keyed');
+    expect(() => makeCacheKey(null, '/users', { ids: [1, { n: value }] })).toThrow();
+  });
 });
 
 describe('sortedJson', () => {

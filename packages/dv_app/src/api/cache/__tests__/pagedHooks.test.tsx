@@ -115,6 +115,8 @@ describe('usePagedQueryBatch', () => {
     );
     await waitFor(() => expect(result.current.error).toEqual(new Error('page 2 failed')));
     expect(result.current.data).toBeUndefined();
+    // Loading used to stay true for ever after a failed first batch.
+    expect(result.current.isLoading).toBe(false);
   });
 });
 

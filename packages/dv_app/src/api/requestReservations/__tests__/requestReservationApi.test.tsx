@@ -17,7 +17,9 @@ import {
 } from '../requestReservationApi';
 import type { RequestReservationPayload } from '../types';
 
-const api = setUpRecordingAdapter();
+const api = setUpRecordingAdapter('test-token', { withQuery: true });
+const lines = () =>
+  api.sent.map(({ method, path, query }) => `${method} ${path}${query ? `?${query}` : ''}`);
 const showError = jest.fn();
 
 beforeAll(() => {
@@ -55,9 +57,9 @@ describe('what the request-reservation reads send, and when they send nothing', 
   it.each(rows)('%s', async (_name, hook, expected) => {
     const { result } = renderHook(hook, { wrapper: DataCacheTestProvider });
     if (expected.length === 0) expect(result.current.isLoading).toBe(false);
-    await waitFor(() => expect(api.lines).toEqual(expected));
+    await waitFor(() => expect(lines()).toEqual(expected));
     await settle();
-    expect(api.lines).toEqual(expected);
+    expect(lines()).toEqual(expected);
   });
 
   it('reads the seats once for the same parameters in another order', async () => {
@@ -68,9 +70,9 @@ describe('what the request-reservation reads send, and when they send nothing', 
       },
       { wrapper: DataCacheTestProvider },
     );
-    await waitFor(() => expect(api.lines).toHaveLength(1));
+    await waitFor(() => expect(lines()).toHaveLength(1));
     await settle();
-    expect(api.lines).toHaveLength(1);
+    expect(lines()).toHaveLength(1);
   });
 });
 
@@ -87,7 +89,7 @@ describe('the request posts', () => {
       data: { wait: false, path: '/request_reservations/reserve' },
     });
     await addRequestReservation('tok', { ...payload, reservation_list_id: 9 });
-    expect(api.sent).toEqual([
+    expect(api.sent.map(({ method, path, body }) => ({ method, path, body }))).toEqual([
       { method: 'POST', path: '/request_reservations/reserve', body: payload },
       {
         method: 'POST',

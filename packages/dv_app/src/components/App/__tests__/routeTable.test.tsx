@@ -251,6 +251,9 @@ describe('route parameters', () => {
     expect(routeParam.id.parse('42')).toBe(42);
     expect(routeParam.id.safeParse('4x').success).toBe(false);
     expect(routeParam.id.safeParse('0').success).toBe(false);
+    // 16 digits past 2^53 would read as a neighbouring id.
+    expect(routeParam.id.parse('9007199254740991')).toBe(9007199254740991);
+    expect(routeParam.id.safeParse('9007199254740993').success).toBe(false);
   });
 });
 
@@ -284,12 +287,18 @@ describe('screens of the route table', () => {
     ['/restaurant_lists/3', 'RestaurantListShowScreen'],
     [`/reviews/edit?restaurantSlug=${SLUG}`, 'ReviewFormScreen'],
     ['/reviews/9', 'ReviewShowScreen'],
-    ['/reservations/past', 'Past'],
-    ['/reservations', 'All'],
     ['/', 'HomeTopScreen'],
   ])('%s shows %s', async (url, name) => {
     await open(url);
     expect(screen.getByTestId('placeholderScreenName')).toHaveTextContent(name);
+  });
+
+  it.each([
+    ['/reservations/past', 'reservationCardListFlatList_past'],
+    ['/reservations', 'reservationCardListFlatList_all'],
+  ])('%s shows its reservations list', async (url, list) => {
+    await open(url);
+    expect(screen.getByTestId(list)).toBeTruthy();
   });
 
   it.each([

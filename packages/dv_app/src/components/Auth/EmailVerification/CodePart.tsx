@@ -46,7 +46,9 @@ export function CodePart({
           <Text style={styles.changeText}>{t('変更')}</Text>
         </TouchableOpacity>
       </View>
-      <Text style={styles.hint}>{t('メールアドレスに届いた6桁の認証コードを入力してください')}</Text>
+      <Text style={styles.hint}>
+        {t('メールアドレスに届いた6桁の認証コードを入力してください')}
+      </Text>
       <SectionTitle title={t('認証コード')} level={2} style={styles.codeTitle} />
       <View style={styles.field}>
         <CodeInput

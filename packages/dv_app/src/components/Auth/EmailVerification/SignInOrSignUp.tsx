@@ -1,7 +1,10 @@
 import { StyleSheet, View } from 'react-native';
 
 import { onError } from '@dv/api';
-import { RESERVATION_EVENT_NAMES, sendReservationGtagEvent } from '@dv/api/analytics/reservationGtagEvents';
+import {
+  RESERVATION_EVENT_NAMES,
+  sendReservationGtagEvent,
+} from '@dv/api/analytics/reservationGtagEvents';
 import { createEmailAuthenticationCode } from '@dv/api/auth';
 import { t } from '@dv/i18n';
 import { Button } from '@dv/ui/button/Button';

@@ -37,6 +37,11 @@ export function SignUp({ firstName, lastName, onSignUp, ...part }: Props) {
     dispatchEvent({ type: 'SignUpVerifyCode' });
   });
   return (
-    <CodePart {...part} buttonText={t('認証して新規登録')} onSubmit={signUp} testIDPrefix="reservationInfoSignUp" />
+    <CodePart
+      {...part}
+      buttonText={t('認証して新規登録')}
+      onSubmit={signUp}
+      testIDPrefix="reservationInfoSignUp"
+    />
   );
 }

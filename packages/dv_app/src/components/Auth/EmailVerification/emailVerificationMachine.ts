@@ -3,11 +3,7 @@ import { createStateMachine, type TransitionTable } from '../StateMachine';
 export type EmailVerificationState = 'SignInOrSignUp' | 'SignUp' | 'SignIn' | 'Error';
 
 export type EmailVerificationEventType =
-  | 'SignUp'
-  | 'SignUpVerifyCode'
-  | 'SignIn'
-  | 'SignInVerifyCode'
-  | 'GoBack';
+  'SignUp' | 'SignUpVerifyCode' | 'SignIn' | 'SignInVerifyCode' | 'GoBack';
 
 export type EmailVerificationEvent = { type: EmailVerificationEventType };
 

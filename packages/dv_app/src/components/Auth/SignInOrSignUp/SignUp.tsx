@@ -1,3 +1,4 @@
+import { useEffect, useRef } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { onError } from '@dv/api';
@@ -18,9 +19,19 @@ type Props = Pick<SignInOrSignUpPageProps, 'dispatchEvent' | 'codeId'> & {
 
 /** The code mailed for a new account, checked before the profile is asked for. */
 export function SignUp({ email, code, setCode, codeId, dispatchEvent }: Props) {
+  // The machine takes a code check on the first page too, so an answer that arrives after the
+  // guest went back from this page must move nothing.
+  const shown = useRef(true);
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
   const verify = useLeadingHandler(async () => {
     if (codeId === null) return;
     const { error } = await createEmailAuthenticationCodeUserCheck(codeId, { code });
+    if (!shown.current) return;
     if (error !== undefined) {
       onError(error);
       return;

@@ -91,7 +91,11 @@ export function SignUpRegisterForm({ code, codeId, onSignUp, dispatchEvent }: Pr
           testID="signUpRegisterUsernameInput"
         />
       </FormGroup>
-      <FormGroup mode="vertical" style={styles.field} formLabel={<FormLabel value={t('自己紹介')} />}>
+      <FormGroup
+        mode="vertical"
+        style={styles.field}
+        formLabel={<FormLabel value={t('自己紹介')} />}
+      >
         <TextInput
           value={profile.about}
           onChangeText={set('about')}

@@ -2,15 +2,11 @@ import { t } from '@dv/i18n';
 
 import { createStateMachine, type TransitionTable } from '../StateMachine';
 
-export type SignInOrSignUpState = 'SignInOrSignUp' | 'SignUp' | 'SignUpRegister' | 'SignIn' | 'Error';
+export type SignInOrSignUpState =
+  'SignInOrSignUp' | 'SignUp' | 'SignUpRegister' | 'SignIn' | 'Error';
 
 export type SignInOrSignUpEventType =
-  | 'SignUp'
-  | 'SignUpVerifyCode'
-  | 'SignUpRegister'
-  | 'SignIn'
-  | 'SignInVerifyCode'
-  | 'GoBack';
+  'SignUp' | 'SignUpVerifyCode' | 'SignUpRegister' | 'SignIn' | 'SignInVerifyCode' | 'GoBack';
 
 export type SignInOrSignUpEvent = { type: SignInOrSignUpEventType };
 

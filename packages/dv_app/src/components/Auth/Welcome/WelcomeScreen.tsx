@@ -33,7 +33,8 @@ const PAGES = [
   {
     image: require('./assets/lp_1.png'),
     title: '電話予約もネット予約も\nAIがあなたの代わりに',
-    description: '電車の中や会議中、電話ができないときや\nお店の営業終了後でも\n代わりにAIが予約します',
+    description:
+      '電車の中や会議中、電話ができないときや\nお店の営業終了後でも\n代わりにAIが予約します',
   },
   {
     image: require('./assets/lp_2.png'),

@@ -9,9 +9,8 @@ jest.mock('react-native/Libraries/Utilities/useWindowDimensions', () => ({
   default: jest.fn(() => ({ width: 375, height: 667, scale: 2, fontScale: 1 })),
 }));
 
-const useWindowDimensions = jest.requireMock(
-  'react-native/Libraries/Utilities/useWindowDimensions',
-).default as jest.Mock;
+const useWindowDimensions = jest.requireMock('react-native/Libraries/Utilities/useWindowDimensions')
+  .default as jest.Mock;
 
 function flatStyle(testID: string) {
   const style = screen.getByTestId(testID).props.style;

@@ -8,7 +8,12 @@ import { initLocale } from '@dv/i18n/locale';
 import { renderWithProviders } from '@dv/testing/render';
 import { displayToast } from '@dv/ui/toast/displayToast';
 
-import { EmailSteps, EmailVerification, getEmailStep, type EmailTokenHandler } from '../EmailVerification';
+import {
+  EmailSteps,
+  EmailVerification,
+  getEmailStep,
+  type EmailTokenHandler,
+} from '../EmailVerification';
 
 jest.mock('@dv/ui/toast/displayToast', () => ({ displayToast: jest.fn(), removeToast: jest.fn() }));
 jest.mock('@dv/api/auth', () => ({
@@ -29,9 +34,15 @@ beforeAll(() => initLocale('ja'));
 beforeEach(() => {
   jest.clearAllMocks();
   initAuthConfig({ onError: showError, useToken: () => null });
-  onSignIn = jest.fn<ReturnType<EmailTokenHandler>, Parameters<EmailTokenHandler>>(async () => true);
-  onSignUp = jest.fn<ReturnType<EmailTokenHandler>, Parameters<EmailTokenHandler>>(async () => true);
-  calls.createEmailAuthenticationCode.mockResolvedValue({ data: { id: 9, authentication_type: 'signup' } });
+  onSignIn = jest.fn<ReturnType<EmailTokenHandler>, Parameters<EmailTokenHandler>>(
+    async () => true,
+  );
+  onSignUp = jest.fn<ReturnType<EmailTokenHandler>, Parameters<EmailTokenHandler>>(
+    async () => true,
+  );
+  calls.createEmailAuthenticationCode.mockResolvedValue({
+    data: { id: 9, authentication_type: 'signup' },
+  });
   calls.createEmailAuthenticationCodeUser.mockResolvedValue({ data: { token: 'tok' } });
   calls.createEmailAuthenticationCodeUserSession.mockResolvedValue({ data: { token: 'tok' } });
 });
@@ -53,7 +64,8 @@ function Host() {
 }
 
 const press = (testID: string) => act(async () => fireEvent.press(screen.getByTestId(testID)));
-const type = (testID: string, text: string) => fireEvent.changeText(screen.getByTestId(testID), text);
+const type = (testID: string, text: string) =>
+  fireEvent.changeText(screen.getByTestId(testID), text);
 const events = () => onDispatchEvent.mock.calls.map(([record]) => record.event.type);
 
 async function sendCode(email = 'hanako@example.com') {
@@ -90,7 +102,9 @@ describe('EmailVerification', () => {
     ['reports false', () => Promise.resolve(false)],
     ['rejects', () => Promise.reject(new Error('user read failed'))],
   ])('stays on the code page with no success when the host %s', async (_name, handler) => {
-    calls.createEmailAuthenticationCode.mockResolvedValue({ data: { id: 9, authentication_type: 'login' } });
+    calls.createEmailAuthenticationCode.mockResolvedValue({
+      data: { id: 9, authentication_type: 'login' },
+    });
     onSignIn.mockImplementation(handler);
     await sendCode();
     type('reservationInfoSignInCodeInput', '123456');
@@ -102,11 +116,15 @@ describe('EmailVerification', () => {
   });
 
   it('signs a known address in and then says so', async () => {
-    calls.createEmailAuthenticationCode.mockResolvedValue({ data: { id: 9, authentication_type: 'login' } });
+    calls.createEmailAuthenticationCode.mockResolvedValue({
+      data: { id: 9, authentication_type: 'login' },
+    });
     await sendCode();
     type('reservationInfoSignInCodeInput', '654321');
     await press('reservationInfoSignInButton');
-    expect(calls.createEmailAuthenticationCodeUserSession).toHaveBeenCalledWith(9, { code: '654321' });
+    expect(calls.createEmailAuthenticationCodeUserSession).toHaveBeenCalledWith(9, {
+      code: '654321',
+    });
     expect(displayToast).toHaveBeenCalledWith('ログインしました', { type: 'success' });
     expect(events()).toEqual(['SignIn', 'SignInVerifyCode']);
   });
@@ -117,7 +135,9 @@ describe('EmailVerification', () => {
     ['other', false],
   ])('reports the code request of a %p address with is_registered %p', async (kind, registered) => {
     const send = jest.spyOn(gtagEvents, 'sendReservationGtagEvent');
-    calls.createEmailAuthenticationCode.mockResolvedValue({ data: { id: 9, authentication_type: kind } });
+    calls.createEmailAuthenticationCode.mockResolvedValue({
+      data: { id: 9, authentication_type: kind },
+    });
     await sendCode();
     expect(send).toHaveBeenCalledWith({
       eventName: 'req_email_verification_sent',

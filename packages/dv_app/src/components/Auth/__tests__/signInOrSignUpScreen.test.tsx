@@ -24,7 +24,13 @@ jest.mock('@dv/api/auth', () => ({
 }));
 jest.mock('@dv/api/users', () => ({ fetchCurrentUser: jest.fn() }));
 
-const mockRouter = { push: jest.fn(), replace: jest.fn(), navigate: jest.fn(), back: jest.fn(), canGoBack: jest.fn() };
+const mockRouter = {
+  push: jest.fn(),
+  replace: jest.fn(),
+  navigate: jest.fn(),
+  back: jest.fn(),
+  canGoBack: jest.fn(),
+};
 let mockSearchParams: Record<string, unknown> = {};
 jest.mock('expo-router', () => ({
   useRouter: () => mockRouter,
@@ -56,10 +62,14 @@ beforeEach(() => {
   jest.clearAllMocks();
   mockSearchParams = {};
   initAuthConfig({ onError: showError, useToken: () => null });
-  calls.createEmailAuthenticationCode.mockResolvedValue({ data: { id: 5, authentication_type: 'login' } });
+  calls.createEmailAuthenticationCode.mockResolvedValue({
+    data: { id: 5, authentication_type: 'login' },
+  });
   calls.createEmailAuthenticationCodeUserCheck.mockResolvedValue({});
   calls.createEmailAuthenticationCodeUser.mockResolvedValue({ data: { token: 'new-token' } });
-  calls.createEmailAuthenticationCodeUserSession.mockResolvedValue({ data: { token: 'new-token' } });
+  calls.createEmailAuthenticationCodeUserSession.mockResolvedValue({
+    data: { token: 'new-token' },
+  });
   fetchCurrentUser.mockResolvedValue(ok(user));
 });
 
@@ -76,7 +86,8 @@ function open(auth: Partial<RootState['auth']> = {}) {
 }
 
 const press = (testID: string) => act(async () => fireEvent.press(screen.getByTestId(testID)));
-const type = (testID: string, text: string) => fireEvent.changeText(screen.getByTestId(testID), text);
+const type = (testID: string, text: string) =>
+  fireEvent.changeText(screen.getByTestId(testID), text);
 
 async function sendEmail(email = 'hanako@example.com') {
   type('signInOrSignUpEmailInput', email);
@@ -100,23 +111,36 @@ describe('SignInOrSignUpScreen', () => {
     expect(calls.createEmailAuthenticationCode).toHaveBeenCalledWith(' Hanako@Example.com ');
   });
 
-  it.each(['login', 'unknown', ''])('an address answered %p leads to the sign-in page', async (kind) => {
-    calls.createEmailAuthenticationCode.mockResolvedValue({ data: { id: 5, authentication_type: kind } });
-    open();
-    await sendEmail();
-    expect(screen.getByTestId('headerTitle')).toHaveTextContent('ログイン');
-    expect(screen.getByText('hanako@example.com宛にメールを送信しました。\n届いた認証コードを入力してください。')).toBeTruthy();
-  });
+  it.each(['login', 'unknown', ''])(
+    'an address answered %p leads to the sign-in page',
+    async (kind) => {
+      calls.createEmailAuthenticationCode.mockResolvedValue({
+        data: { id: 5, authentication_type: kind },
+      });
+      open();
+      await sendEmail();
+      expect(screen.getByTestId('headerTitle')).toHaveTextContent('ログイン');
+      expect(
+        screen.getByText(
+          'hanako@example.com宛にメールを送信しました。\n届いた認証コードを入力してください。',
+        ),
+      ).toBeTruthy();
+    },
+  );
 
   it('leads a new address through the code check and the profile, then signs in', async () => {
-    calls.createEmailAuthenticationCode.mockResolvedValue({ data: { id: 5, authentication_type: 'signup' } });
+    calls.createEmailAuthenticationCode.mockResolvedValue({
+      data: { id: 5, authentication_type: 'signup' },
+    });
     const { store, typesOf } = open();
     await sendEmail();
     expect(screen.getByTestId('headerTitle')).toHaveTextContent('アカウント登録');
     expect(screen.getByTestId('signUpVerifyButton')).toBeDisabled();
     type('signUpCodeInput', '123456');
     await press('signUpVerifyButton');
-    expect(calls.createEmailAuthenticationCodeUserCheck).toHaveBeenCalledWith(5, { code: '123456' });
+    expect(calls.createEmailAuthenticationCodeUserCheck).toHaveBeenCalledWith(5, {
+      code: '123456',
+    });
 
     // The profile page: both the nickname and the user id are needed.
     expect(screen.getByTestId('signUpRegisterButton')).toBeDisabled();
@@ -144,17 +168,42 @@ describe('SignInOrSignUpScreen', () => {
   });
 
   it('keeps the typed address and sign-up code when going back from the code page', async () => {
-    calls.createEmailAuthenticationCode.mockResolvedValue({ data: { id: 5, authentication_type: 'signup' } });
+    calls.createEmailAuthenticationCode.mockResolvedValue({
+      data: { id: 5, authentication_type: 'signup' },
+    });
     open();
     await sendEmail();
     type('signUpCodeInput', '12');
     await press('signInOrSignUpBackButton');
     expect(screen.getByTestId('signInOrSignUpEmailInput').props.value).toBe('hanako@example.com');
-    calls.createEmailAuthenticationCode.mockResolvedValue({ data: { id: 6, authentication_type: 'signup' } });
+    calls.createEmailAuthenticationCode.mockResolvedValue({
+      data: { id: 6, authentication_type: 'signup' },
+    });
     await press('signInOrSignUpSendButton');
     expect(screen.getByTestId('signUpCodeInput').props.value).toBe('12');
     await press('signUpVerifyButton');
     expect(calls.createEmailAuthenticationCodeUserCheck).toHaveBeenCalledWith(6, { code: '12' });
+  });
+
+  it('moves nothing when the code check answers after the guest went back from the code page', async () => {
+    calls.createEmailAuthenticationCode.mockResolvedValue({
+      data: { id: 5, authentication_type: 'signup' },
+    });
+    let answer: (value: object) => void = () => {};
+    calls.createEmailAuthenticationCodeUserCheck.mockReturnValue(
+      new Promise((resolve) => {
+        answer = resolve;
+      }),
+    );
+    open();
+    await sendEmail();
+    type('signUpCodeInput', '123456');
+    await press('signUpVerifyButton');
+    await press('signInOrSignUpBackButton');
+    await act(async () => answer({}));
+    expect(screen.getByTestId('signInOrSignUpEmailInput')).toBeTruthy();
+    expect(screen.queryByTestId('signUpRegisterButton')).toBeNull();
+    expect(screen.getByTestId('headerTitle')).toHaveTextContent('ログインまたは登録');
   });
 
   it('hands the token over in order: store it, read the user, close, complete the sign-in', async () => {
@@ -171,8 +220,18 @@ describe('SignInOrSignUpScreen', () => {
     type('signInCodeInput', '123456');
     await press('signInButton');
 
-    expect(calls.createEmailAuthenticationCodeUserSession).toHaveBeenCalledWith(5, { code: '123456' });
-    expect(order).toEqual([SIGN_IN_WITH_TOKEN, 'GET /users', 'back', SET_ENTITIES, SIGN_IN_SUCCEEDED, SYNC_USER, 'replace home']);
+    expect(calls.createEmailAuthenticationCodeUserSession).toHaveBeenCalledWith(5, {
+      code: '123456',
+    });
+    expect(order).toEqual([
+      SIGN_IN_WITH_TOKEN,
+      'GET /users',
+      'back',
+      SET_ENTITIES,
+      SIGN_IN_SUCCEEDED,
+      SYNC_USER,
+      'replace home',
+    ]);
     expect(harness.ofType(SIGN_IN_SUCCEEDED)[0].payload).toEqual({ ...user, token: 'new-token' });
     // Opened from the welcome screen: home, without a toast.
     expect(displayToast).not.toHaveBeenCalled();
@@ -208,8 +267,12 @@ describe('SignInOrSignUpScreen', () => {
   });
 
   it('sends once while the first send is still running', async () => {
-    let answer: (value: Awaited<ReturnType<typeof calls.createEmailAuthenticationCode>>) => void = () => undefined;
-    calls.createEmailAuthenticationCode.mockImplementation(() => new Promise((resolve) => (answer = resolve)));
+    let answer: (
+      value: Awaited<ReturnType<typeof calls.createEmailAuthenticationCode>>,
+    ) => void = () => undefined;
+    calls.createEmailAuthenticationCode.mockImplementation(
+      () => new Promise((resolve) => (answer = resolve)),
+    );
     open();
     type('signInOrSignUpEmailInput', 'a@example.com');
     fireEvent(screen.getByTestId('signInOrSignUpEmailInput'), 'submitEditing');

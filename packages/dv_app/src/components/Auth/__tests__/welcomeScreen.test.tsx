@@ -10,7 +10,13 @@ import { createWorkerStore } from '@dv/testing/workerStore';
 import { WelcomeScreen } from '../Welcome/WelcomeScreen';
 import { welcomeMetrics } from '../Welcome/welcomeMetrics';
 
-const mockRouter = { push: jest.fn(), replace: jest.fn(), navigate: jest.fn(), back: jest.fn(), canGoBack: jest.fn() };
+const mockRouter = {
+  push: jest.fn(),
+  replace: jest.fn(),
+  navigate: jest.fn(),
+  back: jest.fn(),
+  canGoBack: jest.fn(),
+};
 jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));
 let mockFocused = true;
 jest.mock('expo-router/react-navigation', () => ({
@@ -43,12 +49,57 @@ function swipeTo(page: number) {
 
 describe('welcomeMetrics', () => {
   it.each([
-    ['short and narrow', 320, 560, { titleMarginTop: 8, descriptionFontSize: 14, descriptionLineHeight: 20, nextButtonSize: 36, indicatorMarginBottom: 36 }],
-    ['short', 375, 667, { titleMarginTop: 12, descriptionFontSize: 16, descriptionLineHeight: 24, nextButtonSize: 44, indicatorMarginBottom: 40 }],
-    ['tall', 375, 812, { titleMarginTop: 20, descriptionFontSize: 16, nextButtonSize: 44, indicatorMarginBottom: 60 }],
-    ['tall and narrow', 320, 640, { titleMarginTop: 20, descriptionFontSize: 14, nextButtonSize: 36, indicatorMarginBottom: 60 }],
+    [
+      'short and narrow',
+      320,
+      560,
+      {
+        titleMarginTop: 8,
+        descriptionFontSize: 14,
+        descriptionLineHeight: 20,
+        nextButtonSize: 36,
+        indicatorMarginBottom: 36,
+      },
+    ],
+    [
+      'short',
+      375,
+      667,
+      {
+        titleMarginTop: 12,
+        descriptionFontSize: 16,
+        descriptionLineHeight: 24,
+        nextButtonSize: 44,
+        indicatorMarginBottom: 40,
+      },
+    ],
+    [
+      'tall',
+      375,
+      812,
+      {
+        titleMarginTop: 20,
+        descriptionFontSize: 16,
+        nextButtonSize: 44,
+        indicatorMarginBottom: 60,
+      },
+    ],
+    [
+      'tall and narrow',
+      320,
+      640,
+      {
+        titleMarginTop: 20,
+        descriptionFontSize: 14,
+        nextButtonSize: 36,
+        indicatorMarginBottom: 60,
+      },
+    ],
   ])('a %s window (%i by %i)', (_name, w, h, expected) => {
-    expect(welcomeMetrics({ width: w, height: h })).toMatchObject({ ...expected, imageHeight: (w * 950) / 750 });
+    expect(welcomeMetrics({ width: w, height: h })).toMatchObject({
+      ...expected,
+      imageHeight: (w * 950) / 750,
+    });
   });
 });
 

@@ -12,6 +12,7 @@ import {
   FORM,
   OTHER_SEAT,
   postedBodies,
+  requestLines,
   renderFlow,
   RESERVED_AT_IN_ZONE,
   RESTAURANT,
@@ -35,9 +36,9 @@ jest.mock('../steps/ReservationInfo', () =>
   require('@dv/testing/capturedSteps').capturingStep('ReservationInfo'),
 );
 
-const api = setUpRecordingAdapter();
+const api = setUpRecordingAdapter('test-token', { withQuery: true });
 
-const reads = (path: string) => api.lines.filter((line) => line.startsWith(`GET ${path}`));
+const reads = (path: string) => requestLines(api).filter((line) => line.startsWith(`GET ${path}`));
 const shownStep = async (name: string) => screen.findByTestId(`step-${name}`);
 const RESTRICTED = { data: { ...RESTAURANT, course_customer_region_restricted: true } };
 
@@ -54,6 +55,7 @@ describe('the request screen', () => {
     expect(screen.getByText('-の予約')).toBeTruthy();
     expect(screen.getByTestId('loading')).toBeTruthy();
     expect(await screen.findByText('鮨 たかみの予約')).toBeTruthy();
+    expect(await shownStep('ReservationInfo')).toBeTruthy();
   });
 
   it('reads in the restaurant’s zone, and the source of a lone pair although the user came first', async () => {

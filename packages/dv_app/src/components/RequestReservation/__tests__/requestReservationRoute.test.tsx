@@ -9,14 +9,14 @@ import { initLocale } from '@dv/i18n/locale';
 import { rootReducer } from '@dv/store/reducers/rootReducer';
 import { setUpRecordingAdapter } from '@dv/testing/recordingAdapter';
 import { AppTestProviders } from '@dv/testing/render';
-import { answerFlow, signedInState, SLUG } from '@dv/testing/requestReservationFlow';
+import { answerFlow, requestLines, signedInState, SLUG } from '@dv/testing/requestReservationFlow';
 import { Stack } from '@dv/ui/stack/Stack';
 
 import * as requestReservationRoute from '../../../../../../app/(auth)/(tabs)/(home,saved_restaurants,reservations,timeline,account)/request_reservation';
 
 jest.mock('@dv/ui/toast/displayToast', () => ({ displayToast: jest.fn() }));
 
-const api = setUpRecordingAdapter();
+const api = setUpRecordingAdapter('test-token', { withQuery: true });
 
 function Providers({ children }: { children: ReactNode }) {
   return (
@@ -76,7 +76,7 @@ describe('the request route’s parameters', () => {
   ])('opens the flow for %s', async (_case, reservedAt) => {
     await open(`restaurantSlug=${SLUG}&partySize=2&reservedAt=${reservedAt}`);
     expect(screen.getByText('鮨 たかみの予約')).toBeTruthy();
-    expect(api.lines).toContainEqual(
+    expect(requestLines(api)).toContainEqual(
       expect.stringContaining(`reserved_at=${encodeURIComponent('2026-06-01T19:00:00+09:00')}`),
     );
   });

@@ -10,6 +10,7 @@ import {
   element,
   INSTANT_SOURCE,
   postedBodies,
+  requestLines,
   renderFlow,
   RESERVED_AT_IN_ZONE,
   signedInState,
@@ -26,10 +27,10 @@ jest.mock('../steps/ReservationInfo', () =>
   require('@dv/testing/capturedSteps').capturingStep('ReservationInfo'),
 );
 
-const api = setUpRecordingAdapter();
+const api = setUpRecordingAdapter('test-token', { withQuery: true });
 
 const elementReads = () =>
-  api.lines.filter((line) => line.startsWith('GET /reservation_elements/'));
+  requestLines(api).filter((line) => line.startsWith('GET /reservation_elements/'));
 const toasts = () => jest.mocked(displayToast).mock.calls.map(([text]) => text);
 
 async function advance(ms: number) {
@@ -212,7 +213,7 @@ describe('following a request that must wait', () => {
     expect(elementReads()).toEqual(['GET /reservation_elements/7']);
     await advance(2000);
     expect(elementReads()).toHaveLength(3);
-    expect(api.lines).toContain('GET /reservations/901');
+    expect(requestLines(api)).toContain('GET /reservations/901');
     expect(mockRouter.replace).toHaveBeenCalledWith('/reservations/901');
     expect(toasts()).toEqual(['予約が完了しました']);
     await advance(5000);

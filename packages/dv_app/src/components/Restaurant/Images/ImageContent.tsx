@@ -114,12 +114,14 @@ function ReviewLikeRow({ reviewId }: { reviewId: number }) {
   const [bounce] = useState(() => new Animated.Value(1));
   if (!review) return null;
 
-  const liked = isLikedBy(review, currentUser?.id);
+  const likeId = review.like_id;
+  // The review carries the user's own like id; its `likes` may be a shortened list.
+  const liked = likeId != null || isLikedBy(review, currentUser?.id);
   const onPressHeart = async () => {
-    // Decided on the review as last loaded.
-    const wasLike = !(liked && review.like_id != null);
+    // Decided on the review as last loaded: only a like of one's own can be taken back.
+    const wasLike = likeId == null;
     if (wasLike) await like({ id: review.id, type: review.type ?? 'Review' });
-    else await unlike({ likeId: review.like_id as number });
+    else await unlike({ likeId });
     await mutate();
     if (wasLike) {
       bounce.setValue(0);

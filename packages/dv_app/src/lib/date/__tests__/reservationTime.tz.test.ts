@@ -74,6 +74,7 @@ describe('getDateTime', () => {
     ['2024-05-01', '25:30', '2024-05-02T01:30:00+09:00'],
     ['2024-05-31', '29:45', '2024-06-01T05:45:00+09:00'],
     ['2024-12-31', '24:15', '2025-01-01T00:15:00+09:00'],
+    ['2024-05-01', '47:59', '2024-05-02T23:59:00+09:00'],
   ])('%s %s in Tokyo is %s', (date, time, expected) => {
     const result = getDateTime({ date, time, timeZone: 'Asia/Tokyo' });
     expect(result.format()).toBe(expected);
@@ -100,9 +101,15 @@ describe('getDateTime', () => {
     );
   });
 
-  it.each(['', '19', 'ab:cd', '19:xx'])('gives an invalid date-time for the time %p', (time) => {
-    expect(getDateTime({ date: '2024-05-01', time, timeZone: 'Asia/Tokyo' }).isValid()).toBe(false);
-  });
+  // Out-of-range parts used to roll over ("10:75" read as 11:15, "99:99" four days later).
+  it.each(['', '19', 'ab:cd', '19:xx', '10:75', '10:60', '48:00', '99:99'])(
+    'gives an invalid date-time for the time %p',
+    (time) => {
+      expect(getDateTime({ date: '2024-05-01', time, timeZone: 'Asia/Tokyo' }).isValid()).toBe(
+        false,
+      );
+    },
+  );
 
   it('gives an invalid date-time for an unreadable date', () => {
     expect(getDateTime({ date: 'soon', time: '19:00', timeZone: 'Asia/Tokyo' }).isValid()).toBe(

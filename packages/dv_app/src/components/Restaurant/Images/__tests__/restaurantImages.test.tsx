@@ -259,6 +259,15 @@ describe('ImageContent', () => {
     expect(mockUnlike).toHaveBeenCalledWith({ likeId: 44 });
   });
 
+  it('takes the like back when the review has a like id, even if its shortened likes leave the user out', async () => {
+    mockReview.current = { id: 30, type: 'Review', likes: [], like_id: 44, likes_count: 31 };
+    renderWithProviders(<ImageContent image={photo} />);
+    expect(screen.getByTestId('imageLikeHeartFilled')).toBeOnTheScreen();
+    await userEvent.setup().press(screen.getByTestId('imageLikeButton'));
+    expect(mockUnlike).toHaveBeenCalledWith({ likeId: 44 });
+    expect(mockLike).not.toHaveBeenCalled();
+  });
+
   const unliked = { id: 30, type: 'Review', likes: [], like_id: null, likes_count: 0 };
 
   it.each([

@@ -109,6 +109,9 @@ describe('abbreviateNumber', () => {
     [999_950, '1M'],
     [1_500_000, '1.5M'],
     [-2500, '-2.5K'],
+    // Rounds to nothing: no sign to show.
+    [-0.04, '0'],
+    [-0.05, '-0.1'],
   ])('%d reads %s', (value, text) => {
     expect(abbreviateNumber(value, 1)).toBe(text);
   });

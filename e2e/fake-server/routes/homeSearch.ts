@@ -1,0 +1,136 @@
+import type { Router } from '../router';
+import type { FakeState } from '../types';
+
+/**
+ * The home searches. `state.data.homeSearch` steers them: `total` restaurants match (30 unless
+ * set; `restaurants/count` says the same), the map answers plain lists when `mapShape` is
+ * "list" (else records with the point to centre on), and `sections` replaces the answer of a
+ * personal section by id ("want_go_restaurants", "visited_restaurants"; null drops it).
+ */
+type HomeSearchState = {
+  total?: number;
+  mapShape?: 'list' | 'record';
+  sections?: Record<string, unknown>;
+};
+
+const PIXEL = 'data:image/gif;base64,R0lGODlhAQABAIAAAP///wAAACH5BAEAAAAALAAAAAABAAEAAAICRAEAOw==';
+const SLUG_LETTERS = 'ABCDEFGHJKLMNPQRSTUVWXYZ';
+const SHIBUYA = { latitude: 35.658, longitude: 139.7016 };
+const DEFAULT_TOTAL = 30;
+
+/** Restaurant `n` (from 1) of every search: the same record whichever search finds it. */
+export function homeRestaurant(n: number) {
+  let code = '';
+  for (let rest = n, i = 0; i < 6; i += 1, rest = Math.floor(rest / SLUG_LETTERS.length)) {
+    code = SLUG_LETTERS[rest % SLUG_LETTERS.length] + code;
+  }
+  return {
+    id: 2000 + n,
+    // 20 characters of the slug alphabet.
+    slug: `HomeSearchRest${code}`,
+    name: `レストラン ${n}`,
+    name_i18n: `レストラン ${n}`,
+    category: '寿司',
+    address_short: '渋谷区',
+    rating: Number((3 + (n % 20) / 10).toFixed(1)),
+    reviews_count: n * 3,
+    latitude: SHIBUYA.latitude + n / 1000,
+    longitude: SHIBUYA.longitude + n / 1000,
+    cover_url: PIXEL,
+    include_list: false,
+    visited: false,
+  };
+}
+
+function settingsOf(state: FakeState): HomeSearchState {
+  const given = state.data.homeSearch;
+  return typeof given === 'object' && given !== null ? (given as HomeSearchState) : {};
+}
+
+const totalOf = (state: FakeState) => settingsOf(state).total ?? DEFAULT_TOTAL;
+
+function field(source: unknown, name: string): unknown {
+  return typeof source === 'object' && source !== null && !Array.isArray(source)
+    ? (source as Record<string, unknown>)[name]
+    : undefined;
+}
+
+const positive = (value: unknown, fallback: number) => {
+  const number = Number(value);
+  return Number.isInteger(number) && number > 0 ? number : fallback;
+};
+
+/** The restaurants of the page the request asks for, by its `page` and `per_page`. */
+function pageOf(state: FakeState, source: unknown, defaultPerPage: number) {
+  const page = positive(field(source, 'page'), 1);
+  const perPage = positive(field(source, 'per_page'), defaultPerPage);
+  const first = (page - 1) * perPage;
+  const count = Math.max(0, Math.min(perPage, totalOf(state) - first));
+  return {
+    page,
+    restaurants: Array.from({ length: count }, (_, i) => homeRestaurant(first + i + 1)),
+  };
+}
+
+const searchCondition = (source: unknown) => {
+  const distance = Number(field(source, 'max_distance'));
+  return { max_distance: Number.isFinite(distance) && distance > 0 ? distance : 3 };
+};
+
+function centreOf(source: unknown) {
+  const latitude = Number(field(source, 'latitude'));
+  const longitude = Number(field(source, 'longitude'));
+  const given = field(source, 'latitude') !== undefined && field(source, 'longitude') !== undefined;
+  return given && Number.isFinite(latitude) && Number.isFinite(longitude)
+    ? { latitude, longitude }
+    : SHIBUYA;
+}
+
+function personalSection(id: string, state: FakeState) {
+  const sections = settingsOf(state).sections ?? {};
+  if (id in sections) return sections[id];
+  const { restaurants } = pageOf(state, { page: 1 }, 3);
+  return { type: 'restaurants', id, title: id, restaurants };
+}
+
+export function addHomeSearchRoutes(router: Router): void {
+  router.post('/api/home2/search_for_app', (ctx) => {
+    const body = ctx.request.body;
+    const { page, restaurants } = pageOf(ctx.state, body, 9);
+    const first = page === 1 ? { title: 'おすすめのお店', help_text: '条件に合うお店' } : {};
+    return { body: { restaurants, search_condition: searchCondition(body), ...first } };
+  });
+
+  router.post('/api/home2/search_for_map', (ctx) => {
+    const body = ctx.request.body;
+    const { restaurants } = pageOf(ctx.state, body, 20);
+    if (settingsOf(ctx.state).mapShape === 'list') return { body: restaurants };
+    return { body: { location: centreOf(body), restaurants } };
+  });
+
+  router.post('/api/home2/search', (ctx) => {
+    const body = ctx.request.body;
+    const { restaurants } = pageOf(ctx.state, body, 20);
+    return {
+      body: {
+        data: [
+          { type: 'restaurants', id: 'popular', title: '人気のお店', restaurants },
+          { type: 'restaurants', id: 'want_go_restaurants', title: '行きたい', restaurants: [] },
+          { type: 'restaurants', id: 'visited_restaurants', title: '行った', restaurants: [] },
+        ],
+        search_condition: searchCondition(body),
+      },
+    };
+  });
+
+  for (const id of ['want_go_restaurants', 'visited_restaurants']) {
+    router.get(`/api/home2/sections/${id}`, ({ state }) => ({ body: personalSection(id, state) }));
+  }
+
+  router.get('/api/home2/top', (ctx) => ({ body: { data: [], query: ctx.request.query } }));
+  router.get('/api/home2/search_keyword', (ctx) => ({
+    body: { keyword: ctx.request.query.keyword ?? '' },
+  }));
+
+  router.post('/api/restaurants/count', ({ state }) => ({ body: { count: totalOf(state) } }));
+}

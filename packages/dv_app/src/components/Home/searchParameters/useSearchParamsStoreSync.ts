@@ -1,0 +1,59 @@
+import { useEffect } from 'react';
+import { useDispatch } from 'react-redux';
+
+import { getDateTime } from '@dv/lib/date/dateHelpers';
+import type { DateTime } from '@dv/lib/date/dayjs';
+import { parseReservationTime } from '@dv/lib/date/reservationTime';
+import {
+  resetSearchParams,
+  setSearchParamsDateTime,
+  setSearchParamsIsDateTimeEnabled,
+  setSearchParamsKeyword,
+} from '@dv/store/actions/searchParams';
+
+import type { SearchRequestParamValue } from './searchParameterTypes';
+
+const WALL_CLOCK = /^(\d{4}-\d{2}-\d{2}) (\d{1,2}:\d{2})$/;
+
+/**
+ * A search's `reserved_at`: ISO 8601 from the picker or a route, or the wall-clock
+ * "YYYY-MM-DD HH:mm" that a running multiple request writes.
+ */
+export function readSearchReservedAt(text: string): DateTime {
+  const wallClock = WALL_CLOCK.exec(text);
+  return wallClock
+    ? getDateTime({ date: wallClock[1], time: wallClock[2] })
+    : parseReservationTime(text);
+}
+
+// A published party size is text; the store keeps a number (or its own when there is none).
+function partySizeNumber(value: SearchRequestParamValue): number | null {
+  const size = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
+  return typeof size === 'number' && Number.isInteger(size) && size > 0 ? size : null;
+}
+
+/**
+ * Keeps the store's search conditions (the defaults of a restaurant page's reserve sheet) in
+ * step with the home search's date and party size, except while a multiple request runs.
+ */
+export function useSearchParamsStoreSync({
+  reservedAt,
+  partySize,
+  isMultipleRequestEnabled,
+}: {
+  reservedAt: SearchRequestParamValue;
+  partySize: SearchRequestParamValue;
+  isMultipleRequestEnabled: boolean;
+}): void {
+  const dispatch = useDispatch();
+  useEffect(() => {
+    if (isMultipleRequestEnabled) return;
+    if (typeof reservedAt !== 'string' || reservedAt === '') {
+      dispatch(resetSearchParams());
+      return;
+    }
+    dispatch(setSearchParamsDateTime(readSearchReservedAt(reservedAt)));
+    dispatch(setSearchParamsIsDateTimeEnabled(true));
+    dispatch(setSearchParamsKeyword({ partySize: partySizeNumber(partySize) }));
+  }, [reservedAt, partySize, isMultipleRequestEnabled, dispatch]);
+}
