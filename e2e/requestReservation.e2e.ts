@@ -2,8 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { FAKE_FEE_ELEMENT } from './fake-server/routes/requestReservations';
 import { FAKE_RESTAURANT_SLUG as SLUG } from './fake-server/routes/restaurants';
-import { expect, test } from './fixtures';
-import { seedSignIn } from './session';
+import { expect, seedSignIn, test } from './fixtures';
 
 const SECRET = 's';
 const RETURN_URL = `/reservation_elements/7/fee_authorize?payment_intent=pi_1&payment_intent_client_secret=${SECRET}`;
