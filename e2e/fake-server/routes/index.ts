@@ -8,6 +8,7 @@ import { addReservationRoutes } from './reservations';
 import { addRestaurantRoutes } from './restaurants';
 import { addPhoneNumberTransferRoutes } from './phoneNumberTransfers';
 import { addPhoneNumberVerificationRoutes } from './phoneNumberVerification';
+import { addRequestReservationRoutes } from './requestReservations';
 import { addStartupRoutes } from './startup';
 import { addUserRoutes } from './users';
 
@@ -27,6 +28,7 @@ export function buildRoutes(): Router {
   addHomeSearchRoutes(router);
   addPhoneNumberTransferRoutes(router);
   addPhoneNumberVerificationRoutes(router);
+  addRequestReservationRoutes(router);
   addDeliveryRoutes(router);
   addInboxRoutes(router);
   return router;
