@@ -1,6 +1,7 @@
 import { Router } from '../router';
 import { addAuthRoutes } from './auth';
 import { addReservationRoutes } from './reservations';
+import { addRestaurantListRoutes } from './restaurantLists';
 import { addRestaurantRoutes } from './restaurants';
 import { addPhoneNumberTransferRoutes } from './phoneNumberTransfers';
 import { addPhoneNumberVerificationRoutes } from './phoneNumberVerification';
@@ -19,6 +20,7 @@ export function buildRoutes(): Router {
   addAuthRoutes(router);
   addReservationRoutes(router);
   addRestaurantRoutes(router);
+  addRestaurantListRoutes(router);
   addPhoneNumberTransferRoutes(router);
   addPhoneNumberVerificationRoutes(router);
   return router;

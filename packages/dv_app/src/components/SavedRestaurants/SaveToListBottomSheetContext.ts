@@ -96,7 +96,8 @@ export function useSetSaveToListBottomSheetCallbacks(callbacks: Partial<SaveToLi
     actions.setCallbacks(callbacks);
     return () => {
       const cleared: Partial<SaveToListState> = {};
-      for (const key of Object.keys(callbacks) as (keyof SaveToListState)[]) cleared[key] = undefined;
+      for (const key of Object.keys(callbacks) as (keyof SaveToListState)[])
+        cleared[key] = undefined;
       actions.setCallbacks(cleared);
     };
   }, [actions, callbacks]);

@@ -155,8 +155,7 @@ export function SaveToListBottomSheetProvider({
     [setState],
   );
   const publishSubscription = useCallback(
-    () =>
-      setState({ ...stateRef.current, subscriptionState: !stateRef.current.subscriptionState }),
+    () => setState({ ...stateRef.current, subscriptionState: !stateRef.current.subscriptionState }),
     [setState],
   );
 

@@ -71,6 +71,8 @@ export const Checkbox = memo(function Checkbox({
       accessibilityRole="checkbox"
       accessibilityLabel={accessibilityLabel}
       accessibilityState={{ checked, disabled }}
+      // The web build reads the ticked state from the ARIA attribute.
+      aria-checked={checked}
       disabled={disabled || undefined}
       onPress={() => onChange?.(!checked)}
       style={[styles.row, style]}

@@ -54,7 +54,8 @@ export const AllSavedRestaurantsCard = memo(function AllSavedRestaurantsCard({
   const count = useAllSavedRestaurantsCount({});
   const logEvent = useFirebaseCustomEvent();
   const savedRestaurant = lookup.data;
-  const savedRestaurantId = typeof savedRestaurant?.id === 'number' ? savedRestaurant.id : undefined;
+  const savedRestaurantId =
+    typeof savedRestaurant?.id === 'number' ? savedRestaurant.id : undefined;
   // Counted as saved until the lookup has answered; a save or removal shows ahead of the server.
   const serverSaved = savedRestaurant === undefined || savedRestaurantId !== undefined;
   const [saved, setShownSaved, showServerSaved] = useFormState(serverSaved);
@@ -130,9 +131,7 @@ export const AllSavedRestaurantsCard = memo(function AllSavedRestaurantsCard({
   );
 
   const editMemo =
-    savedRestaurantId === undefined
-      ? undefined
-      : () => moveToMemoEdit({ savedRestaurantId });
+    savedRestaurantId === undefined ? undefined : () => moveToMemoEdit({ savedRestaurantId });
 
   return (
     <View testID="allSavedRestaurantsCard" style={style}>

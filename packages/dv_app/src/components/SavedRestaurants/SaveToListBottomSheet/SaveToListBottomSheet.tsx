@@ -55,7 +55,11 @@ const Separator = () => <View style={styles.separator} />;
  * The sheet "保存を編集": the restaurant among all saved restaurants, then each of the user's
  * lists with a tick, and the memos of each. A bottom sheet on phones, a centred window when wide.
  */
-export function SaveToListBottomSheet({ isVisible, restaurant, lists }: SaveToListBottomSheetProps) {
+export function SaveToListBottomSheet({
+  isVisible,
+  restaurant,
+  lists,
+}: SaveToListBottomSheetProps) {
   const actions = useSaveToListBottomSheetActions();
   const { state } = useSaveToListBottomSheet();
   const { setIsVisible, close, refresh, publishSubscription } = actions;
