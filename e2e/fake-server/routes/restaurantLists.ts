@@ -6,6 +6,9 @@ import { FAKE_USER } from './users';
 // user's own lists (the save sheet), and what the user saved, with memos per list.
 
 const PIXEL = 'data:image/gif;base64,R0lGODlhAQABAIAAAP///wAAACH5BAEAAAAALAAAAAABAAEAAAICRAEAOw==';
+// A small drawn picture standing in for covers and food photos.
+const PHOTO =
+  'data:image/svg+xml;base64,PHN2ZyB4bWxucz0iaHR0cDovL3d3dy53My5vcmcvMjAwMC9zdmciIHdpZHRoPSI2MCIgaGVpZ2h0PSI0MCI+PGRlZnM+PGxpbmVhckdyYWRpZW50IGlkPSJnIiB4MT0iMCIgeTE9IjAiIHgyPSIxIiB5Mj0iMSI+PHN0b3Agb2Zmc2V0PSIwIiBzdG9wLWNvbG9yPSIjOGE1YTJiIi8+PHN0b3Agb2Zmc2V0PSIxIiBzdG9wLWNvbG9yPSIjZDliMjdjIi8+PC9saW5lYXJHcmFkaWVudD48L2RlZnM+PHJlY3Qgd2lkdGg9IjYwIiBoZWlnaHQ9IjQwIiBmaWxsPSJ1cmwoI2cpIi8+PGNpcmNsZSBjeD0iNDAiIGN5PSIxNiIgcj0iOSIgZmlsbD0iI2YzZTJjMCIvPjwvc3ZnPg==';
 
 /** The owner of the shown list, someone other than the signed-in user. */
 export const FAKE_LIST_OWNER = {
@@ -106,9 +109,9 @@ function restaurantRecord(
   return {
     ...restaurant,
     name_i18n: restaurant.name,
-    cover_url: PIXEL,
-    cover_image: { sm: PIXEL, md: PIXEL },
-    restaurant_images: [1, 2, 3].map((n) => ({ id: restaurant.id * 10 + n, image: { md: PIXEL } })),
+    cover_url: PHOTO,
+    cover_image: { sm: PHOTO, md: PHOTO },
+    restaurant_images: [1, 2, 3].map((n) => ({ id: restaurant.id * 10 + n, image: { md: PHOTO } })),
     rating: [4.62, 3.8, null][index] ?? null,
     reviews_count: [128, 0, null][index] ?? null,
     lunch_price: ['¥5,000～¥5,999', null, null][index] ?? null,
@@ -135,7 +138,7 @@ function shownList(lists: ListsState) {
     slug: 'tokyo-sushi-301',
     title: '東京の鮨 名店めぐり',
     content: '何度でも通いたい、東京の鮨店をまとめました。',
-    cover_url: PIXEL,
+    cover_url: PHOTO,
     status: 'published',
     updated_at: '2024-05-01T12:00:00+09:00',
     is_followed: lists.followed,
@@ -150,7 +153,7 @@ function ownList(list: (typeof FAKE_OWN_LISTS)[number], lists: ListsState) {
   return {
     ...list,
     slug: `own-${list.id}`,
-    cover_url: PIXEL,
+    cover_url: PHOTO,
     saved_restaurants_count: restaurantIds.length,
     imported_restaurant_lists_count: 0,
     is_followed: false,
@@ -183,7 +186,7 @@ function entryOfShownList(index: number, lists: ListsState) {
         : null,
     restaurant_lists_saved_restaurants_pickup_images:
       index === 0
-        ? [1, 2].map((n) => ({ restaurant_image: { id: 60100 + n, image: { md: PIXEL } } }))
+        ? [1, 2].map((n) => ({ restaurant_image: { id: 60100 + n, image: { md: PHOTO } } }))
         : [],
   };
 }

@@ -37,11 +37,7 @@ export const CheckboxMark = memo(function CheckboxMark({
   checkIcon ??= iconDefinition('fas', 'check');
   return (
     <View
-      style={[
-        styles.box,
-        checked ? styles.checked : styles.unchecked,
-        disabled && styles.disabled,
-      ]}
+      style={[styles.box, checked ? styles.checked : styles.unchecked, disabled && styles.disabled]}
     >
       {checked ? <FontAwesomeIcon icon={checkIcon} size={12} color={Colors.white} /> : null}
     </View>
