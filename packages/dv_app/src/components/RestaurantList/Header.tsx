@@ -1,6 +1,7 @@
 import { memo, useEffect, useState } from 'react';
 import { Animated, Platform, StyleSheet, View, useWindowDimensions } from 'react-native';
 
+import { t } from '@dv/i18n';
 import { Colors } from '@dv/ui/colors/Colors';
 import { Header as HeaderBar } from '@dv/ui/header/Header';
 import { HeaderBackButton } from '@dv/ui/header/HeaderButtons';
@@ -64,7 +65,11 @@ export const Header = memo(function Header({
           </Animated.View>
         )}
         headerLeft={({ tintColor }) => (
-          <HeaderBackButton tintColor={tintColor} onPress={() => router.back()} />
+          <HeaderBackButton
+            accessibilityLabel={t('戻る')}
+            tintColor={tintColor}
+            onPress={() => router.back()}
+          />
         )}
         headerRight={({ tintColor }) => (
           <View style={styles.right}>

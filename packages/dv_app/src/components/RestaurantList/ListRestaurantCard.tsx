@@ -88,7 +88,12 @@ export const ListRestaurantCard = memo(function ListRestaurantCard({
   const hasPrice = !!restaurant.lunch_price || !!restaurant.price;
   return (
     <View testID="listRestaurantCard" style={styles.card}>
-      <LinkOpacity to={path} onPress={openRestaurant} style={styles.main}>
+      <LinkOpacity
+        testID="listRestaurantOpen"
+        to={path}
+        onPress={openRestaurant}
+        style={styles.main}
+      >
         <Image source={restaurant.cover_image?.sm ?? undefined} style={styles.cover} />
         <View style={styles.middle}>
           <Text numberOfLines={1} style={styles.name}>

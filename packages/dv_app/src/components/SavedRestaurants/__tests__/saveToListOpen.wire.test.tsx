@@ -119,9 +119,7 @@ describe('open', () => {
     const sent = await requestsSince(mark);
     expect(sent.filter((line) => line.startsWith('POST'))).toEqual(['POST /api/saved_restaurants']);
     const posts = (await fake.requests()).filter((request) => request.method === 'POST');
-    expect(posts.map((request) => request.body)).toEqual([
-      { restaurant_id: MIYAKO.id },
-    ]);
+    expect(posts.map((request) => request.body)).toEqual([{ restaurant_id: MIYAKO.id }]);
     expect(sent).toEqual(expect.arrayContaining(refreshReadsOf(MIYAKO)));
     expect(onUpdate.mock.calls).toEqual([[], [true]]);
     expect(screen.getByTestId('flag')).toHaveTextContent('true');

@@ -23,7 +23,6 @@ import { TouchableOpacity, TouchableWithoutFeedback } from '@dv/ui/touchables/th
 
 import { reviewTextShown } from './reviewText';
 
-
 const LIKE_COLOR = '#b21038';
 const hitSlop = { top: 10, bottom: 10, left: 10, right: 10 };
 
