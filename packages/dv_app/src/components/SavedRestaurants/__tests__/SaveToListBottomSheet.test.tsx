@@ -1,4 +1,5 @@
 import { act, screen, userEvent, waitFor, within } from '@testing-library/react-native';
+import { useEffect, useState, type ReactNode } from 'react';
 import { useWindowDimensions } from 'react-native';
 import { Provider } from 'react-redux';
 
@@ -27,6 +28,7 @@ import type { SaveToListBottomSheetContextValue } from '../SaveToListBottomSheet
 import {
   SaveToListBottomSheetProvider,
   useSaveToListBottomSheet,
+  useSetSaveToListBottomSheetCallbacks,
 } from '../SaveToListBottomSheetProvider';
 
 const mockRouter = { push: jest.fn(), replace: jest.fn(), navigate: jest.fn(), back: jest.fn() };
@@ -107,10 +109,13 @@ const setWidth = (width: number) =>
   jest.mocked(useWindowDimensions).mockReturnValue({ width, height: 900, scale: 2, fontScale: 1 });
 
 /** The provider with the sheet shown for the restaurant, and a handle on its context. */
-async function showSheet() {
-  const handle: { current?: SaveToListBottomSheetContextValue } = {};
+async function showSheet(extra?: ReactNode) {
+  const sheetRef: { current?: SaveToListBottomSheetContextValue } = {};
   function Probe() {
-    handle.current = useSaveToListBottomSheet();
+    const value = useSaveToListBottomSheet();
+    useEffect(() => {
+      sheetRef.current = value;
+    });
     return null;
   }
   const { store } = createWorkerStore([], {
@@ -120,15 +125,16 @@ async function showSheet() {
     <Provider store={store}>
       <SaveToListBottomSheetProvider canOpen>
         <Probe />
+        {extra}
       </SaveToListBottomSheetProvider>
     </Provider>,
   );
   act(() => {
-    handle.current!.setState({ restaurantId: RESTAURANT_ID });
-    handle.current!.setIsVisible(true);
+    sheetRef.current!.setCallbacks({ restaurantId: RESTAURANT_ID });
+    sheetRef.current!.setIsVisible(true);
   });
   await screen.findByText('マイリスト');
-  return () => handle.current!;
+  return () => sheetRef.current!;
 }
 
 const rowOrder = () =>
@@ -348,4 +354,30 @@ it('"リストを作成" opens the new-list screen over the tabs and hides the s
     params: { enableReopenSaveToListModal: 'true', __nativeBehavior: 'fullScreen' },
   });
   expect(sheet().isVisible).toBe(false);
+});
+
+const onCloseOfScreen = jest.fn();
+const screenCallbacks = { onClose: onCloseOfScreen };
+function ScreenWithCallbacks() {
+  useSetSaveToListBottomSheetCallbacks(screenCallbacks);
+  return null;
+}
+const leaveScreenRef = { current: () => undefined as void };
+function ScreenThatLeaves() {
+  const [shown, setShown] = useState(true);
+  useEffect(() => {
+    leaveScreenRef.current = () => setShown(false);
+  }, []);
+  return shown ? <ScreenWithCallbacks /> : null;
+}
+
+it("a screen's callbacks hear the sheet close while it is mounted, and not once it has left", async () => {
+  const sheet = await showSheet(<ScreenThatLeaves />);
+  act(() => sheet().close());
+  expect(onCloseOfScreen).toHaveBeenCalledTimes(1);
+
+  act(() => leaveScreenRef.current());
+  expect(sheet().state.onClose).toBeUndefined();
+  act(() => sheet().close());
+  expect(onCloseOfScreen).toHaveBeenCalledTimes(1);
 });
