@@ -2,14 +2,13 @@ import { memo, useCallback } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { t } from '@dv/i18n';
+import { IconToggleButton } from '@dv/ui/button/IconToggleButton';
 import { Colors } from '@dv/ui/colors/Colors';
-import FontAwesome5ProIcon from '@dv/ui/icons/FontAwesome5ProIcon';
 import { Image } from '@dv/ui/images/Image';
 import { LinkOpacity } from '@dv/ui/link';
 import { getRatingColor, getRatingValue } from '@dv/ui/rating/ratingHelpers';
 import { StarRating } from '@dv/ui/rating/StarRating';
 import { useRouter } from '@dv/ui/router/RouterProvider';
-import { TouchableOpacity } from '@dv/ui/touchables/throttled';
 
 import { PriceSquare } from '../Restaurant/Card/PriceSquare';
 import type { RestaurantCardData } from '../Restaurant/types';
@@ -32,14 +31,7 @@ function SaveButton({ restaurant, onUpdate }: ListRestaurantCardProps) {
     void open({ restaurantId: restaurant.id, onUpdate: () => onUpdate() });
   }, [open, restaurant.id, onUpdate]);
   return (
-    <TouchableOpacity
-      testID="listRestaurantSave"
-      accessibilityRole="button"
-      accessibilityState={{ selected: saved }}
-      onPress={onPress}
-    >
-      <FontAwesome5ProIcon name="bookmark" solid={saved} size={24} color={Colors.primary} />
-    </TouchableOpacity>
+    <IconToggleButton testID="listRestaurantSave" icon="bookmark" on={saved} onPress={onPress} />
   );
 }
 
@@ -62,14 +54,12 @@ function VisitButton({ restaurant }: Pick<ListRestaurantCardProps, 'restaurant'>
     }
   }, [visited, router, restaurant.slug, restaurant.id]);
   return (
-    <TouchableOpacity
+    <IconToggleButton
       testID="listRestaurantVisit"
-      accessibilityRole="button"
-      accessibilityState={{ selected: visited }}
+      icon="check-circle"
+      on={visited}
       onPress={onPress}
-    >
-      <FontAwesome5ProIcon name="check-circle" solid={visited} size={24} color={Colors.primary} />
-    </TouchableOpacity>
+    />
   );
 }
 

@@ -32,7 +32,9 @@ jest.mock('@dv/ui/alert/Alert', () => ({ confirmAsync: jest.fn() }));
 jest.mock('@dv/ui/toast/displayToast', () => ({ displayToast: jest.fn() }));
 
 const LIST_ID = 301;
-const chooseFromMenu = jest.spyOn(ActionSheetAndroid, 'showActionSheetWithOptions');
+const chooseFromMenu = jest
+  .spyOn(ActionSheetAndroid, 'showActionSheetWithOptions')
+  .mockImplementation(() => undefined);
 const menuChoice = (index: number) => chooseFromMenu.mock.calls[0][1](index);
 
 function renderList(

@@ -1,5 +1,5 @@
 import { memo, useCallback, useState } from 'react';
-import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import type { StyleProp, ViewStyle } from 'react-native';
 
 import { EVENT_ID, EVENT_NAME } from '@dv/api/analytics/eventTables';
 import { useFirebaseCustomEvent } from '@dv/api/analytics/useFirebaseCustomEvent';
@@ -10,18 +10,16 @@ import {
   useSavedRestaurantByRestaurantIdAndListId,
 } from '@dv/api/lists';
 import { t } from '@dv/i18n';
-import { Colors } from '@dv/ui/colors/Colors';
+import { IconToggleButton } from '@dv/ui/button/IconToggleButton';
 import { useLeadingHandler } from '@dv/ui/hooks/useLeadingHandler';
-import FontAwesome5ProIcon from '@dv/ui/icons/FontAwesome5ProIcon';
-import { Image } from '@dv/ui/images/Image';
 import { useFormState } from '@dv/ui/inputs/useFormState';
 import PushModal from '@dv/ui/modal/PushModal';
-import { TouchableOpacity } from '@dv/ui/touchables/throttled';
 
 import { onError } from '../../Auth/onError';
 import { RestaurantMemo } from '../../Restaurant/Memo';
 import type { SaveToListBottomSheetActions } from '../SaveToListBottomSheetContext';
 import { StatusInfo } from '../StatusInfo';
+import { SaveSheetRow } from './SaveSheetRow';
 import type { MemoEditTarget } from './useMemoEdit';
 
 export type AllSavedRestaurantsCardProps = {
@@ -134,32 +132,35 @@ export const AllSavedRestaurantsCard = memo(function AllSavedRestaurantsCard({
     savedRestaurantId === undefined ? undefined : () => moveToMemoEdit({ savedRestaurantId });
 
   return (
-    <View testID="allSavedRestaurantsCard" style={style}>
-      <TouchableOpacity style={styles.row} onPress={onPress}>
-        <Image source={coverUrl ?? undefined} style={styles.cover} />
-        <View style={styles.text}>
-          <Text style={styles.title}>{t('保存済み')}</Text>
-          {typeof count.data?.count === 'number' ? (
+    <>
+      <SaveSheetRow
+        testID="allSavedRestaurantsCard"
+        style={style}
+        coverUrl={coverUrl}
+        title={t('保存済み')}
+        status={
+          typeof count.data?.count === 'number' ? (
             <StatusInfo saved_restaurants_count={count.data.count} />
-          ) : null}
-        </View>
-        <TouchableOpacity
-          testID="allSavedRestaurantsBookmark"
-          accessibilityRole="button"
-          accessibilityState={{ selected: saved }}
-          onPress={onPress}
-        >
-          <FontAwesome5ProIcon name="bookmark" solid={saved} size={24} color={Colors.primary} />
-        </TouchableOpacity>
-      </TouchableOpacity>
-      {saved ? (
-        <RestaurantMemo
-          memo={savedRestaurant?.content}
-          onPress={editMemo}
-          onPressEdit={editMemo ?? noEdit}
-          style={styles.memo}
-        />
-      ) : null}
+          ) : null
+        }
+        control={
+          <IconToggleButton
+            testID="allSavedRestaurantsBookmark"
+            icon="bookmark"
+            on={saved}
+            onPress={onPress}
+          />
+        }
+        onPress={onPress}
+      >
+        {saved ? (
+          <RestaurantMemo
+            memo={savedRestaurant?.content}
+            onPress={editMemo}
+            onPressEdit={editMemo ?? noEdit}
+          />
+        ) : null}
+      </SaveSheetRow>
       <PushModal
         isVisible={isConfirmShown}
         title={t('保存を解除しますか？')}
@@ -171,16 +172,8 @@ export const AllSavedRestaurantsCard = memo(function AllSavedRestaurantsCard({
         caution
         onPress={() => void onConfirmRemoval()}
       />
-    </View>
+    </>
   );
 });
 
 const noEdit = () => undefined;
-
-const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center' },
-  cover: { width: 64, height: 64, borderRadius: 4, backgroundColor: Colors.black6 },
-  text: { flex: 1, marginHorizontal: 12 },
-  title: { fontSize: 14, fontWeight: 'bold', color: Colors.black },
-  memo: { marginTop: 8 },
-});

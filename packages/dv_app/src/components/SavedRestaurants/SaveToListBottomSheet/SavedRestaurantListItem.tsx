@@ -1,14 +1,12 @@
 import { memo } from 'react';
-import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import type { StyleProp, ViewStyle } from 'react-native';
 
 import type { RestaurantListRecord } from '@dv/api/lists';
 import { Checkbox } from '@dv/ui/checkbox/Checkbox';
-import { Colors } from '@dv/ui/colors/Colors';
-import { Image } from '@dv/ui/images/Image';
-import { TouchableOpacity } from '@dv/ui/touchables/throttled';
 
 import { RestaurantMemo } from '../../Restaurant/Memo';
 import { StatusInfo } from '../StatusInfo';
+import { SaveSheetRow } from './SaveSheetRow';
 import type { MemoEditTarget } from './useMemoEdit';
 
 /** The asked restaurant's entry in one list: the saved-restaurant id its memo is edited under. */
@@ -46,44 +44,37 @@ export const SavedRestaurantListItem = memo(function SavedRestaurantListItem({
         })
     : undefined;
   return (
-    <View testID={`saveToListRow-${restaurantList.id}`} style={style}>
-      <TouchableOpacity style={styles.row} onPress={() => onPress(restaurantList)}>
-        <Image source={restaurantList.cover_url ?? undefined} style={styles.cover} />
-        <View style={styles.text}>
-          <Text numberOfLines={1} style={styles.title}>
-            {restaurantList.title}
-          </Text>
-          <StatusInfo
-            status={restaurantList.status}
-            saved_restaurants_count={restaurantList.saved_restaurants_count ?? 0}
-          />
-        </View>
+    <SaveSheetRow
+      testID={`saveToListRow-${restaurantList.id}`}
+      style={style}
+      coverUrl={restaurantList.cover_url}
+      title={restaurantList.title}
+      status={
+        <StatusInfo
+          status={restaurantList.status}
+          saved_restaurants_count={restaurantList.saved_restaurants_count ?? 0}
+        />
+      }
+      control={
         <Checkbox
           testID={`saveToListCheckbox-${restaurantList.id}`}
           accessibilityLabel={restaurantList.title}
           checked={isSaved}
           onChange={() => onPressBookmarkIcon(restaurantList)}
         />
-      </TouchableOpacity>
+      }
+      onPress={() => onPress(restaurantList)}
+    >
       {isSaved ? (
         <RestaurantMemo
           memo={savedRestaurant?.content}
           onPress={editMemo}
           onPressEdit={editMemo ?? noEdit}
-          style={styles.memo}
         />
       ) : null}
-    </View>
+    </SaveSheetRow>
   );
 });
 
 // The icon shows while the list has no entry record yet; pressing it then does nothing.
 const noEdit = () => undefined;
-
-const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center' },
-  cover: { width: 64, height: 64, borderRadius: 4, backgroundColor: Colors.black6 },
-  text: { flex: 1, marginHorizontal: 12 },
-  title: { fontSize: 14, fontWeight: 'bold', color: Colors.black },
-  memo: { marginTop: 8 },
-});
