@@ -23,10 +23,7 @@ async function expectHome(page: Page, token: string) {
   await expect.poll(() => storedToken(page)).toBe(token);
 }
 
-test('a new address signs up through its code and profile and lands on home', async ({
-  page,
-  fake,
-}) => {
+test('a new address signs up through its code and profile and lands on home', async ({ page, fake }) => {
   await openSignIn(page);
   await sendCode(page, 'new.guest@example.com');
   await page.getByTestId('signUpCodeInput').fill(FAKE_EMAIL_CODE);
@@ -77,10 +74,7 @@ test('a wrong code shows the server text and the code page stays', async ({ page
   expect(await storedToken(page)).toBeNull();
 });
 
-test('starting without a sign-in creates a device user and lands on home', async ({
-  page,
-  fake,
-}) => {
+test('starting without a sign-in creates a device user and lands on home', async ({ page, fake }) => {
   await page.goto('/welcome');
   await page.getByTestId('signUpStartButton').click();
   await expectHome(page, 'e2e-device-token');
