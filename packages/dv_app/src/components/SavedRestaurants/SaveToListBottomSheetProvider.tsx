@@ -1,13 +1,4 @@
-import {
-  lazy,
-  Suspense,
-  useCallback,
-  useLayoutEffect,
-  useMemo,
-  useRef,
-  useState,
-  type ReactNode,
-} from 'react';
+import { useCallback, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import {
@@ -43,9 +34,24 @@ export {
   type SaveToListState,
 } from './SaveToListBottomSheetContext';
 
-// The sheet itself loads when it is first wanted, not with the app.
-const loadSheet = () => import('./SaveToListBottomSheet/SaveToListBottomSheet');
-const SaveToListBottomSheet = lazy(loadSheet);
+type SheetComponent =
+  typeof import('./SaveToListBottomSheet/SaveToListBottomSheet').SaveToListBottomSheet;
+
+// The sheet itself loads when it is first wanted, not with the app. A load that failed (the web
+// build fetches it) is tried again the next time.
+let sheetLoad: Promise<SheetComponent> | undefined;
+function loadSheet(): Promise<SheetComponent> {
+  sheetLoad ??= import('./SaveToListBottomSheet/SaveToListBottomSheet').then(
+    (module) => module.SaveToListBottomSheet,
+    (error: unknown) => {
+      sheetLoad = undefined;
+      throw error;
+    },
+  );
+  return sheetLoad;
+}
+// A preload that fails is tried again when the sheet is shown.
+const ignoreFailure = () => undefined;
 
 const LISTS_QUERY = { order: 'desc', sort_by: 'updated_at' } as const;
 
@@ -87,7 +93,7 @@ export function SaveToListBottomSheetProvider({
   // The latest record, also before React has drawn it: `open` and `refresh` read it in between.
   const stateRef = useRef(state);
   const [isVisible, setIsVisibleValue] = useState(false);
-  const [sheetWanted, setSheetWanted] = useState(false);
+  const [Sheet, setSheet] = useState<SheetComponent | undefined>(undefined);
 
   const restaurantId = canOpen ? state.restaurantId : undefined;
   const restaurantRead = useRestaurant(restaurantId === undefined ? null : { restaurantId });
@@ -147,8 +153,16 @@ export function SaveToListBottomSheetProvider({
     setStateValue(next);
   }, []);
   const setIsVisible = useCallback((next: boolean) => {
-    if (next) setSheetWanted(true);
     setIsVisibleValue(next);
+    if (!next) return;
+    loadSheet().then(
+      (component) => setSheet(() => component),
+      (error: unknown) => {
+        reportException(error, { step: 'load the save sheet' });
+        displayToast(t('エラーが発生しました'), { type: 'error' });
+        setIsVisibleValue(false);
+      },
+    );
   }, []);
   const setCallbacks = useCallback(
     (callbacks: Partial<SaveToListState>) => setState({ ...stateRef.current, ...callbacks }),
@@ -185,7 +199,7 @@ export function SaveToListBottomSheetProvider({
       if (!canOpen) return;
       setState({ ...stateRef.current, restaurantId: id, onUpdate });
       // Whatever the answer, the sheet may be asked for next.
-      loadSheet().catch(reportException);
+      loadSheet().catch(ignoreFailure);
       const { response, error } = await createSavedRestaurant({ restaurantId: id });
       if (response) {
         await whenDrawn(id);
@@ -227,11 +241,7 @@ export function SaveToListBottomSheetProvider({
     <SaveToListBottomSheetActionsContext.Provider value={actions}>
       <SaveToListBottomSheetContext.Provider value={value}>
         {children}
-        {sheetWanted ? (
-          <Suspense fallback={null}>
-            <SaveToListBottomSheet isVisible={isVisible} restaurant={restaurant} lists={lists} />
-          </Suspense>
-        ) : null}
+        {Sheet ? <Sheet isVisible={isVisible} restaurant={restaurant} lists={lists} /> : null}
       </SaveToListBottomSheetContext.Provider>
     </SaveToListBottomSheetActionsContext.Provider>
   );

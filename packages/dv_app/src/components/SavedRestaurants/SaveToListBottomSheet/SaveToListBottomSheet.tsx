@@ -226,8 +226,6 @@ export function SaveToListBottomSheet({
   );
 }
 
-export default SaveToListBottomSheet;
-
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   content: { paddingHorizontal: 16 },

@@ -22,8 +22,7 @@ jest.mock('../SaveToListBottomSheet/SaveToListBottomSheet', () => {
   const { createElement } = jest.requireActual('react');
   const { Text: SheetText } = jest.requireActual('react-native');
   return {
-    __esModule: true,
-    default: ({ isVisible }: { isVisible: boolean }) =>
+    SaveToListBottomSheet: ({ isVisible }: { isVisible: boolean }) =>
       createElement(SheetText, { testID: 'sheet' }, isVisible ? 'shown' : 'hidden'),
   };
 });
