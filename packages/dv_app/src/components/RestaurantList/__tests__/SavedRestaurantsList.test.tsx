@@ -13,7 +13,9 @@ import { failed, ok } from '@dv/testing/workerStore';
 import { ActionSheetAndroid } from '@dv/ui/actionSheet/ActionSheetAndroid';
 import { confirmAsync } from '@dv/ui/alert/Alert';
 import { displayToast } from '@dv/ui/toast/displayToast';
+import { setStatusBarStyle } from 'expo-status-bar';
 
+import { RestaurantListShowScreen } from '../RestaurantListShowScreen';
 import { SavedRestaurantsList } from '../SavedRestaurantsList';
 
 const mockRouter = { push: jest.fn(), replace: jest.fn(), navigate: jest.fn(), back: jest.fn() };
@@ -21,7 +23,11 @@ jest.mock('expo-router', () => ({
   useRouter: () => mockRouter,
   usePathname: () => '/restaurant_lists/301',
   useLocalSearchParams: () => ({}),
+  // The screen counts as in front while it is mounted.
+  useFocusEffect: (effect: () => () => void) =>
+    jest.requireActual('react').useEffect(effect, [effect]),
 }));
+jest.mock('expo-status-bar', () => ({ setStatusBarStyle: jest.fn() }));
 jest.mock('@dv/api/lists', () => ({
   destroyRestaurantList: jest.fn(),
   followOrUnfollowList: jest.fn(),
@@ -266,4 +272,24 @@ it('reads the list again each time the save sheet publishes a change, not on the
   expect(onUpdate).toHaveBeenCalledTimes(1);
   rerenderWithSheet({ subscriptionState: false }, page);
   expect(onUpdate).toHaveBeenCalledTimes(2);
+});
+
+describe('the screen', () => {
+  it('draws nothing until the list is read, with a light status bar while in front', () => {
+    jest.mocked(useRestaurantList).mockReturnValue({ data: undefined, mutate: jest.fn() } as never);
+    const { rerenderWithSheet, unmount } = renderOnListPage(
+      <RestaurantListShowScreen restaurantListId={LIST_ID} />,
+    );
+    expect(useRestaurantList).toHaveBeenCalledWith(LIST_ID);
+    expect(screen.queryByTestId('restaurantListTopSection')).toBeNull();
+    expect(setStatusBarStyle).toHaveBeenLastCalledWith('light', false);
+
+    jest
+      .mocked(useRestaurantList)
+      .mockReturnValue({ data: listRecord(), mutate: jest.fn() } as never);
+    rerenderWithSheet({}, <RestaurantListShowScreen restaurantListId={LIST_ID} />);
+    expect(screen.getByTestId('restaurantListTopSection')).toBeOnTheScreen();
+    unmount();
+    expect(setStatusBarStyle).toHaveBeenLastCalledWith('dark', false);
+  });
 });
