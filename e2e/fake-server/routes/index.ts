@@ -5,6 +5,7 @@ import { addDeliveryRoutes } from './delivery';
 import { addReservationCardRoutes } from './reservationCards';
 import { addInboxRoutes } from './inbox';
 import { addReservationRoutes } from './reservations';
+import { addRestaurantListRoutes } from './restaurantLists';
 import { addRestaurantRoutes } from './restaurants';
 import { addPhoneNumberTransferRoutes } from './phoneNumberTransfers';
 import { addPhoneNumberVerificationRoutes } from './phoneNumberVerification';
@@ -26,6 +27,7 @@ export function buildRoutes(): Router {
   addReservationCardRoutes(router);
   addRestaurantRoutes(router);
   addHomeSearchRoutes(router);
+  addRestaurantListRoutes(router);
   addPhoneNumberTransferRoutes(router);
   addPhoneNumberVerificationRoutes(router);
   addRequestReservationRoutes(router);
