@@ -1,6 +1,7 @@
 import { Router } from '../router';
 import { addAuthRoutes } from './auth';
 import { addHomeSearchRoutes } from './homeSearch';
+import { addItineraryRoutes } from './itineraries';
 import { addReservationRoutes } from './reservations';
 import { addRestaurantRoutes } from './restaurants';
 import { addPhoneNumberTransferRoutes } from './phoneNumberTransfers';
@@ -21,6 +22,7 @@ export function buildRoutes(): Router {
   addReservationRoutes(router);
   addRestaurantRoutes(router);
   addHomeSearchRoutes(router);
+  addItineraryRoutes(router);
   addPhoneNumberTransferRoutes(router);
   addPhoneNumberVerificationRoutes(router);
   return router;

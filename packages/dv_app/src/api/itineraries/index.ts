@@ -1,0 +1,3 @@
+export * from './itineraryCalls';
+export * from './itineraryHooks';
+export type * from './types';
