@@ -3,7 +3,13 @@ import { AxiosError, type AxiosAdapter, type InternalAxiosRequestConfig } from '
 import { apiHttpClient } from '@dv/api/apiHttpClient';
 import { updateConfig } from '@dv/api/tokenProvider';
 
-export type SentRequest = { method: string; path: string; body: unknown };
+export type SentRequest = {
+  method: string;
+  path: string;
+  /** The query as sent, one value per name. */
+  query: Record<string, string>;
+  body: unknown;
+};
 export type FakeReply = { status?: number; data?: unknown };
 type Route = (request: SentRequest) => FakeReply | undefined;
 
@@ -23,6 +29,7 @@ export function setUpRecordingAdapter(token: string | null = 'test-token') {
     const request: SentRequest = {
       method: (config.method ?? 'get').toUpperCase(),
       path: url.pathname.slice(base.pathname.replace(/\/$/, '').length),
+      query: Object.fromEntries(url.searchParams),
       body: typeof config.data === 'string' ? JSON.parse(config.data) : config.data,
     };
     sent.push(request);

@@ -36,18 +36,20 @@ function boot(token: string | null = 'tok'): Loaded {
 }
 
 // The app's error door and retry rule; the test cache's own settings otherwise.
-const wrapperOf =
-  ({ cache, api }: Loaded) =>
-  ({ children }: { children: ReactNode }) => (
-    <cache.DataCacheTestProvider
-      value={{
-        onError: api.cacheDefaultConfig.onError,
-        onErrorRetry: api.cacheDefaultConfig.onErrorRetry,
-      }}
-    >
-      {children}
-    </cache.DataCacheTestProvider>
-  );
+function wrapperOf({ cache, api }: Loaded) {
+  return function Wrapper({ children }: { children: ReactNode }) {
+    return (
+      <cache.DataCacheTestProvider
+        value={{
+          onError: api.cacheDefaultConfig.onError,
+          onErrorRetry: api.cacheDefaultConfig.onErrorRetry,
+        }}
+      >
+        {children}
+      </cache.DataCacheTestProvider>
+    );
+  };
+}
 
 const sent = async () =>
   (await fake.requests()).map((request) => [request.method, request.path, request.query]);
@@ -186,7 +188,7 @@ describe('the itinerary reads', () => {
     await fake.override({ path: '/api/itineraries/calendar', body: { month: 'may' }, times: 1 });
     const loaded = boot();
     const { result, rerender } = renderHook(
-      ({ params }) => loaded.itineraries.useItineraryCalendar({ params }),
+      ({ params }: { params: typeof may }) => loaded.itineraries.useItineraryCalendar({ params }),
       { wrapper: wrapperOf(loaded), initialProps: { params: may } },
     );
     await waitFor(() => expect(result.current.data).toEqual({ month: 'may' }));
