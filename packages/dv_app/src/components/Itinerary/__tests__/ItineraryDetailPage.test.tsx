@@ -4,10 +4,11 @@ import { View } from 'react-native';
 
 import { initAuthConfig } from '@dv/api/cache/authConfig';
 import { initLocale } from '@dv/i18n/locale';
-import { day, itineraryApi, kyoto, stay, tokyo } from '@dv/testing/itineraryFixtures';
+import { day, itinerary, itineraryApi, kyoto, stay, tokyo } from '@dv/testing/itineraryFixtures';
 import { setUpRecordingAdapter } from '@dv/testing/recordingAdapter';
 import { AppTestProviders } from '@dv/testing/render';
 import { ActionSheetAndroid } from '@dv/ui/actionSheet/ActionSheetAndroid';
+import { Colors } from '@dv/ui/colors/Colors';
 import { confirmAsync } from '@dv/ui/alert/Alert';
 import ErrorBoundary from '@dv/ui/error/ErrorBoundary';
 import { Stack } from '@dv/ui/stack/Stack';
@@ -56,7 +57,7 @@ beforeEach(() => {
 
 /** Opens the page over a home screen, as a row of a list would. */
 async function openPage(itineraryId = '301') {
-  renderRouter(
+  const rendered = renderRouter(
     {
       _layout: { default: () => <Stack />, ErrorBoundary },
       index: () => <View testID="home" />,
@@ -65,6 +66,7 @@ async function openPage(itineraryId = '301') {
     { initialUrl: '/', wrapper: AppTestProviders },
   );
   act(() => router.push(`/itineraries/${itineraryId}`));
+  return rendered;
 }
 
 const tabNames = () =>
@@ -122,6 +124,51 @@ describe('the detail page', () => {
     expect(await screen.findByTestId('itineraryDailySchedule')).toBeOnTheScreen();
     expect(dailyReads()).toEqual([['2024-05-04', '1101']]);
     expect(reads('/itineraries/301/area_itineraries/1101')).toHaveLength(1);
+  });
+
+  it('draws the overview and each stay with its cover, texts and request times', async () => {
+    const picture = (name: string) => ({ name_i18n: name, image_url: `https://img/${name}.jpg` });
+    stays = [
+      stay({ id: 'a', city: picture('渋谷'), prefecture: picture('東京都') }),
+      stay({
+        id: 'b',
+        city: { name_i18n: '箱根町', image_url: null },
+        prefecture: picture('神奈川県'),
+      }),
+      stay({ id: 'c', city: null, restaurant_categories: [] }),
+      stay({
+        id: 'd',
+        restaurant_categories: [{ name_i18n: '寿司' }, { name_i18n: '天ぷら' }],
+        schedule: [day('2024-05-03', [tokyo.schedule![0].reservations[0]])],
+      }),
+    ];
+    api.answer(itineraryApi(() => stays, { ...itinerary, estimated_price_upper_bound: null }));
+    await openPage();
+    expect(await screen.findByTestId('itineraryDuration')).toHaveTextContent(
+      '2024/5/3(金) - 5/6(月)',
+    );
+    expect(screen.getByTestId('itineraryBudget')).toHaveTextContent('JPY 5,000 - 未定');
+    expect(screen.getByText('2人')).toBeOnTheScreen();
+    expect(screen.getByText('1人あたり1食')).toBeOnTheScreen();
+
+    const block = (id: string) => within(screen.getByTestId(`areaItinerary-${id}`));
+    // The city's picture first, else the prefecture's; without one, no cover and dark texts.
+    expect(block('a').getByTestId('areaItineraryCover').props.source).toEqual({
+      uri: 'https://img/渋谷.jpg',
+    });
+    expect(block('b').getByTestId('areaItineraryCover').props.source).toEqual({
+      uri: 'https://img/神奈川県.jpg',
+    });
+    expect(block('b').getByText('箱根町')).toHaveStyle({ color: Colors.white });
+    expect(block('c').queryByTestId('areaItineraryCover')).toBeNull();
+    expect(block('c').getByText('東京都')).toHaveStyle({ color: Colors.black });
+    expect(block('c').getByText('食べたいジャンル: 指定なし')).toBeOnTheScreen();
+    expect(block('d').getByText('食べたいジャンル: 寿司, 天ぷら')).toBeOnTheScreen();
+    expect(block('d').getByText('5月3日(金)')).toBeOnTheScreen();
+    expect(block('d').getByTestId('mealBadge-dinner-booked')).toBeOnTheScreen();
+    expect(block('d').getByTestId('mealBadge-lunch')).toBeOnTheScreen();
+    expect(block('d').getByText('19:00')).toBeOnTheScreen();
+    expect(block('d').getByText('GMT+09:00')).toBeOnTheScreen();
   });
 
   it('hands the route id on as text', async () => {
@@ -186,7 +233,7 @@ describe('the detail page', () => {
     ['the sheet is dismissed', 1, true],
     ['the answer is いいえ', 0, false],
   ])('nothing is sent when %s', async (_name, index, yes) => {
-    await openPage();
+    const page = await openPage();
     await screen.findByText('日本');
     choose(index, yes);
     fireEvent.press(screen.getByTestId('itineraryActionButton'));
@@ -194,15 +241,15 @@ describe('the detail page', () => {
     expect(confirm).toHaveBeenCalledTimes(index === 0 ? 1 : 0);
     expect(api.sent.filter((request) => request.method === 'DELETE')).toEqual([]);
     expect(toast).not.toHaveBeenCalled();
-    expect(screen).toHavePathname('/itineraries/301');
+    expect(page.getPathname()).toBe('/itineraries/301');
   });
 
   it('deleting the itinerary closes the page', async () => {
-    await openPage();
+    const page = await openPage();
     await screen.findByText('日本');
     choose(0);
     fireEvent.press(screen.getByTestId('itineraryActionButton'));
-    await waitFor(() => expect(screen).toHavePathname('/'));
+    await waitFor(() => expect(page.getPathname()).toBe('/'));
     expect(api.sent.filter((request) => request.method === 'DELETE').map((r) => r.path)).toEqual([
       '/itineraries/301',
     ]);
@@ -226,7 +273,7 @@ describe('the detail page', () => {
   });
 
   it('a page closed while its delete runs does not take the screen below along', async () => {
-    renderRouter(
+    const page = renderRouter(
       {
         _layout: () => <Stack />,
         index: () => <View />,
@@ -242,10 +289,10 @@ describe('the detail page', () => {
     confirm.mockImplementation(() => new Promise((resolve) => (finish = resolve)));
     fireEvent.press(screen.getByTestId('itineraryActionButton'));
     act(() => router.back());
-    expect(screen).toHavePathname('/list');
+    expect(page.getPathname()).toBe('/list');
     await act(async () => finish(true));
     await waitFor(() => expect(toast).toHaveBeenCalledWith('削除しました', expect.anything()));
-    expect(screen).toHavePathname('/list');
+    expect(page.getPathname()).toBe('/list');
   });
 
   it('a tab whose date is no calendar date fails to the stack error screen', async () => {
