@@ -8,7 +8,7 @@ import {
   type ParamListBase,
 } from 'expo-router/react-navigation';
 import { useEffect, useMemo, useState } from 'react';
-import { StyleSheet } from 'react-native';
+import { Platform, StyleSheet } from 'react-native';
 
 import { useItinerary, useItineraryAllSchedule } from '@dv/api/itineraries';
 import { t } from '@dv/i18n';
@@ -131,5 +131,6 @@ export function ItineraryDetailPage({ itineraryId }: { itineraryId: string }) {
 }
 
 const styles = StyleSheet.create({
-  close: { paddingLeft: 0 },
+  // The phone's header insets its left slot itself; the browser's header does not.
+  close: Platform.select({ web: {}, default: { paddingLeft: 0 } }),
 });
