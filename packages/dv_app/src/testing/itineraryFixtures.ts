@@ -131,7 +131,7 @@ export function itineraryApi(stays: () => AreaItineraryRecord[], trip = itinerar
   return ({ method, path, query }: SentRequest): FakeReply | undefined => {
     if (method === 'DELETE') return { status: 204 };
     if (path === '/itineraries/301') return { data: trip };
-    if (path === '/itineraries/area_itineraries/all_schedule' && query.itinerary_id === '301')
+    if (path === '/itineraries/area_itineraries/all_schedule' && query?.itinerary_id === '301')
       return { data: { itinerary: { area_itineraries: stays() } } };
     const stayRead = /^\/itineraries\/301\/area_itineraries\/(\w+)$/.exec(path);
     if (stayRead) {

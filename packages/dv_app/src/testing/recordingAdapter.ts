@@ -6,8 +6,8 @@ import { updateConfig } from '@dv/api/tokenProvider';
 export type SentRequest = {
   method: string;
   path: string;
-  /** The query as sent, one value per name. */
-  query: Record<string, string>;
+  /** The query as sent, one value per name; absent when the request has none. */
+  query?: Record<string, string>;
   body: unknown;
 };
 export type FakeReply = { status?: number; data?: unknown };
@@ -29,7 +29,7 @@ export function setUpRecordingAdapter(token: string | null = 'test-token') {
     const request: SentRequest = {
       method: (config.method ?? 'get').toUpperCase(),
       path: url.pathname.slice(base.pathname.replace(/\/$/, '').length),
-      query: Object.fromEntries(url.searchParams),
+      ...(url.search ? { query: Object.fromEntries(url.searchParams) } : {}),
       body: typeof config.data === 'string' ? JSON.parse(config.data) : config.data,
     };
     sent.push(request);

@@ -78,7 +78,7 @@ const reads = (path: string) =>
 const dailyReads = () =>
   api.sent
     .filter((request) => request.path.startsWith('/itineraries/area_itineraries/daily_schedule/'))
-    .map((request) => [request.path.split('/').pop(), request.query.area_itinerary_id]);
+    .map((request) => [request.path.split('/').pop(), request.query?.area_itinerary_id]);
 
 /** Answers the action sheet with `index` and the confirmation with `yes`. */
 function choose(index: number, yes = true) {
