@@ -2,6 +2,9 @@ import { Router } from '../router';
 import { addAuthRoutes } from './auth';
 import { addHomeSearchRoutes } from './homeSearch';
 import { addItineraryRoutes } from './itineraries';
+import { addDeliveryRoutes } from './delivery';
+import { addReservationCardRoutes } from './reservationCards';
+import { addInboxRoutes } from './inbox';
 import { addReservationRoutes } from './reservations';
 import { addRestaurantRoutes } from './restaurants';
 import { addPhoneNumberTransferRoutes } from './phoneNumberTransfers';
@@ -20,10 +23,13 @@ export function buildRoutes(): Router {
   addUserRoutes(router);
   addAuthRoutes(router);
   addReservationRoutes(router);
+  addReservationCardRoutes(router);
   addRestaurantRoutes(router);
   addHomeSearchRoutes(router);
   addItineraryRoutes(router);
   addPhoneNumberTransferRoutes(router);
   addPhoneNumberVerificationRoutes(router);
+  addDeliveryRoutes(router);
+  addInboxRoutes(router);
   return router;
 }

@@ -138,10 +138,8 @@ const queryText = (ctx: RouteContext, name: string) => {
  * the next reset.
  */
 export function addItineraryRoutes(router: Router): void {
-  // Upcoming and finished trips: `state.data.futureItineraries` and `pastItineraries`, else none.
-  router.get('/api/itineraries/future', ({ state }) => ({
-    body: state.data.futureItineraries ?? [],
-  }));
+  // Finished trips: `state.data.pastItineraries`, else none (the upcoming ones are the
+  // reservations tab's).
   router.get('/api/itineraries/past', ({ state }) => ({ body: state.data.pastItineraries ?? [] }));
 
   router.get('/api/itineraries/area_itineraries/all_schedule', (ctx) => {

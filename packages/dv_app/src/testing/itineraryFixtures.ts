@@ -126,12 +126,19 @@ export const dailySchedule = (
   },
 });
 
-/** The fake API of a trip with `stays`; a path it does not know answers 404. */
+/**
+ * The fake API of a trip with `stays`, for an adapter that records queries; a path it does not
+ * know answers 404.
+ */
 export function itineraryApi(stays: () => AreaItineraryRecord[], trip = itinerary) {
   return ({ method, path, query }: SentRequest): FakeReply | undefined => {
+    const params = new URLSearchParams(query);
     if (method === 'DELETE') return { status: 204 };
     if (path === '/itineraries/301') return { data: trip };
-    if (path === '/itineraries/area_itineraries/all_schedule' && query?.itinerary_id === '301')
+    if (
+      path === '/itineraries/area_itineraries/all_schedule' &&
+      params.get('itinerary_id') === '301'
+    )
       return { data: { itinerary: { area_itineraries: stays() } } };
     const stayRead = /^\/itineraries\/301\/area_itineraries\/(\w+)$/.exec(path);
     if (stayRead) {

@@ -33,7 +33,7 @@ jest.mock('@dv/platform/errorReporting', () => ({
   reportException: jest.fn(),
 }));
 
-const api = setUpRecordingAdapter();
+const api = setUpRecordingAdapter('test-token', { withQuery: true });
 const showError = jest.fn();
 const showSheet = jest.mocked(ActionSheetAndroid.showActionSheetWithOptions);
 const confirm = jest.mocked(confirmAsync);
@@ -78,7 +78,10 @@ const reads = (path: string) =>
 const dailyReads = () =>
   api.sent
     .filter((request) => request.path.startsWith('/itineraries/area_itineraries/daily_schedule/'))
-    .map((request) => [request.path.split('/').pop(), request.query?.area_itinerary_id]);
+    .map((request) => [
+      request.path.split('/').pop(),
+      new URLSearchParams(request.query).get('area_itinerary_id'),
+    ]);
 
 /** Answers the action sheet with `index` and the confirmation with `yes`. */
 function choose(index: number, yes = true) {
@@ -176,7 +179,7 @@ describe('the detail page', () => {
     await waitFor(() => expect(reads('/itineraries/trip-7')).toHaveLength(1));
     expect(api.sent[1]).toMatchObject({
       path: '/itineraries/area_itineraries/all_schedule',
-      query: { itinerary_id: 'trip-7' },
+      query: 'itinerary_id=trip-7',
     });
   });
 

@@ -130,7 +130,7 @@ describe('CountryModal', () => {
       </>,
     );
     await waitFor(() => expect(listedCodes()).toHaveLength(COUNTRIES.length * 2));
-    expect(api.sent).toEqual([{ method: 'GET', path: '/countries', query: {}, body: undefined }]);
+    expect(api.sent).toEqual([{ method: 'GET', path: '/countries', body: undefined }]);
   });
 });
 
