@@ -17,10 +17,7 @@ export const ItineraryList = memo(function ItineraryList({
   return (
     <View style={style}>
       {itineraries.map((itinerary, index) => (
-        <LinkOpacity
-          key={itinerary.id}
-          to={`/itineraries/${encodeURIComponent(String(itinerary.id))}`}
-        >
+        <LinkOpacity key={itinerary.id} to={`/itineraries/${encodeURIComponent(String(itinerary.id))}`}>
           <ItineraryListItem index={index} itinerary={itinerary} />
         </LinkOpacity>
       ))}

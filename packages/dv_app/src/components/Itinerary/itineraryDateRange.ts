@@ -1,10 +1,7 @@
 import type { ItineraryRecord } from '@dv/api/itineraries';
 import { parseTime } from '@dv/lib/date/reservationTimeCore';
 
-type Dates = Pick<
-  ItineraryRecord,
-  'start_at' | 'start_at_time_zone' | 'end_at' | 'end_at_time_zone'
->;
+type Dates = Pick<ItineraryRecord, 'start_at' | 'start_at_time_zone' | 'end_at' | 'end_at_time_zone'>;
 
 // A date without its zone is as good as missing: it cannot be shown on the right day.
 function dayOf(time: string | null | undefined, zone: string | null | undefined) {

@@ -22,8 +22,6 @@ export const NationalFlag = memo(function NationalFlag({
 }: NationalFlagProps) {
   const picture = code ? getCountryImageUrl(code) : null;
   if (picture === null)
-    return (
-      <View testID="nationalFlagBox" style={{ width, height, backgroundColor: Colors.border }} />
-    );
+    return <View testID="nationalFlagBox" style={{ width, height, backgroundColor: Colors.border }} />;
   return <Image source={picture} style={{ width, height }} />;
 });
