@@ -3,7 +3,7 @@ import { renderHook } from '@testing-library/react-native';
 import { usePrevious } from '../usePrevious';
 
 it('gives nothing at the first drawing, then the value of the drawing before', () => {
-  const { result, rerender } = renderHook(({ value }) => usePrevious(value), {
+  const { result, rerender } = renderHook(({ value }: { value: string }) => usePrevious(value), {
     initialProps: { value: 'a' },
   });
   expect(result.current).toBeUndefined();
