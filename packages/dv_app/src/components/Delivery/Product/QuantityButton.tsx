@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { PRIMARY_BG_COLOR, PRIMARY_COLOR } from '@dv/ui/colors/ColorConstants';
 import FontAwesome5ProIcon from '@dv/ui/icons/FontAwesome5ProIcon';
-import { TouchableOpacity } from '@dv/ui/touchables/guarded';
+import { TouchableOpacity } from '@dv/ui/touchables/throttled';
 
 export type QuantityButtonProps = {
   /** The icon's name. */
