@@ -94,7 +94,8 @@ export function DeliveryPurchaseForm() {
     dispatch(
       completeDeliveryPurchaseModal({
         delivery_order: {
-          delivery_place_id: current.delivery_place_id ?? null,
+          // A null place clears the address: a cart whose address has no place keeps it.
+          ...(current.delivery_place_id ? { delivery_place_id: current.delivery_place_id } : {}),
           delivery_address_detail: current.delivery_address_detail ?? null,
           delivery_time: current.delivery_time ?? null,
         },

@@ -28,7 +28,10 @@ export function BaseDateTimeSelector({
 }: BaseDateTimeSelectorProps) {
   return (
     <View style={{ paddingHorizontal }}>
-      <Calendar arrowSize={14} {...calendarProps} current={selectedDate} />
+      {/* The calendar fills its holder's height: a holder of its own keeps the slots out of it. */}
+      <View>
+        <Calendar arrowSize={14} {...calendarProps} current={selectedDate} />
+      </View>
       {times.length > 0 ? (
         <View style={styles.grid}>
           {times.map((slot) => (

@@ -160,6 +160,20 @@ describe('sending', () => {
     expect(screen.getByText('鮨 みなとの商品を注文')).toBeTruthy();
   });
 
+  it('an address without a place is kept: no null place goes with the order', async () => {
+    const held = cart({ delivery_place_id: null, delivery_address_detail: null });
+    const calls = fakeCalls({
+      getDeliveryCart: jest.fn(async () => ok(held)),
+      updateDeliveryCart: jest.fn(async () => ok(held)),
+    });
+    await openPurchase({ held, calls });
+    fireEvent.press(sendButton());
+    await wait();
+    expect(calls.updateDeliveryCart.mock.calls[0][1]).toEqual({
+      delivery_order: { delivery_address_detail: null, delivery_time: '2024-06-01T03:00:00Z' },
+    });
+  });
+
   it('stays disabled while the order is on its way', async () => {
     const answer = deferred<WrappedResponse<unknown>>();
     const calls = fakeCalls({
