@@ -2,6 +2,7 @@ import { Router } from '../router';
 import { addAuthRoutes } from './auth';
 import { addHomeSearchRoutes } from './homeSearch';
 import { addDeliveryRoutes } from './delivery';
+import { addDeliveryOrderRoutes } from './deliveryOrder';
 import { addReservationRoutes } from './reservations';
 import { addRestaurantRoutes } from './restaurants';
 import { addPhoneNumberTransferRoutes } from './phoneNumberTransfers';
@@ -25,5 +26,6 @@ export function buildRoutes(): Router {
   addPhoneNumberTransferRoutes(router);
   addPhoneNumberVerificationRoutes(router);
   addDeliveryRoutes(router);
+  addDeliveryOrderRoutes(router);
   return router;
 }
