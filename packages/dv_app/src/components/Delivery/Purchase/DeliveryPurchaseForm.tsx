@@ -1,4 +1,4 @@
-import { memo } from 'react';
+import { memo, useCallback } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
@@ -83,8 +83,11 @@ export function DeliveryPurchaseForm() {
   const sending = useSelector(selectSending);
   const deliverable = isDeliverable(cart);
 
-  const remove = (deliveryProductId: number | string) =>
-    dispatch(removeDeliveryCartProduct({ deliveryProductId, navigation }));
+  const remove = useCallback(
+    (deliveryProductId: number | string) =>
+      dispatch(removeDeliveryCartProduct({ deliveryProductId, navigation })),
+    [dispatch, navigation],
+  );
 
   const send = () => {
     // The state as it stands now, not as last drawn: a second press in the same frame sends nothing.
