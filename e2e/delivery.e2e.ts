@@ -19,17 +19,22 @@ test('delivery: search by keyword and category, open a shop, its notice, product
   await expect(rows.filter({ hasText: '焼肉 たけだ' })).toBeVisible();
   await expect(rows.filter({ hasText: '鮨 みなと' })).toHaveCount(0);
 
+  const firstKeywords = async () =>
+    (await fake.requests('/api/delivery/restaurants/'))
+      .filter((request) => request.query.page === '1')
+      .map((request) => request.query.keyword);
+
   await page.getByTestId('deliverySearchClear').click();
   await expect(field).toHaveValue('');
   await expect(page.getByText('カテゴリーから探す')).toBeVisible();
+  // The cleared field's search goes out after the typing pause; a tile tapped within it would
+  // replace it.
+  await expect.poll(firstKeywords).toEqual(['', '焼肉', '']);
 
   await page.getByTestId('deliveryCategory').filter({ hasText: '寿司' }).click();
   await expect(field).toHaveValue('寿司');
   await expect(rows.filter({ hasText: '焼肉 たけだ' })).toHaveCount(0);
-  const firstKeywords = (await fake.requests('/api/delivery/restaurants/'))
-    .filter((request) => request.query.page === '1')
-    .map((request) => request.query.keyword);
-  expect(firstKeywords).toEqual(['', '焼肉', '', '寿司']);
+  await expect.poll(firstKeywords).toEqual(['', '焼肉', '', '寿司']);
 
   await rows.filter({ hasText: '鮨 みなと' }).click();
   await expect

@@ -1,6 +1,4 @@
-import { test as base, expect } from '@playwright/test';
-
-import type { Page } from '@playwright/test';
+import { test as base, expect, type Page } from '@playwright/test';
 
 import { FakeControl } from './fake-server/client';
 import { FAKE_USER, FAKE_USER_TOKEN } from './fake-server/routes/users';

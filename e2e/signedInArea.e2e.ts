@@ -83,7 +83,7 @@ test('the reservations tab opens the past list without upcoming cards', async ({
   await expect(page.getByText('HomeTopScreen')).toBeVisible();
   await page.getByTestId('tab-(reservations)').click();
   await expect.poll(() => pathname(page)).toBe('/reservations/past');
-  await expect(page.getByText('Past', { exact: true })).toBeVisible();
+  await expect(page.getByTestId('reservationCardListFlatList_past')).toBeVisible();
 });
 
 test('the reservations tab opens the upcoming list while there are upcoming cards', async ({

@@ -86,3 +86,8 @@ jest.mock('react-native-webview', () => {
     createElement(View, { ...props, testID: props.testID ?? 'nativeWebView' });
   return { __esModule: true, WebView, default: WebView };
 });
+
+// The chat view's keyboard handling is native; its package ships the stand-in for Jest.
+jest.mock('react-native-keyboard-controller', () =>
+  require('react-native-keyboard-controller/jest'),
+);

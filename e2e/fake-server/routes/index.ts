@@ -3,6 +3,8 @@ import { addAuthRoutes } from './auth';
 import { addHomeSearchRoutes } from './homeSearch';
 import { addDeliveryRoutes } from './delivery';
 import { addDeliveryOrderRoutes } from './deliveryOrder';
+import { addReservationCardRoutes } from './reservationCards';
+import { addInboxRoutes } from './inbox';
 import { addReservationRoutes } from './reservations';
 import { addRestaurantRoutes } from './restaurants';
 import { addPhoneNumberTransferRoutes } from './phoneNumberTransfers';
@@ -21,11 +23,13 @@ export function buildRoutes(): Router {
   addUserRoutes(router);
   addAuthRoutes(router);
   addReservationRoutes(router);
+  addReservationCardRoutes(router);
   addRestaurantRoutes(router);
   addHomeSearchRoutes(router);
   addPhoneNumberTransferRoutes(router);
   addPhoneNumberVerificationRoutes(router);
   addDeliveryRoutes(router);
   addDeliveryOrderRoutes(router);
+  addInboxRoutes(router);
   return router;
 }
