@@ -3,6 +3,7 @@ import { addAuthRoutes } from './auth';
 import { addHomeSearchRoutes } from './homeSearch';
 import { addItineraryRoutes } from './itineraries';
 import { addDeliveryRoutes } from './delivery';
+import { addDeliveryOrderRoutes } from './deliveryOrder';
 import { addReservationCardRoutes } from './reservationCards';
 import { addInboxRoutes } from './inbox';
 import { addReservationRoutes } from './reservations';
@@ -34,6 +35,7 @@ export function buildRoutes(): Router {
   addPhoneNumberVerificationRoutes(router);
   addRequestReservationRoutes(router);
   addDeliveryRoutes(router);
+  addDeliveryOrderRoutes(router);
   addInboxRoutes(router);
   return router;
 }
