@@ -1,3 +1,5 @@
 const { getDefaultConfig } = require('expo/metro-config');
 
-module.exports = getDefaultConfig(__dirname);
+const { withEmptyModules } = require('./scripts/metro/emptyModules');
+
+module.exports = withEmptyModules(getDefaultConfig(__dirname));
