@@ -1,5 +1,6 @@
 const { getDefaultConfig } = require('expo/metro-config');
 
+const { withDeferredSharedChunk } = require('./scripts/metro/deferSharedChunk');
 const { withEmptyModules } = require('./scripts/metro/emptyModules');
 
-module.exports = withEmptyModules(getDefaultConfig(__dirname));
+module.exports = withDeferredSharedChunk(withEmptyModules(getDefaultConfig(__dirname)));
