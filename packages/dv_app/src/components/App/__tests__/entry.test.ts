@@ -22,23 +22,15 @@ it('starts the process, then error reporting, then registers the wrapped root co
   const order = (fn: jest.Mock | ((...args: never[]) => unknown)) =>
     jest.mocked(fn).mock.invocationCallOrder[0];
   const scope = Sentry.getCurrentScope();
-  expect([
+  const calls = [
     order(secureRandom.install),
     order(screenFreezing.enable),
     order(Sentry.init),
     order(scope.setTag),
     order(Sentry.wrap),
     order(registerRootComponent),
-  ]).toEqual(
-    [
-      order(secureRandom.install),
-      order(screenFreezing.enable),
-      order(Sentry.init),
-      order(scope.setTag),
-      order(Sentry.wrap),
-      order(registerRootComponent),
-    ].sort((a, b) => a - b),
-  );
+  ];
+  expect(calls).toEqual([...calls].sort((x, y) => x - y));
   expect(Sentry.wrap).toHaveBeenCalledWith(App);
   expect(registerRootComponent).toHaveBeenCalledWith(Sentry.wrap.mock.results[0].value);
   // The phone build has its fonts on the device: nothing is fetched ahead.
