@@ -6,7 +6,13 @@ import { registerRootComponent } from 'expo';
 
 import { App } from '@dv/components/App/App';
 import { startApp } from '@dv/components/App/startApp';
+import {
+  loadSharedChunkFirst,
+  prefetchStartupResources,
+} from '@dv/components/App/startupResources';
 import { wrapRoot } from '@dv/platform/errorReporting';
 
+loadSharedChunkFirst();
 startApp();
+prefetchStartupResources();
 registerRootComponent(wrapRoot(App));

@@ -31,6 +31,11 @@ module.exports = defineConfig([
     },
   },
   {
+    // Metro loads these from metro.config.js, as CommonJS under Node.
+    files: ['scripts/metro/**'],
+    languageOptions: { globals: { __dirname: 'readonly', require: 'readonly', module: 'writable' } },
+  },
+  {
     // Playwright fixtures call `use`, which is not React's.
     files: ['e2e/**'],
     rules: { 'react-hooks/rules-of-hooks': 'off', 'no-empty-pattern': 'off' },

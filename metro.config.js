@@ -1,3 +1,6 @@
 const { getDefaultConfig } = require('expo/metro-config');
 
-module.exports = getDefaultConfig(__dirname);
+const { withDeferredSharedChunk } = require('./scripts/metro/deferSharedChunk');
+const { withEmptyModules } = require('./scripts/metro/emptyModules');
+
+module.exports = withDeferredSharedChunk(withEmptyModules(getDefaultConfig(__dirname)));

@@ -26,11 +26,11 @@ export function run(command, args, env = {}) {
   }
 }
 
-/** Starts a command and resolves when it exits; rejects on a non-zero exit. */
-export function runAsync(command, args, env = {}, logFile) {
+/** Starts a command (in `cwd`, the project root by default) and resolves when it exits; rejects on a non-zero exit. */
+export function runAsync(command, args, env = {}, logFile, cwd = root) {
   return new Promise((resolve, reject) => {
     const child = spawn(command, args, {
-      cwd: root,
+      cwd,
       stdio: logFile ? ['ignore', 'pipe', 'pipe'] : 'inherit',
       env: { ...process.env, ...env },
     });

@@ -1,9 +1,10 @@
 // Everything CI checks: lint, both typechecks, Jest (also under non-UTC zones), the web and
-// Android exports with their bundle sizes, and the end-to-end tests in Chromium.
-import { mkdirSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
+// Android exports with their start-up sizes against the budget, and the end-to-end tests in Chromium.
+import { mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { bin, ensureDependencies, freePort, root, run, runAsync } from './lib.mjs';
+import { overBudget, startupSizes } from './startupSize.mjs';
 
 const totals = { passed: 0, failed: 0 };
 const started = Date.now();
@@ -22,26 +23,6 @@ function countJest(file) {
   const report = JSON.parse(readFileSync(file, 'utf8'));
   totals.passed += report.numPassedTests;
   totals.failed += report.numFailedTests;
-}
-
-/** Bytes of the scripts that index.html loads before anything else runs. */
-function startupScriptsSize(webDir) {
-  const html = readFileSync(path.join(webDir, 'index.html'), 'utf8');
-  let total = 0;
-  for (const [, src] of html.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)) {
-    total += statSync(path.join(webDir, src.replace(/^\//, ''))).size;
-  }
-  return total;
-}
-
-function sizeOf(dir, ext) {
-  let total = 0;
-  for (const entry of readdirSync(dir, { withFileTypes: true, recursive: true })) {
-    if (entry.isFile() && entry.name.endsWith(ext)) {
-      total += statSync(path.join(entry.parentPath, entry.name)).size;
-    }
-  }
-  return total;
 }
 
 async function main() {
@@ -92,16 +73,22 @@ async function main() {
   }
 
   // The web build loads each route's code on first visit; start-up loads the scripts the page names.
-  const webJs = path.join(root, 'dist', 'web', '_expo');
-  const sizes = {
-    web: startupScriptsSize(path.join(root, 'dist', 'web')),
-    webAllRoutes: sizeOf(webJs, '.js'),
-    android: sizeOf(path.join(root, 'dist', 'android', '_expo'), '.hbc'),
-  };
-  console.log(`\nbundle size web (JS loaded at start-up): ${sizes.web} bytes`);
-  console.log(`bundle size web (JS of all routes): ${sizes.webAllRoutes} bytes`);
-  console.log(`bundle size android (Hermes bytecode): ${sizes.android} bytes`);
-  writeFileSync(path.join(root, 'dist', 'bundle-sizes.json'), JSON.stringify(sizes, null, 2) + '\n');
+  // Sizes of a build are the same on every run: they are checked against the committed budget.
+  step('start-up budget', () => {
+    const sizes = startupSizes(path.join(root, 'dist', 'web'), path.join(root, 'dist', 'android'));
+    const budget = JSON.parse(readFileSync(path.join(root, 'scripts', 'startup-budget.json'), 'utf8'));
+    console.log(`bundle size web (JS loaded at start-up): ${sizes.web} bytes (budget ${budget.webStartupScripts})`);
+    console.log(`bundle size web (JS of all routes): ${sizes.webAllRoutes} bytes`);
+    console.log(`bundle size android (Hermes bytecode): ${sizes.android} bytes (budget ${budget.androidBytecode})`);
+    writeFileSync(path.join(root, 'dist', 'bundle-sizes.json'), JSON.stringify(sizes, null, 2) + '\n');
+    const over = overBudget(sizes, budget);
+    if (over.length > 0) {
+      throw new Error(
+        `start-up over budget (scripts/startup-budget.json):\n  ${over.join('\n  ')}\n` +
+          'A module imported on the start-up path, or by a layout, grew it; load it with the screen that needs it.',
+      );
+    }
+  });
 
   await step('end-to-end (Chromium)', async () => {
     try {

@@ -1,5 +1,4 @@
-import { getLocales } from 'expo-localization';
-
+import { deviceLanguageTags } from './deviceLanguageTags';
 import type { LocaleCode } from './locale';
 
 // Traditional Chinese in Hong Kong and Macao reads the Hong Kong dictionary.
@@ -44,5 +43,5 @@ export function chooseLocale(languageTags: readonly string[]): LocaleCode {
 
 /** The locale that matches the device's language setting, read at start-up. */
 export function getDeviceLocale(): LocaleCode {
-  return chooseLocale(getLocales().map((locale) => locale.languageTag));
+  return chooseLocale(deviceLanguageTags());
 }

@@ -1,5 +1,4 @@
-// Hermes has no plural rules of its own; the runtime needs them to pick a count's form.
-import 'intl-pluralrules';
+import './pluralRules';
 
 import { createInstance } from 'i18next';
 

@@ -1,11 +1,13 @@
-import { getForegroundPermissionsAsync, requestForegroundPermissionsAsync } from 'expo-location';
-
 import type {
   DevicePosition,
   LocationApi,
   LocationPermissionResponse,
   PositionRequestOptions,
 } from './location.types';
+
+// The permission calls are answered through the location library, loaded on their first use:
+// the start-up asks for the permission state but draws nothing with it.
+const locationLibrary = () => import('expo-location');
 
 // The browser's geolocation takes the position options as they are. Browsers without the
 // permissions query cannot tell the state without asking: they count as undetermined.
@@ -26,12 +28,13 @@ function getCurrentPosition(options: PositionRequestOptions): Promise<DevicePosi
 export const location = {
   getForegroundPermissionStatus: async () => {
     try {
-      return (await getForegroundPermissionsAsync()).status;
+      return (await (await locationLibrary()).getForegroundPermissionsAsync()).status;
     } catch {
       return 'undetermined';
     }
   },
   requestForegroundPermission: async () => {
+    const { requestForegroundPermissionsAsync } = await locationLibrary();
     const { status, granted, canAskAgain } = await requestForegroundPermissionsAsync();
     return { status, granted, canAskAgain } as LocationPermissionResponse;
   },

@@ -1,7 +1,4 @@
-import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
 import { useEffect, useState, type ReactNode } from 'react';
-import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 import { SWRConfig } from 'swr';
@@ -15,7 +12,9 @@ import { pushDevice } from '@dv/platform/pushDevice';
 import { StripeProvider } from '@dv/platform/stripe';
 import { store } from '@dv/store';
 import { ActionSheetHost } from '@dv/ui/actionSheet/ActionSheetHost';
+import { SheetHost } from '@dv/ui/bottomSheet/SheetHost';
 import { ConfigProvider } from '@dv/ui/config/ConfigProvider';
+import { GestureRoot } from '@dv/ui/gestures/GestureRoot';
 import { startupIconFonts } from '@dv/ui/icons/startupIconFonts';
 import { ResponsiveProvider } from '@dv/ui/responsive/ResponsiveProvider';
 import { RouterProvider, UseRouterProvider } from '@dv/ui/router/RouterProvider';
@@ -63,9 +62,9 @@ export function ProviderStack({ children }: { children: ReactNode }) {
                     <SafeAreaProvider initialMetrics={initialWindowMetrics}>
                       <ActionSheetHost>
                         <ImageUploadModalContextProvider>
-                          <GestureHandlerRootView style={styles.fill}>
+                          <GestureRoot>
                             <AppToastProvider>
-                              <BottomSheetModalProvider>
+                              <SheetHost>
                                 <SaveToListBottomSheetProvider canOpen>
                                   <AppStoreReviewModalContextProvider>
                                     <MaintenanceProvider>
@@ -73,9 +72,9 @@ export function ProviderStack({ children }: { children: ReactNode }) {
                                     </MaintenanceProvider>
                                   </AppStoreReviewModalContextProvider>
                                 </SaveToListBottomSheetProvider>
-                              </BottomSheetModalProvider>
+                              </SheetHost>
                             </AppToastProvider>
-                          </GestureHandlerRootView>
+                          </GestureRoot>
                         </ImageUploadModalContextProvider>
                       </ActionSheetHost>
                     </SafeAreaProvider>
@@ -107,5 +106,3 @@ export function AppProvider({ children }: { children: ReactNode }) {
   if (isStoreLoading || isResourceLoading) return null;
   return <ProviderStack>{children}</ProviderStack>;
 }
-
-const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -1,7 +1,5 @@
-import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { t } from '@dv/i18n';
 import BottomSheet from '@dv/ui/bottomSheet/BottomSheet';
@@ -14,52 +12,48 @@ export function KitPreviewScreen() {
   const [isSheetVisible, setSheetVisible] = useState(false);
   const [isModalVisible, setModalVisible] = useState(false);
   return (
-    <GestureHandlerRootView style={styles.fill}>
-      <ResponsiveProvider>
-        <BottomSheetModalProvider>
-          <View testID="kitPreviewScreen" style={styles.screen}>
-            <Button testID="kitOpenSheet" onPress={() => setSheetVisible(true)}>
-              {t('ボトムシートを開く')}
-            </Button>
-            <Button testID="kitOpenModal" onPress={() => setModalVisible(true)}>
-              {t('モーダルを開く')}
-            </Button>
-          </View>
-          <BottomSheet
-            isVisible={isSheetVisible}
-            snapPoints={['40%']}
-            title={t('ボトムシート')}
-            onPressClose={() => setSheetVisible(false)}
-            closeButtonTestId="kitSheetClose"
-          >
-            <Text testID="kitSheetBody" style={styles.body}>
-              {t('ボトムシート')}
-            </Text>
-          </BottomSheet>
-          <ModalCenter
-            testID="kitModal"
-            isVisible={isModalVisible}
-            onClose={() => setModalVisible(false)}
-          >
-            <ModalHeader
-              style={styles.modalHeader}
-              onClose={() => setModalVisible(false)}
-              closeButtonTestID="kitModalClose"
-            >
-              {t('モーダル')}
-            </ModalHeader>
-            <Text testID="kitModalBody" style={styles.body}>
-              {t('モーダル')}
-            </Text>
-          </ModalCenter>
-        </BottomSheetModalProvider>
-      </ResponsiveProvider>
-    </GestureHandlerRootView>
+    // The sheet opens in the app's own sheet host, as every screen's does.
+    <ResponsiveProvider>
+      <View testID="kitPreviewScreen" style={styles.screen}>
+        <Button testID="kitOpenSheet" onPress={() => setSheetVisible(true)}>
+          {t('ボトムシートを開く')}
+        </Button>
+        <Button testID="kitOpenModal" onPress={() => setModalVisible(true)}>
+          {t('モーダルを開く')}
+        </Button>
+      </View>
+      <BottomSheet
+        isVisible={isSheetVisible}
+        snapPoints={['40%']}
+        title={t('ボトムシート')}
+        onPressClose={() => setSheetVisible(false)}
+        closeButtonTestId="kitSheetClose"
+      >
+        <Text testID="kitSheetBody" style={styles.body}>
+          {t('ボトムシート')}
+        </Text>
+      </BottomSheet>
+      <ModalCenter
+        testID="kitModal"
+        isVisible={isModalVisible}
+        onClose={() => setModalVisible(false)}
+      >
+        <ModalHeader
+          style={styles.modalHeader}
+          onClose={() => setModalVisible(false)}
+          closeButtonTestID="kitModalClose"
+        >
+          {t('モーダル')}
+        </ModalHeader>
+        <Text testID="kitModalBody" style={styles.body}>
+          {t('モーダル')}
+        </Text>
+      </ModalCenter>
+    </ResponsiveProvider>
   );
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
   screen: { flex: 1, gap: 16, padding: 24, justifyContent: 'center', backgroundColor: 'white' },
   body: { padding: 16 },
   modalHeader: { paddingTop: 16 },

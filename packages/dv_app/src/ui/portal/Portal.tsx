@@ -10,16 +10,16 @@ import {
 } from 'react';
 import { Modal, StyleSheet, View } from 'react-native';
 
-type PortalRegistry = {
+export type PortalRegistry = {
   mount: (key: string, node: ReactNode) => void;
   unmount: (key: string) => void;
 };
 
-const PortalContext = createContext<PortalRegistry | undefined>(undefined);
+type PortalEntries = readonly (readonly [string, ReactNode])[];
 
-/** Draws the content of every `Portal` below it over its own children, in the order they opened. */
-export function PortalHost({ children }: { children?: ReactNode }) {
-  const [entries, setEntries] = useState<readonly (readonly [string, ReactNode])[]>([]);
+/** The nodes hosted away from where they are drawn, in the order they opened, and their registry. */
+export function usePortalEntries(): [PortalEntries, PortalRegistry] {
+  const [entries, setEntries] = useState<PortalEntries>([]);
 
   const mount = useCallback((key: string, node: ReactNode) => {
     setEntries((current) => {
@@ -34,7 +34,23 @@ export function PortalHost({ children }: { children?: ReactNode }) {
     setEntries((current) => current.filter(([entryKey]) => entryKey !== key));
   }, []);
   const registry = useMemo(() => ({ mount, unmount }), [mount, unmount]);
+  return [entries, registry];
+}
 
+/** Hands `node` to `registry` on every change, and takes it back when the caller goes. */
+export function useHostedNode(registry: PortalRegistry, node: ReactNode): void {
+  const key = useId();
+  useEffect(() => {
+    registry.mount(key, node);
+  }, [registry, key, node]);
+  useEffect(() => () => registry.unmount(key), [registry, key]);
+}
+
+const PortalContext = createContext<PortalRegistry | undefined>(undefined);
+
+/** Draws the content of every `Portal` below it over its own children, in the order they opened. */
+export function PortalHost({ children }: { children?: ReactNode }) {
+  const [entries, registry] = usePortalEntries();
   return (
     <PortalContext.Provider value={registry}>
       <View style={styles.host}>
@@ -72,11 +88,7 @@ export function Portal({ children, onRequestClose }: PortalProps) {
 }
 
 function HostedPortal({ registry, children }: { registry: PortalRegistry; children: ReactNode }) {
-  const key = useId();
-  useEffect(() => {
-    registry.mount(key, children);
-  }, [registry, key, children]);
-  useEffect(() => () => registry.unmount(key), [registry, key]);
+  useHostedNode(registry, children);
   return null;
 }
 

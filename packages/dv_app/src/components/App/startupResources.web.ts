@@ -1,0 +1,51 @@
+import { loadFonts } from '@dv/platform/fonts';
+import { startupIconFonts } from '@dv/ui/icons/startupIconFonts';
+
+// The web build loads each route's code on first visit. A signed-out visit draws the root layout,
+// the signed-in group's gate and the welcome screen; fetched one after the other, each would be a
+// round trip with all of its code before the first screen. Their screens go into the start-up
+// scripts instead, and the route files stay in chunks of their own, a few bytes each, so the
+// router finds them as it always has. Nothing here runs them. (The router also asks for the other
+// layouts at once, but draws none of them before the welcome screen: they load beside it.)
+/* eslint-disable @typescript-eslint/no-require-imports -- a bundling hint, never called */
+export const startupScreens = () => [
+  require('./RootLayout'),
+  require('../Auth/AuthLayout'),
+  require('../Auth/Welcome/WelcomeScreen'),
+  require('../../ui/error/ErrorBoundary'),
+];
+/* eslint-enable @typescript-eslint/no-require-imports */
+
+type BundleLoader = (path: string) => Promise<void>;
+type Loading = Record<string, unknown> & { __METRO_GLOBAL_PREFIX__?: string };
+
+/**
+ * The web export keeps the code that routes share in one chunk off the start-up scripts and
+ * names it on the page (scripts/metro/deferSharedChunk.js). Every route chunk may need it, so
+ * every chunk load waits for it; it is fetched once, and again after a failed fetch.
+ */
+export function loadSharedChunkFirst(scope: Loading = globalThis as unknown as Loading): void {
+  const shared = scope.__DV_SHARED_CHUNK__;
+  const key = `${scope.__METRO_GLOBAL_PREFIX__ ?? ''}__loadBundleAsync`;
+  const load = scope[key] as BundleLoader | undefined;
+  if (typeof shared !== 'string' || typeof load !== 'function') return;
+  let sharedLoad: Promise<void> | undefined;
+  const loadShared = () => {
+    sharedLoad ??= load(shared).catch((error: unknown) => {
+      sharedLoad = undefined;
+      throw error;
+    });
+    return sharedLoad;
+  };
+  scope[key] = ((path: string) =>
+    path === shared ? loadShared() : loadShared().then(() => load(path))) satisfies BundleLoader;
+}
+
+/**
+ * The icon fonts start loading with the entry rather than when the provider stack mounts, which
+ * waits for them; it then finds them loaded or loading (the font loader shares one load per
+ * family). A failure here is the provider stack's to see: it loads them again.
+ */
+export function prefetchStartupResources(): void {
+  loadFonts(startupIconFonts()).catch(() => {});
+}

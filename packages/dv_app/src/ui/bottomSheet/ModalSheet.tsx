@@ -1,0 +1,155 @@
+import {
+  BottomSheetBackdrop,
+  BottomSheetModal,
+  BottomSheetView,
+  type BottomSheetBackdropProps,
+  type BottomSheetModalProps,
+} from '@gorhom/bottom-sheet';
+import { useCallback, useEffect, useRef, type ReactNode } from 'react';
+import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { t } from '@dv/i18n';
+
+import { Colors } from '../colors/Colors';
+import { FontAwesomeIcon } from '../icons/FontAwesomeIcon';
+import { iconDefinition } from '../icons/IconDefinition';
+import { TouchableOpacity } from '../touchables/throttled';
+
+export {
+  BottomSheetFlatList as FlatList,
+  BottomSheetFooter,
+  BottomSheetScrollView,
+  BottomSheetTextInput,
+} from '@gorhom/bottom-sheet';
+
+export type BottomSheetProps = {
+  /** The sheet is presented while true and dismissed when it turns false. */
+  isVisible: boolean;
+  snapPoints?: BottomSheetModalProps['snapPoints'];
+  /** The snap point the sheet opens at. */
+  index?: number;
+  style?: BottomSheetModalProps['style'];
+  handleIndicatorStyle?: StyleProp<ViewStyle>;
+  /** Called once the sheet has been dismissed, whether by drag, backdrop or `isVisible`. */
+  onDismiss?: () => void;
+  /** Shows the close cross; stands in for `onDismiss` when that is not given. */
+  onPressClose?: () => void;
+  footerComponent?: BottomSheetModalProps['footerComponent'];
+  /** The sheet takes the height of its content (at least 100). */
+  enableDynamicSizing?: boolean;
+  topInset?: number;
+  title?: string;
+  headerContainerStyle?: StyleProp<ViewStyle>;
+  closeButtonColor?: string;
+  closeButtonTestId?: string;
+  children?: ReactNode;
+};
+
+const xmark = iconDefinition('far', 'xmark');
+
+function renderBackdrop(props: BottomSheetBackdropProps) {
+  return <BottomSheetBackdrop {...props} appearsOnIndex={0} disappearsOnIndex={-1} />;
+}
+
+/** A modal sheet that slides up from the bottom of the screen, drawn by the sheet library. */
+export default function ModalSheet({
+  isVisible,
+  snapPoints,
+  index,
+  style,
+  handleIndicatorStyle,
+  onDismiss,
+  onPressClose,
+  footerComponent,
+  // Off unless asked: the sheet library would otherwise measure content that is not in its
+  // content box.
+  enableDynamicSizing = false,
+  topInset,
+  title,
+  headerContainerStyle,
+  closeButtonColor = Colors.primary,
+  closeButtonTestId,
+  children,
+}: BottomSheetProps) {
+  const sheet = useRef<BottomSheetModal>(null);
+  // Whether the sheet is up. The sheet library must never be told to dismiss a sheet that is not
+  // up (before the first present, or after the user swiped it away): it would then refuse to
+  // present it again.
+  const presented = useRef(false);
+
+  // One command per change of `isVisible`, never on other renders.
+  useEffect(() => {
+    if (isVisible) {
+      presented.current = true;
+      sheet.current?.present();
+    } else if (presented.current) {
+      sheet.current?.dismiss();
+    }
+  }, [isVisible]);
+
+  const handleDismiss = useCallback(() => {
+    presented.current = false;
+    (onDismiss ?? onPressClose)?.();
+  }, [onDismiss, onPressClose]);
+
+  const titleRow =
+    title || onPressClose ? (
+      <View testID="bottomSheetTitleRow" style={[styles.titleRow, headerContainerStyle]}>
+        {onPressClose ? (
+          <TouchableOpacity
+            testID={closeButtonTestId}
+            accessibilityRole="button"
+            accessibilityLabel={t('閉じる')}
+            style={styles.close}
+            onPress={onPressClose}
+          >
+            <FontAwesomeIcon icon={xmark} size={24} color={closeButtonColor} />
+          </TouchableOpacity>
+        ) : null}
+        {title ? <Text style={styles.title}>{title}</Text> : null}
+      </View>
+    ) : null;
+
+  return (
+    <BottomSheetModal
+      ref={sheet}
+      snapPoints={snapPoints}
+      index={index}
+      style={style}
+      footerComponent={footerComponent}
+      enableDynamicSizing={enableDynamicSizing}
+      topInset={topInset}
+      backdropComponent={renderBackdrop}
+      handleIndicatorStyle={[styles.handleIndicator, handleIndicatorStyle]}
+      onDismiss={handleDismiss}
+    >
+      {enableDynamicSizing ? (
+        <BottomSheetView style={styles.dynamicContent}>
+          {titleRow}
+          {children}
+        </BottomSheetView>
+      ) : (
+        <>
+          {titleRow}
+          {children}
+        </>
+      )}
+    </BottomSheetModal>
+  );
+}
+
+const styles = StyleSheet.create({
+  handleIndicator: { backgroundColor: '#44444466', width: 60 },
+  dynamicContent: { flex: 0, minHeight: 100 },
+  titleRow: {
+    height: 40,
+    paddingHorizontal: 16,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderBottomWidth: 0.5,
+    borderBottomColor: Colors.border,
+    marginBottom: 16,
+  },
+  close: { position: 'absolute', left: 16 },
+  title: { fontSize: 14, fontWeight: '600', color: Colors.black },
+});

@@ -1,0 +1,59 @@
+// Modules the app bundles without ever running them. Metro has no tree shaking, so whole
+// packages arrive because an index file re-exports them; these are resolved to stand-ins
+// instead. Each rule names what it drops and why nothing reaches it.
+const path = require('node:path');
+
+const ZOD_LOCALES = path.join(__dirname, 'zodLocales.js');
+const WORKLETS_VERSION_CHECK = path.join(__dirname, 'workletsVersionCheck.js');
+
+/** Files (by resolved path) that become empty modules, on every platform and build. */
+const EMPTY = [
+  // The error reporter's session replay, canvas replay and feedback widget: the app configures
+  // none of them, and the SDK adds none by default. Re-exported by the browser SDK's index only.
+  /\/node_modules\/@sentry-internal\/(replay|replay-canvas|feedback)\//,
+  /\/node_modules\/@sentry\/browser\/build\/npm\/esm\/(prod|dev)\/feedback(Sync|Async)\.js$/,
+  // Its instrumentation of server-side AI clients, MCP servers and Supabase, re-exported by the
+  // core package's index for Node SDKs.
+  /\/node_modules\/@sentry\/core\/build\/esm\/tracing\/(ai|openai|vercel-ai|anthropic-ai|langchain|langgraph|google-genai)\//,
+  /\/node_modules\/@sentry\/core\/build\/esm\/integrations\/(mcp-server\/|supabase\.js$)/,
+];
+
+/**
+ * What a resolved file becomes: the same file, an empty module, or a stand-in source file.
+ * `dev` is the build's development flag.
+ */
+function replacementFor(filePath, dev) {
+  const normalised = filePath.split(path.sep).join('/');
+  if (EMPTY.some((rule) => rule.test(normalised))) return { type: 'empty' };
+  // Schemas speak English only (zod registers its English messages itself); the other
+  // forty-odd message locales ride along in `z.locales`, which nothing reads.
+  if (normalised.endsWith('/node_modules/zod/v4/locales/index.js')) {
+    return { type: 'sourceFile', filePath: ZOD_LOCALES };
+  }
+  // The animation library checks its worklets version in development builds only; the check
+  // pulls in a semver parser that a release build never calls.
+  if (
+    !dev &&
+    normalised.endsWith(
+      '/node_modules/react-native-reanimated/scripts/validate-worklets-version.js',
+    )
+  ) {
+    return { type: 'sourceFile', filePath: WORKLETS_VERSION_CHECK };
+  }
+  return null;
+}
+
+/** The config with `replacementFor` applied after the usual resolution. */
+function withEmptyModules(config) {
+  const upstream = config.resolver.resolveRequest;
+  config.resolver.resolveRequest = (context, moduleName, platform) => {
+    const resolution = upstream
+      ? upstream(context, moduleName, platform)
+      : context.resolveRequest(context, moduleName, platform);
+    if (resolution.type !== 'sourceFile') return resolution;
+    return replacementFor(resolution.filePath, context.dev) ?? resolution;
+  };
+  return config;
+}
+
+module.exports = { replacementFor, withEmptyModules };
