@@ -12,22 +12,22 @@ import { settings } from '@dv/lib/settings';
 import { appUpdate } from '@dv/platform/appUpdate';
 import { buildConstants } from '@dv/platform/buildConstants';
 import { devWarnings } from '@dv/platform/devWarnings';
-import { initErrorReporting, setReportContext } from '@dv/platform/errorReporting';
+import { initErrorReporting, reportMessage, setReportContext } from '@dv/platform/errorReporting';
 import { screenFreezing } from '@dv/platform/screenFreezing';
-import { secureRandom } from '@dv/platform/secureRandom';
 
 import { matchAppRoute } from './appRoutes';
 import { errorReportContext } from './errorReportContext';
+import { hasRandomSource } from './randomSource';
 
 /** Reports name each screen by its route pattern, never by the values in its URL. */
 export const nameRoute = nameRouteWith(matchAppRoute);
 
 /**
- * The process-wide start-up, in one synchronous pass before the first screen is drawn. Nothing
- * here is undone while the process runs.
+ * The process-wide start-up, in one synchronous pass before the first screen is drawn (the
+ * random source is in place before, see `randomSource`). Nothing here is undone while the
+ * process runs.
  */
 export function startApp(): void {
-  secureRandom.install();
   screenFreezing.enable();
   applyLaunchTimeZone();
   initI18n(getDeviceLocale());
@@ -46,4 +46,6 @@ export function startApp(): void {
     settings.updateConsoleUrl,
   );
   setReportContext(tags, extras);
+  // Told once reporting is up; what draws random values then fails where it needs them.
+  if (!hasRandomSource) reportMessage('No secure random source is installed');
 }
