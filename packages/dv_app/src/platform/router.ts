@@ -35,15 +35,6 @@ export function withNativeBehavior(target: RouteTarget, options?: NavigationOpti
   } as Href;
 }
 
-/** Opens the screen of `path` over the current one, from anywhere; a failure is reported. */
-export function push(path: RouteTarget, options?: NavigationOptions): void {
-  try {
-    router.push(withNativeBehavior(path, options));
-  } catch (error) {
-    reportException(error, { path: typeof path === 'string' ? path : path.pathname });
-  }
-}
-
 /**
  * Replaces the current screen with the screen of `path`, from anywhere (effect workers included).
  * Before the root layout has mounted the router cannot move; that is reported, never thrown, so a

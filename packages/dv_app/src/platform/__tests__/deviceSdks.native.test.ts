@@ -242,6 +242,23 @@ describe('analytics', () => {
     expect(sdk.logEvent).toHaveBeenCalledWith('tap', fields);
   });
 
+  it('never sends a secret, an e-mail address, a phone number or a position', () => {
+    const { layer, sdk } = loadAnalytics(true);
+    layer.analytics.logEvent('search_result', {
+      ...fields,
+      queries: { latitude: 35.68, longitude: 139.76, max_distance: '3.0', sort: 'near' },
+      email: 'taro@example.com',
+      phoneNumber: '09012345678',
+      token: 'tok',
+      restaurants_display_cnt: '4',
+    });
+    expect(sdk.logEvent).toHaveBeenCalledWith('search_result', {
+      ...fields,
+      queries: { max_distance: '3.0', sort: 'near' },
+      restaurants_display_cnt: '4',
+    });
+  });
+
   it('in a build without the vendor file never loads the SDK', () => {
     const { layer, sdk } = loadAnalytics(false);
     layer.analytics.logEvent('tap', fields);
