@@ -20,6 +20,14 @@ function googleServicesFile(): string {
   return env('EXPO_PUBLIC_GOOGLE_SERVICES_FILE', '');
 }
 
+/** The Facebook SDK's ids; both or neither, the SDK refuses to start with one alone. */
+function facebookIds() {
+  return {
+    appId: env('EXPO_PUBLIC_FACEBOOK_APP_ID', ''),
+    clientToken: env('EXPO_PUBLIC_FACEBOOK_CLIENT_TOKEN', ''),
+  };
+}
+
 export function readSettings() {
   const devHost = env('EXPO_PUBLIC_DEV_HOST', 'localhost');
   const devPort = env('EXPO_PUBLIC_DEV_PORT', '5100');
@@ -60,11 +68,8 @@ export function readSettings() {
         .map((id) => id.trim())
         .filter(Boolean),
     },
-    facebook: {
-      // Both or neither: the SDK refuses to start with an app id and no client token.
-      appId: env('EXPO_PUBLIC_FACEBOOK_APP_ID', ''),
-      clientToken: env('EXPO_PUBLIC_FACEBOOK_CLIENT_TOKEN', ''),
-    },
+    // The native project carries the ids; the app only needs to know whether there are any.
+    facebookAppId: facebookIds().appId,
     // Analytics runs only in builds made with the vendor's google-services.json.
     analyticsEnabled: googleServicesFile() !== '',
     publicWebHost: env('EXPO_PUBLIC_WEB_HOST', 'https://dinevo.example'),
@@ -120,21 +125,19 @@ type Plugins = NonNullable<ExpoConfig['plugins']>;
  * so its plugin never runs without them; its JS layer then stays idle.
  */
 export function nativePlugins(
-  settings: Pick<AppSettings, 'appEnv' | 'facebook'>,
+  appEnv: AppEnv,
+  facebook: ReturnType<typeof facebookIds>,
   googleServices: string,
 ): Plugins {
   const plugins: Plugins = [
     'expo-dev-client',
     // Reading the advertising id needs its permission; nothing asks the user about tracking.
     'expo-tracking-transparency',
-    [
-      'onesignal-expo-plugin',
-      { mode: settings.appEnv === 'development' ? 'development' : 'production' },
-    ],
+    ['onesignal-expo-plugin', { mode: appEnv === 'development' ? 'development' : 'production' }],
   ];
   if (googleServices !== '')
     plugins.push('@react-native-firebase/app', '@react-native-firebase/analytics');
-  const { appId, clientToken } = settings.facebook;
+  const { appId, clientToken } = facebook;
   if (appId !== '' && clientToken === '')
     throw new Error(
       'EXPO_PUBLIC_FACEBOOK_CLIENT_TOKEN must be set with EXPO_PUBLIC_FACEBOOK_APP_ID',
@@ -164,7 +167,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     web: { bundler: 'metro', output: 'single' },
     plugins: [
       ['expo-router', { asyncRoutes: { web: true, default: 'development' } }],
-      ...nativePlugins(settings, googleServicesFile()),
+      ...nativePlugins(settings.appEnv, facebookIds(), googleServicesFile()),
     ],
     experiments: { tsconfigPaths: true, typedRoutes: false },
     updates: updatesConfig(settings.updates),

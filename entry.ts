@@ -2,7 +2,7 @@
 // `@expo/metro-runtime` must load before anything else for Fast Refresh on the web.
 import '@expo/metro-runtime';
 // The secure random source, ahead of every module that might draw from it.
-import '@dv/components/App/randomSource';
+import '@dv/platform/secureRandom';
 
 import { registerRootComponent } from 'expo';
 

@@ -1,7 +1,6 @@
 import type { Analytics } from '@react-native-firebase/analytics';
 
-import { isSecretName } from '@dv/lib/errorReports/scrubReport';
-import { isPersonalName } from '@dv/lib/personalData';
+import { isPersonalName, isSecretName } from '@dv/lib/errorReports/scrubReport';
 import { settings } from '@dv/lib/settings';
 
 import type { AnalyticsApi } from './analytics.types';

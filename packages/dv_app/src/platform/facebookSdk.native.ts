@@ -11,7 +11,7 @@ export const facebookSdk = {
   // The ids reach the SDK through the native project; a build without them starts no SDK. A
   // failing start is reported and never stops the app's own start.
   initialize: () => {
-    if (started || settings.facebook.appId === '') return;
+    if (started || settings.facebookAppId === '') return;
     started = true;
     try {
       // Loaded here, not at import: a build without the native module must still start.

@@ -28,3 +28,6 @@ export const secureRandom = {
     return available;
   },
 } satisfies SecureRandomApi;
+
+// Installed as this module loads: the entry loads it before any other module of the app.
+secureRandom.install();

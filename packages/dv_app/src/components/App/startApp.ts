@@ -14,20 +14,21 @@ import { buildConstants } from '@dv/platform/buildConstants';
 import { devWarnings } from '@dv/platform/devWarnings';
 import { initErrorReporting, reportMessage, setReportContext } from '@dv/platform/errorReporting';
 import { screenFreezing } from '@dv/platform/screenFreezing';
+import { secureRandom } from '@dv/platform/secureRandom';
 
 import { matchAppRoute } from './appRoutes';
 import { errorReportContext } from './errorReportContext';
-import { hasRandomSource } from './randomSource';
 
 /** Reports name each screen by its route pattern, never by the values in its URL. */
 export const nameRoute = nameRouteWith(matchAppRoute);
 
 /**
- * The process-wide start-up, in one synchronous pass before the first screen is drawn (the
- * random source is in place before, see `randomSource`). Nothing here is undone while the
- * process runs.
+ * The process-wide start-up, in one synchronous pass before the first screen is drawn. Nothing
+ * here is undone while the process runs.
  */
 export function startApp(): void {
+  // In place already: the entry loads the random source first of all.
+  const hasRandomSource = secureRandom.install();
   screenFreezing.enable();
   applyLaunchTimeZone();
   initI18n(getDeviceLocale());

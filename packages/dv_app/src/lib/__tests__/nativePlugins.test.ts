@@ -3,11 +3,11 @@ import { nativePlugins } from '../../../../../app.config';
 const pluginNames = (plugins: ReturnType<typeof nativePlugins>) =>
   plugins.map((plugin) => (Array.isArray(plugin) ? plugin[0] : plugin));
 
-const noVendors = { appEnv: 'production' as const, facebook: { appId: '', clientToken: '' } };
+const noFacebook = { appId: '', clientToken: '' };
 
 describe('the native build steps', () => {
   it('without vendor ids or files leave every vendor plugin out', () => {
-    expect(pluginNames(nativePlugins(noVendors, ''))).toEqual([
+    expect(pluginNames(nativePlugins('production', noFacebook, ''))).toEqual([
       'expo-dev-client',
       'expo-tracking-transparency',
       'onesignal-expo-plugin',
@@ -16,7 +16,8 @@ describe('the native build steps', () => {
 
   it('with the vendor file and the Facebook ids run their plugins', () => {
     const plugins = nativePlugins(
-      { ...noVendors, facebook: { appId: '123', clientToken: 'token' } },
+      'production',
+      { appId: '123', clientToken: 'token' },
       '/secrets/google-services.json',
     );
     expect(pluginNames(plugins)).toEqual(
@@ -37,15 +38,15 @@ describe('the native build steps', () => {
     ['beta', 'production'],
     ['production', 'production'],
   ] as const)('a %s build registers for %s pushes', (appEnv, mode) => {
-    expect(nativePlugins({ ...noVendors, appEnv }, '')).toContainEqual([
+    expect(nativePlugins(appEnv, noFacebook, '')).toContainEqual([
       'onesignal-expo-plugin',
       { mode },
     ]);
   });
 
   it('refuses a Facebook app id without its client token', () => {
-    expect(() =>
-      nativePlugins({ ...noVendors, facebook: { appId: '123', clientToken: '' } }, ''),
-    ).toThrow('EXPO_PUBLIC_FACEBOOK_CLIENT_TOKEN');
+    expect(() => nativePlugins('production', { appId: '123', clientToken: '' }, '')).toThrow(
+      'EXPO_PUBLIC_FACEBOOK_CLIENT_TOKEN',
+    );
   });
 });

@@ -1,5 +1,3 @@
-import { isPersonalName } from '../personalData';
-
 // Error reports leave the device: the sign-in token, passwords and card secrets are taken out of
 // every report and breadcrumb wherever they sit (headers, URLs, extra data), and navigation is
 // recorded by route, without the values of its parameters. Breadcrumbs (requests, actions, logs)
@@ -32,6 +30,14 @@ const SECRET_PARAM = /token|password|secret|authorization/i;
 
 // "Token token=…" as the API's Authorization header spells it, wherever it ends up in text.
 const TOKEN_HEADER_VALUE = /Token token=[^\s,;"']+/g;
+
+// Fields that hold an e-mail address, a phone number or a position.
+const PERSONAL_NAME = /e_?mail|phone|^tel$|^(lat|lng|lon|coords?|coordinates)$|latitude|longitude/i;
+
+/** Whether a field of this name identifies or locates the user: breadcrumbs and analytics drop it. */
+export function isPersonalName(name: string): boolean {
+  return PERSONAL_NAME.test(name);
+}
 
 export function isSecretName(name: string): boolean {
   return SECRET_NAMES.has(name.toLowerCase()) || SECRET_PARAM.test(name);

@@ -13,7 +13,7 @@ import type { SecureRandomApi } from '../secureRandom.types';
 
 const reported = jest.fn();
 
-type Settings = { analyticsEnabled?: boolean; facebook?: { appId: string; clientToken: string } };
+type Settings = { analyticsEnabled?: boolean; facebookAppId?: string };
 
 function load<Layer, Sdk extends object>(layer: string, sdk: string, settings: Settings = {}) {
   const loaded = freshModules(
@@ -303,7 +303,7 @@ const loadFacebook = (appId: string) =>
   load<{ facebookSdk: FacebookSdkApi }, FacebookMock>(
     '../facebookSdk.native',
     'react-native-fbsdk-next',
-    { facebook: { appId, clientToken: appId === '' ? '' : 'client-token' } },
+    { facebookAppId: appId },
   );
 
 describe('the Facebook SDK', () => {

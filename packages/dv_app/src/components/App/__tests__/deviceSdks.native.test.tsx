@@ -18,7 +18,7 @@ jest.mock('@dv/lib/settings', () => {
     settings: {
       ...settings,
       push: { appId: 'main-app', otherAppId: 'other-app', mainBundleIds: ['com.dinevonative'] },
-      facebook: { appId: 'fb-1', clientToken: 'client-token' },
+      facebookAppId: 'fb-1',
     },
   };
 });
