@@ -3,10 +3,13 @@ import { addAuthRoutes } from './auth';
 import { addHomeSearchRoutes } from './homeSearch';
 import { addDeliveryRoutes } from './delivery';
 import { addReservationCardRoutes } from './reservationCards';
+import { addInboxRoutes } from './inbox';
 import { addReservationRoutes } from './reservations';
+import { addRestaurantListRoutes } from './restaurantLists';
 import { addRestaurantRoutes } from './restaurants';
 import { addPhoneNumberTransferRoutes } from './phoneNumberTransfers';
 import { addPhoneNumberVerificationRoutes } from './phoneNumberVerification';
+import { addRequestReservationRoutes } from './requestReservations';
 import { addStartupRoutes } from './startup';
 import { addUserRoutes } from './users';
 
@@ -24,8 +27,11 @@ export function buildRoutes(): Router {
   addReservationCardRoutes(router);
   addRestaurantRoutes(router);
   addHomeSearchRoutes(router);
+  addRestaurantListRoutes(router);
   addPhoneNumberTransferRoutes(router);
   addPhoneNumberVerificationRoutes(router);
+  addRequestReservationRoutes(router);
   addDeliveryRoutes(router);
+  addInboxRoutes(router);
   return router;
 }

@@ -65,7 +65,9 @@ export const updateDeliveryAddress = (
 ) => ({ type: UPDATE_DELIVERY_ADDRESS, payload: { params, onHide } });
 
 /** `delivery_time` null clears the time. */
-export const updateDeliveryTime = (params: { delivery_order: { delivery_time: string | null } }) => ({
+export const updateDeliveryTime = (params: {
+  delivery_order: { delivery_time: string | null };
+}) => ({
   type: UPDATE_DELIVERY_TIME,
   payload: { params },
 });

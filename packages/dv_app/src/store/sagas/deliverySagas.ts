@@ -53,7 +53,10 @@ type Id = number | string;
 type Reply = Promise<WrappedResponse<unknown>>;
 type PayloadAction<P> = Action & { payload: P };
 type ShopAction = PayloadAction<{ restaurantId: Id }>;
-type CartChangeAction = PayloadAction<{ params: { delivery_order?: unknown }; onHide?: () => void }>;
+type CartChangeAction = PayloadAction<{
+  params: { delivery_order?: unknown };
+  onHide?: () => void;
+}>;
 
 export type DeliveryCalls = WorkerCalls<
   | 'getDeliveryRestaurant'
@@ -223,7 +226,9 @@ export function createDeliverySagas(api: DeliveryCalls = defaultCalls) {
   function* changeCart(params: { delivery_order?: unknown }) {
     const auth = yield* select(selectAuth);
     const body = { delivery_order: params.delivery_order };
-    const { response, error, ticket } = yield* cartRequest(() => api.updateDeliveryCart(auth, body));
+    const { response, error, ticket } = yield* cartRequest(() =>
+      api.updateDeliveryCart(auth, body),
+    );
     if (!response) {
       yield* handleApiError(error);
       return false;
