@@ -95,6 +95,11 @@ export function scrubValue<T>(value: T, depth = 0, isHidden: IsHidden = isSecret
 
 const isSecretOrPersonal: IsHidden = (name) => isSecretName(name) || isPersonalName(name);
 
+/** A copy of `value` without secrets, e-mail addresses, phone numbers or positions, at any depth. */
+export function scrubPersonalData<T>(value: T): T {
+  return scrubValue(value, 0, isSecretOrPersonal);
+}
+
 /** Names a path by its route, without parameter values; see `nameRouteWith`. */
 export type RouteNamer = (path: string) => string;
 
@@ -120,7 +125,7 @@ type Breadcrumb = { category?: string; message?: string; data?: Record<string, u
 
 /** The breadcrumb without secrets; a navigation names its routes only. */
 export function scrubBreadcrumb<B extends Breadcrumb>(breadcrumb: B, nameRoute: RouteNamer): B {
-  const scrubbed = scrubValue(breadcrumb, 0, isSecretOrPersonal);
+  const scrubbed = scrubPersonalData(breadcrumb);
   if (scrubbed.category !== 'navigation' || !scrubbed.data) return scrubbed;
   const data = { ...scrubbed.data };
   for (const key of ['from', 'to']) {

@@ -254,7 +254,15 @@ describe('analytics', () => {
     });
     expect(sdk.logEvent).toHaveBeenCalledWith('search_result', {
       ...fields,
-      queries: { max_distance: '3.0', sort: 'near' },
+      queries: {
+        latitude: '[Filtered]',
+        longitude: '[Filtered]',
+        max_distance: '3.0',
+        sort: 'near',
+      },
+      email: '[Filtered]',
+      phoneNumber: '[Filtered]',
+      token: '[Filtered]',
       restaurants_display_cnt: '4',
     });
   });
