@@ -15,6 +15,19 @@ function appEnv(): AppEnv {
   throw new Error(`EXPO_PUBLIC_APP_ENV must be development, beta or production, not "${value}"`);
 }
 
+/** The vendor file of push and analytics (google-services.json), kept outside the repo. */
+function googleServicesFile(): string {
+  return env('EXPO_PUBLIC_GOOGLE_SERVICES_FILE', '');
+}
+
+/** The Facebook SDK's ids; both or neither, the SDK refuses to start with one alone. */
+function facebookIds() {
+  return {
+    appId: env('EXPO_PUBLIC_FACEBOOK_APP_ID', ''),
+    clientToken: env('EXPO_PUBLIC_FACEBOOK_CLIENT_TOKEN', ''),
+  };
+}
+
 export function readSettings() {
   const devHost = env('EXPO_PUBLIC_DEV_HOST', 'localhost');
   const devPort = env('EXPO_PUBLIC_DEV_PORT', '5100');
@@ -55,6 +68,10 @@ export function readSettings() {
         .map((id) => id.trim())
         .filter(Boolean),
     },
+    // The native project carries the ids; the app only needs to know whether there are any.
+    facebookAppId: facebookIds().appId,
+    // Analytics runs only in builds made with the vendor's google-services.json.
+    analyticsEnabled: googleServicesFile() !== '',
     publicWebHost: env('EXPO_PUBLIC_WEB_HOST', 'https://dinevo.example'),
     // The staging web origin; the reCAPTCHA page of non-production builds loads under it, so it
     // must be a domain registered for the site key.
@@ -101,6 +118,38 @@ export function updatesConfig({
 
 export type AppSettings = ReturnType<typeof readSettings>;
 
+type Plugins = NonNullable<ExpoConfig['plugins']>;
+
+/**
+ * The native SDKs' build steps. A vendor whose ids or files this build was not given is left out,
+ * so its plugin never runs without them; its JS layer then stays idle.
+ */
+export function nativePlugins(
+  appEnv: AppEnv,
+  facebook: ReturnType<typeof facebookIds>,
+  googleServices: string,
+): Plugins {
+  const plugins: Plugins = [
+    'expo-dev-client',
+    // Reading the advertising id needs its permission; nothing asks the user about tracking.
+    'expo-tracking-transparency',
+    ['onesignal-expo-plugin', { mode: appEnv === 'development' ? 'development' : 'production' }],
+  ];
+  if (googleServices !== '')
+    plugins.push('@react-native-firebase/app', '@react-native-firebase/analytics');
+  const { appId, clientToken } = facebook;
+  if (appId !== '' && clientToken === '')
+    throw new Error(
+      'EXPO_PUBLIC_FACEBOOK_CLIENT_TOKEN must be set with EXPO_PUBLIC_FACEBOOK_APP_ID',
+    );
+  if (appId !== '')
+    plugins.push([
+      'react-native-fbsdk-next',
+      { appID: appId, clientToken, displayName: 'Dinevo', scheme: `fb${appId}` },
+    ]);
+  return plugins;
+}
+
 export default ({ config }: ConfigContext): ExpoConfig => {
   const settings = readSettings();
   return {
@@ -111,9 +160,15 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     version: '1.0.0',
     orientation: 'portrait',
     userInterfaceStyle: 'light',
-    android: { package: 'com.dinevonative' },
+    android: {
+      package: 'com.dinevonative',
+      ...(googleServicesFile() !== '' ? { googleServicesFile: googleServicesFile() } : {}),
+    },
     web: { bundler: 'metro', output: 'single' },
-    plugins: [['expo-router', { asyncRoutes: { web: true, default: 'development' } }]],
+    plugins: [
+      ['expo-router', { asyncRoutes: { web: true, default: 'development' } }],
+      ...nativePlugins(settings.appEnv, facebookIds(), googleServicesFile()),
+    ],
     experiments: { tsconfigPaths: true, typedRoutes: false },
     updates: updatesConfig(settings.updates),
     extra: { settings },

@@ -1,6 +1,8 @@
 // The app's entry: the process-wide start-up first, then the root component.
 // `@expo/metro-runtime` must load before anything else for Fast Refresh on the web.
 import '@expo/metro-runtime';
+// The secure random source, ahead of every module that might draw from it.
+import '@dv/platform/secureRandom';
 
 import { registerRootComponent } from 'expo';
 

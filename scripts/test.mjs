@@ -34,6 +34,7 @@ async function main() {
   step('typecheck (native)', () => run(bin('tsc'), ['-p', 'tsconfig.json']));
   step('typecheck (web)', () => run(bin('tsc'), ['-p', 'tsconfig.web.json']));
   step('typecheck (e2e and fake server)', () => run(bin('tsc'), ['-p', 'e2e/tsconfig.json']));
+  step('android native project (prebuild)', () => run(process.execPath, ['scripts/prebuild-android.mjs']));
 
   const apiPort = await freePort();
   const webPort = await freePort();

@@ -87,6 +87,16 @@ jest.mock('react-native-webview', () => {
   return { __esModule: true, WebView, default: WebView };
 });
 
+// The platform's random source is installed for the whole process as the app starts. Under Jest
+// it draws from Node's generator (the package's own mock fills nothing).
+jest.mock('expo-crypto', () => {
+  const { webcrypto } = jest.requireActual('node:crypto');
+  return {
+    ...jest.requireActual('expo-crypto'),
+    getRandomValues: <T extends ArrayBufferView | null>(array: T): T =>
+      webcrypto.getRandomValues(array),
+  };
+});
 // The chat view's keyboard handling is native; its package ships the stand-in for Jest.
 jest.mock('react-native-keyboard-controller', () =>
   require('react-native-keyboard-controller/jest'),

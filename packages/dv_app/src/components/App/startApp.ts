@@ -12,7 +12,7 @@ import { settings } from '@dv/lib/settings';
 import { appUpdate } from '@dv/platform/appUpdate';
 import { buildConstants } from '@dv/platform/buildConstants';
 import { devWarnings } from '@dv/platform/devWarnings';
-import { initErrorReporting, setReportContext } from '@dv/platform/errorReporting';
+import { initErrorReporting, reportMessage, setReportContext } from '@dv/platform/errorReporting';
 import { screenFreezing } from '@dv/platform/screenFreezing';
 import { secureRandom } from '@dv/platform/secureRandom';
 
@@ -27,7 +27,8 @@ export const nameRoute = nameRouteWith(matchAppRoute);
  * here is undone while the process runs.
  */
 export function startApp(): void {
-  secureRandom.install();
+  // In place already: the entry loads the random source first of all.
+  const hasRandomSource = secureRandom.install();
   screenFreezing.enable();
   applyLaunchTimeZone();
   initI18n(getDeviceLocale());
@@ -46,4 +47,6 @@ export function startApp(): void {
     settings.updateConsoleUrl,
   );
   setReportContext(tags, extras);
+  // Told once reporting is up; what draws random values then fails where it needs them.
+  if (!hasRandomSource) reportMessage('No secure random source is installed');
 }

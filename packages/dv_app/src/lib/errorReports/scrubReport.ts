@@ -1,6 +1,7 @@
 // Error reports leave the device: the sign-in token, passwords and card secrets are taken out of
 // every report and breadcrumb wherever they sit (headers, URLs, extra data), and navigation is
-// recorded by route, without the values of its parameters.
+// recorded by route, without the values of its parameters. Breadcrumbs (requests, actions, logs)
+// also lose e-mail addresses, phone numbers and positions.
 
 const FILTERED = '[Filtered]';
 const MAX_DEPTH = 12;
@@ -30,12 +31,22 @@ const SECRET_PARAM = /token|password|secret|authorization/i;
 // "Token token=…" as the API's Authorization header spells it, wherever it ends up in text.
 const TOKEN_HEADER_VALUE = /Token token=[^\s,;"']+/g;
 
+// Fields that hold an e-mail address, a phone number or a position.
+const PERSONAL_NAME = /e_?mail|phone|^tel$|^(lat|lng|lon|coords?|coordinates)$|latitude|longitude/i;
+
+/** Whether a field of this name identifies or locates the user: breadcrumbs and analytics drop it. */
+export function isPersonalName(name: string): boolean {
+  return PERSONAL_NAME.test(name);
+}
+
 export function isSecretName(name: string): boolean {
   return SECRET_NAMES.has(name.toLowerCase()) || SECRET_PARAM.test(name);
 }
 
+type IsHidden = (name: string) => boolean;
+
 /** The URL with the values of secret query parameters replaced. */
-export function scrubUrl(url: string): string {
+export function scrubUrl(url: string, isHidden: IsHidden = isSecretName): string {
   const queryStart = url.indexOf('?');
   if (queryStart < 0) return url;
   const hashStart = url.indexOf('#', queryStart);
@@ -52,31 +63,41 @@ export function scrubUrl(url: string): string {
       } catch {
         // An undecodable name is compared as it stands.
       }
-      return isSecretName(name) ? `${pair.slice(0, eq)}=${FILTERED}` : pair;
+      return isHidden(name) ? `${pair.slice(0, eq)}=${FILTERED}` : pair;
     })
     .join('&');
   return `${url.slice(0, queryStart)}?${query}${url.slice(end)}`;
 }
 
-function scrubText(text: string): string {
+function scrubText(text: string, isHidden: IsHidden): string {
   const withoutHeader = text.replace(TOKEN_HEADER_VALUE, `Token token=${FILTERED}`);
   return withoutHeader.includes('?') && withoutHeader.includes('=')
-    ? withoutHeader.replace(/[^\s"'<>]*\?[^\s"'<>]*/g, scrubUrl)
+    ? withoutHeader.replace(/[^\s"'<>]*\?[^\s"'<>]*/g, (url) => scrubUrl(url, isHidden))
     : withoutHeader;
 }
 
-/** A copy of `value` without secrets at any depth (plain records, arrays and text). */
-export function scrubValue<T>(value: T, depth = 0): T {
-  if (typeof value === 'string') return scrubText(value) as T;
+/**
+ * A copy of `value` without secrets at any depth (plain records, arrays and text); `isHidden`
+ * names the fields and query parameters whose values go.
+ */
+export function scrubValue<T>(value: T, depth = 0, isHidden: IsHidden = isSecretName): T {
+  if (typeof value === 'string') return scrubText(value, isHidden) as T;
   if (depth > MAX_DEPTH || typeof value !== 'object' || value === null) return value;
-  if (Array.isArray(value)) return value.map((item) => scrubValue(item, depth + 1)) as T;
+  if (Array.isArray(value)) return value.map((item) => scrubValue(item, depth + 1, isHidden)) as T;
   const proto = Object.getPrototypeOf(value);
   if (proto !== Object.prototype && proto !== null) return value;
   const copy: Record<string, unknown> = {};
   for (const [key, item] of Object.entries(value as Record<string, unknown>)) {
-    copy[key] = isSecretName(key) ? FILTERED : scrubValue(item, depth + 1);
+    copy[key] = isHidden(key) ? FILTERED : scrubValue(item, depth + 1, isHidden);
   }
   return copy as T;
+}
+
+const isSecretOrPersonal: IsHidden = (name) => isSecretName(name) || isPersonalName(name);
+
+/** A copy of `value` without secrets, e-mail addresses, phone numbers or positions, at any depth. */
+export function scrubPersonalData<T>(value: T): T {
+  return scrubValue(value, 0, isSecretOrPersonal);
 }
 
 /** Names a path by its route, without parameter values; see `nameRouteWith`. */
@@ -104,7 +125,7 @@ type Breadcrumb = { category?: string; message?: string; data?: Record<string, u
 
 /** The breadcrumb without secrets; a navigation names its routes only. */
 export function scrubBreadcrumb<B extends Breadcrumb>(breadcrumb: B, nameRoute: RouteNamer): B {
-  const scrubbed = scrubValue(breadcrumb);
+  const scrubbed = scrubPersonalData(breadcrumb);
   if (scrubbed.category !== 'navigation' || !scrubbed.data) return scrubbed;
   const data = { ...scrubbed.data };
   for (const key of ['from', 'to']) {

@@ -107,6 +107,41 @@ describe('navigation records', () => {
   });
 });
 
+describe('breadcrumbs of requests and actions', () => {
+  it('hold no e-mail address, phone number or position', () => {
+    const request = scrubBreadcrumb(
+      {
+        category: 'xhr',
+        data: {
+          url: 'http://localhost:5100/api/restaurants/search?latitude=35.6812&longitude=139.7671&keyword=sushi',
+          method: 'GET',
+        },
+      },
+      nameRoute,
+    );
+    expect(request.data?.url).toBe(
+      'http://localhost:5100/api/restaurants/search?latitude=[Filtered]&longitude=[Filtered]&keyword=sushi',
+    );
+
+    const action = scrubBreadcrumb(
+      {
+        category: 'redux.action',
+        data: {
+          type: 'SIGN_IN_SUCCEEDED',
+          payload: { id: 7, email: 'taro@example.com', phone_number: '+819012345678', lat: 35.6 },
+        },
+      },
+      nameRoute,
+    );
+    expect(action.data?.payload).toEqual({
+      id: 7,
+      email: '[Filtered]',
+      phone_number: '[Filtered]',
+      lat: '[Filtered]',
+    });
+  });
+});
+
 describe('scrubUrl', () => {
   it.each([
     ['/a?token=x&b=1#top', '/a?token=[Filtered]&b=1#top'],
