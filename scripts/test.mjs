@@ -30,18 +30,13 @@ async function main() {
   const artifacts = path.join(root, 'dist', 'reports');
   mkdirSync(artifacts, { recursive: true });
 
-  step('lint', () => run(bin('eslint'), ['.', '--max-warnings', '0']));
-  step('typecheck (native)', () => run(bin('tsc'), ['-p', 'tsconfig.json']));
-  step('typecheck (web)', () => run(bin('tsc'), ['-p', 'tsconfig.web.json']));
-  step('typecheck (e2e and fake server)', () => run(bin('tsc'), ['-p', 'e2e/tsconfig.json']));
-  step('android native project (prebuild)', () => run(process.execPath, ['scripts/prebuild-android.mjs']));
-
   const apiPort = await freePort();
   const webPort = await freePort();
   const exportEnv = { CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', EXPO_PUBLIC_DEV_PORT: String(apiPort), EXPO_PUBLIC_MAPS_API_URL: `http://127.0.0.1:${apiPort}` };
 
-  // The exports run beside Jest: they are independent and each is mostly single-threaded.
-  const exports = step('expo export (web, android)', () => {
+  // The exports and lint are long and mostly single-threaded: they run beside the typechecks and
+  // Jest instead of before them (their output is printed when they fail).
+  const exports = step('expo export (web, android), in the background', () => {
     rmSync(path.join(root, 'dist', 'web'), { recursive: true, force: true });
     rmSync(path.join(root, 'dist', 'android'), { recursive: true, force: true });
     return Promise.all([
@@ -49,8 +44,18 @@ async function main() {
       runAsync(bin('expo'), ['export', '-p', 'android', '--clear', '--output-dir', 'dist/android'], exportEnv, path.join(artifacts, 'export-android.log')),
     ]);
   });
+  const lint = step('lint, in the background', () =>
+    runAsync(bin('eslint'), ['.', '--max-warnings', '0'], {}, path.join(artifacts, 'lint.log')),
+  );
+  // Failures of the background steps are reported where they are awaited.
+  exports.catch(() => {});
+  lint.catch(() => {});
 
   try {
+    step('typecheck (native)', () => run(bin('tsc'), ['-p', 'tsconfig.json']));
+    step('typecheck (web)', () => run(bin('tsc'), ['-p', 'tsconfig.web.json']));
+    step('typecheck (e2e and fake server)', () => run(bin('tsc'), ['-p', 'e2e/tsconfig.json']));
+    step('android native project (prebuild)', () => run(process.execPath, ['scripts/prebuild-android.mjs']));
     step('jest (UTC)', () => {
       const out = path.join(artifacts, 'jest-utc.json');
       try {
@@ -70,7 +75,8 @@ async function main() {
       });
     }
   } finally {
-    await exports;
+    await step('lint', () => lint);
+    await step('expo export (web, android)', () => exports);
   }
 
   // The web build loads each route's code on first visit; start-up loads the scripts the page names.

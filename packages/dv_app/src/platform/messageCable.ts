@@ -1,4 +1,4 @@
-import { BaseLogger, createCable, NoopLogger, type LogLevel } from '@anycable/core';
+import type { LogLevel } from '@anycable/core';
 
 import type { MessageCableApi } from './messageCable.types';
 
@@ -38,49 +38,61 @@ function describe(details: unknown): string {
   }
 }
 
+type CableClient = typeof import('@anycable/core');
+
+// The client is loaded with the first consumer, not with the store at start-up.
+let clientLoad: Promise<CableClient> | undefined;
+const loadClient = () => (clientLoad ??= import('@anycable/core'));
+
 /** The cable client's warnings in development, on the console with the secrets blanked out. */
-class RedactingLogger extends BaseLogger {
-  constructor(
-    level: LogLevel,
-    private readonly secrets: readonly string[],
-  ) {
-    super(level);
-  }
-
-  protected writeLogEntry(_level: LogLevel, message: string, details?: object) {
-    console.warn(redact(`[cable] ${message}${describe(details)}`, this.secrets));
-  }
-}
-
-function loggerFor(url: string) {
+function loggerFor(client: CableClient, url: string) {
   // Outside development the client logs nothing at all.
-  return __DEV__ ? new RedactingLogger('warn', secretsOf(url)) : new NoopLogger('error');
+  if (!__DEV__) return new client.NoopLogger('error');
+  const secrets = secretsOf(url);
+  class RedactingLogger extends client.BaseLogger {
+    protected writeLogEntry(_level: LogLevel, message: string, details?: object) {
+      console.warn(redact(`[cable] ${message}${describe(details)}`, secrets));
+    }
+  }
+  return new RedactingLogger('warn');
 }
 
 export const messageCable = {
   open(url, channelName, events) {
-    const cable = createCable(url, { protocol: 'actioncable-v1-json', logger: loggerFor(url) });
-    const channel = cable.subscribeTo(channelName);
     let closed = false;
+    let cable: ReturnType<CableClient['createCable']> | undefined;
+    let channel: ReturnType<NonNullable<typeof cable>['subscribeTo']> | undefined;
     const report = (notify: () => void) => () => {
       if (!closed) notify();
     };
-    channel.on('connect', report(events.connected));
-    channel.on('disconnect', report(events.disconnected));
-    channel.on('close', report(events.disconnected));
-    channel.on('message', (data) => {
-      if (!closed) events.received(data);
-    });
+    loadClient().then(
+      (client) => {
+        if (closed) return;
+        cable = client.createCable(url, {
+          protocol: 'actioncable-v1-json',
+          logger: loggerFor(client, url),
+        });
+        channel = cable.subscribeTo(channelName);
+        channel.on('connect', report(events.connected));
+        channel.on('disconnect', report(events.disconnected));
+        channel.on('close', report(events.disconnected));
+        channel.on('message', (data) => {
+          if (!closed) events.received(data);
+        });
+      },
+      // No client, no connection: the consumer stays disconnected, as after a failed attempt.
+      report(events.disconnected),
+    );
     return {
-      isActive: () => cable.state === 'connected' && channel.state === 'connected',
+      isActive: () => cable?.state === 'connected' && channel?.state === 'connected',
       reopen() {
-        if (closed || cable.state === 'connected' || cable.state === 'connecting') return;
+        if (closed || !cable || cable.state === 'connected' || cable.state === 'connecting') return;
         // A failed attempt is the monitor's to retry; it surfaces as "disconnected" meanwhile.
         cable.connect().catch(() => {});
       },
       close() {
         closed = true;
-        cable.disconnect();
+        cable?.disconnect();
       },
     };
   },
