@@ -71,12 +71,7 @@ export function RadioIcon({ selected, size = 20 }: RadioIconProps) {
       ]}
     >
       {selected ? (
-        <View
-          style={[
-            styles.dot,
-            { width: size / 2, height: size / 2, borderRadius: size / 4 },
-          ]}
-        />
+        <View style={[styles.dot, { width: size / 2, height: size / 2, borderRadius: size / 4 }]} />
       ) : null}
     </View>
   );

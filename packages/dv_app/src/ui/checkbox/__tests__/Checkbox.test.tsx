@@ -63,9 +63,7 @@ describe('CheckboxGroup', () => {
     }
     renderWithProviders(<Host />);
     const ticked = () =>
-      ['a', 'b', 'c'].filter(
-        (entry) => screen.getByTestId(entry).props.accessibilityState.checked,
-      );
+      ['a', 'b', 'c'].filter((entry) => screen.getByTestId(entry).props.accessibilityState.checked);
     expect(ticked()).toEqual(['b']);
     fireEvent.press(screen.getByTestId('c'));
     fireEvent.press(screen.getByTestId('b'));
