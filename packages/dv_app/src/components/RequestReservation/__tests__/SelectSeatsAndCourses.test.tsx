@@ -146,7 +146,7 @@ describe('the seat and course rows', () => {
   const seatLines = (seat: RestaurantSeatRecord) => {
     renderStep(SelectSeatsAndCourses, props({ seats: [seat], courses: undefined }));
     return seatRows()[0]
-      .findAll((node) => node.type === 'Text')
+      .findAll((node) => String(node.type) === 'Text')
       .map((node) => node.props.children);
   };
 
