@@ -58,9 +58,10 @@ const numberOf = (value: unknown, fallback: number) => {
 };
 
 export function addRestaurantRoutes(router: Router): void {
-  router.get('/api/restaurants/:slug', ({ params }) =>
+  // `state.data.restaurant` holds fields laid over the fake restaurant.
+  router.get('/api/restaurants/:slug', ({ params, state }) =>
     params.slug === FAKE_RESTAURANT_SLUG
-      ? { body: FAKE_RESTAURANT }
+      ? { body: { ...FAKE_RESTAURANT, ...(state.data.restaurant as object | undefined) } }
       : { status: 404, body: { error: 'レストランが見つかりません' } },
   );
 

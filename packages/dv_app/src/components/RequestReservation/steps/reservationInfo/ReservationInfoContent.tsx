@@ -170,7 +170,7 @@ function verifiedBlocks(props: ReservationInfoContentProps): ReactElement[] {
 export function ReservationInfoContent(props: ReservationInfoContentProps) {
   const { narrow, info, guest, errors } = props;
   return (
-    <View>
+    <View style={narrow ? undefined : styles.wide}>
       {narrow ? (
         <ReservationSourceNotice
           reservationSource={props.reservationSource}
@@ -231,6 +231,7 @@ export function ReservationInfoContent(props: ReservationInfoContentProps) {
 }
 
 const styles = StyleSheet.create({
+  wide: { paddingTop: 16 },
   card: { paddingHorizontal: 16 },
   noTopInset: { paddingTop: 0 },
   benefits: { paddingHorizontal: 16 },

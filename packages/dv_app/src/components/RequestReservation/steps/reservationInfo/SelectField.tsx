@@ -20,19 +20,21 @@ export type SelectFieldProps = {
 export function SelectField({ items, value, onChange, style, testID }: SelectFieldProps) {
   const index = indexOfValue(items, value);
   return (
-    <TouchableSelect
-      items={items}
-      value={value}
-      onValueChange={(chosen) => onChange(Number(chosen))}
-      testID={testID}
-    >
-      <View style={[styles.field, style]}>
-        <Text style={styles.label} testID={testID ? `${testID}Label` : undefined}>
-          {index === -1 ? '' : items[index].label}
-        </Text>
-        <FontAwesomeIcon icon={caret} size={12} color={Colors.secondaryBlack} />
-      </View>
-    </TouchableSelect>
+    <View style={style}>
+      <TouchableSelect
+        items={items}
+        value={value}
+        onValueChange={(chosen) => onChange(Number(chosen))}
+        testID={testID}
+      >
+        <View style={styles.field}>
+          <Text style={styles.label} testID={testID ? `${testID}Label` : undefined}>
+            {index === -1 ? '' : items[index].label}
+          </Text>
+          <FontAwesomeIcon icon={caret} size={12} color={Colors.secondaryBlack} />
+        </View>
+      </TouchableSelect>
+    </View>
   );
 }
 
