@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { RestaurantCourseRecord, RestaurantSeatRecord } from '@dv/api/requestReservations';
@@ -99,6 +99,9 @@ export function RestaurantCard({
   isCourseDetailModalOpen,
   onChangeIsCourseDetailModalOpen,
 }: RestaurantCardProps) {
+  // Mounted on first opening, then kept so that closing can animate.
+  const [hasDetail, setHasDetail] = useState(false);
+  if (isCourseDetailModalOpen && !hasDetail) setHasDetail(true);
   const { restaurant } = info;
   if (!restaurant) return null;
   const cover = smallPicture(restaurant.cover_image);
@@ -129,7 +132,7 @@ export function RestaurantCard({
           onPressViewMore={() => onChangeIsCourseDetailModalOpen(true)}
         />
       </Line>
-      {course && isCourseDetailModalOpen ? (
+      {course && hasDetail ? (
         <CourseDetailModal
           isVisible={isCourseDetailModalOpen}
           onClose={() => onChangeIsCourseDetailModalOpen(false)}
