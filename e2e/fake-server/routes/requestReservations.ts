@@ -73,6 +73,12 @@ export type RequestReservationData = {
   elementReads?: unknown[];
   /** The payment intent state the card authorisation answers with. */
   feeAuthorization?: { status: string; message?: string; three_d_secure_redirect_url?: string };
+  /** The signed-in user's stored cards. */
+  cards?: unknown[];
+  /** The restaurant's popularity notice. */
+  popularity?: unknown;
+  /** The reservation a request ended in (`GET /reservations/{id}` answers it with that id). */
+  reservation?: Record<string, unknown>;
 };
 
 function dataOf(state: FakeState): RequestReservationData {
@@ -133,6 +139,17 @@ export function addRequestReservationRoutes(router: Router): void {
       return { body: { ...FAKE_FEE_ELEMENT, id: Number(params.id) } };
     return { body: reads.length > 1 ? reads.shift() : reads[0] };
   });
+
+  // The signed-in user's cards; the request form checks them before a card is needed.
+  router.get('/api/users/payments', ({ state }) => ({
+    body: { cards: dataOf(state).cards ?? [] },
+  }));
+  router.get('/api/restaurants/:slug/popularity', ({ state }) => ({
+    body: dataOf(state).popularity ?? {},
+  }));
+  router.get('/api/reservations/:id', ({ params, state }) => ({
+    body: { ...dataOf(state).reservation, id: Number(params.id) },
+  }));
 
   router.post('/api/reservation_element/fee_authorizations', ({ state }) => ({
     status: 201,

@@ -59,9 +59,12 @@ const numberOf = (value: unknown, fallback: number) => {
 };
 
 export function addRestaurantRoutes(router: Router): void {
+  // `state.data.restaurant` holds fields laid over the fake restaurant; the restaurants of the
+  // lists answer by id and by slug.
   router.get('/api/restaurants/:slug', ({ params, state }) => {
-    if (params.slug === FAKE_RESTAURANT_SLUG) return { body: FAKE_RESTAURANT };
-    // The restaurants of the lists answer by id and by slug.
+    if (params.slug === FAKE_RESTAURANT_SLUG) {
+      return { body: { ...FAKE_RESTAURANT, ...(state.data.restaurant as object | undefined) } };
+    }
     const listed = findListRestaurant(params.slug, state);
     return listed
       ? { body: listed }

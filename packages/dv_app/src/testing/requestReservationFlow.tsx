@@ -72,6 +72,8 @@ export type FlowAnswers = {
   reservation: Answer;
   emailCode: Answer;
   emailVerification: Answer;
+  payments: Answer;
+  popularity: Answer;
 };
 
 export const defaultAnswers = (): FlowAnswers => ({
@@ -89,6 +91,8 @@ export const defaultAnswers = (): FlowAnswers => ({
   reservation: { data: { id: 901 } },
   emailCode: { data: { id: 77 } },
   emailVerification: { data: {} },
+  payments: { data: { cards: [] } },
+  popularity: { data: {} },
 });
 
 type Api = ReturnType<typeof setUpRecordingAdapter>;
@@ -107,6 +111,8 @@ export function answerFlow(api: Api, changes: Partial<FlowAnswers> = {}) {
     }
     if (path === `/restaurants/${SLUG}`) return answers.restaurant;
     if (path === '/users') return answers.user;
+    if (path === '/users/payments') return answers.payments;
+    if (path === `/restaurants/${SLUG}/popularity`) return answers.popularity;
     if (path === '/ip_info') return answers.ipInfo;
     if (path === '/request_reservations/seats') return answers.seats;
     if (path === '/request_reservations/courses') return answers.courses;

@@ -1,7 +1,8 @@
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { t } from '@dv/i18n';
 import { Colors } from '@dv/ui/colors/Colors';
+
+import { RequiredLabel } from './Section';
 
 export type SectionTitleProps = {
   title: string;
@@ -16,11 +17,7 @@ export function SectionTitle({ title, level = 1, required = false, style }: Sect
   return (
     <View style={[styles.row, style]}>
       <Text style={[styles.title, level === 1 ? styles.level1 : styles.level2]}>{title}</Text>
-      {required ? (
-        <View style={styles.required}>
-          <Text style={styles.requiredText}>{t('必須')}</Text>
-        </View>
-      ) : null}
+      {required ? <RequiredLabel style={styles.required} /> : null}
     </View>
   );
 }
@@ -30,12 +27,5 @@ const styles = StyleSheet.create({
   title: { fontWeight: '600', color: Colors.black },
   level1: { fontSize: 18 },
   level2: { fontSize: 14 },
-  required: {
-    marginLeft: 6,
-    paddingHorizontal: 3,
-    paddingVertical: 2,
-    backgroundColor: Colors.caution,
-    borderRadius: 2,
-  },
-  requiredText: { color: Colors.white, fontSize: 10, fontWeight: '600' },
+  required: { marginLeft: 4 },
 });

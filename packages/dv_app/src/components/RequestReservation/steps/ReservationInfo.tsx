@@ -1,11 +1,13 @@
-import { StyleSheet, Text } from 'react-native';
-
 import { t } from '@dv/i18n';
-import { Colors } from '@dv/ui/colors/Colors';
 import KeyboardSafeScrollView from '@dv/ui/layout/KeyboardSafeScrollView';
 
 import { FormLayout, FormLayoutContent, FormLayoutFixedFooter } from '../FormLayout';
+import { ReservationAgencyExplanationModal } from '../ReservationAgencyExplanationModal';
+import { RequestReservationExplanationModal } from '../RequestReservationExplanationModal';
+import { SmartPaymentExplanationModal } from '../SmartPaymentExplanationModal';
 import type { ReservationInfoProps } from '../types';
+import { ReservationInfoContent } from './reservationInfo/ReservationInfoContent';
+import { useReservationInfoProps } from './reservationInfo/useReservationInfoProps';
 
 /** The submit button's text: adding a candidate, asking, or booking at once. */
 export function submitText({
@@ -17,30 +19,40 @@ export function submitText({
 }
 
 /**
- * Step 3: who reserves, the details and the payment, then the submission. This least form shows
- * the reservation name on record and submits once the reservation source has been read.
+ * Step 3: who reserves, the party, the wishes and answers, the notices and consents and the
+ * payment, then the submission.
  */
 export function ReservationInfo(props: ReservationInfoProps) {
-  const { state, reservationSource, onPressNext, paymentSection } = props;
-  const name = `${state.lastName} ${state.firstName}`.trim();
+  const step = useReservationInfoProps(props);
   return (
     <FormLayout>
       <FormLayoutContent>
-        <KeyboardSafeScrollView contentContainerStyle={styles.content}>
-          <Text style={styles.title}>{t('予約情報')}</Text>
-          <Text style={styles.text}>{name === '' ? '-' : name}</Text>
-          {paymentSection}
+        <KeyboardSafeScrollView
+          onLayout={(event) => step.setScrollViewWidth(event.nativeEvent.layout.width)}
+          testID="reservationInfoScrollView"
+        >
+          <ReservationInfoContent {...step.reservationInfoContentProps} />
         </KeyboardSafeScrollView>
+        <ReservationAgencyExplanationModal
+          isVisible={step.isReservationAgencyExplanationModalOpen}
+          onClose={() => step.setIsReservationAgencyExplanationModalOpen(false)}
+        />
+        <RequestReservationExplanationModal
+          isVisible={step.isRequestReservationExplanationModalOpen}
+          onClose={() => step.setIsRequestReservationExplanationModalOpen(false)}
+        />
       </FormLayoutContent>
-      {reservationSource ? (
-        <FormLayoutFixedFooter onPressNext={onPressNext} onPressNextText={submitText(props)} />
+      {step.shouldShowFormLayoutFooter ? (
+        <FormLayoutFixedFooter
+          onPressNext={step.onPressSubmit}
+          onPressNextText={submitText(props)}
+          onPressNextDisabled={step.isSubmitDisabled}
+        />
       ) : null}
+      <SmartPaymentExplanationModal
+        isVisible={step.isOpenSmartPaymentExplanationModal}
+        onClose={step.closeSmartPaymentExplanationModal}
+      />
     </FormLayout>
   );
 }
-
-const styles = StyleSheet.create({
-  content: { padding: 16 },
-  title: { marginBottom: 8, fontSize: 18, fontWeight: '600', color: Colors.black },
-  text: { fontSize: 14, color: Colors.black },
-});

@@ -1,0 +1,5 @@
+export { ReservationAgencyExplanationContent } from './ReservationAgencyExplanationContent';
+export {
+  ReservationAgencyExplanationModal,
+  type ReservationAgencyExplanationModalProps,
+} from './ReservationAgencyExplanationModal';
