@@ -27,6 +27,13 @@ const SECRET_NAMES = new Set([
 /** Query parameters whose values are secrets. */
 const SECRET_PARAM = /token|password|secret|authorization/i;
 
+/** Query parameters that carry the maps key and what the user typed (an address). */
+const PRIVATE_PARAMS = new Set(['key', 'input']);
+
+// The maps web service's requests hold the key and the typed address in their query: their
+// URLs are recorded without it, whatever host the service is reached on.
+const MAPS_SERVICE_PATH = /\/maps\/api\/place\//;
+
 // "Token token=…" as the API's Authorization header spells it, wherever it ends up in text.
 const TOKEN_HEADER_VALUE = /Token token=[^\s,;"']+/g;
 
@@ -34,10 +41,11 @@ export function isSecretName(name: string): boolean {
   return SECRET_NAMES.has(name.toLowerCase()) || SECRET_PARAM.test(name);
 }
 
-/** The URL with the values of secret query parameters replaced. */
+/** The URL with the values of secret and private query parameters replaced. */
 export function scrubUrl(url: string): string {
   const queryStart = url.indexOf('?');
   if (queryStart < 0) return url;
+  if (MAPS_SERVICE_PATH.test(url.slice(0, queryStart))) return url.slice(0, queryStart);
   const hashStart = url.indexOf('#', queryStart);
   const end = hashStart < 0 ? url.length : hashStart;
   const query = url
@@ -52,7 +60,9 @@ export function scrubUrl(url: string): string {
       } catch {
         // An undecodable name is compared as it stands.
       }
-      return isSecretName(name) ? `${pair.slice(0, eq)}=${FILTERED}` : pair;
+      return isSecretName(name) || PRIVATE_PARAMS.has(name.toLowerCase())
+        ? `${pair.slice(0, eq)}=${FILTERED}`
+        : pair;
     })
     .join('&');
   return `${url.slice(0, queryStart)}?${query}${url.slice(end)}`;
