@@ -9,6 +9,7 @@ import FontAwesome5ProIcon from '@dv/ui/icons/FontAwesome5ProIcon';
 
 import { restaurantCalendarDayIn } from './RestaurantCalendarDay';
 import {
+  addInZone,
   monthStartIn,
   restaurantTimeZone,
   type CalendarRestaurant,
@@ -43,7 +44,10 @@ export const RestaurantCalendar = memo(function RestaurantCalendar({
   const shownMonth =
     turned && turned.from === from ? dayjs.tz(turned.month, DATE_FORMAT, timeZone) : monthOfDate;
 
-  const endDate = useMemo(() => shownMonth.add(1, 'month'), [shownMonth]);
+  const endDate = useMemo(
+    () => addInZone(shownMonth, 1, 'month', timeZone),
+    [shownMonth, timeZone],
+  );
   const marks = useWindowMarks(restaurant.id, timeZone, shownMonth, endDate);
 
   const thisMonth = monthStartIn(now(timeZone), timeZone).format('YYYY-MM');

@@ -8,7 +8,7 @@ import { Grid } from '@dv/ui/layout/Grid';
 
 import { dayKeys } from './getMarkedDates';
 import { getReservationStatusIcon } from './getReservationStatusIcon';
-import { restaurantTimeZone, type CalendarRestaurant } from './restaurantZone';
+import { addInZone, restaurantTimeZone, type CalendarRestaurant } from './restaurantZone';
 import { useWindowMarks } from './useWindowMarks';
 
 let weekdayNames: string[] | undefined;
@@ -46,7 +46,7 @@ export const RestaurantCalendarCompact = memo(function RestaurantCalendarCompact
   onDayPress,
 }: RestaurantCalendarCompactProps) {
   const timeZone = restaurantTimeZone(restaurant);
-  const endDate = useMemo(() => startDate.add(2, 'week'), [startDate]);
+  const endDate = useMemo(() => addInZone(startDate, 2, 'week', timeZone), [startDate, timeZone]);
   const marks = useWindowMarks(restaurant.id, timeZone, startDate, endDate);
   // The window ends on the day after the last one drawn.
   const days = useMemo(() => dayKeys(startDate, endDate).slice(0, 14), [startDate, endDate]);

@@ -9,6 +9,7 @@ import { Colors } from '@dv/ui/colors/Colors';
 import type { MarkedDates } from './getMarkedDates';
 import { restaurantCalendarDayIn } from './RestaurantCalendarDay';
 import {
+  addInZone,
   monthStartIn,
   restaurantTimeZone,
   type CalendarRestaurant,
@@ -59,14 +60,22 @@ export const RestaurantCalendarList = memo(function RestaurantCalendarList({
 }: RestaurantCalendarListProps) {
   const timeZone = restaurantTimeZone(restaurant);
   const [visibleMonth, setVisibleMonth] = useState(() => monthStartIn(dateTime, timeZone));
-  const startDate = useMemo(() => visibleMonth.add(-1, 'month'), [visibleMonth]);
-  const endDate = useMemo(() => visibleMonth.add(2, 'month'), [visibleMonth]);
+  const startDate = useMemo(
+    () => addInZone(visibleMonth, -1, 'month', timeZone),
+    [visibleMonth, timeZone],
+  );
+  const endDate = useMemo(
+    () => addInZone(visibleMonth, 2, 'month', timeZone),
+    [visibleMonth, timeZone],
+  );
   const windowMarks = useWindowMarks(restaurant.id, timeZone, startDate, endDate);
   const chosen = dateTime.format(DATE_FORMAT);
 
   const marks = useMemo<MarkedDates | undefined>(() => {
     const mark = windowMarks?.[chosen];
-    return mark ? { ...windowMarks, [chosen]: { ...mark, selected: mark.selectable } } : windowMarks;
+    return mark
+      ? { ...windowMarks, [chosen]: { ...mark, selected: mark.selectable } }
+      : windowMarks;
   }, [windowMarks, chosen]);
 
   // The list's scroll callback returns before the window moves.
