@@ -7,6 +7,7 @@ import { Calendar, type DateData } from '@dv/ui/calendar';
 import { Colors } from '@dv/ui/colors/Colors';
 import FontAwesome5ProIcon from '@dv/ui/icons/FontAwesome5ProIcon';
 
+import { CalendarLoadFailed } from './CalendarLoadFailed';
 import { restaurantCalendarDayIn } from './RestaurantCalendarDay';
 import {
   addInZone,
@@ -48,7 +49,7 @@ export const RestaurantCalendar = memo(function RestaurantCalendar({
     () => addInZone(shownMonth, 1, 'month', timeZone),
     [shownMonth, timeZone],
   );
-  const marks = useWindowMarks(restaurant.id, timeZone, shownMonth, endDate);
+  const { marks, failed, retry } = useWindowMarks(restaurant.id, timeZone, shownMonth, endDate);
 
   const thisMonth = monthStartIn(now(timeZone), timeZone).format('YYYY-MM');
   const leftActive = shownMonth.format('YYYY-MM') > thisMonth;
@@ -83,6 +84,7 @@ export const RestaurantCalendar = memo(function RestaurantCalendar({
         theme={calendarTheme}
         style={styles.header}
       />
+      {failed ? <CalendarLoadFailed onRetry={retry} /> : null}
       {footer}
     </View>
   );

@@ -6,6 +6,7 @@ import { readInZone } from '@dv/lib/date/timeZone';
 import { CalendarDayButton, getDayColor } from '@dv/ui/calendar';
 import { Grid } from '@dv/ui/layout/Grid';
 
+import { CalendarLoadFailed } from './CalendarLoadFailed';
 import { dayKeys } from './getMarkedDates';
 import { getReservationStatusIcon } from './getReservationStatusIcon';
 import { addInZone, restaurantTimeZone, type CalendarRestaurant } from './restaurantZone';
@@ -47,7 +48,7 @@ export const RestaurantCalendarCompact = memo(function RestaurantCalendarCompact
 }: RestaurantCalendarCompactProps) {
   const timeZone = restaurantTimeZone(restaurant);
   const endDate = useMemo(() => addInZone(startDate, 2, 'week', timeZone), [startDate, timeZone]);
-  const marks = useWindowMarks(restaurant.id, timeZone, startDate, endDate);
+  const { marks, failed, retry } = useWindowMarks(restaurant.id, timeZone, startDate, endDate);
   // The window ends on the day after the last one drawn.
   const days = useMemo(() => dayKeys(startDate, endDate).slice(0, 14), [startDate, endDate]);
   const chosen = date ? readInZone(date, DATE_FORMAT, timeZone).format(DATE_FORMAT) : undefined;
@@ -77,6 +78,7 @@ export const RestaurantCalendarCompact = memo(function RestaurantCalendarCompact
           );
         })}
       </Grid>
+      {failed ? <CalendarLoadFailed onRetry={retry} /> : null}
     </View>
   );
 });

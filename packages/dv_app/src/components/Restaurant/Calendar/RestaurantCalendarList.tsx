@@ -6,6 +6,7 @@ import { now } from '@dv/lib/date/reservationTimeCore';
 import { CalendarList, type CalendarListProps, type DateData } from '@dv/ui/calendar';
 import { Colors } from '@dv/ui/colors/Colors';
 
+import { CalendarLoadFailed } from './CalendarLoadFailed';
 import type { MarkedDates } from './getMarkedDates';
 import { restaurantCalendarDayIn } from './RestaurantCalendarDay';
 import {
@@ -68,7 +69,11 @@ export const RestaurantCalendarList = memo(function RestaurantCalendarList({
     () => addInZone(visibleMonth, 2, 'month', timeZone),
     [visibleMonth, timeZone],
   );
-  const windowMarks = useWindowMarks(restaurant.id, timeZone, startDate, endDate);
+  const {
+    marks: windowMarks,
+    failed,
+    retry,
+  } = useWindowMarks(restaurant.id, timeZone, startDate, endDate);
   const chosen = dateTime.format(DATE_FORMAT);
 
   const marks = useMemo<MarkedDates | undefined>(() => {
@@ -107,21 +112,25 @@ export const RestaurantCalendarList = memo(function RestaurantCalendarList({
     [theme],
   );
 
+  // The list keeps its place in the tree whether the failure row shows or not.
   return (
-    <CalendarList
-      {...monthListProps}
-      {...(useAutoHeight ? { useAutoHeight: true } : { calendarHeight: MONTH_HEIGHT })}
-      theme={listTheme}
-      markedDates={marks}
-      markingType="custom"
-      dayComponent={restaurantCalendarDayIn(timeZone)}
-      timeZone={timeZone}
-      current={chosen}
-      minDate={now().format(DATE_FORMAT)}
-      pastScrollRange={getPastScrollRange(dateTime)}
-      monthFormat={t('yyyy年MMMM')}
-      onVisibleMonthsChange={onVisibleMonthsChange}
-      onDayPress={dayPress}
-    />
+    <>
+      {failed ? <CalendarLoadFailed onRetry={retry} /> : null}
+      <CalendarList
+        {...monthListProps}
+        {...(useAutoHeight ? { useAutoHeight: true } : { calendarHeight: MONTH_HEIGHT })}
+        theme={listTheme}
+        markedDates={marks}
+        markingType="custom"
+        dayComponent={restaurantCalendarDayIn(timeZone)}
+        timeZone={timeZone}
+        current={chosen}
+        minDate={now().format(DATE_FORMAT)}
+        pastScrollRange={getPastScrollRange(dateTime)}
+        monthFormat={t('yyyy年MMMM')}
+        onVisibleMonthsChange={onVisibleMonthsChange}
+        onDayPress={dayPress}
+      />
+    </>
   );
 });
