@@ -1,5 +1,6 @@
 import { Router } from '../router';
 import { addAuthRoutes } from './auth';
+import { addAvailabilityRoutes } from './availability';
 import { addHomeSearchRoutes } from './homeSearch';
 import { addDeliveryRoutes } from './delivery';
 import { addReservationCardRoutes } from './reservationCards';
@@ -25,6 +26,7 @@ export function buildRoutes(): Router {
   addReservationRoutes(router);
   addReservationCardRoutes(router);
   addRestaurantRoutes(router);
+  addAvailabilityRoutes(router);
   addHomeSearchRoutes(router);
   addPhoneNumberTransferRoutes(router);
   addPhoneNumberVerificationRoutes(router);

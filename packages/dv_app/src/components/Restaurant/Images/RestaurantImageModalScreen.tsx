@@ -7,7 +7,7 @@ import { ServerError } from '@dv/ui/error/ServerError';
 import { Header } from '@dv/ui/header/Header';
 import { HeaderCloseButton } from '@dv/ui/header/HeaderButtons';
 import { Loading } from '@dv/ui/loading/Loading';
-import { useRouter } from '@dv/ui/router/RouterProvider';
+import { useLeaveScreen } from '@dv/ui/router/useLeaveScreen';
 
 import { ImageSwiperModal } from './ImageSwiperModal';
 import type { RestaurantImageCategory } from './restaurantImageTabItems';
@@ -25,13 +25,13 @@ export function RestaurantImageModalScreen({
   category,
   defaultIndex = 1,
 }: RestaurantImageModalScreenProps) {
-  const router = useRouter();
+  // Opened by a link, nothing lies below it: closing then goes home.
+  const close = useLeaveScreen();
   const { data: restaurant, error: restaurantError } = useRestaurantBySlug({
     slug: restaurantSlug,
   });
   const photos = useRestaurantRestaurantImagesBySlug({ slug: restaurantSlug, category });
   const { size, setSize, isLoadingMore, isAllFetched } = photos;
-  const close = () => router.back();
 
   // One page at a time: scroll events keep coming while a page loads, and a short page ends it.
   const fetchMoreImages = useCallback(() => {

@@ -12,7 +12,7 @@ import { RestaurantImageModalScreen } from '../RestaurantImageModalScreen';
 // The viewer over the real data hooks, with the restaurant's read failing.
 const api = setUpRecordingAdapter('test-token');
 
-const mockRouter = { push: jest.fn(), back: jest.fn() };
+const mockRouter = { push: jest.fn(), back: jest.fn(), replace: jest.fn(), canGoBack: () => true };
 jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));
 jest.mock('@dv/api/reviews', () => ({ useReview: () => ({ data: undefined, mutate: jest.fn() }) }));
 jest.mock('@dv/api/users', () => ({
