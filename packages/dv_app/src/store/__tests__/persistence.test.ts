@@ -390,7 +390,7 @@ describe('a new token', () => {
     ['a user sync answers for it', { type: 'SYNC_USER_SUCCEEDED', payload: 8 }, 'tok-b', 8],
     [
       'its user read failed',
-      { type: 'SIGN_IN_WITH_TOKEN', payload: { token: 'tok-a' } },
+      { type: 'SIGN_IN_WITH_TOKEN', payload: { token: 'tok-a', heldBefore: true } },
       'tok-a',
       3,
     ],

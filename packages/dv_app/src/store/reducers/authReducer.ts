@@ -96,10 +96,12 @@ export function authReducer(state: AuthState = authInitialState, action: Action)
     case SIGN_IN_SUCCEEDED:
       return signedIn(state, action);
     case SIGN_IN_WITH_TOKEN: {
-      const { token: value } = payloadRecord(action);
+      // `heldBefore`: the token of the sign-in held before a hand-over that failed, whose user
+      // is known.
+      const { token: value, heldBefore } = payloadRecord(action);
       const token = typeof value === 'string' && value !== '' ? value : null;
       if (token === state.token) return state;
-      return { ...state, token, isTokenPending: token !== null };
+      return { ...state, token, isTokenPending: token !== null && heldBefore !== true };
     }
     case SIGN_OUT_SUCCEEDED:
       return { ...state, id: null, token: null, isTokenPending: false, isDeepLinkingReady: false };
