@@ -40,3 +40,15 @@ test('a product link to a path the app does not serve ends on the not-found rout
   await expect.poll(() => pathAndQuery(page)).toBe('/404');
   await expect(page.getByText('ページが見つかりません').first()).toBeVisible();
 });
+
+test('a product link opened before sign-in keeps its query through the start as a device user', async ({
+  page,
+}) => {
+  await page.goto(`/dinevo/restaurants/${SLUG}/images/modal?defaultIndex=3&category=meal`);
+  await expect.poll(() => pathAndQuery(page)).toBe('/welcome');
+  await page.getByTestId('signUpStartButton').click();
+  await expect
+    .poll(() => pathAndQuery(page))
+    .toBe(`/restaurants/${SLUG}/images/modal?defaultIndex=3&category=meal`);
+  await expect(page.getByText('3/20')).toBeVisible();
+});

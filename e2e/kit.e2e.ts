@@ -1,4 +1,19 @@
+import { fakeDayStatus } from './fake-server/routes/availability';
 import { expect, test } from './fixtures';
+
+/** The days of the two weeks that start `weeksOn` weeks after this week's Sunday in Tokyo. */
+function gridDays(weeksOn: number): string[] {
+  const tokyoToday = new Date(Date.now() + 9 * 3600_000);
+  const sunday = Date.UTC(
+    tokyoToday.getUTCFullYear(),
+    tokyoToday.getUTCMonth(),
+    tokyoToday.getUTCDate() - tokyoToday.getUTCDay() + weeksOn * 7,
+  );
+  return Array.from({ length: 14 }, (_, i) =>
+    new Date(sunday + i * 86_400_000).toISOString().slice(0, 10),
+  );
+}
+const bookedOut = (days: string[]) => days.filter((day) => !fakeDayStatus(day)).length;
 
 test.describe('kit surfaces', () => {
   test.beforeEach(async ({ page }) => {
@@ -46,4 +61,40 @@ test.describe('kit surfaces', () => {
     await page.getByTestId('kitModalBackdrop').click({ position: { x: 5, y: 5 } });
     await expect(page.getByTestId('kitModalBody')).toBeHidden();
   });
+});
+
+test('an availability grid shows a window still loading or failed as not known, and reads it again', async ({
+  page,
+  fake,
+}) => {
+  await page.goto('/dev_kit');
+  const grid = page.getByTestId('kitCalendar');
+  // The days' icons, not the legend's.
+  const days = grid.locator('[data-testid^="compact-day-"]');
+  const crosses = days.getByTestId('status-icon-impossible');
+  await expect(days.getByTestId('status-icon-possible').first()).toBeVisible();
+  await expect(crosses).toHaveCount(bookedOut(gridDays(0)));
+
+  // The next window answers late, and then with a refusal.
+  await fake.override({
+    path: '/api/restaurants/501/aggregated_reservation_statuses',
+    status: 422,
+    body: { error: '空席情報を取得できませんでした' },
+    delayMs: 1500,
+    times: 1,
+  });
+  await grid.getByTestId('kitCalendarNext').click();
+  await expect(grid.getByTestId('compact-day-' + gridDays(2)[0])).toBeVisible();
+  await expect(crosses).toHaveCount(0);
+  await expect(days.getByTestId('status-icon-possible')).toHaveCount(0);
+  await expect(grid.getByTestId('calendarRetry')).toBeVisible();
+  await expect(crosses).toHaveCount(0);
+
+  await grid.getByTestId('calendarRetry').click();
+  await expect(grid.getByTestId('calendarRetry')).toHaveCount(0);
+  await expect(crosses).toHaveCount(bookedOut(gridDays(2)));
+  const windows = (await fake.requests('/api/restaurants/501/aggregated_reservation_statuses')).map(
+    (request) => String(request.query.start_date).slice(0, 10),
+  );
+  expect(windows).toEqual([gridDays(0)[0], gridDays(2)[0], gridDays(2)[0]]);
 });

@@ -44,3 +44,25 @@ test('the photo screen pages a category to its end, opens a photo and likes its 
     ['POST', { id: reviewIdOfPhoto(10), type: 'Review' }],
   ]);
 });
+
+test('the viewer of a restaurant that cannot be read shows its photos, or the error and a way out', async ({
+  page,
+  fake,
+}) => {
+  await seedSignIn(page);
+  const notFound = { status: 404, body: { error: 'レストランが見つかりません' } };
+  await fake.override({ path: `/api/restaurants/${SLUG}`, ...notFound });
+
+  // Opened by a link: closing leaves for home.
+  await page.goto(`/restaurants/${SLUG}/images/modal?defaultIndex=2&category=meal`);
+  await expect(page.getByText('2/20')).toBeVisible();
+  await page.getByTestId('imageSwiperClose').click();
+  await expect.poll(() => new URL(page.url()).pathname).toBe('/');
+
+  await fake.override({ path: `/api/restaurants/${SLUG}/restaurant_images`, ...notFound });
+  await page.goto(`/restaurants/${SLUG}/images/modal?category=meal`);
+  await expect(page.getByText('サーバーエラー')).toBeVisible();
+  await page.getByTestId('restaurantImageModalClose').click();
+  await expect.poll(() => new URL(page.url()).pathname).toBe('/');
+  await expect(page.getByText('サーバーエラー')).toHaveCount(0);
+});

@@ -3,7 +3,7 @@ import { useEffect } from 'react';
 import { useSelector } from 'react-redux';
 
 import { matchAppRoute } from '@dv/components/App/appRoutes';
-import { deepLinkTarget } from '@dv/components/DeepLink/deepLinkTarget';
+import { deepLinkTarget, withLinkQuery } from '@dv/components/DeepLink/deepLinkTarget';
 import { setDeferredDeepLink } from '@dv/components/DeepLink/deferredDeepLink';
 import { useAuthRestored } from '@dv/components/DeepLink/useAuthRestored';
 import type { RootState } from '@dv/store';
@@ -12,8 +12,8 @@ const selectSignedIn = (state: RootState) => Boolean(state.auth.token);
 
 /**
  * A product link ("/dinevo/…"): a signed-in user goes straight to the app path it stands for;
- * anyone else goes to the welcome screen and the path waits for the home screen after sign-in.
- * Only paths the app serves are followed.
+ * anyone else goes to the welcome screen and the path, with the link's query, waits for the home
+ * screen after sign-in. Only paths the app serves are followed.
  */
 export default function Dinevo() {
   const restored = useAuthRestored();
@@ -21,10 +21,11 @@ export default function Dinevo() {
   const { path: _catchAll, ...params } = useLocalSearchParams();
   const target = deepLinkTarget(usePathname());
   const served = matchAppRoute(target) !== undefined;
+  const deferred = withLinkQuery(target, params);
 
   useEffect(() => {
-    if (restored && !signedIn && served) setDeferredDeepLink(target);
-  }, [restored, signedIn, served, target]);
+    if (restored && !signedIn && served) setDeferredDeepLink(deferred);
+  }, [restored, signedIn, served, deferred]);
 
   // Until the stored sign-in is read, a missing token says nothing about who is signed in.
   if (!restored) return null;

@@ -1,5 +1,6 @@
 import { Router } from '../router';
 import { addAuthRoutes } from './auth';
+import { addAvailabilityRoutes } from './availability';
 import { addHomeSearchRoutes } from './homeSearch';
 import { addItineraryRoutes } from './itineraries';
 import { addDeliveryRoutes } from './delivery';
@@ -28,6 +29,7 @@ export function buildRoutes(): Router {
   addReservationRoutes(router);
   addReservationCardRoutes(router);
   addRestaurantRoutes(router);
+  addAvailabilityRoutes(router);
   addHomeSearchRoutes(router);
   addRestaurantListRoutes(router);
   addItineraryRoutes(router);

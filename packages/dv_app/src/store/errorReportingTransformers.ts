@@ -4,6 +4,8 @@ import { INSERT_USER_AUTHENTICATION } from './actionTypes/userAuthentication';
 
 // What the error-reporting enhancer records of each action and of the state. Secrets never
 // leave the device: the sign-in token, card tokens and passwords are taken out wherever they sit.
+// Nor do the people behind the records: e-mail addresses, phone numbers, names and card details
+// are replaced by a mark, while ids and flags stay to tell what happened.
 
 const SECRET_FIELDS = new Set([
   'token',
@@ -15,6 +17,30 @@ const SECRET_FIELDS = new Set([
   'current_password',
   'new_password',
 ]);
+
+/** Personal fields, by name with underscores and case set aside ("phone_number", "firstName"). */
+const PERSONAL_FIELDS = new Set([
+  'email',
+  'maskedemail',
+  'phone',
+  'phonenumber',
+  'phonenumberwithoutdash',
+  'phonenumberformat',
+  'name',
+  'nickname',
+  'firstname',
+  'lastname',
+  'firstnamekana',
+  'lastnamekana',
+  'reservationfirstname',
+  'reservationlastname',
+  'brand',
+  'last4',
+]);
+
+const REDACTED = '[redacted]';
+
+const isPersonal = (key: string) => PERSONAL_FIELDS.has(key.replace(/_/g, '').toLowerCase());
 
 // Fields that are secret only in some actions: a linked account's `value` may be another
 // site's credential.
@@ -32,13 +58,28 @@ function isPlainRecord(value: unknown): value is PlainRecord {
   return proto === Object.prototype || proto === null;
 }
 
-/** The value without secret fields at any depth; the same value when it holds none. */
-export function redactSecrets<T>(value: T, depth = 0): T {
-  if (depth > MAX_DEPTH) return value;
+// The state changes a little with every action and is recorded after each: a record or list
+// already seen keeps its recorded copy, so only what changed is walked again.
+const recordedCopies = new WeakMap<object, unknown>();
+
+/**
+ * The value without secret fields and with personal ones marked, at any depth; the same value
+ * when it holds neither.
+ */
+export function redactForReport<T>(value: T, depth = 0): T {
+  if (depth > MAX_DEPTH || typeof value !== 'object' || value === null) return value;
+  const known = recordedCopies.get(value);
+  if (known !== undefined) return known as T;
+  const recorded = redactFields(value, depth);
+  recordedCopies.set(value, recorded);
+  return recorded;
+}
+
+function redactFields<T extends object>(value: T, depth: number): T {
   if (Array.isArray(value)) {
     let copy: unknown[] | undefined;
     value.forEach((item, index) => {
-      const next = redactSecrets(item, depth + 1);
+      const next = redactForReport(item, depth + 1);
       if (next !== item) {
         copy ??= [...value];
         copy[index] = next;
@@ -55,7 +96,15 @@ export function redactSecrets<T>(value: T, depth = 0): T {
       continue;
     }
     const item = value[key];
-    const next = redactSecrets(item, depth + 1);
+    if (isPersonal(key)) {
+      // Absent values and flags tell nothing of the person.
+      if (item !== null && item !== undefined && typeof item !== 'boolean' && item !== REDACTED) {
+        copy ??= { ...value };
+        copy[key] = REDACTED;
+      }
+      continue;
+    }
+    const next = redactForReport(item, depth + 1);
     if (next !== item) {
       copy ??= { ...value };
       copy[key] = next;
@@ -95,7 +144,7 @@ export function actionTransformer(action: unknown): unknown {
       },
     };
   }
-  const redacted = redactSecrets(action);
+  const redacted = redactForReport(action);
   const fields = typeof action.type === 'string' ? ACTION_SECRET_FIELDS[action.type] : undefined;
   if (!fields?.some((field) => field in redacted)) return redacted;
   const copy: PlainRecord = { ...redacted };
@@ -103,31 +152,10 @@ export function actionTransformer(action: unknown): unknown {
   return copy;
 }
 
-let lastState: unknown;
-let lastRecorded: unknown;
-let lastUsers: unknown;
-let lastRecordedUsers: unknown;
-
-/** The state as recorded: `auth.token` and the token of user records left out. */
+/**
+ * The state as recorded: the token of `auth` and of user records left out, personal fields
+ * marked at any depth.
+ */
 export function stateTransformer(state: unknown): unknown {
-  if (state === lastState) return lastRecorded;
-  lastState = state;
-  if (!isPlainRecord(state)) {
-    lastRecorded = state;
-    return state;
-  }
-  const recorded: PlainRecord = { ...state };
-  if (isPlainRecord(state.auth)) {
-    const { token: _token, ...auth } = state.auth;
-    recorded.auth = auth;
-  }
-  if (isPlainRecord(state.entity) && isPlainRecord(state.entity.users)) {
-    if (state.entity.users !== lastUsers) {
-      lastUsers = state.entity.users;
-      lastRecordedUsers = redactSecrets(state.entity.users);
-    }
-    recorded.entity = { ...state.entity, users: lastRecordedUsers };
-  }
-  lastRecorded = recorded;
-  return recorded;
+  return redactForReport(state);
 }

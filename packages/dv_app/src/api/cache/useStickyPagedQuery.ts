@@ -4,10 +4,14 @@ import type {
   SWRInfiniteResponse,
 } from 'swr/infinite';
 
-import { useCachedPagedData } from './cacheDefaultConfig';
-import { useStickyResult } from './useStickyResult';
+import { useState } from 'react';
 
-/** The cache's paged hook, except that while a new key loads, the last pages stay shown. */
+import { useCachedPagedData } from './cacheDefaultConfig';
+
+/**
+ * The cache's paged hook, except that while a new key loads, the last pages stay shown. A key
+ * whose read failed has no pages: the last ones are then forgotten, never shown as its answer.
+ */
 export function useStickyPagedQuery<Data = unknown, Error = unknown, Key = unknown>(
   getKey: (index: number, previousPage: Data | null) => Key | null | undefined,
   fetcher: ((key: Key) => Promise<Data>) | null,
@@ -18,7 +22,12 @@ export function useStickyPagedQuery<Data = unknown, Error = unknown, Key = unkno
     fetcher as ((key: unknown) => Promise<Data>) | null,
     options,
   );
-  const data = useStickyResult(paged.data);
+  const failed = paged.data === undefined && paged.error !== undefined;
+  const [last, setLast] = useState(paged.data);
+  // Remembered during render, so the first render of a new key already shows the last pages.
+  if (paged.data !== undefined && paged.data !== last) setLast(paged.data);
+  else if (failed && last !== undefined) setLast(undefined);
+  const data = paged.data ?? (failed ? undefined : last);
   // Getters, so a caller that never reads a field does not re-render when it changes.
   return {
     data,

@@ -122,10 +122,13 @@ const useAggregatedRead = createCachedQueryHook<StatusArgs, AggregatedReservatio
     restaurantPath(restaurantId, '/aggregated_reservation_statuses'),
     query,
   ],
-  useStickyCachedData as CachedQueryDataHook,
 );
 
-/** Per-day availability for `query` (`start_date`, `end_date`); a new range keeps the old days shown until it arrives. */
+/**
+ * Per-day availability for `query` (`start_date`, `end_date`): the answer of that range only, so
+ * a day it lacks is a day without a seat. The calendars keep the days of the range before shown
+ * while a new one loads.
+ */
 export function useRestaurantAggregatedReservationStatuses(
   restaurantId: PathArgument,
   query: Query | null | undefined,

@@ -3,9 +3,11 @@ import { useSelector } from 'react-redux';
 
 import { fetcher, type FetcherKey } from '@dv/api';
 import { t } from '@dv/i18n';
+import { reportException } from '@dv/platform/errorReporting';
 import { updates } from '@dv/platform/updates';
 import { selectAuthId, selectToken } from '@dv/store/selectors';
 import { EmptyComponent } from '@dv/ui/empty/EmptyComponent';
+import { displayToast } from '@dv/ui/toast/displayToast';
 
 import { useMaintenanceInterceptor } from '../Maintenance/useMaintenanceInterceptor';
 import { AppContainer } from './AppContainer';
@@ -15,8 +17,14 @@ import { useSyncOtaVersion, type SyncVersionResult } from './useSyncOtaVersion';
 
 const otaFetcher = (key: FetcherKey) => fetcher<SyncVersionResult>(key);
 
-function restart() {
-  void updates.reload();
+/** Starts the downloaded update; a refused reload is reported and shown, and the screen stays. */
+async function restart() {
+  try {
+    await updates.reload();
+  } catch (error) {
+    reportException(error, { step: 'reload into the downloaded update' });
+    displayToast(t('エラーが発生しました'), { type: 'error' });
+  }
 }
 
 /** Runs the start-up work and shows the restart screen once a forced update is downloaded. */

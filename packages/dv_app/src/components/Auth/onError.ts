@@ -1,5 +1,6 @@
 import { addBreadcrumb, reportException } from '@dv/platform/errorReporting';
 import { getErrorMessage, store } from '@dv/store';
+import { isSignOutAnswer } from '@dv/store/reducers/authReducer';
 import { signOut } from '@dv/store/actions';
 import { displayToast } from '@dv/ui/toast/displayToast';
 
@@ -22,15 +23,31 @@ function describeRequest(error: PlainRecord, status: number) {
 }
 
 /**
+ * The token a failed request carried: null when it carried none, nothing when the error does
+ * not tell (it was not a request of the HTTP clients).
+ */
+function tokenSentWith(error: PlainRecord): string | null | undefined {
+  const config = asRecord(error.config);
+  if (!config) return undefined;
+  const headers = asRecord(config.headers) ?? {};
+  const sent = Object.entries(headers).find(([name]) => name.toLowerCase() === 'x-dv-token')?.[1];
+  return typeof sent === 'string' && sent !== '' ? sent : null;
+}
+
+/**
  * The one door through which a failed call of the data cache reaches the user: an error toast,
- * and on HTTP 401 the end of the sign-in on this device.
+ * and on HTTP 401 the end of the sign-in on this device. A 401 answered to another token than
+ * the one held (an earlier account's, or one whose sign-in is still being handed over) ends
+ * nothing: the toast alone shows.
  */
 export function onError(error: unknown): void {
   try {
     const e = asRecord(error);
     const status = asRecord(e?.response)?.status;
     const message = getErrorMessage(error);
-    if (e && status === 401) {
+    const { auth } = store.getState();
+    const sent = e ? tokenSentWith(e) : undefined;
+    if (e && status === 401 && isSignOutAnswer(auth, sent === undefined ? auth.token : sent)) {
       store.dispatch(signOut());
       addBreadcrumb({
         category: 'AuthError',

@@ -35,7 +35,7 @@ export function useSignInWithToken({
       dispatch({ type: SIGN_IN_WITH_TOKEN, payload: { token } });
       const { response, error } = await fetchCurrentUser();
       if (!response) {
-        dispatch({ type: SIGN_IN_WITH_TOKEN, payload: { token: previous } });
+        dispatch({ type: SIGN_IN_WITH_TOKEN, payload: { token: previous, heldBefore: true } });
         onError(error);
         return false;
       }

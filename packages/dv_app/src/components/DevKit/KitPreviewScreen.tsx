@@ -7,7 +7,12 @@ import { Button } from '@dv/ui/button/Button';
 import { ModalCenter, ModalHeader } from '@dv/ui/modal/ModalCenter';
 import { ResponsiveProvider } from '@dv/ui/responsive/ResponsiveProvider';
 
-/** Development only: the kit's sheet and centred modal, to open and close them in a browser. */
+import { KitCalendarPreview } from './KitCalendarPreview';
+
+/**
+ * Development only: the kit's sheet and centred modal, to open and close them in a browser, and
+ * an availability grid to page through.
+ */
 export function KitPreviewScreen() {
   const [isSheetVisible, setSheetVisible] = useState(false);
   const [isModalVisible, setModalVisible] = useState(false);
@@ -21,6 +26,7 @@ export function KitPreviewScreen() {
         <Button testID="kitOpenModal" onPress={() => setModalVisible(true)}>
           {t('モーダルを開く')}
         </Button>
+        <KitCalendarPreview />
       </View>
       <BottomSheet
         isVisible={isSheetVisible}

@@ -28,6 +28,13 @@ const SECRET_NAMES = new Set([
 /** Query parameters whose values are secrets. */
 const SECRET_PARAM = /token|password|secret|authorization/i;
 
+/** Query parameters that carry the maps key and what the user typed (an address). */
+const PRIVATE_PARAMS = new Set(['key', 'input']);
+
+// The maps web service's requests hold the key and the typed address in their query: their
+// URLs are recorded without it, whatever host the service is reached on.
+const MAPS_SERVICE_PATH = /\/maps\/api\/place\//;
+
 // "Token token=…" as the API's Authorization header spells it, wherever it ends up in text.
 const TOKEN_HEADER_VALUE = /Token token=[^\s,;"']+/g;
 
@@ -45,10 +52,11 @@ export function isSecretName(name: string): boolean {
 
 type IsHidden = (name: string) => boolean;
 
-/** The URL with the values of secret query parameters replaced. */
+/** The URL with the values of secret and private query parameters replaced. */
 export function scrubUrl(url: string, isHidden: IsHidden = isSecretName): string {
   const queryStart = url.indexOf('?');
   if (queryStart < 0) return url;
+  if (MAPS_SERVICE_PATH.test(url.slice(0, queryStart))) return url.slice(0, queryStart);
   const hashStart = url.indexOf('#', queryStart);
   const end = hashStart < 0 ? url.length : hashStart;
   const query = url
@@ -63,7 +71,9 @@ export function scrubUrl(url: string, isHidden: IsHidden = isSecretName): string
       } catch {
         // An undecodable name is compared as it stands.
       }
-      return isHidden(name) ? `${pair.slice(0, eq)}=${FILTERED}` : pair;
+      return isHidden(name) || PRIVATE_PARAMS.has(name.toLowerCase())
+        ? `${pair.slice(0, eq)}=${FILTERED}`
+        : pair;
     })
     .join('&');
   return `${url.slice(0, queryStart)}?${query}${url.slice(end)}`;

@@ -284,6 +284,21 @@ describe('the start-up user sync', () => {
     expect(toast).toHaveBeenCalledWith('不正なリクエストです', { type: 'error' });
   });
 
+  it('keeps the earlier sign-in when the token being handed over answers 401', async () => {
+    const { store, api } = setUp(
+      fakeApi({ syncUser: jest.fn(async () => failed(401, { error: 'ログインしてください' })) }),
+    );
+    store.dispatch({ type: SIGN_IN_WITH_TOKEN, payload: { token: 'tok-new' } });
+    log.length = 0;
+    store.dispatch(sync());
+    await settle();
+    expect(api.syncUser).toHaveBeenCalledWith(expect.objectContaining({ token: 'tok-new' }));
+    // The sign-in that brought the token puts tok-7 back; nothing of account 7 is deleted.
+    expect(log).toEqual(['SYNC', 'SYNC_USER_FAILED']);
+    expect(auth(store)).toMatchObject({ id: 7, token: 'tok-new' });
+    expect(toast).toHaveBeenCalledWith('ログインしてください', { type: 'error' });
+  });
+
   it.each<[string, { type: string; payload?: unknown }, WrappedResponse<unknown>]>([
     ['a reply after sign-out', { type: SIGN_OUT_SUCCEEDED }, ok(currentUser)],
     [
@@ -322,7 +337,8 @@ describe('starting as a device user', () => {
   });
 
   it('signs up, syncs the new user beside the spinner and opens the home tab', async () => {
-    const { store, api } = setUp(fakeApi(), {});
+    const deviceUser = { ...currentUser, id: 9, token: 'device-tok' };
+    const { store, api } = setUp(fakeApi({ syncUser: jest.fn(async () => ok(deviceUser)) }), {});
     store.dispatch(startWithDeviceUser());
     await settle();
     expect(log).toEqual([
@@ -338,7 +354,7 @@ describe('starting as a device user', () => {
       'SET_ENTITIES',
       'SYNC_RESERVATION_BADGE',
       'SYNC_USER_SUCCEEDED',
-      'report user 7',
+      'report user 9',
     ]);
     expect(auth(store)).toMatchObject({ id: 9, token: 'device-tok', isDeepLinkingReady: true });
     expect(api.syncUser).toHaveBeenCalledTimes(1);
@@ -415,6 +431,13 @@ describe('the auth slice', () => {
     expect(auth(store)).toMatchObject({ id: 12, token: 'code-tok', isDeepLinkingReady: true });
     store.dispatch({ type: SIGN_IN_SUCCEEDED, payload: { id: 13, token: 'other' } });
     expect(auth(store)).toMatchObject({ id: 13, token: 'other' });
+  });
+
+  it('takes the id from every synced user record, as after a reinstall that kept the token', async () => {
+    const { store } = setUp(fakeApi(), { auth: { ...authInitialState, token: 'tok-7' } });
+    store.dispatch(sync());
+    await settle();
+    expect(auth(store)).toMatchObject({ id: 7, token: 'tok-7', isTokenPending: false });
   });
 
   it('records the answers to the permission prompts', async () => {

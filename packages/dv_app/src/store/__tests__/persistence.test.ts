@@ -25,14 +25,22 @@ function testReducer(state: RootState | undefined, action: Action): RootState {
 class MemoryStore implements AsyncKeyValueStore, TokenStore {
   entries = new Map<string, string>();
   failReads = false;
+  /** Reads refused before the store answers again (a keychain still locked at start). */
+  readFailures = 0;
+  failWrites = false;
   constructor(initial: Record<string, string> = {}) {
     for (const [key, value] of Object.entries(initial)) this.entries.set(key, value);
   }
   async getItem(key: string) {
     if (this.failReads) throw new Error('disk error');
+    if (this.readFailures > 0) {
+      this.readFailures -= 1;
+      throw new Error('keychain locked');
+    }
     return this.entries.get(key) ?? null;
   }
   async setItem(key: string, value: string) {
+    if (this.failWrites) throw new Error('keystore error');
     this.entries.set(key, value);
   }
   async removeItem(key: string) {
@@ -48,12 +56,13 @@ class MemoryStore implements AsyncKeyValueStore, TokenStore {
 }
 
 async function start(
-  stored: Record<string, string> = {},
-  secure: Record<string, string> = {},
+  stored: Record<string, string> | MemoryStore = {},
+  secure: Record<string, string> | MemoryStore = {},
   preloaded?: object,
 ) {
-  const storage = new MemoryStore(stored);
-  const secureStore = new MemoryStore(secure);
+  // Stores given as they are stand for the same device at a later start.
+  const storage = stored instanceof MemoryStore ? stored : new MemoryStore(stored);
+  const secureStore = secure instanceof MemoryStore ? secure : new MemoryStore(secure);
   const store = createStore(testReducer, preloaded as RootState | undefined);
   const problems: string[] = [];
   const persistor = createPersistor({
@@ -62,6 +71,7 @@ async function start(
     secureStore,
     onProblem: (message) => problems.push(message),
     writeDelayMs: 0,
+    readRetryDelaysMs: [0, 0, 0],
   });
   await persistor.restored;
   const patch = (payload: object) => store.dispatch({ type: PATCH, payload });
@@ -304,4 +314,101 @@ describe('restoring at start', () => {
     await persistor.restored;
     expect(store.getState().base.forceUpdated).toBe(true);
   });
+});
+
+describe('keeping the sign-in through failures of the device stores', () => {
+  it.each([COPY_KEYS.root, COPY_KEYS.auth])(
+    'keeps the token of an older %s copy there until the secure store has taken it',
+    async (key) => {
+      const storage = new MemoryStore({
+        [key]: JSON.stringify(
+          key === COPY_KEYS.root
+            ? { auth: { id: 7, token: 'legacy' } }
+            : { id: 7, token: 'legacy' },
+        ),
+      });
+      const secureStore = new MemoryStore();
+      secureStore.failWrites = true;
+      const first = await start(storage, secureStore);
+      first.patch({ ui: { reservationBadge: 2 } });
+      await first.persistor.flush();
+      expect(secureStore.entries.has(TOKEN_KEY)).toBe(false);
+      expect(first.problems).toEqual(['Could not store the token']);
+      expect(storage.entries.get(key)).toContain('legacy');
+
+      // The next start is still signed in; once the secure store takes the token it leaves the copies.
+      secureStore.failWrites = false;
+      const next = await start(storage, secureStore);
+      expect(next.store.getState().auth).toMatchObject({ id: 7, token: 'legacy' });
+      await next.persistor.flush();
+      expect(secureStore.entries.get(TOKEN_KEY)).toBe('legacy');
+      for (const copy of Object.values(COPY_KEYS))
+        expect(storage.entries.get(copy) ?? '').not.toContain('legacy');
+    },
+  );
+
+  it.each([
+    ['once', 1, 'secret-token', 0],
+    ['three times', 3, 'secret-token', 0],
+    ['at every try', 99, null, 1],
+  ])(
+    'reads a secure store that refuses %s; nothing stored is deleted',
+    async (_case, failures, token, reported) => {
+      const storage = new MemoryStore({ [COPY_KEYS.auth]: JSON.stringify({ id: 7 }) });
+      const secureStore = new MemoryStore({ [TOKEN_KEY]: 'secret-token' });
+      secureStore.readFailures = failures;
+      const { store, persistor, problems, patch } = await start(storage, secureStore);
+      expect(store.getState().auth.token).toBe(token);
+      expect(problems.filter((p) => p.startsWith(`Could not read ${TOKEN_KEY}`))).toHaveLength(
+        reported,
+      );
+
+      patch({ ui: { reservationBadge: 1 } });
+      await persistor.flush();
+      expect(secureStore.entries.get(TOKEN_KEY)).toBe('secret-token');
+      expect(storage.json(COPY_KEYS.auth)).toMatchObject({ id: 7 });
+
+      // A later start that can read finds the sign-in as it was.
+      secureStore.readFailures = 0;
+      const next = await start(storage, secureStore);
+      expect(next.store.getState().auth).toMatchObject({ id: 7, token: 'secret-token' });
+    },
+  );
+});
+
+describe('a new token', () => {
+  const signedInAsThree = () =>
+    start({ [COPY_KEYS.auth]: JSON.stringify({ id: 3 }) }, { [TOKEN_KEY]: 'tok-a' });
+
+  it.each([
+    [
+      'the signed-in user arrives',
+      { type: 'SIGN_IN_SUCCEEDED', payload: { id: 8, token: 'tok-b' } },
+      'tok-b',
+      8,
+    ],
+    ['a user sync answers for it', { type: 'SYNC_USER_SUCCEEDED', payload: 8 }, 'tok-b', 8],
+    [
+      'its user read failed',
+      { type: 'SIGN_IN_WITH_TOKEN', payload: { token: 'tok-a', heldBefore: true } },
+      'tok-a',
+      3,
+    ],
+  ])(
+    'reaches the device only once its user is known: %s',
+    async (_case, outcome, storedToken, storedId) => {
+      const { store, storage, secureStore, persistor } = await signedInAsThree();
+      store.dispatch({ type: 'SIGN_IN_WITH_TOKEN', payload: { token: 'tok-b' } });
+      await persistor.flush();
+      // Stopped here, the next start is account 3 with its own token, never 3 with tok-b.
+      expect(secureStore.entries.get(TOKEN_KEY)).toBe('tok-a');
+      expect(storage.json(COPY_KEYS.auth).id).toBe(3);
+
+      store.dispatch(outcome);
+      await persistor.flush();
+      expect(secureStore.entries.get(TOKEN_KEY)).toBe(storedToken);
+      expect(storage.json(COPY_KEYS.auth).id).toBe(storedId);
+      expect(store.getState().auth).toMatchObject({ id: storedId, token: storedToken });
+    },
+  );
 });

@@ -365,6 +365,24 @@ describe('user search and discovery', () => {
     expect(store.getState().entity.users[1]).toBeUndefined();
   });
 
+  it.each<[string, WrappedResponse<unknown>]>([
+    ['is refused', failed(422, { error: '検索できませんでした' })],
+    ['comes back in another shape', ok({ users: [] })],
+  ])('lets no older answer stand in for a newer search that %s', async (_case, reply) => {
+    const slow = deferred<WrappedResponse<unknown>>();
+    const replies = [slow.promise, Promise.resolve(reply)];
+    const { store } = setUp(fakeApi({ searchUser: jest.fn(() => replies.shift()!) }));
+    store.dispatch(searchUser('ha'));
+    store.dispatch(searchUser('hana'));
+    await settle();
+    expect(toast).toHaveBeenCalledTimes(1);
+    slow.resolve(ok([{ id: 1, name: 'haruto' }]));
+    await settle();
+    expect(store.getState().search.users).toEqual([]);
+    expect(store.getState().entity.users[1]).toBeUndefined();
+    expect(toast).toHaveBeenCalledTimes(1);
+  });
+
   it('shows answers that arrive in order one after the other', async () => {
     const replies = [ok([{ id: 1 }]), ok([{ id: 2 }, { id: 3 }])];
     const { store } = setUp(fakeApi({ searchUser: jest.fn(async () => replies.shift()!) }));

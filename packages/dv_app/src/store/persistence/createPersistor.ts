@@ -39,6 +39,8 @@ export type PersistorOptions = {
   writeDelayMs?: number;
   /** How the "root" copy's entity tables are bounded (the defaults suit the device store). */
   copyLimits?: { recentPerTable?: number; hardLimitBytes?: number };
+  /** The waits before asking a device store again whose read failed at start. */
+  readRetryDelaysMs?: readonly number[];
 };
 
 export type Persistor = {
@@ -53,11 +55,21 @@ export type Persistor = {
 
 const COPY_NAMES: CopyName[] = ['root', 'auth', 'ui'];
 
-function tokenOf(state: SliceRecords): string | null {
-  const auth = state.auth;
-  const token = isPlainRecord(auth) ? auth.token : null;
+// A keychain can be locked for a moment at start; it is asked again before the run goes on
+// without what it holds.
+const READ_RETRY_DELAYS_MS = [100, 300, 900];
+
+function tokenIn(record: unknown): string | null {
+  const token = isPlainRecord(record) ? record.token : null;
   return typeof token === 'string' && token !== '' ? token : null;
 }
+
+const tokenOf = (state: SliceRecords) => tokenIn(state.auth);
+
+const isTokenPending = (state: SliceRecords) =>
+  isPlainRecord(state.auth) && state.auth.isTokenPending === true;
+
+const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 function coveredBy(name: CopyName, state: SliceRecords): unknown {
   return name === 'root' ? state : state[name];
@@ -70,6 +82,7 @@ export function createPersistor({
   onProblem = () => {},
   writeDelayMs = 300,
   copyLimits = {},
+  readRetryDelaysMs = READ_RETRY_DELAYS_MS,
 }: PersistorOptions): Persistor {
   const writer = new CopyWriter();
   const rootCopy = new BoundedRootCopy(writer, copyLimits);
@@ -86,7 +99,13 @@ export function createPersistor({
   };
   const written: Partial<Record<CopyName, { covered: unknown; text: string }>> = {};
   let restored = false;
+  /** What the secure store holds, as far as this run knows. */
   let storedToken: string | null = null;
+  /**
+   * The token the device keeps. A token still waiting for its user's record is not kept yet: a
+   * stop before that record arrives starts again with the sign-in held before.
+   */
+  let deviceToken: string | null = null;
   let timer: ReturnType<typeof setTimeout> | undefined;
   // Device writes run one after another, so a purge is never overtaken by an earlier write.
   let queue: Promise<void> = Promise.resolve();
@@ -94,6 +113,24 @@ export function createPersistor({
   const enqueue = (work: () => Promise<void>): Promise<void> => {
     queue = queue.then(work, work);
     return queue;
+  };
+
+  /** Settles once every write asked for, those that writes asked for included, is done. */
+  const drain = async () => {
+    let last: Promise<void>;
+    do {
+      last = queue;
+      await last;
+    } while (last !== queue);
+  };
+
+  /** The secure store holds the token an older copy kept in the clear: the copies let it go. */
+  const releaseKeptToken = (token: string) => {
+    if (!Object.values(writer.keptToken).includes(token)) return;
+    writer.keptToken = {};
+    delete written.root;
+    delete written.auth;
+    writeCopies();
   };
 
   const attempt = async (what: string, work: () => Promise<void>) => {
@@ -105,17 +142,25 @@ export function createPersistor({
   };
 
   const syncToken = (state: SliceRecords) => {
-    const token = tokenOf(state);
+    const token = isTokenPending(state) ? deviceToken : tokenOf(state);
+    deviceToken = token;
     if (token === storedToken) return;
     storedToken = token;
+    // Another sign-in, or none: a token kept in the clear for the one before is not wanted.
+    if (token === null || !Object.values(writer.keptToken).includes(token)) writer.keptToken = {};
     void enqueue(() =>
-      attempt(token ? 'store the token' : 'delete the token', () =>
-        token ? secureStore.setItem(TOKEN_KEY, token) : secureStore.deleteItem(TOKEN_KEY),
-      ),
+      attempt(token ? 'store the token' : 'delete the token', async () => {
+        if (!token) {
+          await secureStore.deleteItem(TOKEN_KEY);
+          return;
+        }
+        await secureStore.setItem(TOKEN_KEY, token);
+        releaseKeptToken(token);
+      }),
     );
   };
 
-  const writeCopies = (): Promise<void> => {
+  function writeCopies(): void {
     if (timer !== undefined) clearTimeout(timer);
     timer = undefined;
     const state = store.getState();
@@ -132,8 +177,7 @@ export function createPersistor({
         attempt(`write the ${name} copy`, () => storage.setItem(COPY_KEYS[name], text)),
       );
     }
-    return queue;
-  };
+  }
 
   const onChange = () => {
     if (!restored) return;
@@ -147,15 +191,23 @@ export function createPersistor({
     }
   };
 
+  /** A failed read is asked again after each wait; then it counts as nothing stored. */
   const read = async (
     key: string,
     from: AsyncKeyValueStore | TokenStore,
   ): Promise<string | null> => {
-    try {
-      return await from.getItem(key);
-    } catch (error) {
-      onProblem(`Could not read ${key}`, error);
-      return null;
+    for (let attempt = 0; ; attempt += 1) {
+      try {
+        return await from.getItem(key);
+      } catch (error) {
+        const wait = readRetryDelaysMs[attempt];
+        if (wait === undefined) {
+          // Nothing here deletes what could not be read: a later start reads it again.
+          onProblem(`Could not read ${key}`, error);
+          return null;
+        }
+        await sleep(wait);
+      }
     }
   };
 
@@ -173,6 +225,16 @@ export function createPersistor({
       if (reading.problem) onProblem(`Dropped a stored copy (${reading.problem})`);
     }
     storedToken = token;
+    deviceToken = token;
+    if (!token) {
+      // A token an older copy held in the clear stays there until the secure store has it.
+      const inRoot = tokenIn(root.value?.auth);
+      const inAuth = tokenIn(auth.value);
+      writer.keptToken = {
+        ...(inRoot ? { root: inRoot } : {}),
+        ...(inAuth ? { auth: inAuth } : {}),
+      };
+    }
     store.dispatch({
       type: REHYDRATE,
       payload: { root: root.value, auth: auth.value, ui: ui.value, token },
@@ -190,14 +252,20 @@ export function createPersistor({
   return {
     restored: restoredPromise,
     isRestored: () => restored,
-    flush: () => (restored ? writeCopies() : restoredPromise.then(writeCopies)),
+    flush: async () => {
+      if (!restored) await restoredPromise;
+      writeCopies();
+      await drain();
+    },
     purge: () => {
       if (timer !== undefined) clearTimeout(timer);
       timer = undefined;
       // Nothing is written again until the state next changes.
       const state = store.getState();
       for (const name of COPY_NAMES) written[name] = { covered: coveredBy(name, state), text: '' };
+      writer.keptToken = {};
       storedToken = tokenOf(state);
+      deviceToken = storedToken;
       return enqueue(async () => {
         await Promise.all([
           ...COPY_NAMES.map((name) =>

@@ -23,9 +23,12 @@ export const COPY_KEYS: Record<CopyName, string> = {
 /** The entry of the sign-in token in the secure key store. */
 export const TOKEN_KEY = 'Dinevo.authToken';
 
-/** Fields of `auth` that the "auth" copy leaves out (they travel in "root"). */
+/** Fields of `auth` that no copy holds: the token, and whether it still awaits its user. */
+const AUTH_NEVER_STORED = ['token', 'isTokenPending'] as const;
+
+/** Fields of `auth` that the "auth" copy leaves out (the others travel in "root"). */
 export const AUTH_COPY_EXCLUDED = [
-  'token',
+  ...AUTH_NEVER_STORED,
   'isDeepLinkingReady',
   'pushPermissionAsked',
   'locationPermissionAsked',
@@ -110,6 +113,18 @@ function joinParts(parts: [string, EncodedCopy][]): EncodedCopy {
 export class CopyWriter {
   private readonly cache = new WeakMap<object, EncodedCopy>();
 
+  /**
+   * A token that an older copy held in the clear and the secure store has not taken yet: that
+   * copy keeps it meanwhile, so a failed secure write does not lose the sign-in.
+   */
+  keptToken: Partial<Record<'root' | 'auth', string>> = {};
+
+  private withToken(auth: PlainRecord, copy: 'root' | 'auth', fields: readonly string[]) {
+    const written = withoutFields(auth, fields);
+    const kept = this.keptToken[copy];
+    return kept !== undefined && auth.token === kept ? { ...written, token: kept } : written;
+  }
+
   private encode(value: unknown, prepare?: (value: PlainRecord) => unknown): EncodedCopy {
     if (!isPlainRecord(value)) return encoded(JSON.stringify(value ?? null));
     const cached = this.cache.get(value);
@@ -145,7 +160,7 @@ export class CopyWriter {
         const slice = state[key];
         if (key === 'entity') return [key, this.encodeEntity(slice)];
         if (key === 'auth' && isPlainRecord(slice))
-          return [key, encoded(JSON.stringify(withoutFields(slice, ['token'])))];
+          return [key, encoded(JSON.stringify(this.withToken(slice, 'root', AUTH_NEVER_STORED)))];
         return [key, this.encode(slice)];
       }),
     );
@@ -156,7 +171,9 @@ export class CopyWriter {
   }
 
   auth(auth: unknown): string {
-    return JSON.stringify(isPlainRecord(auth) ? withoutFields(auth, AUTH_COPY_EXCLUDED) : {});
+    return JSON.stringify(
+      isPlainRecord(auth) ? this.withToken(auth, 'auth', AUTH_COPY_EXCLUDED) : {},
+    );
   }
 
   ui(ui: unknown): string {

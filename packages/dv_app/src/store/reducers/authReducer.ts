@@ -19,6 +19,11 @@ export type AuthState = {
   id: number | string | null;
   /** Kept only in the secure key store on the device, never in the persisted copies. */
   token: string | null;
+  /**
+   * The token came alone (`SIGN_IN_WITH_TOKEN`) and its user's record has not arrived yet: the
+   * device keeps the sign-in held before until it does. Never stored.
+   */
+  isTokenPending: boolean;
   isTestDevice: boolean;
   isDeepLinkingReady: boolean;
   pushPermissionAsked: boolean;
@@ -30,6 +35,7 @@ export type AuthState = {
 export const authInitialState: AuthState = {
   id: null,
   token: null,
+  isTokenPending: false,
   isTestDevice: false,
   isDeepLinkingReady: false,
   pushPermissionAsked: false,
@@ -63,23 +69,42 @@ function signedIn(state: AuthState, action: Action): AuthState {
   const user = payloadRecord(action);
   const token =
     user.token === undefined ? state.token : typeof user.token === 'string' ? user.token : null;
-  return { ...state, id: idOf(user.id), token, isDeepLinkingReady: true };
+  return { ...state, id: idOf(user.id), token, isTokenPending: false, isDeepLinkingReady: true };
+}
+
+/**
+ * Whether a 401 answered to a request sent with `sentWith` ends this sign-in: only when that is
+ * the token held now and its user is known. A token no longer held, or one still waiting for its
+ * user (the sign-in that brought it puts the earlier one back), says nothing of this sign-in.
+ */
+export function isSignOutAnswer(auth: AuthState, sentWith: string | null): boolean {
+  return auth.token === sentWith && !auth.isTokenPending;
 }
 
 export function authReducer(state: AuthState = authInitialState, action: Action): AuthState {
   switch (action.type) {
-    case SYNC_USER_SUCCEEDED:
+    case SYNC_USER_SUCCEEDED: {
+      // The record read with the token held now: its id is the signed-in user's.
+      const id = idOf(action.payload) ?? state.id;
+      return state.isDeepLinkingReady && !state.isTokenPending && id === state.id
+        ? state
+        : { ...state, id, isTokenPending: false, isDeepLinkingReady: true };
+    }
     case SYNC_USER_FAILED:
       return state.isDeepLinkingReady ? state : { ...state, isDeepLinkingReady: true };
     case SIGN_UP_SUCCEEDED:
     case SIGN_IN_SUCCEEDED:
       return signedIn(state, action);
     case SIGN_IN_WITH_TOKEN: {
-      const { token } = payloadRecord(action);
-      return { ...state, token: typeof token === 'string' && token !== '' ? token : null };
+      // `heldBefore`: the token of the sign-in held before a hand-over that failed, whose user
+      // is known.
+      const { token: value, heldBefore } = payloadRecord(action);
+      const token = typeof value === 'string' && value !== '' ? value : null;
+      if (token === state.token) return state;
+      return { ...state, token, isTokenPending: token !== null && heldBefore !== true };
     }
     case SIGN_OUT_SUCCEEDED:
-      return { ...state, id: null, token: null, isDeepLinkingReady: false };
+      return { ...state, id: null, token: null, isTokenPending: false, isDeepLinkingReady: false };
     case SET_PUSH_PERMISSION_ASKED_SUCCEEDED:
       return { ...state, pushPermissionAsked: true };
     case SET_LOCATION_PERMISSION_ASKED: {

@@ -32,10 +32,11 @@ import { REHYDRATE } from '../actionTypes/persist';
 import { endFetch, startFetch } from '../actions/ui';
 import { checkLocation } from '../locationPermission';
 import { purge } from '../purgeRegistry';
-import type { AuthState, LocationStatus } from '../reducers/authReducer';
+import { isSignOutAnswer, type AuthState, type LocationStatus } from '../reducers/authReducer';
 import { entitySchemas } from '../schemas/entitySchemas';
 import type { Action } from '../types';
 import { handleApiError } from './handleApiError';
+import { isStillHeld } from './heldToken';
 import { isRecord, putNormalized, statusOf, type Id } from './replies';
 import { retryAPI } from './retryAPI';
 import { clearDataCache, workerApiBridge } from './workerApiBridge';
@@ -109,16 +110,16 @@ export function createAuthSteps({ api, clearDataCache: clearCache }: AuthDeps) {
   function* syncUser(_action?: Action) {
     const auth = yield* select(selectAuth);
     const { response, error } = yield* retryAPI(api.syncUser, auth);
-    // An answer for a token that is no longer held (signed out, or signed in anew meanwhile)
-    // says nothing about the current user.
-    if ((yield* select(selectAuth)).token !== auth.token) return;
+    // An answer for a token that is no longer held says nothing about the current user.
+    if (!(yield* isStillHeld(auth))) return;
     if (response) {
       yield* receiveCurrentUser(response.data);
       return;
     }
     // However it failed, the refresh has ended: links waiting for it may go on.
     yield* put({ type: SYNC_USER_FAILED });
-    if (statusOf(error) === 401) yield* signOutLocally();
+    if (statusOf(error) === 401 && isSignOutAnswer(yield* select(selectAuth), auth.token))
+      yield* signOutLocally();
     yield* handleApiError(error);
   }
 

@@ -8,6 +8,7 @@ import { displayToast } from '@dv/ui/toast/displayToast';
 import { endFetch, startFetch } from '../actions/ui';
 import type { AuthState } from '../reducers/authReducer';
 import { handleApiError } from './handleApiError';
+import { isStillHeld } from './heldToken';
 import { putNormalized, type Normalized } from './replies';
 import { retryAPI } from './retryAPI';
 
@@ -28,7 +29,10 @@ export type CallStep = {
   after?: () => void;
 };
 
-/** The common worker shape: call, put the records, then the outcome, the toast and the callbacks. */
+/**
+ * The common worker shape: call, put the records, then the outcome, the toast and the callbacks.
+ * An answer to another sign-in than the one held by then is dropped whole.
+ */
 export function* callAndStore(step: CallStep) {
   const auth = yield* select(selectAuth);
   if (step.spinner) yield* put(startFetch());
@@ -36,6 +40,7 @@ export function* callAndStore(step: CallStep) {
     ? yield* retryAPI(step.request, auth)
     : yield* call(step.request, auth);
   if (step.spinner) yield* put(endFetch());
+  if (!(yield* isStillHeld(auth))) return;
   if (!response) {
     yield* handleApiError(error);
     return;

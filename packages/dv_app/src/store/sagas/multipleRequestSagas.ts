@@ -30,6 +30,7 @@ import type { RootState } from '../reducers/rootReducer';
 import { entitySchemas } from '../schemas/entitySchemas';
 import type { Action } from '../types';
 import { handleApiError } from './handleApiError';
+import { isStillHeld } from './heldToken';
 import { putNormalized } from './replies';
 import { retryAPI } from './retryAPI';
 import type { WorkerCalls } from './workerCalls';
@@ -76,10 +77,12 @@ export function createMultipleRequestSagas(api: MultipleRequestCalls = workerApi
 
   /** Refreshes the list in the entity tables, then the suggestions for its last element. */
   function* getReservationList(action: ListAction) {
+    const auth = yield* select(selectAuth);
     const { response, error } = yield* retryAPI(
       api.getReservationList,
       action.payload.reservationListId,
     );
+    if (!(yield* isStillHeld(auth))) return;
     if (!response) {
       yield* handleApiError(error);
       return;

@@ -27,7 +27,9 @@ import type { ReservationState } from '../reducers/reservationReducer';
 import type { RootState } from '../reducers/rootReducer';
 import { entitySchemas } from '../schemas/entitySchemas';
 import type { Action } from '../types';
+import { selectAuth } from './callAndStore';
 import { handleApiError } from './handleApiError';
+import { isStillHeld } from './heldToken';
 import { putNormalized } from './replies';
 import { retryAPI } from './retryAPI';
 import type { WorkerCalls } from './workerCalls';
@@ -67,9 +69,11 @@ export function createReservationSagas(api: ReservationCalls = defaultCalls) {
     toast?: string,
   ) {
     return function* reservationStep(action: ReservationIdAction) {
+      const auth = yield* select(selectAuth);
       const { response, error } = retried
         ? yield* retryAPI(request, action)
         : yield* call(request, action);
+      if (!(yield* isStillHeld(auth))) return;
       if (!response) {
         yield* handleApiError(error);
         return;
@@ -81,7 +85,9 @@ export function createReservationSagas(api: ReservationCalls = defaultCalls) {
 
   function* getReservationParseEmails(action: PayloadAction<{ reservationId: Id }>) {
     const { reservationId } = action.payload;
+    const auth = yield* select(selectAuth);
     const { response, error } = yield* retryAPI(api.getReservationParseEmails, reservationId);
+    if (!(yield* isStillHeld(auth))) return;
     const normalized = response
       ? yield* putNormalized<Id[]>(response.data, [entitySchemas.parseEmail])
       : undefined;
@@ -98,10 +104,12 @@ export function createReservationSagas(api: ReservationCalls = defaultCalls) {
   }
 
   function* getPreviouslySharedUsers(action: PayloadAction<{ reservationId: Id }>) {
+    const auth = yield* select(selectAuth);
     const { response, error } = yield* call(
       api.getPreviouslySharedUsers,
       action.payload.reservationId,
     );
+    if (!(yield* isStillHeld(auth))) return;
     if (!response) {
       yield* handleApiError(error);
       return;

@@ -10,6 +10,7 @@ import type { RootState } from '../reducers/rootReducer';
 import { entitySchemas } from '../schemas/entitySchemas';
 import type { Action } from '../types';
 import { handleApiError } from './handleApiError';
+import { isStillHeld } from './heldToken';
 import { putOne } from './putEntities';
 import type { WorkerCalls } from './workerCalls';
 
@@ -31,6 +32,7 @@ export function createRestaurantElementWorkers(api: RestaurantElementCalls = wor
       auth,
       action.payload.restaurantElementId,
     );
+    if (!(yield* isStillHeld(auth))) return;
     if (!response) {
       yield* handleApiError(error);
       return;
@@ -47,6 +49,7 @@ export function createRestaurantElementWorkers(api: RestaurantElementCalls = wor
       restaurantElementId,
       content,
     );
+    if (!(yield* isStillHeld(auth))) return;
     if (!response) {
       yield* handleApiError(error);
       return;

@@ -48,6 +48,7 @@ import type { RootState } from '../reducers/rootReducer';
 import { entitySchemas } from '../schemas/entitySchemas';
 import type { Action } from '../types';
 import { handleApiError } from './handleApiError';
+import { isStillHeld } from './heldToken';
 import { asList, putEntities, putList, putOne } from './putEntities';
 import { reloadRestaurant, searchConditions, type RestaurantCalls } from './restaurantSagas';
 import { syncUser } from './authSagas';
@@ -116,6 +117,7 @@ export function createRestaurantListWorkers(
     if (!isPresent(userId)) return;
     const auth = yield* select(selectAuth);
     const { response, error } = yield* retryAPI(api.getUserLists, auth, userId);
+    if (!(yield* isStillHeld(auth))) return;
     if (!response) {
       yield* handleApiError(error);
       return;
@@ -128,6 +130,7 @@ export function createRestaurantListWorkers(
     if (!isPresent(userId)) return;
     const auth = yield* select(selectAuth);
     const { response, error } = yield* retryAPI(api.getImportedRestaurantLists, auth, userId);
+    if (!(yield* isStillHeld(auth))) return;
     if (!response) {
       yield* handleApiError(error);
       return;
@@ -248,6 +251,7 @@ export function createRestaurantListWorkers(
       auth,
       action.restaurantListId,
     );
+    if (!(yield* isStillHeld(auth))) return;
     if (!response) {
       yield* handleApiError(error);
       return;
@@ -268,6 +272,7 @@ export function createRestaurantListWorkers(
     yield* put(startFetch());
     const { response, error } = yield* call(api.createRestaurantList, auth, action.params);
     yield* put(endFetch());
+    if (!(yield* isStillHeld(auth))) return;
     if (!response) {
       yield* handleApiError(error);
       return;
@@ -299,6 +304,7 @@ export function createRestaurantListWorkers(
       action.params,
     );
     yield* put(endFetch());
+    if (!(yield* isStillHeld(auth))) return;
     if (!response) {
       yield* handleApiError(error);
       return;
@@ -333,6 +339,7 @@ export function createRestaurantListWorkers(
       auth,
       action.restaurantListId,
     );
+    if (!(yield* isStillHeld(auth))) return;
     if (!response) {
       yield* handleApiError(error);
       return;
@@ -353,6 +360,7 @@ export function createRestaurantListWorkers(
       auth,
       action.restaurantListId,
     );
+    if (!(yield* isStillHeld(auth))) return;
     if (!response) {
       yield* handleApiError(error);
       return;

@@ -25,6 +25,7 @@ import type { Action } from '../types';
 import { callAndStore, selectAuth } from './callAndStore';
 import { handleApiError } from './handleApiError';
 import { isRecord, putNormalized, type Id } from './replies';
+import { isStillHeld } from './heldToken';
 import { retryAPI } from './retryAPI';
 import { workerApiBridge } from './workerApiBridge';
 import type { UserAuthenticationCalls } from './workerCalls';
@@ -87,6 +88,7 @@ export function createUserAuthenticationSteps(api: UserAuthenticationCalls) {
   function* getRecommendUsers() {
     const auth = yield* select(selectAuth);
     const { response, error } = yield* retryAPI(api.getRecommendUsers, auth);
+    if (!(yield* isStillHeld(auth))) return;
     if (!response) {
       yield* handleApiError(error);
       return;
@@ -175,6 +177,7 @@ export function createUserAuthenticationSagas(api: UserAuthenticationCalls = wor
           auth,
           action.payload.site,
         );
+        if (!(yield* isStillHeld(auth))) return;
         if (!response) {
           yield* handleApiError(error);
           return;

@@ -52,6 +52,7 @@ import type { Action } from '../types';
 import { createAuthSteps } from './authSagas';
 import { callAndStore, selectAuth, type CallStep } from './callAndStore';
 import { handleApiError } from './handleApiError';
+import { isStillHeld } from './heldToken';
 import { isRecord, malformedReply, normalizeReply, putNormalized, type Id } from './replies';
 import { retryAPI } from './retryAPI';
 import { takeLatestPerKey } from './takeLatestPerKey';
@@ -125,14 +126,15 @@ export function createUserSteps({ api, clearDataCache: clearCache }: UserDeps) {
   }
 
   // Answers to overlapping searches may arrive out of order; one that comes after a newer
-  // search's answer is dropped, so the list always shows the latest text's result.
+  // search's answer, or its failure, is dropped, so the list never shows an older text's result.
   let searchesSent = 0;
-  let searchShown = 0;
+  let searchAnswered = 0;
   function* searchUser(action: Action & { text: string }) {
     const sent = ++searchesSent;
     const auth = yield* select(selectAuth);
     const { response, error } = yield* retryAPI(api.searchUser, auth, action.text);
-    if (sent < searchShown) return;
+    if (sent < searchAnswered) return;
+    searchAnswered = sent;
     if (!response) {
       yield* handleApiError(error);
       return;
@@ -142,7 +144,6 @@ export function createUserSteps({ api, clearDataCache: clearCache }: UserDeps) {
       yield* handleApiError(malformedReply());
       return;
     }
-    searchShown = sent;
     yield* put(setEntities(normalized.entities));
     yield* put({ type: SEARCH_USER_SUCCEEDED, payload: normalized.result });
   }
@@ -175,6 +176,7 @@ export function createUserSteps({ api, clearDataCache: clearCache }: UserDeps) {
     const auth = yield* select(selectAuth);
     const page = refresh ? 1 : (yield* select(selectUserEntry, id))?.visitHistoriesPage || 1;
     const { response, error } = yield* call(api.getUserVisitHistories, auth, id, page, sortBy);
+    if (!(yield* isStillHeld(auth))) return;
     const normalized = response
       ? normalizeReply<VisitHistoryReference[]>(response.data, [
           entitySchemas.unionReservationAndReview,
@@ -202,6 +204,7 @@ export function createUserSteps({ api, clearDataCache: clearCache }: UserDeps) {
         page,
         per_page: VISIT_MAP_PAGE_SIZE,
       });
+      if (!(yield* isStillHeld(auth))) return;
       const normalized = response
         ? normalizeReply<Id[]>(response.data, [entitySchemas.restaurant])
         : undefined;

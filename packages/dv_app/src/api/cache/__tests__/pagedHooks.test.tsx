@@ -137,6 +137,31 @@ describe('useStickyPagedQuery', () => {
     await act(async () => pending.resolve(['/b 0']));
     await waitFor(() => expect(result.current.data).toEqual([['/b 0']]));
   });
+
+  it('lets no old pages stand in for a new key whose read failed, nor for the next one', async () => {
+    const next = deferred<string[]>();
+    const fetcher = jest.fn((key: readonly [string, number]) => {
+      if (key[0] === '/b') return Promise.reject(new Error('refused'));
+      if (key[0] === '/c') return next.promise;
+      return Promise.resolve([`${key[0]} ${key[1]}`]);
+    });
+    const { result, rerender } = renderHook(
+      ({ path }: { path: string }) =>
+        useStickyPagedQuery((index) => [path, index] as const, fetcher, {
+          shouldRetryOnError: false,
+        }),
+      { wrapper: withCache().wrapper, initialProps: { path: '/a' } },
+    );
+    await waitFor(() => expect(result.current.data).toEqual([['/a 0']]));
+    rerender({ path: '/b' });
+    await waitFor(() => expect(result.current.error).toBeInstanceOf(Error));
+    expect(result.current.data).toBeUndefined();
+
+    rerender({ path: '/c' });
+    expect(result.current.data).toBeUndefined();
+    await act(async () => next.resolve(['/c 0']));
+    await waitFor(() => expect(result.current.data).toEqual([['/c 0']]));
+  });
 });
 
 describe('paged endpoint reads', () => {

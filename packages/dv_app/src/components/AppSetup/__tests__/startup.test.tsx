@@ -1,3 +1,4 @@
+import * as Sentry from '@sentry/react-native';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import type { InternalAxiosRequestConfig } from 'axios';
 import { Linking, Text } from 'react-native';
@@ -22,6 +23,7 @@ import { SET_NOTIFICATION_PERMISSION_MODAL_VISIBLE } from '@dv/store/actionTypes
 import type { RootState } from '@dv/store/reducers/rootReducer';
 import { DataCacheTestProvider } from '@dv/testing/DataCacheTestProvider';
 import { createWorkerStore, settle } from '@dv/testing/workerStore';
+import * as toast from '@dv/ui/toast/displayToast';
 
 import { MaintenanceProvider } from '../../Maintenance/MaintenanceProvider';
 import { AppSetup } from '../AppSetup';
@@ -218,6 +220,24 @@ describe('over-the-air updates', () => {
     expect(screen.queryByText('画面')).toBeNull();
     fireEvent.press(button);
     expect(updates.reload).toHaveBeenCalled();
+  });
+
+  it('reports a reload the platform refuses and says so, keeping the restart screen', async () => {
+    const shown = jest.spyOn(toast, 'displayToast').mockImplementation(() => null);
+    const refusal = new Error('reload refused');
+    jest.mocked(updates.getCreatedAt).mockReturnValue(new Date('2024-05-01T00:00:00Z'));
+    jest.mocked(updates.isUpdateAvailable).mockResolvedValue(true);
+    jest.mocked(updates.fetchUpdate).mockResolvedValue(true);
+    jest.mocked(updates.reload).mockRejectedValueOnce(refusal);
+    answers['/sync_ota_version'] = { force_updated: true };
+    start();
+    fireEvent.press(await screen.findByText('再起動してアップデートする'));
+    await waitFor(() =>
+      expect(shown).toHaveBeenCalledWith('エラーが発生しました', { type: 'error' }),
+    );
+    expect(Sentry.captureException).toHaveBeenCalledWith(refusal, expect.anything());
+    expect(screen.getByText('再起動してアップデートする')).toBeOnTheScreen();
+    shown.mockRestore();
   });
 });
 

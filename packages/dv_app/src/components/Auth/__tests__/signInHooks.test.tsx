@@ -36,15 +36,25 @@ beforeEach(() => {
 
 describe('onError', () => {
   let dispatch: jest.SpyInstance;
+  let getState: jest.SpyInstance;
+  const holding = (auth: Partial<ReturnType<typeof store.getState>['auth']>) => {
+    const state = store.getState();
+    getState.mockReturnValue({ ...state, auth: { ...state.auth, ...auth } });
+  };
   beforeEach(() => {
     // The sign-out worker has its own tests; here only the request for it counts.
     dispatch = jest.spyOn(store, 'dispatch').mockImplementation((action) => action);
+    getState = jest.spyOn(store, 'getState');
+    holding({ id: 7, token: 'secret', isTokenPending: false });
   });
-  afterEach(() => dispatch.mockRestore());
+  afterEach(() => {
+    dispatch.mockRestore();
+    getState.mockRestore();
+  });
 
-  const answered = (status: number, data: unknown) => ({
+  const answered = (status: number, data: unknown, token = 'secret') => ({
     message: `Request failed with status code ${status}`,
-    config: { method: 'get', url: '/users?token=secret', headers: { 'X-DV-Token': 'secret' } },
+    config: { method: 'get', url: '/users?token=secret', headers: { 'X-DV-Token': token } },
     response: { status, data },
   });
 
@@ -65,6 +75,18 @@ describe('onError', () => {
     expect(displayToast).toHaveBeenCalledWith(text, { type: 'error' });
     expect(dispatch.mock.calls.map(([action]) => action.type)).toEqual(signsOut ? [SIGN_OUT] : []);
     expect(Sentry.addBreadcrumb).toHaveBeenCalledTimes(signsOut ? 1 : 0);
+  });
+
+  it.each([
+    ['the token held', 'secret', { token: 'secret' }, true],
+    ['an earlier account', 'old', { token: 'secret' }, false],
+    ['a token whose user is still being read', 'secret', { isTokenPending: true }, false],
+    ['a token the user signed out of', 'secret', { id: null, token: null }, false],
+  ])('a 401 answered to %s: sign-out %p, the toast always', (_, sent, held, signsOut) => {
+    holding(held);
+    onError(answered(401, { error: 'x' }, sent));
+    expect(dispatch.mock.calls.map(([action]) => action.type)).toEqual(signsOut ? [SIGN_OUT] : []);
+    expect(displayToast).toHaveBeenCalledWith('x', { type: 'error' });
   });
 
   it('leaves the token, headers and query out of the sign-in breadcrumb', () => {

@@ -248,7 +248,8 @@ describe('SignInOrSignUpScreen', () => {
     type('signInCodeInput', '123456');
     await press('signInButton');
 
-    expect(store.getState().auth).toMatchObject(auth);
+    // The earlier sign-in is whole again: a 401 to its token would end it as before.
+    expect(store.getState().auth).toMatchObject({ ...auth, isTokenPending: false });
     expect(showError).toHaveBeenCalledWith(failure);
     expect(mockRouter.back).not.toHaveBeenCalled();
     expect(screen.getByTestId('signInCodeInput').props.value).toBe('123456');

@@ -105,16 +105,24 @@ describe('a product link for a signed-in user', () => {
 });
 
 describe('a product link before sign-in', () => {
-  it('shows the welcome screen and hands the path, without its query, to home once', async () => {
-    const { getPathname, getSearchParams } = await open(`/dinevo/restaurants/${SLUG}?a=1`);
+  it('shows the welcome screen and hands the path with its query to home once', async () => {
+    const { getPathname, getSearchParams } = await open(
+      `/dinevo/restaurants/${SLUG}/images/modal?defaultIndex=2&category=meal`,
+    );
     expect(getPathname()).toBe('/welcome');
-    expect(getDeferredDeepLink()).toBe(`/restaurants/${SLUG}`);
+    expect(getDeferredDeepLink()).toBe(
+      `/restaurants/${SLUG}/images/modal?defaultIndex=2&category=meal`,
+    );
 
     setAuth('tok');
     act(() => router.replace('/'));
     await settle();
-    expect(getPathname()).toBe(`/restaurants/${SLUG}`);
-    expect(getSearchParams()).toEqual({ restaurantSlug: SLUG });
+    expect(getPathname()).toBe(`/restaurants/${SLUG}/images/modal`);
+    expect(getSearchParams()).toEqual({
+      restaurantSlug: SLUG,
+      defaultIndex: '2',
+      category: 'meal',
+    });
     expect(getDeferredDeepLink()).toBeNull();
 
     act(() => router.replace('/'));
@@ -130,8 +138,13 @@ describe('a product link before sign-in', () => {
     expect(getDeferredDeepLink()).toBe('/reviews/34');
   });
 
+  it('keeps every value of a repeated parameter, written as the link wrote it', async () => {
+    await open('/dinevo/reservations/12?tag=a%20b&tag=c%26d');
+    expect(getDeferredDeepLink()).toBe('/reservations/12?tag=a%20b&tag=c%26d');
+  });
+
   it('keeps nothing of a link to a path the app does not serve', async () => {
-    const { getPathname } = await open('/dinevo/no/such');
+    const { getPathname } = await open('/dinevo/no/such?a=1');
     expect(getPathname()).toBe('/welcome');
     expect(getDeferredDeepLink()).toBeNull();
   });

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { AxiosError, AxiosHeaders } from 'axios';
 
 import { createEmailAuthenticationCodeUserSession } from '@dv/api/auth';
 import * as calls from '@dv/api/phoneNumberVerification';
@@ -54,6 +55,15 @@ function conflictRecord(
 }
 
 beforeEach(() => jest.clearAllMocks());
+
+const httpError = (status: number, data: unknown) =>
+  new AxiosError('Request failed', 'ERR_BAD_RESPONSE', undefined, undefined, {
+    status,
+    data,
+    statusText: '',
+    headers: {},
+    config: { headers: new AxiosHeaders() },
+  });
 
 describe('the conflict with an e-mail account', () => {
   const withEmail = {
@@ -126,8 +136,9 @@ describe('the conflict chooser', () => {
   function renderChooser(
     record: PhoneNumberVerificationConflictRecord | undefined,
     error: unknown = withoutEmail,
+    readError?: unknown,
   ) {
-    useConflict.mockReturnValue({ data: record });
+    useConflict.mockReturnValue({ data: record, error: readError });
     const props = {
       dispatch: jest.fn(),
       onResolve: jest.fn(),
@@ -174,6 +185,27 @@ describe('the conflict chooser', () => {
       email_authentication_code_id: 1,
     });
     expect(useConflict).toHaveBeenLastCalledWith(undefined);
+  });
+
+  it.each([
+    [403, { error: '権限がありません' }],
+    [404, { error: 'Not Found' }],
+  ])('a conflict read refused with %i shows the error and a way back', (status, data) => {
+    const { dispatch } = renderChooser(undefined, withoutEmail, httpError(status, data));
+    expect(screen.queryByTestId('loading')).toBeNull();
+    expect(screen.getByText('サーバーエラー')).toBeTruthy();
+    expect(offered()).toEqual([]);
+    fireEvent.press(screen.getByText('戻る'));
+    expect(dispatch).toHaveBeenCalledWith({ type: 'GoBack' });
+  });
+
+  it.each([
+    ['a server fault', httpError(503, {})],
+    ['no reply', new AxiosError('Network Error', 'ERR_NETWORK')],
+  ])('keeps waiting on %s, which the cache asks again for', (_case, readError) => {
+    renderChooser(undefined, withoutEmail, readError);
+    expect(screen.getByTestId('loading')).toBeTruthy();
+    expect(screen.queryByText('サーバーエラー')).toBeNull();
   });
 
   it('"キャンセル" sends nothing', async () => {

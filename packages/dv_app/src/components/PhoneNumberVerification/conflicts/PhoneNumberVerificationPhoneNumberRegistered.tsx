@@ -1,5 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { isRetriedError } from '@dv/api';
 import {
   createUserPhoneNumberVerificationConflictsResolve,
   useUserPhoneNumberVerificationConflict,
@@ -10,6 +11,7 @@ import { t } from '@dv/i18n';
 import { confirmAsync } from '@dv/ui/alert/Alert';
 import { Button } from '@dv/ui/button/Button';
 import { Colors } from '@dv/ui/colors/Colors';
+import { ServerError } from '@dv/ui/error/ServerError';
 import { useLeadingHandler } from '@dv/ui/hooks/useLeadingHandler';
 import { Divider } from '@dv/ui/layout/Divider';
 import { Loading } from '@dv/ui/loading/Loading';
@@ -45,7 +47,10 @@ export function PhoneNumberVerificationPhoneNumberRegistered({
     conflict?.verification_error_type === 'found_user_without_email'
       ? conflict.user_phone_number_verification_conflict_id
       : undefined;
-  const { data: record } = useUserPhoneNumberVerificationConflict(conflictId);
+  const { data: record, error: readError } = useUserPhoneNumberVerificationConflict(conflictId);
+  // Refused (not allowed, or gone): the cache does not ask again, so the page would wait for
+  // ever. Server faults and missing replies are asked again; the spinner stays meanwhile.
+  const refused = !record && readError !== undefined && !isRetriedError(readError);
 
   // From the press through the confirmation to the sign-in, further presses are dropped.
   const choose = useLeadingHandler(async (userId: number) => {
@@ -80,7 +85,9 @@ export function PhoneNumberVerificationPhoneNumberRegistered({
         text: record?.phone_number ?? '-',
       })}
     >
-      {!record ? (
+      {refused ? (
+        <ServerError isShowBack onPressBack={() => dispatch?.({ type: 'GoBack' })} />
+      ) : !record ? (
         <Loading />
       ) : (
         <View>

@@ -7,8 +7,10 @@ import { Calendar, type DateData } from '@dv/ui/calendar';
 import { Colors } from '@dv/ui/colors/Colors';
 import FontAwesome5ProIcon from '@dv/ui/icons/FontAwesome5ProIcon';
 
+import { CalendarLoadFailed } from './CalendarLoadFailed';
 import { restaurantCalendarDayIn } from './RestaurantCalendarDay';
 import {
+  addInZone,
   monthStartIn,
   restaurantTimeZone,
   type CalendarRestaurant,
@@ -43,8 +45,11 @@ export const RestaurantCalendar = memo(function RestaurantCalendar({
   const shownMonth =
     turned && turned.from === from ? dayjs.tz(turned.month, DATE_FORMAT, timeZone) : monthOfDate;
 
-  const endDate = useMemo(() => shownMonth.add(1, 'month'), [shownMonth]);
-  const marks = useWindowMarks(restaurant.id, timeZone, shownMonth, endDate);
+  const endDate = useMemo(
+    () => addInZone(shownMonth, 1, 'month', timeZone),
+    [shownMonth, timeZone],
+  );
+  const { marks, failed, retry } = useWindowMarks(restaurant.id, timeZone, shownMonth, endDate);
 
   const thisMonth = monthStartIn(now(timeZone), timeZone).format('YYYY-MM');
   const leftActive = shownMonth.format('YYYY-MM') > thisMonth;
@@ -79,6 +84,7 @@ export const RestaurantCalendar = memo(function RestaurantCalendar({
         theme={calendarTheme}
         style={styles.header}
       />
+      {failed ? <CalendarLoadFailed onRetry={retry} /> : null}
       {footer}
     </View>
   );

@@ -6,9 +6,10 @@ import { readInZone } from '@dv/lib/date/timeZone';
 import { CalendarDayButton, getDayColor } from '@dv/ui/calendar';
 import { Grid } from '@dv/ui/layout/Grid';
 
+import { CalendarLoadFailed } from './CalendarLoadFailed';
 import { dayKeys } from './getMarkedDates';
 import { getReservationStatusIcon } from './getReservationStatusIcon';
-import { restaurantTimeZone, type CalendarRestaurant } from './restaurantZone';
+import { addInZone, restaurantTimeZone, type CalendarRestaurant } from './restaurantZone';
 import { useWindowMarks } from './useWindowMarks';
 
 let weekdayNames: string[] | undefined;
@@ -46,8 +47,8 @@ export const RestaurantCalendarCompact = memo(function RestaurantCalendarCompact
   onDayPress,
 }: RestaurantCalendarCompactProps) {
   const timeZone = restaurantTimeZone(restaurant);
-  const endDate = useMemo(() => startDate.add(2, 'week'), [startDate]);
-  const marks = useWindowMarks(restaurant.id, timeZone, startDate, endDate);
+  const endDate = useMemo(() => addInZone(startDate, 2, 'week', timeZone), [startDate, timeZone]);
+  const { marks, failed, retry } = useWindowMarks(restaurant.id, timeZone, startDate, endDate);
   // The window ends on the day after the last one drawn.
   const days = useMemo(() => dayKeys(startDate, endDate).slice(0, 14), [startDate, endDate]);
   const chosen = date ? readInZone(date, DATE_FORMAT, timeZone).format(DATE_FORMAT) : undefined;
@@ -77,6 +78,7 @@ export const RestaurantCalendarCompact = memo(function RestaurantCalendarCompact
           );
         })}
       </Grid>
+      {failed ? <CalendarLoadFailed onRetry={retry} /> : null}
     </View>
   );
 });

@@ -6,9 +6,11 @@ import { now } from '@dv/lib/date/reservationTimeCore';
 import { CalendarList, type CalendarListProps, type DateData } from '@dv/ui/calendar';
 import { Colors } from '@dv/ui/colors/Colors';
 
+import { CalendarLoadFailed } from './CalendarLoadFailed';
 import type { MarkedDates } from './getMarkedDates';
 import { restaurantCalendarDayIn } from './RestaurantCalendarDay';
 import {
+  addInZone,
   monthStartIn,
   restaurantTimeZone,
   type CalendarRestaurant,
@@ -59,14 +61,26 @@ export const RestaurantCalendarList = memo(function RestaurantCalendarList({
 }: RestaurantCalendarListProps) {
   const timeZone = restaurantTimeZone(restaurant);
   const [visibleMonth, setVisibleMonth] = useState(() => monthStartIn(dateTime, timeZone));
-  const startDate = useMemo(() => visibleMonth.add(-1, 'month'), [visibleMonth]);
-  const endDate = useMemo(() => visibleMonth.add(2, 'month'), [visibleMonth]);
-  const windowMarks = useWindowMarks(restaurant.id, timeZone, startDate, endDate);
+  const startDate = useMemo(
+    () => addInZone(visibleMonth, -1, 'month', timeZone),
+    [visibleMonth, timeZone],
+  );
+  const endDate = useMemo(
+    () => addInZone(visibleMonth, 2, 'month', timeZone),
+    [visibleMonth, timeZone],
+  );
+  const {
+    marks: windowMarks,
+    failed,
+    retry,
+  } = useWindowMarks(restaurant.id, timeZone, startDate, endDate);
   const chosen = dateTime.format(DATE_FORMAT);
 
   const marks = useMemo<MarkedDates | undefined>(() => {
     const mark = windowMarks?.[chosen];
-    return mark ? { ...windowMarks, [chosen]: { ...mark, selected: mark.selectable } } : windowMarks;
+    return mark
+      ? { ...windowMarks, [chosen]: { ...mark, selected: mark.selectable } }
+      : windowMarks;
   }, [windowMarks, chosen]);
 
   // The list's scroll callback returns before the window moves.
@@ -98,21 +112,25 @@ export const RestaurantCalendarList = memo(function RestaurantCalendarList({
     [theme],
   );
 
+  // The list keeps its place in the tree whether the failure row shows or not.
   return (
-    <CalendarList
-      {...monthListProps}
-      {...(useAutoHeight ? { useAutoHeight: true } : { calendarHeight: MONTH_HEIGHT })}
-      theme={listTheme}
-      markedDates={marks}
-      markingType="custom"
-      dayComponent={restaurantCalendarDayIn(timeZone)}
-      timeZone={timeZone}
-      current={chosen}
-      minDate={now().format(DATE_FORMAT)}
-      pastScrollRange={getPastScrollRange(dateTime)}
-      monthFormat={t('yyyy年MMMM')}
-      onVisibleMonthsChange={onVisibleMonthsChange}
-      onDayPress={dayPress}
-    />
+    <>
+      {failed ? <CalendarLoadFailed onRetry={retry} /> : null}
+      <CalendarList
+        {...monthListProps}
+        {...(useAutoHeight ? { useAutoHeight: true } : { calendarHeight: MONTH_HEIGHT })}
+        theme={listTheme}
+        markedDates={marks}
+        markingType="custom"
+        dayComponent={restaurantCalendarDayIn(timeZone)}
+        timeZone={timeZone}
+        current={chosen}
+        minDate={now().format(DATE_FORMAT)}
+        pastScrollRange={getPastScrollRange(dateTime)}
+        monthFormat={t('yyyy年MMMM')}
+        onVisibleMonthsChange={onVisibleMonthsChange}
+        onDayPress={dayPress}
+      />
+    </>
   );
 });

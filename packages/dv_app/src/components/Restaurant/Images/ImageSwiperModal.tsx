@@ -113,7 +113,9 @@ export function ImageSwiperModal({
             style={[StyleSheet.absoluteFill, style]}
           />
         )}
-        headerLeft={() => <HeaderCloseButton tintColor={Colors.white} onPress={onClose} />}
+        headerLeft={() => (
+          <HeaderCloseButton tintColor={Colors.white} onPress={onClose} testID="imageSwiperClose" />
+        )}
         {...headerProps}
       />
     </View>

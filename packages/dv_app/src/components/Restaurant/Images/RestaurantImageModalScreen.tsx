@@ -1,8 +1,13 @@
 import { useCallback } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useRestaurantBySlug, useRestaurantRestaurantImagesBySlug } from '@dv/api/restaurants';
+import { Colors } from '@dv/ui/colors/Colors';
+import { ServerError } from '@dv/ui/error/ServerError';
+import { Header } from '@dv/ui/header/Header';
+import { HeaderCloseButton } from '@dv/ui/header/HeaderButtons';
 import { Loading } from '@dv/ui/loading/Loading';
-import { useRouter } from '@dv/ui/router/RouterProvider';
+import { useLeaveScreen } from '@dv/ui/router/useLeaveScreen';
 
 import { ImageSwiperModal } from './ImageSwiperModal';
 import type { RestaurantImageCategory } from './restaurantImageTabItems';
@@ -20,8 +25,11 @@ export function RestaurantImageModalScreen({
   category,
   defaultIndex = 1,
 }: RestaurantImageModalScreenProps) {
-  const router = useRouter();
-  const { data: restaurant } = useRestaurantBySlug({ slug: restaurantSlug });
+  // Opened by a link, nothing lies below it: closing then goes home.
+  const close = useLeaveScreen();
+  const { data: restaurant, error: restaurantError } = useRestaurantBySlug({
+    slug: restaurantSlug,
+  });
   const photos = useRestaurantRestaurantImagesBySlug({ slug: restaurantSlug, category });
   const { size, setSize, isLoadingMore, isAllFetched } = photos;
 
@@ -31,13 +39,40 @@ export function RestaurantImageModalScreen({
     void setSize(size + 1);
   }, [isLoadingMore, isAllFetched, setSize, size]);
 
-  if (!restaurant) return <Loading />;
+  const loaded = photos.data ?? [];
+  // Without the restaurant the viewer still shows the photos it could read; with none of them
+  // either it says so and lets the user leave.
+  if (!restaurant && (restaurantError === undefined || loaded.length === 0)) {
+    if (restaurantError === undefined) return <Loading />;
+    const photosPending = photos.data === undefined && photos.error === undefined;
+    return (
+      <View style={styles.failed}>
+        <Header
+          headerLeft={() => (
+            <HeaderCloseButton onPress={close} testID="restaurantImageModalClose" />
+          )}
+        />
+        {photosPending ? (
+          <Loading />
+        ) : (
+          <ScrollView contentContainerStyle={styles.error}>
+            <ServerError isShowBack onPressBack={close} />
+          </ScrollView>
+        )}
+      </View>
+    );
+  }
   return (
     <ImageSwiperModal
-      images={photos.data ?? []}
+      images={loaded}
       index={defaultIndex}
-      onClose={() => router.back()}
+      onClose={close}
       fetchMoreImages={fetchMoreImages}
     />
   );
 }
+
+const styles = StyleSheet.create({
+  failed: { flex: 1, backgroundColor: Colors.white },
+  error: { paddingVertical: 24 },
+});

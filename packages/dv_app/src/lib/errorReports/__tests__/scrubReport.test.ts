@@ -142,8 +142,33 @@ describe('breadcrumbs of requests and actions', () => {
   });
 });
 
+describe('requests of the maps service', () => {
+  const PLACES =
+    'https://maps.googleapis.com/maps/api/place/autocomplete/json?input=%E6%B8%8B%E8%B0%B7%E5%8C%BA1-2-3&key=AIzaSecretKey&language=ja';
+
+  it('record neither the maps key nor the typed address', () => {
+    const breadcrumb = scrubBreadcrumb(
+      {
+        category: 'xhr',
+        message: `GET ${PLACES} failed`,
+        data: { url: PLACES, method: 'GET', status_code: 500 },
+      },
+      nameRoute,
+    );
+    expect(JSON.stringify(breadcrumb)).not.toMatch(/AIzaSecretKey|%E6%B8%8B|language/);
+    expect(breadcrumb.data).toEqual({
+      url: 'https://maps.googleapis.com/maps/api/place/autocomplete/json',
+      method: 'GET',
+      status_code: 500,
+    });
+  });
+});
+
 describe('scrubUrl', () => {
   it.each([
+    ['/a?key=AIza1&b=1', '/a?key=[Filtered]&b=1'],
+    ['/a?input=%E6%B8%8B%E8%B0%B7&b=1', '/a?input=[Filtered]&b=1'],
+    ['/a?monkey=1&inputs=2', '/a?monkey=1&inputs=2'],
     ['/a?token=x&b=1#top', '/a?token=[Filtered]&b=1#top'],
     ['/a?newPassword=x', '/a?newPassword=[Filtered]'],
     ['/a?b=1', '/a?b=1'],
