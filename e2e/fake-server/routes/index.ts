@@ -1,6 +1,7 @@
 import { Router } from '../router';
 import { addAuthRoutes } from './auth';
 import { addHomeSearchRoutes } from './homeSearch';
+import { addItineraryRoutes } from './itineraries';
 import { addDeliveryRoutes } from './delivery';
 import { addReservationCardRoutes } from './reservationCards';
 import { addInboxRoutes } from './inbox';
@@ -28,6 +29,7 @@ export function buildRoutes(): Router {
   addRestaurantRoutes(router);
   addHomeSearchRoutes(router);
   addRestaurantListRoutes(router);
+  addItineraryRoutes(router);
   addPhoneNumberTransferRoutes(router);
   addPhoneNumberVerificationRoutes(router);
   addRequestReservationRoutes(router);
