@@ -1,5 +1,6 @@
 import { act, screen, within } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, type ViewStyle } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 import { Provider } from 'react-redux';
 import { legacy_createStore as createStore } from 'redux';
 
@@ -44,8 +45,8 @@ async function renderScreen(state: Partial<RootState> = {}) {
   await act(async () => {});
 }
 
-const border = (element: { props: { style: unknown } }) =>
-  StyleSheet.flatten(element.props.style as never)?.borderTopWidth;
+const border = (element: ReactTestInstance) =>
+  StyleSheet.flatten<ViewStyle>(element.props.style)?.borderTopWidth;
 
 describe('ItinerariesScreen', () => {
   it('shows the upcoming and then the past trips, each block without a line over its first row', async () => {

@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { readdirSync } from 'node:fs';
 import path from 'node:path';
-import { Image, StyleSheet } from 'react-native';
+import { Image, StyleSheet, type ViewStyle } from 'react-native';
 
 import type { ItineraryRecord } from '@dv/api/itineraries';
 import { renderWithProviders } from '@dv/testing/render';
@@ -26,7 +26,7 @@ const row = (fields: Partial<ItineraryRecord> & { id: ItineraryRecord['id'] }): 
   ...fields,
 });
 
-const flat = (style: unknown) => StyleSheet.flatten(style as never) ?? {};
+const flat = (style: unknown) => StyleSheet.flatten<ViewStyle>(style as ViewStyle) ?? {};
 
 describe('the flag table', () => {
   const assets = path.resolve(__dirname, '../NationalFlag/assets');
