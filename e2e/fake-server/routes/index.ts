@@ -2,6 +2,7 @@ import { Router } from '../router';
 import { addAuthRoutes } from './auth';
 import { addHomeSearchRoutes } from './homeSearch';
 import { addItineraryRoutes } from './itineraries';
+import { addItineraryCalendarRoutes } from './itineraryCalendar';
 import { addDeliveryRoutes } from './delivery';
 import { addReservationCardRoutes } from './reservationCards';
 import { addInboxRoutes } from './inbox';
@@ -30,6 +31,7 @@ export function buildRoutes(): Router {
   addHomeSearchRoutes(router);
   addRestaurantListRoutes(router);
   addItineraryRoutes(router);
+  addItineraryCalendarRoutes(router);
   addPhoneNumberTransferRoutes(router);
   addPhoneNumberVerificationRoutes(router);
   addRequestReservationRoutes(router);

@@ -26,7 +26,7 @@ export function ItineraryCalendarOption() {
             style={styles.today}
             onPress={onPressToday}
           >
-            <Text style={styles.text}>{` ${t('今日')}`}</Text>
+            <Text style={styles.text} numberOfLines={1}>{` ${t('今日')}`}</Text>
           </HeaderRightButton>
         ),
       }}
@@ -35,7 +35,8 @@ export function ItineraryCalendarOption() {
 }
 
 const styles = StyleSheet.create({
-  // The phone's header insets its right slot itself; the browser's header does not.
-  today: Platform.select({ web: {}, default: { paddingRight: 0 } }),
+  // As wide as its text. The phone's header insets its right slot itself; the browser's header
+  // does not.
+  today: { width: 'auto', ...Platform.select({ web: {}, default: { paddingRight: 0 } }) },
   text: { color: Colors.primary },
 });
