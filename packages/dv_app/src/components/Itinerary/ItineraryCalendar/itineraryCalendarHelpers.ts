@@ -14,6 +14,7 @@ import type {
 // can move a day.
 
 type Day = DateTime;
+type Span = [first: Day, last: Day];
 
 function plainDay(text: unknown): Day | undefined {
   if (typeof text !== 'string') return undefined;
@@ -79,8 +80,6 @@ export function getItineraryCalendarByMonth({
   return byMonth;
 }
 
-type Span = [first: Day, last: Day];
-
 /** The days of a span that lie within `bounds`, or none. */
 function clip([start, end]: Span, [from, to]: Span): Span | undefined {
   const first = start.isBefore(from) ? from : start;
@@ -114,8 +113,13 @@ export function getItineraryCalendarByWeekNumber({
   return byWeek;
 }
 
-function bookingStatus(day: Day, status: string | null | undefined): CalendarBookingStatus {
-  if (day.format(DATE_FORMAT) < now().format(DATE_FORMAT)) return 'past';
+/** Before today (in the app's zone) it is past; after, booked or still being asked. */
+function bookingStatus(
+  day: Day,
+  status: string | null | undefined,
+  today: string,
+): CalendarBookingStatus {
+  if (day.format(DATE_FORMAT) < today) return 'past';
   return status === 'reserved' ? 'future' : 'requesting';
 }
 
@@ -161,7 +165,8 @@ export function getItineraryCalendarEvents({
     .sort((a, b) => a.first - b.first || b.last - a.last);
   const bookings = placed.filter(({ item }) => item.item_type === 'reservation');
 
-  // lines[line][column]: taken.
+  const today = now().format(DATE_FORMAT);
+  // lines[line][column]: taken (columns from 1).
   const lines = Array.from({ length: maxRows }, () => new Array<boolean>(8).fill(false));
   const overflowing = new Set<number>();
   const events: ItineraryCalendarEvent[] = [];
@@ -194,7 +199,7 @@ export function getItineraryCalendarEvents({
         columnSize: 1,
         row: line + 1,
         data: { restaurant_name: item.restaurant_name, visited: item.visited },
-        status: bookingStatus(entry.span[0], item.status),
+        status: bookingStatus(entry.span[0], item.status, today),
       });
     }
   }

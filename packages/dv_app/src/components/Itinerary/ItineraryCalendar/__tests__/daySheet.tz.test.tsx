@@ -263,14 +263,15 @@ describe('a visit card', () => {
 describe('the day sheet', () => {
   const present = jest.spyOn(BottomSheetModal.prototype, 'present');
 
-  function Probe() {
+  /** Shows the calendar state; a press chooses `day`. */
+  function Probe({ day = '2024-03-12' }: { day?: string }) {
     const { selectedDate, isModalOpen, setSelectedDate, setIsModalOpen } =
       useItineraryCalendarState();
     return (
       <Text
-        testID="probe"
+        testID={`probe-${day}`}
         onPress={() => {
-          setSelectedDate('2024-03-12');
+          setSelectedDate(day);
           setIsModalOpen(true);
         }}
       >
@@ -299,7 +300,7 @@ describe('the day sheet', () => {
     // Nothing is read before a day is chosen.
     expect(api.sent.filter((sent) => sent.path !== '/users')).toEqual([]);
 
-    fireEvent.press(screen.getByTestId('probe'));
+    fireEvent.press(screen.getByTestId('probe-2024-03-12'));
     await act(async () => {});
     expect(present).toHaveBeenCalled();
     expect(screen.getByTestId('loading')).toBeOnTheScreen();
@@ -308,7 +309,37 @@ describe('the day sheet', () => {
     expect(screen.getByText('韓国')).toBeOnTheScreen();
 
     await act(async () => screen.UNSAFE_getByType(BottomSheetModal).props.onDismiss());
-    expect(screen.getByTestId('probe')).toHaveTextContent('2024-03-12 false');
+    expect(screen.getByTestId('probe-2024-03-12')).toHaveTextContent('2024-03-12 false');
+  });
+
+  it('shows the day chosen last when an earlier day’s reply comes late', async () => {
+    let answerFirst!: () => void;
+    const lateVisit = visit();
+    api.answer(({ path }) => {
+      if (path === '/itineraries/calendar/2024-03-02')
+        return new Promise((resolve) => {
+          answerFirst = () => resolve({ data: { daily_itinerary_items: [lateVisit] } });
+        });
+      if (path === '/itineraries/calendar/2024-03-12')
+        return { data: { daily_itinerary_items: [trip] } };
+      return { data: { id: 1 } };
+    });
+    renderWithProviders(
+      <ItineraryCalendarStateProvider>
+        <Probe day="2024-03-02" />
+        <Probe day="2024-03-12" />
+        <ItineraryCalendarModal />
+      </ItineraryCalendarStateProvider>,
+    );
+    fireEvent.press(screen.getByTestId('probe-2024-03-02'));
+    await act(async () => {});
+    fireEvent.press(screen.getByTestId('probe-2024-03-12'));
+    await act(async () => {});
+    expect(screen.getByText('韓国')).toBeOnTheScreen();
+    await act(async () => answerFirst());
+    expect(screen.getByText('3月12日(火)')).toBeOnTheScreen();
+    expect(screen.getByText('韓国')).toBeOnTheScreen();
+    expect(screen.queryByText('鮨 たかみ')).toBeNull();
   });
 });
 

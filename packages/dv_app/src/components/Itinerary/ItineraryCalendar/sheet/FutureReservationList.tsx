@@ -1,6 +1,7 @@
 import { memo, startTransition, useCallback } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
+import { isPathId } from '@dv/api/cache/useEndpointRead';
 import { t } from '@dv/i18n';
 import { inZone } from '@dv/lib/date/timeZone';
 import { Colors } from '@dv/ui/colors/Colors';
@@ -23,14 +24,11 @@ export function reservationTimeText(info: Info): string {
 
 /** Where a press leads: the reservation once booked, else its request; none without the id. */
 function targetOf(item: DailyFutureReservationListRecord): string | undefined {
-  const id =
+  const [base, id] =
     item.prime_reservation_element.status === 'reserved'
-      ? item.reservation_id
-      : item.reservation_list_id;
-  if (id === null || id === undefined || id === '') return undefined;
-  const base =
-    item.prime_reservation_element.status === 'reserved' ? 'reservations' : 'reservation_lists';
-  return `/${base}/${encodeURIComponent(String(id))}`;
+      ? ['/reservations/', item.reservation_id]
+      : ['/reservation_lists/', item.reservation_list_id];
+  return isPathId(id) ? base + encodeURIComponent(String(id)) : undefined;
 }
 
 /** A booking or a running request of the day, with its candidates and details. */
