@@ -197,7 +197,7 @@ export const MonthGrid = memo(function MonthGrid({
         <View key={week[0]!.date.dateString} style={[styles.week, weekStyle]}>
           {week.map(({ date, inMonth }, column) => {
             // The first column lies over the rest of its week, so its day cell may draw across
-            // the week (a week's bars).
+            // the whole row.
             const cellStyle = column === 0 ? styles.firstCell : styles.cell;
             if (!inMonth && hideExtraDays) return <View key={date.dateString} style={cellStyle} />;
             const props: DayComponentProps = {
