@@ -3,6 +3,7 @@ import { addAuthRoutes } from './auth';
 import { addAvailabilityRoutes } from './availability';
 import { addHomeSearchRoutes } from './homeSearch';
 import { addItineraryRoutes } from './itineraries';
+import { addItineraryCalendarRoutes } from './itineraryCalendar';
 import { addDeliveryRoutes } from './delivery';
 import { addDeliveryOrderRoutes } from './deliveryOrder';
 import { addReservationCardRoutes } from './reservationCards';
@@ -33,6 +34,7 @@ export function buildRoutes(): Router {
   addHomeSearchRoutes(router);
   addRestaurantListRoutes(router);
   addItineraryRoutes(router);
+  addItineraryCalendarRoutes(router);
   addPhoneNumberTransferRoutes(router);
   addPhoneNumberVerificationRoutes(router);
   addRequestReservationRoutes(router);

@@ -1,7 +1,5 @@
-import { PlaceholderScreen } from '@dv/components/Placeholder/PlaceholderScreen';
+import { CalendarScreen } from '@dv/components/Itinerary/ItineraryCalendar/CalendarScreen';
 
 export { default as ErrorBoundary } from '@dv/ui/error/ErrorBoundary';
 
-export default function CalendarScreen() {
-  return <PlaceholderScreen name="CalendarScreen" />;
-}
+export default CalendarScreen;

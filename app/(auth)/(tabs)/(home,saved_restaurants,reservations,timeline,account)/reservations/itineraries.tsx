@@ -1,7 +1,5 @@
-import { PlaceholderScreen } from '@dv/components/Placeholder/PlaceholderScreen';
+import { ItinerariesScreen } from '@dv/components/Itinerary/ItinerariesScreen';
 
 export { default as ErrorBoundary } from '@dv/ui/error/ErrorBoundary';
 
-export default function ItinerariesScreen() {
-  return <PlaceholderScreen name="ItinerariesScreen" />;
-}
+export default ItinerariesScreen;

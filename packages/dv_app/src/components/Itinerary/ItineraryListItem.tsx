@@ -16,7 +16,7 @@ export const ItineraryListItem = memo(function ItineraryListItem({
   itinerary: ItineraryRecord;
 }) {
   return (
-    <View style={[styles.row, index > 0 && styles.border]}>
+    <View testID="itineraryListItem" style={[styles.row, index > 0 && styles.border]}>
       <View style={styles.country}>
         <NationalFlag code={itinerary.country?.code} />
         <Text style={[styles.text, styles.name]}>{itinerary.country?.name_i18n ?? ''}</Text>

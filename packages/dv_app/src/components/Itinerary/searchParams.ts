@@ -14,6 +14,11 @@ export type ItinerarySearchInput = {
 
 const WITH_OFFSET = 'YYYY-MM-DDTHH:mm:ssZ';
 
+/** A day ("YYYY-MM-DD") at a time of day in the app's zone, as the search takes it. */
+export function searchReservedAt(date: string, time: string): string {
+  return getDateTime({ date, time, timeZone: getTimeZone() }).format(WITH_OFFSET);
+}
+
 /**
  * The search of a meal of a stay's day: the party, the first wished-for cuisine, the area
  * (prefecture before city) and the day at the meal's time in the app's zone.
@@ -24,16 +29,11 @@ export function getItinerarySearchParams({
   date,
   variant,
 }: ItinerarySearchInput): Record<string, string> {
-  const reservedAt = getDateTime({
-    date,
-    time: getDefaultMealReservationTime(variant),
-    timeZone: getTimeZone(),
-  });
   const keyword = areaItinerary.restaurant_categories[0]?.name_i18n;
   const area = areaItinerary.prefecture?.name_i18n ?? areaItinerary.city?.name_i18n;
   return {
     party_size: String(itinerary.party_size),
-    reserved_at: reservedAt.format(WITH_OFFSET),
+    reserved_at: searchReservedAt(date, getDefaultMealReservationTime(variant)),
     ...(keyword ? { keyword } : {}),
     ...(area ? { area_keyword: area } : {}),
   };

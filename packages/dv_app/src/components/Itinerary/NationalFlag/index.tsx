@@ -4,12 +4,13 @@ import { View } from 'react-native';
 import { Colors } from '@dv/ui/colors/Colors';
 import { Image } from '@dv/ui/images/Image';
 
-// The flag pictures by lower-case country code. None ship yet, so every flag is the grey box.
-const flags: Readonly<Record<string, number>> = {};
+import { flagPictures } from './flagPictures';
 
 /** The flag picture of a two-letter country code in any letter case, or null. */
 export function getCountryImageUrl(code: string): number | null {
-  return flags[code.toLowerCase()] ?? null;
+  const key = code.toLowerCase();
+  // Own keys only: "constructor" or "__proto__" name no flag.
+  return Object.hasOwn(flagPictures, key) ? flagPictures[key]! : null;
 }
 
 export type NationalFlagProps = { code?: string | null; width?: number; height?: number };
@@ -22,6 +23,8 @@ export const NationalFlag = memo(function NationalFlag({
 }: NationalFlagProps) {
   const picture = code ? getCountryImageUrl(code) : null;
   if (picture === null)
-    return <View testID="nationalFlagBox" style={{ width, height, backgroundColor: Colors.border }} />;
+    return (
+      <View testID="nationalFlagBox" style={{ width, height, backgroundColor: Colors.border }} />
+    );
   return <Image source={picture} style={{ width, height }} />;
 });

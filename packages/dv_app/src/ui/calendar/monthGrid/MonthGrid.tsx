@@ -22,6 +22,8 @@ const defaultTheme: Required<MonthGridTheme> = {
   textMonthFontSize: 16,
   textMonthFontWeight: '600',
   textSectionTitleColor: Colors.secondaryBlack,
+  dayHeaderColors: {},
+  textDayHeaderFontSize: 12,
   dayTextColor: Colors.black,
   textDisabledColor: Colors.textDisabled,
   selectedDayBackgroundColor: Colors.primary,
@@ -99,10 +101,12 @@ export const MonthGrid = memo(function MonthGrid({
   hideArrows = false,
   renderArrow,
   monthFormat = 'MMMM yyyy',
+  renderHeader,
   hideExtraDays = false,
   hideDayNames = false,
   firstDay = 0,
   theme: themeOverrides,
+  weekStyle,
   style,
   testID,
 }: MonthGridProps) {
@@ -156,32 +160,47 @@ export const MonthGrid = memo(function MonthGrid({
     <View style={style} testID={testID}>
       <View style={styles.header}>
         {hideArrows ? <View /> : arrow('left')}
-        <Text
-          accessibilityRole="header"
-          style={{
-            color: theme.monthTextColor,
-            fontSize: theme.textMonthFontSize,
-            fontWeight: theme.textMonthFontWeight,
-          }}
-        >
-          {formatMonthTitle(monthFormat, toDateData(month), names)}
-        </Text>
+        {renderHeader ? (
+          renderHeader(month)
+        ) : (
+          <Text
+            accessibilityRole="header"
+            style={{
+              color: theme.monthTextColor,
+              fontSize: theme.textMonthFontSize,
+              fontWeight: theme.textMonthFontWeight,
+            }}
+          >
+            {formatMonthTitle(monthFormat, toDateData(month), names)}
+          </Text>
+        )}
         {hideArrows ? <View /> : arrow('right')}
       </View>
       {hideDayNames ? null : (
         <View style={styles.week}>
           {weekdayNames.map((name, i) => (
-            <Text key={i} style={[styles.weekdayName, { color: theme.textSectionTitleColor }]}>
+            <Text
+              key={i}
+              style={[
+                styles.weekdayName,
+                {
+                  color: theme.dayHeaderColors[(firstDay + i) % 7] ?? theme.textSectionTitleColor,
+                  fontSize: theme.textDayHeaderFontSize,
+                },
+              ]}
+            >
               {name}
             </Text>
           ))}
         </View>
       )}
       {weeks.map((week) => (
-        <View key={week[0]!.date.dateString} style={styles.week}>
-          {week.map(({ date, inMonth }) => {
-            if (!inMonth && hideExtraDays)
-              return <View key={date.dateString} style={styles.cell} />;
+        <View key={week[0]!.date.dateString} style={[styles.week, weekStyle]}>
+          {week.map(({ date, inMonth }, column) => {
+            // The first column lies over the rest of its week, so its day cell may draw across
+            // the whole row.
+            const cellStyle = column === 0 ? styles.firstCell : styles.cell;
+            if (!inMonth && hideExtraDays) return <View key={date.dateString} style={cellStyle} />;
             const marking = markedDates?.[date.dateString];
             const props: DayComponentProps = {
               date,
@@ -193,7 +212,7 @@ export const MonthGrid = memo(function MonthGrid({
               onPress: onDayPress,
             };
             return (
-              <View key={date.dateString} style={styles.cell}>
+              <View key={date.dateString} style={cellStyle}>
                 {Day ? <Day {...props} /> : <DefaultDay {...props} theme={theme} />}
               </View>
             );
@@ -216,6 +235,7 @@ const styles = StyleSheet.create({
   week: { flexDirection: 'row', justifyContent: 'space-around', marginVertical: 2 },
   weekdayName: { flex: 1, textAlign: 'center', fontSize: 12 },
   cell: { flex: 1, alignItems: 'center' },
+  firstCell: { flex: 1, alignItems: 'center', zIndex: 1 },
   defaultDay: {
     width: 32,
     height: 32,

@@ -1,5 +1,11 @@
 import { memo, useMemo, useRef, type ComponentType } from 'react';
-import { FlatList, type FlatListProps, type ViewToken } from 'react-native';
+import {
+  FlatList,
+  type FlatListProps,
+  type StyleProp,
+  type ViewStyle,
+  type ViewToken,
+} from 'react-native';
 
 import { MonthGrid } from './MonthGrid';
 import { monthStart, toDateData } from './monthDays';
@@ -14,6 +20,8 @@ export type MonthGridListProps = Omit<
   futureScrollRange?: number;
   /** The height of each month; without it each month takes the height it needs. */
   calendarHeight?: number;
+  /** The style of each month's grid. */
+  calendarStyle?: StyleProp<ViewStyle>;
   onVisibleMonthsChange?: (months: DateData[]) => void;
   /** The list that scrolls the months (a bottom sheet's own list inside a sheet). */
   customComponent?: ComponentType<FlatListProps<string>>;
@@ -30,6 +38,7 @@ export const MonthGridList = memo(function MonthGridList({
   pastScrollRange = 50,
   futureScrollRange = 50,
   calendarHeight,
+  calendarStyle,
   onVisibleMonthsChange,
   customComponent: List = FlatList,
   style,
@@ -46,8 +55,8 @@ export const MonthGridList = memo(function MonthGridList({
   );
 
   const monthStyle = useMemo(
-    () => (calendarHeight === undefined ? undefined : { height: calendarHeight }),
-    [calendarHeight],
+    () => [calendarStyle, calendarHeight === undefined ? undefined : { height: calendarHeight }],
+    [calendarStyle, calendarHeight],
   );
   // The grids are memoised: a new list drawing redraws only months whose properties changed.
   const renderItem = ({ item }: { item: string }) => (

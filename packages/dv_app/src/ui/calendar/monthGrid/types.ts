@@ -41,6 +41,9 @@ export type MonthGridTheme = {
   textMonthFontSize?: number;
   textMonthFontWeight?: '400' | '500' | '600' | '700' | 'bold' | 'normal';
   textSectionTitleColor?: string;
+  /** Colours of single weekday names, by weekday (0 Sunday), over `textSectionTitleColor`. */
+  dayHeaderColors?: Partial<Record<number, string>>;
+  textDayHeaderFontSize?: number;
   dayTextColor?: string;
   textDisabledColor?: string;
   selectedDayBackgroundColor?: string;
@@ -69,11 +72,15 @@ export type MonthGridProps = {
   renderArrow?: (direction: ArrowDirection) => ReactNode;
   /** yyyy the year, MMMM / MMM the month's full / short name, MM / M its number. */
   monthFormat?: string;
+  /** Draws the month's title in place of `monthFormat`; given the month's first day, "YYYY-MM-DD". */
+  renderHeader?: (month: string) => ReactNode;
   hideExtraDays?: boolean;
   hideDayNames?: boolean;
   /** The weekday of the first column, 0 Sunday. */
   firstDay?: number;
   theme?: MonthGridTheme;
+  /** Over the style of each row of days. */
+  weekStyle?: StyleProp<ViewStyle>;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 };

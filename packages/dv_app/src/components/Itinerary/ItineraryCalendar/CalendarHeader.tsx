@@ -1,0 +1,25 @@
+import { memo } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { t } from '@dv/i18n';
+import { DATE_FORMAT } from '@dv/lib/date/dayjs';
+import { readInZone } from '@dv/lib/date/timeZone';
+import { Colors } from '@dv/ui/colors/Colors';
+
+/** A month's title: the year, then the month in large. */
+export const CalendarHeader = memo(function CalendarHeader({ date }: { date?: string }) {
+  if (!date) return null;
+  const month = readInZone(date, DATE_FORMAT);
+  return (
+    <View accessibilityRole="header" style={styles.row}>
+      <Text style={styles.year}>{month.format(t('YYYY年'))}</Text>
+      <Text style={styles.month}>{month.format(t('M月'))}</Text>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'baseline' },
+  year: { fontSize: 12, color: Colors.black, marginRight: 4 },
+  month: { fontSize: 18, fontWeight: '600', color: Colors.black },
+});
