@@ -1,4 +1,4 @@
-import { createContext, useCallback, useContext, useMemo, type ReactNode } from 'react';
+import { createContext, useCallback, useContext, useMemo, useState, type ReactNode } from 'react';
 
 import { createSavedRestaurant } from '@dv/api/lists';
 import { t } from '@dv/i18n';
@@ -28,6 +28,15 @@ const SaveToListBottomSheetContext = createContext<SaveToListBottomSheetContextV
   undefined,
 );
 
+// Counts the changes made through the sheet; a context of its own, so that the cards that only
+// open the sheet do not redraw on every save.
+const SaveToListSubscriptionContext = createContext(0);
+
+/** A number that changes after every save made through the app-wide sheet. */
+export function useSaveToListSubscriptionState(): number {
+  return useContext(SaveToListSubscriptionContext);
+}
+
 export function useSaveToListBottomSheet(): SaveToListBottomSheetContextValue {
   const value = useContext(SaveToListBottomSheetContext);
   if (!value)
@@ -46,12 +55,14 @@ export function SaveToListBottomSheetProvider({
   canOpen: boolean;
   children: ReactNode;
 }) {
+  const [subscriptionState, setSubscriptionState] = useState(0);
   const open = useCallback(
     async ({ restaurantId, onUpdate }: SaveToListRequest) => {
       if (!canOpen) return;
       const { response, error } = await createSavedRestaurant({ restaurantId });
       if (response) {
         displayToast(t('保存済みに追加されました'));
+        setSubscriptionState((count) => count + 1);
         onUpdate?.(true);
       } else if (statusOf(error) === 409) {
         onUpdate?.(false);
@@ -65,7 +76,9 @@ export function SaveToListBottomSheetProvider({
   const value = useMemo(() => ({ open }), [open]);
   return (
     <SaveToListBottomSheetContext.Provider value={value}>
-      {children}
+      <SaveToListSubscriptionContext.Provider value={subscriptionState}>
+        {children}
+      </SaveToListSubscriptionContext.Provider>
     </SaveToListBottomSheetContext.Provider>
   );
 }
