@@ -1,5 +1,6 @@
 import { Router } from '../router';
 import { addAuthRoutes } from './auth';
+import { addHomeScreenRoutes } from './homeScreen';
 import { addHomeSearchRoutes } from './homeSearch';
 import { addReservationRoutes } from './reservations';
 import { addRestaurantRoutes } from './restaurants';
@@ -21,6 +22,7 @@ export function buildRoutes(): Router {
   addReservationRoutes(router);
   addRestaurantRoutes(router);
   addHomeSearchRoutes(router);
+  addHomeScreenRoutes(router);
   addPhoneNumberTransferRoutes(router);
   addPhoneNumberVerificationRoutes(router);
   return router;

@@ -1,5 +1,6 @@
 import type { Router } from '../router';
 import type { FakeState, RouteContext } from '../types';
+import { homeRestaurantBySlug } from './homeSearch';
 import { FAKE_USER } from './users';
 
 /** The restaurant of the photo screens: 25 meal photos, so a second page comes back short. */
@@ -58,11 +59,11 @@ const numberOf = (value: unknown, fallback: number) => {
 };
 
 export function addRestaurantRoutes(router: Router): void {
-  router.get('/api/restaurants/:slug', ({ params }) =>
-    params.slug === FAKE_RESTAURANT_SLUG
-      ? { body: FAKE_RESTAURANT }
-      : { status: 404, body: { error: 'レストランが見つかりません' } },
-  );
+  router.get('/api/restaurants/:slug', ({ params }) => {
+    if (params.slug === FAKE_RESTAURANT_SLUG) return { body: FAKE_RESTAURANT };
+    const found = homeRestaurantBySlug(params.slug);
+    return found ? { body: found } : { status: 404, body: { error: 'レストランが見つかりません' } };
+  });
 
   router.get('/api/restaurants/:slug/restaurant_images', ({ request }: RouteContext) => {
     const { category } = request.query;

@@ -1,5 +1,3 @@
-import 'leaflet/dist/leaflet.css';
-
 import L from 'leaflet';
 import {
   createContext,
@@ -15,6 +13,7 @@ import { ActivityIndicator, StyleSheet, View, type LayoutChangeEvent } from 'rea
 
 import { settings } from '@dv/lib/settings';
 
+import { installLeafletCss } from './leafletCss';
 import type {
   MapCoordinate,
   MapMarkerProps,
@@ -26,6 +25,8 @@ import type {
 // Leaflet drawn directly: the map, its tiles (only from the tile setting; none means a plain
 // ground with the markers on it), the scale, and markers whose drawing React renders into the
 // marker's own element.
+
+installLeafletCss();
 
 const MapContext = createContext<L.Map | null>(null);
 

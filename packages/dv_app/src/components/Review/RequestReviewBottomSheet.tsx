@@ -61,7 +61,7 @@ export function RequestReviewBottomSheet({
               {t('「{{text}}」はいかがでしたか？', { text: restaurant.name_i18n || '-' })}
             </Text>
             <Image source={restaurant.cover_url ?? undefined} style={styles.cover} />
-            <Button style={styles.button} onPress={onPressWrite}>
+            <Button style={styles.button} height={44} onPress={onPressWrite}>
               {t('口コミを書く')}
             </Button>
           </>
@@ -84,5 +84,5 @@ const styles = StyleSheet.create({
   content: { paddingHorizontal: 24, paddingTop: 12, alignItems: 'center' },
   question: { fontSize: 18, fontWeight: '600', color: Colors.black, textAlign: 'center' },
   cover: { marginTop: 12, width: 100, height: 100, borderRadius: 50 },
-  button: { marginTop: 28, alignSelf: 'stretch', height: 44 },
+  button: { marginTop: 28, alignSelf: 'stretch' },
 });
