@@ -1,6 +1,7 @@
-import { test as base, expect } from '@playwright/test';
+import { test as base, expect, type Page } from '@playwright/test';
 
 import { FakeControl } from './fake-server/client';
+import { FAKE_USER, FAKE_USER_TOKEN } from './fake-server/routes/users';
 
 export const apiUrl = `http://127.0.0.1:${process.env.E2E_API_PORT ?? 5100}`;
 
@@ -16,3 +17,17 @@ export const test = base.extend<Fixtures>({
 });
 
 export { expect };
+
+/**
+ * Signs the fake user in as the app would find it after an earlier session, before the page
+ * loads: the persisted copy of `auth` and the web secure store's token.
+ */
+export async function seedSignIn(page: Page) {
+  await page.addInitScript(
+    ({ id, token }) => {
+      window.localStorage.setItem('persist:auth', JSON.stringify({ id }));
+      window.localStorage.setItem('Dinevo:secure:Dinevo.authToken', token);
+    },
+    { id: FAKE_USER.id, token: FAKE_USER_TOKEN },
+  );
+}

@@ -1,26 +1,9 @@
-import type { Page } from '@playwright/test';
-
 import {
   FAKE_MEAL_PHOTO_COUNT,
   FAKE_RESTAURANT_SLUG as SLUG,
   reviewIdOfPhoto,
 } from './fake-server/routes/restaurants';
-import { FAKE_USER, FAKE_USER_TOKEN } from './fake-server/routes/users';
-import { expect, test } from './fixtures';
-
-// Keys the app reads at start: the persisted copy of `auth` and the web secure store's token.
-const AUTH_COPY_KEY = 'persist:auth';
-const TOKEN_KEY = 'Dinevo:secure:Dinevo.authToken';
-
-async function seedSignIn(page: Page) {
-  await page.addInitScript(
-    ({ authKey, tokenKey, id, token }) => {
-      window.localStorage.setItem(authKey, JSON.stringify({ id }));
-      window.localStorage.setItem(tokenKey, token);
-    },
-    { authKey: AUTH_COPY_KEY, tokenKey: TOKEN_KEY, id: FAKE_USER.id, token: FAKE_USER_TOKEN },
-  );
-}
+import { expect, seedSignIn, test } from './fixtures';
 
 test('the photo screen pages a category to its end, opens a photo and likes its review', async ({
   page,

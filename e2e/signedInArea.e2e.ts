@@ -1,22 +1,7 @@
 import type { Page } from '@playwright/test';
 
-import {
-  FAKE_EMAIL_VERIFICATION_CODE,
-  FAKE_USER,
-  FAKE_USER_TOKEN,
-} from './fake-server/routes/users';
-import { expect, test } from './fixtures';
-
-/** Signs the user in as the app would find it after an earlier session, before the page loads. */
-async function seedSignIn(page: Page) {
-  await page.addInitScript(
-    ({ id, token }) => {
-      window.localStorage.setItem('persist:auth', JSON.stringify({ id }));
-      window.localStorage.setItem('Dinevo:secure:Dinevo.authToken', token);
-    },
-    { id: FAKE_USER.id, token: FAKE_USER_TOKEN },
-  );
-}
+import { FAKE_EMAIL_VERIFICATION_CODE } from './fake-server/routes/users';
+import { expect, seedSignIn, test } from './fixtures';
 
 const pathname = (page: Page) => new URL(page.url()).pathname;
 
@@ -98,7 +83,7 @@ test('the reservations tab opens the past list without upcoming cards', async ({
   await expect(page.getByText('HomeTopScreen')).toBeVisible();
   await page.getByTestId('tab-(reservations)').click();
   await expect.poll(() => pathname(page)).toBe('/reservations/past');
-  await expect(page.getByText('Past', { exact: true })).toBeVisible();
+  await expect(page.getByTestId('reservationCardListFlatList_past')).toBeVisible();
 });
 
 test('the reservations tab opens the upcoming list while there are upcoming cards', async ({

@@ -2,6 +2,8 @@ import { Router } from '../router';
 import { addAuthRoutes } from './auth';
 import { addHomeScreenRoutes } from './homeScreen';
 import { addHomeSearchRoutes } from './homeSearch';
+import { addDeliveryRoutes } from './delivery';
+import { addReservationCardRoutes } from './reservationCards';
 import { addReservationRoutes } from './reservations';
 import { addRestaurantRoutes } from './restaurants';
 import { addPhoneNumberTransferRoutes } from './phoneNumberTransfers';
@@ -20,10 +22,12 @@ export function buildRoutes(): Router {
   addUserRoutes(router);
   addAuthRoutes(router);
   addReservationRoutes(router);
+  addReservationCardRoutes(router);
   addRestaurantRoutes(router);
   addHomeSearchRoutes(router);
   addHomeScreenRoutes(router);
   addPhoneNumberTransferRoutes(router);
   addPhoneNumberVerificationRoutes(router);
+  addDeliveryRoutes(router);
   return router;
 }

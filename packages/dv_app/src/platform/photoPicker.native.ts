@@ -1,9 +1,15 @@
 import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
 import { launchImageLibraryAsync } from 'expo-image-picker';
 
-import { fitWithin } from '@dv/lib/image/fitWithin';
+import { fitWithin, type Size } from '@dv/lib/image/fitWithin';
 
-import type { PhotoPickerApi, PhotoPickOptions } from './photoPicker.types';
+import {
+  UnreadableStillError,
+  type PhotoPickerApi,
+  type PhotoPickOptions,
+  type PickedStill,
+  type PickStills,
+} from './photoPicker.types';
 
 export const photoPicker = {
   async pickJpeg({ maxWidth, maxHeight, quality, onProcessing }: PhotoPickOptions) {
@@ -22,3 +28,30 @@ export const photoPicker = {
     return saved.base64;
   },
 } satisfies PhotoPickerApi;
+
+async function encodeStillOrFail(uri: string, own: Size, maxWidth: number): Promise<PickedStill> {
+  let context = ImageManipulator.manipulate(uri);
+  // A photo of unknown size is re-encoded as it is rather than scaled to a guess.
+  if (own.width > 0 && own.height > 0)
+    context = context.resize(fitWithin(own, { width: maxWidth, height: Number.POSITIVE_INFINITY }));
+  const image = await context.renderAsync();
+  const saved = await image.saveAsync({ compress: 1, format: SaveFormat.JPEG, base64: true });
+  if (!saved.base64) throw new Error('The resized photo came back without its data');
+  return { uri: saved.uri, width: saved.width, height: saved.height, base64: saved.base64 };
+}
+
+const encodeStill = (uri: string, own: Size, maxWidth: number) =>
+  encodeStillOrFail(uri, own, maxWidth).catch((cause: unknown) => {
+    throw new UnreadableStillError({ cause });
+  });
+
+export const pickStills: PickStills = async ({ allowsMultipleSelection, maxWidth }) => {
+  const picked = await launchImageLibraryAsync({
+    mediaTypes: ['images'],
+    allowsEditing: false,
+    allowsMultipleSelection,
+    quality: 1,
+  });
+  if (picked.canceled || picked.assets.length === 0) return null;
+  return Promise.all(picked.assets.map((asset) => encodeStill(asset.uri, asset, maxWidth)));
+};

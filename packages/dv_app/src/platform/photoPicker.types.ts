@@ -16,3 +16,36 @@ export type PhotoPickerApi = {
    */
   pickJpeg(options: PhotoPickOptions): Promise<string | null>;
 };
+
+export type StillsPickOptions = {
+  /** Lets the user choose several photos at once, with no upper limit. */
+  allowsMultipleSelection: boolean;
+  /** Photos wider than this are scaled down to it, keeping their proportions; none is enlarged. */
+  maxWidth: number;
+};
+
+/** A still chosen from the library, resized and re-encoded as a JPEG at full quality. */
+export type PickedStill = {
+  /** The resized picture, for display. */
+  uri: string;
+  width: number;
+  height: number;
+  /** The JPEG bytes in Base64. */
+  base64: string;
+};
+
+/** What `pickStills` rejects with when a chosen photo could not be read, resized or encoded. */
+export class UnreadableStillError extends Error {
+  constructor(options?: { cause?: unknown }) {
+    super('A chosen photo could not be read or encoded', options);
+    this.name = 'UnreadableStillError';
+  }
+}
+
+/**
+ * Lets the user choose stills from the library, without the crop editor, and resizes all of
+ * them at once. Resolves to them in the order chosen, or to null when the user cancelled;
+ * rejects with `UnreadableStillError` when one could not be read or encoded, and with the
+ * library's own error when the library could not be opened.
+ */
+export type PickStills = (options: StillsPickOptions) => Promise<PickedStill[] | null>;

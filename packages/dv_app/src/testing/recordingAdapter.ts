@@ -3,16 +3,33 @@ import { AxiosError, type AxiosAdapter, type InternalAxiosRequestConfig } from '
 import { apiHttpClient } from '@dv/api/apiHttpClient';
 import { updateConfig } from '@dv/api/tokenProvider';
 
-export type SentRequest = { method: string; path: string; body: unknown };
+export type SentRequest = {
+  method: string;
+  path: string;
+  /**
+   * With `withQuery`: the query as sent, without "?" and without the locale every request
+   * carries.
+   */
+  query?: string;
+  body: unknown;
+};
 export type FakeReply = { status?: number; data?: unknown };
-type Route = (request: SentRequest) => FakeReply | undefined;
+type Route = (request: SentRequest) => FakeReply | undefined | Promise<FakeReply | undefined>;
+
+function withoutLocale(params: URLSearchParams): string {
+  params.delete('locale');
+  return params.toString();
+}
 
 /**
  * Answers the main API's requests in the test process, after every interceptor ran: `route`
  * gives the reply of each request (none: 404), and `sent` records what went out. Requests carry
- * `token`.
+ * `token`. A route may answer later (a promise).
  */
-export function setUpRecordingAdapter(token: string | null = 'test-token') {
+export function setUpRecordingAdapter(
+  token: string | null = 'test-token',
+  { withQuery = false }: { withQuery?: boolean } = {},
+) {
   const sent: SentRequest[] = [];
   let route: Route = () => undefined;
   const original = apiHttpClient.defaults.adapter;
@@ -23,10 +40,12 @@ export function setUpRecordingAdapter(token: string | null = 'test-token') {
     const request: SentRequest = {
       method: (config.method ?? 'get').toUpperCase(),
       path: url.pathname.slice(base.pathname.replace(/\/$/, '').length),
+      ...(withQuery ? { query: withoutLocale(url.searchParams) } : {}),
       body: typeof config.data === 'string' ? JSON.parse(config.data) : config.data,
     };
     sent.push(request);
-    const { status = 200, data } = route(request) ?? { status: 404, data: { error: 'Not Found' } };
+    const reply = await route(request);
+    const { status = 200, data } = reply ?? { status: 404, data: { error: 'Not Found' } };
     const response = { data, status, statusText: '', headers: {}, config };
     if (status >= 400)
       throw new AxiosError('Request failed', 'ERR_BAD_RESPONSE', config, {}, response);

@@ -1,7 +1,5 @@
-import { PlaceholderScreen } from '@dv/components/Placeholder/PlaceholderScreen';
+import { Delivery } from '@dv/components/Delivery/Delivery';
 
 export { default as ErrorBoundary } from '@dv/ui/error/ErrorBoundary';
 
-export default function Delivery() {
-  return <PlaceholderScreen name="Delivery" />;
-}
+export default Delivery;

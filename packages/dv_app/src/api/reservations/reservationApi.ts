@@ -1,5 +1,6 @@
 import type { AxiosRequestConfig } from 'axios';
 import { useMemo } from 'react';
+import type { SWRConfiguration } from 'swr';
 
 import { apiHttpClient } from '../apiHttpClient';
 import { apiPath, type PathArgument } from '../apiPath';
@@ -13,6 +14,7 @@ import { toDataResult, wrapResponse } from '../wrapResponse';
 import type {
   CourseQuestionAnswer,
   RequestShareReservationRecord,
+  ReservationCardCount,
   ReservationRecord,
 } from './types';
 
@@ -182,8 +184,15 @@ export const bulkDestroyRequestShareReservations = <T = ReservationRecord>(
  * The share requests addressed to the signed-in user. The tabs pass a parameter record or
  * nothing; both read the same list, so the argument never turns the read off.
  */
-export function useRequestShareReservations(_params?: Record<string, unknown> | null) {
-  return useEndpointRead<RequestShareReservationRecord[]>(client.request_share_reservations);
+export function useRequestShareReservations(
+  _params?: Record<string, unknown> | null,
+  options?: SWRConfiguration<RequestShareReservationRecord[]>,
+) {
+  return useEndpointRead<RequestShareReservationRecord[]>(
+    client.request_share_reservations,
+    {},
+    options,
+  );
 }
 
 /** Sends a share request for a reservation; the reply has no body to read. */
@@ -214,14 +223,15 @@ export const getPastReseravtions = <T = ReservationRecord[]>(query: PastReservat
     }),
   );
 
-/** One entry of the reservation card counts. */
-export type ReservationCardsMetaEntry = {
-  type: 'progress_only' | 'past_only' | 'all' | (string & {});
-  count: number;
-};
-
-/** The signed-in user's reservation card counts; nothing is read while nobody is signed in. */
-export function useReservationCardsMeta() {
+/**
+ * The signed-in user's reservation card counts; nothing is read while nobody is signed in. Every
+ * reader shares one entry; `options` (the tab's refresh interval) apply to this reader only.
+ */
+export function useReservationCardsMeta(options?: SWRConfiguration<ReservationCardCount[]>) {
   const token = useToken();
-  return useEndpointRead<ReservationCardsMetaEntry[]>(token ? client.reservation_cards.meta : null);
+  return useEndpointRead<ReservationCardCount[]>(
+    token ? client.reservation_cards.meta : null,
+    {},
+    options,
+  );
 }

@@ -1,2 +1,3 @@
+export * from './reviewCalls';
 export * from './reviewHooks';
 export type * from './types';

@@ -3,10 +3,13 @@ import type { SWRInfiniteConfiguration } from 'swr/infinite';
 import { apiHttpClient } from '../apiHttpClient';
 import { useCachedPagedData } from '../cache/cacheDefaultConfig';
 import { createEndpointPagedQueryParams } from '../cache/endpointCacheParams';
+import { useToken } from '../cache/authConfig';
 import { isAllFetched, usePagedListResult } from '../cache/PagedListResult';
 import { nodeFor, useEndpointRead } from '../cache/useEndpointRead';
 import { useStickyPagedQuery } from '../cache/useStickyPagedQuery';
 import { client } from '../client';
+import type { QueryRecord } from '../encodeEndpointQuery';
+import type { ReviewRequestRecord } from '../reviews/types';
 import { toDataResult, wrapResponse } from '../wrapResponse';
 import { useCurrentUser } from './currentUserApi';
 import type {
@@ -58,9 +61,18 @@ export function useFollowers(userId: UserId) {
   return useEndpointRead<UserRecord[]>(nodeFor(Number(userId), (id) => userNode(id).followers));
 }
 
-export function useReviewRequests<T = unknown>() {
-  return useEndpointRead<T>(client.users.review_requests);
+/**
+ * The signed-in user's pending review requests, newest first (the prompt asks for `page` 1 and
+ * `per_page` 1); nothing is read while nobody is signed in.
+ */
+export function useUserReviewRequests(query?: QueryRecord) {
+  const token = useToken();
+  return useEndpointRead<ReviewRequestRecord[]>(token ? client.users.review_requests : null, {
+    query,
+  });
 }
+
+export const useReviewRequests = useUserReviewRequests;
 
 export function useReservationUser(reservationUserId: number | null | undefined) {
   return useEndpointRead<ReservationUserRecord>(

@@ -1,35 +1,31 @@
 import { memo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Platform, StyleSheet, Text, View } from 'react-native';
 
-import { getLocale, t } from '@dv/i18n';
+import { isJa, t } from '@dv/i18n';
 import type { DateTime } from '@dv/lib/date/dayjs';
 import { Colors } from '@dv/ui/colors/Colors';
 import { FontAwesomeIcon } from '@dv/ui/icons/FontAwesomeIcon';
-import { iconDefinition, type IconDefinition } from '@dv/ui/icons/IconDefinition';
+import { iconDefinition } from '@dv/ui/icons/IconDefinition';
 import { TouchableOpacity } from '@dv/ui/touchables/throttled';
+
+const calendar = iconDefinition('far', 'calendar');
+const group = iconDefinition('fas', 'user-friends');
+const angleRight = iconDefinition('far', 'angle-right');
 
 export type MultipleRequestFooterProps = {
   nextPosition: number;
-  /** The request's date and time; none while the list is not in the store. */
-  dateTime: DateTime | false | undefined;
+  /** The running request's time; none while the request is not loaded. */
+  dateTime: DateTime | false | null | undefined;
   partySize: number;
-  onPress: () => void;
-  onPressCancel: () => void;
+  onPress: () => unknown;
+  onPressCancel: () => unknown;
 };
 
-let icons: Record<'calendar' | 'group' | 'angle', IconDefinition> | undefined;
-const footerIcons = () =>
-  (icons ??= {
-    calendar: iconDefinition('far', 'calendar'),
-    group: iconDefinition('fas', 'user-friends'),
-    angle: iconDefinition('fas', 'angle-right'),
-  });
-
 function dateTimeText(dateTime: DateTime): string {
-  return getLocale() === 'ja' ? dateTime.format('YYYY年M月D日(dd) H:mm') : dateTime.format('LLLL');
+  return dateTime.format(isJa() ? 'YYYY年M月D日(dd) H:mm' : 'LLLL');
 }
 
-/** The card that reminds the guest a further candidate is being chosen for a running request. */
+/** The card that leads back to the running request while further candidates are added. */
 export const MultipleRequestFooter = memo(function MultipleRequestFooter({
   nextPosition,
   dateTime,
@@ -38,26 +34,40 @@ export const MultipleRequestFooter = memo(function MultipleRequestFooter({
   onPressCancel,
 }: MultipleRequestFooterProps) {
   return (
-    <TouchableOpacity testID="multipleRequestFooter" style={styles.card} onPress={onPress}>
+    <TouchableOpacity
+      testID="multipleRequestFooter"
+      accessibilityRole="button"
+      style={styles.card}
+      onPress={onPress}
+    >
       <View style={styles.row}>
         <Text style={styles.title}>
           {t('第{{next_position}}希望のお店を追加中', { next_position: nextPosition })}
         </Text>
-        <TouchableOpacity testID="multipleRequestCancel" onPress={onPressCancel}>
+        <TouchableOpacity
+          testID="multipleRequestFooterCancel"
+          accessibilityRole="button"
+          onPress={onPressCancel}
+        >
           <Text style={styles.cancel}>{t('キャンセル')}</Text>
         </TouchableOpacity>
       </View>
-      <View style={[styles.row, styles.second]}>
+      <View style={[styles.row, styles.details]}>
         {dateTime ? (
           <>
-            <FontAwesomeIcon icon={footerIcons().calendar} size={12} color={Colors.white} />
-            <Text style={styles.detail}>{dateTimeText(dateTime)}</Text>
+            <FontAwesomeIcon icon={calendar} size={12} color={Colors.white} />
+            <Text style={[styles.detail, styles.iconGap]}>{dateTimeText(dateTime)}</Text>
           </>
         ) : null}
-        <FontAwesomeIcon icon={footerIcons().group} size={12} color={Colors.white} />
-        <Text style={styles.detail}>{t('{{count}}人', { count: partySize })}</Text>
-        <View style={styles.fill} />
-        <FontAwesomeIcon icon={footerIcons().angle} size={16} color={Colors.white} />
+        <FontAwesomeIcon
+          icon={group}
+          size={12}
+          color={Colors.white}
+          style={dateTime ? styles.groupGap : undefined}
+        />
+        <Text style={[styles.detail, styles.iconGap]}>{t('{{count}}人', { count: partySize })}</Text>
+        <View style={styles.spacer} />
+        <FontAwesomeIcon icon={angleRight} size={14} color={Colors.white} />
       </View>
     </TouchableOpacity>
   );
@@ -66,21 +76,27 @@ export const MultipleRequestFooter = memo(function MultipleRequestFooter({
 const styles = StyleSheet.create({
   card: {
     marginHorizontal: 16,
-    marginVertical: 8,
-    paddingHorizontal: 16,
+    marginBottom: 12,
     paddingVertical: 12,
+    paddingHorizontal: 16,
     borderRadius: 8,
     backgroundColor: Colors.accent,
-    shadowColor: '#000000',
-    shadowOpacity: 0.2,
-    shadowRadius: 8,
-    shadowOffset: { width: 0, height: 2 },
-    elevation: 6,
+    ...Platform.select({
+      android: { elevation: 4 },
+      default: {
+        shadowColor: '#000',
+        shadowOpacity: 0.2,
+        shadowRadius: 6,
+        shadowOffset: { width: 0, height: 2 },
+      },
+    }),
   },
   row: { flexDirection: 'row', alignItems: 'center' },
-  second: { marginTop: 8 },
   title: { flex: 1, fontSize: 14, fontWeight: '600', color: Colors.white },
-  cancel: { fontSize: 12, color: Colors.white, textDecorationLine: 'underline' },
-  detail: { marginLeft: 4, marginRight: 12, fontSize: 12, color: Colors.white },
-  fill: { flex: 1 },
+  cancel: { fontSize: 12, color: Colors.white },
+  details: { marginTop: 6 },
+  detail: { fontSize: 12, color: Colors.white },
+  iconGap: { marginLeft: 4 },
+  groupGap: { marginLeft: 12 },
+  spacer: { flex: 1 },
 });

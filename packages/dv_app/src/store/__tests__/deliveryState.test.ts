@@ -241,6 +241,18 @@ describe('the cart', () => {
     expect(slice()).toMatchObject({ cart: 50, cartFetched: true });
   });
 
+  it('a failed read is marked until the next read, and a later answer clears it', async () => {
+    const { store, slice, api } = setUp({ getDeliveryCart: jest.fn(async () => noReply) });
+    store.dispatch(getDeliveryCart());
+    await jest.advanceTimersByTimeAsync(5000);
+    expect(slice()).toMatchObject({ cartFailed: true, cartFetched: false });
+    api.getDeliveryCart.mockImplementation(async () => ok(order([1])));
+    store.dispatch(getDeliveryCart());
+    expect(slice().cartFailed).toBe(false);
+    await settle();
+    expect(slice()).toMatchObject({ cartFailed: false, cartFetched: true, cart: 50 });
+  });
+
   it('requesting marks the held cart fetched at once, and an empty answer clears it', async () => {
     const { store, slice, types } = setUp({ requestDeliveryCart: jest.fn(async () => ok('')) });
     store.dispatch(getDeliveryCart());
@@ -295,6 +307,25 @@ describe('shops', () => {
     expect(slice().deliveryProductsFetched).toEqual({ 9: true, 8: false });
     await settle();
     expect(slice().deliveryProductsById).toEqual({ 9: [1, 2], 8: [1, 2] });
+  });
+
+  it('a failed product read marks only its shop, and asking again clears the mark', async () => {
+    const { store, slice, api } = setUp();
+    api.getDeliveryRestaurantProducts.mockImplementationOnce(async () =>
+      failure(404, 'ありません'),
+    );
+    store.dispatch(getDeliveryRestaurantProducts(9));
+    store.dispatch(getDeliveryRestaurantProducts(8));
+    await settle();
+    expect(slice()).toMatchObject({
+      deliveryProductsFailed: { 9: true },
+      deliveryProductsFetched: { 9: false, 8: true },
+    });
+    expect(toast).toHaveBeenCalledWith('ありません', { type: 'error' });
+    store.dispatch(getDeliveryRestaurantProducts(9));
+    expect(slice().deliveryProductsFailed).toEqual({});
+    await settle();
+    expect(slice().deliveryProductsFetched[9]).toBe(true);
   });
 
   it('a new product is stored, told, handed to the form, then the profile reloads', async () => {

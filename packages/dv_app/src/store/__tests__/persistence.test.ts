@@ -206,7 +206,13 @@ describe('restoring at start', () => {
           messagesByMessageListId: { 3: { messages: [{ id: 1 }], isLoading: true, hasNext: true } },
         },
         user: { 7: { visitHistoriesRefreshing: true, visitHistoriesPage: 3 } },
-        delivery: { currentStep: 'complete', completeDeliveryPurchaseModalLoading: true, cart: 4 },
+        delivery: {
+          currentStep: 'complete',
+          completeDeliveryPurchaseModalLoading: true,
+          cart: 4,
+          cartFailed: true,
+          deliveryProductsFailed: { 9: true },
+        },
       }),
       [COPY_KEYS.ui]: JSON.stringify({ fetching: true, reservationBadge: 2 }),
     });
@@ -225,6 +231,8 @@ describe('restoring at start', () => {
       currentStep: 'start',
       completeDeliveryPurchaseModalLoading: false,
       cart: 4,
+      cartFailed: false,
+      deliveryProductsFailed: {},
     });
   });
 

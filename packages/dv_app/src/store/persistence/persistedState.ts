@@ -337,11 +337,14 @@ const transientResets: Record<string, (slice: PlainRecord) => PlainRecord> = {
   reservationList: (s) => resetFields(s, reservationListInitialState, ['refreshProgressFetching']),
   restaurantSuggestion: (s) =>
     resetFields(s, restaurantSuggestionInitialState, ['restaurantsForReservationElementLoading']),
+  // Failed reads too: this run asks again.
   delivery: (s) =>
     resetFields(s, deliveryInitialState, [
       'currentStep',
       'openDeliveryPurchaseModalLoading',
       'completeDeliveryPurchaseModalLoading',
+      'cartFailed',
+      'deliveryProductsFailed',
     ]),
   // The watch that ends the mode when its list ends does not survive a restart, so neither does
   // the mode: a list may have ended meanwhile.

@@ -14,6 +14,7 @@ import {
   CREATE_DELIVERY_RESTAURANT_PRODUCT,
   CREATE_DELIVERY_RESTAURANT_PRODUCT_SUCCEEDED,
   GET_DELIVERY_CART,
+  GET_DELIVERY_CART_FAILED,
   GET_DELIVERY_CART_SUCCEEDED,
   GET_DELIVERY_RESTAURANT,
   GET_DELIVERY_RESTAURANT_DELIVERY_TIMES,
@@ -21,6 +22,7 @@ import {
   GET_DELIVERY_RESTAURANT_DISCOUNT_CAMPAIGNS,
   GET_DELIVERY_RESTAURANT_DISCOUNT_CAMPAIGNS_SUCCEEDED,
   GET_DELIVERY_RESTAURANT_PRODUCTS,
+  GET_DELIVERY_RESTAURANT_PRODUCTS_FAILED,
   GET_DELIVERY_RESTAURANT_PRODUCTS_SUCCEEDED,
   GET_DELIVERY_RESTAURANT_SUCCEEDED,
   GET_PLACE_PREDICTIONS,
@@ -142,12 +144,15 @@ export function createDeliverySagas(api: DeliveryCalls = defaultCalls) {
       restaurantId,
       params ?? {},
     );
-    if (!response) {
-      yield* handleApiError(error);
+    const normalized = response
+      ? yield* putNormalized<Id[]>(response.data, [entitySchemas.deliveryProduct])
+      : undefined;
+    if (!normalized) {
+      if (!response) yield* handleApiError(error);
+      // Screens waiting for the list offer to ask again instead of waiting for good.
+      yield* put({ type: GET_DELIVERY_RESTAURANT_PRODUCTS_FAILED, payload: { restaurantId } });
       return;
     }
-    const normalized = yield* putNormalized<Id[]>(response.data, [entitySchemas.deliveryProduct]);
-    if (!normalized) return;
     yield* put({
       type: GET_DELIVERY_RESTAURANT_PRODUCTS_SUCCEEDED,
       payload: { restaurantId, deliveryProducts: normalized.result },
@@ -201,11 +206,13 @@ export function createDeliverySagas(api: DeliveryCalls = defaultCalls) {
   function* reloadCart() {
     const auth = yield* select(selectAuth);
     const { response, error, ticket } = yield* cartRequest(() => api.getDeliveryCart(auth), true);
-    if (!response) {
-      yield* handleApiError(error);
-      return false;
-    }
-    return yield* putCartAnswer(response.data, ticket, GET_DELIVERY_CART_SUCCEEDED, true);
+    const answered =
+      response && (yield* putCartAnswer(response.data, ticket, GET_DELIVERY_CART_SUCCEEDED, true));
+    if (answered) return true;
+    if (!response) yield* handleApiError(error);
+    // Screens that wait for the cart offer to ask again instead of waiting for good.
+    yield* put({ type: GET_DELIVERY_CART_FAILED });
+    return false;
   }
 
   function* getDeliveryCart() {

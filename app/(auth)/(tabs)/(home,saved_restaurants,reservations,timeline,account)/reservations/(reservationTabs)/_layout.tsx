@@ -1,8 +1,4 @@
+import { ReservationsLayout } from '@dv/components/Reservations/ReservationsLayout';
 import { withTabTopFreeze } from '@dv/components/Tabs/withTabTopFreeze';
-import { Stack } from '@dv/ui/stack/Stack';
-
-function ReservationsLayout() {
-  return <Stack screenOptions={{ headerShown: false }} />;
-}
 
 export default withTabTopFreeze(ReservationsLayout, '(reservations)');

@@ -1,7 +1,7 @@
-import { PlaceholderScreen } from '@dv/components/Placeholder/PlaceholderScreen';
+import { ReservationsScreen } from '@dv/components/Reservations/ReservationsScreen';
 
 export { default as ErrorBoundary } from '@dv/ui/error/ErrorBoundary';
 
 export default function Past() {
-  return <PlaceholderScreen name="Past" />;
+  return <ReservationsScreen type="past" />;
 }

@@ -287,12 +287,18 @@ describe('screens of the route table', () => {
     ['/restaurant_lists/3', 'RestaurantListShowScreen'],
     [`/reviews/edit?restaurantSlug=${SLUG}`, 'ReviewFormScreen'],
     ['/reviews/9', 'ReviewShowScreen'],
-    ['/reservations/past', 'Past'],
-    ['/reservations', 'All'],
     ['/', 'HomeTopScreen'],
   ])('%s shows %s', async (url, name) => {
     await open(url);
     expect(screen.getByTestId('placeholderScreenName')).toHaveTextContent(name);
+  });
+
+  it.each([
+    ['/reservations/past', 'reservationCardListFlatList_past'],
+    ['/reservations', 'reservationCardListFlatList_all'],
+  ])('%s shows its reservations list', async (url, list) => {
+    await open(url);
+    expect(screen.getByTestId(list)).toBeTruthy();
   });
 
   it.each([

@@ -1,8 +1,9 @@
 import { z } from 'zod';
 
-import { PlaceholderScreen } from '@dv/components/Placeholder/PlaceholderScreen';
+import { DeliveryScreen } from '@dv/components/Delivery/Shop/DeliveryScreen';
 import { useRouteParams } from '@dv/components/Routing/useRouteParams';
 import { routeParam } from '@dv/lib/routeParams';
+import { Stack } from '@dv/ui/stack/Stack';
 
 export { default as ErrorBoundary } from '@dv/ui/error/ErrorBoundary';
 
@@ -10,7 +11,12 @@ const paramsSchema = z.object({
   restaurantId: routeParam.id,
 });
 
-export default function DeliveryScreen() {
-  useRouteParams(paramsSchema);
-  return <PlaceholderScreen name="DeliveryScreen" />;
+export default function DeliveryScreenRoute() {
+  const { restaurantId } = useRouteParams(paramsSchema);
+  return (
+    <>
+      <Stack.Screen options={{ headerShown: false }} />
+      <DeliveryScreen restaurantId={restaurantId} />
+    </>
+  );
 }

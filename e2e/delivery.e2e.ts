@@ -1,0 +1,58 @@
+import { FAKE_DELIVERY_SHOP_ID } from './fake-server/routes/delivery';
+import { expect, seedSignIn, test } from './fixtures';
+
+test('delivery: search by keyword and category, open a shop, its notice, products and cart, then a product', async ({
+  page,
+  fake,
+}) => {
+  await seedSignIn(page);
+  await page.goto('/delivery');
+
+  const rows = page.getByTestId('deliveryShopRow');
+  await expect(rows.first()).toBeVisible();
+  await expect(page.getByText('新しく追加されたお店')).toBeVisible();
+  await expect(page.getByText('カートを見る（3点）')).toBeVisible();
+
+  const field = page.getByTestId('deliverySearchField');
+  await field.fill('焼肉');
+  await expect(page.getByText('カテゴリーから探す')).toBeHidden();
+  await expect(rows.filter({ hasText: '焼肉 たけだ' })).toBeVisible();
+  await expect(rows.filter({ hasText: '鮨 みなと' })).toHaveCount(0);
+
+  const firstKeywords = async () =>
+    (await fake.requests('/api/delivery/restaurants/'))
+      .filter((request) => request.query.page === '1')
+      .map((request) => request.query.keyword);
+
+  await page.getByTestId('deliverySearchClear').click();
+  await expect(field).toHaveValue('');
+  await expect(page.getByText('カテゴリーから探す')).toBeVisible();
+  // The cleared field's search goes out after the typing pause; a tile tapped within it would
+  // replace it.
+  await expect.poll(firstKeywords).toEqual(['', '焼肉', '']);
+
+  await page.getByTestId('deliveryCategory').filter({ hasText: '寿司' }).click();
+  await expect(field).toHaveValue('寿司');
+  await expect(rows.filter({ hasText: '焼肉 たけだ' })).toHaveCount(0);
+  await expect.poll(firstKeywords).toEqual(['', '焼肉', '', '寿司']);
+
+  await rows.filter({ hasText: '鮨 みなと' }).click();
+  await expect
+    .poll(() => new URL(page.url()).pathname)
+    .toBe(`/restaurants/${FAKE_DELIVERY_SHOP_ID}/delivery`);
+  await expect(page.getByTestId('deliveryCampaignNotice')).toContainText(
+    '配達距離3km以内に限り、配達料100円キャンペーン中',
+  );
+  const products = page.getByTestId('deliveryProduct');
+  await expect(products).toHaveCount(3);
+  // The delivery home stays below in the stack with a bar of its own.
+  const cartBar = page.getByTestId('deliveryViewCart').filter({ visible: true });
+  await expect(cartBar).toContainText('カートを見る（3点）');
+  await expect(cartBar).toContainText('¥7,100');
+
+  await products.filter({ hasText: '特上にぎり' }).click();
+  await expect
+    .poll(() => new URL(page.url()).pathname)
+    .toBe(`/restaurants/${FAKE_DELIVERY_SHOP_ID}/delivery/products/9101`);
+  await expect(page.getByText('DeliveryProductScreen')).toBeVisible();
+});

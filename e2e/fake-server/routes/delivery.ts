@@ -1,0 +1,188 @@
+import type { Router } from '../router';
+import type { FakeState, RouteContext } from '../types';
+
+// Delivery: shops that deliver, their products, delivery windows and campaigns, and the signed-in
+// user's cart. `state.data.deliveryCart` replaces the cart (null: none); `state.data.deliveryShops`
+// replaces the shop list.
+
+/** Shops per page of the list; the page after the last one comes back empty. */
+export const FAKE_DELIVERY_PAGE_SIZE = 5;
+
+// A one-pixel picture, so the cards have something to draw without a picture server.
+const PIXEL = 'data:image/gif;base64,R0lGODlhAQABAIAAAP///wAAACH5BAEAAAAALAAAAAABAAEAAAICRAEAOw==';
+
+type Shop = {
+  id: number;
+  slug: string;
+  name_i18n: string;
+  category: string;
+  rating: number | null;
+  address: string;
+  has_owner: boolean;
+  cover_image: { md: string };
+  logo: { lg: string } | null;
+  delivery_restaurant: Record<string, unknown> | null;
+};
+
+const SHOP_NAMES: [name: string, category: string][] = [
+  ['鮨 みなと', '寿司'],
+  ['焼肉 たけだ', '焼肉'],
+  ['鳥よし', '焼鳥'],
+  ['懐石 しずく', '懐石・会席料理'],
+  ['中華 龍門', '中華'],
+  ['菓子処 はる', 'スイーツ'],
+  ['とんかつ まるや', 'とんかつ'],
+  ['うなぎ 川よし', 'うなぎ'],
+  ['すし処 いさり', '寿司'],
+  ['焼肉 ごえん', '焼肉'],
+  ['鳥料理 さかい', '焼鳥'],
+  ['寿司 ひかり', '寿司'],
+];
+
+/** The first shop: on its page a campaign and a product that cannot be delivered now. */
+export const FAKE_DELIVERY_SHOP_ID = 601;
+
+// Twenty characters of the slug alphabet, the last one per shop.
+const slugOf = (index: number) => `DvShopAbCdEfGhJkMnP${'abcdefghijkm'[index]}`;
+
+function shop(index: number): Shop {
+  const [name, category] = SHOP_NAMES[index];
+  const id = FAKE_DELIVERY_SHOP_ID + index;
+  return {
+    id,
+    slug: slugOf(index),
+    name_i18n: name,
+    category,
+    rating: [4.5, 3.8, null, 2.9, 0][index % 5],
+    address: `東京都港区六本木${index + 1}-1-1`,
+    has_owner: index % 2 === 0,
+    cover_image: { md: PIXEL },
+    logo: index === 0 ? { lg: PIXEL } : null,
+    // Every fourth shop has no deliverable products yet.
+    delivery_restaurant:
+      index % 4 === 3
+        ? {
+            id: 7000 + id,
+            delivery_product_min_price: null,
+            delivery_product_max_price: null,
+            delivery_fee: 300,
+          }
+        : {
+            id: 7000 + id,
+            cover_image: { md: PIXEL },
+            delivery_product_min_price: 1000 + index * 100,
+            delivery_product_max_price: 3500 + index * 100,
+            delivery_fee: index % 3 === 0 ? 0 : 500,
+            published_status: 'published',
+            available: true,
+            availability_description: '',
+            receive_times_str: '11:00〜21:00',
+          },
+  };
+}
+
+const DEFAULT_SHOPS: Shop[] = SHOP_NAMES.map((_, i) => shop(i));
+
+function shopsOf(state: FakeState): Shop[] {
+  const replaced = state.data.deliveryShops;
+  return Array.isArray(replaced) ? (replaced as Shop[]) : DEFAULT_SHOPS;
+}
+
+const PRODUCTS = [
+  { id: 9101, name: '特上にぎり', description: '旬の魚を十貫', price: 3500, available: true },
+  { id: 9102, name: 'ちらし寿司', description: '', price: 1800, available: true },
+  { id: 9103, name: '季節の巻物', description: '本日は品切れです', price: 1200, available: false },
+].map((product) => ({ ...product, image: { sm: PIXEL, lg: PIXEL } }));
+
+/** The cart of the signed-in user: two product orders of quantities 1 and 2. */
+export const FAKE_DELIVERY_CART = {
+  id: 8800,
+  delivery_address_address: '東京都港区六本木6-10-1',
+  delivery_address_latitude: 35.66,
+  delivery_address_longitude: 139.73,
+  delivery_time: '2024-06-01T12:00:00+09:00',
+  product_amount: 7100,
+  restaurant: { id: FAKE_DELIVERY_SHOP_ID },
+  delivery_product_orders: [
+    { id: 8801, quantity: 1, delivery_product: PRODUCTS[0] },
+    { id: 8802, quantity: 2, delivery_product: PRODUCTS[1] },
+  ],
+};
+
+function cartOf(state: FakeState) {
+  return 'deliveryCart' in state.data ? state.data.deliveryCart : FAKE_DELIVERY_CART;
+}
+
+const pageOf = (value: unknown) => {
+  const page = Number(value);
+  return Number.isInteger(page) && page > 0 ? page : 1;
+};
+
+function shopById({ params, state }: RouteContext): Shop | undefined {
+  return shopsOf(state).find((candidate) => String(candidate.id) === params.id);
+}
+
+const notFound = { status: 404, body: { error: 'お店が見つかりません' } };
+
+export function addDeliveryRoutes(router: Router): void {
+  router.get('/api/delivery/cart', ({ state }) => ({ body: cartOf(state) ?? '' }));
+
+  // The list; the server routes it only with the trailing slash, which the router ignores.
+  router.get('/api/delivery/restaurants', ({ request, state }) => {
+    const keyword = typeof request.query.keyword === 'string' ? request.query.keyword : '';
+    const matching = shopsOf(state).filter(
+      (candidate) =>
+        keyword === '' ||
+        candidate.name_i18n.includes(keyword) ||
+        candidate.category.includes(keyword),
+    );
+    const page = pageOf(request.query.page);
+    const start = (page - 1) * FAKE_DELIVERY_PAGE_SIZE;
+    return { body: matching.slice(start, start + FAKE_DELIVERY_PAGE_SIZE) };
+  });
+
+  router.get('/api/delivery/restaurants/recent', ({ state }) => ({
+    body: shopsOf(state).slice(-3),
+  }));
+
+  router.get('/api/delivery/restaurants/:id', (ctx) => {
+    const found = shopById(ctx);
+    return found?.delivery_restaurant ? { body: found.delivery_restaurant } : notFound;
+  });
+
+  router.get('/api/delivery/restaurants/:id/products', (ctx) =>
+    shopById(ctx) ? { body: PRODUCTS } : notFound,
+  );
+
+  router.get('/api/delivery/restaurants/:id/delivery_times', (ctx) =>
+    shopById(ctx)
+      ? {
+          body: [
+            '2024-06-01T11:30:00+09:00',
+            '2024-06-01T12:00:00+09:00',
+            '2024-06-01T12:30:00+09:00',
+          ],
+        }
+      : notFound,
+  );
+
+  router.get('/api/delivery/restaurants/:id/discount_campaigns', (ctx) =>
+    shopById(ctx)
+      ? {
+          body:
+            Number(ctx.params.id) === FAKE_DELIVERY_SHOP_ID
+              ? [
+                  {
+                    id: 1,
+                    campaign_type: 'fixed_delivery_fee',
+                    start_time: '2024-06-01T11:00:00+09:00',
+                    end_time: '2024-06-01T14:00:00+09:00',
+                    delivery_fixed_distance: 3,
+                    delivery_fee_fixed_amount: 100,
+                  },
+                ]
+              : [],
+        }
+      : notFound,
+  );
+}

@@ -1,0 +1,2 @@
+export * from './itineraryApi';
+export type * from './types';

@@ -1,0 +1,36 @@
+import { useCallback } from 'react';
+import { useSelector } from 'react-redux';
+
+import type { RootState } from '@dv/store';
+import { useRouter } from '@dv/ui/router/RouterProvider';
+
+import { selectShop, selectShopProfile } from '../deliverySelectors';
+
+type Id = number | string;
+
+const fullScreen = { nativeBehavior: 'fullScreen' } as const;
+
+/** What both shop cards read and do: the records, the picture and the two ways on. */
+export function useShopCard(restaurantId: Id) {
+  const router = useRouter();
+  const restaurant = useSelector((state: RootState) => selectShop(state, restaurantId));
+  const profile = useSelector((state: RootState) => selectShopProfile(state, restaurant));
+  const picture = profile?.cover_image?.md || restaurant?.cover_image?.md || undefined;
+
+  const openShop = useCallback(
+    () => router.push(`/restaurants/${encodeURIComponent(restaurantId)}/delivery`, fullScreen),
+    [router, restaurantId],
+  );
+  const openProductRegistration = useCallback(
+    () =>
+      router.push(
+        {
+          pathname: `/restaurants/${encodeURIComponent(restaurantId)}/delivery/add_product`,
+          params: { from: 'DeliveryHome' },
+        },
+        fullScreen,
+      ),
+    [router, restaurantId],
+  );
+  return { restaurant, profile, picture, openShop, openProductRegistration };
+}

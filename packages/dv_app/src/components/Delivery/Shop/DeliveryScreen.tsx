@@ -1,0 +1,197 @@
+import { useFocusEffect } from 'expo-router';
+import { StatusBar } from 'expo-status-bar';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import {
+  Animated,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+
+import type { RootState } from '@dv/store';
+import {
+  getDeliveryCart,
+  getDeliveryRestaurant,
+  getDeliveryRestaurantDeliveryTimes,
+  getDeliveryRestaurantDiscountCampaigns,
+  getDeliveryRestaurantProducts,
+} from '@dv/store/actions/delivery';
+import { selectAuthId } from '@dv/store/selectors/authSelectors';
+import { PRIMARY_COLOR, WHITE_COLOR } from '@dv/ui/colors/ColorConstants';
+import { Header } from '@dv/ui/header/Header';
+import { HeaderBackButton, HeaderRightButton } from '@dv/ui/header/HeaderButtons';
+import { useHeaderHeight } from '@dv/ui/header/useHeaderHeight';
+import { navigationStyles } from '@dv/ui/styles/navigationStyles';
+
+import { ShareArrowIcon } from '../../Reservations/ShareArrowIcon';
+import { BottomViewCart } from '../BottomViewCart';
+import { DELIVERY_CONTENT_MAX_WIDTH } from '../deliveryLayout';
+import { selectCart, selectShop, selectShopProfile } from '../deliverySelectors';
+import { RetryPanel } from '../RetryPanel';
+import type { DeliveryOrderRecord } from '../types';
+import { useCartEmpty } from '../useCartEmpty';
+import { useGoBack } from '../useGoBack';
+import { DeliveryContent } from './DeliveryContent';
+import { DeliveryContentLoader } from './DeliveryContentLoader';
+import { shareDeliveryPage } from './shareDeliveryPage';
+import { solidHeaderThreshold } from './shopPageMotion';
+
+type Id = number | string;
+
+/** The delivery page of one shop. */
+export function DeliveryScreen({ restaurantId }: { restaurantId: Id }) {
+  const dispatch = useDispatch();
+  const goBack = useGoBack();
+  const headerHeight = useHeaderHeight();
+  const pageWidth = Math.min(useWindowDimensions().width, DELIVERY_CONTENT_MAX_WIDTH);
+  const threshold = solidHeaderThreshold(pageWidth, headerHeight);
+  const shop = String(restaurantId);
+  const restaurant = useSelector((state: RootState) => selectShop(state, restaurantId));
+  const profile = useSelector((state: RootState) => selectShopProfile(state, restaurant));
+  const productsFetched = useSelector(
+    (state: RootState) => state.delivery.deliveryProductsFetched[shop] === true,
+  );
+  const productsFailed = useSelector(
+    (state: RootState) => state.delivery.deliveryProductsFailed[shop] === true,
+  );
+  const cart = useSelector(selectCart);
+  const authId = useSelector(selectAuthId);
+  const cartEmpty = useCartEmpty();
+
+  // The catalogue depends on the delivery time.
+  const deliveryTime = cart?.delivery_time;
+  useEffect(() => {
+    dispatch(getDeliveryRestaurantProducts(restaurantId));
+    dispatch(getDeliveryRestaurantDeliveryTimes(restaurantId));
+    dispatch(getDeliveryRestaurantDiscountCampaigns(restaurantId));
+  }, [dispatch, restaurantId, deliveryTime]);
+
+  // Whether delivery is possible depends on the whole cart: every new cart record reads the
+  // profile again. A page opened without one in the store reads it at once.
+  const seenCart = useRef<{ cart: DeliveryOrderRecord | undefined } | null>(null);
+  const hasProfile = profile !== undefined;
+  useEffect(() => {
+    const first = seenCart.current === null;
+    const changed = first ? cart !== undefined : seenCart.current?.cart !== cart;
+    seenCart.current = { cart };
+    if (changed || (first && !hasProfile)) dispatch(getDeliveryRestaurant(restaurantId));
+  }, [dispatch, restaurantId, cart, hasProfile]);
+
+  useEffect(() => {
+    if (authId !== null) dispatch(getDeliveryCart());
+  }, [dispatch, restaurantId, authId]);
+
+  const retry = () => {
+    dispatch(getDeliveryRestaurantProducts(restaurantId));
+    if (!hasProfile) dispatch(getDeliveryRestaurant(restaurantId));
+  };
+
+  const { solid, scrollY, onScroll } = useHeaderLook(threshold);
+  const slug = restaurant?.slug;
+  const tint = solid ? PRIMARY_COLOR : WHITE_COLOR;
+
+  return (
+    <View style={styles.screen}>
+      <Animated.ScrollView
+        testID="deliveryShopScroll"
+        style={styles.scroll}
+        showsVerticalScrollIndicator={false}
+        scrollEventThrottle={1}
+        onScroll={onScroll}
+        contentContainerStyle={{ paddingBottom: cartEmpty ? 32 : 96 }}
+      >
+        {!productsFetched && !profile ? (
+          productsFailed ? (
+            <View style={{ paddingTop: headerHeight }}>
+              <RetryPanel testID="deliveryProductsRetry" onRetry={retry} />
+            </View>
+          ) : (
+            <DeliveryContentLoader />
+          )
+        ) : (
+          <DeliveryContent restaurant={restaurant} scrollY={scrollY} headerHeight={headerHeight} />
+        )}
+      </Animated.ScrollView>
+      <View pointerEvents="box-none" style={[styles.headerHolder, { height: headerHeight }]}>
+        <Header
+          headerTransparent
+          title={solid ? (restaurant?.name_i18n ?? '') : ''}
+          headerTintColor={tint}
+          headerStyle={[
+            solid ? navigationStyles.headerNormal : navigationStyles.headerTransparent,
+            { height: headerHeight },
+          ]}
+          headerLeft={() => (
+            <HeaderBackButton testID="deliveryBack" tintColor={tint} onPress={goBack} />
+          )}
+          headerRight={() => (
+            <HeaderRightButton
+              testID="deliveryShare"
+              accessibilityLabel="share"
+              disabled={!slug}
+              onPress={() =>
+                slug ? shareDeliveryPage(slug, restaurant?.name_i18n ?? '') : undefined
+              }
+            >
+              <ShareArrowIcon color={tint} size={22} />
+            </HeaderRightButton>
+          )}
+        />
+      </View>
+      <BottomViewCart />
+    </View>
+  );
+}
+
+/**
+ * The header's two looks: transparent over the cover, solid once the page has scrolled past
+ * `threshold`; the status bar follows with light or dark content.
+ */
+export function useHeaderLook(threshold: number) {
+  const [solid, setSolid] = useState(false);
+  const [scrollY] = useState(() => new Animated.Value(0));
+
+  // Setting the same look again renders nothing: only a crossing changes the screen.
+  const onScroll = useMemo(
+    () =>
+      Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], {
+        useNativeDriver: true,
+        listener: (event: NativeSyntheticEvent<NativeScrollEvent>) =>
+          setSolid(event.nativeEvent.contentOffset.y > threshold),
+      }),
+    [scrollY, threshold],
+  );
+
+  const focused = useRef(false);
+  useEffect(() => {
+    if (focused.current) StatusBar.setStyle(solid ? 'dark' : 'light');
+  }, [solid]);
+  useFocusEffect(
+    useCallback(() => {
+      focused.current = true;
+      StatusBar.setStyle('light');
+      // The other screens draw white headers: dark content again once this page is left.
+      return () => {
+        focused.current = false;
+        StatusBar.setStyle('auto');
+      };
+    }, []),
+  );
+
+  return { solid, scrollY, onScroll };
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: WHITE_COLOR },
+  scroll: { width: '100%', maxWidth: DELIVERY_CONTENT_MAX_WIDTH, alignSelf: 'center' },
+  headerHolder: {
+    position: 'absolute',
+    top: 0,
+    width: '100%',
+    maxWidth: DELIVERY_CONTENT_MAX_WIDTH,
+    alignSelf: 'center',
+  },
+});

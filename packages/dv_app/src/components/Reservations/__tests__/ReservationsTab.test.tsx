@@ -1,0 +1,454 @@
+import { act, fireEvent, renderRouter, screen, within } from 'expo-router/testing-library';
+import type { ReactNode } from 'react';
+import { RefreshControl, StyleSheet } from 'react-native';
+import { Provider } from 'react-redux';
+import { applyMiddleware, legacy_createStore as createStore, type Middleware } from 'redux';
+
+import { initAuthConfig } from '@dv/api/cache/authConfig';
+import { initLocale } from '@dv/i18n/locale';
+import { rootReducer, type RootState } from '@dv/store/reducers/rootReducer';
+import { setUpRecordingAdapter, type SentRequest } from '@dv/testing/recordingAdapter';
+import { AppTestProviders } from '@dv/testing/render';
+import { Stack } from '@dv/ui/stack/Stack';
+
+import * as All from '../../../../../../app/(auth)/(tabs)/(home,saved_restaurants,reservations,timeline,account)/reservations/(reservationTabs)/index';
+import * as Layout from '../../../../../../app/(auth)/(tabs)/(home,saved_restaurants,reservations,timeline,account)/reservations/(reservationTabs)/_layout';
+import * as Past from '../../../../../../app/(auth)/(tabs)/(home,saved_restaurants,reservations,timeline,account)/reservations/(reservationTabs)/past';
+import * as Progress from '../../../../../../app/(auth)/(tabs)/(home,saved_restaurants,reservations,timeline,account)/reservations/(reservationTabs)/progress';
+
+const mockCardRenders = jest.fn();
+// Counts the draws of each reservation card, passing everything on.
+jest.mock('../cards/Reservation', () => {
+  const actual = jest.requireActual('../cards/Reservation');
+  const { createElement } = jest.requireActual('react');
+  return {
+    ...actual,
+    Reservation: (props: { reservation: { id: number } }) => {
+      mockCardRenders(props.reservation.id);
+      return createElement(actual.Reservation, props);
+    },
+  };
+});
+
+const mockRouter = { push: jest.fn(), replace: jest.fn(), navigate: jest.fn(), back: jest.fn() };
+jest.mock('@dv/ui/router/RouterProvider', () => ({
+  ...jest.requireActual('@dv/ui/router/RouterProvider'),
+  useRouter: () => mockRouter,
+}));
+
+// The app's foreground state, which the tests change.
+const mockAppState = {
+  state: 'active' as 'active' | 'background',
+  listeners: new Set<(state: 'active' | 'background') => void>(),
+  set(state: 'active' | 'background') {
+    this.state = state;
+    this.listeners.forEach((listener) => listener(state));
+  },
+};
+jest.mock('@dv/platform/appState', () => ({
+  appState: {
+    currentState: () => mockAppState.state,
+    addChangeListener(listener: (state: 'active' | 'background') => void) {
+      mockAppState.listeners.add(listener);
+      return () => mockAppState.listeners.delete(listener);
+    },
+  },
+}));
+
+const api = setUpRecordingAdapter('tok', { withQuery: true });
+const onError = jest.fn();
+
+// ---- Fixtures
+
+const restaurant = { id: 1, slug: 'AbCdEfGhJkLmNpQrStUv', name_i18n: '焼鳥 赤', address_short: '赤坂', cover_url_without_default: null };
+const booking = (id: number, review: unknown = null) => ({
+  type: 'Reservation',
+  reservation: { id, status: 'reserved', past: true, reserved_at: '2030-06-02T09:00:00Z', reserved_at_tz: 'Asia/Tokyo', reserved_at_str: `予約${id}`, party_size: 2, reservation_child_details: [], name: 'ディネボ', review, restaurant },
+});
+const request = (id: number) => ({
+  type: 'ReservationList',
+  reservation_list: { id, status: 'progress', reservation_time_str: `リクエスト${id}`, party_size: 2, child_party_size: 0, name: 'ディネボ', reservation_elements: [] },
+});
+const shareRequest = { id: 70, from_user: { name: '花子', image_url: null }, reservation: { id: 50, status: 'reserved', reserved_at: '2030-06-03T03:00:00Z', restaurant } };
+
+type Answers = {
+  meta?: unknown;
+  cards?: Partial<Record<'progress_only' | 'past_only' | 'all', unknown[]>>;
+  shares?: unknown[];
+  itineraries?: unknown[];
+};
+
+let answers: Answers;
+/** Replies wait for this when set; the test resolves it. */
+let hold: Promise<void> | undefined;
+
+function serve(sent: SentRequest) {
+  const select = new URLSearchParams(sent.query).get('select') ?? 'all';
+  const page = Number(new URLSearchParams(sent.query).get('page'));
+  switch (`${sent.method} ${sent.path}`) {
+    case 'GET /reservation_cards/meta':
+      return { data: answers.meta ?? [] };
+    case 'GET /reservation_cards':
+      return { data: page === 1 ? (answers.cards?.[select as 'all'] ?? []) : [] };
+    case 'GET /request_share_reservations':
+      return { data: answers.shares ?? [] };
+    case 'GET /itineraries/future':
+      return { data: answers.itineraries ?? [] };
+    case 'GET /users':
+      return { data: { id: 1, image_url: 'https://img/me.png' } };
+    default:
+      return undefined;
+  }
+}
+
+const reads = (path: string, select?: string) =>
+  api.sent.filter(
+    (sent) =>
+      sent.method === 'GET' &&
+      sent.path === path &&
+      (select === undefined || new URLSearchParams(sent.query).get('select') === select),
+  ).length;
+
+// ---- Rendering
+
+const APP = {
+  _layout: () => <Stack screenOptions={{ headerShown: true }} />,
+  'reservations/(reservationTabs)/_layout': Layout,
+  'reservations/(reservationTabs)/index': All,
+  'reservations/(reservationTabs)/past': Past,
+  'reservations/(reservationTabs)/progress': Progress,
+  'reservations/elsewhere': () => null,
+};
+
+function renderTab(url: string, preloaded: Partial<RootState> = {}) {
+  const actions: string[] = [];
+  const recorder: Middleware = () => (next) => (action) => {
+    actions.push((action as { type: string }).type);
+    return next(action);
+  };
+  const initial = rootReducer(undefined, { type: '@@INIT' });
+  const store = createStore(rootReducer, { ...initial, ...preloaded }, applyMiddleware(recorder));
+  const wrapper = ({ children }: { children: ReactNode }) => (
+    <Provider store={store}>
+      <AppTestProviders>{children}</AppTestProviders>
+    </Provider>
+  );
+  const result = renderRouter(APP, { initialUrl: url, wrapper });
+  return { ...result, store, actions };
+}
+
+// Lets the replies and the renders they cause run, without reaching the next refresh.
+const flush = () =>
+  act(async () => {
+    for (let i = 0; i < 10; i += 1) await jest.advanceTimersByTimeAsync(0);
+  });
+const advance = (ms: number) =>
+  act(async () => {
+    await jest.advanceTimersByTimeAsync(ms);
+  });
+
+beforeAll(() => {
+  initLocale('ja');
+  initAuthConfig({ onError, useToken: () => 'tok' });
+});
+beforeEach(() => {
+  jest.useFakeTimers();
+  answers = {};
+  hold = undefined;
+  onError.mockClear();
+  mockRouter.push.mockClear();
+  mockCardRenders.mockClear();
+  mockAppState.state = 'active';
+  api.answer(async (sent) => {
+    if (hold) await hold;
+    return serve(sent);
+  });
+});
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+// ---- Tests
+
+describe('the tab labels', () => {
+  it('show each count after the title, 0 for a missing entry, under their test ids', async () => {
+    answers.meta = [
+      { type: 'progress_only', count: 3 },
+      { type: 'all', count: 1234 },
+    ];
+    renderTab('/reservations/progress');
+    await flush();
+    expect(within(screen.getByTestId('reservationTabProgress')).getAllByText('今後の予約(3)')).toBeTruthy();
+    expect(within(screen.getByTestId('reservationTabPast')).getAllByText('過去の予約(0)')).toBeTruthy();
+    expect(within(screen.getByTestId('reservationTabAll')).getAllByText('全て(1.2K)')).toBeTruthy();
+  });
+});
+
+describe('the upcoming list', () => {
+  it('shows open requests under their notice before the reservations, in answer order', async () => {
+    answers.cards = { progress_only: [booking(1), request(2), booking(3), request(4)] };
+    renderTab('/reservations/progress');
+    await flush();
+    const list = screen.getByTestId('reservationCardListFlatList_progress');
+    const order = ['リクエスト', 'リクエスト2', 'リクエスト4', '予約', '予約1', '予約3'].map(
+      (text) => within(list).getAllByText(text, { exact: true })[0],
+    );
+    const all = within(list).getAllByText(/^(リクエスト|予約)\d?$/);
+    expect(order.map((node) => all.indexOf(node))).toEqual([0, 1, 2, 3, 4, 5]);
+    const notice = within(list).getByText('まだ予約は成立していません。お店に空きを確認中です。');
+    expect(StyleSheet.flatten(notice.props.style).color).toBe('#E84733');
+  });
+
+  it('is empty only once the first page has arrived', async () => {
+    let release!: () => void;
+    hold = new Promise((done) => (release = done));
+    renderTab('/reservations/progress');
+    await flush();
+    expect(screen.getByTestId('loading')).toBeTruthy();
+    expect(screen.queryByText('まだ予約はありません')).toBeNull();
+    hold = undefined;
+    release();
+    await flush();
+    expect(screen.getByText('まだ予約はありません')).toBeTruthy();
+    expect(screen.queryByTestId('loading')).toBeNull();
+  });
+
+  it('reads its cards and the counts every 5000 ms while shown, and at once on return', async () => {
+    renderTab('/reservations/progress');
+    await flush();
+    const progress = () => reads('/reservation_cards', 'progress_only');
+    const meta = () => reads('/reservation_cards/meta');
+    expect([progress(), meta()]).toEqual([1, 1]);
+    await advance(5000);
+    expect([progress(), meta()]).toEqual([2, 2]);
+
+    fireEvent.press(screen.getByTestId('reservationTabPast'));
+    await flush();
+    expect(reads('/reservation_cards', 'past_only')).toBe(1);
+    await advance(10000);
+    // The counts go on while the tab is in front; the hidden list waits.
+    expect([progress(), meta(), reads('/reservation_cards', 'past_only')]).toEqual([2, 4, 3]);
+
+    fireEvent.press(screen.getByTestId('reservationTabProgress'));
+    await flush();
+    expect(progress()).toBe(3);
+  });
+
+  it('stops reading while another screen covers the tab', async () => {
+    renderTab('/reservations/progress');
+    await flush();
+    act(() => {
+      require('expo-router').router.push('/reservations/elsewhere');
+    });
+    await flush();
+    const before = [reads('/reservation_cards'), reads('/reservation_cards/meta')];
+    await advance(15000);
+    expect([reads('/reservation_cards'), reads('/reservation_cards/meta')]).toEqual(before);
+  });
+
+  it('stops reading in the background and reads at once back in the foreground', async () => {
+    renderTab('/reservations/progress');
+    await flush();
+    act(() => mockAppState.set('background'));
+    await advance(15000);
+    expect([reads('/reservation_cards'), reads('/reservation_cards/meta')]).toEqual([1, 1]);
+    act(() => mockAppState.set('active'));
+    await flush();
+    expect([reads('/reservation_cards'), reads('/reservation_cards/meta')]).toEqual([2, 2]);
+  });
+
+  it('redraws no card when a refresh brings the same answer', async () => {
+    answers.cards = { progress_only: [booking(1), booking(2)] };
+    renderTab('/reservations/progress');
+    await flush();
+    const drawn = mockCardRenders.mock.calls.length;
+    expect(drawn).toBeGreaterThanOrEqual(2);
+    // A fresh copy of the same records.
+    answers.cards = { progress_only: [booking(1), booking(2)] };
+    await advance(5000);
+    expect(reads('/reservation_cards', 'progress_only')).toBe(2);
+    expect(mockCardRenders).toHaveBeenCalledTimes(drawn);
+
+    answers.cards = { progress_only: [booking(1), { ...booking(2), reservation: { ...booking(2).reservation, name: '別名' } }] };
+    await advance(5000);
+    expect(mockCardRenders.mock.calls.slice(drawn)).toEqual([[2]]);
+  });
+
+  it('asks for the next page at the end of the list, even before it has rows', async () => {
+    answers.cards = { progress_only: Array.from({ length: 20 }, (_, i) => booking(i + 1)) };
+    renderTab('/reservations/progress');
+    await flush();
+    fireEvent(screen.getByTestId('reservationCardListFlatList_progress'), 'onEndReached');
+    await flush();
+    expect(api.sent.filter((sent) => sent.path === '/reservation_cards').map((sent) => sent.query)).toEqual([
+      'select=progress_only&is_all_page=true&page=1&per_page=20',
+      'select=progress_only&is_all_page=true&page=1&per_page=20',
+      'select=progress_only&is_all_page=true&page=2&per_page=20',
+    ]);
+  });
+});
+
+describe('the past and all lists', () => {
+  it('shows the past list’s empty panel only once its first page has arrived', async () => {
+    let release!: () => void;
+    hold = new Promise((done) => (release = done));
+    renderTab('/reservations/past');
+    await flush();
+    expect(screen.queryByText('まだ過去の予約はありません')).toBeNull();
+    hold = undefined;
+    release();
+    await flush();
+    expect(screen.getByText('まだ過去の予約はありません')).toBeTruthy();
+    expect(screen.getByText('次のごはんの予定を立てませんか？')).toBeTruthy();
+  });
+
+  it('starts the all list with the itineraries link and never shows the empty panel', async () => {
+    renderTab('/reservations');
+    await flush();
+    expect(screen.getByText('すべての旅程')).toBeTruthy();
+    expect(screen.queryByText('まだ予約はありません')).toBeNull();
+  });
+
+  it.each([
+    ['/reservations/progress'],
+    ['/reservations/past'],
+    ['/reservations'],
+  ])('%s leaves out a card of an unknown type and shows the others', async (url) => {
+    jest.spyOn(console, 'warn').mockImplementation(() => {});
+    answers.cards = { progress_only: [{ type: 'Foo' }, booking(1)], past_only: [{ type: 'Foo' }, booking(1)], all: [{ type: 'Foo' }, booking(1)] };
+    renderTab(url);
+    await flush();
+    expect(screen.getByText('予約1')).toBeTruthy();
+    expect(screen.queryByText('サーバーエラー')).toBeNull();
+  });
+
+  it('opens the reservation, or the review form from the past card’s review row', async () => {
+    answers.cards = { past_only: [booking(41, { id: 9, rating: 4, content: 'よかった' }), booking(42)] };
+    renderTab('/reservations/past');
+    await flush();
+    const [withReview, withoutReview] = screen.getAllByTestId('reservationReviewRow');
+    fireEvent.press(withReview);
+    await advance(700);
+    fireEvent.press(withoutReview);
+    await advance(700);
+    fireEvent.press(screen.getByText('予約41'));
+    expect(mockRouter.push.mock.calls).toEqual([
+      [{ pathname: '/reviews/edit', params: { restaurantSlug: restaurant.slug, reservationId: 41, reviewId: 9 } }, { nativeBehavior: 'fullScreen' }],
+      [{ pathname: '/reviews/edit', params: { restaurantSlug: restaurant.slug, reservationId: 42 } }, { nativeBehavior: 'fullScreen' }],
+      ['/reservations/41'],
+    ]);
+  });
+
+  it('gives the review row only to the past list’s cards', async () => {
+    answers.cards = { all: [booking(41)] };
+    renderTab('/reservations');
+    await flush();
+    expect(screen.getByText('予約41')).toBeTruthy();
+    expect(screen.queryByTestId('reservationReviewRow')).toBeNull();
+  });
+
+  it('ends its spinner after a pull to refresh whose reads fail', async () => {
+    answers.cards = { past_only: [booking(41)] };
+    renderTab('/reservations/past');
+    await flush();
+    api.answer(() => ({ status: 500, data: { error: 'down' } }));
+    const control = () => screen.UNSAFE_getByType(RefreshControl);
+    act(() => {
+      void control().props.onRefresh();
+    });
+    expect(control().props.refreshing).toBe(true);
+    await flush();
+    expect(control().props.refreshing).toBe(false);
+    // The rows stay.
+    expect(screen.getByText('予約41')).toBeTruthy();
+  });
+});
+
+describe('the room for the multiple-request card', () => {
+  it.each([
+    [true, 92.5],
+    [false, 0],
+  ])('with a multiple request %s, each list ends %s high', async (isEnabled, height) => {
+    renderTab('/reservations/past', {
+      multipleRequest: { isEnabled, reservationListId: isEnabled ? 31 : null },
+    });
+    await flush();
+    expect(StyleSheet.flatten(screen.getByTestId('bottomSafeArea').props.style).height).toBe(height);
+    expect(screen.queryByTestId('multipleRequestFooter') !== null).toBe(isEnabled);
+  });
+});
+
+describe('share requests', () => {
+  it('an approval’s answer replaces the list, which is then read again', async () => {
+    answers.shares = [shareRequest];
+    renderTab('/reservations/past');
+    await flush();
+    expect(screen.getByText('花子さんから予約共有リクエストが届いています')).toBeTruthy();
+    const before = reads('/request_share_reservations');
+    let release!: () => void;
+    const reread = new Promise<void>((done) => (release = done));
+    api.answer(async (sent) => {
+      if (sent.method === 'POST') return { data: [] };
+      if (sent.path === '/request_share_reservations') await reread;
+      return serve(sent);
+    });
+    fireEvent.press(screen.getByTestId('requestShareReservationApprove'));
+    await flush();
+    // The answer shows before the list has been read again.
+    expect(screen.queryByText('花子さんから予約共有リクエストが届いています')).toBeNull();
+    expect(reads('/request_share_reservations')).toBe(before + 1);
+    answers.shares = [];
+    release();
+    await flush();
+    expect(api.sent.filter((sent) => sent.method === 'POST').map((sent) => sent.path)).toEqual([
+      '/request_share_reservations/70/approve',
+    ]);
+    expect(reads('/request_share_reservations')).toBe(before + 1);
+  });
+
+  it('a failed approval shows the error and keeps the request', async () => {
+    answers.shares = [shareRequest];
+    renderTab('/reservations/past');
+    await flush();
+    api.answer((sent) => (sent.method === 'POST' ? { status: 422, data: { error: 'だめ' } } : serve(sent)));
+    const before = reads('/request_share_reservations');
+    fireEvent.press(screen.getByTestId('requestShareReservationApprove'));
+    await flush();
+    expect(onError).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('花子さんから予約共有リクエストが届いています')).toBeTruthy();
+    expect(reads('/request_share_reservations')).toBe(before);
+  });
+
+  it('ignores both buttons while a call runs', async () => {
+    answers.shares = [shareRequest];
+    renderTab('/reservations/past');
+    await flush();
+    let release!: () => void;
+    const pending = new Promise<void>((done) => (release = done));
+    api.answer(async (sent) => {
+      if (sent.method === 'POST') await pending;
+      return sent.method === 'POST' ? { data: [shareRequest] } : serve(sent);
+    });
+    fireEvent.press(screen.getByTestId('requestShareReservationApprove'));
+    await advance(1000);
+    fireEvent.press(screen.getByTestId('requestShareReservationReject'));
+    fireEvent.press(screen.getByTestId('requestShareReservationApprove'));
+    await flush();
+    release();
+    await flush();
+    expect(api.sent.filter((sent) => sent.method === 'POST').map((sent) => sent.path)).toEqual([
+      '/request_share_reservations/70/approve',
+    ]);
+  });
+});
+
+describe('the layout', () => {
+  it('refreshes the user on focus and opens the calendar from its header', async () => {
+    const { actions } = renderTab('/reservations/progress');
+    await advance(600);
+    expect(actions).toContain('SYNC_USER');
+    fireEvent.press(screen.getByTestId('reservationsCalendarButton'));
+    expect(mockRouter.push).toHaveBeenCalledWith('/reservations/calendar');
+  });
+});

@@ -1,0 +1,20 @@
+import { useEffect, useRef } from 'react';
+
+import { useReservationCards } from '@dv/api/reservations';
+
+import { reservationCardsQueries, type ReservationCardType } from './reservationTabRows';
+import { RESERVATIONS_REFRESH_INTERVAL, useFocusedPolling } from './useFocusedPolling';
+
+/** A list's cards, read again every 5000 ms while its page is in front. */
+export function usePolledReservationCards(type: ReservationCardType) {
+  const readAgain = useRef<() => unknown>(undefined);
+  const cards = useReservationCards(
+    reservationCardsQueries[type],
+    useFocusedPolling(RESERVATIONS_REFRESH_INTERVAL, readAgain),
+  );
+  const { mutate } = cards;
+  useEffect(() => {
+    readAgain.current = () => mutate();
+  }, [mutate]);
+  return cards;
+}
