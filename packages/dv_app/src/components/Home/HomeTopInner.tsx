@@ -123,12 +123,12 @@ export function HomeTopInner({
   const [initialValue, setInitialValue] = useState<{ region: typeof userLocation } | undefined>();
   if (userLocation && !initialValue) setInitialValue({ region: userLocation });
 
+  // The sheet keeps the button at the bottom of the screen; it shows once the sheet is raised.
   const mapButtonStyle = useAnimatedStyle(() => ({
     opacity: withTiming(animatedIndex.value >= MAP_BUTTON_FROM_INDEX ? 1 : 0, {
       duration: 300,
       easing: Easing.in(Easing.ease),
     }),
-    transform: [{ translateY: -animatedPosition.value }],
   }));
 
   const lowered = sheetIndex === 0;

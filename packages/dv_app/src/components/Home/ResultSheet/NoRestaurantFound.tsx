@@ -3,7 +3,7 @@ import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-na
 import { t } from '@dv/i18n';
 import { Button } from '@dv/ui/button/Button';
 import { Colors } from '@dv/ui/colors/Colors';
-import { FormDivider } from '@dv/ui/form/FormGroup';
+import { Divider } from '@dv/ui/layout/Divider';
 
 import { NoRestaurantFoundPicture } from '../assets/NoRestaurantFoundPicture';
 import { Hint } from './Hint';
@@ -30,7 +30,7 @@ export function NoRestaurantFound({
           '・キーワードに誤字・脱字がないか確認してください\n・キーワードの区切りにスペースを入力してください\n・「場所 店舗名」の順番にキーワードを入れるとヒットすることがあります\n・「店舗の電話番号」を入力してみてください',
         )}
       />
-      <FormDivider style={styles.divider} />
+      <Divider bold style={styles.divider} />
       <Text style={styles.addText}>
         {t('ディネボに載っていないレストランを見つけた場合は、レストランの新規追加にご協力ください')}
       </Text>

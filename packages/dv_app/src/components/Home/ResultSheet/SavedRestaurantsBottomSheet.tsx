@@ -1,5 +1,7 @@
 import BottomSheet, {
   BottomSheetFlatList,
+  BottomSheetFooter,
+  type BottomSheetFooterProps,
   type BottomSheetHandleProps,
 } from '@gorhom/bottom-sheet';
 import {
@@ -58,6 +60,8 @@ const FULL_SCREEN_INDEX = 2;
 // Room under the last row, so the "地図" button never covers it.
 const FOOTER_SPACE = 90;
 const CURRENT_USER_OPTIONS = {};
+/** The "地図" button's distance from the bottom, as a share of the window's height. */
+const MAP_BUTTON_BOTTOM = 0.02;
 
 function SheetHandle({ animatedIndex }: BottomSheetHandleProps) {
   // At full height the bar turns white and vanishes against the sheet.
@@ -93,8 +97,8 @@ export const SavedRestaurantsBottomSheet = memo(function SavedRestaurantsBottomS
 }: SavedRestaurantsBottomSheetProps) {
   const sheet = useRef<BottomSheet>(null);
   const list = useRef<ResultListHandle>(null);
-  const windowWidth = useWindowDimensions().width;
-  const [, setSnapIndex] = useState(index);
+  const { width: windowWidth, height: windowHeight } = useWindowDimensions();
+  const [snapIndex, setSnapIndex] = useState(index);
   const [mapButtonWidth, setMapButtonWidth] = useState(windowWidth * 2);
 
   useImperativeHandle(ref, () => ({ snapToIndex: (to) => sheet.current?.snapToIndex(to) }), []);
@@ -122,6 +126,31 @@ export const SavedRestaurantsBottomSheet = memo(function SavedRestaurantsBottomS
     shadowOpacity: animatedIndex.value >= FULL_SCREEN_INDEX ? 0 : 0.39,
   }));
 
+  // The sheet's footer stays at the bottom of the screen wherever the sheet is.
+  const mapButtonLeft = -mapButtonWidth / 1.3;
+  const mapButtonBottom = windowHeight * MAP_BUTTON_BOTTOM;
+  const lowered = snapIndex === 0;
+  const renderFooter = useCallback(
+    (props: BottomSheetFooterProps) => (
+      <BottomSheetFooter {...props}>
+        <Animated.View
+          style={[
+            styles.mapButtonBox,
+            { paddingBottom: mapButtonBottom, pointerEvents: lowered ? 'none' : 'box-none' },
+            mapButtonStyle,
+          ]}
+        >
+          <MapFloatButton
+            style={[styles.mapButton, { marginLeft: mapButtonLeft }]}
+            onPressMapButton={onPressMapButton}
+            onLayout={onMapButtonLayout}
+          />
+        </Animated.View>
+      </BottomSheetFooter>
+    ),
+    [lowered, mapButtonBottom, mapButtonStyle, mapButtonLeft, onPressMapButton, onMapButtonLayout],
+  );
+
   const restaurantsCount = useRestaurantsCount(searchParams).data?.count;
   const userImageUrl = useCurrentUser(CURRENT_USER_OPTIONS).data?.image_url;
 
@@ -135,6 +164,7 @@ export const SavedRestaurantsBottomSheet = memo(function SavedRestaurantsBottomS
       animatedPosition={animatedPosition}
       onChange={onChange}
       handleComponent={SheetHandle}
+      footerComponent={isLoading ? undefined : renderFooter}
       style={[styles.sheet, shadowStyle] as ComponentProps<typeof BottomSheet>['style']}
     >
       <SavedRestaurantsScrollView
@@ -147,15 +177,6 @@ export const SavedRestaurantsBottomSheet = memo(function SavedRestaurantsBottomS
         userImageUrl={userImageUrl}
         footerSpace={FOOTER_SPACE}
       />
-      {isLoading ? null : (
-        <Animated.View style={[styles.mapButtonBox, mapButtonStyle]}>
-          <MapFloatButton
-            style={[styles.mapButton, { marginLeft: -mapButtonWidth / 1.3 }]}
-            onPressMapButton={onPressMapButton}
-            onLayout={onMapButtonLayout}
-          />
-        </Animated.View>
-      )}
     </BottomSheet>
   );
 });
@@ -170,6 +191,6 @@ const styles = StyleSheet.create({
   },
   handle: { height: 24, alignItems: 'center', justifyContent: 'center' },
   bar: { width: 60, height: 4, borderRadius: 2 },
-  mapButtonBox: { ...StyleSheet.absoluteFill, pointerEvents: 'box-none' },
-  mapButton: { position: 'absolute', bottom: '2%', left: '50%' },
+  mapButtonBox: { width: '100%' },
+  mapButton: { alignSelf: 'flex-start', left: '50%' },
 });
