@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { Component, useCallback, useState, type ReactNode } from 'react';
+import { Component, useCallback, useEffect, useState, type ReactNode } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { Provider } from 'react-redux';
 
@@ -117,11 +117,15 @@ class Boundary extends Component<{ children: ReactNode }, { failed: boolean }> {
 }
 
 type Seen = { edited?: SearchParameters; publishes: number };
+// What the result list's owner holds, as the last drawing saw it.
+const seen: Seen = { publishes: 0 };
 
-function Probe({ seen }: { seen: Seen }) {
+function Probe() {
   const { searchParameters, publishCount } = useSearchParametersContext();
-  seen.edited = searchParameters;
-  seen.publishes = publishCount;
+  useEffect(() => {
+    seen.edited = searchParameters;
+    seen.publishes = publishCount;
+  });
   return null;
 }
 
@@ -156,14 +160,15 @@ function renderList({
 } = {}) {
   const initial = rootReducer(undefined, { type: '@@INIT' });
   const { store } = createWorkerStore([], { ...initial, auth: { ...initial.auth, locationStatus } });
-  const seen: Seen = { publishes: 0 };
+  seen.edited = undefined;
+  seen.publishes = 0;
   render(
     <AppTestProviders>
       <Provider store={store}>
         <SaveToListBottomSheetProvider canOpen>
           <Boundary>
             <Owner initial={edited}>
-              <Probe seen={seen} />
+              <Probe />
               <SavedRestaurantsBottomSheet
                 searchParams={searchParams}
                 snapPoints={[77, '70%', '100%']}
