@@ -159,6 +159,9 @@ export const SavedRestaurantsBottomSheet = memo(function SavedRestaurantsBottomS
       ref={sheet}
       index={index}
       snapPoints={snapPoints}
+      // It stands at its first height from the first frame on; an opening animation would also
+      // swallow a "地図" pressed meanwhile.
+      animateOnMount={false}
       enableDynamicSizing={false}
       animatedIndex={animatedIndex}
       animatedPosition={animatedPosition}
