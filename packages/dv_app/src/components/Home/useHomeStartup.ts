@@ -5,6 +5,7 @@ import { useDispatch } from 'react-redux';
 import { updateCurrentLocation } from '@dv/api/location/updateCurrentLocation';
 import { useOnForegrounded } from '@dv/api/location/useOnForegrounded';
 import { useUserLocation } from '@dv/api/location/useUserLocation';
+import { devLog } from '@dv/lib/devLog';
 import { deviceInfo } from '@dv/platform/deviceInfo';
 import { reportException } from '@dv/platform/errorReporting';
 import { registIDFA } from '@dv/store/actions/user';
@@ -17,9 +18,6 @@ import { onHomeOpened } from './onHomeOpened';
 /** Back from the background after longer than this, the user's position is read again. */
 export const FOREGROUND_REFRESH_AFTER_MS = 300000;
 
-const devLog = (message: string, error: unknown) => {
-  if (__DEV__ && process.env.NODE_ENV !== 'test') console.warn(message, error);
-};
 
 function refreshFromDevice() {
   updateCurrentLocation(true, true).catch((error: unknown) =>

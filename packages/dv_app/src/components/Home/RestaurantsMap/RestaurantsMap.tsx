@@ -13,6 +13,7 @@ import {
 } from 'react-native';
 
 import { updateCurrentLocation } from '@dv/api/location/updateCurrentLocation';
+import { devLog } from '@dv/lib/devLog';
 import { whenIdle } from '@dv/lib/whenIdle';
 import { MapView } from '@dv/platform/mapView';
 import type { MapCoordinate, MapRegion, MapViewHandle } from '@dv/platform/mapView.types';
@@ -81,9 +82,6 @@ const CAROUSEL_BOTTOM = 16;
 const LOCATION_BUTTON_ABOVE_CARDS = 158;
 const LOCATION_BUTTON_WITHOUT_CARDS = 29;
 
-const devLog = (message: string, error: unknown) => {
-  if (__DEV__ && process.env.NODE_ENV !== 'test') console.warn(message, error);
-};
 
 const RestaurantPin = memo(function RestaurantPin({
   restaurant,

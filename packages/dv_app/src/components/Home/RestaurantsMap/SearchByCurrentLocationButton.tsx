@@ -1,19 +1,11 @@
 import { memo } from 'react';
-import {
-  StyleSheet,
-  Text,
-  View,
-  type LayoutChangeEvent,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { StyleSheet, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
 
 import { t } from '@dv/i18n';
 import { Colors } from '@dv/ui/colors/Colors';
-import { FontAwesomeIcon } from '@dv/ui/icons/FontAwesomeIcon';
 import { iconDefinition } from '@dv/ui/icons/IconDefinition';
-import { TouchableOpacity } from '@dv/ui/touchables/throttled';
 
+import { PillButton } from '../PillButton';
 import { floatingShadow } from './LocationButton';
 
 let rotate: ReturnType<typeof iconDefinition> | undefined;
@@ -30,27 +22,21 @@ export const SearchByCurrentLocationButton = memo(function SearchByCurrentLocati
   onLayout?: (event: LayoutChangeEvent) => void;
 }) {
   return (
-    <TouchableOpacity testID="searchAgainButton" style={[styles.pill, style]} onPress={onPress}>
-      <View style={styles.content} onLayout={onLayout}>
-        <FontAwesomeIcon
-          icon={(rotate ??= iconDefinition('fas', 'rotate-right'))}
-          size={12}
-          color={Colors.primary}
-        />
-        <Text style={styles.text}>{t('このエリアで再検索')}</Text>
-      </View>
-    </TouchableOpacity>
+    <PillButton
+      testID="searchAgainButton"
+      icon={(rotate ??= iconDefinition('fas', 'rotate-right'))}
+      iconSize={12}
+      label={t('このエリアで再検索')}
+      color={Colors.primary}
+      style={[styles.pill, style]}
+      labelStyle={styles.label}
+      onPress={onPress}
+      onLayout={onLayout}
+    />
   );
 });
 
 const styles = StyleSheet.create({
-  pill: {
-    borderRadius: 32,
-    paddingHorizontal: 16,
-    paddingVertical: 8,
-    backgroundColor: Colors.white,
-    ...floatingShadow,
-  },
-  content: { flexDirection: 'row', alignItems: 'center' },
-  text: { marginLeft: 4, fontSize: 12, fontWeight: '600', color: Colors.primary },
+  pill: { backgroundColor: Colors.white, ...floatingShadow },
+  label: { marginLeft: 4, fontSize: 12 },
 });

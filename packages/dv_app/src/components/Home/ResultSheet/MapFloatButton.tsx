@@ -1,18 +1,11 @@
 import { memo } from 'react';
-import {
-  StyleSheet,
-  Text,
-  View,
-  type LayoutChangeEvent,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { StyleSheet, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
 
 import { t } from '@dv/i18n';
 import { Colors } from '@dv/ui/colors/Colors';
-import { FontAwesomeIcon } from '@dv/ui/icons/FontAwesomeIcon';
 import { iconDefinition } from '@dv/ui/icons/IconDefinition';
-import { TouchableOpacity } from '@dv/ui/touchables/throttled';
+
+import { PillButton } from '../PillButton';
 
 let mapIcon: ReturnType<typeof iconDefinition> | undefined;
 
@@ -28,26 +21,21 @@ export const MapFloatButton = memo(function MapFloatButton({
   onLayout?: (event: LayoutChangeEvent) => void;
 }) {
   return (
-    <TouchableOpacity testID="mapFloatButton" style={[styles.pill, style]} onPress={onPressMapButton}>
-      <View style={styles.content} onLayout={onLayout}>
-        <FontAwesomeIcon
-          icon={(mapIcon ??= iconDefinition('fas', 'map-marked-alt'))}
-          size={14}
-          color={Colors.white}
-        />
-        <Text style={styles.text}>{t('地図')}</Text>
-      </View>
-    </TouchableOpacity>
+    <PillButton
+      testID="mapFloatButton"
+      icon={(mapIcon ??= iconDefinition('fas', 'map-marked-alt'))}
+      iconSize={14}
+      label={t('地図')}
+      color={Colors.white}
+      style={[styles.pill, style]}
+      labelStyle={styles.label}
+      onPress={onPressMapButton}
+      onLayout={onLayout}
+    />
   );
 });
 
 const styles = StyleSheet.create({
-  pill: {
-    borderRadius: 32,
-    paddingHorizontal: 16,
-    paddingVertical: 8,
-    backgroundColor: Colors.primary,
-  },
-  content: { flexDirection: 'row', alignItems: 'center' },
-  text: { marginLeft: 6, fontWeight: '600', color: Colors.white },
+  pill: { backgroundColor: Colors.primary },
+  label: { marginLeft: 6 },
 });
