@@ -229,13 +229,14 @@ function MapMarker({
     });
     const created = L.marker([coordinate.latitude, coordinate.longitude], {
       icon,
-      title: identifier,
       riseOnHover: false,
     })
       .on('click', () => press.current?.())
       .addTo(map);
     marker.current = created;
-    setElement(created.getElement() ?? null);
+    const drawn = created.getElement() ?? null;
+    drawn?.setAttribute('data-marker', identifier);
+    setElement(drawn);
     return () => {
       created.remove();
       marker.current = null;
