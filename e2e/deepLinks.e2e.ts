@@ -1,24 +1,8 @@
 import type { Page } from '@playwright/test';
 
-import { FAKE_USER, FAKE_USER_TOKEN } from './fake-server/routes/users';
-import { expect, test } from './fixtures';
-
-// Keys the app reads at start: the persisted copy of `auth` and the web secure store's token.
-const AUTH_COPY_KEY = 'persist:auth';
-const TOKEN_KEY = 'Dinevo:secure:Dinevo.authToken';
+import { expect, seedSignIn, test } from './fixtures';
 
 const SLUG = 'AbCdEfGhJkMnPqRsTuV1';
-
-/** Signs the user in as the app would find it after an earlier session, before the page loads. */
-async function seedSignIn(page: Page) {
-  await page.addInitScript(
-    ({ authKey, tokenKey, id, token }) => {
-      window.localStorage.setItem(authKey, JSON.stringify({ id }));
-      window.localStorage.setItem(tokenKey, token);
-    },
-    { authKey: AUTH_COPY_KEY, tokenKey: TOKEN_KEY, id: FAKE_USER.id, token: FAKE_USER_TOKEN },
-  );
-}
 
 function pathAndQuery(page: Page): string {
   const url = new URL(page.url());

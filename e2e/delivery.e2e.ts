@@ -54,5 +54,7 @@ test('delivery: search by keyword and category, open a shop, its notice, product
   await expect
     .poll(() => new URL(page.url()).pathname)
     .toBe(`/restaurants/${FAKE_DELIVERY_SHOP_ID}/delivery/products/9101`);
-  await expect(page.getByText('DeliveryProductScreen')).toBeVisible();
+  await expect(page.getByTestId('deliveryAddToCart').filter({ visible: true })).toHaveText(
+    'カートに追加   ¥3,500',
+  );
 });

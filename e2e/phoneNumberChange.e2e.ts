@@ -2,8 +2,7 @@ import type { Page } from '@playwright/test';
 
 import config from '../playwright.config';
 import { FAKE_TRANSFER_CODE } from './fake-server/routes/phoneNumberTransfers';
-import { FAKE_USER, FAKE_USER_TOKEN } from './fake-server/routes/users';
-import { expect, test } from './fixtures';
+import { expect, seedSignIn, test } from './fixtures';
 
 // Chromium puts sandboxed frames, such as the reCAPTCHA page's, in processes of their own,
 // whose requests Playwright's routing does not see; the stub of Google's script needs them.
@@ -15,20 +14,7 @@ test.use({
   },
 });
 
-// Keys the app reads at start: the persisted copy of `auth` and the web secure store's token.
-const AUTH_COPY_KEY = 'persist:auth';
-const TOKEN_KEY = 'Dinevo:secure:Dinevo.authToken';
 const RECAPTCHA_TOKEN = 'e2e-recaptcha-token';
-
-async function seedSignIn(page: Page) {
-  await page.addInitScript(
-    ({ authKey, tokenKey, id, token }) => {
-      window.localStorage.setItem(authKey, JSON.stringify({ id }));
-      window.localStorage.setItem(tokenKey, token);
-    },
-    { authKey: AUTH_COPY_KEY, tokenKey: TOKEN_KEY, id: FAKE_USER.id, token: FAKE_USER_TOKEN },
-  );
-}
 
 /**
  * Google's script, answered here: a widget whose one button passes the check at once, as the

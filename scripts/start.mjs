@@ -11,7 +11,8 @@ const children = [
   spawn(bin('expo'), ['start', '--web', '--port', process.env.WEB_PORT ?? '8081'], {
     cwd: root,
     stdio: 'inherit',
-    env: { ...process.env, EXPO_PUBLIC_DEV_PORT: port, BROWSER: 'none' },
+    // Address suggestions come from the fake server too, unless a maps host is set.
+    env: { EXPO_PUBLIC_MAPS_API_URL: `http://127.0.0.1:${port}`, ...process.env, EXPO_PUBLIC_DEV_PORT: port, BROWSER: 'none' },
   }),
 ];
 

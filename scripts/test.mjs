@@ -56,7 +56,7 @@ async function main() {
 
   const apiPort = await freePort();
   const webPort = await freePort();
-  const exportEnv = { CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', EXPO_PUBLIC_DEV_PORT: String(apiPort) };
+  const exportEnv = { CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', EXPO_PUBLIC_DEV_PORT: String(apiPort), EXPO_PUBLIC_MAPS_API_URL: `http://127.0.0.1:${apiPort}` };
 
   // The exports run beside Jest: they are independent and each is mostly single-threaded.
   const exports = step('expo export (web, android)', () => {

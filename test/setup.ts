@@ -93,11 +93,6 @@ jest.mock('react-native-webview', () => {
   return { __esModule: true, WebView, default: WebView };
 });
 
-// Jest runs without native dynamic imports: the home screen's separately loaded code is required.
-jest.mock('@dv/components/Home/loadHomeTopScreen', () => ({
-  loadHomeTopScreen: () => Promise.resolve(jest.requireActual('@dv/components/Home/HomeTopScreen')),
-}));
-
 // The native map cannot load under Jest. Its views keep their props, so tests can read the region
 // and the markers and call their handlers; the animated region is the package's own.
 jest.mock('react-native-maps', () => {
@@ -111,3 +106,29 @@ jest.mock('react-native-maps', () => {
     createElement(View, { ...props, testID: `nativeMarker-${String(props.identifier)}` });
   return { __esModule: true, default: MapView, Marker, AnimatedRegion };
 });
+
+// The chat view's keyboard handling is native; its package ships the stand-in for Jest.
+jest.mock('react-native-keyboard-controller', () =>
+  require('react-native-keyboard-controller/jest'),
+);
+
+// The animation player is a native component. Under Jest it draws an empty view that keeps its
+// props, so tests can read what would play.
+jest.mock('lottie-react-native', () => {
+  const { createElement } = jest.requireActual('react');
+  const { View } = jest.requireActual('react-native');
+  const LottieView = (props: Record<string, unknown>) =>
+    createElement(View, { ...props, testID: props.testID ?? 'lottieView' });
+  return { __esModule: true, default: LottieView };
+});
+
+// Jest runs no bundler, so the dynamic import behind the request flow's waiting animation cannot
+// load there; the animation is handed over as the app would load it.
+jest.mock('@dv/components/RequestReservation/ReserveState/loadReservationAnimation', () => ({
+  loadReservationAnimation: () =>
+    Promise.resolve(
+      jest.requireActual(
+        '../packages/dv_app/src/components/RequestReservation/ReserveState/assets/loading_reservation.json',
+      ),
+    ),
+}));

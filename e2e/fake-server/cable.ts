@@ -5,6 +5,11 @@ import { WebSocket, WebSocketServer } from 'ws';
 
 type Connection = { socket: WebSocket; url: string; identifiers: Set<string> };
 
+/** The token a connection URL carries in its `token` query parameter, if any. */
+function tokenOf(url: string): string | undefined {
+  return new URL(url, 'ws://fake.local').searchParams.get('token') ?? undefined;
+}
+
 /**
  * The live channel at /cable, speaking the Action Cable JSON protocol: welcome, subscribe and
  * confirm, pings, and messages pushed by tests through the control path.
@@ -18,6 +23,10 @@ export class FakeCable {
   private pingTimer: ReturnType<typeof setInterval>;
   /** Every frame a client sent, with the URL it connected to. */
   readonly received: { url: string; frame: unknown }[] = [];
+  /** URLs of connections that have closed, in the order they closed. */
+  readonly closed: string[] = [];
+  /** Tokens the channel turns away, as the server does a sign-in it no longer accepts. */
+  private refused = new Set<string>();
 
   constructor() {
     this.pingTimer = setInterval(() => {
@@ -31,10 +40,20 @@ export class FakeCable {
   handleUpgrade(request: IncomingMessage, socket: Duplex, head: Buffer) {
     this.wss.handleUpgrade(request, socket, head, (ws) => {
       const connection: Connection = { socket: ws, url: request.url ?? '', identifiers: new Set() };
+      const token = tokenOf(connection.url);
+      ws.on('close', () => {
+        this.connections.delete(connection);
+        this.closed.push(connection.url);
+      });
+      if (!token || this.refused.has(token)) {
+        // Action Cable's refusal: the reason, no reconnecting, then the close.
+        ws.send(JSON.stringify({ type: 'disconnect', reason: 'unauthorized', reconnect: false }));
+        ws.close();
+        return;
+      }
       this.connections.add(connection);
       ws.send(JSON.stringify({ type: 'welcome' }));
       ws.on('message', (raw) => this.onFrame(connection, raw.toString()));
-      ws.on('close', () => this.connections.delete(connection));
     });
   }
 
@@ -73,12 +92,19 @@ export class FakeCable {
     this.connections.clear();
   }
 
+  /** Turns away connections that carry `token` from now on. */
+  refuse(token: string) {
+    this.refused.add(token);
+  }
+
   get connectionUrls(): string[] {
     return [...this.connections].map((c) => c.url);
   }
 
   reset() {
     this.received.length = 0;
+    this.closed.length = 0;
+    this.refused.clear();
   }
 
   close() {

@@ -38,4 +38,14 @@ export class FakeControl {
   broadcast(channel: string, message: unknown) {
     return this.call('POST', '/cable/broadcast', { channel, message });
   }
+
+  /** The live channel's open connections, closed ones and every frame received. */
+  cable(): Promise<{ connections: string[]; closed: string[]; received: { url: string; frame: unknown }[] }> {
+    return this.call('GET', '/cable');
+  }
+
+  /** Makes the live channel turn away connections with `token`. */
+  refuseCableToken(token: string) {
+    return this.call('POST', '/cable/refuse', { token });
+  }
 }

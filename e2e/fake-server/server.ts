@@ -77,7 +77,7 @@ export async function startFakeServer(options: FakeServerOptions = {}): Promise<
 
       const found = router.match(request.method, request.path);
       if (!found) return send(res, { status: 404, body: { error: 'Not Found' } });
-      send(res, await found.handler({ request, params: found.params, state }));
+      send(res, await found.handler({ request, params: found.params, state, cable }));
     } catch (error) {
       send(res, { status: 500, body: { error: String(error) } });
     }
@@ -156,8 +156,18 @@ export async function startFakeServer(options: FakeServerOptions = {}): Promise<
       cable.dropAll();
       return { status: 204 };
     }
+    if (what === '/cable/refuse' && method === 'POST') {
+      cable.refuse(String((body as { token?: unknown } | null)?.token ?? ''));
+      return { status: 204 };
+    }
     if (what === '/cable' && method === 'GET') {
-      return { body: { connections: cable.connectionUrls, received: cable.received } as Json };
+      return {
+        body: {
+          connections: cable.connectionUrls,
+          closed: cable.closed,
+          received: cable.received,
+        } as Json,
+      };
     }
     return { status: 404, body: { error: `unknown control ${method} ${what}` } };
   }

@@ -25,10 +25,14 @@ export type Reply = {
   headers?: Record<string, string>;
 };
 
+/** The live channel as routes reach it: a push to every subscription of a channel. */
+export type CablePush = { broadcast(channel: string, message: unknown): number };
+
 export type RouteContext = {
   request: RecordedRequest;
   params: Record<string, string>;
   state: FakeState;
+  cable: CablePush;
 };
 
 export type Handler = (ctx: RouteContext) => Reply | Promise<Reply>;

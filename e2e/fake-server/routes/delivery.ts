@@ -3,7 +3,8 @@ import type { FakeState, RouteContext } from '../types';
 
 // Delivery: shops that deliver, their products, delivery windows and campaigns, and the signed-in
 // user's cart. `state.data.deliveryCart` replaces the cart (null: none); `state.data.deliveryShops`
-// replaces the shop list.
+// replaces the shop list; `state.data.deliveryRegisteredProducts` (shop id to products) holds the
+// products users registered. The routes that change the cart are in deliveryOrder.ts.
 
 /** Shops per page of the list; the page after the last one comes back empty. */
 export const FAKE_DELIVERY_PAGE_SIZE = 5;
@@ -88,7 +89,7 @@ function shopsOf(state: FakeState): Shop[] {
   return Array.isArray(replaced) ? (replaced as Shop[]) : DEFAULT_SHOPS;
 }
 
-const PRODUCTS = [
+export const FAKE_DELIVERY_PRODUCTS = [
   { id: 9101, name: '特上にぎり', description: '旬の魚を十貫', price: 3500, available: true },
   { id: 9102, name: 'ちらし寿司', description: '', price: 1800, available: true },
   { id: 9103, name: '季節の巻物', description: '本日は品切れです', price: 1200, available: false },
@@ -104,12 +105,12 @@ export const FAKE_DELIVERY_CART = {
   product_amount: 7100,
   restaurant: { id: FAKE_DELIVERY_SHOP_ID },
   delivery_product_orders: [
-    { id: 8801, quantity: 1, delivery_product: PRODUCTS[0] },
-    { id: 8802, quantity: 2, delivery_product: PRODUCTS[1] },
+    { id: 8801, quantity: 1, delivery_product: FAKE_DELIVERY_PRODUCTS[0] },
+    { id: 8802, quantity: 2, delivery_product: FAKE_DELIVERY_PRODUCTS[1] },
   ],
 };
 
-function cartOf(state: FakeState) {
+export function cartOf(state: FakeState) {
   return 'deliveryCart' in state.data ? state.data.deliveryCart : FAKE_DELIVERY_CART;
 }
 
@@ -118,7 +119,13 @@ const pageOf = (value: unknown) => {
   return Number.isInteger(page) && page > 0 ? page : 1;
 };
 
-function shopById({ params, state }: RouteContext): Shop | undefined {
+/** The products users registered for a shop. */
+export function registeredProductsOf(state: FakeState, shopId: string): unknown[] {
+  const registered = state.data.deliveryRegisteredProducts as Record<string, unknown[]> | undefined;
+  return registered?.[shopId] ?? [];
+}
+
+export function shopById({ params, state }: RouteContext): Shop | undefined {
   return shopsOf(state).find((candidate) => String(candidate.id) === params.id);
 }
 
@@ -151,7 +158,9 @@ export function addDeliveryRoutes(router: Router): void {
   });
 
   router.get('/api/delivery/restaurants/:id/products', (ctx) =>
-    shopById(ctx) ? { body: PRODUCTS } : notFound,
+    shopById(ctx)
+      ? { body: [...FAKE_DELIVERY_PRODUCTS, ...registeredProductsOf(ctx.state, ctx.params.id)] }
+      : notFound,
   );
 
   router.get('/api/delivery/restaurants/:id/delivery_times', (ctx) =>

@@ -2,12 +2,17 @@ import { Router } from '../router';
 import { addAuthRoutes } from './auth';
 import { addHomeScreenRoutes } from './homeScreen';
 import { addHomeSearchRoutes } from './homeSearch';
+import { addItineraryRoutes } from './itineraries';
 import { addDeliveryRoutes } from './delivery';
+import { addDeliveryOrderRoutes } from './deliveryOrder';
 import { addReservationCardRoutes } from './reservationCards';
+import { addInboxRoutes } from './inbox';
 import { addReservationRoutes } from './reservations';
+import { addRestaurantListRoutes } from './restaurantLists';
 import { addRestaurantRoutes } from './restaurants';
 import { addPhoneNumberTransferRoutes } from './phoneNumberTransfers';
 import { addPhoneNumberVerificationRoutes } from './phoneNumberVerification';
+import { addRequestReservationRoutes } from './requestReservations';
 import { addStartupRoutes } from './startup';
 import { addUserRoutes } from './users';
 
@@ -26,8 +31,13 @@ export function buildRoutes(): Router {
   addRestaurantRoutes(router);
   addHomeSearchRoutes(router);
   addHomeScreenRoutes(router);
+  addRestaurantListRoutes(router);
+  addItineraryRoutes(router);
   addPhoneNumberTransferRoutes(router);
   addPhoneNumberVerificationRoutes(router);
+  addRequestReservationRoutes(router);
   addDeliveryRoutes(router);
+  addDeliveryOrderRoutes(router);
+  addInboxRoutes(router);
   return router;
 }

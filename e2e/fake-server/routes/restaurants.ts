@@ -1,6 +1,7 @@
 import type { Router } from '../router';
 import type { FakeState, RouteContext } from '../types';
 import { homeRestaurantBySlug } from './homeSearch';
+import { findListRestaurant } from './restaurantLists';
 import { FAKE_USER } from './users';
 
 /** The restaurant of the photo screens: 25 meal photos, so a second page comes back short. */
@@ -59,10 +60,13 @@ const numberOf = (value: unknown, fallback: number) => {
 };
 
 export function addRestaurantRoutes(router: Router): void {
-  router.get('/api/restaurants/:slug', ({ params }) => {
+  router.get('/api/restaurants/:slug', ({ params, state }) => {
     if (params.slug === FAKE_RESTAURANT_SLUG) return { body: FAKE_RESTAURANT };
-    const found = homeRestaurantBySlug(params.slug);
-    return found ? { body: found } : { status: 404, body: { error: 'レストランが見つかりません' } };
+    // The restaurants of the lists answer by id and by slug, those of the home search by slug.
+    const listed = findListRestaurant(params.slug, state) ?? homeRestaurantBySlug(params.slug);
+    return listed
+      ? { body: listed }
+      : { status: 404, body: { error: 'レストランが見つかりません' } };
   });
 
   router.get('/api/restaurants/:slug/restaurant_images', ({ request }: RouteContext) => {

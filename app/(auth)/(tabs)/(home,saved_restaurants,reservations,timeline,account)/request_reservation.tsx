@@ -1,6 +1,6 @@
 import { z } from 'zod';
 
-import { PlaceholderScreen } from '@dv/components/Placeholder/PlaceholderScreen';
+import { RequestReservationScreen as RequestReservationFlow } from '@dv/components/RequestReservation/RequestReservationScreen';
 import { useRouteParams } from '@dv/components/Routing/useRouteParams';
 import { routeParam } from '@dv/lib/routeParams';
 
@@ -8,11 +8,17 @@ export { default as ErrorBoundary } from '@dv/ui/error/ErrorBoundary';
 
 const paramsSchema = z.object({
   restaurantSlug: routeParam.slug,
-  reservedAt: routeParam.optionalText,
-  partySize: routeParam.optionalInteger,
+  reservedAt: routeParam.dateTime,
+  partySize: routeParam.positiveInteger,
 });
 
 export default function RequestReservationScreen() {
-  useRouteParams(paramsSchema);
-  return <PlaceholderScreen name="RequestReservationScreen" />;
+  const { restaurantSlug, reservedAt, partySize } = useRouteParams(paramsSchema);
+  return (
+    <RequestReservationFlow
+      restaurantSlug={restaurantSlug}
+      reservedAt={reservedAt}
+      partySize={partySize}
+    />
+  );
 }

@@ -290,3 +290,9 @@ function countryDialCode([name, dialCode, code, japaneseName]: readonly [
 export const countryDialCodes: readonly CountryDialCode[] = Object.freeze(
   rows.map(countryDialCode),
 );
+
+/** The translated name of a country by its two-letter code, any case; empty when none matches. */
+export function countryNameOf(code: string): string {
+  const upper = code.toUpperCase();
+  return countryDialCodes.find((row) => row.code === upper)?.name_i18n ?? '';
+}

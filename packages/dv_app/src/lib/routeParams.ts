@@ -23,11 +23,29 @@ const integer = z
 
 const text = z.string();
 
+/** A whole number above 0 given as decimal text, as a number. */
+const positiveInteger = z
+  .string()
+  .regex(/^[1-9]\d{0,15}$/, 'String must be a whole number above 0')
+  .refine((value) => Number.isSafeInteger(Number(value)), 'String must be a whole number above 0')
+  .transform(Number);
+
+/** Text that must not be empty. */
+const nonEmptyText = z.string().min(1);
+
+/** A date-time as text (ISO 8601, or a date-time value's text form) that reads as an instant. */
+const dateTime = z
+  .string()
+  .refine((value) => Number.isFinite(Date.parse(value)), 'String must be a date-time');
+
 export const routeParam = {
   slug,
   id,
   integer,
   text,
+  positiveInteger,
+  nonEmptyText,
+  dateTime,
   optionalId: id.optional(),
   optionalInteger: integer.optional(),
   optionalText: text.optional(),

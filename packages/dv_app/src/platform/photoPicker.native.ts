@@ -1,10 +1,17 @@
 import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
-import { launchImageLibraryAsync } from 'expo-image-picker';
+import {
+  launchCameraAsync,
+  launchImageLibraryAsync,
+  requestCameraPermissionsAsync,
+  type ImagePickerResult,
+} from 'expo-image-picker';
 
 import { fitWithin, type Size } from '@dv/lib/image/fitWithin';
 
 import {
   UnreadableStillError,
+  type Base64PhotoPickerApi,
+  type Base64PhotoPickOptions,
   type PhotoPickerApi,
   type PhotoPickOptions,
   type PickedStill,
@@ -23,7 +30,11 @@ export const photoPicker = {
     onProcessing?.();
     const size = fitWithin(asset, { width: maxWidth, height: maxHeight });
     const image = await ImageManipulator.manipulate(asset.uri).resize(size).renderAsync();
-    const saved = await image.saveAsync({ compress: quality, format: SaveFormat.JPEG, base64: true });
+    const saved = await image.saveAsync({
+      compress: quality,
+      format: SaveFormat.JPEG,
+      base64: true,
+    });
     if (!saved.base64) throw new Error('The compressed photo came back without its data');
     return saved.base64;
   },
@@ -55,3 +66,19 @@ export const pickStills: PickStills = async ({ allowsMultipleSelection, maxWidth
   if (picked.canceled || picked.assets.length === 0) return null;
   return Promise.all(picked.assets.map((asset) => encodeStill(asset.uri, asset, maxWidth)));
 };
+
+async function launch(source: Base64PhotoPickOptions['source']): Promise<ImagePickerResult | null> {
+  if (source === 'library') return launchImageLibraryAsync({ base64: true });
+  const permission = await requestCameraPermissionsAsync();
+  return permission.granted ? launchCameraAsync({ base64: true }) : null;
+}
+
+export const base64PhotoPicker = {
+  async pickBase64Photo({ source }: Base64PhotoPickOptions) {
+    const picked = await launch(source);
+    const asset = picked && !picked.canceled ? picked.assets[0] : undefined;
+    if (!asset) return null;
+    if (!asset.base64) throw new Error('The picked photo came back without its data');
+    return { base64: asset.base64 };
+  },
+} satisfies Base64PhotoPickerApi;

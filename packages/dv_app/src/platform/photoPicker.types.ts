@@ -49,3 +49,19 @@ export class UnreadableStillError extends Error {
  * library's own error when the library could not be opened.
  */
 export type PickStills = (options: StillsPickOptions) => Promise<PickedStill[] | null>;
+
+/** Where a photo comes from: a new shot, or the photo library. */
+export type PhotoSource = 'camera' | 'library';
+
+export type Base64PhotoPickOptions = { source: PhotoSource };
+
+/** The picked photo's data as it was stored: no crop, no resize, no recompression. */
+export type PickedBase64Photo = { base64: string };
+
+export type Base64PhotoPickerApi = {
+  /**
+   * Lets the user take or choose one photo and resolves to its base64 data, or null when the
+   * user cancelled (or refused the camera); rejects when the pick failed.
+   */
+  pickBase64Photo(options: Base64PhotoPickOptions): Promise<PickedBase64Photo | null>;
+};

@@ -1,20 +1,31 @@
-import { fitWithin } from '@dv/lib/image/fitWithin';
+import { fitWithin, type Size } from '@dv/lib/image/fitWithin';
 
 import {
   UnreadableStillError,
+  type Base64PhotoPickerApi,
+  type Base64PhotoPickOptions,
   type PhotoPickerApi,
   type PhotoPickOptions,
   type PickedStill,
   type PickStills,
 } from './photoPicker.types';
 
-/** Opens the browser's file chooser for one image; null when it was closed without one. */
-function chooseImageFile(): Promise<File | null> {
+/**
+ * The browser's file chooser for images: several when `multiple`, the camera where the device
+ * has one with `capture`; null when it was closed without any.
+ */
+function chooseImageFiles({ multiple = false, capture = false } = {}): Promise<File[] | null> {
   return new Promise((resolve) => {
     const input = document.createElement('input');
     input.type = 'file';
     input.accept = 'image/*';
-    input.addEventListener('change', () => resolve(input.files?.[0] ?? null), { once: true });
+    input.multiple = multiple;
+    if (capture) input.setAttribute('capture', 'environment');
+    input.addEventListener(
+      'change',
+      () => resolve(input.files && input.files.length > 0 ? Array.from(input.files) : null),
+      { once: true },
+    );
     input.addEventListener('cancel', () => resolve(null), { once: true });
     input.click();
   });
@@ -36,10 +47,25 @@ function loadImage(file: File): Promise<HTMLImageElement> {
   });
 }
 
+/** The image drawn on a canvas at `size` and written out as a JPEG: its data URL and base64. */
+function jpegOnCanvas(image: HTMLImageElement, size: Size, quality: number) {
+  const canvas = document.createElement('canvas');
+  canvas.width = size.width;
+  canvas.height = size.height;
+  const context = canvas.getContext('2d');
+  if (!context) throw new Error('The browser has no canvas to draw the photo on');
+  context.drawImage(image, 0, 0, size.width, size.height);
+  const dataUrl = canvas.toDataURL('image/jpeg', quality);
+  const base64 = dataUrl.slice(dataUrl.indexOf(',') + 1);
+  if (!dataUrl.startsWith('data:image/jpeg') || base64 === '')
+    throw new Error('The browser could not write the photo as a JPEG');
+  return { dataUrl, base64 };
+}
+
 // The browser compresses on a canvas: drawn at the fitted size, written out as a JPEG.
 export const photoPicker = {
   async pickJpeg({ maxWidth, maxHeight, quality, onProcessing }: PhotoPickOptions) {
-    const file = await chooseImageFile();
+    const [file] = (await chooseImageFiles()) ?? [];
     if (!file) return null;
     onProcessing?.();
     const image = await loadImage(file);
@@ -47,36 +73,9 @@ export const photoPicker = {
       { width: image.naturalWidth, height: image.naturalHeight },
       { width: maxWidth, height: maxHeight },
     );
-    const canvas = document.createElement('canvas');
-    canvas.width = size.width;
-    canvas.height = size.height;
-    const context = canvas.getContext('2d');
-    if (!context) throw new Error('The browser has no canvas to compress the photo on');
-    context.drawImage(image, 0, 0, size.width, size.height);
-    const dataUrl = canvas.toDataURL('image/jpeg', quality);
-    const base64 = dataUrl.slice(dataUrl.indexOf(',') + 1);
-    if (!dataUrl.startsWith('data:image/jpeg') || base64 === '')
-      throw new Error('The browser could not write the photo as a JPEG');
-    return base64;
+    return jpegOnCanvas(image, size, quality).base64;
   },
 } satisfies PhotoPickerApi;
-
-/** The browser's file chooser for images, several when `multiple`; null when closed without any. */
-function chooseImageFiles(multiple: boolean): Promise<File[] | null> {
-  return new Promise((resolve) => {
-    const input = document.createElement('input');
-    input.type = 'file';
-    input.accept = 'image/*';
-    input.multiple = multiple;
-    input.addEventListener(
-      'change',
-      () => resolve(input.files && input.files.length > 0 ? Array.from(input.files) : null),
-      { once: true },
-    );
-    input.addEventListener('cancel', () => resolve(null), { once: true });
-    input.click();
-  });
-}
 
 async function encodeStillOrFail(file: File, maxWidth: number): Promise<PickedStill> {
   const image = await loadImage(file);
@@ -84,16 +83,7 @@ async function encodeStillOrFail(file: File, maxWidth: number): Promise<PickedSt
     { width: image.naturalWidth, height: image.naturalHeight },
     { width: maxWidth, height: Number.POSITIVE_INFINITY },
   );
-  const canvas = document.createElement('canvas');
-  canvas.width = size.width;
-  canvas.height = size.height;
-  const context = canvas.getContext('2d');
-  if (!context) throw new Error('The browser has no canvas to resize the photo on');
-  context.drawImage(image, 0, 0, size.width, size.height);
-  const dataUrl = canvas.toDataURL('image/jpeg', 1);
-  const base64 = dataUrl.slice(dataUrl.indexOf(',') + 1);
-  if (!dataUrl.startsWith('data:image/jpeg') || base64 === '')
-    throw new Error('The browser could not write the photo as a JPEG');
+  const { dataUrl, base64 } = jpegOnCanvas(image, size, 1);
   return { uri: dataUrl, width: size.width, height: size.height, base64 };
 }
 
@@ -103,7 +93,28 @@ const encodeStill = (file: File, maxWidth: number) =>
   });
 
 export const pickStills: PickStills = async ({ allowsMultipleSelection, maxWidth }) => {
-  const files = await chooseImageFiles(allowsMultipleSelection);
+  const files = await chooseImageFiles({ multiple: allowsMultipleSelection });
   if (!files) return null;
   return Promise.all(files.map((file) => encodeStill(file, maxWidth)));
 };
+
+function readBase64(file: File): Promise<string> {
+  return new Promise((resolve, reject) => {
+    const reader = new FileReader();
+    reader.onload = () => {
+      const url = typeof reader.result === 'string' ? reader.result : '';
+      const base64 = url.slice(url.indexOf(',') + 1);
+      if (base64 === '') reject(new Error('The chosen file could not be read'));
+      else resolve(base64);
+    };
+    reader.onerror = () => reject(reader.error ?? new Error('The chosen file could not be read'));
+    reader.readAsDataURL(file);
+  });
+}
+
+export const base64PhotoPicker = {
+  async pickBase64Photo({ source }: Base64PhotoPickOptions) {
+    const [file] = (await chooseImageFiles({ capture: source === 'camera' })) ?? [];
+    return file ? { base64: await readBase64(file) } : null;
+  },
+} satisfies Base64PhotoPickerApi;

@@ -1,9 +1,10 @@
-import type { ShareApi, ShareContent } from './share.types';
+import type { ShareApi, ShareContent, ShareOptions } from './share.types';
 
 // The browser's own share sheet (Web Share API) where it has one; a dismissed sheet rejects with
 // an AbortError, which counts as dismissed.
 export const share = {
-  async share(content: ShareContent) {
+  // The browser's sheet has no title of its own.
+  async share(content: ShareContent, _options?: ShareOptions) {
     if (typeof navigator === 'undefined' || typeof navigator.share !== 'function') {
       throw new Error('This browser has no share sheet');
     }

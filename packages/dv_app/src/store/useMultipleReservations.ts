@@ -36,8 +36,12 @@ const textField = (value: unknown) => (typeof value === 'string' && value !== ''
 /** The multiple-request mode as screens read it, kept current with the store. */
 export function useMultipleReservations(): MultipleReservations {
   const multipleRequest = useSelector(selectMultipleRequest);
-  const reservedAt = useSelector((state: RootState) => textField(selectActiveList(state)?.reserved_at));
-  const zone = useSelector((state: RootState) => textField(selectActiveList(state)?.reserved_at_tz));
+  const reservedAt = useSelector((state: RootState) =>
+    textField(selectActiveList(state)?.reserved_at),
+  );
+  const zone = useSelector((state: RootState) =>
+    textField(selectActiveList(state)?.reserved_at_tz),
+  );
   const nextPosition = useSelector(selectNextPosition);
   const dateTime = useMemo(
     () => (reservedAt && zone ? parseTime(reservedAt, zone) : false),

@@ -1,7 +1,5 @@
-import { PlaceholderScreen } from '@dv/components/Placeholder/PlaceholderScreen';
+import { DeliveryAddressFormScreen } from '@dv/components/Delivery/Address/DeliveryAddressFormScreen';
 
 export { default as ErrorBoundary } from '@dv/ui/error/ErrorBoundary';
 
-export default function DeliveryAddressFormScreen() {
-  return <PlaceholderScreen name="DeliveryAddressFormScreen" />;
-}
+export default DeliveryAddressFormScreen;

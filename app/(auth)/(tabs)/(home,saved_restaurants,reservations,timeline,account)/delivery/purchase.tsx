@@ -1,7 +1,5 @@
-import { PlaceholderScreen } from '@dv/components/Placeholder/PlaceholderScreen';
+import { DeliveryPurchaseScreen } from '@dv/components/Delivery/Purchase/DeliveryPurchaseScreen';
 
 export { default as ErrorBoundary } from '@dv/ui/error/ErrorBoundary';
 
-export default function DeliveryPurchaseScreen() {
-  return <PlaceholderScreen name="DeliveryPurchaseScreen" />;
-}
+export default DeliveryPurchaseScreen;

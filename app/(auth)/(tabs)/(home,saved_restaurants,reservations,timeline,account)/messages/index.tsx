@@ -1,7 +1,5 @@
-import { PlaceholderScreen } from '@dv/components/Placeholder/PlaceholderScreen';
+import { MessageListScreen } from '@dv/components/Inbox/MessageListScreen';
 
 export { default as ErrorBoundary } from '@dv/ui/error/ErrorBoundary';
 
-export default function MessageListScreen() {
-  return <PlaceholderScreen name="MessageListScreen" />;
-}
+export default MessageListScreen;

@@ -1,7 +1,5 @@
-import { PlaceholderScreen } from '@dv/components/Placeholder/PlaceholderScreen';
+import { MessageScreen } from '@dv/components/Inbox/MessageScreen';
 
 export { default as ErrorBoundary } from '@dv/ui/error/ErrorBoundary';
 
-export default function MessageScreen() {
-  return <PlaceholderScreen name="MessageScreen" />;
-}
+export default MessageScreen;

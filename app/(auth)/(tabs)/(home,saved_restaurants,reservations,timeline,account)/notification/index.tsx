@@ -1,7 +1,5 @@
-import { PlaceholderScreen } from '@dv/components/Placeholder/PlaceholderScreen';
+import { NotificationScreen } from '@dv/components/Inbox/NotificationScreen';
 
 export { default as ErrorBoundary } from '@dv/ui/error/ErrorBoundary';
 
-export default function NotificationScreen() {
-  return <PlaceholderScreen name="NotificationScreen" />;
-}
+export default NotificationScreen;

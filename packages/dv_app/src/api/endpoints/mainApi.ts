@@ -372,7 +372,10 @@ export const mainApiSpec = {
   message_lists: {
     $: 'GET',
     unread_message_count: 'GET',
-    _id: 'GET',
+    _id: {
+      $: 'GET',
+      read: 'PUT!',
+    },
   },
   messages: 'GET POST ?',
   notifications: {

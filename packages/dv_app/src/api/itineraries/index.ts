@@ -1,2 +1,3 @@
-export * from './itineraryApi';
+export * from './itineraryCalls';
+export * from './itineraryHooks';
 export type * from './types';

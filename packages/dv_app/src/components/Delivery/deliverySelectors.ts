@@ -1,3 +1,6 @@
+import { createSelector } from 'reselect';
+
+import type { PlacePrediction } from '@dv/api';
 import type { RootState } from '@dv/store';
 
 import type {
@@ -52,3 +55,20 @@ export const selectShopProductIds = (state: RootState, restaurantId: Id) =>
 export const selectShopCampaigns = (state: RootState, restaurantId: Id) =>
   (state.delivery.discountCampaigns[String(restaurantId)] as
     DiscountCampaignRecord[] | undefined) ?? NO_CAMPAIGNS;
+
+const isPlacePrediction = (entry: Record<string, unknown>): entry is PlacePrediction => {
+  const formatting = entry.structured_formatting as Record<string, unknown> | null | undefined;
+  return (
+    typeof entry.description === 'string' &&
+    typeof entry.place_id === 'string' &&
+    typeof formatting === 'object' &&
+    formatting !== null &&
+    typeof formatting.main_text === 'string'
+  );
+};
+
+/** The address suggestions held, those of an unexpected shape left out. */
+export const selectPlacePredictions = createSelector(
+  [(state: RootState) => state.delivery.predictionPlaces],
+  (places): PlacePrediction[] => places.filter(isPlacePrediction),
+);

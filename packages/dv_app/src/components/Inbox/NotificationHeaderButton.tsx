@@ -1,32 +1,31 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useCurrentUser } from '@dv/api/users/currentUserApi';
+import { useNotificationBadge } from '@dv/api/inbox';
 import { t } from '@dv/i18n';
-import { Colors } from '@dv/ui/colors/Colors';
+import { PRIMARY_COLOR } from '@dv/ui/colors/ColorConstants';
 import { HeaderLeftButton } from '@dv/ui/header/HeaderButtons';
 import { FontAwesomeIcon } from '@dv/ui/icons/FontAwesomeIcon';
 import { iconDefinition } from '@dv/ui/icons/IconDefinition';
 import { useRouter } from '@dv/ui/router/RouterProvider';
-import { bottomTabMark } from '@dv/ui/tabbar/bottomTabBadge';
 
 const bell = iconDefinition('far', 'bell');
 
-/** The bell that opens the notifications, with the unread count as a badge. */
+/** The bell that opens the notifications, with the unread count in full as a badge. */
 export function NotificationHeaderButton() {
   const router = useRouter();
-  const { data: user } = useCurrentUser();
-  const mark = bottomTabMark(user?.unread_notification_count ?? 0, false);
+  const { badge } = useNotificationBadge();
   return (
     <HeaderLeftButton
       accessibilityLabel={t('お知らせ')}
       testID="notificationHeaderButton"
+      style={styles.button}
       onPress={() => router.push('/notification')}
     >
       <View>
-        <FontAwesomeIcon icon={bell} size={20} color={Colors.primary} />
-        {mark.kind === 'badge' ? (
-          <View style={styles.badge}>
-            <Text style={styles.badgeText}>{mark.text}</Text>
+        <FontAwesomeIcon icon={bell} size={20} color={PRIMARY_COLOR} />
+        {badge >= 1 ? (
+          <View testID="notificationBadge" style={styles.badge}>
+            <Text style={styles.badgeText}>{badge}</Text>
           </View>
         ) : null}
       </View>
@@ -35,17 +34,18 @@ export function NotificationHeaderButton() {
 }
 
 const styles = StyleSheet.create({
+  button: { alignSelf: 'stretch', justifyContent: 'center' },
   badge: {
     position: 'absolute',
     top: -4,
-    right: -6,
+    left: 12,
     minWidth: 14,
     height: 14,
     borderRadius: 7,
     paddingHorizontal: 3,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: Colors.primary,
+    backgroundColor: PRIMARY_COLOR,
   },
-  badgeText: { color: 'white', fontSize: 8, lineHeight: 10 },
+  badgeText: { color: 'white', fontSize: 8, lineHeight: 10, fontWeight: '600' },
 });

@@ -8,11 +8,7 @@ import { selectIsMultipleRequestEnabled } from '@dv/store/selectors/multipleRequ
 const BANNER_ROOM = 64.5 + 12;
 
 /** The room kept at a list's end for the multiple-request banner, while it shows. */
-export const BottomSafeArea = memo(function BottomSafeArea({
-  paddingTop,
-}: {
-  paddingTop: number;
-}) {
+export const BottomSafeArea = memo(function BottomSafeArea({ paddingTop }: { paddingTop: number }) {
   const isEnabled = useSelector(selectIsMultipleRequestEnabled);
   return (
     <View testID="bottomSafeArea" style={{ height: isEnabled ? paddingTop + BANNER_ROOM : 0 }} />

@@ -3,7 +3,7 @@ import { useCallback, useMemo } from 'react';
 import { useRequestShareReservations } from '@dv/api/reservations';
 import { useCurrentUser } from '@dv/api/users';
 
-import { noImage } from './noImage';
+import { noImage } from '@dv/ui/images/placeholderImages';
 import { ReservationRowList } from './ReservationRowList';
 import { buildCardListRows } from './reservationTabRows';
 import { usePolledReservationCards } from './usePolledReservationCards';

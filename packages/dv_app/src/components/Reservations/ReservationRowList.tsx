@@ -1,11 +1,5 @@
 import { memo, useCallback, useRef, useState } from 'react';
-import {
-  FlatList,
-  RefreshControl,
-  StyleSheet,
-  View,
-  type ListRenderItem,
-} from 'react-native';
+import { FlatList, RefreshControl, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import type { PagedListResult } from '@dv/api/cache/PagedListResult';
 import type { ReservationCard } from '@dv/api/reservations';

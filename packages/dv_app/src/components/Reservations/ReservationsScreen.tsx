@@ -12,7 +12,11 @@ export function ReservationsScreen({ type }: { type: ReservationCardType }) {
   return (
     <AccountContainer>
       <View style={styles.content}>
-        {type === 'progress' ? <ReservationProgressCardList /> : <ReservationCardList type={type} />}
+        {type === 'progress' ? (
+          <ReservationProgressCardList />
+        ) : (
+          <ReservationCardList type={type} />
+        )}
       </View>
     </AccountContainer>
   );

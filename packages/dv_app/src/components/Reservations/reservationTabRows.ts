@@ -69,9 +69,10 @@ const cardRows = (cards: readonly ReservationCard[] | undefined) =>
   (cards ?? []).flatMap((card) => rowOf(card) ?? []);
 
 const shareRows = (requests: readonly RequestShareReservationRecord[] | undefined) =>
-  (Array.isArray(requests) ? requests : []).map(
-    (value): ReservationTabItem => ({ type: 'RequestShareReservation', value }),
-  );
+  (Array.isArray(requests) ? requests : []).map((value): ReservationTabItem => ({
+    type: 'RequestShareReservation',
+    value,
+  }));
 
 const allItinerariesLink: ReservationTabItem = {
   type: 'AllItinerariesLink',
@@ -102,7 +103,10 @@ export function buildProgressRows(
 ): ReservationTabItem[] {
   const rows: ReservationTabItem[] = [];
   if (Array.isArray(itineraries) && itineraries.length > 0) {
-    rows.push({ type: 'Title', value: { id: 'future_itineraries_header', title: t('今後の旅程') } });
+    rows.push({
+      type: 'Title',
+      value: { id: 'future_itineraries_header', title: t('今後の旅程') },
+    });
     rows.push({ type: 'Itineraries', value: itineraries });
   }
   rows.push(...shareRows(shareRequests));

@@ -47,5 +47,8 @@ export function useFocusedPolling(
     return () => unsubscribe.forEach((off) => off());
   }, [navigation, readAgain]);
 
-  return useMemo(() => ({ refreshInterval: interval, isPaused: () => !active.current }), [interval]);
+  return useMemo(
+    () => ({ refreshInterval: interval, isPaused: () => !active.current }),
+    [interval],
+  );
 }

@@ -14,6 +14,7 @@ import {
   SIGN_OUT_SUCCEEDED,
   SYNC_USER_FAILED,
 } from '../actionTypes/auth';
+import { REHYDRATE } from '../actionTypes/persist';
 import { SYNC_ENABLED_AUTHENTICATIONS_SUCCEEDE } from '../actionTypes/version';
 import {
   setIsTestDevice,
@@ -185,6 +186,31 @@ describe('signing out', () => {
   });
 });
 
+describe('another account', () => {
+  it('empties the data cache and reads again when another token is held, never for the token restored at start', async () => {
+    const { store } = setUp(fakeApi(), { auth: { ...authInitialState } });
+    store.dispatch({ type: REHYDRATE, payload: { token: 'tok-7' } });
+    store.dispatch({ type: SIGN_IN_WITH_TOKEN, payload: { token: 'tok-7' } });
+    await settle();
+    expect(clearDataCache).not.toHaveBeenCalled();
+
+    // A device user signs in to an account: the device user's answers must not show.
+    store.dispatch({ type: SIGN_IN_WITH_TOKEN, payload: { token: 'tok-8' } });
+    await settle();
+    expect(clearDataCache).toHaveBeenCalledTimes(1);
+    expect(clearDataCache).toHaveBeenCalledWith({ revalidate: true });
+  });
+
+  it('leaves sign-out to its own clean-up, which waits to read', async () => {
+    const { store } = setUp();
+    store.dispatch(signOut());
+    await settle();
+    expect(selectToken(store.getState())).toBeNull();
+    expect(clearDataCache).toHaveBeenCalledTimes(1);
+    expect(clearDataCache).toHaveBeenCalledWith();
+  });
+});
+
 describe('the start-up user sync', () => {
   it('stores the user and follows its record: badge, ready for links, error-report user', async () => {
     const { store, types } = setUp();
@@ -305,6 +331,8 @@ describe('starting as a device user', () => {
       'UI_FETCHED',
       'SET_ENTITIES',
       'SIGN_UP_SUCCEEDED',
+      // The new token is another account: nothing read before it may show.
+      'clear data cache',
       'SET_TUTORIAL_MODAL_VISIBLE',
       'replace /(auth)/(tabs)/(home)',
       'SET_ENTITIES',

@@ -347,6 +347,46 @@ describe('shops', () => {
     expect(onSuccess).toHaveBeenCalled();
     expect(api.getDeliveryRestaurant).toHaveBeenCalledWith(expect.anything(), 9);
   });
+
+  it.each([
+    ['succeeds', ok({ id: 3, name: '餃子' }), ['onSuccess', 'onSettled'], 1],
+    ['is refused', failure(422), ['onSettled'], 0],
+  ])('a registration that %s tells the form it settled', async (_, answer, told, reloads) => {
+    const { store, api } = setUp({ createDeliveryRestaurantProduct: jest.fn(async () => answer) });
+    const said: string[] = [];
+    store.dispatch(
+      createDeliveryRestaurantProduct(
+        9,
+        { delivery_product: { name: '餃子', price: 500 } },
+        () => said.push('onSuccess'),
+        () => said.push('onSettled'),
+      ),
+    );
+    await settle();
+    expect(said).toEqual(told);
+    expect(api.getDeliveryRestaurant).toHaveBeenCalledTimes(reloads);
+  });
+});
+
+describe('adding a product', () => {
+  it.each([
+    ['added', ok(order([1, 2])), ['onSettled', 'goBack'], ['カートに商品を追加しました']],
+    ['refused', failure(422), ['onSettled'], ['だめでした']],
+  ])('tells the page it settled when %s, and steps back only after success', async (...row) => {
+    const [, answer, told, toasts] = row;
+    const { store } = setUp({ addDeliveryCartProduct: jest.fn(async () => answer) });
+    const said: string[] = [];
+    store.dispatch(
+      addDeliveryCartProduct(
+        { delivery_product_order: { delivery_product_id: 2, quantity: 3 } },
+        { showToast: true, onSettled: () => said.push('onSettled') },
+        { goBack: () => said.push('goBack') },
+      ),
+    );
+    await settle();
+    expect(said).toEqual(told);
+    expect(toast.mock.calls.map(([text]) => text)).toEqual(toasts);
+  });
 });
 
 describe('address suggestions', () => {

@@ -33,11 +33,16 @@ export const getDeliveryRestaurantProducts = (restaurantId: Id, params?: Body) =
   payload: { restaurantId, params },
 });
 
+/** `onSettled` runs once the registration has succeeded (after `onSuccess`) or failed. */
 export const createDeliveryRestaurantProduct = (
   restaurantId: Id,
   params: { delivery_product: { name: string; price: number } },
   onSuccess?: () => unknown,
-) => ({ type: CREATE_DELIVERY_RESTAURANT_PRODUCT, payload: { restaurantId, params, onSuccess } });
+  onSettled?: () => void,
+) => ({
+  type: CREATE_DELIVERY_RESTAURANT_PRODUCT,
+  payload: { restaurantId, params, onSuccess, onSettled },
+});
 
 export const getDeliveryRestaurantDeliveryTimes = (restaurantId: Id) => ({
   type: GET_DELIVERY_RESTAURANT_DELIVERY_TIMES,
@@ -65,14 +70,17 @@ export const updateDeliveryAddress = (
 ) => ({ type: UPDATE_DELIVERY_ADDRESS, payload: { params, onHide } });
 
 /** `delivery_time` null clears the time. */
-export const updateDeliveryTime = (params: { delivery_order: { delivery_time: string | null } }) => ({
+export const updateDeliveryTime = (params: {
+  delivery_order: { delivery_time: string | null };
+}) => ({
   type: UPDATE_DELIVERY_TIME,
   payload: { params },
 });
 
+/** `options.onSettled` runs once the line has been added (before the step back) or refused. */
 export const addDeliveryCartProduct = (
   params: { delivery_product_order: { delivery_product_id: Id; quantity: number } },
-  options?: { showToast?: boolean },
+  options?: { showToast?: boolean; onSettled?: () => void },
   navigation?: BackNavigation,
 ) => ({ type: ADD_DELIVERY_CART_PRODUCT, payload: { params, options, navigation } });
 

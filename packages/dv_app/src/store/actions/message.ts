@@ -8,6 +8,7 @@ import {
   MESSAGE_CHANNEL_DISCONNECTED,
   READ_MESSAGE,
   RECEIVE_NEW_MESSAGE,
+  RESET_MESSAGE_STATE,
   SELECT_MESSAGE_RESTAURANT,
   SEND_MESSAGE,
   SET_IS_APP_ACTIVE_IN_MESSAGE,
@@ -17,30 +18,27 @@ import {
   SETUP_MESSAGE_CHANNEL,
   UPDATE_MESSAGE,
   UPDATE_MESSAGE_LIST,
+  UPDATE_MESSAGE_LIST_FAILED,
   UPDATE_READ_AT,
 } from '../actionTypes/message';
 
+import type { MessageListRecord, MessageRecord } from '@dv/api/inbox';
+
 // Creators that take a record copy only the fields they name; the others pass theirs whole.
+
+export type { MessageListRecord, MessageRecord } from '@dv/api/inbox';
 
 type Id = number | string;
 type PlainRecord = Record<string, unknown>;
-
-/** A conversation as the server lists it. */
-export type MessageListRecord = {
-  id: Id;
-  conversation_partner_id: Id;
-  conversation_partner_type: string;
-  [field: string]: unknown;
-};
-
-/** One message of a conversation. */
-export type MessageRecord = { id: Id; message_list_id?: Id; [field: string]: unknown };
 
 export type ConversationPartner = {
   messageListId?: Id | null;
   conversation_partner_id?: Id | null;
   conversation_partner_type?: string | null;
 };
+
+/** How a send ended, for the screen that keeps the text until it went out. */
+export type SendResultCallback = (sent: boolean) => void;
 
 export const setupMessageChannel = () => ({ type: SETUP_MESSAGE_CHANNEL });
 
@@ -53,6 +51,9 @@ export const updateMessageList = ({ messageList }: { messageList: MessageListRec
   payload: { messageList },
 });
 
+/** The list read failed: the spinner gives way to a retry. */
+export const updateMessageListFailed = () => ({ type: UPDATE_MESSAGE_LIST_FAILED });
+
 export const addMessageList = ({ messageListItem }: { messageListItem: MessageListRecord }) => ({
   type: ADD_MESSAGE_LIST,
   payload: { messageListItem },
@@ -63,20 +64,27 @@ export const setIsMessageScreenFocused = (payload: ConversationPartner) => ({
   payload,
 });
 
-/** A text (`body`, no image) or a photo (`body` empty, `image` a PNG data URL). */
-export const sendMessage = ({
-  conversation_partner_id,
-  conversation_partner_type,
-  body,
-  image,
-}: {
-  conversation_partner_id: Id;
-  conversation_partner_type: string;
-  body: string;
-  image?: string | null;
-}) => ({
+/**
+ * A text (`body`, no image) or a photo (`body` empty, `image` a PNG data URL). `onResult`, beside
+ * the payload, hears whether the server took it.
+ */
+export const sendMessage = (
+  {
+    conversation_partner_id,
+    conversation_partner_type,
+    body,
+    image,
+  }: {
+    conversation_partner_id: Id;
+    conversation_partner_type: string;
+    body: string;
+    image?: string | null;
+  },
+  onResult?: SendResultCallback,
+) => ({
   type: SEND_MESSAGE,
   payload: { conversation_partner_id, conversation_partner_type, body, image },
+  onResult,
 });
 
 export const readMessage = ({ messageListId }: { messageListId: Id }) => ({
@@ -113,18 +121,28 @@ export const receiveNewMessage = ({ message }: { message: MessageRecord }) => ({
   payload: { message },
 });
 
-export const setIsLoadingMoreMessages = ({ messageListId }: { messageListId: Id }) => ({
+/** Marks an older page as loading; `isLoadingMore` false ends that after a failure. */
+export const setIsLoadingMoreMessages = ({
+  messageListId,
+  isLoadingMore = true,
+}: {
+  messageListId: Id;
+  isLoadingMore?: boolean;
+}) => ({
   type: SET_IS_LOADING_MORE_MESSAGES,
-  payload: { messageListId },
+  payload: { messageListId, isLoadingMore },
 });
 
+/** `isFailed` with `isLoading` false: the first page could not be read. */
 export const setIsMessageLoading = ({
   messageListId,
   isLoading,
+  isFailed = false,
 }: {
   messageListId: Id;
   isLoading: boolean;
-}) => ({ type: SET_IS_LOADING_MESSAGES, payload: { messageListId, isLoading } });
+  isFailed?: boolean;
+}) => ({ type: SET_IS_LOADING_MESSAGES, payload: { messageListId, isLoading, isFailed } });
 
 export const updateReadAt = (payload: { id: Id; conversation_partner_read_at: string | null }) => ({
   type: UPDATE_READ_AT,
@@ -140,6 +158,9 @@ export const selectMessageRestaurant = ({
 }) => ({ type: SELECT_MESSAGE_RESTAURANT, payload: { messageListId, restaurant } });
 
 export const clearSelectMessageList = () => ({ type: CLEAR_SELECT_MESSAGE_LIST });
+
+/** Empties the slice: the conversations belonged to the token that is no longer held. */
+export const resetMessageState = () => ({ type: RESET_MESSAGE_STATE });
 
 export const setIsAppActiveInMessage = ({ active }: { active: boolean }) => ({
   type: SET_IS_APP_ACTIVE_IN_MESSAGE,

@@ -28,6 +28,7 @@ import {
   SYNC_VERSION,
   SYNC_VERSION_SUCCEEDED,
 } from '../actionTypes/version';
+import { REHYDRATE } from '../actionTypes/persist';
 import { endFetch, startFetch } from '../actions/ui';
 import { checkLocation } from '../locationPermission';
 import { purge } from '../purgeRegistry';
@@ -68,6 +69,29 @@ export function createAuthSteps({ api, clearDataCache: clearCache }: AuthDeps) {
       yield* call(clearCache);
     } catch (error) {
       reportException(error, { step: 'clear the data cache on sign-out' });
+    }
+  }
+
+  /**
+   * The data cache belongs to one account: when another token is held (a sign-in, a device user
+   * replaced by an account, the other account of a phone-number conflict) the cache is emptied
+   * and what is on screen reads again with the new token, before anything of the old account can
+   * show; answers still on their way for the old token are dropped. Sign-out clears it above. The
+   * token restored at start is no change of account.
+   */
+  function* clearCacheOnAccountChange() {
+    let token = (yield* select(selectAuth)).token;
+    while (true) {
+      const action = yield* take('*');
+      const next = (yield* select(selectAuth)).token;
+      if (next === token) continue;
+      token = next;
+      if (next === null || action.type === REHYDRATE) continue;
+      try {
+        yield* call(clearCache, { revalidate: true });
+      } catch (error) {
+        reportException(error, { step: 'clear the data cache for another account' });
+      }
     }
   }
 
@@ -136,7 +160,15 @@ export function createAuthSteps({ api, clearDataCache: clearCache }: AuthDeps) {
     yield* signOutLocally(result?.response?.data);
   }
 
-  return { signOutLocally, receiveCurrentUser, syncUser, sync, startWithDeviceUser, signOut };
+  return {
+    signOutLocally,
+    clearCacheOnAccountChange,
+    receiveCurrentUser,
+    syncUser,
+    sync,
+    startWithDeviceUser,
+    signOut,
+  };
 }
 
 function tickEvery(ms: number): EventChannel<true> {
@@ -188,6 +220,7 @@ export function createAuthSagas(deps: AuthDeps = defaultDeps, check = checkLocat
       yield* put({ type: SET_PUSH_PERMISSION_ASKED_SUCCEEDED });
     }),
     forkWatcher(watchForLocationPermissionUpdates, check),
+    forkWatcher(steps.clearCacheOnAccountChange),
   ];
 }
 

@@ -53,7 +53,10 @@ type Id = number | string;
 type Reply = Promise<WrappedResponse<unknown>>;
 type PayloadAction<P> = Action & { payload: P };
 type ShopAction = PayloadAction<{ restaurantId: Id }>;
-type CartChangeAction = PayloadAction<{ params: { delivery_order?: unknown }; onHide?: () => void }>;
+type CartChangeAction = PayloadAction<{
+  params: { delivery_order?: unknown };
+  onHide?: () => void;
+}>;
 
 export type DeliveryCalls = WorkerCalls<
   | 'getDeliveryRestaurant'
@@ -160,9 +163,36 @@ export function createDeliverySagas(api: DeliveryCalls = defaultCalls) {
   }
 
   function* createDeliveryRestaurantProduct(
-    action: PayloadAction<{ restaurantId: Id; params: PlainRecord; onSuccess?: () => unknown }>,
+    action: PayloadAction<{
+      restaurantId: Id;
+      params: PlainRecord;
+      onSuccess?: () => unknown;
+      onSettled?: () => void;
+    }>,
   ) {
-    const { restaurantId, params, onSuccess } = action.payload;
+    let registered = false;
+    try {
+      registered = yield* call(registerProduct, action.payload);
+    } finally {
+      action.payload.onSettled?.();
+    }
+    if (!registered) return;
+    yield* fork(getDeliveryRestaurant, {
+      type: GET_DELIVERY_RESTAURANT,
+      payload: { restaurantId: action.payload.restaurantId },
+    });
+  }
+
+  /** Registers a product; gives whether it was stored. */
+  function* registerProduct({
+    restaurantId,
+    params,
+    onSuccess,
+  }: {
+    restaurantId: Id;
+    params: PlainRecord;
+    onSuccess?: () => unknown;
+  }) {
     const auth = yield* select(selectAuth);
     const { response, error } = yield* retryAPI(
       api.createDeliveryRestaurantProduct,
@@ -172,16 +202,13 @@ export function createDeliverySagas(api: DeliveryCalls = defaultCalls) {
     );
     if (!response) {
       yield* handleApiError(error);
-      return;
+      return false;
     }
-    if (!(yield* putNormalized(response.data, entitySchemas.deliveryProduct))) return;
+    if (!(yield* putNormalized(response.data, entitySchemas.deliveryProduct))) return false;
     yield* put({ type: CREATE_DELIVERY_RESTAURANT_PRODUCT_SUCCEEDED, payload: { restaurantId } });
     displayToast(t('商品を登録しました'));
     if (onSuccess) yield* call(onSuccess);
-    yield* fork(getDeliveryRestaurant, {
-      type: GET_DELIVERY_RESTAURANT,
-      payload: { restaurantId },
-    });
+    return true;
   }
 
   /** A shop's list that is stored as it came. */
@@ -223,7 +250,9 @@ export function createDeliverySagas(api: DeliveryCalls = defaultCalls) {
   function* changeCart(params: { delivery_order?: unknown }) {
     const auth = yield* select(selectAuth);
     const body = { delivery_order: params.delivery_order };
-    const { response, error, ticket } = yield* cartRequest(() => api.updateDeliveryCart(auth, body));
+    const { response, error, ticket } = yield* cartRequest(() =>
+      api.updateDeliveryCart(auth, body),
+    );
     if (!response) {
       yield* handleApiError(error);
       return false;
@@ -244,11 +273,24 @@ export function createDeliverySagas(api: DeliveryCalls = defaultCalls) {
   function* addDeliveryCartProduct(
     action: PayloadAction<{
       params: { delivery_product_order?: unknown };
-      options?: { showToast?: boolean };
+      options?: { showToast?: boolean; onSettled?: () => void };
       navigation?: BackNavigation;
     }>,
   ) {
     const { params, options, navigation } = action.payload;
+    let added = false;
+    try {
+      added = yield* call(addCartLine, params);
+    } finally {
+      options?.onSettled?.();
+    }
+    if (!added) return;
+    if (options?.showToast) displayToast(t('カートに商品を追加しました'));
+    navigation?.goBack();
+  }
+
+  /** Adds a line to the cart; gives whether the answered cart was stored. */
+  function* addCartLine(params: { delivery_product_order?: unknown }) {
     const auth = yield* select(selectAuth);
     const body = { delivery_product_order: params.delivery_product_order };
     const { response, error, ticket } = yield* cartRequest(() =>
@@ -256,11 +298,9 @@ export function createDeliverySagas(api: DeliveryCalls = defaultCalls) {
     );
     if (!response) {
       yield* handleApiError(error);
-      return;
+      return false;
     }
-    if (!(yield* putCartAnswer(response.data, ticket, ADD_DELIVERY_CART_PRODUCT_SUCCEEDED))) return;
-    if (options?.showToast) displayToast(t('カートに商品を追加しました'));
-    navigation?.goBack();
+    return yield* putCartAnswer(response.data, ticket, ADD_DELIVERY_CART_PRODUCT_SUCCEEDED);
   }
 
   function* removeDeliveryCartProduct(

@@ -122,7 +122,11 @@ export function createMultipleRequestSagas(api: MultipleRequestCalls = workerApi
     yield* put({ type: START_MULTIPLE_REQUEST_SUCCEEDED, payload: action.payload });
 
     while (true) {
-      const next: Action = yield* take([SET_ENTITIES, END_MULTIPLE_REQUEST, START_MULTIPLE_REQUEST]);
+      const next: Action = yield* take([
+        SET_ENTITIES,
+        END_MULTIPLE_REQUEST,
+        START_MULTIPLE_REQUEST,
+      ]);
       if (next.type !== SET_ENTITIES) return;
       if (hasListEnded(yield* select(selectList(reservationListId)))) {
         yield* put(endMultipleRequest());

@@ -136,7 +136,8 @@ export function createReservationSagas(api: ReservationCalls = defaultCalls) {
     takeEvery(
       CHANGE_RESERVATION,
       reservationWrite(
-        (a) => api.changeReservation(a.reservationId, a.partySize as number, a.reservedAt as string),
+        (a) =>
+          api.changeReservation(a.reservationId, a.partySize as number, a.reservedAt as string),
         false,
         '予約変更を実行しています',
       ),

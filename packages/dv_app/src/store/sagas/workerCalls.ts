@@ -70,4 +70,4 @@ export type WorkerCalls<K extends keyof WorkerApi> = {
 };
 
 /** Clears the cache path's stored reads, all of them. */
-export type ClearDataCache = () => void | Promise<void>;
+export type ClearDataCache = (options?: { revalidate?: boolean }) => void | Promise<void>;

@@ -29,4 +29,7 @@ export const makeSelectEntityReservationById = <P>(selectId: IdSelector<P>) =>
 export const makeSelectRestaurantIdFromReservation = <P>(
   selectReservation: (state: RootState, props: P) => EntityRecord | null | undefined,
 ) =>
-  createSelector([selectReservation], (reservation) => reservation?.restaurant_id as Id | undefined);
+  createSelector(
+    [selectReservation],
+    (reservation) => reservation?.restaurant_id as Id | undefined,
+  );

@@ -9,10 +9,17 @@ import { useResponsive } from '../responsive/ResponsiveProvider';
 const serverErrorImage = require('./assets/server-error.png');
 
 export type ServerErrorProps = {
+  /** Shows "お問い合わせ", which calls `onPressContact`. */
   isShowContact?: boolean;
+  /** Shows "戻る", which calls `onPressBack` (see `useLeaveScreen` for back, else close). */
   isShowBack?: boolean;
   onPressContact?: () => void;
   onPressBack?: () => void;
+  /**
+   * Given, "再読み込み" shows first and reads the screen's data again when pressed; a returned
+   * promise keeps the button busy until it settles, so a press cannot start a second read.
+   */
+  onPressRetry?: () => unknown;
 };
 
 /** The panel that tells the user the screen could not be drawn, with the ways out. */
@@ -21,6 +28,7 @@ export function ServerError({
   isShowBack = false,
   onPressContact,
   onPressBack,
+  onPressRetry,
 }: ServerErrorProps) {
   const { width, md } = useResponsive();
   const buttonWidth: ViewStyle = width < md ? styles.narrowButton : styles.wideButton;
@@ -31,12 +39,22 @@ export function ServerError({
       <Text style={styles.text}>
         {t('何らかのエラーが発生しました。時間を置いて再度アクセスしてください。')}
       </Text>
+      {onPressRetry ? (
+        <Button
+          height={44}
+          onPress={onPressRetry}
+          style={[styles.retry, buttonWidth]}
+          testID="serverErrorRetryButton"
+        >
+          {t('再読み込み')}
+        </Button>
+      ) : null}
       {isShowContact ? (
         <Button
           mode="outline"
           height={44}
           onPress={onPressContact}
-          style={[styles.contact, buttonWidth]}
+          style={[onPressRetry ? styles.afterRetry : styles.contact, buttonWidth]}
         >
           {t('お問い合わせ')}
         </Button>
@@ -67,7 +85,9 @@ const styles = StyleSheet.create({
     color: Colors.black40,
     flex: 1,
   },
+  retry: { marginTop: 32 },
   contact: { marginTop: 32 },
+  afterRetry: { marginTop: 16 },
   back: { marginTop: 16 },
   narrowButton: { marginHorizontal: 16 },
   wideButton: { width: 200, alignSelf: 'center' },

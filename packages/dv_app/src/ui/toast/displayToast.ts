@@ -1,6 +1,7 @@
-import type { ReactElement } from 'react';
+import { createElement, type ReactElement } from 'react';
 import { Toast } from 'react-native-toast-notifications';
 
+import { ToastMessageWithAction } from './ToastMessageWithAction';
 import { allToastHosts, currentToastHost } from './toastHosts';
 
 export type ToastKind = 'success' | 'error';
@@ -12,6 +13,8 @@ export type DisplayToastOptions = {
   duration?: number | null;
   /** Draws the message instead of the default text. */
   render?: (message: string) => ReactElement;
+  /** A control drawn at the toast's end (after the text); `hide` takes this toast away. */
+  renderActionComponent?: (props: { hide: () => void }) => ReactElement;
 };
 
 /** What `removeToast` takes; null when no toast could be shown. */
@@ -28,12 +31,24 @@ const libraryType: Record<ToastKind, string> = { success: 'success', error: 'dan
 export function displayToast(message: string, options: DisplayToastOptions = {}): ToastHandle {
   const toast = currentToastHost() ?? Toast;
   if (!toast) return null;
-  const { type, duration, render } = options;
-  return toast.show(render ? render(message) : message, {
+  const { type, duration, render, renderActionComponent } = options;
+  // The id exists only once the toast is shown; the action can only be pressed after that.
+  let handle: ToastHandle = null;
+  const hide = () => removeToast(handle);
+  const body = render
+    ? render(message)
+    : renderActionComponent
+      ? createElement(ToastMessageWithAction, {
+          message,
+          action: renderActionComponent({ hide }),
+        })
+      : message;
+  handle = toast.show(body, {
     type: type ? libraryType[type] : 'normal',
     // The library keeps a toast of duration 0 until it is hidden.
     duration: duration === null ? 0 : (duration ?? DEFAULT_DURATION),
   });
+  return handle;
 }
 
 export function removeToast(handle: ToastHandle): void {

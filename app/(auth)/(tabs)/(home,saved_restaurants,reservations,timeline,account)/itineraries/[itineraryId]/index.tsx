@@ -1,14 +1,16 @@
 import { z } from 'zod';
 
-import { PlaceholderScreen } from '@dv/components/Placeholder/PlaceholderScreen';
+import { ItineraryDetailPage } from '@dv/components/Itinerary';
 import { useRouteParams } from '@dv/components/Routing/useRouteParams';
 import { routeParam } from '@dv/lib/routeParams';
 
+// Itinerary ids stay text, as the page hands them on to its tabs.
 const paramsSchema = z.object({
-  itineraryId: routeParam.id,
+  itineraryId: routeParam.text,
 });
 
-export default function ItineraryDetailPage() {
-  useRouteParams(paramsSchema);
-  return <PlaceholderScreen name="ItineraryDetailPage" />;
+// No error screen of its own: a failure shows the enclosing stack's.
+export default function ItineraryDetailRoute() {
+  const { itineraryId } = useRouteParams(paramsSchema);
+  return <ItineraryDetailPage itineraryId={itineraryId} />;
 }

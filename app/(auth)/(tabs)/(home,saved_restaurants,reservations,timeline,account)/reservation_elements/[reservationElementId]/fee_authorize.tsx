@@ -1,6 +1,6 @@
 import { z } from 'zod';
 
-import { PlaceholderScreen } from '@dv/components/Placeholder/PlaceholderScreen';
+import { FeeAuthorizeScreen as FeeAuthorize } from '@dv/components/RequestReservation/FeeAuthorize/FeeAuthorizeScreen';
 import { useRouteParams } from '@dv/components/Routing/useRouteParams';
 import { routeParam } from '@dv/lib/routeParams';
 
@@ -8,11 +8,16 @@ export { default as ErrorBoundary } from '@dv/ui/error/ErrorBoundary';
 
 const paramsSchema = z.object({
   reservationElementId: routeParam.id,
-  payment_intent: routeParam.optionalText,
-  payment_intent_client_secret: routeParam.optionalText,
+  payment_intent: routeParam.nonEmptyText,
+  payment_intent_client_secret: routeParam.nonEmptyText,
 });
 
 export default function FeeAuthorizeScreen() {
-  useRouteParams(paramsSchema);
-  return <PlaceholderScreen name="FeeAuthorizeScreen" />;
+  const { payment_intent, payment_intent_client_secret } = useRouteParams(paramsSchema);
+  return (
+    <FeeAuthorize
+      paymentIntent={payment_intent}
+      paymentIntentClientSecret={payment_intent_client_secret}
+    />
+  );
 }

@@ -1,6 +1,6 @@
 import { z } from 'zod';
 
-import { PlaceholderScreen } from '@dv/components/Placeholder/PlaceholderScreen';
+import { RestaurantListShowScreen } from '@dv/components/RestaurantList/RestaurantListShowScreen';
 import { useRouteParams } from '@dv/components/Routing/useRouteParams';
 import { routeParam } from '@dv/lib/routeParams';
 
@@ -10,7 +10,7 @@ const paramsSchema = z.object({
   restaurantListId: routeParam.id,
 });
 
-export default function RestaurantListShowScreen() {
-  useRouteParams(paramsSchema);
-  return <PlaceholderScreen name="RestaurantListShowScreen" />;
+export default function RestaurantListShowRoute() {
+  const { restaurantListId } = useRouteParams(paramsSchema);
+  return <RestaurantListShowScreen restaurantListId={restaurantListId} />;
 }

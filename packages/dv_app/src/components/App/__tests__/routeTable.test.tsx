@@ -284,7 +284,7 @@ describe('screens of the route table', () => {
     ['/restaurants/ranking', 'RestaurantRankingScreen'],
     [`/restaurants/${SLUG}`, 'RestaurantScreenWithAnchors'],
     ['/restaurant_lists/form?restaurantListId=3', 'RestaurantListFormScreen'],
-    ['/restaurant_lists/3', 'RestaurantListShowScreen'],
+    ['/restaurant_lists/3/follower', 'FollowerScreen'],
     [`/reviews/edit?restaurantSlug=${SLUG}`, 'ReviewFormScreen'],
     ['/reviews/9', 'ReviewShowScreen'],
   ])('%s shows %s', async (url, name) => {
@@ -309,6 +309,7 @@ describe('screens of the route table', () => {
     ['a restaurant slug of 19 characters', `/restaurants/${SLUG.slice(1)}`],
     ['the list form without its list id', '/restaurant_lists/form'],
     ['a reservation id that is not a number', '/reservations/abc/share'],
+    ['a list id that is not a number', '/restaurant_lists/abc'],
   ])('%s shows the route error screen', async (_case, url) => {
     await open(url);
     expect(screen.getByText('サーバーエラー')).toBeTruthy();

@@ -35,7 +35,7 @@ import { useScrollToTop, type ScrollableToTop } from '@dv/ui/tabbar/scrollToTop'
 import type { RestaurantMemoInfo } from '../../Restaurant/Memo';
 import type { RestaurantCardData } from '../../Restaurant/types';
 import { RestaurantVerticalCard } from '../../Restaurant/VerticalCard';
-import { useSaveToListBottomSheetSubscription } from '../../SavedRestaurants/useSaveToListBottomSheetSubscription';
+import { useSaveToListBottomSheetSubscription } from '../../SavedRestaurants/SaveToListBottomSheetContext';
 import {
   hasValue,
   useSearchParametersContext,

@@ -29,7 +29,14 @@ const running: Partial<RootState> = {
   searchParams: { ...initial.searchParams, partySize: 3 },
   entity: {
     ...initial.entity,
-    reservationLists: { '31': { id: 31, reserved_at: '2030-06-01T10:00:00Z', reserved_at_tz: 'Asia/Tokyo', reservation_elements: [7] } },
+    reservationLists: {
+      '31': {
+        id: 31,
+        reserved_at: '2030-06-01T10:00:00Z',
+        reserved_at_tz: 'Asia/Tokyo',
+        reservation_elements: [7],
+      },
+    },
     reservationElements: { '7': { id: 7, position: 2 } },
   },
 };

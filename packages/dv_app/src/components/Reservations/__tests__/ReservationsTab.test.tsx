@@ -60,16 +60,46 @@ const onError = jest.fn();
 
 // ---- Fixtures
 
-const restaurant = { id: 1, slug: 'AbCdEfGhJkLmNpQrStUv', name_i18n: '焼鳥 赤', address_short: '赤坂', cover_url_without_default: null };
+const restaurant = {
+  id: 1,
+  slug: 'AbCdEfGhJkLmNpQrStUv',
+  name_i18n: '焼鳥 赤',
+  address_short: '赤坂',
+  cover_url_without_default: null,
+};
 const booking = (id: number, review: unknown = null) => ({
   type: 'Reservation',
-  reservation: { id, status: 'reserved', past: true, reserved_at: '2030-06-02T09:00:00Z', reserved_at_tz: 'Asia/Tokyo', reserved_at_str: `予約${id}`, party_size: 2, reservation_child_details: [], name: 'ディネボ', review, restaurant },
+  reservation: {
+    id,
+    status: 'reserved',
+    past: true,
+    reserved_at: '2030-06-02T09:00:00Z',
+    reserved_at_tz: 'Asia/Tokyo',
+    reserved_at_str: `予約${id}`,
+    party_size: 2,
+    reservation_child_details: [],
+    name: 'ディネボ',
+    review,
+    restaurant,
+  },
 });
 const request = (id: number) => ({
   type: 'ReservationList',
-  reservation_list: { id, status: 'progress', reservation_time_str: `リクエスト${id}`, party_size: 2, child_party_size: 0, name: 'ディネボ', reservation_elements: [] },
+  reservation_list: {
+    id,
+    status: 'progress',
+    reservation_time_str: `リクエスト${id}`,
+    party_size: 2,
+    child_party_size: 0,
+    name: 'ディネボ',
+    reservation_elements: [],
+  },
 });
-const shareRequest = { id: 70, from_user: { name: '花子', image_url: null }, reservation: { id: 50, status: 'reserved', reserved_at: '2030-06-03T03:00:00Z', restaurant } };
+const shareRequest = {
+  id: 70,
+  from_user: { name: '花子', image_url: null },
+  reservation: { id: 50, status: 'reserved', reserved_at: '2030-06-03T03:00:00Z', restaurant },
+};
 
 type Answers = {
   meta?: unknown;
@@ -179,8 +209,12 @@ describe('the tab labels', () => {
     ];
     renderTab('/reservations/progress');
     await flush();
-    expect(within(screen.getByTestId('reservationTabProgress')).getAllByText('今後の予約(3)')).toBeTruthy();
-    expect(within(screen.getByTestId('reservationTabPast')).getAllByText('過去の予約(0)')).toBeTruthy();
+    expect(
+      within(screen.getByTestId('reservationTabProgress')).getAllByText('今後の予約(3)'),
+    ).toBeTruthy();
+    expect(
+      within(screen.getByTestId('reservationTabPast')).getAllByText('過去の予約(0)'),
+    ).toBeTruthy();
     expect(within(screen.getByTestId('reservationTabAll')).getAllByText('全て(1.2K)')).toBeTruthy();
   });
 });
@@ -270,7 +304,12 @@ describe('the upcoming list', () => {
     expect(reads('/reservation_cards', 'progress_only')).toBe(2);
     expect(mockCardRenders).toHaveBeenCalledTimes(drawn);
 
-    answers.cards = { progress_only: [booking(1), { ...booking(2), reservation: { ...booking(2).reservation, name: '別名' } }] };
+    answers.cards = {
+      progress_only: [
+        booking(1),
+        { ...booking(2), reservation: { ...booking(2).reservation, name: '別名' } },
+      ],
+    };
     await advance(5000);
     expect(mockCardRenders.mock.calls.slice(drawn)).toEqual([[2]]);
   });
@@ -281,7 +320,9 @@ describe('the upcoming list', () => {
     await flush();
     fireEvent(screen.getByTestId('reservationCardListFlatList_progress'), 'onEndReached');
     await flush();
-    expect(api.sent.filter((sent) => sent.path === '/reservation_cards').map((sent) => sent.query)).toEqual([
+    expect(
+      api.sent.filter((sent) => sent.path === '/reservation_cards').map((sent) => sent.query),
+    ).toEqual([
       'select=progress_only&is_all_page=true&page=1&per_page=20',
       'select=progress_only&is_all_page=true&page=1&per_page=20',
       'select=progress_only&is_all_page=true&page=2&per_page=20',
@@ -310,21 +351,26 @@ describe('the past and all lists', () => {
     expect(screen.queryByText('まだ予約はありません')).toBeNull();
   });
 
-  it.each([
-    ['/reservations/progress'],
-    ['/reservations/past'],
-    ['/reservations'],
-  ])('%s leaves out a card of an unknown type and shows the others', async (url) => {
-    jest.spyOn(console, 'warn').mockImplementation(() => {});
-    answers.cards = { progress_only: [{ type: 'Foo' }, booking(1)], past_only: [{ type: 'Foo' }, booking(1)], all: [{ type: 'Foo' }, booking(1)] };
-    renderTab(url);
-    await flush();
-    expect(screen.getByText('予約1')).toBeTruthy();
-    expect(screen.queryByText('サーバーエラー')).toBeNull();
-  });
+  it.each([['/reservations/progress'], ['/reservations/past'], ['/reservations']])(
+    '%s leaves out a card of an unknown type and shows the others',
+    async (url) => {
+      jest.spyOn(console, 'warn').mockImplementation(() => {});
+      answers.cards = {
+        progress_only: [{ type: 'Foo' }, booking(1)],
+        past_only: [{ type: 'Foo' }, booking(1)],
+        all: [{ type: 'Foo' }, booking(1)],
+      };
+      renderTab(url);
+      await flush();
+      expect(screen.getByText('予約1')).toBeTruthy();
+      expect(screen.queryByText('サーバーエラー')).toBeNull();
+    },
+  );
 
   it('opens the reservation, or the review form from the past card’s review row', async () => {
-    answers.cards = { past_only: [booking(41, { id: 9, rating: 4, content: 'よかった' }), booking(42)] };
+    answers.cards = {
+      past_only: [booking(41, { id: 9, rating: 4, content: 'よかった' }), booking(42)],
+    };
     renderTab('/reservations/past');
     await flush();
     const [withReview, withoutReview] = screen.getAllByTestId('reservationReviewRow');
@@ -334,8 +380,20 @@ describe('the past and all lists', () => {
     await advance(700);
     fireEvent.press(screen.getByText('予約41'));
     expect(mockRouter.push.mock.calls).toEqual([
-      [{ pathname: '/reviews/edit', params: { restaurantSlug: restaurant.slug, reservationId: 41, reviewId: 9 } }, { nativeBehavior: 'fullScreen' }],
-      [{ pathname: '/reviews/edit', params: { restaurantSlug: restaurant.slug, reservationId: 42 } }, { nativeBehavior: 'fullScreen' }],
+      [
+        {
+          pathname: '/reviews/edit',
+          params: { restaurantSlug: restaurant.slug, reservationId: 41, reviewId: 9 },
+        },
+        { nativeBehavior: 'fullScreen' },
+      ],
+      [
+        {
+          pathname: '/reviews/edit',
+          params: { restaurantSlug: restaurant.slug, reservationId: 42 },
+        },
+        { nativeBehavior: 'fullScreen' },
+      ],
       ['/reservations/41'],
     ]);
   });
@@ -374,7 +432,9 @@ describe('the room for the multiple-request card', () => {
       multipleRequest: { isEnabled, reservationListId: isEnabled ? 31 : null },
     });
     await flush();
-    expect(StyleSheet.flatten(screen.getByTestId('bottomSafeArea').props.style).height).toBe(height);
+    expect(StyleSheet.flatten(screen.getByTestId('bottomSafeArea').props.style).height).toBe(
+      height,
+    );
     expect(screen.queryByTestId('multipleRequestFooter') !== null).toBe(isEnabled);
   });
 });
@@ -411,7 +471,9 @@ describe('share requests', () => {
     answers.shares = [shareRequest];
     renderTab('/reservations/past');
     await flush();
-    api.answer((sent) => (sent.method === 'POST' ? { status: 422, data: { error: 'だめ' } } : serve(sent)));
+    api.answer((sent) =>
+      sent.method === 'POST' ? { status: 422, data: { error: 'だめ' } } : serve(sent),
+    );
     const before = reads('/request_share_reservations');
     fireEvent.press(screen.getByTestId('requestShareReservationApprove'));
     await flush();

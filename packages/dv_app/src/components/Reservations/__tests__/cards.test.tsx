@@ -28,7 +28,12 @@ const element = (
   position,
   status,
   in_progress: inProgress,
-  restaurant: { id, name_i18n: `店${id}`, address_short: `住所${id}`, cover_url_without_default: null },
+  restaurant: {
+    id,
+    name_i18n: `店${id}`,
+    address_short: `住所${id}`,
+    cover_url_without_default: null,
+  },
 });
 
 const list = (elements: ReservationElementRecord[]): ReservationListRecord => ({
@@ -147,7 +152,12 @@ const pastReservation = (review: ReservationRecord['review']): ReservationRecord
   reservation_child_details: [],
   name: 'ディネボ',
   review,
-  restaurant: { id: 1, name_i18n: '焼鳥 赤', address_short: '赤坂', cover_url_without_default: null },
+  restaurant: {
+    id: 1,
+    name_i18n: '焼鳥 赤',
+    address_short: '赤坂',
+    cover_url_without_default: null,
+  },
 });
 
 describe('Reservation and its review row', () => {

@@ -91,7 +91,10 @@ describe('openMaps', () => {
     sheet.pick(0);
     sheet.pick(2);
     await new Promise(process.nextTick);
-    expect(warn.mock.calls.map(([text]) => text)).toEqual(['An error occurred', 'An error occurred']);
+    expect(warn.mock.calls.map(([text]) => text)).toEqual([
+      'An error occurred',
+      'An error occurred',
+    ]);
     warn.mockRestore();
   });
 });

@@ -1,4 +1,5 @@
 import type { ReservationCard } from '@dv/api/reservations';
+import { itinerary } from '@dv/testing/itineraryFixtures';
 
 import { buildCardListRows, buildProgressRows, rowKey } from '../reservationTabRows';
 
@@ -12,7 +13,7 @@ const request = (id: number): ReservationCard => ({
 });
 const unknown: ReservationCard = { type: 'Foo', reservation: { id: 99, status: 'reserved' } };
 const share = (id: number) => ({ id });
-const trip = { id: 5, start_at: '2030-06-01', start_at_time_zone: 'Asia/Tokyo' };
+const trip = { ...itinerary, id: 5, start_at: '2030-06-01', start_at_time_zone: 'Asia/Tokyo' };
 
 const keys = (rows: ReturnType<typeof buildProgressRows>) => rows.map(rowKey);
 

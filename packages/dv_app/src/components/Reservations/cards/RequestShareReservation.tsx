@@ -8,7 +8,7 @@ import { Button } from '@dv/ui/button/Button';
 import { Colors } from '@dv/ui/colors/Colors';
 import { AvatarImage } from '@dv/ui/images/AvatarImage';
 
-import { noImage } from '../noImage';
+import { noImage } from '@dv/ui/images/placeholderImages';
 
 export type RequestShareReservationProps = {
   requestShareReservation: RequestShareReservationRecord;

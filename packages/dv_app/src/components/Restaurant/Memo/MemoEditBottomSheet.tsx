@@ -1,28 +1,30 @@
-import { useCallback } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { updateSavedRestaurant, useSavedRestaurant } from '@dv/api/lists';
 import { t } from '@dv/i18n';
 import BottomSheet from '@dv/ui/bottomSheet/BottomSheet';
-import { Button } from '@dv/ui/button/Button';
-import { useLeadingHandler } from '@dv/ui/hooks/useLeadingHandler';
-import { TextInput } from '@dv/ui/inputs/TextInput';
-import { useFormState } from '@dv/ui/inputs/useFormState';
-import { ModalCenter, ModalHeader } from '@dv/ui/modal/ModalCenter';
+import { Colors } from '@dv/ui/colors/Colors';
+import { useKeyboardVisible } from '@dv/ui/hooks/useKeyboardVisible';
+import { HeaderBackButton, ModalCenter } from '@dv/ui/modal/ModalCenter';
 import { useResponsive } from '@dv/ui/responsive/ResponsiveProvider';
 
-import { onError } from '../../Auth/onError';
+import { MemoEditForm } from './MemoEditForm';
 
 export type MemoEditBottomSheetProps = {
   savedRestaurantId: number;
   restaurantListId?: number;
+  /** After a successful save; the host then takes the editor away. */
   onSaved?: () => void;
+  /** The user closed the editor without saving. */
   onClose?: () => void;
 };
 
 const SNAP_POINTS = ['90%'];
 
-/** Edits the memo of one saved restaurant: a tall sheet on phones, a centred window when wide. */
+/**
+ * The memo editor: a tall sheet on phones, a centred window when wide. It opens itself once
+ * mounted; its host unmounts it when it reports saved or closed.
+ */
 export function MemoEditBottomSheet({
   savedRestaurantId,
   restaurantListId,
@@ -30,38 +32,15 @@ export function MemoEditBottomSheet({
   onClose,
 }: MemoEditBottomSheetProps) {
   const { width, md } = useResponsive();
-  const { data } = useSavedRestaurant(
-    savedRestaurantId,
-    restaurantListId === undefined ? undefined : { restaurantListId },
-  );
-  const [content, setContent] = useFormState(data?.content ?? '');
+  const insets = useSafeAreaInsets();
+  const { isKeyboardVisible } = useKeyboardVisible({ timing: 'Will' });
 
-  const save = useLeadingHandler(
-    useCallback(async () => {
-      const { error } = await updateSavedRestaurant(savedRestaurantId, {
-        content,
-        ...(restaurantListId === undefined ? {} : { restaurantListId }),
-      });
-      // A failure keeps the sheet and the typed text.
-      if (error) onError(error);
-      else onSaved?.();
-    }, [savedRestaurantId, restaurantListId, content, onSaved]),
-  );
-
-  const body = (
-    <View style={styles.body}>
-      <TextInput
-        testID="memo-input"
-        multiline
-        value={content}
-        onChangeText={setContent}
-        placeholder={t('メモを追加')}
-        style={styles.input}
-      />
-      <Button testID="memo-save" onPress={save}>
-        {t('保存する')}
-      </Button>
-    </View>
+  const form = (
+    <MemoEditForm
+      savedRestaurantId={savedRestaurantId}
+      restaurantListId={restaurantListId}
+      onSaved={onSaved}
+    />
   );
 
   if (width < md) {
@@ -69,22 +48,33 @@ export function MemoEditBottomSheet({
       <BottomSheet
         isVisible
         snapPoints={SNAP_POINTS}
+        index={0}
+        topInset={insets.top}
         title={t('メモを追加')}
         onPressClose={onClose}
       >
-        {body}
+        {form}
+        <View style={{ height: isKeyboardVisible ? 0 : insets.bottom }} />
       </BottomSheet>
     );
   }
   return (
     <ModalCenter isVisible onClose={onClose}>
-      <ModalHeader onClose={onClose}>{t('メモを追加')}</ModalHeader>
-      {body}
+      <View style={styles.header}>
+        <View style={styles.side}>
+          <HeaderBackButton variant="primary" onPress={onClose} testID="memo-back" />
+        </View>
+        <Text style={styles.title}>{t('メモを追加')}</Text>
+        <View style={styles.side} />
+      </View>
+      <View style={styles.wideForm}>{form}</View>
     </ModalCenter>
   );
 }
 
 const styles = StyleSheet.create({
-  body: { padding: 16, gap: 16 },
-  input: { minHeight: 160 },
+  header: { height: 44, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },
+  side: { width: 40 },
+  title: { flex: 1, textAlign: 'center', fontSize: 14, fontWeight: 'bold', color: Colors.primary },
+  wideForm: { marginTop: 24, paddingBottom: 16 },
 });

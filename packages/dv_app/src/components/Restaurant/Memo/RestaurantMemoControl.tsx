@@ -48,7 +48,7 @@ export const RestaurantMemoControl = memo(function RestaurantMemoControl({
     <>
       <RestaurantMemo
         style={style}
-        content={content}
+        memo={content}
         userImageUrl={userImageUrl}
         numberOfLines={1}
         onPress={editDisabled ? undefined : openEditor}

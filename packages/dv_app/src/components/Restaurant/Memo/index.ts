@@ -1,3 +1,4 @@
 export { RestaurantMemoControl, type RestaurantMemoInfo } from './RestaurantMemoControl';
-export { RestaurantMemo } from './RestaurantMemo';
-export { MemoEditBottomSheet } from './MemoEditBottomSheet';
+export { RestaurantMemo, type RestaurantMemoProps } from './RestaurantMemo';
+export { MemoEditBottomSheet, type MemoEditBottomSheetProps } from './MemoEditBottomSheet';
+export { MemoEditForm, type MemoEditFormProps } from './MemoEditForm';

@@ -15,7 +15,7 @@ import { useRouter } from '@dv/ui/router/RouterProvider';
 import { ImageSwiper } from '@dv/ui/swiper/ImageSwiper';
 import { TouchableWithoutFeedback } from '@dv/ui/touchables/throttled';
 
-import { useSaveToListBottomSheet } from '../../SavedRestaurants/SaveToListBottomSheetProvider';
+import { useSaveToListBottomSheetActions } from '../../SavedRestaurants/SaveToListBottomSheetContext';
 import type { RestaurantCardData, RestaurantReservationStatus } from '../types';
 import { filterReservationStatuses, reservationStatusLimit } from './filterReservationStatuses';
 import {
@@ -77,7 +77,7 @@ export function RestaurantComponent({
   trackViewId,
 }: RestaurantComponentProps) {
   const router = useRouter();
-  const { open } = useSaveToListBottomSheet();
+  const { open } = useSaveToListBottomSheetActions();
   const [measuredWidth, setMeasuredWidth] = useState<number>();
   const [page, setPage] = useState(1);
   const [pageCount, setPageCount] = useState(1);

@@ -10,6 +10,7 @@ import { StarRating } from '@dv/ui/rating/StarRating';
 import { TouchableOpacity } from '@dv/ui/touchables/throttled';
 
 import { AwardBadge, getAwards } from '../Awards';
+import { PriceSquare } from '../Card/PriceSquare';
 import { RestaurantMemoControl, type RestaurantMemoInfo } from '../Memo';
 import { ReviewSummary } from '../Star';
 import type { RestaurantCardData } from '../types';
@@ -39,14 +40,6 @@ const labelColor = (type: string | null | undefined) =>
     : type === 'regular_holiday'
       ? Colors.caution
       : Colors.black60;
-
-function PriceSquare({ color, icon }: { color: string; icon: string }) {
-  return (
-    <View style={[styles.priceSquare, { backgroundColor: color }]}>
-      <FontAwesome5ProIcon name={icon} solid size={10} color={Colors.white} />
-    </View>
-  );
-}
 
 function CircleButton({
   testID,
@@ -124,7 +117,7 @@ export const RestaurantBody = memo(function RestaurantBody({
             <View style={styles.priceRow}>
               {restaurant.lunch_price != null ? (
                 <>
-                  <PriceSquare color="#F2B005" icon="sun" />
+                  <PriceSquare kind="lunch" />
                   <Text style={[styles.priceText, { fontSize: size(12, 14) }]}>
                     {restaurant.lunch_price}
                   </Text>
@@ -133,7 +126,7 @@ export const RestaurantBody = memo(function RestaurantBody({
               {restaurant.price != null ? (
                 <>
                   <View style={restaurant.lunch_price != null ? styles.dinnerGap : undefined}>
-                    <PriceSquare color="#001377" icon="moon" />
+                    <PriceSquare kind="dinner" />
                   </View>
                   <Text style={[styles.priceText, { fontSize: size(12, 14) }]}>
                     {restaurant.price || '-'}
@@ -212,14 +205,6 @@ const styles = StyleSheet.create({
   ratingRow: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap' },
   starGap: { marginRight: 2 },
   priceRow: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
-  priceSquare: {
-    width: 16,
-    height: 16,
-    borderRadius: 2,
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginRight: 4,
-  },
   priceText: { color: Colors.black },
   dinnerGap: { marginLeft: 8 },
   place: { marginTop: 4, color: Colors.black },

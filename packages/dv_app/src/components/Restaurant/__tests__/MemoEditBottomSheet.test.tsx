@@ -2,7 +2,12 @@ import { BottomSheetModal } from '@gorhom/bottom-sheet';
 import { act, screen, userEvent, waitFor } from '@testing-library/react-native';
 import { useWindowDimensions } from 'react-native';
 
-import { updateSavedRestaurant, useSavedRestaurant } from '@dv/api/lists';
+import {
+  updateSavedRestaurant,
+  useAllSavedRestaurantsCount,
+  useRestaurantList,
+  useSavedRestaurant,
+} from '@dv/api/lists';
 import { renderWithProviders } from '@dv/testing/render';
 import { ModalCenter } from '@dv/ui/modal/ModalCenter';
 
@@ -12,6 +17,8 @@ import { MemoEditBottomSheet } from '../Memo/MemoEditBottomSheet';
 jest.mock('@dv/api/lists', () => ({
   useSavedRestaurant: jest.fn(),
   updateSavedRestaurant: jest.fn(),
+  useRestaurantList: jest.fn(),
+  useAllSavedRestaurantsCount: jest.fn(),
 }));
 jest.mock('../../Auth/onError', () => ({ onError: jest.fn() }));
 jest.mock('react-native/Libraries/Utilities/useWindowDimensions', () => ({
@@ -20,6 +27,8 @@ jest.mock('react-native/Libraries/Utilities/useWindowDimensions', () => ({
 }));
 
 const load = jest.mocked(useSavedRestaurant);
+const loadList = jest.mocked(useRestaurantList);
+const loadCount = jest.mocked(useAllSavedRestaurantsCount);
 const update = jest.mocked(updateSavedRestaurant);
 const setWidth = (width: number) =>
   jest.mocked(useWindowDimensions).mockReturnValue({ width, height: 900, scale: 2, fontScale: 1 });
@@ -42,7 +51,13 @@ function pendingUpdate() {
 }
 
 function memoShown(content: string | undefined) {
-  load.mockReturnValue({ data: content === undefined ? undefined : { id: 7, content } } as never);
+  load.mockReturnValue({
+    data:
+      content === undefined
+        ? undefined
+        : { id: 7, content, restaurant: { name_i18n: '鮨 たかみ' } },
+    isLoading: false,
+  } as never);
 }
 
 afterEach(() => jest.useRealTimers());
@@ -50,6 +65,11 @@ beforeEach(() => {
   jest.clearAllMocks();
   setWidth(375);
   memoShown('窓際の席がよい');
+  loadList.mockReturnValue({ data: undefined, isLoading: false } as never);
+  // The count is read only for the saved restaurant's own memo.
+  loadCount.mockImplementation(
+    (query) => ({ data: query?.stop ? undefined : { count: 12 } }) as never,
+  );
 });
 
 describe('MemoEditBottomSheet', () => {
@@ -156,9 +176,9 @@ describe('MemoEditBottomSheet', () => {
   });
 
   it.each([
-    [767, 'a 90% bottom sheet', true],
-    [768, 'a centred window', false],
-  ])('in a window %p wide it is %s, closed by its cross', async (width, _shape, sheet) => {
+    [767, 'a 90% bottom sheet, closed by its cross', true, '閉じる'],
+    [768, 'a centred window, closed by its back arrow', false, '戻る'],
+  ])('in a window %p wide it is %s', async (width, _shape, sheet, closeLabel) => {
     setWidth(width);
     const onClose = jest.fn();
     renderWithProviders(<MemoEditBottomSheet savedRestaurantId={7} onClose={onClose} />);
@@ -167,10 +187,52 @@ describe('MemoEditBottomSheet', () => {
     expect(modal !== null).toBe(sheet);
     expect(screen.UNSAFE_queryByType(ModalCenter) !== null).toBe(!sheet);
     if (modal) expect(modal.props.snapPoints).toEqual(['90%']);
-    expect(screen.getByText('メモを追加')).toBeOnTheScreen();
+    expect(screen.getAllByText('メモを追加').length).toBeGreaterThan(0);
     expect(screen.getByTestId('memo-input')).toHaveDisplayValue('窓際の席がよい');
+    expect(screen.queryByLabelText(sheet ? '戻る' : '閉じる')).toBeNull();
 
-    await userEvent.press(screen.getByLabelText('閉じる'));
+    await userEvent.press(screen.getByLabelText(closeLabel));
     expect(onClose).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['the saved restaurant itself', undefined, undefined, '保存済み・12店'],
+    [
+      'a published list',
+      3,
+      { id: 3, title: '東京の鮨', status: 'published', saved_restaurants_count: 3 },
+      '東京の鮨・公開・3店',
+    ],
+    [
+      'an unpublished list without a count',
+      3,
+      { id: 3, title: '下町', status: 'unpublished' },
+      '下町・非公開・0店',
+    ],
+    ['a list that could not be read', 3, undefined, '保存済み・0店'],
+  ])('names the restaurant and where the memo sits for %s', (_case, listId, list, info) => {
+    loadList.mockReturnValue({ data: list, isLoading: false } as never);
+    renderWithProviders(<MemoEditBottomSheet savedRestaurantId={7} restaurantListId={listId} />);
+    expect(screen.getByTestId('memo-restaurant-name')).toHaveTextContent('鮨 たかみ');
+    expect(screen.getByTestId('memo-list-info')).toHaveTextContent(info);
+    expect(loadCount).toHaveBeenLastCalledWith({ stop: listId !== undefined });
+  });
+
+  it('shows only a spinner while the memo or its list is loading', () => {
+    loadList.mockReturnValue({ data: undefined, isLoading: true } as never);
+    renderWithProviders(<MemoEditBottomSheet savedRestaurantId={7} restaurantListId={3} />);
+    expect(screen.getByTestId('loading')).toBeOnTheScreen();
+    expect(screen.queryByTestId('memo-input')).toBeNull();
+    expect(screen.queryByTestId('memo-save')).toBeNull();
+  });
+
+  it('saves an emptied memo as an empty text', async () => {
+    update.mockResolvedValue(saved);
+    const onSaved = jest.fn();
+    renderWithProviders(<MemoEditBottomSheet savedRestaurantId={7} onSaved={onSaved} />);
+    await userEvent.clear(screen.getByTestId('memo-input'));
+    await userEvent.press(screen.getByText('保存'));
+    expect(update).toHaveBeenCalledWith(7, { content: '' });
+    await waitFor(() => expect(onSaved).toHaveBeenCalledTimes(1));
   });
 });

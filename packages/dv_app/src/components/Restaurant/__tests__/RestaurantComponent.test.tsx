@@ -17,7 +17,14 @@ let mockWindowWidth = 375;
 jest.mock('@dv/ui/responsive/startupWindowWidth', () => ({
   getStartupWindowWidth: () => mockWindowWidth,
 }));
-jest.mock('@dv/api/lists', () => ({ createSavedRestaurant: jest.fn() }));
+jest.mock('@dv/api/lists', () => ({
+  ...jest.requireActual('@dv/testing/saveToListSheetDoubles').saveSheetListReads,
+  createSavedRestaurant: jest.fn(),
+}));
+jest.mock('@dv/api/restaurants', () => ({
+  ...jest.requireActual('@dv/api/restaurants'),
+  ...jest.requireActual('@dv/testing/saveToListSheetDoubles').saveSheetRestaurantReads,
+}));
 
 const slot = (time: string): RestaurantReservationStatus => ({
   reserved_at: `2024-03-01T${time}:00+09:00`,

@@ -23,9 +23,14 @@ jest.mock('expo-router', () => ({
   useLocalSearchParams: () => ({}),
 }));
 jest.mock('@dv/api/lists', () => ({
+  ...jest.requireActual('@dv/testing/saveToListSheetDoubles').saveSheetListReads,
   createSavedRestaurant: jest.fn(),
   updateSavedRestaurant: jest.fn(),
   useSavedRestaurant: () => ({ data: undefined }),
+}));
+jest.mock('@dv/api/restaurants', () => ({
+  ...jest.requireActual('@dv/api/restaurants'),
+  ...jest.requireActual('@dv/testing/saveToListSheetDoubles').saveSheetRestaurantReads,
 }));
 jest.mock('react-native/Libraries/Utilities/useWindowDimensions', () => ({
   __esModule: true,

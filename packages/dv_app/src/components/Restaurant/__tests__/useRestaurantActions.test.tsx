@@ -4,6 +4,7 @@ import { Provider } from 'react-redux';
 
 import { createSavedRestaurant } from '@dv/api/lists';
 import { analytics } from '@dv/platform/analytics';
+import { AppTestProviders } from '@dv/testing/render';
 import { createWorkerStore, failed, ok } from '@dv/testing/workerStore';
 import { displayToast } from '@dv/ui/toast/displayToast';
 
@@ -17,7 +18,14 @@ jest.mock('expo-router', () => ({
   usePathname: () => '/restaurants/abc',
   useLocalSearchParams: () => ({}),
 }));
-jest.mock('@dv/api/lists', () => ({ createSavedRestaurant: jest.fn() }));
+jest.mock('@dv/api/lists', () => ({
+  ...jest.requireActual('@dv/testing/saveToListSheetDoubles').saveSheetListReads,
+  createSavedRestaurant: jest.fn(),
+}));
+jest.mock('@dv/api/restaurants', () => ({
+  ...jest.requireActual('@dv/api/restaurants'),
+  ...jest.requireActual('@dv/testing/saveToListSheetDoubles').saveSheetRestaurantReads,
+}));
 jest.mock('@dv/ui/toast/displayToast', () => ({ displayToast: jest.fn() }));
 jest.mock('@dv/platform/analytics', () => ({ analytics: { logEvent: jest.fn() } }));
 jest.mock('../../Auth/onError', () => ({ onError: jest.fn() }));
@@ -37,9 +45,11 @@ function renderActions(token: string | null, record = restaurant, onUpdated = je
     auth: { ...createWorkerStore([]).store.getState().auth, token, id: token ? 5 : null },
   });
   const wrapper = ({ children }: { children: ReactNode }) => (
-    <Provider store={store}>
-      <SaveToListBottomSheetProvider canOpen>{children}</SaveToListBottomSheetProvider>
-    </Provider>
+    <AppTestProviders>
+      <Provider store={store}>
+        <SaveToListBottomSheetProvider canOpen>{children}</SaveToListBottomSheetProvider>
+      </Provider>
+    </AppTestProviders>
   );
   const hook = renderHook(() => useRestaurantActions(record, onUpdated), { wrapper });
   return { ...hook, onUpdated };
@@ -66,7 +76,8 @@ describe('onPressSave', () => {
     act(() => result.current.onPressSave());
     expect(result.current.restaurant.include_list).toBe(true);
     await act(async () => answer(ok({ id: 1 })));
-    await waitFor(() => expect(onUpdated).toHaveBeenCalledTimes(1));
+    // Once while the sheet refreshes what it shows, once for the save itself.
+    await waitFor(() => expect(onUpdated).toHaveBeenCalledTimes(2));
     expect(analytics.logEvent).toHaveBeenCalledTimes(1);
     expect(analytics.logEvent).toHaveBeenCalledWith(
       'tap',
@@ -79,7 +90,7 @@ describe('onPressSave', () => {
     );
     // The host has not refreshed its record yet: the card shows it as it was given.
     await waitFor(() => expect(result.current.restaurant.include_list).toBe(false));
-    expect(displayToast).toHaveBeenCalledWith('保存済みに追加されました');
+    expect(displayToast).toHaveBeenCalledWith('保存済みに追加されました', expect.anything());
   });
 
   it('logs nothing for a restaurant saved already, and refreshes once', async () => {

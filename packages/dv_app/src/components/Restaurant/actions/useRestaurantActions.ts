@@ -7,7 +7,7 @@ import { useFormState } from '@dv/ui/inputs/useFormState';
 import { useRouter } from '@dv/ui/router/RouterProvider';
 
 import { useToken } from '../../Auth/useToken';
-import { useSaveToListBottomSheet } from '../../SavedRestaurants/SaveToListBottomSheetProvider';
+import { useSaveToListBottomSheetActions } from '../../SavedRestaurants/SaveToListBottomSheetContext';
 import type { RestaurantCardData } from '../types';
 import { useRequireSignIn } from './useRequireSignIn';
 
@@ -26,7 +26,7 @@ export function useRestaurantActions<R extends RestaurantCardData>(
 ): RestaurantActions<R> {
   const token = useToken();
   const router = useRouter();
-  const { open } = useSaveToListBottomSheet();
+  const { open } = useSaveToListBottomSheetActions();
   const logEvent = useFirebaseCustomEvent();
   const requireSignIn = useRequireSignIn();
   const [copy, setCopy, resetCopy] = useFormState(restaurant);

@@ -184,6 +184,22 @@ describe('the shown month and the selected date', () => {
     expect(onDayPress).toHaveBeenCalledWith(toDateData('2024-05-21'));
   });
 
+  it('disabled by default, enables only the days marked so, the selected one not among them', () => {
+    const onDayPress = jest.fn();
+    renderWithProviders(
+      <Calendar
+        current="2024-05-10"
+        disabledByDefault
+        markedDates={{ '2024-05-21': { disabled: false }, '2024-05-22': { marked: true } }}
+        onDayPress={onDayPress}
+      />,
+    );
+    for (const date of ['2024-05-10', '2024-05-20', '2024-05-22']) fireEvent.press(day(date));
+    fireEvent.press(day('2024-05-21'));
+    expect(onDayPress.mock.calls).toEqual([[toDateData('2024-05-21')]]);
+    expect(flat(day('2024-05-10')).opacity).toBe(0.2);
+  });
+
   it("lets the caller's properties win", () => {
     const Custom = ({ date }: { date: { dateString: string } }) => (
       <Text>{`*${date.dateString}`}</Text>

@@ -90,6 +90,7 @@ export const MonthGrid = memo(function MonthGrid({
   minDate,
   maxDate,
   markedDates,
+  disabledByDefault = false,
   dayComponent,
   onDayPress,
   onMonthChange,
@@ -181,10 +182,14 @@ export const MonthGrid = memo(function MonthGrid({
           {week.map(({ date, inMonth }) => {
             if (!inMonth && hideExtraDays)
               return <View key={date.dateString} style={styles.cell} />;
+            const marking = markedDates?.[date.dateString];
             const props: DayComponentProps = {
               date,
-              state: dayState(date.dateString, inMonth, today, minDate, maxDate),
-              marking: markedDates?.[date.dateString],
+              state:
+                disabledByDefault && marking?.disabled !== false
+                  ? 'disabled'
+                  : dayState(date.dateString, inMonth, today, minDate, maxDate),
+              marking,
               onPress: onDayPress,
             };
             return (

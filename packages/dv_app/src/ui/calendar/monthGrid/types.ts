@@ -55,6 +55,8 @@ export type MonthGridProps = {
   minDate?: string;
   maxDate?: string;
   markedDates?: MarkedDates;
+  /** Every day is disabled unless its marking says `disabled: false`. */
+  disabledByDefault?: boolean;
   /** Only "custom" is drawn differently: the marking goes to the day cell as it is. */
   markingType?: 'custom' | 'simple';
   dayComponent?: ComponentType<DayComponentProps>;

@@ -35,3 +35,30 @@ describe('displayToast', () => {
     expect(hide).toHaveBeenCalledWith('toast-1');
   });
 });
+
+describe('a toast with an end action', () => {
+  afterEach(() => {
+    library.Toast = undefined;
+  });
+
+  it('draws the action after the text, and the action can take its own toast away', () => {
+    const show = jest.fn((_body: unknown, _options: unknown) => 'toast-7');
+    const hide = jest.fn();
+    library.Toast = { show, hide };
+    let hideFromAction: () => void = () => undefined;
+    const action = { type: 'action' };
+    const handle = displayToast('保存済みに追加されました', {
+      renderActionComponent: ({ hide: hideToast }) => {
+        hideFromAction = hideToast;
+        return action as never;
+      },
+    });
+    expect(handle).toBe('toast-7');
+    const body = show.mock.calls[0][0] as { props: { message: string; action: unknown } };
+    expect(body.props).toEqual({ message: '保存済みに追加されました', action });
+    expect(show.mock.calls[0][1]).toEqual({ type: 'normal', duration: 3000 });
+
+    hideFromAction();
+    expect(hide).toHaveBeenCalledWith('toast-7');
+  });
+});

@@ -1,6 +1,6 @@
 import { z } from 'zod';
 
-import { PlaceholderScreen } from '@dv/components/Placeholder/PlaceholderScreen';
+import { RestaurantDeliveryAddProductScreen as AddProductPage } from '@dv/components/Delivery/Product/RestaurantDeliveryAddProductScreen';
 import { useRouteParams } from '@dv/components/Routing/useRouteParams';
 import { routeParam } from '@dv/lib/routeParams';
 
@@ -8,9 +8,10 @@ export { default as ErrorBoundary } from '@dv/ui/error/ErrorBoundary';
 
 const paramsSchema = z.object({
   restaurantId: routeParam.id,
+  from: routeParam.optionalText,
 });
 
 export default function RestaurantDeliveryAddProductScreen() {
-  useRouteParams(paramsSchema);
-  return <PlaceholderScreen name="RestaurantDeliveryAddProductScreen" />;
+  const { restaurantId, from } = useRouteParams(paramsSchema);
+  return <AddProductPage restaurantId={restaurantId} from={from} />;
 }

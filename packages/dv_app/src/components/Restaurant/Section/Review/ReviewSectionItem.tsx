@@ -4,13 +4,14 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 import type { ReviewRecord } from '@dv/api/reviews';
 import { ReviewImages } from '@dv/components/Review/ReviewImages';
 import { t } from '@dv/i18n';
-import { countryDialCodes } from '@dv/i18n/countryDialCodes';
+import { countryNameOf } from '@dv/i18n/countryDialCodes';
 import { timeAgoStr } from '@dv/lib/date/dateHelpers';
 import { dayjs } from '@dv/lib/date/dayjs';
 import { Colors } from '@dv/ui/colors/Colors';
 import { FontAwesomeIcon } from '@dv/ui/icons/FontAwesomeIcon';
 import { iconDefinition } from '@dv/ui/icons/IconDefinition';
 import { AvatarImage } from '@dv/ui/images/AvatarImage';
+import { noImage } from '@dv/ui/images/placeholderImages';
 import { resizedImage } from '@dv/ui/images/resizedImage';
 import { LinkOpacity } from '@dv/ui/link';
 import { DetailedRating, hasDetailedRatings } from '@dv/ui/rating/DetailedRating';
@@ -21,8 +22,6 @@ import { useRouter } from '@dv/ui/router/RouterProvider';
 import { TouchableOpacity, TouchableWithoutFeedback } from '@dv/ui/touchables/throttled';
 
 import { reviewTextShown } from './reviewText';
-
-const defaultAvatar = require('./assets/no_image.png');
 
 const LIKE_COLOR = '#b21038';
 const hitSlop = { top: 10, bottom: 10, left: 10, right: 10 };
@@ -107,7 +106,7 @@ export const ReviewSectionItem = memo(function ReviewSectionItem({
               />
             </UserLink>
           ) : (
-            <Image testID="reviewDefaultAvatar" source={defaultAvatar} style={styles.avatar} />
+            <Image testID="reviewDefaultAvatar" source={noImage} style={styles.avatar} />
           )}
           <View style={styles.authorText}>
             {user ? (
@@ -125,7 +124,7 @@ export const ReviewSectionItem = memo(function ReviewSectionItem({
                 {user.country_code && user.country_flag_icon_url ? (
                   <View style={styles.country}>
                     <Image source={{ uri: user.country_flag_icon_url }} style={styles.flag} />
-                    <Text style={styles.countryName}>{countryName(user.country_code)}</Text>
+                    <Text style={styles.countryName}>{countryNameOf(user.country_code)}</Text>
                   </View>
                 ) : null}
               </>
@@ -251,12 +250,6 @@ export const ReviewSectionItem = memo(function ReviewSectionItem({
     </TouchableWithoutFeedback>
   );
 });
-
-/** The translated name of a country by its two-letter code, any case; empty when unknown. */
-function countryName(code: string): string {
-  const upper = code.toUpperCase();
-  return countryDialCodes.find((row) => row.code === upper)?.name_i18n ?? '';
-}
 
 const styles = StyleSheet.create({
   row: { paddingBottom: 24 },

@@ -1,6 +1,6 @@
 import { z } from 'zod';
 
-import { PlaceholderScreen } from '@dv/components/Placeholder/PlaceholderScreen';
+import { DeliveryProductScreen as DeliveryProductPage } from '@dv/components/Delivery/Product/DeliveryProductScreen';
 import { useRouteParams } from '@dv/components/Routing/useRouteParams';
 import { routeParam } from '@dv/lib/routeParams';
 
@@ -11,6 +11,6 @@ const paramsSchema = z.object({
 });
 
 export default function DeliveryProductScreen() {
-  useRouteParams(paramsSchema);
-  return <PlaceholderScreen name="DeliveryProductScreen" />;
+  const { productId } = useRouteParams(paramsSchema);
+  return <DeliveryProductPage productId={productId} />;
 }

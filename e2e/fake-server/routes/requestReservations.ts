@@ -1,0 +1,146 @@
+import type { Router } from '../router';
+import type { FakeState, RouteContext } from '../types';
+import { FAKE_RESTAURANT_SLUG } from './restaurants';
+
+// The request flow's reads and posts, and the card authorisation return. Every answer can be
+// replaced through `state.data.requestReservation` (see `RequestReservationData`).
+
+export const FAKE_SEATS = [
+  {
+    id: 31,
+    name: 'カウンター席',
+    smoking_status_i18n: '禁煙',
+    is_request_reservation: true,
+    min_party_size: 1,
+    max_party_size: 4,
+    price_str: '',
+    disabled: false,
+    source: 'phone',
+  },
+  {
+    id: 32,
+    name: 'テーブル席',
+    smoking_status_i18n: '禁煙',
+    is_request_reservation: false,
+    min_party_size: 2,
+    max_party_size: 6,
+    price_str: '',
+    disabled: false,
+    source: 'web',
+  },
+];
+
+export const FAKE_COURSES = [
+  {
+    id: 41,
+    title: 'おまかせコース',
+    content: '旬の魚を使ったおまかせ',
+    price: 22000,
+    price_str: '¥22,000',
+    category: 'normal',
+    restaurant_course_cancel_policies: [],
+  },
+];
+
+export const FAKE_FORM = {
+  is_user_verification_required: false,
+  can_reconfirm: true,
+  duration_before_range: [-30, -15],
+  duration_after_range: [15, 30],
+};
+
+/** The element a card authorisation answers for: a candidate of list 5 at the fake restaurant. */
+export const FAKE_FEE_ELEMENT = {
+  id: 7,
+  position: 1,
+  status: 'queue',
+  reservation_id: null,
+  reserved_at: '2026-06-01T19:00:00+09:00',
+  restaurant: { id: 501, slug: FAKE_RESTAURANT_SLUG, name_i18n: '鮨 たかみ' },
+  reservation_list: { id: 5, status: 'progress', complete_status: null, party_size: 2 },
+};
+
+export type RequestReservationData = {
+  seats?: unknown;
+  courses?: unknown;
+  form?: unknown;
+  source?: unknown;
+  preview?: unknown;
+  questions?: unknown;
+  /** The answer of reserve and add. */
+  result?: unknown;
+  /** Answers of the element reads, one per read; the last one repeats. */
+  elementReads?: unknown[];
+  /** The payment intent state the card authorisation answers with. */
+  feeAuthorization?: { status: string; message?: string; three_d_secure_redirect_url?: string };
+};
+
+function dataOf(state: FakeState): RequestReservationData {
+  const data = state.data.requestReservation;
+  return typeof data === 'object' && data !== null ? (data as RequestReservationData) : {};
+}
+
+const requestResult = {
+  wait: false,
+  reservation_pattern: 'normal',
+  reservation_element: { ...FAKE_FEE_ELEMENT, payment_intent_status: null },
+};
+
+export function addRequestReservationRoutes(router: Router): void {
+  router.get('/api/request_reservations/seats', ({ state }) => ({
+    body: dataOf(state).seats ?? FAKE_SEATS,
+  }));
+  router.get('/api/request_reservations/courses', ({ state }) => ({
+    body: dataOf(state).courses ?? FAKE_COURSES,
+  }));
+  router.get('/api/request_reservations/courses/:courseId/questions', ({ state }) => ({
+    body: { questions: dataOf(state).questions ?? [] },
+  }));
+  router.get('/api/request_reservations/form', ({ state }) => ({
+    body: dataOf(state).form ?? FAKE_FORM,
+  }));
+  router.get('/api/request_reservations/reservation_source', ({ state }) => ({
+    body: dataOf(state).source ?? {
+      source: 'phone',
+      is_request_reservation: true,
+      allow_reservation_time_range: true,
+    },
+  }));
+  router.get('/api/request_reservations/preview', ({ state }) => ({
+    body: dataOf(state).preview ?? {
+      charge_items: [],
+      max_cancel_fee: 0,
+      is_domestic: true,
+      card_required: false,
+      cancel_policy_type: 'default',
+      cancel_fee_per_unit: 0,
+      price_currency_code: 'JPY',
+      user_currency_code: 'JPY',
+      formatted_exchanged_total_price: null,
+    },
+  }));
+
+  const post = ({ state }: RouteContext) => ({
+    status: 201,
+    body: dataOf(state).result ?? requestResult,
+  });
+  router.post('/api/request_reservations/reserve', post);
+  router.post('/api/request_reservations/add', post);
+
+  router.get('/api/reservation_elements/:id', ({ params, state }) => {
+    const reads = dataOf(state).elementReads;
+    if (!reads || reads.length === 0)
+      return { body: { ...FAKE_FEE_ELEMENT, id: Number(params.id) } };
+    return { body: reads.length > 1 ? reads.shift() : reads[0] };
+  });
+
+  router.post('/api/reservation_element/fee_authorizations', ({ state }) => ({
+    status: 201,
+    body: {
+      reservation_element: {
+        ...FAKE_FEE_ELEMENT,
+        payment_intent_status: dataOf(state).feeAuthorization ?? { status: 'authorized' },
+      },
+    },
+  }));
+}

@@ -1,0 +1,150 @@
+import type { Page } from '@playwright/test';
+
+import {
+  FAKE_CONVERSATION_ID,
+  FAKE_MESSAGE_COUNT,
+  MESSAGE_CHANNEL,
+} from './fake-server/routes/inbox';
+import { FAKE_USER_TOKEN } from './fake-server/routes/users';
+import { expect, seedSignIn, test } from './fixtures';
+
+const pathname = (page: Page) => new URL(page.url()).pathname;
+
+// A 1×1 PNG, as a picked photo.
+const PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8DwHwAFBQIAX8jx0gAAAABJRU5ErkJggg==',
+  'base64',
+);
+
+test.afterEach(async ({ fake }) => {
+  await fake.reset();
+});
+
+test('list, chat, older messages, text and photo from the echo, read mark, a refused send', async ({
+  page,
+  fake,
+}) => {
+  await seedSignIn(page);
+  await page.goto('/messages');
+
+  await expect(page.getByText('Bistro Fermé')).toBeVisible();
+  await page.screenshot({ path: 'e2e/artifacts/inbox-list-1280.png' });
+  await page.getByTestId('messageListSearch').fill('たかみ');
+  await expect(page.getByText('Bistro Fermé')).toBeHidden();
+  await page.getByTestId('threadItem-Restaurant_501').click();
+  await expect.poll(() => pathname(page)).toBe('/messages/show');
+  // The list stays underneath in the stack: look inside the chat only.
+  const chat = page.getByTestId('messageScreen');
+
+  await expect(chat.getByText(`メッセージ ${FAKE_MESSAGE_COUNT}`, { exact: true })).toBeVisible();
+  const [firstPage] = await fake.requests('/api/messages');
+  expect(firstPage.query).toMatchObject({ count: '101', conversation_partner_id: '501' });
+  await expect(chat.getByText('メッセージ 29', { exact: true })).toHaveCount(0);
+
+  // The button sits above the oldest message; scrolling up to it may already load the older
+  // page by itself, so press it only while that page has not arrived.
+  const older = chat.getByText('メッセージ 29', { exact: true });
+  await expect(async () => {
+    if ((await older.count()) === 0)
+      await chat.getByText('さらに読み込む').click({ timeout: 2000 });
+    await expect(older).toBeAttached({ timeout: 1000 });
+  }).toPass({ timeout: 20_000 });
+  const pages = await fake.requests('/api/messages');
+  expect(pages.map((request) => request.query.before_message_id)).toContain(
+    String(FAKE_MESSAGE_COUNT - 100),
+  );
+
+  // A text: shown once it comes back over the channel; the composer is emptied.
+  const composer = chat.getByTestId('messageComposer');
+  await composer.fill('こんにちは、予約できますか');
+  await chat.getByTestId('messageSend').click();
+  await expect(chat.getByText('こんにちは、予約できますか')).toBeVisible();
+  await expect(composer).toHaveValue('');
+
+  // A photo: sent as PNG data with an empty body, drawn from the echo.
+  const chooser = page.waitForEvent('filechooser');
+  await chat.getByTestId('messagePick-image').click();
+  await (await chooser).setFiles({ name: 'table.png', mimeType: 'image/png', buffer: PNG });
+  await expect
+    .poll(
+      async () => (await fake.requests('/api/messages')).filter((r) => r.method === 'POST').length,
+    )
+    .toBe(2);
+  const photoSend = (await fake.requests('/api/messages')).filter((r) => r.method === 'POST')[1];
+  expect(photoSend.body).toMatchObject({
+    body: '',
+    image: `data:image/png;base64,${PNG.toString('base64')}`,
+  });
+  await expect(chat.locator('[data-testid^="messagePhoto-"]')).toHaveCount(1);
+
+  // The restaurant reads: the user's messages sent before then get "既読".
+  await expect(chat.getByText('既読')).toHaveCount(0);
+  const readAt = new Date(Date.now() + 1000).toISOString();
+  await fake.setState({ partnerReadAt: readAt });
+  await fake.broadcast(MESSAGE_CHANNEL, {
+    type: 'update_conversation_partner_read_at',
+    payload: { id: FAKE_CONVERSATION_ID, conversation_partner_read_at: readAt },
+  });
+  await expect(chat.getByText('既読').first()).toBeVisible();
+
+  await page.screenshot({ path: 'e2e/artifacts/inbox-chat-1280.png' });
+  await page.setViewportSize({ width: 390, height: 844 });
+  await page.screenshot({ path: 'e2e/artifacts/inbox-chat-390.png' });
+
+  // A refused send keeps what was typed.
+  await fake.override({
+    method: 'POST',
+    path: '/api/messages',
+    status: 422,
+    body: { error: '送信できませんでした' },
+  });
+  await composer.fill('もう一度送ります');
+  await chat.getByTestId('messageSend').click();
+  await expect(page.getByText('送信できませんでした')).toBeVisible();
+  await expect(composer).toHaveValue('もう一度送ります');
+});
+
+test('notifications are marked read on entering and a request row opens its list', async ({
+  page,
+  fake,
+}) => {
+  await fake.setState({ user: { unread_notification_count: 150 } });
+  await seedSignIn(page);
+  await page.goto('/timeline');
+  await expect(page.getByTestId('notificationBadge')).toHaveText('150');
+  await page.getByTestId('notificationHeaderButton').click();
+  await expect.poll(() => pathname(page)).toBe('/notification');
+
+  await expect(page.getByText('リクエスト予約の結果が届きました')).toBeVisible();
+  await expect
+    .poll(async () => (await fake.requests('/api/notifications/read')).length)
+    .toBeGreaterThanOrEqual(1);
+  await page.screenshot({ path: 'e2e/artifacts/inbox-notifications-1280.png' });
+  await page.getByText('リクエスト予約の結果が届きました').click();
+  await expect.poll(() => pathname(page)).toBe('/reservation_lists/77');
+});
+
+test('a refused sign-in on the notifications read signs out and closes the live channel', async ({
+  page,
+  fake,
+}) => {
+  await seedSignIn(page);
+  await page.goto('/messages');
+  await expect(page.getByText('鮨 たかみ')).toBeVisible();
+  await expect.poll(async () => (await fake.cable()).connections.length).toBe(1);
+  const [connection] = (await fake.cable()).connections;
+  expect(connection).toContain(`token=${FAKE_USER_TOKEN}`);
+
+  await fake.override({
+    method: 'PATCH',
+    path: '/api/notifications/read',
+    status: 401,
+    body: { error: 'ログインしてください' },
+  });
+  await page.getByTestId('tab-(timeline)').click();
+  await page.getByTestId('notificationHeaderButton').click();
+
+  await expect.poll(() => pathname(page)).toBe('/welcome');
+  await expect.poll(async () => (await fake.cable()).connections.length).toBe(0);
+  expect((await fake.cable()).closed).toContain(connection);
+});

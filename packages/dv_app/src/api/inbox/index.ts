@@ -1,0 +1,3 @@
+export * from './inboxCalls';
+export * from './notificationHooks';
+export type * from './types';

@@ -1,0 +1,2 @@
+export * from './requestReservationApi';
+export * from './types';

@@ -1,0 +1,167 @@
+import { useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+
+import { t } from '@dv/i18n';
+import { numberWithDelimiter } from '@dv/lib/number';
+import type { RootState } from '@dv/store';
+import { addDeliveryCartProduct } from '@dv/store/actions/delivery';
+import Button from '@dv/ui/button/legacy/Button';
+import {
+  BLACK_COLOR,
+  BORDER_COLOR,
+  CautionBG,
+  PRIMARY_COLOR,
+  TEXT_SECONDARY,
+  WHITE_COLOR,
+} from '@dv/ui/colors/ColorConstants';
+import { Image } from '@dv/ui/images/Image';
+import FooterSheet from '@dv/ui/modal/FooterSheet';
+import { Stack } from '@dv/ui/stack/Stack';
+
+import { DELIVERY_CONTENT_MAX_WIDTH } from '../deliveryLayout';
+import { selectCart, selectDeliveryProduct } from '../deliverySelectors';
+import type { DeliveryOrderRecord, DeliveryProductRecord } from '../types';
+import { useCloseScreen } from '../useCloseScreen';
+import { useSettledRequest } from '../useSettledRequest';
+import { QuantityButton } from './QuantityButton';
+
+type Id = number | string;
+
+/** What keeps the product out of the cart now, if anything. */
+export function blockingText(
+  cart: DeliveryOrderRecord | undefined,
+  product: DeliveryProductRecord,
+): string | null {
+  if (!cart?.delivery_address_address || !cart.delivery_time)
+    return t('お届け先住所・お届け希望日時を入力してください');
+  if (product.available === false) return t('ご指定の条件では配達ができません');
+  return null;
+}
+
+/** The product's name as the title of the header bar, where the page has one. */
+export function HeaderTitle({ productId }: { productId: Id }) {
+  const name = useSelector((state: RootState) => selectDeliveryProduct(state, productId))?.name;
+  if (!name) return null;
+  return (
+    <Text numberOfLines={1} style={styles.headerTitle}>
+      {name}
+    </Text>
+  );
+}
+
+const headerOptions = (productId: Id) => ({
+  headerTitle: () => <HeaderTitle productId={productId} />,
+});
+
+/** One delivery product: its picture and text, a quantity and the button that adds it to the cart. */
+export function DeliveryProductScreen({ productId }: { productId: Id }) {
+  const dispatch = useDispatch();
+  const navigation = useCloseScreen();
+  const product = useSelector((state: RootState) => selectDeliveryProduct(state, productId));
+  const cart = useSelector(selectCart);
+  const [quantity, setQuantity] = useState(1);
+  const [adding, startAdding] = useSettledRequest();
+  const [options] = useState(() => headerOptions(productId));
+
+  if (!product) return <Stack.Screen options={options} />;
+
+  const blocking = blockingText(cart, product);
+  const picture = product.image?.lg || undefined;
+  const amount = (product.price ?? 0) * quantity;
+  const add = () =>
+    startAdding((onSettled) =>
+      dispatch(
+        addDeliveryCartProduct(
+          { delivery_product_order: { delivery_product_id: product.id, quantity } },
+          { showToast: true, onSettled },
+          navigation,
+        ),
+      ),
+    );
+
+  return (
+    <View style={styles.screen}>
+      <Stack.Screen options={options} />
+      <ScrollView style={styles.scroll} contentContainerStyle={styles.column}>
+        {picture ? (
+          <Image
+            testID="deliveryProductImage"
+            source={picture}
+            resizeMode="cover"
+            style={styles.picture}
+          />
+        ) : null}
+        <View style={styles.text}>
+          <Text style={styles.name}>{product.name ?? ''}</Text>
+          {product.description ? (
+            <Text style={styles.description}>{product.description}</Text>
+          ) : null}
+        </View>
+        <View style={styles.quantityRow}>
+          <QuantityButton
+            testID="deliveryQuantityMinus"
+            accessibilityLabel={t('減らす')}
+            name="minus"
+            large
+            disabled={quantity <= 1}
+            onPress={() => setQuantity((current) => Math.max(1, current - 1))}
+          />
+          <Text testID="deliveryQuantity" style={styles.quantity}>
+            {quantity}
+          </Text>
+          <QuantityButton
+            testID="deliveryQuantityPlus"
+            accessibilityLabel={t('増やす')}
+            name="plus"
+            large
+            onPress={() => setQuantity((current) => current + 1)}
+          />
+        </View>
+      </ScrollView>
+      <FooterSheet style={styles.footer}>
+        <View style={styles.column}>
+          {blocking ? (
+            <View testID="deliveryProductBlocking" style={styles.blocking}>
+              <Text style={styles.blockingText}>{blocking}</Text>
+            </View>
+          ) : null}
+          <Button
+            testID="deliveryAddToCart"
+            text={t('カートに追加   ¥{{text}}', { text: numberWithDelimiter(amount) })}
+            disabled={blocking !== null || adding}
+            onPress={add}
+          />
+        </View>
+      </FooterSheet>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: WHITE_COLOR },
+  scroll: { flex: 1 },
+  column: { width: '100%', maxWidth: DELIVERY_CONTENT_MAX_WIDTH, alignSelf: 'center' },
+  picture: { width: '100%', aspectRatio: 16 / 9 },
+  text: { padding: 16 },
+  name: { fontSize: 20, fontWeight: '600', color: BLACK_COLOR },
+  description: { marginTop: 8, fontSize: 14, lineHeight: 21, color: TEXT_SECONDARY },
+  quantityRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingVertical: 24,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: BORDER_COLOR,
+  },
+  quantity: {
+    minWidth: 72,
+    textAlign: 'center',
+    fontSize: 22,
+    color: BLACK_COLOR,
+  },
+  footer: { backgroundColor: WHITE_COLOR },
+  blocking: { marginBottom: 12, paddingVertical: 8, backgroundColor: CautionBG },
+  blockingText: { fontSize: 12, textAlign: 'center', color: BLACK_COLOR },
+  headerTitle: { fontSize: 18, fontWeight: '600', color: PRIMARY_COLOR },
+});

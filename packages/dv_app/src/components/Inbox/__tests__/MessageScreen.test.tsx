@@ -1,0 +1,280 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Linking } from 'react-native';
+import { Provider } from 'react-redux';
+import { TEST_ID } from 'react-native-gifted-chat';
+
+import type { MessageListRecord, MessageRecord } from '@dv/api/inbox';
+import { base64PhotoPicker } from '@dv/platform/photoPicker';
+import { SEND_MESSAGE } from '@dv/store/actionTypes/message';
+import { messageInitialState, type MessageState } from '@dv/store/reducers/messageReducer';
+import type { RootState } from '@dv/store/reducers/rootReducer';
+import { createUiSagas } from '@dv/store/sagas/uiSagas';
+import { displayToast } from '@dv/ui/toast/displayToast';
+import { renderWithProviders } from '@dv/testing/render';
+import { createWorkerStore, settle } from '@dv/testing/workerStore';
+
+import { MessageScreen } from '../MessageScreen';
+
+const mockRouter = { push: jest.fn(), replace: jest.fn(), navigate: jest.fn(), back: jest.fn() };
+jest.mock('expo-router', () => ({
+  useRouter: () => mockRouter,
+  useNavigation: () => ({ isFocused: () => true }),
+  Stack: { Screen: () => null },
+}));
+jest.mock('@dv/platform/photoPicker', () => ({
+  base64PhotoPicker: { pickBase64Photo: jest.fn() },
+}));
+jest.mock('@dv/ui/toast/displayToast', () => ({ displayToast: jest.fn(() => null) }));
+
+const pick = jest.mocked(base64PhotoPicker.pickBase64Photo);
+const SLUG = 'AbCdEfGhJkMnPqRsTuV1';
+
+const conversation = (fields: Partial<MessageListRecord> = {}): MessageListRecord => ({
+  id: 10,
+  conversation_partner_id: 5,
+  conversation_partner_type: 'Restaurant',
+  conversation_partner: { id: 5, name: '鮨 たかみ', slug: SLUG, user_message_enabled: true },
+  isSelected: true,
+  ...fields,
+});
+
+const fromRestaurant = (id: number, fields: Partial<MessageRecord> = {}): MessageRecord => ({
+  id,
+  body: `本文 ${id}`,
+  created_at: '2024-05-01T10:00:00+09:00',
+  sender: { type: 'Restaurant', id: 5 },
+  ...fields,
+});
+
+function renderChat({
+  message = {},
+  messages = [fromRestaurant(1)],
+}: { message?: Partial<MessageState>; messages?: MessageRecord[] } = {}) {
+  const worker = createWorkerStore(createUiSagas(), {
+    auth: { ...createWorkerStore([]).store.getState().auth, id: 1, token: 't' },
+    message: {
+      ...messageInitialState,
+      connected: true,
+      messageList: [conversation()],
+      messagesByMessageListId: {
+        10: { messages, hasNext: false, isLoading: false, isLoadingMore: false },
+      },
+      ...message,
+    },
+  } as Partial<RootState>);
+  renderWithProviders(
+    <Provider store={worker.store}>
+      <MessageScreen />
+    </Provider>,
+  );
+  // The chat view draws once it has been laid out.
+  const chatView = screen.queryByTestId(TEST_ID.WRAPPER);
+  if (chatView) {
+    fireEvent(chatView, 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 375, height: 700 } },
+    });
+  }
+  return worker;
+}
+
+const sends = (worker: ReturnType<typeof renderChat>) => worker.ofType(SEND_MESSAGE);
+
+beforeEach(() => jest.clearAllMocks());
+
+describe('MessageScreen', () => {
+  it('asks for the selected conversation’s first page when it opens', () => {
+    const worker = renderChat();
+    expect(worker.ofType('GET_MESSAGES').map((a) => a.payload)).toEqual([
+      { messageListId: 10, conversation_partner_id: 5, conversation_partner_type: 'Restaurant' },
+    ]);
+    expect(screen.getByText('本文 1')).toBeTruthy();
+  });
+
+  it('shows the camera and photo buttons for a blank composer and "送信" once there is text', () => {
+    renderChat();
+    fireEvent.changeText(screen.getByTestId('messageComposer'), '   ');
+    expect(screen.getByTestId('messagePick-camera')).toBeTruthy();
+    expect(screen.getByTestId('messagePick-image')).toBeTruthy();
+    expect(screen.queryByText('送信')).toBeNull();
+    fireEvent.changeText(screen.getByTestId('messageComposer'), 'こんにちは');
+    expect(screen.getByText('送信')).toBeTruthy();
+  });
+
+  it('sends nothing while the channel is not connected', async () => {
+    const worker = renderChat({ message: { connected: false } });
+    expect(worker.types()).toContain('SETUP_MESSAGE_CHANNEL');
+    fireEvent.press(screen.getByTestId('messagePick-image'));
+    fireEvent.changeText(screen.getByTestId('messageComposer'), 'こんにちは');
+    fireEvent.press(screen.getByTestId('messageSend'));
+    await settle();
+    expect(pick).not.toHaveBeenCalled();
+    expect(sends(worker)).toEqual([]);
+  });
+
+  it('a text goes out once; a refused one stays in the composer, a sent one leaves it', async () => {
+    const worker = renderChat();
+    fireEvent.changeText(screen.getByTestId('messageComposer'), 'こんにちは');
+    fireEvent.press(screen.getByTestId('messageSend'));
+    fireEvent.press(screen.getByTestId('messageSend'));
+    const [first] = sends(worker);
+    expect(sends(worker)).toHaveLength(1);
+    expect(first.payload).toEqual({
+      conversation_partner_id: 5,
+      conversation_partner_type: 'Restaurant',
+      body: 'こんにちは',
+      image: undefined,
+    });
+
+    act(() => (first.onResult as (sent: boolean) => void)(false));
+    expect(screen.getByTestId('messageComposer').props.value).toBe('こんにちは');
+
+    // Past the press guard's interval, the kept text can be sent again.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 650)));
+    fireEvent.press(screen.getByTestId('messageSend'));
+    act(() => (sends(worker)[1].onResult as (sent: boolean) => void)(true));
+    expect(screen.getByTestId('messageComposer').props.value).toBe('');
+  });
+
+  it('sends a picked photo as a PNG data URL with an empty body; a cancelled pick sends nothing', async () => {
+    const worker = renderChat();
+    pick.mockResolvedValueOnce(null).mockResolvedValueOnce({ base64: 'QUJD' });
+    fireEvent.press(screen.getByTestId('messagePick-camera'));
+    await settle();
+    fireEvent.press(screen.getByTestId('messagePick-image'));
+    await waitFor(() => expect(sends(worker)).toHaveLength(1));
+    expect(pick.mock.calls).toEqual([[{ source: 'camera' }], [{ source: 'library' }]]);
+    expect(sends(worker)[0].payload).toEqual({
+      conversation_partner_id: 5,
+      conversation_partner_type: 'Restaurant',
+      body: '',
+      image: 'data:image/png;base64,QUJD',
+    });
+  });
+
+  it.each([
+    [
+      'a restaurant that takes no messages gets the closed bar',
+      { user_message_enabled: false },
+      'Restaurant',
+      true,
+    ],
+    ['any other partner kind keeps the composer', { user_message_enabled: false }, 'User', false],
+  ])('%s', (_name, partner, type, closed) => {
+    renderChat({
+      message: {
+        messageList: [
+          conversation({
+            conversation_partner_type: type,
+            conversation_partner: { id: 5, name: 'x', ...partner },
+          }),
+        ],
+      },
+    });
+    expect(screen.queryByText('このお店は現在メッセージを受け付けていません') !== null).toBe(
+      closed,
+    );
+    expect(screen.queryByTestId('messageComposer') === null).toBe(closed);
+  });
+
+  it('a "javascript:" button shows a toast and opens nothing', async () => {
+    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    renderChat({
+      messages: [fromRestaurant(2, { button: { text: '予約する', url: 'javascript:alert(1)' } })],
+    });
+    fireEvent.press(screen.getByText('予約する'));
+    await settle();
+    expect(displayToast).toHaveBeenCalledWith('このリンクは開けません', { type: 'error' });
+    expect(open).not.toHaveBeenCalled();
+    open.mockRestore();
+  });
+
+  it('an app link to a restaurant opens its page in the app; a label link shows only its label', async () => {
+    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    renderChat({
+      messages: [
+        fromRestaurant(3, { body: `お店は dinevo://restaurants/${SLUG} です` }),
+        fromRestaurant(4, { body: '詳しくは[こちら](https://other.example/page)' }),
+      ],
+    });
+    fireEvent.press(screen.getByText(`dinevo://restaurants/${SLUG}`));
+    expect(mockRouter.push).toHaveBeenCalledWith(`/restaurants/${SLUG}`);
+    expect(screen.queryByText(/other\.example/)).toBeNull();
+    fireEvent.press(screen.getByText('こちら'));
+    await settle();
+    expect(open).toHaveBeenCalledWith('https://other.example/page');
+    open.mockRestore();
+  });
+
+  it('an action of a restaurant message opens its link through the same check', async () => {
+    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    renderChat({
+      messages: [
+        fromRestaurant(5, {
+          actions: [
+            { name: '承認', url: 'https://dinevo.example/delivery/1' },
+            { name: '拒否', url: 'intent://evil' },
+          ],
+        }),
+      ],
+    });
+    fireEvent.press(screen.getByText('承認'));
+    fireEvent.press(screen.getByText('拒否'));
+    await settle();
+    expect(open.mock.calls).toEqual([['https://dinevo.example/delivery/1']]);
+    expect(displayToast).toHaveBeenCalledWith('このリンクは開けません', { type: 'error' });
+    open.mockRestore();
+  });
+
+  it('marks own messages read strictly before the partner’s read time', () => {
+    const own = (id: number, created_at: string): MessageRecord => ({
+      id,
+      body: `自分 ${id}`,
+      created_at,
+      sender: { type: 'User', id: 1 },
+    });
+    renderChat({
+      message: {
+        messageList: [conversation({ conversation_partner_read_at: '2024-05-01T10:00:00+09:00' })],
+      },
+      messages: [own(7, '2024-05-01T10:00:00+09:00'), own(6, '2024-05-01T09:59:00+09:00')],
+    });
+    expect(screen.getAllByText('既読')).toHaveLength(1);
+  });
+
+  it('shows the older-page button while older messages exist and asks for them', () => {
+    const worker = renderChat({
+      message: {
+        messagesByMessageListId: {
+          10: {
+            messages: [fromRestaurant(1)],
+            hasNext: true,
+            isLoading: false,
+            isLoadingMore: false,
+          },
+        },
+      },
+    });
+    fireEvent.press(screen.getByText('さらに読み込む'));
+    expect(worker.ofType('GET_MORE_MESSAGES').map((a) => a.payload)).toContainEqual({
+      messageListId: 10,
+    });
+  });
+
+  it('a failed first page offers to load it again', () => {
+    const worker = renderChat({
+      message: {
+        messagesByMessageListId: {
+          10: {
+            messages: [],
+            hasNext: false,
+            isLoading: false,
+            isLoadingMore: false,
+            isFailed: true,
+          },
+        },
+      },
+    });
+    fireEvent.press(screen.getByTestId('messagesRetry'));
+    expect(worker.ofType('GET_MESSAGES')).toHaveLength(2);
+  });
+});

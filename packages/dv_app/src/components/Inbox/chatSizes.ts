@@ -1,0 +1,18 @@
+import { Dimensions } from 'react-native';
+
+export type ChatSizes = { windowWidth: number; photoWidth: number; photoHeight: number };
+
+let sizes: ChatSizes | undefined;
+
+/** Fixed from the window width when the chat first opens in this run. */
+export function chatSizes(): ChatSizes {
+  if (!sizes) {
+    const windowWidth = Dimensions.get('window').width;
+    sizes = {
+      windowWidth,
+      photoWidth: Math.floor(0.7 * windowWidth),
+      photoHeight: Math.floor((0.7 * windowWidth) / 1.5),
+    };
+  }
+  return sizes;
+}

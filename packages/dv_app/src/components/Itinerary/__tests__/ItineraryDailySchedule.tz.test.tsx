@@ -1,0 +1,145 @@
+import { fireEvent, screen, within } from '@testing-library/react-native';
+
+import type { AreaItineraryRecord } from '@dv/api/itineraries';
+import { initLocale } from '@dv/i18n/locale';
+import { dailySchedule, itinerary, reservation, stay, tokyo } from '@dv/testing/itineraryFixtures';
+import { renderWithProviders } from '@dv/testing/render';
+
+import { ItineraryDailySchedule } from '../DailySchedule/ItineraryDailySchedule';
+import { ItineraryTimeSchedule } from '../DailySchedule/ItineraryTimeSchedule';
+
+const mockRouter = { push: jest.fn() };
+jest.mock('@dv/ui/router/RouterProvider', () => ({ useRouter: () => mockRouter }));
+jest.mock('@dv/components/Restaurant/actions', () => ({
+  useRestaurantActions: (restaurant: unknown) => ({
+    restaurant,
+    onPressSave: jest.fn(),
+    onPressVisit: jest.fn(),
+  }),
+}));
+let mockLaunchArgs: { timeZone?: string } = {};
+jest.mock('@dv/platform/launchArguments', () => ({
+  // Read at load time too, before the variable is set.
+  launchArguments: { getLaunchArgs: () => mockLaunchArgs ?? {} },
+}));
+
+beforeAll(() => initLocale('ja'));
+beforeEach(() => {
+  mockRouter.push.mockClear();
+  mockLaunchArgs = {};
+});
+
+// The device's offset on 3 May 2024 in the zones the suites run under.
+const DEVICE_OFFSET: Record<string, string> = {
+  UTC: '+00:00',
+  'Asia/Tokyo': '+09:00',
+  'America/New_York': '-04:00',
+};
+const deviceOffset = DEVICE_OFFSET[process.env.TZ ?? 'UTC'];
+
+function searchFrom(variant: string, areaItinerary: AreaItineraryRecord = tokyo) {
+  renderWithProviders(
+    <ItineraryDailySchedule
+      date="2024-05-03"
+      itinerary={itinerary}
+      areaItinerary={areaItinerary}
+      dailySchedule={dailySchedule({
+        dinner: { item_type: 'recommended_restaurants', restaurants: [], recommended_reason: '' },
+      })}
+    />,
+  );
+  fireEvent.press(screen.getByTestId(`itinerarySearchLink-${variant}`));
+  expect(mockRouter.push).toHaveBeenCalledTimes(1);
+  return mockRouter.push.mock.calls[0][0];
+}
+
+describe('the search link', () => {
+  it('searches the meal of the day in the device zone with the party, cuisine and prefecture', () => {
+    expect(searchFrom('lunch')).toEqual({
+      pathname: '/search',
+      params: {
+        party_size: '2',
+        keyword: '寿司',
+        area_keyword: '東京都',
+        reserved_at: `2024-05-03T12:00:00${deviceOffset}`,
+      },
+    });
+  });
+
+  it.each([
+    ['morning', '09:00'],
+    ['dinner', '18:00'],
+  ])('starts the %s search at %s', (variant, time) => {
+    expect(searchFrom(variant).params.reserved_at).toBe(`2024-05-03T${time}:00${deviceOffset}`);
+  });
+
+  it('takes a scripted run’s zone over the device’s', () => {
+    mockLaunchArgs = { timeZone: 'Asia/Tokyo' };
+    expect(searchFrom('lunch').params.reserved_at).toBe('2024-05-03T12:00:00+09:00');
+  });
+
+  it.each([
+    [
+      'without cuisines or prefecture: no keyword, the city',
+      stay({ id: '2', prefecture: null, restaurant_categories: [] }),
+      { area_keyword: '渋谷' },
+    ],
+    [
+      'without any place: no area',
+      stay({ id: '3', prefecture: null, city: null }),
+      { keyword: '寿司' },
+    ],
+  ])('%s', (_name, areaItinerary, fields) => {
+    const { params } = searchFrom('lunch', areaItinerary);
+    expect(params).toEqual({
+      party_size: '2',
+      reserved_at: `2024-05-03T12:00:00${deviceOffset}`,
+      ...fields,
+    });
+  });
+});
+
+// The call's time in the device zone, in the Japanese month-day-and-time format.
+const CALLED_AT: Record<string, string> = {
+  UTC: '5月1日(水) 01:30',
+  'Asia/Tokyo': '5月1日(水) 10:30',
+  'America/New_York': '4月30日(火) 21:30',
+};
+
+describe('the request time', () => {
+  it('is shown in the area zone with its offset; the call time in the device zone', () => {
+    const request = reservation();
+    renderWithProviders(
+      <ItineraryTimeSchedule
+        areaTimeZone="Asia/Tokyo"
+        reservation={{
+          ...request,
+          prime_reservation_element: {
+            ...request.prime_reservation_element,
+            called_at: '2024-05-01T10:30:00+09:00',
+          },
+        }}
+      />,
+    );
+    expect(screen.getByText('19:00')).toBeOnTheScreen();
+    expect(screen.getByText('GMT+09:00')).toBeOnTheScreen();
+    expect(screen.getByTestId('itineraryTimePast')).toBeOnTheScreen();
+    expect(
+      within(screen.getByTestId('itineraryReservationCard-801')).getByText(
+        `${CALLED_AT[process.env.TZ ?? 'UTC']}にお店に電話`,
+      ),
+    ).toBeOnTheScreen();
+  });
+
+  it('marks a request still to come with an empty circle', () => {
+    renderWithProviders(
+      <ItineraryTimeSchedule
+        areaTimeZone="America/New_York"
+        reservation={reservation({ reserved_at: '2999-01-10T19:00:00-05:00' })}
+      />,
+    );
+    expect(screen.getByTestId('itineraryTimeUpcoming')).toBeOnTheScreen();
+    expect(screen.getByText('19:00')).toBeOnTheScreen();
+    expect(screen.getByText('GMT-05:00')).toBeOnTheScreen();
+  });
+});

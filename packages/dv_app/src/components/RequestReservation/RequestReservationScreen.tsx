@@ -1,0 +1,46 @@
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { t } from '@dv/i18n';
+import { Colors } from '@dv/ui/colors/Colors';
+import { ServerError } from '@dv/ui/error/ServerError';
+import { Header } from '@dv/ui/header/Header';
+import { HeaderBackButton, HeaderCloseButton } from '@dv/ui/header/HeaderButtons';
+import { useLeaveScreen } from '@dv/ui/router/useLeaveScreen';
+
+import { RequestReservationContainer } from './RequestReservationContainer';
+import { useRequestReservation, type RequestReservationParams } from './useRequestReservation';
+
+/** The booking flow for one restaurant, date-time and party size. */
+export function RequestReservationScreen(params: RequestReservationParams) {
+  const leave = useLeaveScreen();
+  const { restaurant, restaurantFailed, retryRestaurant, canGoBack, goBack, containerProps } =
+    useRequestReservation(params);
+  const name = typeof restaurant?.name_i18n === 'string' ? restaurant.name_i18n : '-';
+
+  return (
+    <View style={styles.screen}>
+      <Header
+        title={t('{{name}}の予約', { name })}
+        headerLeft={() =>
+          canGoBack ? (
+            <HeaderBackButton onPress={goBack} testID="requestReservationBackButton" />
+          ) : (
+            <HeaderCloseButton onPress={leave} testID="requestReservationCloseButton" />
+          )
+        }
+      />
+      {restaurantFailed ? (
+        <ScrollView contentContainerStyle={styles.error}>
+          <ServerError isShowBack onPressBack={leave} onPressRetry={() => retryRestaurant()} />
+        </ScrollView>
+      ) : (
+        <RequestReservationContainer {...containerProps} />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.white },
+  error: { paddingVertical: 24 },
+});

@@ -1,0 +1,250 @@
+import * as Sentry from '@sentry/react-native';
+import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
+import { Text } from 'react-native';
+
+import { initAuthConfig } from '@dv/api';
+import { onError } from '@dv/components/Auth/onError';
+import { initLocale } from '@dv/i18n/locale';
+import { scrubBreadcrumb } from '@dv/lib/errorReports/scrubReport';
+import { systemBrowser } from '@dv/platform/systemBrowser';
+import { setUpRecordingAdapter } from '@dv/testing/recordingAdapter';
+import { AppTestProviders } from '@dv/testing/render';
+import { Stack } from '@dv/ui/stack/Stack';
+import { displayToast } from '@dv/ui/toast/displayToast';
+
+import * as feeAuthorizeRoute from '../../../../../../app/(auth)/(tabs)/(home,saved_restaurants,reservations,timeline,account)/reservation_elements/[reservationElementId]/fee_authorize';
+
+jest.mock('@dv/ui/toast/displayToast', () => ({ displayToast: jest.fn() }));
+jest.mock('@dv/platform/systemBrowser', () => ({
+  systemBrowser: { open: jest.fn(() => Promise.resolve()) },
+}));
+
+const api = setUpRecordingAdapter();
+const SECRET = 'pi_1_secret_Zq9';
+const SLUG = 'AbCdEfGhJkMnPqRsTuV1';
+const RETURN_URL = `/reservation_elements/7/fee_authorize?payment_intent=pi_1&payment_intent_client_secret=${SECRET}`;
+const FEE_PATH = '/reservation_element/fee_authorizations';
+
+function stub(name: string) {
+  return function Stub() {
+    return <Text>{name}</Text>;
+  };
+}
+
+function renderReturn(url = RETURN_URL) {
+  return renderRouter(
+    {
+      _layout: () => <Stack screenOptions={{ headerShown: false }} />,
+      index: stub('home'),
+      'reservation_elements/[reservationElementId]/fee_authorize': feeAuthorizeRoute,
+      'reservation_elements/[reservationElementId]/index': stub('element screen'),
+      'reservations/[reservationId]': stub('reservation screen'),
+      'reservations/index': stub('reservations tab'),
+      request_reservation: stub('request flow'),
+    },
+    { initialUrl: url, wrapper: AppTestProviders },
+  );
+}
+
+async function settle() {
+  for (let i = 0; i < 5; i += 1)
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(0);
+    });
+}
+
+type Element = Record<string, unknown>;
+const element = (status: string, list: Element = {}, extra: Element = {}): Element => ({
+  id: 7,
+  position: 1,
+  status: 'queue',
+  reservation_id: 901,
+  reserved_at: '2026-06-01T19:00:00+09:00',
+  restaurant: { id: 5, slug: SLUG },
+  reservation_list: { id: 5, status: 'progress', party_size: 2, ...list },
+  payment_intent_status: { status, ...extra },
+  ...extra,
+});
+
+function answerWith(reply: { status?: number; data?: unknown }) {
+  api.answer(({ method, path }) => (method === 'POST' && path === FEE_PATH ? reply : undefined));
+}
+
+beforeAll(() => {
+  initLocale('ja');
+  initAuthConfig({ onError, useToken: () => 'test-token' });
+});
+beforeEach(() => {
+  jest.useFakeTimers();
+  jest.clearAllMocks();
+  jest.spyOn(console, 'error').mockImplementation(() => {});
+});
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+describe('the card authorisation return', () => {
+  it('sends the payment intent with the return platform, once', async () => {
+    answerWith({ data: { reservation_element: element('require_three_d_secure') } });
+    renderReturn();
+    await settle();
+    expect(api.sent).toEqual([
+      {
+        method: 'POST',
+        path: FEE_PATH,
+        body: {
+          stripe_payment_intent_id: 'pi_1',
+          stripe_payment_intent_client_secret: SECRET,
+          three_d_secure_return_platform: 'android',
+        },
+      },
+    ]);
+  });
+
+  // prettier-ignore
+  const outcomes: [string, string, string, Element][] = [
+    ['authorized, list in progress', '/reservation_elements/7', 'element screen', element('authorized')],
+    ['pending, list in progress', '/reservation_elements/7', 'element screen', element('pending')],
+    ['authorized, list complete with a reservation', '/reservations/901', 'reservation screen', element('authorized', { status: 'complete' })],
+    ['pending, list complete with a reservation', '/reservations/901', 'reservation screen', element('pending', { status: 'complete' })],
+    ['authorized, list complete without a reservation', '/reservation_elements/7', 'element screen', { ...element('authorized', { status: 'complete' }), reservation_id: null }],
+    ['a status it does not know', '/reservation_elements/7', 'element screen', element('requires_capture')],
+    ['no payment intent state', '/reservation_elements/7', 'element screen', { ...element('authorized'), payment_intent_status: null }],
+  ];
+
+  it.each(outcomes)('%s replaces the screen with %s', async (_case, path, shown, answered) => {
+    answerWith({ data: { reservation_element: answered } });
+    const { getPathname } = renderReturn();
+    await settle();
+    expect(getPathname()).toBe(path);
+    expect(screen.getByText(shown)).toBeTruthy();
+    expect(systemBrowser.open).not.toHaveBeenCalled();
+  });
+
+  it('opens a further 3-D Secure page and stays, its indicator showing', async () => {
+    const url = 'https://hooks.stripe.example/3ds/next';
+    answerWith({
+      data: {
+        reservation_element: element(
+          'require_three_d_secure',
+          {},
+          { three_d_secure_redirect_url: url },
+        ),
+      },
+    });
+    const { getPathname } = renderReturn();
+    await settle();
+    expect(systemBrowser.open).toHaveBeenCalledWith(url);
+    expect(getPathname()).toBe('/reservation_elements/7/fee_authorize');
+    expect(screen.getByTestId('loading')).toBeTruthy();
+  });
+
+  it.each(['http://hooks.stripe.example/3ds', 'javascript:alert(1)', undefined])(
+    'refuses the 3-D Secure address %p with an error toast',
+    async (url) => {
+      answerWith({
+        data: {
+          reservation_element: element(
+            'require_three_d_secure',
+            {},
+            { three_d_secure_redirect_url: url },
+          ),
+        },
+      });
+      renderReturn();
+      await settle();
+      expect(systemBrowser.open).not.toHaveBeenCalled();
+      expect(displayToast).toHaveBeenCalledWith('このURLは開けません', { type: 'error' });
+    },
+  );
+
+  it('on failure shows the message and replaces the screen with a new request for the slot', async () => {
+    answerWith({
+      data: {
+        reservation_element: element('failed', {}, { message: 'カードが承認されませんでした' }),
+      },
+    });
+    const { getPathname, getSearchParams } = renderReturn();
+    await settle();
+    expect(displayToast).toHaveBeenCalledWith('カードが承認されませんでした', { type: 'error' });
+    expect(getPathname()).toBe('/request_reservation');
+    expect(getSearchParams()).toEqual({
+      restaurantSlug: SLUG,
+      partySize: '2',
+      reservedAt: '2026-06-01T19:00:00+09:00',
+      __nativeBehavior: 'fullScreen',
+    });
+    expect(screen.getByText('request flow')).toBeTruthy();
+  });
+
+  it('shows the error toast and the error screen when the post fails, with a way back', async () => {
+    answerWith({ status: 500, data: { error: '決済の確認に失敗しました' } });
+    const { getPathname } = renderReturn();
+    await settle();
+    expect(displayToast).toHaveBeenCalledWith('決済の確認に失敗しました', { type: 'error' });
+    expect(screen.getByText('サーバーエラー')).toBeTruthy();
+    expect(screen.queryByTestId('loading')).toBeNull();
+    fireEvent.press(screen.getByText('戻る'));
+    await settle();
+    expect(getPathname()).toBe('/');
+  });
+
+  it.each([
+    ['without the client secret', '/reservation_elements/7/fee_authorize?payment_intent=pi_1'],
+    [
+      'without the payment intent',
+      `/reservation_elements/7/fee_authorize?payment_intent_client_secret=${SECRET}`,
+    ],
+    [
+      'with an empty client secret',
+      '/reservation_elements/7/fee_authorize?payment_intent=pi_1&payment_intent_client_secret=',
+    ],
+  ])('%s shows the route error screen and sends nothing', async (_case, url) => {
+    renderReturn(url);
+    await settle();
+    expect(screen.getByText('サーバーエラー')).toBeTruthy();
+    expect(api.sent).toEqual([]);
+  });
+});
+
+describe('the client secret in error reports', () => {
+  const everythingReported = () =>
+    JSON.stringify([
+      jest.mocked(Sentry.captureException).mock.calls,
+      jest.mocked(Sentry.captureMessage).mock.calls,
+      jest.mocked(Sentry.addBreadcrumb).mock.calls,
+    ]);
+
+  it.each([
+    ['a failed post', { status: 500, data: { error: 'だめでした' } }, RETURN_URL],
+    [
+      'a post refused for the sign-in',
+      { status: 401, data: { error: 'ログインしてください' } },
+      RETURN_URL,
+    ],
+    [
+      'a refused link',
+      { data: {} },
+      `/reservation_elements/x/fee_authorize?payment_intent_client_secret=${SECRET}`,
+    ],
+  ])('never reaches the reporting after %s', async (_case, reply, url) => {
+    answerWith(reply);
+    renderReturn(url);
+    await settle();
+    expect(everythingReported()).not.toContain(SECRET);
+  });
+
+  it('is filtered out of the navigation breadcrumb of the return link', () => {
+    const breadcrumb = scrubBreadcrumb(
+      { category: 'navigation', message: `Navigation to ${RETURN_URL}`, data: { to: RETURN_URL } },
+      (path) => path.replace(/\?.*$/, ''),
+    );
+    expect(JSON.stringify(breadcrumb)).not.toContain(SECRET);
+    const request = scrubBreadcrumb(
+      { category: 'xhr', data: { url: `https://app.example${RETURN_URL}` } },
+      (path) => path,
+    );
+    expect(JSON.stringify(request)).not.toContain(SECRET);
+  });
+});

@@ -1,0 +1,78 @@
+import { useCallback } from 'react';
+
+import { destroyRestaurantList } from '@dv/api/lists';
+import { t } from '@dv/i18n';
+import { ActionSheetAndroid } from '@dv/ui/actionSheet/ActionSheetAndroid';
+import { confirmAsync } from '@dv/ui/alert/Alert';
+import { useRouter } from '@dv/ui/router/RouterProvider';
+import { displayToast } from '@dv/ui/toast/displayToast';
+
+/** The server's own words for a refused call, when it sent any. */
+function serverErrorText(error: unknown): string | undefined {
+  const text = (error as { response?: { data?: { error?: unknown } } } | null)?.response?.data
+    ?.error;
+  return typeof text === 'string' && text !== '' ? text : undefined;
+}
+
+/**
+ * The list page's menu: delete, edit or manage the list for its owner; a report for everybody
+ * else. A deletion leaves the page only once the server has taken it.
+ */
+export function useRestaurantListMenu({
+  isOwnList,
+  restaurantListId,
+}: {
+  isOwnList: boolean;
+  restaurantListId: number;
+}) {
+  const router = useRouter();
+
+  const deleteList = useCallback(async () => {
+    if (!(await confirmAsync(t('本当に削除していいですか？'), ''))) return;
+    const { error } = await destroyRestaurantList(restaurantListId);
+    if (error) {
+      displayToast(serverErrorText(error) ?? t('何らかのエラーが発生しました'), { type: 'error' });
+      return;
+    }
+    router.back();
+  }, [restaurantListId, router]);
+
+  return useCallback(() => {
+    if (isOwnList) {
+      ActionSheetAndroid.showActionSheetWithOptions(
+        {
+          options: [t('削除'), t('編集'), t('レストランを管理'), t('キャンセル')],
+          cancelButtonIndex: 3,
+          destructiveButtonIndex: 0,
+        },
+        (index) => {
+          if (index === 0) void deleteList();
+          else if (index === 1)
+            router.push(`/restaurant_lists/${restaurantListId}/edit`, {
+              nativeBehavior: 'fullScreen',
+            });
+          else if (index === 2)
+            router.push(`/restaurant_lists/${restaurantListId}/edit/restaurants`, {
+              nativeBehavior: 'fullScreen',
+            });
+        },
+      );
+      return;
+    }
+    ActionSheetAndroid.showActionSheetWithOptions(
+      { options: [t('このリストを報告する')], cancelButtonIndex: 1 },
+      (index) => {
+        if (index !== 0) return;
+        router.push({
+          pathname: '/account/send_feedback',
+          params: {
+            title: t('問題のあるリストの報告'),
+            message: t('リストID: {{text}}\n\nここに具体的な違反内容を入力してください\n', {
+              text: restaurantListId,
+            }),
+          },
+        });
+      },
+    );
+  }, [isOwnList, restaurantListId, deleteList, router]);
+}

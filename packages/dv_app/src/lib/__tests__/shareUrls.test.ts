@@ -1,0 +1,75 @@
+import {
+  getFacebookUrl,
+  getLineUrl,
+  getXUrl,
+  restaurantListShareText,
+  restaurantListWebUrl,
+} from '../url/shareUrls';
+
+const query = (url: string) => [...new URL(url).searchParams.entries()];
+
+describe('share addresses', () => {
+  const shared = 'https://dinevo.example/en/lists/abc';
+  const text = '東京の鮨 | taro - Dinevo';
+
+  it.each([
+    [
+      'X',
+      getXUrl(shared, text),
+      'https://x.com/share',
+      [
+        ['url', shared],
+        ['text', text],
+        ['via', 'dinevo'],
+      ],
+    ],
+    [
+      'LINE',
+      getLineUrl(shared, text),
+      'https://line.me/R/share',
+      [
+        ['url', shared],
+        ['text', text],
+      ],
+    ],
+    ['Facebook', getFacebookUrl(shared), 'https://www.facebook.com/share.php', [['u', shared]]],
+  ])('%s: its endpoint and the pairs in order', (_service, url, endpoint, pairs) => {
+    expect(url.split('?')[0]).toBe(endpoint);
+    expect(query(url)).toEqual(pairs);
+  });
+
+  it('percent-encodes blanks, "|", "&" and Japanese in the values', () => {
+    const url = getXUrl('https://dinevo.example/ja/lists/a?b=1&c=2', '鮨 | a&b=c');
+    const raw = url.split('?')[1];
+    expect(raw).toBe(
+      'url=https%3A%2F%2Fdinevo.example%2Fja%2Flists%2Fa%3Fb%3D1%26c%3D2' +
+        '&text=%E9%AE%A8%20%7C%20a%26b%3Dc&via=dinevo',
+    );
+  });
+});
+
+describe("a list's public address and share text", () => {
+  it.each([
+    ["in the reader's locale", 'zh-TW', 'https://dinevo.example/zh-TW/lists/tokyo-sushi'],
+    ['without a locale', undefined, 'https://dinevo.example/lists/tokyo-sushi'],
+  ])('%s', (_case, locale, expected) => {
+    expect(restaurantListWebUrl('tokyo-sushi', locale, 'https://dinevo.example/')).toBe(expected);
+  });
+
+  it('percent-encodes a slug so it stays one path segment', () => {
+    expect(restaurantListWebUrl('a/../b?x#y', 'ja', 'https://dinevo.example')).toBe(
+      'https://dinevo.example/ja/lists/a%2F..%2Fb%3Fx%23y',
+    );
+  });
+
+  it("uses the build's public web host by default", () => {
+    expect(restaurantListWebUrl('s')).toBe('https://dinevo.example/lists/s');
+  });
+
+  it.each([
+    ['with an owner', 'taro', '東京の鮨 | taro - Dinevo'],
+    ['without an owner', undefined, '東京の鮨 - Dinevo'],
+  ])('names the list and, %s, its owner', (_case, username, expected) => {
+    expect(restaurantListShareText('東京の鮨', username)).toBe(expected);
+  });
+});
