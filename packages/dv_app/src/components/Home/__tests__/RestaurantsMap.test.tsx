@@ -3,6 +3,7 @@ import type { ReactElement } from 'react';
 import { Dimensions, FlatList, StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 
+import { initAuthConfig } from '@dv/api/cache/authConfig';
 import { updateCurrentLocation } from '@dv/api/location/updateCurrentLocation';
 import { initLocale } from '@dv/i18n/locale';
 import { renderWithProviders } from '@dv/testing/render';
@@ -73,7 +74,10 @@ const restaurant = (id: number, extra: Partial<MapRestaurantRecord> = {}): MapRe
 });
 const five = [1, 2, 3, 4, 5].map((id) => restaurant(id));
 
-beforeAll(() => initLocale('ja'));
+beforeAll(() => {
+  initLocale('ja');
+  initAuthConfig({ onError: jest.fn(), useToken: () => 'tok' });
+});
 beforeEach(() => {
   jest.useFakeTimers();
   jest.clearAllMocks();
