@@ -81,6 +81,7 @@ export type HomeTopInnerProps = {
   requestParams: SearchRequestParams;
   commitSearchParameters: (published: SearchParameters) => void;
   returnToUserLocation: () => void;
+  /** While a further candidate is chosen for a request; the party-size and date bar reads it. */
   isMultipleRequestEnabled: boolean;
 };
 
