@@ -59,6 +59,9 @@ export function readSettings() {
     updateConsoleUrl: env('EXPO_PUBLIC_UPDATE_CONSOLE_URL', 'https://expo.dev'),
     googleApiKey: env('EXPO_PUBLIC_GOOGLE_API_KEY', ''),
     mapsApiUrl: env('EXPO_PUBLIC_MAPS_API_URL', 'https://maps.googleapis.com'),
+    // The browser's map tiles ("https://tiles.example/{z}/{x}/{y}.png"); none, a plain ground.
+    mapTileUrl: env('EXPO_PUBLIC_MAP_TILE_URL', ''),
+    mapTileAttribution: env('EXPO_PUBLIC_MAP_TILE_ATTRIBUTION', ''),
     push: {
       // The main push app id serves the app's own bundle ids; every other build uses the second.
       appId: env('EXPO_PUBLIC_PUSH_APP_ID', ''),
@@ -168,6 +171,8 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     plugins: [
       ['expo-router', { asyncRoutes: { web: true, default: 'development' } }],
       ...nativePlugins(settings.appEnv, facebookIds(), googleServicesFile()),
+      // Without a key the plugin leaves the manifest without one (the map then draws no tiles).
+      ['react-native-maps', { androidGoogleMapsApiKey: settings.googleApiKey || undefined }],
     ],
     experiments: { tsconfigPaths: true, typedRoutes: false },
     updates: updatesConfig(settings.updates),

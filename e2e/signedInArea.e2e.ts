@@ -22,7 +22,7 @@ test('without a sign-in the app goes to the welcome screen', async ({ page }) =>
 test('a signed-in start stays in the tabs and draws the tab bar', async ({ page }) => {
   await seedSignIn(page);
   await page.goto('/');
-  await expect(page.getByText('HomeTopScreen')).toBeVisible();
+  await expect(page.getByTestId('homeTopScreen')).toBeVisible();
   await expect(page.getByTestId('tab-(home)')).toBeVisible();
   expect(pathname(page)).toBe('/');
 });
@@ -80,7 +80,7 @@ test('a wrong code keeps the prompt on the code step with the server’s message
 test('the reservations tab opens the past list without upcoming cards', async ({ page }) => {
   await seedSignIn(page);
   await page.goto('/');
-  await expect(page.getByText('HomeTopScreen')).toBeVisible();
+  await expect(page.getByTestId('homeTopScreen')).toBeVisible();
   await page.getByTestId('tab-(reservations)').click();
   await expect.poll(() => pathname(page)).toBe('/reservations/past');
   await expect(page.getByTestId('reservationCardListFlatList_past')).toBeVisible();
@@ -93,7 +93,7 @@ test('the reservations tab opens the upcoming list while there are upcoming card
   await fake.setState({ reservationCardsMeta: [{ type: 'progress_only', count: 2 }] });
   await seedSignIn(page);
   await page.goto('/');
-  await expect(page.getByText('HomeTopScreen')).toBeVisible();
+  await expect(page.getByTestId('homeTopScreen')).toBeVisible();
   await expect
     .poll(async () => (await fake.requests('/api/reservation_cards/meta')).length)
     .toBeGreaterThan(0);

@@ -12,7 +12,13 @@ jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
 
-jest.mock('@gorhom/bottom-sheet', () => require('@gorhom/bottom-sheet/mock'));
+// The package's mock, readable as an ES module (its sheet is the default export), with the footer
+// it lacks drawing its children.
+jest.mock('@gorhom/bottom-sheet', () => ({
+  __esModule: true,
+  ...require('@gorhom/bottom-sheet/mock'),
+  BottomSheetFooter: ({ children }: { children?: unknown }) => children,
+}));
 
 jest.mock('react-native-worklets', () => require('react-native-worklets/lib/module/mock'));
 jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
@@ -97,6 +103,20 @@ jest.mock('expo-crypto', () => {
       webcrypto.getRandomValues(array),
   };
 });
+// The native map cannot load under Jest. Its views keep their props, so tests can read the region
+// and the markers and call their handlers; the animated region is the package's own.
+jest.mock('react-native-maps', () => {
+  const { createElement } = jest.requireActual('react');
+  const { View } = jest.requireActual('react-native');
+  const AnimatedRegion = jest.requireActual('react-native-maps/src/AnimatedRegion').default;
+  const MapView = (props: Record<string, unknown>) =>
+    createElement(View, { ...props, testID: props.testID ?? 'nativeMap' });
+  MapView.Animated = MapView;
+  const Marker = (props: Record<string, unknown>) =>
+    createElement(View, { ...props, testID: `nativeMarker-${String(props.identifier)}` });
+  return { __esModule: true, default: MapView, Marker, AnimatedRegion };
+});
+
 // The chat view's keyboard handling is native; its package ships the stand-in for Jest.
 jest.mock('react-native-keyboard-controller', () =>
   require('react-native-keyboard-controller/jest'),

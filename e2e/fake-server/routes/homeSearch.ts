@@ -17,6 +17,8 @@ const PIXEL = 'data:image/gif;base64,R0lGODlhAQABAIAAAP///wAAACH5BAEAAAAALAAAAAA
 const SLUG_LETTERS = 'ABCDEFGHJKLMNPQRSTUVWXYZ';
 const SHIBUYA = { latitude: 35.658, longitude: 139.7016 };
 const DEFAULT_TOTAL = 30;
+// The searches find at most this many restaurants, however many `total` asks for.
+const MAX_RESTAURANTS = 2000;
 
 /** Restaurant `n` (from 1) of every search: the same record whichever search finds it. */
 export function homeRestaurant(n: number) {
@@ -42,12 +44,21 @@ export function homeRestaurant(n: number) {
   };
 }
 
+/** The search restaurant a slug names, if it is one. */
+export function homeRestaurantBySlug(slug: string) {
+  for (let n = 1; n <= MAX_RESTAURANTS; n += 1) {
+    if (homeRestaurant(n).slug === slug) return homeRestaurant(n);
+  }
+  return undefined;
+}
+
 function settingsOf(state: FakeState): HomeSearchState {
   const given = state.data.homeSearch;
   return typeof given === 'object' && given !== null ? (given as HomeSearchState) : {};
 }
 
-const totalOf = (state: FakeState) => settingsOf(state).total ?? DEFAULT_TOTAL;
+const totalOf = (state: FakeState) =>
+  Math.min(settingsOf(state).total ?? DEFAULT_TOTAL, MAX_RESTAURANTS);
 
 function field(source: unknown, name: string): unknown {
   return typeof source === 'object' && source !== null && !Array.isArray(source)

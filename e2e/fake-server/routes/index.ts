@@ -1,6 +1,7 @@
 import { Router } from '../router';
 import { addAuthRoutes } from './auth';
 import { addAvailabilityRoutes } from './availability';
+import { addHomeScreenRoutes } from './homeScreen';
 import { addHomeSearchRoutes } from './homeSearch';
 import { addItineraryRoutes } from './itineraries';
 import { addItineraryCalendarRoutes } from './itineraryCalendar';
@@ -32,6 +33,7 @@ export function buildRoutes(): Router {
   addRestaurantRoutes(router);
   addAvailabilityRoutes(router);
   addHomeSearchRoutes(router);
+  addHomeScreenRoutes(router);
   addRestaurantListRoutes(router);
   addItineraryRoutes(router);
   addItineraryCalendarRoutes(router);

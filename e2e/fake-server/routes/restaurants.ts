@@ -1,5 +1,6 @@
 import type { Router } from '../router';
 import type { FakeState, RouteContext } from '../types';
+import { homeRestaurantBySlug } from './homeSearch';
 import { findListRestaurant } from './restaurantLists';
 import { FAKE_USER } from './users';
 
@@ -65,7 +66,8 @@ export function addRestaurantRoutes(router: Router): void {
     if (params.slug === FAKE_RESTAURANT_SLUG) {
       return { body: { ...FAKE_RESTAURANT, ...(state.data.restaurant as object | undefined) } };
     }
-    const listed = findListRestaurant(params.slug, state);
+    // The home search's restaurants answer by slug too.
+    const listed = findListRestaurant(params.slug, state) ?? homeRestaurantBySlug(params.slug);
     return listed
       ? { body: listed }
       : { status: 404, body: { error: 'レストランが見つかりません' } };

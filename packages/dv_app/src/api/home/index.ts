@@ -2,3 +2,4 @@
 // list and map searches, and the smaller reads.
 export * from './homeSearchApi';
 export * from './homeSearchTypes';
+export * from './reservationRequestPopupApi';

@@ -1,5 +1,6 @@
 import { useSyncExternalStore } from 'react';
 
+import { devLog } from '@dv/lib/devLog';
 import { storage } from '@dv/platform/storage';
 
 /** The user's last known position; `isAppLocationAccurate` when it came from the device. */
@@ -11,9 +12,6 @@ export type UserLocation = {
 
 export const USER_LOCATION_KEY = 'Dinevo:UserLocation';
 
-const devLog = (message: string, error: unknown) => {
-  if (__DEV__ && process.env.NODE_ENV !== 'test') console.warn(message, error);
-};
 
 function parse(text: string | undefined): UserLocation | undefined {
   if (!text) return undefined;

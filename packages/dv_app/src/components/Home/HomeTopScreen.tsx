@@ -1,16 +1,56 @@
-import { useFocusEffect, useRouter } from 'expo-router';
-import { useCallback } from 'react';
+import { useCallback, useState } from 'react';
 
-import { PlaceholderScreen } from '../Placeholder/PlaceholderScreen';
-import { onHomeOpened } from './onHomeOpened';
+import { CurrentLocationUpdateStatusContextProvider } from '@dv/api/location/CurrentLocationUpdateStatusContext';
 
-/** The home screen; for now it only opens a link that waited for the sign-in. */
-export function HomeTopScreen() {
-  const router = useRouter();
-  useFocusEffect(
-    useCallback(() => {
-      onHomeOpened(router);
-    }, [router]),
+import { RequestReviewBottomSheet } from '../Review/RequestReviewBottomSheet';
+import { useRequestReviewBottomSheet } from '../Review/useRequestReviewBottomSheet';
+import { HomeTopInner } from './HomeTopInner';
+import { PromoteReserveAgainModal } from './PromoteReserveAgainModal/PromoteReserveAgainModal';
+import {
+  SearchParametersContextProvider,
+  useHomeSearchParameters,
+  type HomeRouteParams,
+} from './searchParameters';
+import { useHomeStartup } from './useHomeStartup';
+
+function HomeTop({ route }: { route: HomeRouteParams }) {
+  const home = useHomeSearchParameters(route);
+  const [isReviewVisible, setIsReviewVisible] = useState(false);
+  const showReview = useCallback(() => setIsReviewVisible(true), []);
+  const hideReview = useCallback(() => setIsReviewVisible(false), []);
+  const { reviewRequest, openRequestReviewBottomSheet } = useRequestReviewBottomSheet(showReview);
+  const checkReviewRequests = useCallback(() => {
+    void openRequestReviewBottomSheet();
+  }, [openRequestReviewBottomSheet]);
+  useHomeStartup(checkReviewRequests);
+
+  return (
+    <SearchParametersContextProvider value={home}>
+      <HomeTopInner
+        requestParams={home.requestParams}
+        commitSearchParameters={home.commitSearchParameters}
+        returnToUserLocation={home.returnToUserLocation}
+        isMultipleRequestEnabled={home.isMultipleRequestEnabled}
+      />
+      <RequestReviewBottomSheet
+        isVisible={isReviewVisible}
+        restaurant={reviewRequest?.restaurant}
+        reservationId={reviewRequest?.type === 'reservation' ? reviewRequest.id : undefined}
+        onClose={hideReview}
+      />
+      <PromoteReserveAgainModal />
+    </SearchParametersContextProvider>
   );
-  return <PlaceholderScreen name="HomeTopScreen" />;
+}
+
+/**
+ * The home tab's first screen, also opened as the search: a map-first search over the
+ * restaurants, and the start-up work of a signed-in user.
+ */
+export function HomeTopScreen({ route = {} }: { route?: HomeRouteParams }) {
+  return (
+    <CurrentLocationUpdateStatusContextProvider>
+      <HomeTop route={route} />
+    </CurrentLocationUpdateStatusContextProvider>
+  );
 }

@@ -58,7 +58,11 @@ export const createOrUpdateOsPlayer = (playerId: string) => ({
   type: CREATE_OR_UPDATE_OS_PLAYER,
   playerId,
 });
-export const registIDFA = (idfa: string | undefined, device_id: string, platform: string) => ({
+export const registIDFA = (
+  idfa: string | undefined,
+  device_id: string | null,
+  platform: string,
+) => ({
   type: REGIST_IDFA,
   payload: { idfa, platform, device_id },
 });

@@ -287,10 +287,14 @@ describe('screens of the route table', () => {
     ['/restaurant_lists/3/follower', 'FollowerScreen'],
     [`/reviews/edit?restaurantSlug=${SLUG}`, 'ReviewFormScreen'],
     ['/reviews/9', 'ReviewShowScreen'],
-    ['/', 'HomeTopScreen'],
   ])('%s shows %s', async (url, name) => {
     await open(url);
     expect(screen.getByTestId('placeholderScreenName')).toHaveTextContent(name);
+  });
+
+  it.each(['/', '/search?keyword=sushi'])('%s shows the home screen', async (url) => {
+    await open(url);
+    expect(await screen.findByTestId('homeTopScreen')).toBeTruthy();
   });
 
   it.each([

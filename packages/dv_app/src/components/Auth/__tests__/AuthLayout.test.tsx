@@ -22,6 +22,13 @@ const mockAuth = {
 };
 
 jest.mock('@dv/components/App/RootLayout', () => require('@dv/testing/MinimalRootLayout'));
+// The home screen's own work is not under test: the routes only have to reach it.
+jest.mock('@dv/components/Home/loadHomeTopScreen', () => ({
+  loadHomeTopScreen: async () => {
+    const { Text } = jest.requireActual('react-native');
+    return { HomeTopScreen: () => <Text>HomeTopScreen</Text> };
+  },
+}));
 jest.mock('@dv/store', () => ({
   get store() {
     return mockAuth.store;

@@ -24,6 +24,23 @@ const mockAuth = {
 // The real store restores from the device; here each test says when, and what it found.
 // The routes under test, without the root layout's start-up work.
 jest.mock('@dv/components/App/RootLayout', () => require('@dv/testing/MinimalRootLayout'));
+// The home screen, reduced to what these links rely on: it opens the link that waited.
+jest.mock('@dv/components/Home/loadHomeTopScreen', () => ({
+  loadHomeTopScreen: async () => {
+    const { useEffect } = jest.requireActual('react');
+    const { useRouter } = jest.requireActual('expo-router');
+    const { Text } = jest.requireActual('react-native');
+    const { onHomeOpened } = jest.requireActual('@dv/components/Home/onHomeOpened');
+    function HomeTopScreen() {
+      const router = useRouter();
+      useEffect(() => {
+        onHomeOpened(router);
+      });
+      return <Text>HomeTopScreen</Text>;
+    }
+    return { HomeTopScreen };
+  },
+}));
 
 jest.mock('@dv/store', () => ({
   get store() {
