@@ -11,6 +11,7 @@ import { addPhoneNumberTransferRoutes } from './phoneNumberTransfers';
 import { addPhoneNumberVerificationRoutes } from './phoneNumberVerification';
 import { addRequestReservationRoutes } from './requestReservations';
 import { addStartupRoutes } from './startup';
+import { addTimelineRoutes } from './timeline';
 import { addUserRoutes } from './users';
 
 /**
@@ -33,5 +34,6 @@ export function buildRoutes(): Router {
   addRequestReservationRoutes(router);
   addDeliveryRoutes(router);
   addInboxRoutes(router);
+  addTimelineRoutes(router);
   return router;
 }

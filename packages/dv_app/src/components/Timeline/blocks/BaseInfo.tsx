@@ -24,6 +24,8 @@ export const BaseInfo = memo(function BaseInfo({
   restaurant: FeedRestaurantRecord;
 }) {
   const place = restaurant.distance_info ?? restaurant.address_short;
+  // Category and place; the separator only between two.
+  const where = [restaurant.category, place].filter((part) => !!part).join(' / ');
   return (
     <View style={styles.container}>
       <View style={styles.nameLine}>
@@ -50,8 +52,7 @@ export const BaseInfo = memo(function BaseInfo({
         </Text>
       </View>
       <Text numberOfLines={1} style={styles.place}>
-        {restaurant.category ? `${restaurant.category} / ` : ''}
-        {place}
+        {where}
       </Text>
     </View>
   );
