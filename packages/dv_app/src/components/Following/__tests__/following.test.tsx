@@ -10,7 +10,12 @@ import { ME, renderSignedIn, userRecord } from '@dv/testing/timelineDoubles';
 import { bindActionCreators, createActionCreator, createReducer } from '../createReducer';
 import { FollowBtn } from '../FollowBtn';
 import { FollowingProvider, useFollowingContext } from '../FollowingContext';
-import { followingActions, followingReducer, isFollowing } from '../followingState';
+import {
+  followingActions,
+  followingInitialState,
+  followingReducer,
+  isFollowing,
+} from '../followingState';
 import { NameArea } from '../NameArea';
 import { User } from '../User';
 
@@ -65,7 +70,7 @@ describe('the following state', () => {
       { 11: true, 13: false },
     ],
   ])('%s', (_name, actions, expected) => {
-    const state = actions.reduce(followingReducer, undefined);
+    const state = actions.reduce(followingReducer, followingInitialState);
     for (const [id, followed] of Object.entries(expected))
       expect(isFollowing(state, id)).toBe(followed);
   });
@@ -73,7 +78,7 @@ describe('the following state', () => {
   it('keeps the entry a reply gave, with the flag laid over it', () => {
     const state = [setFollowing([A]), toggleFollowing([{ id: 11, following: false }])].reduce(
       followingReducer,
-      undefined,
+      followingInitialState,
     );
     expect(state['11']).toEqual({ ...A, following: false });
   });
