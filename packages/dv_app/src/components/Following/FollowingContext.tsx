@@ -5,6 +5,7 @@ import {
   useEffect,
   useMemo,
   useReducer,
+  useState,
   type ReactNode,
 } from 'react';
 
@@ -52,8 +53,12 @@ export function useFollowingImpl(): FollowingContextValue {
   );
 
   const users = following.data;
+  // Loaded together with the map, so that no render sees the list as loaded and the map empty.
+  const [isLoaded, setLoaded] = useState(false);
   useEffect(() => {
-    if (users) setFollowing(users);
+    if (!users) return;
+    setFollowing(users);
+    setLoaded(true);
   }, [users, setFollowing]);
 
   const reload = following.mutate;
@@ -64,7 +69,6 @@ export function useFollowingImpl(): FollowingContextValue {
     if (reloaded) setFollowing(reloaded);
     return reloaded;
   }, [reload, setFollowing]);
-  const isLoaded = users !== undefined;
 
   return useMemo(
     () => ({ state, setFollowing, toggleFollowing, mutateFollowing, isLoaded }),

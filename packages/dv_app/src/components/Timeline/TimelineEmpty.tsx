@@ -1,4 +1,4 @@
-import { memo, useCallback, useMemo } from 'react';
+import { memo, useCallback, useEffect, useMemo } from 'react';
 import { Dimensions, SectionList, StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
@@ -12,7 +12,7 @@ import { Loading } from '@dv/ui/loading/Loading';
 import { TouchableOpacity as GuardedTouchableOpacity } from '@dv/ui/touchables/guarded';
 import { TouchableOpacity } from '@dv/ui/touchables/throttled';
 
-import { useFollowingContext } from '../Following/FollowingContext';
+import { useFollowingContext, type FollowingContextValue } from '../Following/FollowingContext';
 import { User } from '../Following/User';
 import { TimelineIllustration } from './TimelineIllustration';
 
@@ -48,6 +48,26 @@ function useSections(): Section[] {
   }, [recommend, users]);
 }
 
+/**
+ * Reads the current user again when the users followed here are more or fewer than the user's
+ * count says, so that the show button also counts follows made one by one from the rows.
+ */
+function useFollowingCountInStep(
+  following: FollowingContextValue | null,
+  followingCount: number,
+  reloadCurrentUser: () => Promise<unknown>,
+) {
+  const state = following?.state;
+  const followed = useMemo(
+    () => Object.values(state ?? {}).filter((entry) => entry.following === true).length,
+    [state],
+  );
+  const loaded = following?.isLoaded === true;
+  useEffect(() => {
+    if (loaded && followed !== followingCount) void reloadCurrentUser();
+  }, [loaded, followed, followingCount, reloadCurrentUser]);
+}
+
 export type TimelineEmptyProps = {
   followingCount: number;
   refreshing: boolean;
@@ -65,7 +85,9 @@ export const TimelineEmpty = memo(function TimelineEmpty({
 }: TimelineEmptyProps) {
   const sections = useSections();
   const recommend = useSelector(selectRecommendUsers);
-  const mutateFollowing = useFollowingContext()?.mutateFollowing;
+  const following = useFollowingContext();
+  const mutateFollowing = following?.mutateFollowing;
+  useFollowingCountInStep(following, followingCount, reloadCurrentUser);
 
   const onPressBulkFollow = useCallback(async () => {
     const ids = recommendedUserIds(recommend);

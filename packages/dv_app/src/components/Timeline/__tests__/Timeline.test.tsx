@@ -258,11 +258,40 @@ describe('the empty timeline', () => {
     expect(api.sent.find((r) => r.path === '/users/bulk_follow')?.body).toEqual({
       user_ids: [11, 12, 21],
     });
-    expect(api.sent.map((r) => `${r.method} ${r.path}`).sort()).toEqual([
+    expect([...new Set(api.sent.map((r) => `${r.method} ${r.path}`))].sort()).toEqual([
       'GET /users',
       `GET /users/${ME}/following`,
       'POST /users/bulk_follow',
     ]);
+  });
+
+  it('counts follows made one by one from the rows', async () => {
+    let followingCount = 2;
+    answer({
+      pages: [[]],
+      routes: (request) => {
+        if (request.path === `/users/${ME}/following`)
+          return {
+            data: [userRecord(31, { following: true }), userRecord(32, { following: true })],
+          };
+        if (request.path === '/users/follow') {
+          followingCount = 3;
+          return { data: userRecord(11) };
+        }
+        if (request.method === 'GET' && request.path === '/users')
+          return { data: { id: ME, following_count: followingCount } };
+        return undefined;
+      },
+    });
+    renderTimeline(recommendations());
+    await screen.findByText('あと1人フォローしてください');
+    await waitFor(() =>
+      expect(api.sent.filter((r) => r.path === `/users/${ME}/following`)).toHaveLength(1),
+    );
+    // The list and the count agree: nothing is read again.
+    expect(api.sent.filter((r) => r.method === 'GET' && r.path === '/users')).toHaveLength(1);
+    await userEvent.press(screen.getByTestId('followBtn-11'));
+    expect(await screen.findByText('タイムラインを表示')).toBeOnTheScreen();
   });
 
   it('sends only the group there is', async () => {
