@@ -2,19 +2,16 @@ import type { ReactElement } from 'react';
 import { Provider } from 'react-redux';
 
 import type { FeedItemRecord, UserRecord } from '@dv/api/users';
-import {
-  SaveToListBottomSheetActionsContext,
-  SaveToListBottomSheetContext,
-  type SaveToListBottomSheetActions,
-  type SaveToListRequest,
-} from '@dv/components/SavedRestaurants/SaveToListBottomSheetContext';
 import type { RootState } from '@dv/store';
 import { authInitialState } from '@dv/store/reducers/authReducer';
+import { SaveSheetContexts } from '@dv/testing/listPageDoubles';
 import { renderWithProviders } from '@dv/testing/render';
 import { createWorkerStore } from '@dv/testing/workerStore';
 
 // The timeline's suites share their records and their providers: a store signed in as `ME`,
-// and the save sheet's contexts with `open` recorded.
+// and the save sheet's contexts with `open` recorded in `saveSheet`.
+
+export { saveSheet } from '@dv/testing/listPageDoubles';
 
 export const ME = 1;
 
@@ -71,20 +68,6 @@ export function postRecord(
   } as FeedItemRecord;
 }
 
-export const saveSheet = {
-  open: jest.fn(async (_request: SaveToListRequest) => undefined),
-};
-
-const sheetActions: SaveToListBottomSheetActions = {
-  setIsVisible: jest.fn(),
-  setState: jest.fn(),
-  open: (request) => saveSheet.open(request),
-  close: jest.fn(),
-  refresh: jest.fn(async () => undefined),
-  setCallbacks: jest.fn(),
-  publishSubscription: jest.fn(),
-};
-
 /** Draws `ui` over a store signed in as `authId`, with the save sheet's contexts around it. */
 export function renderSignedIn(
   ui: ReactElement,
@@ -96,13 +79,7 @@ export function renderSignedIn(
   });
   const wrap = (child: ReactElement) => (
     <Provider store={harness.store}>
-      <SaveToListBottomSheetActionsContext.Provider value={sheetActions}>
-        <SaveToListBottomSheetContext.Provider
-          value={{ ...sheetActions, state: {}, isVisible: false }}
-        >
-          {child}
-        </SaveToListBottomSheetContext.Provider>
-      </SaveToListBottomSheetActionsContext.Provider>
+      <SaveSheetContexts>{child}</SaveSheetContexts>
     </Provider>
   );
   const rendered = renderWithProviders(wrap(ui));
