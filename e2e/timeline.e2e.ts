@@ -21,6 +21,12 @@ test('an empty timeline follows the recommended users, then pages, likes and com
   await expect(page.getByText(FAKE_RECOMMEND.whole.users[1].name, { exact: true })).toBeVisible();
   await expect.poll(async () => (await fake.requests('/api/users/read_feed')).length).toBe(1);
 
+  // A row opens no profile here, but its follow button works, and the show button counts it.
+  await page.getByTestId(`followBtn-${recommendedIds[0]}`).click();
+  await expect(page.getByTestId(`followBtn-${recommendedIds[0]}`)).toContainText('フォロー中');
+  await expect(show).toContainText('あと2人フォローしてください');
+  expect(new URL(page.url()).pathname).toBe('/timeline');
+
   await page.getByTestId('timelineBulkFollow').click();
   await expect(show).toContainText('タイムラインを表示');
   const bulk = await fake.requests('/api/users/bulk_follow');

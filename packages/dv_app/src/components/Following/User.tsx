@@ -25,13 +25,10 @@ export type UserProps = {
 export const User = memo(function User({ user, disabledTouchable = false }: UserProps) {
   const router = useRouter();
   const about = user.about ? user.about.replace(/\r?\n/g, ' ') : '';
-  return (
-    <TouchableOpacity
-      testID={`userRow-${user.id}`}
-      disabled={disabledTouchable}
-      style={styles.row}
-      onPress={() => router.push(`/users/${user.id}`)}
-    >
+  // A plain row rather than a disabled touchable, which would mark its follow button disabled
+  // too for assistive technology and the web.
+  const content = (
+    <>
       <RoundIcon source={user.image_url} size={48} />
       <View style={styles.text}>
         <NameArea user={user} />
@@ -46,6 +43,22 @@ export const User = memo(function User({ user, disabledTouchable = false }: User
         ) : null}
       </View>
       <FollowBtn userId={user.id} />
+    </>
+  );
+  if (disabledTouchable) {
+    return (
+      <View testID={`userRow-${user.id}`} style={styles.row}>
+        {content}
+      </View>
+    );
+  }
+  return (
+    <TouchableOpacity
+      testID={`userRow-${user.id}`}
+      style={styles.row}
+      onPress={() => router.push(`/users/${user.id}`)}
+    >
+      {content}
     </TouchableOpacity>
   );
 });
