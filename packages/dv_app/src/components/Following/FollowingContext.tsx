@@ -2,7 +2,6 @@ import {
   createContext,
   useCallback,
   useContext,
-  useEffect,
   useMemo,
   useReducer,
   useState,
@@ -53,17 +52,18 @@ export function useFollowingImpl(): FollowingContextValue {
   );
 
   const users = following.data;
-  // Loaded together with the map, so that no render sees the list as loaded and the map empty.
-  const [isLoaded, setLoaded] = useState(false);
-  useEffect(() => {
-    if (!users) return;
-    setFollowing(users);
-    setLoaded(true);
-  }, [users, setFollowing]);
+  // Each new reply replaces the map while this render runs, so that no render sees the list
+  // as loaded and the map without it.
+  const [applied, setApplied] = useState<readonly UserRecord[] | undefined>(undefined);
+  if (users !== applied) {
+    setApplied(users);
+    if (users) setFollowing(users);
+  }
+  const isLoaded = users !== undefined;
 
   const reload = following.mutate;
-  // A reply equal to the last one leaves the cached record as it was, so the effect above would
-  // not run: the reply replaces this provider's flips all the same.
+  // A reply equal to the last one leaves the cached record as it was, so the check above would
+  // not see it: the reply replaces this provider's flips all the same.
   const mutateFollowing = useCallback(async () => {
     const reloaded = await reload();
     if (reloaded) setFollowing(reloaded);
