@@ -16,6 +16,7 @@ import { addPhoneNumberTransferRoutes } from './phoneNumberTransfers';
 import { addPhoneNumberVerificationRoutes } from './phoneNumberVerification';
 import { addRequestReservationRoutes } from './requestReservations';
 import { addStartupRoutes } from './startup';
+import { addTimelineRoutes } from './timeline';
 import { addUserRoutes } from './users';
 
 /**
@@ -43,5 +44,6 @@ export function buildRoutes(): Router {
   addDeliveryRoutes(router);
   addDeliveryOrderRoutes(router);
   addInboxRoutes(router);
+  addTimelineRoutes(router);
   return router;
 }

@@ -54,6 +54,21 @@ function review(id: number, state: FakeState) {
   };
 }
 
+/** The photo viewer's like of a review: the review as it now is. */
+export function likeReview(state: FakeState, reviewId: number) {
+  likesOf(state)[String(reviewId)] = 50_000 + reviewId;
+  return review(reviewId, state);
+}
+
+/** Takes a review's like back; the review as it now is, or none when no review had it. */
+export function unlikeReview(state: FakeState, likeId: number) {
+  const likes = likesOf(state);
+  const reviewId = Object.keys(likes).find((id) => likes[id] === likeId);
+  if (reviewId === undefined) return undefined;
+  delete likes[reviewId];
+  return review(Number(reviewId), state);
+}
+
 const numberOf = (value: unknown, fallback: number) => {
   const parsed = Number(value);
   return Number.isInteger(parsed) && parsed > 0 ? parsed : fallback;
@@ -85,18 +100,5 @@ export function addRestaurantRoutes(router: Router): void {
   router.get('/api/reviews/:id', ({ params, state }) => ({
     body: review(Number(params.id), state),
   }));
-
-  router.post('/api/likes', ({ request, state }) => {
-    const { id } = (request.body ?? {}) as { id?: number };
-    const likeId = 50_000 + Number(id);
-    likesOf(state)[String(id)] = likeId;
-    return { status: 201, body: { id: likeId, user: { id: FAKE_USER.id } } };
-  });
-
-  router.delete('/api/likes/:id', ({ params, state }) => {
-    const likes = likesOf(state);
-    for (const [reviewId, likeId] of Object.entries(likes))
-      if (String(likeId) === params.id) delete likes[reviewId];
-    return { status: 204 };
-  });
+  // Likes of reviews are answered with the timeline's likes (timeline.ts).
 }

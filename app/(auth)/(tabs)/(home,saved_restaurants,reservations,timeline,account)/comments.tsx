@@ -1,17 +1,10 @@
-import { z } from 'zod';
-
-import { PlaceholderScreen } from '@dv/components/Placeholder/PlaceholderScreen';
+import { CommentsScreen } from '@dv/components/Timeline/Comments/CommentsScreen';
+import { feedItemParamsSchema } from '@dv/components/Timeline/Comments/feedItemParams';
 import { useRouteParams } from '@dv/components/Routing/useRouteParams';
-import { routeParam } from '@dv/lib/routeParams';
 
 export { default as ErrorBoundary } from '@dv/ui/error/ErrorBoundary';
 
-const paramsSchema = z.object({
-  id: routeParam.id,
-  type: routeParam.text,
-});
-
-export default function CommentsScreen() {
-  useRouteParams(paramsSchema);
-  return <PlaceholderScreen name="CommentsScreen" />;
+export default function CommentsRoute() {
+  const { id, type } = useRouteParams(feedItemParamsSchema);
+  return <CommentsScreen id={id} type={type} />;
 }

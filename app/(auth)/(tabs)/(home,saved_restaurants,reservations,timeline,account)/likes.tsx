@@ -1,17 +1,10 @@
-import { z } from 'zod';
-
-import { PlaceholderScreen } from '@dv/components/Placeholder/PlaceholderScreen';
+import { feedItemParamsSchema } from '@dv/components/Timeline/Comments/feedItemParams';
+import { LikesScreen } from '@dv/components/Timeline/Comments/LikesScreen';
 import { useRouteParams } from '@dv/components/Routing/useRouteParams';
-import { routeParam } from '@dv/lib/routeParams';
 
 export { default as ErrorBoundary } from '@dv/ui/error/ErrorBoundary';
 
-const paramsSchema = z.object({
-  id: routeParam.id,
-  type: routeParam.text,
-});
-
-export default function LikesScreen() {
-  useRouteParams(paramsSchema);
-  return <PlaceholderScreen name="LikesScreen" />;
+export default function LikesRoute() {
+  const { id, type } = useRouteParams(feedItemParamsSchema);
+  return <LikesScreen id={id} type={type} />;
 }

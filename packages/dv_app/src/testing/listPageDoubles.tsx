@@ -74,7 +74,7 @@ export const saveSheet = {
   open: jest.fn(async (_request: SaveToListRequest) => undefined),
 };
 
-const actions: SaveToListBottomSheetActions = {
+export const saveSheetActions: SaveToListBottomSheetActions = {
   setIsVisible: jest.fn(),
   setState: jest.fn(),
   open: (request) => saveSheet.open(request),
@@ -83,6 +83,25 @@ const actions: SaveToListBottomSheetActions = {
   setCallbacks: jest.fn(),
   publishSubscription: jest.fn(),
 };
+
+/** The save sheet's two contexts in `state`, with `open` recorded in `saveSheet`. */
+export function SaveSheetContexts({
+  state = {},
+  children,
+}: {
+  state?: SaveToListState;
+  children: ReactElement;
+}) {
+  return (
+    <SaveToListBottomSheetActionsContext.Provider value={saveSheetActions}>
+      <SaveToListBottomSheetContext.Provider
+        value={{ ...saveSheetActions, state, isVisible: false }}
+      >
+        {children}
+      </SaveToListBottomSheetContext.Provider>
+    </SaveToListBottomSheetActionsContext.Provider>
+  );
+}
 
 /** Draws `ui` signed in as `authId`, under the save sheet's contexts in the given state. */
 export function renderOnListPage(
@@ -94,11 +113,7 @@ export function renderOnListPage(
   });
   const wrap = (child: ReactElement, state: SaveToListState) => (
     <Provider store={store}>
-      <SaveToListBottomSheetActionsContext.Provider value={actions}>
-        <SaveToListBottomSheetContext.Provider value={{ ...actions, state, isVisible: false }}>
-          {child}
-        </SaveToListBottomSheetContext.Provider>
-      </SaveToListBottomSheetActionsContext.Provider>
+      <SaveSheetContexts state={state}>{child}</SaveSheetContexts>
     </Provider>
   );
   const rendered = renderWithProviders(wrap(ui, sheetState));

@@ -1,10 +1,6 @@
-import { PlaceholderScreen } from '@dv/components/Placeholder/PlaceholderScreen';
+import Timeline from '@dv/components/Timeline/Timeline';
 import { withTabTopFreeze } from '@dv/components/Tabs/withTabTopFreeze';
 
 export { default as ErrorBoundary } from '@dv/ui/error/ErrorBoundary';
-
-function Timeline() {
-  return <PlaceholderScreen name="Timeline" />;
-}
 
 export default withTabTopFreeze(Timeline, '(timeline)');

@@ -88,6 +88,9 @@ const rows: Row[] = [
   ['updatePassword', (b) => b.calls.updatePassword('tok', { password: 'x' }), 'PATCH', `${M}/users/update_password`, '', { password: 'x' }],
   ['like', (b) => b.calls.like({ id: 3, type: 'Review' }), 'POST', `${M}/likes`, '', { id: 3, type: 'Review' }],
   ['unlike with a text id', (b) => b.calls.unlike({ likeId: '12' }), 'DELETE', `${M}/likes/12`, ''],
+  ['createComment', (b) => b.calls.createComment(3, 'review', ' 美味しい '), 'POST', `${M}/comments`, '', { id: 3, type: 'review', content: ' 美味しい ' }],
+  ['destroyComment', (b) => b.calls.destroyComment(21), 'DELETE', `${M}/comments/21`, ''],
+  ['reportComment', (b) => b.calls.reportComment(21), 'POST', `${M}/comments/21/report`, ''],
 
   ['favoriteRestaurant', (b) => b.calls.favoriteRestaurant('tok', { restaurantId: 5 }), 'POST', `${M}/restaurants/5/favorite`, ''],
   ['unfavoriteRestaurant', (b) => b.calls.unfavoriteRestaurant('tok', { restaurantId: 5 }), 'POST', `${M}/restaurants/5/unfavorite`, ''],
@@ -234,6 +237,8 @@ describe('results', () => {
   // prettier-ignore
   const quiet: [string, (b: Boot) => Promise<{ error?: unknown }>][] = [
     ['followUser', (b) => b.calls.followUser(7)],
+    ['createComment', (b) => b.calls.createComment(3, 'review', 'x')],
+    ['destroyComment', (b) => b.calls.destroyComment(21)],
     ['createSavedRestaurant', (b) => b.calls.createSavedRestaurant({ restaurantId: 5 })],
     ['createRestaurantViewLog', (b) => b.calls.createRestaurantViewLog({ params: {} })],
     ['getReservationElement', (b) => b.calls.getReservationElement(60)],

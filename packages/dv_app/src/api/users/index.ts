@@ -1,5 +1,5 @@
-// The user, timeline, follow and like calls. The tree-based `updateUser` of the signed-in user
-// lives in ./currentUserApi beside the card calls.
+// The user, timeline, follow, like and comment calls. The tree-based `updateUser` of the
+// signed-in user lives in ./currentUserApi beside the card calls.
 export * from './userApi';
 export {
   addUserCreditCard,
@@ -8,4 +8,6 @@ export {
   updateDefaultCard,
 } from './currentUserApi';
 export * from './likeApi';
+export * from './commentApi';
+export { FEED_ITEM_TYPES } from './feedItemTypes';
 export type * from './types';

@@ -1,3 +1,5 @@
+import type { FeedItemType } from './feedItemTypes';
+
 // Records as the API sends them (snake-case fields). Only the fields this layer or its callers
 // rely on are named; the rest pass through.
 
@@ -7,6 +9,15 @@ export type UserRecord = {
   name?: string | null;
   username?: string | null;
   image_url?: string | null;
+  is_foodie?: boolean | null;
+  /** Two letters, the user's country. */
+  country_code?: string | null;
+  country_flag_icon_url?: string | null;
+  about?: string | null;
+  /** Whether the signed-in user follows this user, where the reply says. */
+  following?: boolean | null;
+  following_count?: number | null;
+  followers_count?: number | null;
   [field: string]: unknown;
 };
 
@@ -44,14 +55,31 @@ export type UserPaymentsRecord = {
   [field: string]: unknown;
 };
 
-export type FeedItemType = 'reservation_user' | 'review' | 'restaurant_list';
+export type { FeedItemType } from './feedItemTypes';
 
-/** One timeline entry; `type` tells its kind. */
+/** A comment on a timeline post; its author may have left. */
+export type CommentRecord = {
+  id: number;
+  user?: UserRecord | null;
+  content?: string | null;
+  created_at?: string | null;
+  [field: string]: unknown;
+};
+
+/** One timeline post; `type` tells its kind, whose own fields come beside these. */
 export type FeedItemRecord = {
   id: number;
   type: FeedItemType;
+  user?: UserRecord | null;
+  /** A one-line summary written by the server. */
+  text?: string | null;
+  published_at?: string | null;
+  /** The signed-in user's like of the post. */
   like_id?: number | null;
-  likes_count?: number;
+  likes_count?: number | null;
+  likes?: LikeRecord[] | null;
+  comments_count?: number | null;
+  comments?: CommentRecord[] | null;
   [field: string]: unknown;
 };
 
@@ -75,6 +103,6 @@ export type ReservationUserRecord = {
 /** A user's like of a timeline entry. */
 export type LikeRecord = {
   id: number;
-  user?: UserRecord;
+  user?: UserRecord | null;
   [field: string]: unknown;
 };

@@ -1,8 +1,12 @@
+import { useCallback } from 'react';
 import type { SWRInfiniteConfiguration } from 'swr/infinite';
 
 import { apiHttpClient } from '../apiHttpClient';
-import { useCachedPagedData } from '../cache/cacheDefaultConfig';
-import { createEndpointPagedQueryParams } from '../cache/endpointCacheParams';
+import { useCacheConfig, useCachedPagedData } from '../cache/cacheDefaultConfig';
+import {
+  createEndpointPagedQueryParams,
+  getEndpointCacheKey,
+} from '../cache/endpointCacheParams';
 import { useToken } from '../cache/authConfig';
 import { isAllFetched, usePagedListResult } from '../cache/PagedListResult';
 import { nodeFor, useEndpointRead } from '../cache/useEndpointRead';
@@ -36,6 +40,15 @@ const endedAt = (previous: readonly unknown[] | null) => previous !== null && pr
 
 export function useUser(userId: number) {
   return useEndpointRead<UserRecord>(nodeFor(userId, userNode));
+}
+
+/**
+ * Reads a user again for the screens that show it through `useUser`; where none does, nothing
+ * is read.
+ */
+export function useReloadUser(): (userId: number) => Promise<unknown> {
+  const { mutate } = useCacheConfig();
+  return useCallback((userId: number) => mutate(getEndpointCacheKey(userNode(userId))), [mutate]);
 }
 
 /** The timeline badge: the current user's unread timeline count, 0 while it is unknown. */

@@ -7,6 +7,8 @@ import { confirmAsync } from '@dv/ui/alert/Alert';
 import { useRouter } from '@dv/ui/router/RouterProvider';
 import { displayToast } from '@dv/ui/toast/displayToast';
 
+import { useOpenReport } from '../Report/useOpenReport';
+
 /** The server's own words for a refused call, when it sent any. */
 function serverErrorText(error: unknown): string | undefined {
   const text = (error as { response?: { data?: { error?: unknown } } } | null)?.response?.data
@@ -26,6 +28,7 @@ export function useRestaurantListMenu({
   restaurantListId: number;
 }) {
   const router = useRouter();
+  const openReport = useOpenReport();
 
   const deleteList = useCallback(async () => {
     if (!(await confirmAsync(t('本当に削除していいですか？'), ''))) return;
@@ -62,17 +65,8 @@ export function useRestaurantListMenu({
     ActionSheetAndroid.showActionSheetWithOptions(
       { options: [t('このリストを報告する')], cancelButtonIndex: 1 },
       (index) => {
-        if (index !== 0) return;
-        router.push({
-          pathname: '/account/send_feedback',
-          params: {
-            title: t('問題のあるリストの報告'),
-            message: t('リストID: {{text}}\n\nここに具体的な違反内容を入力してください\n', {
-              text: restaurantListId,
-            }),
-          },
-        });
+        if (index === 0) openReport('list', restaurantListId);
       },
     );
-  }, [isOwnList, restaurantListId, deleteList, router]);
+  }, [isOwnList, restaurantListId, deleteList, router, openReport]);
 }

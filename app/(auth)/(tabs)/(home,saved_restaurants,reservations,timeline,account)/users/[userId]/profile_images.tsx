@@ -1,16 +1,7 @@
-import { z } from 'zod';
-
-import { PlaceholderScreen } from '@dv/components/Placeholder/PlaceholderScreen';
-import { useRouteParams } from '@dv/components/Routing/useRouteParams';
-import { routeParam } from '@dv/lib/routeParams';
+import { UsersProfileImageScreen } from '@dv/components/Users/ProfileImage';
 
 export { default as ErrorBoundary } from '@dv/ui/error/ErrorBoundary';
 
-const paramsSchema = z.object({
-  userId: routeParam.id,
-});
-
 export default function UserProfileImages() {
-  useRouteParams(paramsSchema);
-  return <PlaceholderScreen name="UserProfileImages" />;
+  return <UsersProfileImageScreen />;
 }

@@ -1,0 +1,37 @@
+import { useCallback } from 'react';
+
+import { onError } from '@dv/api';
+import { unfollowUser } from '@dv/api/users';
+import { t } from '@dv/i18n';
+import { confirmAsync } from '@dv/ui/alert/Alert';
+import { useRouter } from '@dv/ui/router/RouterProvider';
+import { displayToast } from '@dv/ui/toast/displayToast';
+
+import { useFollowingContext } from './FollowingContext';
+
+/**
+ * Blocks a user after asking: an unfollow, a reload of the following list, the toast and a step
+ * back. No list of blocked users is kept. A refused unfollow shows its error and goes nowhere.
+ * Resolves whether the user was blocked.
+ */
+export function useBlockUser(): (userId: number) => Promise<boolean> {
+  const context = useFollowingContext();
+  const router = useRouter();
+  const mutateFollowing = context?.mutateFollowing;
+  return useCallback(
+    async (userId: number) => {
+      if (!mutateFollowing) throw new Error('useBlockUser must be used within a FollowingProvider');
+      if (!(await confirmAsync(t('本当にブロックしますか?')))) return false;
+      const { error } = await unfollowUser(userId);
+      if (error !== undefined) {
+        onError(error);
+        return false;
+      }
+      await mutateFollowing();
+      displayToast(t('このユーザをブロックしました'));
+      router.back();
+      return true;
+    },
+    [mutateFollowing, router],
+  );
+}

@@ -1,0 +1,181 @@
+import { setStatusBarStyle } from 'expo-status-bar';
+import { useFocusEffect } from 'expo-router';
+import { LinearGradient } from 'expo-linear-gradient';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  FlatList,
+  RefreshControl,
+  StyleSheet,
+  View,
+  type ListRenderItem,
+} from 'react-native';
+import { useDispatch } from 'react-redux';
+
+import { readFeed, useCurrentUser, useMyFeed, type FeedItemRecord } from '@dv/api/users';
+import { flatten } from '@dv/lib/flatten';
+import {
+  getUserAuthentications,
+  updateCurrentLocationAndGetRecommendUsers,
+} from '@dv/store/actions/userAuthentication';
+import { Colors } from '@dv/ui/colors/Colors';
+import AccountContainer from '@dv/ui/layout/AccountContainer';
+import { Loading } from '@dv/ui/loading/Loading';
+
+import { FollowingProvider } from '../Following/FollowingContext';
+import { FeedContextProvider, type FeedContextValue } from './FeedContext';
+import { FeedItem } from './FeedItem/FeedItem';
+import { TimelineEmpty } from './TimelineEmpty';
+
+export { HeaderRight } from './HeaderRight';
+
+const BAR_SHADE = ['rgba(171, 147, 85, 0.16)', Colors.primaryBg] as const;
+
+function useDarkStatusBar() {
+  useFocusEffect(
+    useCallback(() => {
+      setStatusBarStyle('dark', false);
+    }, []),
+  );
+}
+
+/**
+ * The timeline of the users the signed-in user follows, page by page; while it is empty, an
+ * invitation to follow recommended users.
+ */
+export function TimelineBase() {
+  const dispatch = useDispatch();
+  // Each page is read once; a new page does not read the first one again.
+  const feed = useMyFeed({ revalidateFirstPage: false });
+  const currentUser = useCurrentUser();
+  const [refreshing, setRefreshing] = useState(false);
+  const refreshingNow = useRef(false);
+  useDarkStatusBar();
+
+  useEffect(() => {
+    dispatch(getUserAuthentications());
+    dispatch(updateCurrentLocationAndGetRecommendUsers());
+    void readFeed();
+  }, [dispatch]);
+
+  const reloadFeed = feed.mutate;
+  const reloadCurrentUser = currentUser.mutate;
+  const onUpdated = useCallback(() => reloadFeed(), [reloadFeed]);
+
+  const onRefresh = useCallback(async () => {
+    if (refreshingNow.current) return;
+    refreshingNow.current = true;
+    setRefreshing(true);
+    try {
+      await readFeed();
+      await Promise.all([reloadFeed(), reloadCurrentUser()]);
+    } finally {
+      refreshingNow.current = false;
+      setRefreshing(false);
+    }
+  }, [reloadFeed, reloadCurrentUser]);
+
+  const feedContext = useMemo<FeedContextValue>(
+    () => ({ onPressLike: () => reloadFeed() }),
+    [reloadFeed],
+  );
+
+  const pages = feed.data;
+  const items = useMemo(() => (pages ? flatten(pages) : []), [pages]);
+  const { isAllFetched, size, setSize } = feed;
+  const loadedPages = pages?.length ?? 0;
+  const onEndReached = useCallback(() => {
+    // One page at a time, and none once the last page has come.
+    if (isAllFetched || loadedPages < size) return;
+    void setSize(size + 1);
+  }, [isAllFetched, loadedPages, size, setSize]);
+
+  const currentUserId = currentUser.data?.id;
+  const renderItem = useCallback<ListRenderItem<FeedItemRecord>>(
+    ({ item }) => (
+      <View>
+        <View style={styles.card}>
+          <FeedItem currentUserId={currentUserId} item={item} onUpdated={onUpdated} />
+        </View>
+        <LinearGradient colors={BAR_SHADE} style={styles.bar} />
+      </View>
+    ),
+    [currentUserId, onUpdated],
+  );
+
+  if (!currentUser.data) {
+    return (
+      <AccountContainer>
+        <Loading />
+      </AccountContainer>
+    );
+  }
+
+  if (feed.isEmpty) {
+    return (
+      <AccountContainer>
+        <TimelineEmpty
+          followingCount={currentUser.data.following_count ?? 0}
+          refreshing={refreshing}
+          onRefresh={onRefresh}
+          reloadCurrentUser={reloadCurrentUser}
+        />
+      </AccountContainer>
+    );
+  }
+
+  return (
+    <AccountContainer>
+      <FeedContextProvider value={feedContext}>
+        <FlatList
+          testID="timelineFeed"
+          style={styles.list}
+          data={items}
+          keyExtractor={keyOfPosition}
+          renderItem={renderItem}
+          showsVerticalScrollIndicator={false}
+          onEndReached={onEndReached}
+          onEndReachedThreshold={0.5}
+          refreshControl={
+            <RefreshControl
+              refreshing={refreshing}
+              onRefresh={onRefresh}
+              colors={[Colors.primary]}
+              tintColor={Colors.primary}
+            />
+          }
+          ListFooterComponent={
+            isAllFetched ? null : (
+              <ActivityIndicator
+                testID="timelineFooterSpinner"
+                size="small"
+                color={Colors.primary}
+                style={styles.footer}
+              />
+            )
+          }
+        />
+      </FeedContextProvider>
+    </AccountContainer>
+  );
+}
+
+const keyOfPosition = (_item: FeedItemRecord, index: number) => String(index);
+
+/** The timeline screen, with one following state for its follow buttons and blocks. */
+function Timeline() {
+  return (
+    <FollowingProvider>
+      <TimelineBase />
+    </FollowingProvider>
+  );
+}
+
+export default memo(Timeline);
+
+const styles = StyleSheet.create({
+  list: { flex: 1, backgroundColor: Colors.white },
+  card: { paddingHorizontal: 16, paddingVertical: 20 },
+  bar: { height: 8, width: '100%' },
+  footer: { marginVertical: 12 },
+});
