@@ -2,10 +2,11 @@ import { useCallback } from 'react';
 
 import { useRestaurantBySlug, useRestaurantRestaurantImagesBySlug } from '@dv/api/restaurants';
 import { Loading } from '@dv/ui/loading/Loading';
-import { useRouter } from '@dv/ui/router/RouterProvider';
+import { useHeaderLeave } from '@dv/ui/stack/HeaderLeft';
 
+import { restaurantPageTarget } from './imageRoutes';
 import { ImageSwiperModal } from './ImageSwiperModal';
-import type { RestaurantImageCategory } from './restaurantImageTabItems';
+import { getCount, type RestaurantImageCategory } from './restaurantImageTabItems';
 
 export type RestaurantImageModalScreenProps = {
   restaurantSlug: string;
@@ -20,7 +21,7 @@ export function RestaurantImageModalScreen({
   category,
   defaultIndex = 1,
 }: RestaurantImageModalScreenProps) {
-  const router = useRouter();
+  const close = useHeaderLeave(restaurantPageTarget(restaurantSlug));
   const { data: restaurant } = useRestaurantBySlug({ slug: restaurantSlug });
   const photos = useRestaurantRestaurantImagesBySlug({ slug: restaurantSlug, category });
   const { size, setSize, isLoadingMore, isAllFetched } = photos;
@@ -36,8 +37,9 @@ export function RestaurantImageModalScreen({
     <ImageSwiperModal
       images={photos.data ?? []}
       index={defaultIndex}
-      onClose={() => router.back()}
+      onClose={close}
       fetchMoreImages={fetchMoreImages}
+      total={getCount(restaurant, category ?? 'all')}
     />
   );
 }
