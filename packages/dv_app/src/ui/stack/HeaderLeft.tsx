@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef } from 'react';
+import { useCallback, useEffect, useMemo } from 'react';
 import { StyleSheet } from 'react-native';
 import { StackActions, useNavigation, useRoute } from 'expo-router/react-navigation';
 
@@ -33,24 +33,19 @@ export function useHeaderLeave(fallback: RouteTarget = HOME_TARGET): () => void 
   const navigation = useNavigation();
   const router = useRouter();
   const { key } = useRoute();
-  // Read when the call lands, so a caller's new target record does not restart the wait.
-  const fallbackRef = useRef(fallback);
-  useEffect(() => {
-    fallbackRef.current = fallback;
-  }, [fallback]);
-
+  // The target travels with each call, so a caller's new target record does not restart the wait.
   const leave = useMemo(
     () =>
-      debounce(() => {
+      debounce((target: RouteTarget) => {
         if (!navigation.isFocused()) return;
         if (hasScreenBehind(navigation))
           navigation.dispatch({ ...StackActions.pop(), source: key });
-        else router.replace(fallbackRef.current);
+        else router.replace(target);
       }, backPressDebounceMs),
     [navigation, router, key],
   );
   useEffect(() => () => leave.cancel(), [leave]);
-  return leave;
+  return useCallback(() => leave(fallback), [leave, fallback]);
 }
 
 export type HeaderLeftProps = {

@@ -20,6 +20,7 @@ import { setTutorialModalVisible } from '@dv/store/actions/ui';
 import { Button } from '@dv/ui/button/Button';
 import { PRIMARY_COLOR, ULTRA_LIGHT_GRAY_COLOR } from '@dv/ui/colors/ColorConstants';
 import { Colors } from '@dv/ui/colors/Colors';
+import { useEffectEvent } from '@dv/ui/hooks/useEffectEvent';
 import { FontAwesomeIcon } from '@dv/ui/icons/FontAwesomeIcon';
 import { iconDefinition } from '@dv/ui/icons/IconDefinition';
 import { useRouter } from '@dv/ui/router/RouterProvider';
@@ -69,11 +70,10 @@ export function WelcomeScreen() {
   const [page, setPage] = useState(1);
 
   // New page widths move the pages under the pager: keep the current page in front.
-  const pageRef = useRef(page);
-  pageRef.current = page;
-  useEffect(() => {
-    pager.current?.scrollTo({ x: (pageRef.current - 1) * metrics.width, animated: false });
-  }, [metrics.width]);
+  const keepPage = useEffectEvent((pageWidth: number) => {
+    pager.current?.scrollTo({ x: (page - 1) * pageWidth, animated: false });
+  });
+  useEffect(() => keepPage(metrics.width), [metrics.width]);
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     setPage(Math.round(event.nativeEvent.contentOffset.x / metrics.width) + 1);

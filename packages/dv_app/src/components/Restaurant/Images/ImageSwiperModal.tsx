@@ -13,6 +13,8 @@ import {
 
 import type { RestaurantImageRecord } from '@dv/api/restaurants';
 import { pagerKeys } from '@dv/platform/pagerKeys';
+import type { PagerKey } from '@dv/platform/pagerKeys.types';
+import { useEffectEvent } from '@dv/ui/hooks/useEffectEvent';
 import { Colors } from '@dv/ui/colors/Colors';
 import { Header, type HeaderProps } from '@dv/ui/header/Header';
 import { HeaderCloseButton } from '@dv/ui/header/HeaderButtons';
@@ -67,24 +69,16 @@ export function ImageSwiperModal({
   }, [index, reachable, width]);
 
   // On the web the arrow keys page and Escape closes, as on any photo viewer there.
-  const positionRef = useRef(position);
-  positionRef.current = position;
-  const onCloseRef = useRef(onClose);
-  onCloseRef.current = onClose;
-  const count = images.length;
-  useEffect(
-    () =>
-      pagerKeys.subscribePagerKeys((key) => {
-        if (key === 'close') {
-          onCloseRef.current();
-          return;
-        }
-        const next = positionRef.current + (key === 'next' ? 1 : -1);
-        if (next < 1 || next > count) return;
-        list.current?.scrollToOffset({ offset: (next - 1) * width, animated: true });
-      }),
-    [count, width],
-  );
+  const onPagerKey = useEffectEvent((key: PagerKey) => {
+    if (key === 'close') {
+      onClose();
+      return;
+    }
+    const next = position + (key === 'next' ? 1 : -1);
+    if (next < 1 || next > images.length) return;
+    list.current?.scrollToOffset({ offset: (next - 1) * width, animated: true });
+  });
+  useEffect(() => pagerKeys.subscribePagerKeys((key) => onPagerKey(key)), []);
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const next = pagerPosition(event.nativeEvent.contentOffset.x, width);
@@ -137,7 +131,9 @@ export function ImageSwiperModal({
             style={[StyleSheet.absoluteFill, style]}
           />
         )}
-        headerLeft={() => <HeaderCloseButton tintColor={Colors.white} onPress={onClose} />}
+        headerLeft={() => (
+          <HeaderCloseButton tintColor={Colors.white} onPress={onClose} testID="imageSwiperClose" />
+        )}
         {...headerProps}
       />
     </View>
