@@ -132,7 +132,6 @@ test.describe('navigation after a link or a reload', () => {
     await page.getByTestId('tab-(reservations)').click();
     await expect(page.getByTestId('reservationCardListFlatList_past')).toBeVisible();
     await expect(page.getByTestId('headerBackButton').locator('visible=true')).toHaveCount(0);
-    await keep(page, 'reservations-tab');
   });
 });
 
@@ -150,7 +149,6 @@ for (const { locale, name: language } of LANGUAGES) {
       await expect(
         page.getByRole('heading', { name: tr(language, 'ページが見つかりません') }),
       ).toBeVisible();
-      await keep(page, `not-found-${language}`);
       await page
         .getByRole('button', { name: tr(language, '戻る'), exact: true })
         .first()
@@ -210,7 +208,6 @@ for (const { locale, name: language } of LANGUAGES) {
       await expect(failure).toContainText(
         tr(language, 'reCaptcha認証に失敗しました、再度お試しください'),
       );
-      await keep(page, `recaptcha-failed-${language}`);
       await page.getByTestId('reCaptchaLoadFailedClose').click();
       await expect(failure).toBeHidden();
       await expect(page.getByTestId('phoneNmberEditScreenVerifyButton')).toBeEnabled();
@@ -329,11 +326,12 @@ test.describe('photos', () => {
     await page.goto(`/restaurants/${SLUG}/images?category=meal`);
     await page.getByTestId('restaurantImagesPhoto').first().click();
     await expect(page.getByText(`1/${FAKE_MEAL_PHOTO_COUNT}`)).toBeVisible();
+    // The keys are listened for once the first photo is drawn.
+    await expect(page.getByTestId('imageContent-701')).toBeVisible();
     await page.keyboard.press('ArrowRight');
     await expect(page.getByText(`2/${FAKE_MEAL_PHOTO_COUNT}`)).toBeVisible();
     await page.keyboard.press('ArrowLeft');
     await expect(page.getByText(`1/${FAKE_MEAL_PHOTO_COUNT}`)).toBeVisible();
-    await keep(page, 'photo-viewer');
     await page.keyboard.press('Escape');
     await expect.poll(() => pathname(page)).toBe(`/restaurants/${SLUG}/images`);
     await expect(page.getByTestId('restaurantImagesGrid')).toBeVisible();
@@ -377,7 +375,6 @@ for (const { name: size, viewport } of SIZES) {
         expect(y + height).toBeLessThanOrEqual(viewport.height);
       }
       await expect(page.getByRole('button', { name: '次へ' })).toBeVisible();
-      await keep(page, 'welcome');
     });
 
     test('sign-in and phone forms sit in a column of at most 560', async ({ page, fake }) => {
@@ -386,12 +383,10 @@ for (const { name: size, viewport } of SIZES) {
       const email = await boxOf(page.getByTestId('signInOrSignUpEmailInput'));
       expect(email.width).toBeLessThanOrEqual(wide ? 560 : viewport.width - 32);
       expect(Math.abs(email.x + email.width / 2 - viewport.width / 2)).toBeLessThan(2);
-      await keep(page, 'sign-in');
 
       await openPhoneChange(page, fake);
       const row = await boxOf(page.getByTestId('phoneNmberEditScreenVerifyButton'));
       expect(row.width).toBeLessThanOrEqual(wide ? 560 : viewport.width - 40);
-      await keep(page, 'phone-change');
     });
 
     test('the country picker fills the phone, opens empty and wears the brand colours', async ({
@@ -411,21 +406,58 @@ for (const { name: size, viewport } of SIZES) {
       expect(radio).toBe('rgb(171, 147, 90)');
       const content = await boxOf(page.getByTestId('countryModalContent'));
       if (!wide) expect(content.height).toBe(viewport.height);
-      await keep(page, 'country-picker');
 
       await page.getByTestId('countryModalClose').click();
-      await page.getByTestId('phoneNumberInputCountryButton').click();
+      await expect(search).toBeHidden();
+      // The country button takes one press in 600 ms.
+      await expect(async () => {
+        await page.getByTestId('phoneNumberInputCountryButton').click();
+        await expect(search).toBeVisible({ timeout: 700 });
+      }).toPass();
       await expect(search).toHaveValue('');
     });
 
-    test('the photo screens', async ({ page }) => {
+    test('keeps a picture of each mended screen', async ({ page, fake }) => {
+      await fake.setState({
+        user: { phone_country: 'JP', phone_number_without_dash: '09012345678' },
+      });
+      await page.goto('/welcome');
+      await expect(page.getByTestId('signInOrSignUpButton')).toBeVisible();
+      await keep(page, 'welcome');
+      await page.getByTestId('signInOrSignUpButton').click();
+      await expect(page.getByTestId('signInOrSignUpEmailInput')).toBeVisible();
+      await keep(page, 'sign-in');
+
       await seedSignIn(page);
-      await page.goto(`/restaurants/${SLUG}/images?category=meal`);
-      await expect(page.getByTestId('restaurantImagesPhoto').first()).toBeVisible();
-      await keep(page, 'photo-grid');
-      await page.goto('/restaurants/NoSuchRestaurantAbcde/images');
-      await expect(page.getByTestId('notFound')).toBeVisible();
-      await keep(page, 'photo-grid-not-found');
+      await page.route('https://www.google.com/recaptcha/api.js*', (route) => route.abort());
+      for (const [address, ready, name] of [
+        ['/no/such/page', 'notFound', 'not-found'],
+        ['/web_view', 'notFound', 'web-view-without-page'],
+        ['/timeline', 'tab-(timeline)', 'timeline-tab'],
+        ['/reservations/past', 'reservationCardListFlatList_past', 'reservations-tab'],
+        ['/account/edit', 'accountEditScreenPhoneNumber', 'account-edit'],
+        [`/restaurants/${SLUG}/images?category=meal`, 'restaurantImagesPhoto', 'photo-grid'],
+        [`/restaurants/${SLUG}/images/modal?category=meal`, 'imageSwiperModal', 'photo-viewer'],
+        ['/restaurants/NoSuchRestaurantAbcde/images', 'notFound', 'photo-grid-not-found'],
+        ['/account/phone_number_edit', 'phoneNmberEditScreenVerifyButton', 'phone-change'],
+      ] as const) {
+        await page.goto(address);
+        await expect(page.getByTestId(ready).locator('visible=true').first()).toBeVisible();
+        await keep(page, name);
+      }
+      await page.getByTestId('phoneNumberInputCountryButton').click();
+      await expect(page.getByTestId('countryModalSearchInput')).toBeVisible();
+      await keep(page, 'country-picker');
+      await page.getByTestId('countryModalClose').click();
+      await page.getByTestId('phoneNmberEditScreenPhoneNumberTextInput').fill('08011112222');
+      await page.getByTestId('phoneNmberEditScreenVerifyButton').click();
+      await expect(page.getByTestId('reCaptchaLoadFailed')).toBeVisible();
+      await keep(page, 'recaptcha-failed');
+
+      await fake.setState({ user: { phone_number: '+819012345678', email_verified_at: null } });
+      await page.goto('/');
+      await expect(page.getByTestId('emailVerificationEmail')).toBeVisible();
+      await keep(page, 'email-prompt');
     });
   });
 }
