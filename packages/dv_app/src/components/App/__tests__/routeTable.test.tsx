@@ -119,6 +119,7 @@ const SHARED = [
 const OUTSIDE = [
   '(auth)/(tabs)/_layout',
   '(auth)/_layout',
+  '+not-found',
   '404',
   '_layout',
   'dev_settings',
@@ -143,9 +144,9 @@ const WITHOUT_ERROR_BOUNDARY = [
 const SLUG = 'AbCdEfGhJkMnPqRsTuV1';
 
 describe('the route table', () => {
-  it('holds exactly the 96 route files, in ascending order', () => {
+  it('holds exactly the 97 route files, in ascending order', () => {
     const files = appRouteFiles();
-    expect(files).toHaveLength(96);
+    expect(files).toHaveLength(97);
     expect(files).toEqual([...OUTSIDE, ...SHARED].sort());
     expect(files).toEqual([...files].sort((a, b) => (a < b ? -1 : a > b ? 1 : 0)));
   });
@@ -179,6 +180,7 @@ describe('URLs of route files', () => {
     [`${T}_layout.tsx`, null],
     ['welcome/index.tsx', '/welcome'],
     ['404.tsx', '/404'],
+    ['+not-found.tsx', null],
     ['dinevo/[...path].tsx', '/dinevo/[...path]'],
     [`${T}index.tsx`, '/'],
     [`${T}search.tsx`, '/search'],
