@@ -1,12 +1,21 @@
 import { memo, useCallback, type ReactElement } from 'react';
+import type { StyleProp, ViewStyle } from 'react-native';
 import ReorderableList, {
   useReorderableDrag,
   type ReorderableListReorderEvent,
 } from 'react-native-reorderable-list';
 
-import type { DraggableRowsProps } from './DraggableRows.types';
-
-export type { DraggableRowsProps } from './DraggableRows.types';
+export type DraggableRowsProps<T> = {
+  data: T[];
+  keyExtractor: (item: T) => string;
+  /** Draws a row; the row calls `startDrag` from its long press to lift itself. */
+  renderRow: (item: T, startDrag: () => void) => ReactElement;
+  /** The row at `from` was dropped at `to`. */
+  onMove: (from: number, to: number) => void;
+  style?: StyleProp<ViewStyle>;
+  contentContainerStyle?: StyleProp<ViewStyle>;
+  testID?: string;
+};
 
 const Row = memo(function Row<T>({
   item,
@@ -36,12 +45,16 @@ export function DraggableRows<T>({
     ({ from, to }: ReorderableListReorderEvent) => onMove(from, to),
     [onMove],
   );
+  const renderItem = useCallback(
+    ({ item }: { item: T }) => <Row item={item} renderRow={renderRow} />,
+    [renderRow],
+  );
   return (
     <ReorderableList
       testID={testID}
       data={data}
       keyExtractor={keyExtractor}
-      renderItem={({ item }) => <Row item={item} renderRow={renderRow} />}
+      renderItem={renderItem}
       onReorder={onReorder}
       showsVerticalScrollIndicator={false}
       style={style}
