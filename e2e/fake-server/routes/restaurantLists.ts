@@ -311,6 +311,10 @@ function entryAt(lists: ListsState, entryId: number) {
 }
 
 const PAGE_SIZE = 10;
+const OTHER_REVIEW_COUNT = 12;
+
+/** The id of the signed-in user's own review of a list restaurant. */
+export const ownReviewId = (restaurantId: number) => 9_000_000 + restaurantId;
 
 function savedRecord(savedId: number, lists: ListsState, restaurantListId?: string) {
   const restaurantId = Object.entries(lists.saved).find(([, id]) => id === savedId)?.[0];
@@ -480,6 +484,49 @@ export function addRestaurantListRoutes(router: Router): void {
     if (!entryAt(lists, Number(params.id))) return notFound;
     delete lists.chosenReviews[params.id];
     return { status: 204 };
+  });
+
+  // The signed-in user's visit of each list restaurant, and twelve other users' reviews of it.
+  router.get('/api/restaurants/:id/my_reviews', ({ params, state }) => {
+    const restaurant = findListRestaurant(params.id, state);
+    if (!restaurant) return { body: [] };
+    return {
+      body: [
+        {
+          id: ownReviewId(restaurant.id),
+          user: { id: FAKE_USER.id, name: FAKE_USER.name, username: FAKE_USER.username },
+          restaurant: { id: restaurant.id, slug: restaurant.slug },
+          rating: 4.2,
+          content: 'カウンターで大将の握りを堪能しました。',
+          source_content: 'カウンターで大将の握りを堪能しました。',
+          created_at: '2024-05-01T12:00:00+09:00',
+        },
+      ],
+    };
+  });
+
+  router.get('/api/restaurants/:id/reviews', ({ params, request, state }) => {
+    const restaurant = findListRestaurant(params.id, state);
+    if (!restaurant) return notFound;
+    const page = Math.max(1, Number(queryText(request.query.page)) || 1);
+    const all = Array.from({ length: OTHER_REVIEW_COUNT }, (_, i) => ({
+      id: restaurant.id * 100 + i + 1,
+      user: { id: 100 + i, name: `食べ歩き${i + 1}`, username: `eater${i + 1}`, image_url: PIXEL },
+      restaurant: { id: restaurant.id, slug: restaurant.slug },
+      rating: 3 + (i % 20) / 10,
+      content: `${restaurant.name}の口コミ ${i + 1}`,
+      source_content: `${restaurant.name}の口コミ ${i + 1}`,
+      created_at: '2024-04-01T12:00:00+09:00',
+    }));
+    const totalPages = Math.ceil(all.length / PAGE_SIZE);
+    return {
+      body: { id: restaurant.id, reviews: all.slice((page - 1) * PAGE_SIZE, page * PAGE_SIZE) },
+      headers: {
+        'x-current-page': String(page),
+        'x-total-pages': String(totalPages),
+        'x-total-count': String(all.length),
+      },
+    };
   });
 
   router.get('/api/restaurants/:slug/my_restaurant_images', ({ params, request, state }) => {

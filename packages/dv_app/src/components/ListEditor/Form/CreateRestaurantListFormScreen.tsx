@@ -4,7 +4,7 @@ import { reportException } from '@dv/platform/errorReporting';
 import { useRouter } from '@dv/ui/router/RouterProvider';
 import { useLeaveScreen } from '@dv/ui/router/useLeaveScreen';
 
-import { useSaveToListBottomSheet } from '../../SavedRestaurants/SaveToListBottomSheetContext';
+import { useSaveToListBottomSheetActions } from '../../SavedRestaurants/SaveToListBottomSheetContext';
 import { ListEditorHeader } from '../ListEditorHeader';
 import { EditRestaurantListForm } from './EditRestaurantListForm';
 
@@ -22,7 +22,7 @@ export function CreateRestaurantListFormScreen({
 }: CreateRestaurantListFormScreenProps) {
   const router = useRouter();
   const leave = useLeaveScreen();
-  const { refresh, setIsVisible } = useSaveToListBottomSheet();
+  const { refresh, setIsVisible } = useSaveToListBottomSheetActions();
 
   // The sheet is shown once its rows have been read again; the screen does not wait for it.
   const reopenSheet = useCallback(() => {

@@ -112,6 +112,7 @@ export function EditRestaurantListForm({
       <KeyboardSafeScrollView style={styles.scroll} contentContainerStyle={styles.content}>
         <FormGroup
           formLabel={<FormLabel value={t('リストを公開')} required />}
+          formLabelContainerStyle={styles.switchLabel}
           containerStyle={styles.switchCell}
         >
           <Controller
@@ -203,7 +204,8 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.white },
   scroll: { flex: 1, backgroundColor: Colors.white },
   content: { padding: 16, gap: 24 },
-  switchCell: { alignItems: 'flex-end', justifyContent: 'center' },
+  switchLabel: { flexGrow: 1 },
+  switchCell: { flexGrow: 0, flexBasis: 'auto', justifyContent: 'center' },
   cover: {
     width: 80,
     height: 80,
