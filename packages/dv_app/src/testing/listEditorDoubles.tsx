@@ -1,3 +1,4 @@
+import { act } from '@testing-library/react-native';
 import type { ReactElement, ReactNode } from 'react';
 import { Provider } from 'react-redux';
 
@@ -59,3 +60,9 @@ export const pageHeaders = (page: number, totalPages: number, totalCount: number
 
 /** Requests other than reads. */
 export const writesIn = (sent: SentRequest[]) => sent.filter((request) => request.method !== 'GET');
+
+/** Lets the kit's buttons, which take one press per 600 ms, take the next one. */
+export const pastPressInterval = () =>
+  act(async () => {
+    await new Promise((resolve) => setTimeout(resolve, 700));
+  });

@@ -4,7 +4,12 @@ import { initLocale } from '@dv/i18n/locale';
 import { pickStills } from '@dv/platform/photoPicker';
 import { UnreadableStillError } from '@dv/platform/photoPicker.types';
 import { mockRouter } from '@dv/testing/focusableRouterMock';
-import { renderSignedIn, replyWith, writesIn } from '@dv/testing/listEditorDoubles';
+import {
+  pastPressInterval,
+  renderSignedIn,
+  replyWith,
+  writesIn,
+} from '@dv/testing/listEditorDoubles';
 import { deferred } from '@dv/testing/phoneNumberVerificationDoubles';
 import { setUpRecordingAdapter, type FakeReply } from '@dv/testing/recordingAdapter';
 import { displayToast } from '@dv/ui/toast/displayToast';
@@ -45,11 +50,7 @@ function serverAnswers(reply: FakeReply = {}) {
 }
 
 const save = () => user.press(screen.getByTestId('listSaveButton'));
-// The kit's buttons take one press per 600 ms.
-const pastPressInterval = () =>
-  act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 700));
-  });
+
 const bodies = () => writesIn(api.sent).map(({ method, path, body }) => [method, path, body]);
 
 beforeAll(() => initLocale('ja'));
