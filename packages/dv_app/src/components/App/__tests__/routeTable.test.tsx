@@ -283,7 +283,6 @@ describe('screens of the route table', () => {
     ['/restaurants/new', 'RestaurantNewScreen'],
     ['/restaurants/ranking', 'RestaurantRankingScreen'],
     [`/restaurants/${SLUG}`, 'RestaurantScreenWithAnchors'],
-    ['/restaurant_lists/form?restaurantListId=3', 'RestaurantListFormScreen'],
     ['/restaurant_lists/3/follower', 'FollowerScreen'],
     [`/reviews/edit?restaurantSlug=${SLUG}`, 'ReviewFormScreen'],
     ['/reviews/9', 'ReviewShowScreen'],
@@ -291,6 +290,12 @@ describe('screens of the route table', () => {
   ])('%s shows %s', async (url, name) => {
     await open(url);
     expect(screen.getByTestId('placeholderScreenName')).toHaveTextContent(name);
+  });
+
+  it('/restaurant_lists/form opens the list form of the list it names', async () => {
+    await open('/restaurant_lists/form?restaurantListId=3');
+    expect(screen.getByTestId('listEditorClose')).toBeTruthy();
+    expect(screen.queryByTestId('placeholderScreen')).toBeNull();
   });
 
   it.each([
