@@ -9,6 +9,7 @@ import { Divider } from '@dv/ui/layout/Divider';
 import { Loading } from '@dv/ui/loading/Loading';
 import { PaginationV2 } from '@dv/ui/pagination/PaginationV2';
 import { useRouter } from '@dv/ui/router/RouterProvider';
+import { useRefocusEffect } from '@dv/ui/router/useRefocusEffect';
 import { TouchableOpacity } from '@dv/ui/touchables/throttled';
 
 import { AddRestaurantFloatButton } from './AddRestaurantFloatButton';
@@ -58,6 +59,8 @@ export function SavedRestaurantList({ restaurantListId }: { restaurantListId: nu
   const { data, mutate } = useSavedRestaurantList(restaurantListId, { page });
 
   const reload = useCallback(() => mutate(), [mutate]);
+  // The reorder screen, the pickers and the add screen change what this page shows.
+  useRefocusEffect(reload);
   const onRefresh = useCallback(async () => {
     setRefreshing(true);
     try {

@@ -1,5 +1,5 @@
 import { zodResolver } from '@hookform/resolvers/zod';
-import { useCallback } from 'react';
+import { useCallback, useState } from 'react';
 import { Controller, useForm } from 'react-hook-form';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -43,9 +43,9 @@ export type EditRestaurantListFormProps = {
 const SAVED_TOAST = { type: 'success', duration: 3000 } as const;
 const FAILED_TOAST = { type: 'error', duration: 3000 } as const;
 
-/** A data address is a photo picked in this form; the list's own cover address is never sent back. */
-const isPickedCover = (cover: string | undefined): cover is string =>
-  typeof cover === 'string' && cover.startsWith('data:');
+/** A data address that differs from the starting cover is a photo picked in this form. */
+const isPickedCover = (cover: string | undefined, startingCover: string | undefined) =>
+  typeof cover === 'string' && cover.startsWith('data:') && cover !== startingCover;
 
 /** Lets the user pick one photo; resolves to its data address, or none when nothing was picked. */
 async function pickCover(): Promise<string | undefined> {
@@ -66,6 +66,7 @@ export function EditRestaurantListForm({
   onCreate,
 }: EditRestaurantListFormProps) {
   const insets = useSafeAreaInsets();
+  const [startingCover] = useState(defaultValue.cover);
   const { control, handleSubmit, setValue } = useForm<RestaurantListFormValues>({
     resolver: zodResolver(restaurantListFormSchema),
     defaultValues: defaultValue,
@@ -79,7 +80,8 @@ export function EditRestaurantListForm({
         title,
         content,
         status,
-        ...(isPickedCover(cover) ? { cover } : {}),
+        // The list's own cover is never sent back.
+        ...(isPickedCover(cover, startingCover) ? { cover } : {}),
       };
       if (listId !== undefined) {
         const { error } = await updateRestaurantList(listId, fields);
@@ -96,7 +98,7 @@ export function EditRestaurantListForm({
       const id = (response?.data as { id?: unknown } | null | undefined)?.id;
       if (typeof id === 'number') onCreate?.(id);
     },
-    [listId, onCreate],
+    [listId, onCreate, startingCover],
   );
   const [submit, saving] = useBusyHandler(
     useCallback(() => handleSubmit(save)(), [handleSubmit, save]),

@@ -155,6 +155,20 @@ describe('an existing list', () => {
     expect(mockRouter.back).not.toHaveBeenCalled();
   });
 
+  it('sends a cover that was a data address already only once another photo is picked', async () => {
+    const cover = 'data:image/jpeg;base64,OLD';
+    pick.mockResolvedValueOnce([photo('NEW')]);
+    renderForm({ listId: LIST_ID, defaultValue: { ...EDIT_VALUES, cover } });
+    await save();
+    await waitFor(() => expect(writesIn(api.sent)).toHaveLength(1));
+    expect(api.sent[0].body).not.toHaveProperty('cover');
+    await user.press(screen.getByTestId('listCoverButton'));
+    await pastPressInterval();
+    await save();
+    await waitFor(() => expect(writesIn(api.sent)).toHaveLength(2));
+    expect(api.sent[1].body).toMatchObject({ cover: 'data:image/jpeg;base64,NEW' });
+  });
+
   it('sends the last photo picked as its cover, and "unpublished" once the switch is off', async () => {
     pick.mockResolvedValueOnce([photo('FIRST')]).mockResolvedValueOnce([photo('SECOND')]);
     renderEdit();

@@ -2,7 +2,7 @@ import { act, screen, userEvent, waitFor, within } from '@testing-library/react-
 
 import type { RestaurantListsSavedRestaurantRecord } from '@dv/api/lists';
 import { initLocale } from '@dv/i18n/locale';
-import { mockRouter } from '@dv/testing/focusableRouterMock';
+import { focusAgain, mockRouter } from '@dv/testing/focusableRouterMock';
 import {
   pageHeaders,
   pastPressInterval,
@@ -210,6 +210,15 @@ describe('the header lines and the page bar', () => {
     );
     expect(await pressAndRead(screen.getByTestId('entryReviewLine'))).toBe(`${base}/802/review`);
     expect(await pressAndRead(screen.getByTestId('addRestaurantFloatButton'))).toBe(`${base}/add`);
+  });
+
+  it('reads its page again when shown again, once a screen over it has closed', async () => {
+    entriesAre({ entries: [entry(1)], count: 11, pages: 2 }, { entries: [entry(11)], count: 11 });
+    await openEditor();
+    await user.press(screen.getByText('2'));
+    await screen.findByText('店11');
+    focusAgain();
+    await waitFor(() => expect(reads()).toEqual(['page=1', 'page=2', 'page=2']));
   });
 
   it('shows the page bar only above one page, and reads the page chosen', async () => {
