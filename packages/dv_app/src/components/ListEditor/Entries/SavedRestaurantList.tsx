@@ -12,6 +12,7 @@ import { useRouter } from '@dv/ui/router/RouterProvider';
 import { useRefocusEffect } from '@dv/ui/router/useRefocusEffect';
 import { TouchableOpacity } from '@dv/ui/touchables/throttled';
 
+import { editorLayout } from '../editorLayout';
 import { AddRestaurantFloatButton } from './AddRestaurantFloatButton';
 import { editorPaths } from './editorPaths';
 import { SavedRestaurantListItem } from './SavedRestaurantListItem';
@@ -93,6 +94,7 @@ export function SavedRestaurantList({ restaurantListId }: { restaurantListId: nu
       <FlatList
         ref={listRef}
         testID="listEditorEntries"
+        contentContainerStyle={editorLayout.content}
         data={entries ?? []}
         keyExtractor={keyOf}
         renderItem={renderItem}

@@ -23,6 +23,7 @@ import { useFormState } from '@dv/ui/inputs/useFormState';
 import { useLeaveScreen } from '@dv/ui/router/useLeaveScreen';
 import { displayToast } from '@dv/ui/toast/displayToast';
 
+import { editorLayout } from '../editorLayout';
 import { useBusyHandler } from '../useBusyHandler';
 import { ImageList } from './ImageList';
 import { pickupChanges, togglePickup } from './pickupSelection';
@@ -131,6 +132,7 @@ export function RestaurantImagePicker({
       <ScrollView
         testID="pickImageScroll"
         style={styles.scroll}
+        contentContainerStyle={editorLayout.content}
         onScroll={onScroll}
         onLayout={onLayout}
         onContentSizeChange={onContentSizeChange}

@@ -4,6 +4,7 @@ import { useRestaurantListsSavedRestaurant } from '@dv/api/lists';
 import { Colors } from '@dv/ui/colors/Colors';
 import { useLeaveScreen } from '@dv/ui/router/useLeaveScreen';
 
+import { editorLayout } from '../editorLayout';
 import { ListEditorHeader } from '../ListEditorHeader';
 import { OwnListGate } from '../OwnListGate';
 import { AnchorScrollView } from './AnchorScrollView';
@@ -16,7 +17,11 @@ function EntryReviewPicker({ restaurantListId, savedRestaurantId }: Ids) {
   const { data: entry } = useRestaurantListsSavedRestaurant(restaurantListId, savedRestaurantId);
   if (!entry?.restaurant) return null;
   return (
-    <AnchorScrollView testID="pickReviewScroll" style={styles.scroll}>
+    <AnchorScrollView
+      testID="pickReviewScroll"
+      style={styles.scroll}
+      contentContainerStyle={editorLayout.content}
+    >
       <PickedReviewProvider initialReviewId={entry.review?.id}>
         <RestaurantReviewPicker
           restaurantId={entry.restaurant.id}

@@ -100,7 +100,7 @@ export function ReviewList({
   onUpdate,
 }: ReviewListProps) {
   return (
-    <View>
+    <View style={styles.reviews}>
       {reviews.map((review, index) => (
         <ReviewSectionItem
           key={review.id}
@@ -245,6 +245,7 @@ const styles = StyleSheet.create({
     fontWeight: '600',
     color: Colors.black,
   },
+  reviews: { paddingHorizontal: 16 },
   footer: { marginTop: 12, gap: 8 },
   addText: {
     flexDirection: 'row',

@@ -13,6 +13,7 @@ import { useFormState } from '@dv/ui/inputs/useFormState';
 import { useLeaveScreen } from '@dv/ui/router/useLeaveScreen';
 import { displayToast } from '@dv/ui/toast/displayToast';
 
+import { editorLayout } from '../editorLayout';
 import { DraggableRows } from './DraggableRows';
 import { moveItem, reorderPositions, type ReorderRestaurantItem } from './reorderItems';
 
@@ -105,6 +106,7 @@ export function ReorderRestaurants({
         renderRow={renderRow}
         onMove={onMove}
         style={styles.list}
+        contentContainerStyle={editorLayout.content}
       />
       <View style={[styles.footer, { paddingBottom: Math.max(insets.bottom, 16) }]}>
         <Button testID="reorderSave" height={44} disabled={!canSave} onPress={save}>
