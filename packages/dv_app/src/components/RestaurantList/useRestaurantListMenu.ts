@@ -7,12 +7,7 @@ import { confirmAsync } from '@dv/ui/alert/Alert';
 import { useRouter } from '@dv/ui/router/RouterProvider';
 import { displayToast } from '@dv/ui/toast/displayToast';
 
-/** The server's own words for a refused call, when it sent any. */
-function serverErrorText(error: unknown): string | undefined {
-  const text = (error as { response?: { data?: { error?: unknown } } } | null)?.response?.data
-    ?.error;
-  return typeof text === 'string' && text !== '' ? text : undefined;
-}
+import { serverErrorText } from './serverErrorText';
 
 /**
  * The list page's menu: delete, edit or manage the list for its owner; a report for everybody
