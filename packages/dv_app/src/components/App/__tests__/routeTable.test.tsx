@@ -285,7 +285,6 @@ describe('screens of the route table', () => {
     ['/restaurants/new', 'RestaurantNewScreen'],
     ['/restaurants/ranking', 'RestaurantRankingScreen'],
     [`/restaurants/${SLUG}`, 'RestaurantScreenWithAnchors'],
-    ['/restaurant_lists/form?restaurantListId=3', 'RestaurantListFormScreen'],
     ['/restaurant_lists/3/follower', 'FollowerScreen'],
     [`/reviews/edit?restaurantSlug=${SLUG}`, 'ReviewFormScreen'],
     ['/reviews/9', 'ReviewShowScreen'],
@@ -297,6 +296,12 @@ describe('screens of the route table', () => {
   it.each(['/', '/search?keyword=sushi'])('%s shows the home screen', async (url) => {
     await open(url);
     expect(await screen.findByTestId('homeTopScreen')).toBeTruthy();
+  });
+
+  it('/restaurant_lists/form opens the list form of the list it names', async () => {
+    await open('/restaurant_lists/form?restaurantListId=3');
+    expect(screen.getByTestId('listEditorClose')).toBeTruthy();
+    expect(screen.queryByTestId('placeholderScreen')).toBeNull();
   });
 
   it.each([
