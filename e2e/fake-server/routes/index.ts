@@ -6,6 +6,7 @@ import { addDeliveryRoutes } from './delivery';
 import { addDeliveryOrderRoutes } from './deliveryOrder';
 import { addReservationCardRoutes } from './reservationCards';
 import { addInboxRoutes } from './inbox';
+import { addReservationListRoutes } from './reservationLists';
 import { addReservationRoutes } from './reservations';
 import { addRestaurantListRoutes } from './restaurantLists';
 import { addRestaurantRoutes } from './restaurants';
@@ -37,5 +38,6 @@ export function buildRoutes(): Router {
   addDeliveryRoutes(router);
   addDeliveryOrderRoutes(router);
   addInboxRoutes(router);
+  addReservationListRoutes(router);
   return router;
 }
