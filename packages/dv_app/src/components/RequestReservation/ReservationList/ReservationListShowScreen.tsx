@@ -22,6 +22,7 @@ import { putReservationLists } from './putReservationList';
 import { ReservationElement } from './ReservationElement';
 import { ReservationListDetailFooter } from './ReservationListDetailFooter';
 import { ReservationListDetailHeader } from './ReservationListDetailHeader';
+import { RESERVATION_LIST_MAX_WIDTH } from './ReservationListSummary';
 import {
   SearchImmediateReservationRestaurantModal,
   SearchOtherRestaurantModal,
@@ -212,6 +213,7 @@ export function ReservationListShowScreen({
           />
         }
         style={styles.list}
+        contentContainerStyle={styles.column}
         testID="reservationListCandidates"
       />
       {modalPattern ? (
@@ -248,5 +250,6 @@ const keyOf = (id: number) => String(id);
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.white },
   list: { flex: 1 },
+  column: { width: '100%', maxWidth: RESERVATION_LIST_MAX_WIDTH, alignSelf: 'center' },
   error: { paddingVertical: 24 },
 });

@@ -8,6 +8,9 @@ import { Colors } from '@dv/ui/colors/Colors';
 
 import { getPartySizeText } from '../../Reservations/getPartySizeText';
 
+/** The width of the screen's column on wide windows. */
+export const RESERVATION_LIST_MAX_WIDTH = 720;
+
 const LABEL_WIDTH = 96;
 /** The screen's side padding and the gap between label and value. */
 const ROW_INSET = 48;
@@ -63,7 +66,12 @@ export const ReservationListSummary = memo(function ReservationListSummary({
         <Text style={styles.value}>{reservationList.name}</Text>
       </Row>
       <Row label={t('電話番号')} top>
-        <Text style={[styles.value, { width: width - LABEL_WIDTH - ROW_INSET }]}>
+        <Text
+          style={[
+            styles.value,
+            { width: Math.min(width, RESERVATION_LIST_MAX_WIDTH) - LABEL_WIDTH - ROW_INSET },
+          ]}
+        >
           {domestic
             ? reservationList.phone_number
             : t('Dinevoのカスタマーセンターがお客様の代わりにお店とやりとりします')}
