@@ -58,9 +58,14 @@ test('a request: the invitation, reordering and dropping a candidate, and a canc
   await expect(invitation).toBeHidden();
   await page.screenshot({ path: 'e2e/artifacts/reservation-list-390.png', fullPage: true });
 
-  // Edit: the two waiting candidates swap by drag, then the one now second is dropped.
+  // Edit: a waiting candidate let go above the one being phoned goes back to its place; the
+  // two waiting candidates swap by drag, then the one now second is dropped.
   await page.getByTestId('reservationListEditButton').click();
   await expect(page.getByTestId('addReservationRequest')).toBeDisabled();
+  const second = page.getByTestId('reservationElementRow-8');
+  const secondTop = (await second.boundingBox())?.y;
+  await dragUp(page, second, 1);
+  await expect.poll(async () => (await second.boundingBox())?.y).toBe(secondTop);
   await dragUp(page, page.getByTestId('reservationElementRow-9'), 1);
   await expect
     .poll(() => rowNames(page))

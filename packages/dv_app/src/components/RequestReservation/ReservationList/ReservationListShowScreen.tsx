@@ -186,6 +186,7 @@ export function ReservationListShowScreen({
         keyExtractor={keyOf}
         renderItem={renderItem}
         onReorder={edit.onReorder}
+        extraData={edit.refusedDrops}
         dragEnabled={isEditing}
         ListHeaderComponent={
           <ReservationListDetailHeader

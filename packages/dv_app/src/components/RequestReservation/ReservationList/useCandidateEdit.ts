@@ -37,6 +37,9 @@ export function useCandidateEdit(
   const [isEditing, setIsEditing] = useState(false);
   const [order, setOrder, resetOrder] = useFormState<readonly number[]>(loadedIds);
   const [deletedIds, setDeletedIds, resetDeletedIds] = useFormState<readonly number[]>(NONE);
+  // The list leaves a dropped row where it was let go until it draws again; a refused drop
+  // counts here so that the list draws again and the rows go back to their places.
+  const [refusedDrops, setRefusedDrops] = useState(0);
 
   useEffect(() => {
     resetOrder();
@@ -69,8 +72,8 @@ export function useCandidateEdit(
       const [moved] = next.splice(from, 1);
       if (moved === undefined) return;
       next.splice(to, 0, moved);
-      // A refused drop keeps the order from before it, so the row goes back to its place.
       if (isAcceptedDrop(visibleIds, next, elements)) setOrder(next);
+      else setRefusedDrops((count) => count + 1);
     },
     [visibleIds, elements, setOrder],
   );
@@ -102,6 +105,7 @@ export function useCandidateEdit(
     isEditing,
     order,
     visibleIds,
+    refusedDrops,
     elementsById,
     onPressEdit,
     onPressSave,
