@@ -25,13 +25,15 @@ import { HOME_TAB } from '../paths';
 import type { CancelReservationListBody } from './cancelReasons';
 import { instantSearchPath } from './instantSearchPath';
 import { putReservationLists } from './putReservationList';
+import { useSignInCheck } from './useSignInCheck';
 
 /** The one dialog or prompt open at a time: the one the last action opened. */
 export type CancelDialog = 'cancelReason' | 'searchOther' | 'searchInstant';
 
 /** Reads the user's running requests again (3 tries) for the reservations tab's store. */
-async function handleGetReservationListProgress(dispatch: Dispatch) {
+async function handleGetReservationListProgress(dispatch: Dispatch, stillSignedIn: () => boolean) {
   const { response, error } = await getReservationListProgress();
+  if (!stillSignedIn()) return;
   if (!response) {
     handleApiError(error);
     return;
@@ -50,6 +52,7 @@ export function useCancelReservationList(
 ) {
   const dispatch = useDispatch();
   const router = useRouter();
+  const checkSignIn = useSignInCheck();
   const [dialog, setDialog] = useState<CancelDialog | null>(null);
 
   const onPressCancelReservationList = useCallback(() => setDialog('cancelReason'), []);
@@ -58,20 +61,22 @@ export function useCancelReservationList(
   const onSubmitCancel = useLeadingHandler(
     useCallback(
       async (body: CancelReservationListBody) => {
+        const stillSignedIn = checkSignIn();
         const { response, error } = await cancelReservationList(reservationListId, body);
+        if (!stillSignedIn()) return;
         if (!response) {
           handleApiError(error);
           return;
         }
         putReservationLists(dispatch, response.data);
         displayToast(t('予約処理を中止しました'), { type: 'success' });
-        void handleGetReservationListProgress(dispatch);
+        void handleGetReservationListProgress(dispatch, stillSignedIn);
         dispatch(syncUser());
         if (body.cancel_reason === 'made_other_reservation') setDialog('searchOther');
         else if (body.cancel_reason === 'reservation_too_long') setDialog('searchInstant');
         else setDialog(null);
       },
-      [reservationListId, dispatch],
+      [reservationListId, dispatch, checkSignIn],
     ),
   );
 

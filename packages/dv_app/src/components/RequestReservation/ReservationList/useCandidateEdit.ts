@@ -14,6 +14,7 @@ import { displayToast } from '@dv/ui/toast/displayToast';
 
 import { isAcceptedDrop, reorderedReservationElementIds } from './candidateOrder';
 import { putReservationLists } from './putReservationList';
+import { useSignInCheck } from './useSignInCheck';
 
 const NONE: readonly number[] = [];
 const NO_ELEMENTS: readonly ReservationElementRecord[] = [];
@@ -29,6 +30,7 @@ export function useCandidateEdit(
   reservationList: ReservationListRecord | undefined,
 ) {
   const dispatch = useDispatch();
+  const checkSignIn = useSignInCheck();
   const elements = reservationList?.reservation_elements ?? NO_ELEMENTS;
   const idsKey = elements.map((element) => element.id).join(',');
   // Rebuilt only when the ids change, so that unchanged refreshes keep one list.
@@ -83,10 +85,12 @@ export function useCandidateEdit(
   const onPressSave = useCallback(async () => {
     setIsEditing(false);
     const save = (latestSave.current += 1);
+    const stillSignedIn = checkSignIn();
     const { response, error } = await editReservationList(reservationListId, {
       reordered_reservation_element_ids: reorderedReservationElementIds(order, elements),
       deleted_reservation_element_ids: [...deletedIds],
     });
+    if (!stillSignedIn()) return;
     if (!response) {
       handleApiError(error);
       if (save === latestSave.current) {
@@ -99,7 +103,16 @@ export function useCandidateEdit(
     displayToast(t('リクエストの変更を確定しました'), { type: 'success' });
     const last = response.data.reservation_elements?.at(-1);
     if (last) dispatch(getRestaurantSuggestions(last.id));
-  }, [reservationListId, order, elements, deletedIds, dispatch, resetOrder, resetDeletedIds]);
+  }, [
+    reservationListId,
+    order,
+    elements,
+    deletedIds,
+    dispatch,
+    checkSignIn,
+    resetOrder,
+    resetDeletedIds,
+  ]);
 
   return {
     isEditing,

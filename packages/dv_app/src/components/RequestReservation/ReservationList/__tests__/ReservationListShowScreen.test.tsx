@@ -650,3 +650,71 @@ describe('cancelling the request', () => {
     ]);
   });
 });
+
+describe('answers that come back after a sign-out', () => {
+  const cancelled = list(THREE, { status: 'complete', complete_status: 'canceled' });
+
+  async function renderSignedIn() {
+    const rendered = renderScreen();
+    act(() => {
+      rendered.store.dispatch({ type: 'SIGN_IN_WITH_TOKEN', payload: { token: 'tok' } });
+    });
+    await flush();
+    return rendered;
+  }
+  const signOut = (store: ReturnType<typeof renderScreen>['store']) =>
+    act(() => {
+      store.dispatch({ type: 'SIGN_OUT_SUCCEEDED' });
+    });
+
+  it.each([
+    ['a save', 'PATCH /reservation_lists/5/edit', { data: list([element(7, 1, 'queue')]) }],
+    ['a refused save', 'PATCH /reservation_lists/5/edit', { status: 500, data: { error: 'x' } }],
+    ['a cancel', 'PATCH /reservation_lists/5/cancel', { data: cancelled }],
+    [
+      'a refused cancel',
+      'PATCH /reservation_lists/5/cancel',
+      { status: 500, data: { error: 'x' } },
+    ],
+  ])('%s lands nowhere', async (_case, key, answer: FakeReply) => {
+    const reply = deferred<FakeReply>();
+    routes[key] = () => reply.promise;
+    const { store, actions } = await renderSignedIn();
+    if (key.endsWith('/edit')) {
+      await pressEdit();
+      drop(2, 1);
+      await pressSave();
+    } else {
+      fireEvent.press(screen.getByTestId('cancelReservationListButton'));
+      fireEvent.press(screen.getByTestId('cancelReservationListSubmitButton'));
+      await flush();
+    }
+    signOut(store);
+    const before = actions.length;
+    reply.resolve(answer);
+    await flush();
+    expect(actions.slice(before).map((action) => action.type)).toEqual([]);
+    expect(toasts()).toEqual([]);
+    expect(store.getState().entity.reservationLists ?? {}).toEqual({});
+    expect(sentTo('GET', '/reservation_lists/progress')).toHaveLength(0);
+  });
+
+  it('the progress read after a cancel lands nowhere once signed out', async () => {
+    const progress = deferred<FakeReply>();
+    routes['PATCH /reservation_lists/5/cancel'] = () => ({ data: cancelled });
+    routes['GET /reservation_lists/progress'] = () => progress.promise;
+    const { store, actions } = await renderSignedIn();
+    fireEvent.press(screen.getByTestId('cancelReservationListButton'));
+    fireEvent.press(screen.getByTestId('cancelReservationListSubmitButton'));
+    await flush();
+    // The cancel itself came back while signed in.
+    expect(actions.map((action) => action.type)).toContain('SYNC_USER');
+    signOut(store);
+    progress.resolve({ data: [list([], { id: 6 })] });
+    await flush();
+    expect(actions.map((action) => action.type)).not.toContain(
+      'GET_RESERVATION_LIST_PROGRESS_SUCCEEDED',
+    );
+    expect(store.getState().reservationList).not.toMatchObject({ progress: [6] });
+  });
+});
