@@ -16,3 +16,6 @@ export function reservationListPath(id: number | string, pattern?: string): stri
   const path = `/reservation_lists/${segment(id)}`;
   return pattern ? `${path}?reservation_pattern=${encodeURIComponent(pattern)}` : path;
 }
+
+/** The account's payment methods, where the payment section's "変更" leads. */
+export const PAYMENT_METHODS = '/account/payments';
