@@ -21,7 +21,8 @@ export type PhoneNumberPartProps = PhoneNumberVerificationProps & {
 
 /** The phone part of the reserver section: the verification, then the verified number. */
 export function PhoneNumberPart({ phoneNumberStep, preview, ...block }: PhoneNumberPartProps) {
-  if (phoneNumberStep === PhoneNumberSteps.UNVERIFIED) return <PhoneNumberVerification {...block} />;
+  if (phoneNumberStep === PhoneNumberSteps.UNVERIFIED)
+    return <PhoneNumberVerification {...block} />;
   if (phoneNumberStep !== PhoneNumberSteps.VERIFIED) return null;
   const isDomestic = preview?.is_domestic;
   return (

@@ -3,7 +3,10 @@ import {
   type ReservationEventName,
   type ReservationGtagEvent,
 } from '@dv/api/analytics/reservationGtagEvents';
-import type { RequestReservationForm, RequestReservationPreview } from '@dv/api/requestReservations';
+import type {
+  RequestReservationForm,
+  RequestReservationPreview,
+} from '@dv/api/requestReservations';
 import type { CurrentUserRecord } from '@dv/api/users';
 import type { PhoneNumberVerificationEventType } from '@dv/components/PhoneNumberVerification/phoneNumberVerificationMachine';
 
@@ -32,8 +35,7 @@ export const phoneNumberEventFunnelNames: Readonly<
 
 /** What one report hands on: a funnel step, or an event for the page tag. */
 export type FunnelReport =
-  | { kind: 'funnel'; event: ReservationGtagEvent }
-  | { kind: 'tag'; eventName: TagEventName };
+  { kind: 'funnel'; event: ReservationGtagEvent } | { kind: 'tag'; eventName: TagEventName };
 
 /** The answers and entries a report is worked out from, as they stand after the re-reads. */
 export type FunnelFacts = {
@@ -70,16 +72,12 @@ export function signUpCodeVerifiedEvent({
 
 /** Whether the guest still has to register a card before booking. */
 export function isCardStillNeeded({ form, preview, user, useSmartPayment }: FunnelFacts) {
-  const feeCard =
-    form?.is_user_verification_required !== true && shouldPayReservationFee(preview);
+  const feeCard = form?.is_user_verification_required !== true && shouldPayReservationFee(preview);
   return (feeCard || useSmartPayment) && !hasCard(user);
 }
 
 /** The report of one event of the phone block; none for an event without a funnel name. */
-export function phoneNumberEventReport(
-  type: string,
-  facts: FunnelFacts,
-): FunnelReport | undefined {
+export function phoneNumberEventReport(type: string, facts: FunnelFacts): FunnelReport | undefined {
   const name = phoneNumberEventFunnelNames[type as PhoneNumberVerificationEventType];
   const fee = { should_pay_reservation_fee: shouldPayReservationFee(facts.preview) };
   switch (name) {
@@ -88,7 +86,11 @@ export function phoneNumberEventReport(
     case names.req_phone_code_sent:
       return {
         kind: 'funnel',
-        event: { eventName: name, nextEventName: names.req_phone_code_verified, nextEventParams: fee },
+        event: {
+          eventName: name,
+          nextEventName: names.req_phone_code_verified,
+          nextEventParams: fee,
+        },
       };
     case names.req_phone_code_verified:
       return {

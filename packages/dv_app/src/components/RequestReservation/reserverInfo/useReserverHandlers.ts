@@ -1,4 +1,4 @@
-import { useCallback, useRef } from 'react';
+import { useCallback, useLayoutEffect, useRef } from 'react';
 
 import { gtag } from '@dv/api/analytics/gtag';
 import { sendReservationGtagEvent } from '@dv/api/analytics/reservationGtagEvents';
@@ -8,7 +8,11 @@ import type { PhoneNumberVerificationEvent } from '@dv/components/PhoneNumberVer
 import { reportException } from '@dv/platform/errorReporting';
 
 import type { GuestHandlers } from '../types';
-import { phoneNumberEventReport, signUpCodeVerifiedEvent, type FunnelReport } from './reserverFunnel';
+import {
+  phoneNumberEventReport,
+  signUpCodeVerifiedEvent,
+  type FunnelReport,
+} from './reserverFunnel';
 
 type Inputs = Pick<GuestHandlers, 'signInWithToken' | 'onFormUpdated'> & {
   user: CurrentUserRecord | undefined;
@@ -41,7 +45,9 @@ export function useReserverHandlers({
   const { data: lastReadUser, mutate: refreshUser } = useCurrentUser();
   // The reports read the user and the smart-payment choice as they stand when they are made.
   const latest = useRef({ user: lastReadUser ?? user, useSmartPayment });
-  latest.current = { user: lastReadUser ?? user, useSmartPayment };
+  useLayoutEffect(() => {
+    latest.current = { user: lastReadUser ?? user, useSmartPayment };
+  });
 
   const sendSignUpCodeVerifiedEvent = useCallback(async () => {
     const { form, preview } = await onFormUpdated();
