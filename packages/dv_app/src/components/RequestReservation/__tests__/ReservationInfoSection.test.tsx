@@ -44,8 +44,12 @@ function props(changes: Partial<Props> = {}): Props {
   };
 }
 
-const show = (changes: Partial<Props> = {}, state = stepFormState()) =>
-  renderStep(ReservationInfoSection, props(changes), state);
+// The section reads the user on its own; its answer lands before a test looks.
+async function show(changes: Partial<Props> = {}, state = stepFormState()) {
+  const view = renderStep(ReservationInfoSection, props(changes), state);
+  await act(async () => {});
+  return view;
+}
 const isDisabled = (testID: string) =>
   screen.getByTestId(testID).props.accessibilityState?.disabled === true;
 
@@ -63,8 +67,8 @@ describe('the e-mail part', () => {
     ['a sent code gets the code field', EmailSteps.CODE_SENT, 'reservationInfoCodeTextInput', ['reservationInfoEmailTextInput', 'reservationInfoTextInput']],
     ['a verified address is shown', EmailSteps.VERIFIED, 'reservationInfoVerifiedEmail', ['reservationInfoEmailTextInput', 'reservationInfoCodeTextInput']],
   ];
-  it.each(rows)('%s', (_name, emailStep, shown, hidden) => {
-    show({ emailStep, phoneNumberStep: PhoneNumberSteps.HIDDEN });
+  it.each(rows)('%s', async (_name, emailStep, shown, hidden) => {
+    await show({ emailStep, phoneNumberStep: PhoneNumberSteps.HIDDEN });
     expect(screen.getByText('予約者情報')).toBeTruthy();
     expect(screen.getByTestId(shown)).toBeTruthy();
     for (const testID of hidden) expect(screen.queryByTestId(testID)).toBeNull();
@@ -72,7 +76,7 @@ describe('the e-mail part', () => {
 
   it('sends a code to the typed address, never while the address is empty', async () => {
     const onPressVerifyEmail = jest.fn(async () => true);
-    const view = show(
+    const view = await show(
       {
         emailStep: EmailSteps.CODE_NOT_SENT,
         phoneNumberStep: PhoneNumberSteps.HIDDEN,
@@ -92,7 +96,7 @@ describe('the e-mail part', () => {
   it('checks the typed code, keeps it after a failed check, and goes back by "変更"', async () => {
     const onPressVerifyCode = jest.fn(async () => false);
     const onPressChangeEmail = jest.fn();
-    show(
+    await show(
       {
         emailStep: EmailSteps.CODE_SENT,
         phoneNumberStep: PhoneNumberSteps.HIDDEN,
@@ -116,8 +120,8 @@ describe('the e-mail part', () => {
 });
 
 describe('the phone part and the name', () => {
-  it('shows a bar until a preview tells whether the booking is domestic', () => {
-    show({ preview: undefined });
+  it('shows a bar until a preview tells whether the booking is domestic', async () => {
+    await show({ preview: undefined });
     expect(screen.getByText('電話番号')).toBeTruthy();
     expect(screen.getByTestId('skeleton')).toBeTruthy();
     expect(screen.queryByText('090-1234-5678')).toBeNull();
@@ -126,21 +130,20 @@ describe('the phone part and the name', () => {
   it.each([
     [true, '090-1234-5678'],
     [false, 'Dinevoのカスタマーセンターがお客様の代わりにお店とやりとりします'],
-  ])('with is_domestic %p shows %p', (isDomestic, text) => {
-    show({ preview: { is_domestic: isDomestic } });
+  ])('with is_domestic %p shows %p', async (isDomestic, text) => {
+    await show({ preview: { is_domestic: isDomestic } });
     expect(screen.getByText(text)).toBeTruthy();
     expect(screen.queryByTestId('skeleton')).toBeNull();
   });
 
   it('verifies the number while the form asks for it, and asks no name yet', async () => {
-    show({ phoneNumberStep: PhoneNumberSteps.UNVERIFIED });
-    await act(async () => {});
+    await show({ phoneNumberStep: PhoneNumberSteps.UNVERIFIED });
     expect(screen.getByTestId('phoneNumberVerificationSendCodeButton')).toBeTruthy();
     expect(screen.queryByText('予約名')).toBeNull();
   });
 
-  it('shows neither phone nor name before the address is verified', () => {
-    show({ emailStep: EmailSteps.CODE_NOT_SENT, phoneNumberStep: PhoneNumberSteps.HIDDEN });
+  it('shows neither phone nor name before the address is verified', async () => {
+    await show({ emailStep: EmailSteps.CODE_NOT_SENT, phoneNumberStep: PhoneNumberSteps.HIDDEN });
     expect(screen.queryByText('電話番号')).toBeNull();
     expect(screen.queryByText('予約名')).toBeNull();
   });
@@ -150,9 +153,9 @@ describe('the phone part and the name', () => {
     ['en', '名（かな）', 'firstName', '姓（かな）', 'lastName'],
   ] as const)(
     'in %s the left field is %s',
-    (locale, leftPlaceholder, leftField, rightPlaceholder, rightField) => {
+    async (locale, leftPlaceholder, leftField, rightPlaceholder, rightField) => {
       initLocale(locale);
-      const view = show({}, stepFormState({ firstName: '', lastName: '' }));
+      const view = await show({}, stepFormState({ firstName: '', lastName: '' }));
       const left = screen.getByTestId('reservationInfoFirstNameTextInput');
       const right = screen.getByTestId('reservationInfoLastNameTextInput');
       expect([left.props.placeholder, right.props.placeholder]).toEqual([
