@@ -4,6 +4,7 @@ import { addHomeSearchRoutes } from './homeSearch';
 import { addItineraryRoutes } from './itineraries';
 import { addDeliveryRoutes } from './delivery';
 import { addDeliveryOrderRoutes } from './deliveryOrder';
+import { addExchangeRateRoutes } from './exchangeRates';
 import { addReservationCardRoutes } from './reservationCards';
 import { addInboxRoutes } from './inbox';
 import { addReservationRoutes } from './reservations';
@@ -34,6 +35,7 @@ export function buildRoutes(): Router {
   addPhoneNumberTransferRoutes(router);
   addPhoneNumberVerificationRoutes(router);
   addRequestReservationRoutes(router);
+  addExchangeRateRoutes(router);
   addDeliveryRoutes(router);
   addDeliveryOrderRoutes(router);
   addInboxRoutes(router);
