@@ -20,14 +20,15 @@ export { expect };
 
 /**
  * Signs the fake user in as the app would find it after an earlier session, before the page
- * loads: the persisted copy of `auth` and the web secure store's token.
+ * loads: the persisted copy of `auth` and the web secure store's token (the fake user's, unless
+ * another is given).
  */
-export async function seedSignIn(page: Page) {
+export async function seedSignIn(page: Page, token: string = FAKE_USER_TOKEN) {
   await page.addInitScript(
     ({ id, token }) => {
       window.localStorage.setItem('persist:auth', JSON.stringify({ id }));
       window.localStorage.setItem('Dinevo:secure:Dinevo.authToken', token);
     },
-    { id: FAKE_USER.id, token: FAKE_USER_TOKEN },
+    { id: FAKE_USER.id, token },
   );
 }

@@ -1,41 +1,8 @@
-import type { Page } from '@playwright/test';
-
-import config from '../playwright.config';
 import { FAKE_TRANSFER_CODE } from './fake-server/routes/phoneNumberTransfers';
 import { expect, seedSignIn, test } from './fixtures';
+import { RECAPTCHA_TOKEN, recaptchaTestOptions, solveRecaptcha, stubRecaptcha } from './recaptcha';
 
-// Chromium puts sandboxed frames, such as the reCAPTCHA page's, in processes of their own,
-// whose requests Playwright's routing does not see; the stub of Google's script needs them.
-const launchOptions = config.use?.launchOptions ?? {};
-test.use({
-  launchOptions: {
-    ...launchOptions,
-    args: [...(launchOptions.args ?? []), '--disable-features=IsolateSandboxedIframes'],
-  },
-});
-
-const RECAPTCHA_TOKEN = 'e2e-recaptcha-token';
-
-/**
- * Google's script, answered here: a widget whose one button passes the check at once, as the
- * real widget's callback would.
- */
-async function stubRecaptcha(page: Page) {
-  await page.route('https://www.google.com/recaptcha/api.js*', (route) =>
-    route.fulfill({
-      contentType: 'text/javascript',
-      body: `window.grecaptcha = {
-        render: function (id, params) {
-          var button = document.createElement('button');
-          button.textContent = 'I am not a robot';
-          button.onclick = function () { params.callback(${JSON.stringify(RECAPTCHA_TOKEN)}); };
-          document.getElementById(id).appendChild(button);
-          return 0;
-        }
-      };`,
-    }),
-  );
-}
+test.use(recaptchaTestOptions);
 
 test('a signed-in user changes the phone number through the check and the SMS code', async ({
   page,
@@ -62,7 +29,7 @@ test('a signed-in user changes the phone number through the check and the SMS co
   await numberField.fill('080-1111-2222');
   await verify.click();
 
-  await page.frameLocator('iframe[title="reCaptchaWebView"]').getByRole('button').click();
+  await solveRecaptcha(page);
   await expect(page.getByText('コードを送信しました')).toBeVisible();
 
   const [send] = await fake.requests('/api/user_phone_number_transfers/send_code');

@@ -23,6 +23,16 @@ function registeredEmails({ state }: RouteContext): string[] {
   return Array.isArray(listed) ? listed.map(String) : [FAKE_USER.email];
 }
 
+function codeEmails({ state }: RouteContext): Record<number, string> {
+  return (state.data.codeEmails ??= {}) as Record<number, string>;
+}
+
+/** The fake user becomes the new account: its address, verified at sign-up. */
+function signedUpUser({ state }: RouteContext, email: string) {
+  const changed = typeof state.data.user === 'object' ? state.data.user : {};
+  state.data.user = { ...changed, email, email_verified_at: new Date().toISOString() };
+}
+
 const wrongCode = { status: 422, body: { error: WRONG_CODE_ERROR } };
 
 /** Sign-in by mailed code, and the anonymous device user. */
@@ -33,6 +43,7 @@ export function addAuthRoutes(router: Router): void {
       return { status: 422, body: { error: 'メールアドレスを入力してください' } };
     const issued = Number(ctx.state.data.issuedCodes ?? 0) + 1;
     ctx.state.data.issuedCodes = issued;
+    codeEmails(ctx)[100 + issued] = email;
     return {
       status: 201,
       body: {
@@ -44,11 +55,13 @@ export function addAuthRoutes(router: Router): void {
   router.post('/api/email_authentication_codes/:id/checks', (ctx) =>
     bodyOf(ctx).code === FAKE_EMAIL_CODE ? { status: 204 } : wrongCode,
   );
-  router.post('/api/email_authentication_codes/:id/users', (ctx) =>
-    bodyOf(ctx).code === FAKE_EMAIL_CODE
-      ? { status: 201, body: { token: FAKE_SIGN_UP_TOKEN } }
-      : wrongCode,
-  );
+  router.post('/api/email_authentication_codes/:id/users', (ctx) => {
+    if (bodyOf(ctx).code !== FAKE_EMAIL_CODE) return wrongCode;
+    // The new account's address is the one the code was mailed to, proven by the code.
+    const email = codeEmails(ctx)[Number(ctx.params.id)];
+    if (email) signedUpUser(ctx, email);
+    return { status: 201, body: { token: FAKE_SIGN_UP_TOKEN } };
+  });
   router.post('/api/email_authentication_codes/:id/sessions', (ctx) => {
     if (bodyOf(ctx).code !== FAKE_EMAIL_CODE) return wrongCode;
     // A code mailed for a phone-number conflict signs in to the account holding the number.

@@ -7,6 +7,7 @@ import { addItineraryRoutes } from './itineraries';
 import { addItineraryCalendarRoutes } from './itineraryCalendar';
 import { addDeliveryRoutes } from './delivery';
 import { addDeliveryOrderRoutes } from './deliveryOrder';
+import { addExchangeRateRoutes } from './exchangeRates';
 import { addReservationCardRoutes } from './reservationCards';
 import { addInboxRoutes } from './inbox';
 import { addReservationListRoutes } from './reservationLists';
@@ -42,6 +43,7 @@ export function buildRoutes(): Router {
   addPhoneNumberTransferRoutes(router);
   addPhoneNumberVerificationRoutes(router);
   addRequestReservationRoutes(router);
+  addExchangeRateRoutes(router);
   addDeliveryRoutes(router);
   addDeliveryOrderRoutes(router);
   addInboxRoutes(router);

@@ -79,6 +79,8 @@ export type RequestReservationData = {
   popularity?: unknown;
   /** The reservation a request ended in (`GET /reservations/{id}` answers it with that id). */
   reservation?: Record<string, unknown>;
+  /** The form asks for user verification until a phone number is verified (or a conflict resolved). */
+  verifyPhoneBeforeBooking?: boolean;
 };
 
 function dataOf(state: FakeState): RequestReservationData {
@@ -102,9 +104,12 @@ export function addRequestReservationRoutes(router: Router): void {
   router.get('/api/request_reservations/courses/:courseId/questions', ({ state }) => ({
     body: { questions: dataOf(state).questions ?? [] },
   }));
-  router.get('/api/request_reservations/form', ({ state }) => ({
-    body: dataOf(state).form ?? FAKE_FORM,
-  }));
+  router.get('/api/request_reservations/form', ({ state }) => {
+    const data = dataOf(state);
+    const form = (data.form ?? FAKE_FORM) as Record<string, unknown>;
+    if (!data.verifyPhoneBeforeBooking) return { body: form };
+    return { body: { ...form, is_user_verification_required: !state.data.verifiedPhoneNumber } };
+  });
   router.get('/api/request_reservations/reservation_source', ({ state }) => ({
     body: dataOf(state).source ?? {
       source: 'phone',

@@ -75,10 +75,10 @@ const numberOf = (value: unknown, fallback: number) => {
 };
 
 export function addRestaurantRoutes(router: Router): void {
-  // `state.data.restaurant` holds fields laid over the fake restaurant; the restaurants of the
-  // lists answer by id and by slug.
+  // `state.data.restaurant` holds fields laid over the fake restaurant; it and the restaurants
+  // of the lists answer by id and by slug.
   router.get('/api/restaurants/:slug', ({ params, state }) => {
-    if (params.slug === FAKE_RESTAURANT_SLUG) {
+    if (params.slug === FAKE_RESTAURANT_SLUG || params.slug === String(FAKE_RESTAURANT.id)) {
       return { body: { ...FAKE_RESTAURANT, ...(state.data.restaurant as object | undefined) } };
     }
     // The home search's restaurants answer by slug too.

@@ -30,7 +30,15 @@ const CODE_RECORD_ID = 77;
 /** The signed-in user; `state.data.user` holds fields that replace FAKE_USER's. */
 function currentUser({ state }: RouteContext): Record<string, unknown> {
   const changed = state.data.user;
-  return { ...FAKE_USER, ...(typeof changed === 'object' && changed !== null ? changed : {}) };
+  // A number proven through the phone verification routes is the user's from then on.
+  const { verifiedPhoneNumber } = state.data;
+  return {
+    ...FAKE_USER,
+    ...(typeof verifiedPhoneNumber === 'string'
+      ? { phone_number_format: verifiedPhoneNumber }
+      : {}),
+    ...(typeof changed === 'object' && changed !== null ? changed : {}),
+  };
 }
 
 function bodyField(ctx: RouteContext, name: string): unknown {
@@ -41,8 +49,15 @@ function bodyField(ctx: RouteContext, name: string): unknown {
 const unauthorized = { status: 401, body: { error: 'ログインしてください' } };
 
 export function addUserRoutes(router: Router): void {
-  // The signed-in user's own record; without a token the API answers 401.
-  router.get('/api/users', (ctx) => (tokenOf(ctx) ? { body: currentUser(ctx) } : unauthorized));
+  // The signed-in user's own record; without a token the API answers 401. A token listed in
+  // `state.data.recordlessTokens` holds no account yet (an anonymous start): its answer is empty.
+  router.get('/api/users', (ctx) => {
+    const token = tokenOf(ctx);
+    if (!token) return unauthorized;
+    const recordless = ctx.state.data.recordlessTokens;
+    if (Array.isArray(recordless) && recordless.includes(token)) return { body: null };
+    return { body: currentUser(ctx) };
+  });
 
   // Changes to the signed-in user's own record, e.g. where the user is.
   router.patch('/api/users', (ctx) => {

@@ -7,6 +7,7 @@ import { nodeFor } from '../cache/useEndpointRead';
 import { client } from '../client';
 import { toDataResult } from '../wrapResponse';
 import type {
+  ExchangeRateCurrent,
   RequestReservationForm,
   RequestReservationPayload,
   RequestReservationPreview,
@@ -114,3 +115,14 @@ const usePreviewRead = createCachedQueryHook<
 export const useRequestReservationPreview = (
   query: RequestReservationPreviewQuery | null | undefined,
 ) => usePreviewRead(query);
+
+export type ExchangeRateQuery = { from_currency_code: string; to_currency_code: string };
+
+/** The current rate between two currencies; every reader of a pair shares one entry. */
+export function useExchangeRateCurrent(query?: ExchangeRateQuery | null) {
+  const [key, fetch] = createEndpointQueryParams<ExchangeRateCurrent>(
+    query ? client.exchange_rates.current : null,
+    { query: query ?? undefined },
+  );
+  return useCachedData(key, fetch);
+}

@@ -170,3 +170,10 @@ export type RestaurantCourseRecord = {
   restaurant_course_cancel_policies?: RestaurantCourseCancelPolicy[] | null;
   [field: string]: unknown;
 };
+
+/** The rate the service converts a preview's total with, one amount in each currency. */
+export type ExchangeRateCurrent = {
+  formatted_from_currency?: string | null;
+  formatted_to_currency?: string | null;
+  [field: string]: unknown;
+};

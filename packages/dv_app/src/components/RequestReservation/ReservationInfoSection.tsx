@@ -1,4 +1,5 @@
-import { StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
+import type { ReactElement } from 'react';
+import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { RequestReservationPreview } from '@dv/api/requestReservations';
 import { EmailSteps, type EmailStep } from '@dv/components/Auth/EmailVerification/getEmailStep';
@@ -6,9 +7,12 @@ import {
   PhoneNumberSteps,
   type PhoneNumberStep,
 } from '@dv/components/PhoneNumberVerification/PhoneNumberSteps';
-import { getLocale, t } from '@dv/i18n';
-import { Colors } from '@dv/ui/colors/Colors';
+import { t } from '@dv/i18n';
 
+import { EmailPart } from './reserverInfo/EmailPart';
+import { PhoneNumberPart } from './reserverInfo/PhoneNumberPart';
+import { ReservationNamePart } from './reserverInfo/ReservationNamePart';
+import { useReserverHandlers } from './reserverInfo/useReserverHandlers';
 import { Section } from './Section';
 import { SectionTitle } from './SectionTitle';
 import type {
@@ -26,45 +30,67 @@ export type ReservationInfoSectionProps = Omit<GuestHandlers, 'emailVerification
   state: RequestReservationFormState;
   onChangeState: OnChangeState;
   style?: StyleProp<ViewStyle>;
+  /** A further way to sign in, under the e-mail block; the request flow has none. */
+  OAuthSignInButton?: ReactElement;
 };
 
 /**
- * "予約者情報": who reserves. This least form shows the address and the reservation name on
- * record once the guest is verified; signing in, the codes and the name fields go here.
+ * "予約者情報": takes the guest inside the form from signed out to ready to book (e-mail sign-in
+ * or sign-up, the address's code, the phone or a card), then asks for the reservation name. It
+ * draws what the steps its host worked out say; the host's callbacks move them on.
  */
 export function ReservationInfoSection({
   emailStep,
   phoneNumberStep,
   info,
+  preview,
   state,
+  onChangeState,
+  onPressVerifyEmail,
+  onPressVerifyCode,
+  onPressChangeEmail,
+  signInWithToken,
+  onFormUpdated,
   style,
+  OAuthSignInButton,
 }: ReservationInfoSectionProps) {
+  const handlers = useReserverHandlers({
+    signInWithToken,
+    onFormUpdated,
+    user: info.user,
+    useSmartPayment: state.useSmartPayment,
+  });
   const verified =
     emailStep === EmailSteps.VERIFIED && phoneNumberStep === PhoneNumberSteps.VERIFIED;
-  const names =
-    getLocale() === 'en' ? [state.firstName, state.lastName] : [state.lastName, state.firstName];
-  const name = names.filter(Boolean).join(' ');
   return (
     <Section style={[styles.section, style]} testID="reservationInfoSection">
       <SectionTitle title={t('予約者情報')} />
-      {emailStep === EmailSteps.VERIFIED ? (
-        <>
-          <SectionTitle title={t('メールアドレス')} level={2} style={styles.label} />
-          <Text style={styles.text}>{info.user?.email || '-'}</Text>
-        </>
-      ) : null}
-      {verified ? (
-        <>
-          <SectionTitle title={t('予約名')} level={2} required style={styles.label} />
-          <Text style={styles.text}>{name === '' ? '-' : name}</Text>
-        </>
-      ) : null}
+      <EmailPart
+        emailStep={emailStep}
+        email={state.email}
+        onChangeEmail={(email) => onChangeState((current) => ({ ...current, email }))}
+        userEmail={info.user?.email}
+        firstName={state.firstName}
+        lastName={state.lastName}
+        onSignIn={handlers.handleSignIn}
+        onSignUp={handlers.handleSignUp}
+        onDispatchEvent={handlers.handleDispatchSignInOrSignUpEvent}
+        onPressVerifyEmail={onPressVerifyEmail}
+        onPressVerifyCode={onPressVerifyCode}
+        onPressChangeEmail={onPressChangeEmail}
+        OAuthSignInButton={OAuthSignInButton}
+      />
+      <PhoneNumberPart
+        phoneNumberStep={phoneNumberStep}
+        preview={preview}
+        signInWithToken={signInWithToken}
+        onFormUpdated={onFormUpdated}
+        info={info}
+        onDispatchEvent={handlers.handleDispatchPhoneNumberVerificationEvent}
+      />
+      {verified ? <ReservationNamePart state={state} onChangeState={onChangeState} /> : null}
     </Section>
   );
 }
 
-const styles = StyleSheet.create({
-  section: { paddingHorizontal: 16 },
-  label: { marginTop: 16, marginBottom: 8 },
-  text: { fontSize: 14, color: Colors.black },
-});
+const styles = StyleSheet.create({ section: { paddingHorizontal: 16 } });

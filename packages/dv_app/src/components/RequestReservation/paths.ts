@@ -19,3 +19,6 @@ export function reservationListPath(id: number | string, pattern?: string): stri
 
 /** The home tab's search, where further candidates of a running request are found. */
 export const HOME_TAB = '/(auth)/(tabs)/(home)';
+
+/** The account's payment methods, where the payment section's "変更" leads. */
+export const PAYMENT_METHODS = '/account/payments';

@@ -97,6 +97,8 @@ export type RegistrationProps = StepBase &
     reservationSource: ReservationSource | undefined;
     seat: RestaurantSeatRecord | undefined;
     course: RestaurantCourseRecord | undefined;
+    /** A further way to sign in, handed on to the reserver section; the request screen has none. */
+    OAuthSignInButton?: ReactElement;
   };
 
 /** Step 2: seat and course. */

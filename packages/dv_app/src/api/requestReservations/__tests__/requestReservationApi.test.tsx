@@ -8,6 +8,7 @@ import { initAuthConfig } from '../../cache/authConfig';
 import {
   addRequestReservation,
   reserveRequestReservation,
+  useExchangeRateCurrent,
   useRequestReservationCourseQuestions,
   useRequestReservationCourses,
   useRequestReservationForm,
@@ -51,6 +52,8 @@ describe('what the request-reservation reads send, and when they send nothing', 
     ['the form inside a multiple request', () => useRequestReservationForm({ ...time, reservation_list_id: 9 }), [`GET /request_reservations/form?restaurant_id=5&reserved_at=${AT_ON_WIRE}&party_size=2&reservation_list_id=9`]],
     ['the reservation source', () => useRequestReservationReservationSource({ restaurant_seat_id: 31, restaurant_course_id: 41 }), ['GET /request_reservations/reservation_source?restaurant_course_id=41&restaurant_seat_id=31']],
     ['the reservation source without a course', () => useRequestReservationReservationSource(null), []],
+    ['the exchange rate of a pair', () => useExchangeRateCurrent({ from_currency_code: 'USD', to_currency_code: 'JPY' }), ['GET /exchange_rates/current?from_currency_code=USD&to_currency_code=JPY']],
+    ['the exchange rate without a pair', () => useExchangeRateCurrent(), []],
     ['the preview', () => useRequestReservationPreview({ ...time, restaurant_seat_id: 31, restaurant_course_id: 41, reconfirm: false }), [`GET /request_reservations/preview?party_size=2&reconfirm=false&reserved_at=${AT_ON_WIRE}&restaurant_course_id=41&restaurant_id=5&restaurant_seat_id=31`]],
   ];
 

@@ -5,11 +5,14 @@ import { setUpRecordingAdapter } from '@dv/testing/recordingAdapter';
 import {
   answerFlow,
   COURSE,
+  FORM,
   OTHER_SEAT,
   postedBodies,
   renderFlow,
   requestLines,
+  RESTAURANT,
   SEAT,
+  USER,
 } from '@dv/testing/requestReservationFlow';
 import { displayToast } from '@dv/ui/toast/displayToast';
 
@@ -85,5 +88,34 @@ describe('the request flow’s steps', () => {
       false,
     );
     expect(isDisabled()).toBe(true);
+  });
+});
+
+describe('the registration step', () => {
+  const RESTRICTED = { data: { ...RESTAURANT, course_customer_region_restricted: true } };
+  const STILL_REQUIRED = { data: { ...FORM, is_user_verification_required: true } };
+
+  it('asks for the sign-in until the address is verified, then for the phone, with no next button', async () => {
+    answerFlow(api, {
+      restaurant: RESTRICTED,
+      user: { data: { ...USER, email_verified_at: null } },
+      form: STILL_REQUIRED,
+    });
+    renderFlow();
+    expect(await screen.findByText('予約をするにはログインまたは登録が必要です')).toBeTruthy();
+    expect(screen.queryByTestId('requestReservationNextButton')).toBeNull();
+    expect(screen.getByTestId('reservationInfoEmailTextInput').props.value).toBe(USER.email);
+    press(screen.getByTestId('reservationInfoVerifyEmailButton'));
+
+    const code = await screen.findByTestId('reservationInfoCodeTextInput');
+    answerFlow(api, { restaurant: RESTRICTED, form: STILL_REQUIRED });
+    fireEvent.changeText(code, '123456');
+    press(screen.getByTestId('reservationInfoVerifyCodeButton'));
+
+    expect(await screen.findByText('電話番号認証を完了してください')).toBeTruthy();
+    expect(screen.getByTestId('reservationInfoVerifiedEmail').props.children).toBe(USER.email);
+    expect(screen.getByTestId('phoneNumberVerificationSendCodeButton')).toBeTruthy();
+    expect(screen.queryByText('予約名')).toBeNull();
+    expect(screen.queryByTestId('restaurantSeatSelection')).toBeNull();
   });
 });

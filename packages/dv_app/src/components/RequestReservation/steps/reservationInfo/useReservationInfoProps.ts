@@ -1,4 +1,4 @@
-import { useMemo, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 
 import { useUserPayments } from '@dv/api/users';
 import { EmailSteps, getEmailStep } from '@dv/components/Auth/EmailVerification/getEmailStep';
@@ -11,6 +11,7 @@ import { useFormState } from '@dv/ui/inputs/useFormState';
 import { useResponsive } from '@dv/ui/responsive/ResponsiveProvider';
 import { createLocalStorage, LocalStorageKeys } from '@dv/ui/storage/createLocalStorage';
 
+import { usePaymentPreviewItems } from '../../Payment/usePaymentPreviewItems';
 import type { ReservationInfoProps } from '../../types';
 import type { ReservationInfoContentProps } from './ReservationInfoContent';
 import {
@@ -64,8 +65,7 @@ export function useReservationInfoProps(props: ReservationInfoProps) {
     state.useSmartPayment;
   const shouldShowFormLayoutFooter = reservationSource !== undefined && verified;
   const shouldShowRegistrationBenefits = emailStep !== EmailSteps.VERIFIED;
-  const chargeItems = preview?.charge_items;
-  const paymentPreviewItems = useMemo(() => [...(chargeItems ?? [])], [chargeItems]);
+  const paymentPreviewItems = usePaymentPreviewItems({ preview });
   const now = currentTime(info.timeZone);
   const cards = useUserPayments().data?.cards;
 
