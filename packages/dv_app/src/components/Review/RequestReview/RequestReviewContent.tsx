@@ -42,7 +42,8 @@ import {
 } from './steps';
 import { useRequestReviewsForm } from './useRequestReviewsForm';
 import { useSetParams } from './useSetParams';
-import { sendTableProductVotes, visitDetailFields, visitLinks } from './wizardFields';
+import { visitLinks } from '../visitLinks';
+import { sendTableProductVotes, visitDetailFields } from './wizardFields';
 
 export type RequestReviewContentProps = {
   params: RequestReviewParams;

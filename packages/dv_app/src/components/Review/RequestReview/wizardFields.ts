@@ -5,22 +5,9 @@ import type { DateTime } from '@dv/lib/date/dayjs';
 import type { RatingValue } from '../inputs/ratingPickerItems';
 import type { TableProductVote, VoteType } from './steps';
 
+
 /** ISO 8601 in the visit's own zone, whole seconds: 2024-05-01T19:30:00+09:00. */
 const WITH_OFFSET = 'YYYY-MM-DDTHH:mm:ssZ';
-
-/** The reservation and table order a visit came with, as a review links them. */
-export function visitLinks({
-  reservationId,
-  tableOrderId,
-}: {
-  reservationId?: number;
-  tableOrderId?: string;
-}): Pick<ReviewFields, 'reservation_id' | 'table_order_id'> {
-  return {
-    ...(reservationId !== undefined ? { reservation_id: reservationId } : {}),
-    ...(tableOrderId !== undefined ? { table_order_id: tableOrderId } : {}),
-  };
-}
 
 export type DetailedRatings = {
   ratingFood: RatingValue;
