@@ -1,4 +1,4 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { onError } from '@dv/api/cache/authConfig';
@@ -99,6 +99,16 @@ export function RequestReviewContent({
   const [price, setPrice] = useState<number | null>(null);
   const [content, setContent] = useState('');
   const imageList = useReviewImageReducer(storedImageItems(review?.restaurant_images));
+  // The review usually arrives after the first render: its stored photos then go first, once,
+  // so that the places of the photos added meanwhile count them.
+  const { images, refreshImages } = imageList;
+  const seededReviewId = useRef(review?.id);
+  useEffect(() => {
+    if (!review || seededReviewId.current === review.id) return;
+    seededReviewId.current = review.id;
+    const stored = storedImageItems(review.restaurant_images);
+    if (stored.length > 0) refreshImages([...stored, ...images.filter((item) => !item.imageUrl)]);
+  }, [review, images, refreshImages]);
   const [tableProductVotes, setTableProductVotes] = useState<TableProductVote[]>([]);
   // Votes that went out, so a repeated last step sends only the rest.
   const sentVotes = useRef(new Map<number, VoteType>());
