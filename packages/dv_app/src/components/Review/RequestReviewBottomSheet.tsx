@@ -37,7 +37,11 @@ export type RequestReviewContentProps = {
 const SNAP_POINTS = [480];
 
 /** The prompt's question, the restaurant's picture and the rating row. */
-export function RequestReviewContent({ restaurant, rating, onChangeRating }: RequestReviewContentProps) {
+export function RequestReviewContent({
+  restaurant,
+  rating,
+  onChangeRating,
+}: RequestReviewContentProps) {
   return (
     <View style={styles.content}>
       <Text style={styles.question}>
@@ -83,7 +87,8 @@ export function RequestReviewBottomSheet({
       request_source: 'app',
     });
     const created = response?.data;
-    if (typeof created?.id !== 'number') return onError(error ?? new Error('Failed to create review'));
+    if (typeof created?.id !== 'number')
+      return onError(error ?? new Error('Failed to create review'));
     onClose();
     router.push(
       {
@@ -123,7 +128,11 @@ export function RequestReviewBottomSheet({
     >
       {restaurant ? (
         <BottomSheetScrollView contentContainerStyle={styles.body}>
-          <RequestReviewContent restaurant={restaurant} rating={rating} onChangeRating={setRating} />
+          <RequestReviewContent
+            restaurant={restaurant}
+            rating={rating}
+            onChangeRating={setRating}
+          />
           <Button
             testID="requestReviewSend"
             style={styles.send}

@@ -8,7 +8,11 @@ export type { ReviewRequestRecord };
 
 const NEWEST_ONLY = { page: 1, per_page: 1 };
 // Read only when asked: the home screen asks once per run.
-const ON_REQUEST = { revalidateOnMount: false, revalidateOnFocus: false, revalidateOnReconnect: false };
+const ON_REQUEST = {
+  revalidateOnMount: false,
+  revalidateOnFocus: false,
+  revalidateOnReconnect: false,
+};
 
 /** The newest pending review request, as last read. */
 export function useReviewRequest(): ReviewRequestRecord | undefined {

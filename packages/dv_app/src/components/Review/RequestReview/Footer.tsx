@@ -1,9 +1,4 @@
-import {
-  StyleSheet,
-  View,
-  type GestureResponderEvent,
-  type LayoutChangeEvent,
-} from 'react-native';
+import { StyleSheet, View, type GestureResponderEvent, type LayoutChangeEvent } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { t } from '@dv/i18n';
@@ -25,7 +20,14 @@ export type FooterProps = {
 };
 
 /** The wizard's buttons: "登録" on the first step, then "戻る" and "次へ" ("完了" on the last). */
-export function Footer({ step, steps, busy, onPressSubmit, onPressBack, onPressDecline }: FooterProps) {
+export function Footer({
+  step,
+  steps,
+  busy,
+  onPressSubmit,
+  onPressBack,
+  onPressDecline,
+}: FooterProps) {
   const { setFooterHeight } = useFooterHeight();
   const { width, md } = useResponsive();
   const onLayout = (event: LayoutChangeEvent) => setFooterHeight(event.nativeEvent.layout.height);

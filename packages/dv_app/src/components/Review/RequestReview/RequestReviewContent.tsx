@@ -178,7 +178,9 @@ export function RequestReviewContent({
         step === 2
           ? { content }
           : step === 3
-            ? { restaurant_images: changedStoredImages(imageList.images, review?.restaurant_images) }
+            ? {
+                restaurant_images: changedStoredImages(imageList.images, review?.restaurant_images),
+              }
             : visitDetailFields({
                 ratingFood,
                 ratingService,

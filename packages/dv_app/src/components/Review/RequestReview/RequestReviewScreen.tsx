@@ -22,11 +22,7 @@ export function RequestReviewScreen({ params }: { params: RequestReviewParams })
         options={{
           title: t('行ったに登録 {{text}}', { text: `${step}/${steps}` }),
           headerLeft: () => (
-            <HeaderCloseButton
-              testID="requestReviewClose"
-              style={styles.close}
-              onPress={leave}
-            />
+            <HeaderCloseButton testID="requestReviewClose" style={styles.close} onPress={leave} />
           ),
         }}
       />

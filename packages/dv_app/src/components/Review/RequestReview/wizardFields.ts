@@ -5,7 +5,6 @@ import type { DateTime } from '@dv/lib/date/dayjs';
 import type { RatingValue } from '../inputs/ratingPickerItems';
 import type { TableProductVote, VoteType } from './steps';
 
-
 /** ISO 8601 in the visit's own zone, whole seconds: 2024-05-01T19:30:00+09:00. */
 const WITH_OFFSET = 'YYYY-MM-DDTHH:mm:ssZ';
 

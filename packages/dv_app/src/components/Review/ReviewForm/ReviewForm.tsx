@@ -17,7 +17,11 @@ import RoundIcon from '@dv/ui/images/RoundIcon';
 import { TextInput } from '@dv/ui/inputs/TextInput';
 import { useFormState } from '@dv/ui/inputs/useFormState';
 import KeyboardSafeScrollView from '@dv/ui/layout/KeyboardSafeScrollView';
-import { getRatingTypeLabel, ratingTypes, type RatingType } from '@dv/ui/rating/ratingComponentHelpers';
+import {
+  getRatingTypeLabel,
+  ratingTypes,
+  type RatingType,
+} from '@dv/ui/rating/ratingComponentHelpers';
 import { useLeaveScreen } from '@dv/ui/router/useLeaveScreen';
 import { displayToast } from '@dv/ui/toast/displayToast';
 import { useOnPress } from '@dv/ui/touchables/useOnPress';
@@ -65,7 +69,15 @@ const RATING_KEYS = {
 
 const reportUploadFailure = (error: unknown) => reportException(error);
 
-function Section({ children, title, note }: { children: ReactNode; title?: string; note?: string }) {
+function Section({
+  children,
+  title,
+  note,
+}: {
+  children: ReactNode;
+  title?: string;
+  note?: string;
+}) {
   return (
     <View style={styles.section}>
       {title ? <Text style={styles.title}>{title}</Text> : null}
@@ -97,7 +109,11 @@ export const ReviewForm = memo(function ReviewForm({
   const uploadInBackground = useUploadReviewImagesInBackground();
   const { data: restaurantRecord } = useRestaurant({ restaurantId });
   const restaurant = restaurantRecord as FormRestaurant | undefined;
-  const shown = [reservation?.restaurant as FormRestaurant | undefined, review?.restaurant, restaurant];
+  const shown = [
+    reservation?.restaurant as FormRestaurant | undefined,
+    review?.restaurant,
+    restaurant,
+  ];
 
   const ratings = {
     general: useRating(review, 'general'),

@@ -26,7 +26,11 @@ type Read = { data?: unknown; error?: unknown };
 const pending = (read: Read) => read.data === undefined && read.error === undefined;
 
 /** "行ったを登録" or "行ったを編集": a review of one restaurant on a single page. */
-export function ReviewFormScreen({ restaurantSlug, reviewId, reservationId }: ReviewFormScreenProps) {
+export function ReviewFormScreen({
+  restaurantSlug,
+  reviewId,
+  reservationId,
+}: ReviewFormScreenProps) {
   const leave = useLeaveScreen();
   const authId = useSelector(selectAuthId);
   const restaurantRead = useRestaurantBySlug({ slug: restaurantSlug });

@@ -23,7 +23,9 @@ export type ReviewFormValues = {
 
 /** The review's price as the form shows it: a whole number as text (3500.4 reads "3500"). */
 export function priceText(price: number | null | undefined): string | undefined {
-  return typeof price === 'number' && Number.isFinite(price) ? String(Math.round(price)) : undefined;
+  return typeof price === 'number' && Number.isFinite(price)
+    ? String(Math.round(price))
+    : undefined;
 }
 
 /**

@@ -35,13 +35,21 @@ describe('the changed stored photos', () => {
     const images = apply(
       storedImageItems(review),
       { type: 'REMOVE_IMAGE', index: 0 },
-      { type: 'UPDATE_IMAGE', index: 0, image: { ...storedImageItems(review)[1]!, description: 'B' } },
+      {
+        type: 'UPDATE_IMAGE',
+        index: 0,
+        image: { ...storedImageItems(review)[1]!, description: 'B' },
+      },
     );
     expect(changedStoredImages(images, review)).toEqual([{ id: 2, description: 'B' }]);
   });
 
   it.each<[string, ReviewImageItem[], ReturnType<typeof changedStoredImages>]>([
-    ['nothing for unchanged photos (a missing caption reads as empty)', storedImageItems(review), []],
+    [
+      'nothing for unchanged photos (a missing caption reads as empty)',
+      storedImageItems(review),
+      [],
+    ],
     [
       'a re-picked picture with its new image',
       [{ ...storedImageItems(review)[0]!, description: '', editedImage: picked('x') }],
@@ -84,21 +92,36 @@ describe('the background photo upload', () => {
   }
 
   it.each([
-    ['every photo went up', { data: true }, '画像のアップロードが完了しました', 'success', undefined],
+    [
+      'every photo went up',
+      { data: true },
+      '画像のアップロードが完了しました',
+      'success',
+      undefined,
+    ],
     ['a photo failed', { error: 'e1' }, '画像のアップロードに失敗しました', 'error', 'e1'],
-    ['the routine itself failed', new Error('boom'), '画像のアップロードに失敗しました', 'error', new Error('boom')],
-  ])('when %s, says so and takes the progress toast away', async (_, result, text, type, reported) => {
-    const { run, upload } = renderUpload(result);
-    const onError = jest.fn();
-    await act(() => run(7, entries, onError));
-    expect(upload).toHaveBeenCalledWith(7, entries);
-    expect(jest.mocked(displayToast).mock.calls).toEqual([
-      ['画像をアップロードしています', expect.objectContaining({ duration: null })],
-      [text, { type }],
-    ]);
-    expect(removeToast).toHaveBeenCalledWith('toast:画像をアップロードしています');
-    expect(onError.mock.calls).toEqual(reported === undefined ? [] : [[reported]]);
-  });
+    [
+      'the routine itself failed',
+      new Error('boom'),
+      '画像のアップロードに失敗しました',
+      'error',
+      new Error('boom'),
+    ],
+  ])(
+    'when %s, says so and takes the progress toast away',
+    async (_, result, text, type, reported) => {
+      const { run, upload } = renderUpload(result);
+      const onError = jest.fn();
+      await act(() => run(7, entries, onError));
+      expect(upload).toHaveBeenCalledWith(7, entries);
+      expect(jest.mocked(displayToast).mock.calls).toEqual([
+        ['画像をアップロードしています', expect.objectContaining({ duration: null })],
+        [text, { type }],
+      ]);
+      expect(removeToast).toHaveBeenCalledWith('toast:画像をアップロードしています');
+      expect(onError.mock.calls).toEqual(reported === undefined ? [] : [[reported]]);
+    },
+  );
 
   it('with no new photos shows no toast and uploads nothing', async () => {
     const { run, upload } = renderUpload({});

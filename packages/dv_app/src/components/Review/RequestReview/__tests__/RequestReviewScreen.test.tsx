@@ -25,9 +25,13 @@ const mockUpload = jest.fn((..._: unknown[]) => Promise.resolve());
 jest.mock('../../useUploadReviewImagesInBackground', () => ({
   useUploadReviewImagesInBackground: () => mockUpload,
 }));
-const mockProducts = [11, 12, 13].map((id) => ({ table_product: { id, name: `品${id}`, image: null } }));
+const mockProducts = [11, 12, 13].map((id) => ({
+  table_product: { id, name: `品${id}`, image: null },
+}));
 jest.mock('@dv/api/tableOrders', () => ({
-  useTableOrderReviewProducts: (argument: unknown) => ({ data: argument ? mockProducts : undefined }),
+  useTableOrderReviewProducts: (argument: unknown) => ({
+    data: argument ? mockProducts : undefined,
+  }),
   createTableProductVote: jest.fn(),
 }));
 
@@ -239,14 +243,27 @@ describe('the visit-registration wizard', () => {
     fireEvent(screen.getByTestId('visitTimeSectionSwitch'), 'valueChange', false);
     await press('requestReviewSubmit');
     expect(writes()).toEqual([
-      { method: 'PATCH', path: `/reviews/${REVIEW_ID}`, body: { feedback: '', remove_image_ids: [] } },
+      {
+        method: 'PATCH',
+        path: `/reviews/${REVIEW_ID}`,
+        body: { feedback: '', remove_image_ids: [] },
+      },
     ]);
   });
 
   it('uploads the new photos after two stored ones with their places in the list', async () => {
-    const stored = (id: number) => ({ id, image: { sm: `https://img/${id}.jpg` }, description: '' });
+    const stored = (id: number) => ({
+      id,
+      image: { sm: `https://img/${id}.jpg` },
+      description: '',
+    });
     storedReview = { ...storedReview, restaurant_images: [stored(1), stored(2)] };
-    const photo = (name: string) => ({ uri: `file://${name}`, width: 10, height: 10, base64: name });
+    const photo = (name: string) => ({
+      uri: `file://${name}`,
+      width: 10,
+      height: 10,
+      base64: name,
+    });
     jest.mocked(pickStills).mockResolvedValue([photo('a'), photo('b'), photo('c')]);
     await open(`restaurantId=5&currentStep=3&reviewId=${REVIEW_ID}`);
     await press('step3AddPhotos');
@@ -295,4 +312,3 @@ describe('the table-order step', () => {
     expect(displayToast).toHaveBeenCalledWith('口コミ投稿が完了しました');
   });
 });
-
