@@ -12,6 +12,7 @@ import { addInboxRoutes } from './inbox';
 import { addReservationRoutes } from './reservations';
 import { addRestaurantListRoutes } from './restaurantLists';
 import { addRestaurantRoutes } from './restaurants';
+import { addReviewWritingRoutes } from './reviewWriting';
 import { addPhoneNumberTransferRoutes } from './phoneNumberTransfers';
 import { addPhoneNumberVerificationRoutes } from './phoneNumberVerification';
 import { addRequestReservationRoutes } from './requestReservations';
@@ -45,5 +46,6 @@ export function buildRoutes(): Router {
   addDeliveryOrderRoutes(router);
   addInboxRoutes(router);
   addTimelineRoutes(router);
+  addReviewWritingRoutes(router);
   return router;
 }

@@ -2,6 +2,7 @@ import type { Router } from '../router';
 import type { FakeState, RouteContext } from '../types';
 import { homeRestaurantBySlug } from './homeSearch';
 import { findListRestaurant } from './restaurantLists';
+import { writtenReview } from './writtenReviews';
 import { FAKE_USER } from './users';
 
 /** The restaurant of the photo screens: 25 meal photos, so a second page comes back short. */
@@ -46,6 +47,7 @@ const likesOf = (state: FakeState): Likes => (state.data.likes ??= {}) as Likes;
 function review(id: number, state: FakeState) {
   const likeId = likesOf(state)[String(id)];
   return {
+    ...writtenReview(state, id),
     id,
     type: 'Review',
     likes_count: likeId ? 1 : 0,
@@ -78,7 +80,8 @@ export function addRestaurantRoutes(router: Router): void {
   // `state.data.restaurant` holds fields laid over the fake restaurant; the restaurants of the
   // lists answer by id and by slug.
   router.get('/api/restaurants/:slug', ({ params, state }) => {
-    if (params.slug === FAKE_RESTAURANT_SLUG) {
+    // The fake restaurant answers by id as well (a read by slug fills the entry by id).
+    if (params.slug === FAKE_RESTAURANT_SLUG || params.slug === String(FAKE_RESTAURANT.id)) {
       return { body: { ...FAKE_RESTAURANT, ...(state.data.restaurant as object | undefined) } };
     }
     // The home search's restaurants answer by slug too.
