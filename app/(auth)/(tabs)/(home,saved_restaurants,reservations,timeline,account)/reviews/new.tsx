@@ -13,9 +13,9 @@ type ScreenProps = {
 };
 
 /** Hands a screen the route and the navigation handle as props. */
-function withScreenProps<P extends object>(Screen: ComponentType<P & ScreenProps>) {
-  return function WithScreenProps(props: P) {
-    return <Screen {...props} route={useRoute()} navigation={useNavigation()} />;
+function withScreenProps(Screen: ComponentType<ScreenProps>) {
+  return function WithScreenProps() {
+    return <Screen route={useRoute()} navigation={useNavigation()} />;
   };
 }
 
