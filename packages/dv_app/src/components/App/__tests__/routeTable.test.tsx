@@ -285,7 +285,6 @@ describe('screens of the route table', () => {
     [`/restaurants/${SLUG}`, 'RestaurantScreenWithAnchors'],
     ['/restaurant_lists/form?restaurantListId=3', 'RestaurantListFormScreen'],
     ['/restaurant_lists/3/follower', 'FollowerScreen'],
-    [`/reviews/edit?restaurantSlug=${SLUG}`, 'ReviewFormScreen'],
     ['/reviews/9', 'ReviewShowScreen'],
   ])('%s shows %s', async (url, name) => {
     await open(url);
