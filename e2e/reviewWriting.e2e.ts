@@ -134,7 +134,12 @@ test('the home prompt rates a pending visit and continues in the wizard at step 
   await expect(page.getByText('「鮨 たかみ」はいかがでしたか？')).toBeVisible();
   const send = page.getByTestId('requestReviewSend');
   await expect(send).toBeDisabled();
-  await touchStar(page.getByTestId('requestReviewStars'), 3);
+  // The sheet may still be sliding up: touch again until the rating holds.
+  await expect(async () => {
+    await touchStar(page.getByTestId('requestReviewStars'), 3);
+    await expect(send).toBeEnabled({ timeout: 1000 });
+  }).toPass();
+  await expect(page.getByText('3.0')).toBeVisible();
   await send.click();
 
   await expect(title(page, '2/4')).toBeVisible();
