@@ -14,6 +14,7 @@ import { addReservationListRoutes } from './reservationLists';
 import { addReservationRoutes } from './reservations';
 import { addRestaurantListRoutes } from './restaurantLists';
 import { addRestaurantRoutes } from './restaurants';
+import { addReviewWritingRoutes } from './reviewWriting';
 import { addPhoneNumberTransferRoutes } from './phoneNumberTransfers';
 import { addPhoneNumberVerificationRoutes } from './phoneNumberVerification';
 import { addRequestReservationRoutes } from './requestReservations';
@@ -49,5 +50,6 @@ export function buildRoutes(): Router {
   addInboxRoutes(router);
   addTimelineRoutes(router);
   addReservationListRoutes(router);
+  addReviewWritingRoutes(router);
   return router;
 }

@@ -2,6 +2,7 @@ import type { Router } from '../router';
 import type { FakeState, RouteContext } from '../types';
 import { homeRestaurantBySlug } from './homeSearch';
 import { findListRestaurant, listRestaurantPhotos } from './restaurantLists';
+import { writtenReview } from './writtenReviews';
 import { FAKE_USER } from './users';
 
 /** The restaurant of the photo screens: 25 meal photos, so a second page comes back short. */
@@ -46,6 +47,7 @@ const likesOf = (state: FakeState): Likes => (state.data.likes ??= {}) as Likes;
 function review(id: number, state: FakeState) {
   const likeId = likesOf(state)[String(id)];
   return {
+    ...writtenReview(state, id),
     id,
     type: 'Review',
     likes_count: likeId ? 1 : 0,

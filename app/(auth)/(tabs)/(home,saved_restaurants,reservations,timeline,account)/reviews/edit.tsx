@@ -1,18 +1,10 @@
-import { z } from 'zod';
-
-import { PlaceholderScreen } from '@dv/components/Placeholder/PlaceholderScreen';
+import { ReviewFormScreen } from '@dv/components/Review/ReviewForm/ReviewFormScreen';
+import { reviewFormParamsSchema } from '@dv/components/Review/ReviewForm/reviewFormParams';
 import { useRouteParams } from '@dv/components/Routing/useRouteParams';
-import { routeParam } from '@dv/lib/routeParams';
 
 export { default as ErrorBoundary } from '@dv/ui/error/ErrorBoundary';
 
-const paramsSchema = z.object({
-  restaurantSlug: routeParam.slug,
-  reviewId: routeParam.optionalId,
-  reservationId: routeParam.optionalId,
-});
-
-export default function ReviewFormScreen() {
-  useRouteParams(paramsSchema);
-  return <PlaceholderScreen name="ReviewFormScreen" />;
+export default function ReviewFormRoute() {
+  const params = useRouteParams(reviewFormParamsSchema);
+  return <ReviewFormScreen {...params} />;
 }

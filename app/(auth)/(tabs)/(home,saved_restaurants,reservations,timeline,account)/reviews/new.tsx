@@ -1,18 +1,27 @@
-import { z } from 'zod';
+import { useNavigation, useRoute } from 'expo-router/react-navigation';
+import type { ComponentType } from 'react';
 
-import { PlaceholderScreen } from '@dv/components/Placeholder/PlaceholderScreen';
+import { ReviewFormScreen } from '@dv/components/Review/ReviewForm/ReviewFormScreen';
+import { reviewFormParamsSchema } from '@dv/components/Review/ReviewForm/reviewFormParams';
 import { useRouteParams } from '@dv/components/Routing/useRouteParams';
-import { routeParam } from '@dv/lib/routeParams';
 
 export { default as ErrorBoundary } from '@dv/ui/error/ErrorBoundary';
 
-const paramsSchema = z.object({
-  restaurantSlug: routeParam.slug,
-  reviewId: routeParam.optionalId,
-  reservationId: routeParam.optionalId,
-});
+type ScreenProps = {
+  route: ReturnType<typeof useRoute>;
+  navigation: ReturnType<typeof useNavigation>;
+};
 
-export default function ReviewFormScreen() {
-  useRouteParams(paramsSchema);
-  return <PlaceholderScreen name="ReviewFormScreen" />;
+/** Hands a screen the route and the navigation handle as props. */
+function withScreenProps(Screen: ComponentType<ScreenProps>) {
+  return function WithScreenProps() {
+    return <Screen route={useRoute()} navigation={useNavigation()} />;
+  };
 }
+
+function ReviewFormRouteScreen(_: ScreenProps) {
+  const params = useRouteParams(reviewFormParamsSchema);
+  return <ReviewFormScreen {...params} />;
+}
+
+export default withScreenProps(ReviewFormRouteScreen);

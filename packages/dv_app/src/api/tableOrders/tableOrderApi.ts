@@ -42,9 +42,9 @@ export const useTableOrderReviewProducts = createCachedQueryHook<
   readTable,
 );
 
-/** Votes on a product of a table order. */
+/** Votes on a product of a table order; the order's id goes out as the caller holds it. */
 export const createTableProductVote = <T = unknown>(body: {
-  table_order_id: number;
+  table_order_id: number | string;
   table_product_id: number;
   vote_type: 'like' | 'dislike';
 }) => wrapResponse<T>(() => tableApiHttpClient.post<T>('/product_votes', body));

@@ -1,4 +1,5 @@
 import { useCallback } from 'react';
+import type { SWRConfiguration } from 'swr';
 import type { SWRInfiniteConfiguration } from 'swr/infinite';
 
 import { apiHttpClient } from '../apiHttpClient';
@@ -78,11 +79,16 @@ export function useFollowers(userId: UserId) {
  * The signed-in user's pending review requests, newest first (the prompt asks for `page` 1 and
  * `per_page` 1); nothing is read while nobody is signed in.
  */
-export function useUserReviewRequests(query?: QueryRecord) {
+export function useUserReviewRequests(
+  query?: QueryRecord,
+  options?: SWRConfiguration<ReviewRequestRecord[]>,
+) {
   const token = useToken();
-  return useEndpointRead<ReviewRequestRecord[]>(token ? client.users.review_requests : null, {
-    query,
-  });
+  return useEndpointRead<ReviewRequestRecord[]>(
+    token ? client.users.review_requests : null,
+    { query },
+    options,
+  );
 }
 
 export const useReviewRequests = useUserReviewRequests;

@@ -1,34 +1,32 @@
 import { useCallback } from 'react';
 
-import { useToken } from '@dv/api/cache/authConfig';
-import { useEndpointRead } from '@dv/api/cache/useEndpointRead';
-import { client } from '@dv/api/client';
+import type { ReviewRequestRecord } from '@dv/api/reviews';
+import { useUserReviewRequests } from '@dv/api/users';
 import { useRouter } from '@dv/ui/router/RouterProvider';
 
-/** A visit the service asks the user to review. */
-export type ReviewRequestRecord = {
-  /** For the kind "reservation", the reservation's id. */
-  id: number;
-  type: 'reservation' | (string & {});
-  restaurant: { id: number; name_i18n?: string | null; cover_url?: string | null };
-};
+export type { ReviewRequestRecord };
 
 const NEWEST_ONLY = { page: 1, per_page: 1 };
 // Read only when asked: the home screen asks once per run.
-const ON_REQUEST = { revalidateOnMount: false, revalidateOnFocus: false, revalidateOnReconnect: false };
+const ON_REQUEST = {
+  revalidateOnMount: false,
+  revalidateOnFocus: false,
+  revalidateOnReconnect: false,
+};
+
+/** The newest pending review request, as last read. */
+export function useReviewRequest(): ReviewRequestRecord | undefined {
+  const { data } = useUserReviewRequests(NEWEST_ONLY, ON_REQUEST);
+  return Array.isArray(data) ? data[0] : undefined;
+}
 
 /**
  * The newest pending review request. `openRequestReviewBottomSheet` reads it afresh and, when
  * there is one, calls `onOpen` and resolves true.
  */
 export function useRequestReviewBottomSheet(onOpen: () => void) {
-  const token = useToken();
   const router = useRouter();
-  const { data, mutate } = useEndpointRead<ReviewRequestRecord[]>(
-    token ? client.users.review_requests : null,
-    { query: NEWEST_ONLY },
-    ON_REQUEST,
-  );
+  const { data, mutate } = useUserReviewRequests(NEWEST_ONLY, ON_REQUEST);
   const reviewRequest = Array.isArray(data) ? data[0] : undefined;
 
   const openRequestReviewBottomSheet = useCallback(async () => {

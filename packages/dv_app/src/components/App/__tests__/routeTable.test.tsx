@@ -286,7 +286,6 @@ describe('screens of the route table', () => {
     ['/restaurants/ranking', 'RestaurantRankingScreen'],
     [`/restaurants/${SLUG}`, 'RestaurantScreenWithAnchors'],
     ['/restaurant_lists/3/follower', 'FollowerScreen'],
-    [`/reviews/edit?restaurantSlug=${SLUG}`, 'ReviewFormScreen'],
     ['/reviews/9', 'ReviewShowScreen'],
   ])('%s shows %s', async (url, name) => {
     await open(url);

@@ -1,10 +1,12 @@
-import { act, renderHook } from '@testing-library/react-native';
+import { Picker } from '@react-native-picker/picker';
+import { act, fireEvent, renderHook, screen, waitFor } from '@testing-library/react-native';
 
 import { initAuthConfig } from '@dv/api/cache/authConfig';
 import { initLocale } from '@dv/i18n/locale';
 import { setUpRecordingAdapter } from '@dv/testing/recordingAdapter';
-import { AppTestProviders } from '@dv/testing/render';
+import { AppTestProviders, renderWithProviders } from '@dv/testing/render';
 
+import { RequestReviewBottomSheet } from '../RequestReviewBottomSheet';
 import { useRequestReviewBottomSheet } from '../useRequestReviewBottomSheet';
 
 const mockRouter = { push: jest.fn(), replace: jest.fn(), navigate: jest.fn(), back: jest.fn() };
@@ -16,9 +18,10 @@ jest.mock('@dv/ui/router/RouterProvider', () => ({
 const api = setUpRecordingAdapter('tok', { withQuery: true });
 let mockToken: string | null = 'tok';
 
+const showError = jest.fn();
 beforeAll(() => {
   initLocale('ja');
-  initAuthConfig({ onError: jest.fn(), useToken: () => mockToken });
+  initAuthConfig({ onError: showError, useToken: () => mockToken });
 });
 beforeEach(() => {
   jest.clearAllMocks();
@@ -45,12 +48,20 @@ describe('useRequestReviewBottomSheet', () => {
     expect(opened).toBe(true);
     expect(onOpen).toHaveBeenCalledTimes(1);
     expect(api.sent).toEqual([
-      { method: 'GET', path: '/users/review_requests', query: 'page=1&per_page=1', body: undefined },
+      {
+        method: 'GET',
+        path: '/users/review_requests',
+        query: 'page=1&per_page=1',
+        body: undefined,
+      },
     ]);
 
     act(() => result.current.openRequestReviews());
     expect(mockRouter.push).toHaveBeenCalledWith(
-      { pathname: '/request_reviews', params: { currentStep: '1', restaurantId: '5', reservationId: '12' } },
+      {
+        pathname: '/request_reviews',
+        params: { currentStep: '1', restaurantId: '5', reservationId: '12' },
+      },
       { nativeBehavior: 'fullScreen' },
     );
   });
@@ -68,5 +79,99 @@ describe('useRequestReviewBottomSheet', () => {
     expect(opened).toBe(false);
     expect(onOpen).not.toHaveBeenCalled();
     expect(api.sent).toHaveLength(reads);
+  });
+});
+
+describe('RequestReviewBottomSheet', () => {
+  const restaurant = { id: 5, name_i18n: '焼鳥 赤', cover_url: null };
+  const onClose = jest.fn();
+
+  function renderSheet(reservationId?: number) {
+    renderWithProviders(
+      <RequestReviewBottomSheet
+        isVisible
+        restaurant={restaurant}
+        reservationId={reservationId}
+        onClose={onClose}
+      />,
+    );
+  }
+  const settle = () =>
+    act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    });
+  const pick = (position: number) => {
+    fireEvent.press(screen.getByTestId('requestReviewPicker'));
+    act(() => screen.UNSAFE_getByType(Picker).props.onValueChange(String(position), position));
+  };
+  const send = () => screen.getByTestId('requestReviewSend');
+
+  it('sends only with a rating, and continues in the wizard at the text step', async () => {
+    api.answer((sent) => (sent.path === '/reviews' ? { data: { id: 31 } } : undefined));
+    renderSheet(12);
+    expect(screen.getByText('「焼鳥 赤」はいかがでしたか？')).toBeOnTheScreen();
+    expect(send()).toBeDisabled();
+    pick(31); // 4.0
+    expect(send()).toBeEnabled();
+    pick(0); // 評価しない
+    expect(send()).toBeDisabled();
+    pick(36); // 4.5
+    fireEvent.press(send());
+    await settle();
+    expect(api.sent).toEqual([
+      {
+        method: 'POST',
+        path: '/reviews',
+        query: '',
+        body: { restaurant_id: 5, rating: 4.5, reservation_id: 12, request_source: 'app' },
+      },
+    ]);
+    expect(onClose).toHaveBeenCalledTimes(1);
+    expect(mockRouter.push).toHaveBeenCalledWith(
+      {
+        pathname: '/request_reviews',
+        params: {
+          reviewId: '31',
+          rating: '4.5',
+          restaurantId: '5',
+          currentStep: '2',
+          reservationId: '12',
+        },
+      },
+      { nativeBehavior: 'fullScreen' },
+    );
+  });
+
+  it('stays open with the chosen rating when the create fails', async () => {
+    api.answer(() => ({ status: 500, data: { error: 'だめでした' } }));
+    renderSheet();
+    pick(21); // 3.0
+    fireEvent.press(send());
+    await settle();
+    expect(showError).toHaveBeenCalledTimes(1);
+    expect(onClose).not.toHaveBeenCalled();
+    expect(mockRouter.push).not.toHaveBeenCalled();
+    expect(screen.getByText('3.0')).toBeOnTheScreen();
+    // Ready to send again once the button's press interval has passed.
+    await waitFor(() => expect(send()).toBeEnabled(), { timeout: 1500 });
+  });
+
+  it('offers to stop asking only for a reservation, and tells the service', async () => {
+    api.answer(() => ({ data: {} }));
+    renderSheet();
+    expect(screen.queryByText('次回から表示しない')).toBeNull();
+    screen.unmount();
+    renderSheet(12);
+    fireEvent.press(screen.getByText('次回から表示しない'));
+    await settle();
+    expect(onClose).toHaveBeenCalledTimes(1);
+    expect(api.sent).toEqual([
+      {
+        method: 'PATCH',
+        path: '/reservations/12/decline_review_request',
+        query: '',
+        body: undefined,
+      },
+    ]);
   });
 });

@@ -1,15 +1,11 @@
 import { useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { t } from '@dv/i18n';
-import { FontAwesomeIcon } from '@dv/ui/icons/FontAwesomeIcon';
-import { iconDefinition } from '@dv/ui/icons/IconDefinition';
-import { getRatingColor, getRatingText, getRatingValue } from '@dv/ui/rating/ratingHelpers';
-import { StarRating } from '@dv/ui/rating/StarRating';
 import { useResponsive } from '@dv/ui/responsive/ResponsiveProvider';
 
-import { RatingPickerField } from '../../inputs/RatingPickerField';
-import { roundRating, type RatingValue } from '../../inputs/ratingPickerItems';
+import { OverallRatingInput } from '../../inputs/OverallRatingInput';
+import type { RatingValue } from '../../inputs/ratingPickerItems';
 import { QuestionHead, restaurantNameOf, StepBlock } from './StepHead';
 import type { RequestReviewRestaurant } from './types';
 
@@ -26,8 +22,6 @@ export type Step1Props = {
 
 // A drag over the stars passes through many values; only the one it settles on is reported.
 const QUIET_MS = 300;
-
-const chevronDown = iconDefinition('fas', 'chevron-down');
 
 /** The overall rating: reported once on open, then after each 300 ms without a change. */
 export function Step1({ restaurant, rating, onChangeRating, ref }: Step1Props) {
@@ -69,43 +63,26 @@ export function Step1({ restaurant, rating, onChangeRating, ref }: Step1Props) {
     }, QUIET_MS);
   };
 
-  const color = getRatingColor(shown ?? 0);
   return (
     <StepBlock>
       <QuestionHead
         restaurant={restaurant}
         question={t('{{text}}はいかがでしたか？', { text: restaurantNameOf(restaurant) })}
       />
-      <View style={[styles.row, width < md && styles.centred]}>
-        <StarRating
-          testID="step1Stars"
-          rating={shown ?? 0}
-          starSize={41}
-          buttonStyle={styles.star}
-          halfStarEnabled
-          accurateHalfStars={false}
-          selectedStar={(value) => change(roundRating(value))}
-        />
-        <RatingPickerField
-          testID="step1Picker"
-          style={styles.picker}
-          rating={shown}
-          onChangeRating={change}
-        >
-          <Text style={[styles.value, { color }]}>{getRatingValue(shown, 1)}</Text>
-          <FontAwesomeIcon icon={chevronDown} size={20} color={color} />
-        </RatingPickerField>
-      </View>
-      <Text style={[styles.words, { color }]}>{getRatingText(shown)}</Text>
+      <OverallRatingInput
+        testID="step1"
+        rating={shown}
+        onChangeRating={change}
+        starSize={41}
+        pickerSpacing={10}
+        wordsSpacing={12}
+        rowStyle={[styles.row, width < md && styles.centred]}
+      />
     </StepBlock>
   );
 }
 
 const styles = StyleSheet.create({
-  row: { marginTop: 28, flexDirection: 'row', alignItems: 'center' },
+  row: { marginTop: 28 },
   centred: { justifyContent: 'center' },
-  star: { marginRight: 2 },
-  picker: { marginLeft: 10, flexDirection: 'row', alignItems: 'center', gap: 8 },
-  value: { fontSize: 22, fontWeight: '600', minWidth: 47 },
-  words: { marginTop: 12, fontSize: 18, fontWeight: '600', textAlign: 'center' },
 });

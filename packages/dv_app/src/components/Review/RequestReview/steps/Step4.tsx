@@ -1,17 +1,13 @@
 import { useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { t } from '@dv/i18n';
-import { floor } from '@dv/lib/date/dateHelpers';
 import type { DateTime } from '@dv/lib/date/dayjs';
-import { inZone } from '@dv/lib/date/timeZone';
-import BottomSheet, { BottomSheetScrollView } from '@dv/ui/bottomSheet/BottomSheet';
-import { Colors } from '@dv/ui/colors/Colors';
-import { FontAwesomeIcon } from '@dv/ui/icons/FontAwesomeIcon';
-import { iconDefinition } from '@dv/ui/icons/IconDefinition';
-import { Loading } from '@dv/ui/loading/Loading';
-import { TouchableOpacity } from '@dv/ui/touchables/throttled';
 
+import {
+  PastVisitsBottomSheet,
+  type PastVisitReservation,
+} from '../../inputs/PastVisitsBottomSheet';
 import { PriceInput } from '../../inputs/PriceInput';
 import { RatingField } from '../../inputs/RatingField';
 import type { RatingValue } from '../../inputs/ratingPickerItems';
@@ -20,14 +16,7 @@ import { RestaurantHeadRow } from './StepHead';
 import { StepSectionItem, StepSectionList, StepSectionListSeparator } from './StepSection';
 import type { RequestReviewRestaurant } from './types';
 
-/** A reservation of the user at this restaurant, as the past-visit list reads it. */
-export type PastVisitReservation = {
-  id: number;
-  reserved_at?: string | null;
-  /** The zone the reservation's time is shown in. */
-  reserved_at_tz?: string | null;
-  [field: string]: unknown;
-};
+export type { PastVisitReservation };
 
 export type Step4Props = {
   restaurant: RequestReviewRestaurant | null | undefined;
@@ -61,14 +50,6 @@ export function priceOfText(text: string): number | null | undefined {
   const value = Number(text);
   return Number.isFinite(value) ? value : undefined;
 }
-
-/** A past reservation's time in its own zone. */
-const reservationTime = ({ reserved_at, reserved_at_tz }: PastVisitReservation) =>
-  reserved_at ? inZone(reserved_at, reserved_at_tz) : undefined;
-
-const SNAP_POINTS = ['90%'];
-const clock = iconDefinition('far', 'clock');
-const angleRight = iconDefinition('far', 'angle-right');
 
 /** The details: detailed ratings, the visit's date and time, and the price per person. */
 export function Step4({
@@ -122,11 +103,9 @@ export function Step4({
     },
   ];
 
-  const choose = (reservation: PastVisitReservation) => {
-    const time = reservationTime(reservation);
-    onChangeReservationId(reservation.id);
-    if (time) onChangeReservedAt(floor(time, 1, 'minute'));
-    closePastVisits();
+  const choose = (id: number, time: DateTime | undefined) => {
+    onChangeReservationId(id);
+    if (time) onChangeReservedAt(time);
   };
 
   return (
@@ -169,34 +148,12 @@ export function Step4({
             onChangeReservedAt={onChangeReservedAt}
             onPressSelectFromPastReservations={() => setPastVisitsOpen(true)}
           />
-          <BottomSheet
+          <PastVisitsBottomSheet
             isVisible={pastVisitsOpen}
-            title={t('過去の来店から選択')}
-            snapPoints={SNAP_POINTS}
-            onPressClose={closePastVisits}
-          >
-            <BottomSheetScrollView>
-              {restaurantReservations ? (
-                restaurantReservations.map((reservation) => (
-                  <TouchableOpacity
-                    key={reservation.id}
-                    testID={`pastVisit-${reservation.id}`}
-                    accessibilityRole="button"
-                    style={styles.pastVisit}
-                    onPress={() => choose(reservation)}
-                  >
-                    <FontAwesomeIcon icon={clock} size={16} color={Colors.black} />
-                    <Text style={styles.pastVisitTime}>
-                      {reservationTime(reservation)?.format('LLL') ?? ''}
-                    </Text>
-                    <FontAwesomeIcon icon={angleRight} size={16} color={Colors.black} />
-                  </TouchableOpacity>
-                ))
-              ) : (
-                <Loading style={styles.pastVisitsLoading} />
-              )}
-            </BottomSheetScrollView>
-          </BottomSheet>
+            reservations={restaurantReservations}
+            onClose={closePastVisits}
+            onChoose={choose}
+          />
         </StepSectionItem>
       </StepSectionList>
       <StepSectionListSeparator />
@@ -227,14 +184,6 @@ const styles = StyleSheet.create({
   firstRating: { marginTop: 24 },
   rating: { marginTop: 32 },
   visitTime: { marginTop: 12 },
-  pastVisit: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 16,
-    paddingVertical: 12,
-  },
-  pastVisitTime: { flex: 1, marginLeft: 8, color: Colors.black },
-  pastVisitsLoading: { paddingVertical: 32, paddingHorizontal: 16, backgroundColor: 'white' },
   price: { marginTop: 12 },
   end: { height: 44 },
 });

@@ -1,0 +1,79 @@
+import type { Router } from '../router';
+import { FAKE_RESTAURANT } from './restaurants';
+import { reviewsOf, writtenReview, type StoredReview } from './writtenReviews';
+import { FAKE_USER } from './users';
+
+/**
+ * Writing reviews: the wizard's restaurant, the user's reservations at it, its visit histories,
+ * and the reviews created, updated and given photos here (kept in `state.data.writtenReviews`).
+ * `state.data.imageUploadDelayMs` holds back each photo upload; the photos whose `index` is in
+ * `state.data.failingImageIndexes` are refused.
+ */
+export const FAKE_REVIEW_FORM_RESTAURANT = {
+  id: FAKE_RESTAURANT.id,
+  name_i18n: FAKE_RESTAURANT.name_i18n,
+  cover_url: null,
+  time_zone: 'Asia/Tokyo',
+  price_unit: '¥',
+};
+
+const FIRST_REVIEW_ID = 8001;
+
+const bodyOf = (body: unknown) =>
+  (body && typeof body === 'object' ? body : {}) as Record<string, unknown>;
+
+const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+export function addReviewWritingRoutes(router: Router): void {
+  router.get('/api/request_reviews/form', () => ({
+    body: { restaurant: FAKE_REVIEW_FORM_RESTAURANT },
+  }));
+  router.get('/api/reservations/restaurant', ({ state }) => ({
+    body: state.data.restaurantReservations ?? [],
+  }));
+  router.get('/api/restaurants/:id/visit_histories', () => ({ body: [] }));
+
+  router.post('/api/reviews', ({ request, state }) => {
+    const reviews = reviewsOf(state);
+    const id = FIRST_REVIEW_ID + Object.keys(reviews).length;
+    const { remove_image_ids: _, restaurant_images: __, ...fields } = bodyOf(request.body);
+    const created: StoredReview = {
+      ...fields,
+      id,
+      type: 'Review',
+      user: { id: FAKE_USER.id, name: FAKE_USER.name, username: FAKE_USER.username },
+      restaurant: FAKE_REVIEW_FORM_RESTAURANT,
+      restaurant_images: [],
+    };
+    reviews[String(id)] = created;
+    return { status: 201, body: created };
+  });
+
+  router.patch('/api/reviews/:id', ({ params, request, state }) => {
+    const stored = writtenReview(state, Number(params.id));
+    if (!stored) return { status: 404, body: { error: '口コミが見つかりません' } };
+    const { remove_image_ids, restaurant_images: _, ...fields } = bodyOf(request.body);
+    const removed = new Set(Array.isArray(remove_image_ids) ? remove_image_ids : []);
+    Object.assign(stored, fields, {
+      restaurant_images: stored.restaurant_images.filter((image) => !removed.has(image.id)),
+    });
+    return { body: stored };
+  });
+
+  router.post('/api/reviews/:id/create_images', async ({ params, request, state }) => {
+    await sleep(Number(state.data.imageUploadDelayMs ?? 0));
+    const stored = writtenReview(state, Number(params.id));
+    const entries = bodyOf(request.body).restaurant_images;
+    const [entry] = (Array.isArray(entries) ? entries : []) as Record<string, unknown>[];
+    if (!stored || !entry) return { status: 404, body: { error: '口コミが見つかりません' } };
+    const failing = (state.data.failingImageIndexes ?? []) as unknown[];
+    if (failing.includes(entry.index))
+      return { status: 500, body: { error: '画像を保存できませんでした' } };
+    stored.restaurant_images.push({
+      id: 9500 + stored.restaurant_images.length,
+      image: { sm: String(entry.image), lg: String(entry.image) },
+      description: String(entry.description ?? ''),
+    });
+    return { status: 201, body: {} };
+  });
+}
