@@ -9,6 +9,7 @@ import { addDeliveryRoutes } from './delivery';
 import { addDeliveryOrderRoutes } from './deliveryOrder';
 import { addReservationCardRoutes } from './reservationCards';
 import { addInboxRoutes } from './inbox';
+import { addPaymentRoutes } from './payments';
 import { addReservationRoutes } from './reservations';
 import { addRestaurantListRoutes } from './restaurantLists';
 import { addRestaurantRoutes } from './restaurants';
@@ -43,5 +44,6 @@ export function buildRoutes(): Router {
   addDeliveryRoutes(router);
   addDeliveryOrderRoutes(router);
   addInboxRoutes(router);
+  addPaymentRoutes(router);
   return router;
 }
