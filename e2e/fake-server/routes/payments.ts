@@ -13,8 +13,18 @@ export type FakeCard = {
 
 /** The invoices of the signed-in user, unless a test sets `invoices`. */
 export const FAKE_INVOICES = [
-  { id: 1, content: '予約手数料 鮨 みやこ', created_at: '2024-01-31T23:30:00Z', amount_str: '¥1,100' },
-  { id: 2, content: 'キャンセル料 天ぷら 奏', created_at: '2023-12-24T10:05:00Z', amount_str: '¥5,500' },
+  {
+    id: 1,
+    content: '予約手数料 鮨 みやこ',
+    created_at: '2024-01-31T23:30:00Z',
+    amount_str: '¥1,100',
+  },
+  {
+    id: 2,
+    content: 'キャンセル料 天ぷら 奏',
+    created_at: '2023-12-24T10:05:00Z',
+    amount_str: '¥5,500',
+  },
 ];
 
 // The card the fake payment service hands back for every token: a test card's last digits.
@@ -28,7 +38,10 @@ function cardsOf(ctx: RouteContext): FakeCard[] {
   return flow?.cards ?? [];
 }
 
-function saveCards(ctx: RouteContext, changes: { cards: FakeCard[]; default_card?: string | null }) {
+function saveCards(
+  ctx: RouteContext,
+  changes: { cards: FakeCard[]; default_card?: string | null },
+) {
   ctx.state.data.user = { ...currentUser(ctx), ...changes };
 }
 

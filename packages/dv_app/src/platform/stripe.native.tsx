@@ -18,7 +18,8 @@ import type {
 const HasKeyContext = createContext(false);
 
 function StripeProvider({ publishableKey, children }: StripeProviderProps) {
-  if (!publishableKey) return <HasKeyContext.Provider value={false}>{children}</HasKeyContext.Provider>;
+  if (!publishableKey)
+    return <HasKeyContext.Provider value={false}>{children}</HasKeyContext.Provider>;
   return (
     <SdkStripeProvider publishableKey={publishableKey}>
       <HasKeyContext.Provider value>{children}</HasKeyContext.Provider>

@@ -8,8 +8,7 @@ export type CardFieldChange = { complete: boolean };
 export type CardToken = { id: string; brand?: string };
 
 export type CardTokenResult =
-  | { token: CardToken; error?: undefined }
-  | { token?: undefined; error: { message: string } };
+  { token: CardToken; error?: undefined } | { token?: undefined; error: { message: string } };
 
 /** Tokenises the card in the field of the nearest provider. */
 export type CreateCardToken = () => Promise<CardTokenResult>;

@@ -37,7 +37,11 @@ function StripeProvider({ publishableKey, children }: StripeProviderProps) {
 
   if (!publishableKey || !elements)
     return <StripeWebContext.Provider value={NO_STRIPE}>{children}</StripeWebContext.Provider>;
-  return <elements.ElementsProvider publishableKey={publishableKey}>{children}</elements.ElementsProvider>;
+  return (
+    <elements.ElementsProvider publishableKey={publishableKey}>
+      {children}
+    </elements.ElementsProvider>
+  );
 }
 
 function CardField(props: CardFieldProps) {

@@ -112,7 +112,7 @@ function RegistrationBody({ onCreditCardRegistered }: CreditCardRegistrationCont
           {stripeRegion === STRIPE_REGION.uk ? (
             <>
               {cardInput}
-              <Text style={styles.note}>
+              <Text testID="creditCardUkNote" style={styles.note}>
                 {t('※デビットカード、プリペイドカードはご利用できません')}
               </Text>
             </>
