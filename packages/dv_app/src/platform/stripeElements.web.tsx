@@ -33,8 +33,10 @@ export function ElementsProvider({
   publishableKey: string;
   children: ReactNode;
 }) {
+  // The provider takes its library instance once; the key does not change under it.
+  const [stripe] = useState(() => stripeFor(publishableKey));
   return (
-    <Elements stripe={stripeFor(publishableKey)}>
+    <Elements stripe={stripe}>
       <Handle>{children}</Handle>
     </Elements>
   );
