@@ -32,7 +32,8 @@ async function main() {
 
   const apiPort = await freePort();
   const webPort = await freePort();
-  const exportEnv = { CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', EXPO_PUBLIC_DEV_PORT: String(apiPort), EXPO_PUBLIC_MAPS_API_URL: `http://127.0.0.1:${apiPort}` };
+  // A test publishable key, so card entry shows; the browser tests answer the payment script themselves.
+  const exportEnv = { CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', EXPO_PUBLIC_DEV_PORT: String(apiPort), EXPO_PUBLIC_MAPS_API_URL: `http://127.0.0.1:${apiPort}`, EXPO_PUBLIC_STRIPE_KEY_TEST: 'pk_test_e2e' };
 
   // The exports and lint are long and mostly single-threaded: they run beside the typechecks and
   // Jest instead of before them (their output is printed when they fail).

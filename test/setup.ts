@@ -142,3 +142,18 @@ jest.mock('@dv/components/RequestReservation/ReserveState/loadReservationAnimati
       ),
     ),
 }));
+
+// The payment SDK is native. Under Jest its provider draws its children, its card field is a view
+// that keeps its props (tests fire `cardChange` on it), and one shared `createToken` answers for
+// every provider, a token of brand "Visa" unless a test says otherwise.
+jest.mock('@stripe/stripe-react-native', () => {
+  const { createElement, Fragment } = jest.requireActual('react');
+  const { View } = jest.requireActual('react-native');
+  const createToken = jest.fn(async () => ({ token: { id: 'tok_test', card: { brand: 'Visa' } } }));
+  return {
+    StripeProvider: ({ children }: { children: unknown }) => createElement(Fragment, null, children),
+    CardField: (props: Record<string, unknown>) => createElement(View, props),
+    createToken,
+    useStripe: () => ({ createToken }),
+  };
+});

@@ -11,6 +11,7 @@ import { addExchangeRateRoutes } from './exchangeRates';
 import { addReservationCardRoutes } from './reservationCards';
 import { addInboxRoutes } from './inbox';
 import { addReservationListRoutes } from './reservationLists';
+import { addPaymentRoutes } from './payments';
 import { addReservationRoutes } from './reservations';
 import { addRestaurantListRoutes } from './restaurantLists';
 import { addRestaurantRoutes } from './restaurants';
@@ -51,5 +52,6 @@ export function buildRoutes(): Router {
   addTimelineRoutes(router);
   addReservationListRoutes(router);
   addReviewWritingRoutes(router);
+  addPaymentRoutes(router);
   return router;
 }

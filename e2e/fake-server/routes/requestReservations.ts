@@ -145,10 +145,6 @@ export function addRequestReservationRoutes(router: Router): void {
     return { body: reads.length > 1 ? reads.shift() : reads[0] };
   });
 
-  // The signed-in user's cards; the request form checks them before a card is needed.
-  router.get('/api/users/payments', ({ state }) => ({
-    body: { cards: dataOf(state).cards ?? [] },
-  }));
   router.get('/api/restaurants/:slug/popularity', ({ state }) => ({
     body: dataOf(state).popularity ?? {},
   }));

@@ -28,7 +28,7 @@ export const FAKE_EMAIL_VERIFICATION_CODE = '123456';
 const CODE_RECORD_ID = 77;
 
 /** The signed-in user; `state.data.user` holds fields that replace FAKE_USER's. */
-function currentUser({ state }: RouteContext): Record<string, unknown> {
+export function currentUser({ state }: RouteContext): Record<string, unknown> {
   const changed = state.data.user;
   // A number proven through the phone verification routes is the user's from then on.
   const { verifiedPhoneNumber } = state.data;

@@ -1,7 +1,5 @@
-import { PlaceholderScreen } from '@dv/components/Placeholder/PlaceholderScreen';
+import { AccountCreditCard } from '@dv/components/Account/AccountCreditCard';
 
 export { default as ErrorBoundary } from '@dv/ui/error/ErrorBoundary';
 
-export default function AccountCreditCard() {
-  return <PlaceholderScreen name="AccountCreditCard" />;
-}
+export default AccountCreditCard;

@@ -1,7 +1,5 @@
-import { PlaceholderScreen } from '@dv/components/Placeholder/PlaceholderScreen';
+import { Invoices } from '@dv/components/Account/Invoices';
 
 export { default as ErrorBoundary } from '@dv/ui/error/ErrorBoundary';
 
-export default function Invoices() {
-  return <PlaceholderScreen name="Invoices" />;
-}
+export default Invoices;

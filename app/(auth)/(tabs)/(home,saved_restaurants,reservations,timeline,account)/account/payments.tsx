@@ -1,7 +1,5 @@
-import { PlaceholderScreen } from '@dv/components/Placeholder/PlaceholderScreen';
+import { AccountPayments } from '@dv/components/Account/AccountPayments';
 
 export { default as ErrorBoundary } from '@dv/ui/error/ErrorBoundary';
 
-export default function AccountPayments() {
-  return <PlaceholderScreen name="AccountPayments" />;
-}
+export default AccountPayments;

@@ -1,7 +1,5 @@
-import { PlaceholderScreen } from '@dv/components/Placeholder/PlaceholderScreen';
+import { PointStoreShowScreen } from '@dv/components/Account/PointStoreShowScreen';
 
 export { default as ErrorBoundary } from '@dv/ui/error/ErrorBoundary';
 
-export default function PointStoreShowScreen() {
-  return <PlaceholderScreen name="PointStoreShowScreen" />;
-}
+export default PointStoreShowScreen;

@@ -42,7 +42,11 @@ export type CurrentUserRecord = UserRecord & {
   /** The phone number as the user reads it, with the country code. */
   phone_number_format?: string | null;
   cards?: PaymentCardRecord[];
+  /** The id of the card charged unless another is chosen. */
+  default_card?: string | null;
   has_card?: boolean;
+  /** The point balance, a whole number. */
+  point?: number | null;
   /** Two-letter code of the country that issued the user's card. */
   country_code?: string | null;
   unread_timeline_count?: number | null;

@@ -9,7 +9,7 @@ import { reportException } from '@dv/platform/errorReporting';
 import { facebookSdk } from '@dv/platform/facebookSdk';
 import { loadFonts } from '@dv/platform/fonts';
 import { pushDevice } from '@dv/platform/pushDevice';
-import { StripeProvider } from '@dv/platform/stripe';
+import { AppStripeProvider } from '@dv/platform/stripe';
 import { store } from '@dv/store';
 import { ActionSheetHost } from '@dv/ui/actionSheet/ActionSheetHost';
 import { SheetHost } from '@dv/ui/bottomSheet/SheetHost';
@@ -51,7 +51,7 @@ async function prepareResources() {
 /** Everything every screen relies on, outermost first. */
 export function ProviderStack({ children }: { children: ReactNode }) {
   return (
-    <StripeProvider publishableKey={config.stripePublishableKey}>
+    <AppStripeProvider publishableKey={config.stripePublishableKey}>
       <SWRConfig value={cacheDefaultConfig}>
         <ConfigProvider value={uiKitConfig}>
           <ResponsiveProvider>
@@ -85,7 +85,7 @@ export function ProviderStack({ children }: { children: ReactNode }) {
           </ResponsiveProvider>
         </ConfigProvider>
       </SWRConfig>
-    </StripeProvider>
+    </AppStripeProvider>
   );
 }
 

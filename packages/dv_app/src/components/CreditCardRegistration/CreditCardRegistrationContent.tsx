@@ -1,58 +1,189 @@
-import { Text } from 'react-native';
+import { useState, type ReactNode } from 'react';
+import { Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
-import config from '@dv/api/Config';
 import { addUserCreditCard, useCurrentUser, useUserPayments } from '@dv/api/users';
 import { t } from '@dv/i18n';
-import { CardEntry, isCardEntryAvailable, type CardToken } from '@dv/platform/stripe';
+import { useCreateCardToken } from '@dv/platform/stripe';
+import type { CardFieldChange } from '@dv/platform/stripe.types';
+import { Button } from '@dv/ui/button/Button';
 import { Colors } from '@dv/ui/colors/Colors';
 import { useLeadingHandler } from '@dv/ui/hooks/useLeadingHandler';
+import { RadioButton } from '@dv/ui/radio/Radio';
+import { TouchableOpacity } from '@dv/ui/touchables/guarded';
 import { displayToast } from '@dv/ui/toast/displayToast';
 
 import { onError } from '../Auth/onError';
-
-export type StripeRegion = 'jp' | 'uk';
+import { CardInput } from './CardInput';
+import { RegionalStripeProvider } from './RegionalStripeProvider';
+import { STRIPE_REGION, unionPayAvailableCountryCodes, useStripeRegion } from './StripeRegion';
 
 export type CreditCardRegistrationContentProps = {
-  stripeRegion?: StripeRegion;
+  /** Runs once the card is stored and the user and payments were read again; it is awaited. */
   onCreditCardRegistered?: () => unknown;
 };
 
-/** The card registration body: card entry, then the card stored on the user's account. */
+type Logo = { source: ImageSourcePropType; width: number; height: number };
+
+const jpLogos: Logo[] = [
+  { source: require('./assets/visa-logomark-img.png'), width: 31.8, height: 18 },
+  { source: require('./assets/mc-logomark-img.png'), width: 26.8, height: 18 },
+  { source: require('./assets/jcb-logomark-img.png'), width: 23.6, height: 18 },
+  { source: require('./assets/amex-logomark-img.png'), width: 19.3, height: 18 },
+  { source: require('./assets/diners-logomark-img.png'), width: 24.6, height: 18 },
+  { source: require('./assets/discover-logomark-img.png'), width: 28.7, height: 18 },
+];
+const ukLogos: Logo[] = [
+  { source: require('./assets/unionpay-logomark-img.png'), width: 32, height: 20 },
+];
+
+/** Card registration: the payment region, the card field, and the card stored on the account. */
 export function CreditCardRegistrationContent({
-  stripeRegion = 'jp',
   onCreditCardRegistered,
 }: CreditCardRegistrationContentProps) {
-  const { mutate: refreshUser } = useCurrentUser();
-  const { mutate: refreshPayments } = useUserPayments();
-
-  const register = useLeadingHandler(async ({ id, brand }: CardToken) => {
-    const { error } = await addUserCreditCard({ stripe_token: id, brand });
-    if (error) {
-      onError(error);
-      return;
-    }
-    displayToast(t('クレジットカードを登録しました'), { type: 'success' });
-    void refreshUser();
-    void refreshPayments();
-    await onCreditCardRegistered?.();
-  });
-
-  if (!isCardEntryAvailable) {
-    return (
-      <Text
-        testID="creditCardEntryUnavailable"
-        style={{ fontSize: 14, lineHeight: 21, color: Colors.black }}
-      >
-        {t('このアプリではまだカードを登録できません')}
-      </Text>
-    );
-  }
+  const { data: user } = useCurrentUser();
+  // Read once: the provider keeps its first value even when the record arrives later.
+  const defaultRegion = user?.country_code === 'cn' ? STRIPE_REGION.uk : STRIPE_REGION.jp;
   return (
-    <CardEntry
-      publishableKey={
-        stripeRegion === 'uk' ? config.stripeUKPublishableKey : config.stripePublishableKey
-      }
-      onCardToken={register}
-    />
+    <RegionalStripeProvider defaultRegion={defaultRegion}>
+      <RegistrationBody onCreditCardRegistered={onCreditCardRegistered} />
+    </RegionalStripeProvider>
   );
 }
+
+function RegistrationBody({ onCreditCardRegistered }: CreditCardRegistrationContentProps) {
+  const { stripeRegion, setStripeRegion } = useStripeRegion();
+  const { data: user, mutate: refreshUser } = useCurrentUser();
+  const { mutate: refreshPayments } = useUserPayments();
+  const createCardToken = useCreateCardToken();
+  const [card, setCard] = useState<CardFieldChange>();
+  const [submitting, setSubmitting] = useState(false);
+
+  const countryCode = user?.country_code;
+  const showsChoice =
+    stripeRegion === STRIPE_REGION.uk ||
+    !countryCode ||
+    unionPayAvailableCountryCodes.includes(countryCode);
+  const disabled = !createCardToken || !card?.complete || submitting;
+
+  const register = useLeadingHandler(async () => {
+    if (disabled || !createCardToken) return;
+    setSubmitting(true);
+    try {
+      const { token, error } = await createCardToken();
+      if (!token) {
+        displayToast(`${t('カード情報が間違っています')}: ${error.message}`, { type: 'error' });
+        return;
+      }
+      const { error: addError } = await addUserCreditCard({
+        stripe_token: token.id,
+        ...(token.brand ? { brand: token.brand } : {}),
+      });
+      if (addError) {
+        onError(addError);
+        return;
+      }
+      displayToast(t('クレジットカードを登録しました'), { type: 'success' });
+      await Promise.all([refreshUser(), refreshPayments()]);
+      await onCreditCardRegistered?.();
+    } finally {
+      setSubmitting(false);
+    }
+  });
+
+  const cardInput = <CardInput style={styles.cardInput} onCardChange={setCard} />;
+  return (
+    <View>
+      {showsChoice ? (
+        <RegionOption
+          region={STRIPE_REGION.jp}
+          selected={stripeRegion === STRIPE_REGION.jp}
+          onSelect={setStripeRegion}
+          logos={jpLogos}
+        />
+      ) : null}
+      {stripeRegion === STRIPE_REGION.jp ? cardInput : null}
+      {showsChoice ? (
+        <RegionOption
+          region={STRIPE_REGION.uk}
+          selected={stripeRegion === STRIPE_REGION.uk}
+          onSelect={setStripeRegion}
+          logos={ukLogos}
+        >
+          {stripeRegion === STRIPE_REGION.uk ? (
+            <>
+              {cardInput}
+              <Text testID="creditCardUkNote" style={styles.note}>
+                {t('※デビットカード、プリペイドカードはご利用できません')}
+              </Text>
+            </>
+          ) : null}
+        </RegionOption>
+      ) : null}
+      <Button
+        testID="creditCardRegisterButton"
+        height={44}
+        disabled={disabled}
+        onPress={register}
+        style={styles.button}
+      >
+        {t('カードを登録する')}
+      </Button>
+    </View>
+  );
+}
+
+function RegionOption({
+  region,
+  selected,
+  onSelect,
+  logos,
+  children,
+}: {
+  region: string;
+  selected: boolean;
+  onSelect: (region: string) => void;
+  logos: Logo[];
+  children?: ReactNode;
+}) {
+  const select = () => onSelect(region);
+  return (
+    <>
+      <TouchableOpacity
+        testID={`stripeRegion-${region}`}
+        accessibilityRole="radio"
+        accessibilityState={{ checked: selected }}
+        onPress={select}
+        style={[styles.option, { borderColor: selected ? Colors.accent : Colors.border }]}
+      >
+        <RadioButton selected={selected} onPress={select} />
+        <View style={styles.logos}>
+          {logos.map((logo, index) => (
+            <Image
+              key={index}
+              source={logo.source}
+              resizeMode="contain"
+              style={{ width: logo.width, height: logo.height }}
+            />
+          ))}
+        </View>
+      </TouchableOpacity>
+      {children}
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  option: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderWidth: 1,
+    borderRadius: 4,
+    paddingHorizontal: 12,
+    paddingVertical: 12,
+    marginTop: 12,
+  },
+  logos: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', gap: 6, marginLeft: 12 },
+  cardInput: { marginTop: 12 },
+  note: { marginTop: 8, fontSize: 12, lineHeight: 18, color: Colors.black60 },
+  button: { marginTop: 24 },
+});

@@ -5,13 +5,16 @@ import { Colors } from '@dv/ui/colors/Colors';
 import KeyboardSafeScrollView from '@dv/ui/layout/KeyboardSafeScrollView';
 import { useResponsive } from '@dv/ui/responsive/ResponsiveProvider';
 
-export type StateProps = { title?: string; description?: string; children?: ReactNode };
+export type StateProps = { title?: string; description?: ReactNode; children?: ReactNode };
 
-/** The step layout of card registration: the content comes 24 below a title or description. */
+/**
+ * The step layout of card registration: the content comes 24 below a title or description. A
+ * text description is set as text; any other is drawn as given.
+ */
 export function State({ title, description, children }: StateProps) {
   const { width, md } = useResponsive();
   const narrow = width < md;
-  const hasHead = title !== undefined || description !== undefined;
+  const hasHead = title !== undefined || (description !== undefined && description !== null);
   return (
     <KeyboardSafeScrollView
       style={styles.scroll}
@@ -19,7 +22,11 @@ export function State({ title, description, children }: StateProps) {
       keyboardShouldPersistTaps="handled"
     >
       {title !== undefined ? <Text style={styles.title}>{title}</Text> : null}
-      {description !== undefined ? <Text style={styles.description}>{description}</Text> : null}
+      {typeof description === 'string' ? (
+        <Text style={styles.description}>{description}</Text>
+      ) : (
+        description
+      )}
       <View testID="creditCardStateContent" style={hasHead ? styles.body : undefined}>
         {children}
       </View>
@@ -33,7 +40,7 @@ const styles = StyleSheet.create({
   content: { flexGrow: 1, paddingTop: 24, paddingBottom: 40 },
   narrow: { paddingHorizontal: 16 },
   wide: { paddingHorizontal: 24 },
-  title: { fontSize: 22, fontWeight: '600', color: Colors.black },
+  title: { marginTop: 16, fontSize: 22, fontWeight: '600', color: Colors.black },
   description: { marginTop: 8, fontSize: 14, lineHeight: 21, color: Colors.black },
   body: { marginTop: 24 },
   spacer: { minHeight: 120 },

@@ -57,6 +57,27 @@ export function RadioLabel({ value, style }: RadioLabelProps) {
   return <Text style={[styles.labelText, style]}>{value}</Text>;
 }
 
+export type RadioButtonProps = {
+  selected: boolean;
+  onPress?: () => void;
+  size?: number;
+  testID?: string;
+};
+
+/** A radio mark of its own, outside a `RadioGroup`: the owner decides what a press chooses. */
+export function RadioButton({ selected, onPress, size, testID }: RadioButtonProps) {
+  return (
+    <TouchableOpacity
+      accessibilityRole="radio"
+      accessibilityState={{ checked: selected }}
+      onPress={onPress}
+      testID={testID}
+    >
+      <RadioIcon selected={selected} size={size} />
+    </TouchableOpacity>
+  );
+}
+
 export type RadioIconProps = { selected: boolean; size?: number };
 
 /** The radio mark: a ring, with a dot while `selected`. */

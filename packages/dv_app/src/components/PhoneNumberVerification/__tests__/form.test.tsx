@@ -122,7 +122,7 @@ describe('PhoneNumberVerificationForm', () => {
     renderForm();
     fireEvent.press(screen.getByTestId('phoneNumberVerificationCreditCardButton'));
     expect(modalVisible()).toBe(true);
-    expect(screen.getByTestId('creditCardEntryUnavailable')).toBeTruthy();
+    expect(screen.getByTestId('creditCardRegisterButton')).toBeTruthy();
   });
 
   it('a keyboard submit with an unparsable number opens the challenge and then sends nothing', async () => {
