@@ -109,7 +109,9 @@ export const ReserveModalContent = memo(function ReserveModalContent({
       <View style={styles.row}>
         <Section
           style={styles.half}
-          header={<SectionHeader icon={<FontAwesomeIcon icon={user} size={14} />} title={t('人数')} />}
+          header={
+            <SectionHeader icon={<FontAwesomeIcon icon={user} size={14} />} title={t('人数')} />
+          }
         >
           <PartySizeSelect
             restaurantId={restaurant.id}
@@ -120,7 +122,9 @@ export const ReserveModalContent = memo(function ReserveModalContent({
         </Section>
         <Section
           style={styles.half}
-          header={<SectionHeader icon={<FontAwesomeIcon icon={clock} size={14} />} title={t('時間')} />}
+          header={
+            <SectionHeader icon={<FontAwesomeIcon icon={clock} size={14} />} title={t('時間')} />
+          }
         >
           <TimeSelect
             restaurantId={restaurant.id}

@@ -32,7 +32,8 @@ export function getEarliestReservationStatus({
   after,
   timeZone,
 }: {
-  earliestAvailableReservationStatuses: readonly RestaurantReservationStatusRecord[] | null | undefined;
+  earliestAvailableReservationStatuses:
+    readonly RestaurantReservationStatusRecord[] | null | undefined;
   after: DateTime;
   timeZone: string | null | undefined;
 }): RestaurantReservationStatusRecord | null {

@@ -52,7 +52,7 @@ export function useReservationTimeMethods({
   });
   useEffect(() => {
     if (times && times.length > 0) moveToOffered(times);
-  }, [times, moveToOffered]);
+  }, [times]);
 
   const items = useMemo<SelectItem[]>(
     () =>

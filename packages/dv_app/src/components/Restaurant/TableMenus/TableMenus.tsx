@@ -1,0 +1,10 @@
+/**
+ * The restaurant's table menus in the page's menu block. Drawn empty until the menus land
+ * (issue #36).
+ */
+export function TableMenus(_props: {
+  restaurantId: number;
+  openInBrowser: (url: string) => unknown;
+}) {
+  return null;
+}
