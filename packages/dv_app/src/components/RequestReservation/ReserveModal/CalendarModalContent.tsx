@@ -96,6 +96,7 @@ export const CalendarModalContent = memo(function CalendarModalContent({
         onDayPress={onDayPress}
         useAutoHeight
         hideDayNames
+        hideExtraDays
         theme={MONTH_THEME}
         style={listStyle}
         customComponent={calendarListComponent}
