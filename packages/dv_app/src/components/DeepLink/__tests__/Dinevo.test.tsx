@@ -82,9 +82,7 @@ describe('a product link for a signed-in user', () => {
     const { getPathname, getSearchParams } = await open(`/dinevo/restaurants/${SLUG}?a=1`);
     expect(getPathname()).toBe(`/restaurants/${SLUG}`);
     expect(getSearchParams()).toEqual({ restaurantSlug: SLUG, a: '1' });
-    expect(screen.getByTestId('placeholderScreenName')).toHaveTextContent(
-      'RestaurantScreenWithAnchors',
-    );
+    expect(screen.getByTestId('restaurantScreen')).toBeTruthy();
     expect(getDeferredDeepLink()).toBeNull();
   });
 
