@@ -108,7 +108,7 @@ export const Footer = memo(function Footer({
   return (
     <View style={[styles.bar, style]} testID="restaurantFooter">
       <View style={styles.row}>
-        <View style={main ? styles.buttons : styles.spread}>
+        <View style={main ? styles.buttons : styles.spread} testID="restaurantFooterButtons">
           <SaveButton
             selected={restaurant?.include_list === true}
             disabled={loading}
