@@ -4,6 +4,7 @@ import { Dimensions, ScrollView, Text } from 'react-native';
 import { Provider } from 'react-redux';
 import { legacy_createStore as createStore } from 'redux';
 import { SWRConfig } from 'swr';
+import { BottomSheetModal } from '@gorhom/bottom-sheet';
 
 import { initAuthConfig } from '@dv/api';
 import { cacheDefaultConfig } from '@dv/api/cache/cacheDefaultConfig';
@@ -210,6 +211,97 @@ describe('loading the page', () => {
     await userEvent.press(screen.getByTestId('serverErrorRetryButton'));
     await loaded();
     expect(screen.queryByText('サーバーエラー')).toBeNull();
+  });
+});
+
+describe('arriving', () => {
+  // Only the clock is fixed: the reads and the test's waits keep real timers.
+  beforeEach(() => {
+    jest.useFakeTimers({
+      doNotFake: [
+        'setTimeout',
+        'clearTimeout',
+        'setInterval',
+        'clearInterval',
+        'setImmediate',
+        'clearImmediate',
+        'nextTick',
+        'queueMicrotask',
+        'requestAnimationFrame',
+        'cancelAnimationFrame',
+        'requestIdleCallback',
+        'cancelIdleCallback',
+        'hrtime',
+        'performance',
+      ],
+    });
+  });
+  afterEach(() => jest.useRealTimers());
+
+  // Tokyo is 9 hours ahead of UTC: 01:00Z is 10:00 there.
+  it.each([
+    ['10:00', '2026-06-01T01:00:00Z', '10:15'],
+    ['10:14', '2026-06-01T01:14:00Z', '10:15'],
+    ['10:15', '2026-06-01T01:15:00Z', '10:30'],
+    ['23:50', '2026-06-01T14:50:00Z', '00:00'],
+  ])('at %s in the restaurant’s zone moves the search to %s', async (_at, instant, time) => {
+    jest.setSystemTime(new Date(instant));
+    answerPage();
+    const { store } = renderPage(signedIn({ date: '2026-05-20', time: '19:00' }));
+    await loaded();
+    const expectedDate = time === '00:00' ? '2026-06-02' : '2026-06-01';
+    await waitFor(() =>
+      expect(store.getState().searchParams).toMatchObject({ date: expectedDate, time }),
+    );
+  });
+
+  it('leaves a date and time the guest chose', async () => {
+    jest.setSystemTime(new Date('2026-06-01T01:00:00Z'));
+    answerPage();
+    const { store } = renderPage(
+      signedIn({ date: '2026-05-20', time: '19:00', isDateTimeEnabled: true }),
+    );
+    await loaded();
+    await act(async () => {});
+    expect(store.getState().searchParams).toMatchObject({ date: '2026-05-20', time: '19:00' });
+  });
+});
+
+describe('the reserve sheet', () => {
+  const sheetOf = (title: string) =>
+    screen
+      .UNSAFE_getAllByType(BottomSheetModal)
+      .find((sheet) => within(sheet).queryByText(title) !== null && sheet.props.snapPoints);
+
+  it('opens from the footer at 480, then at the content’s height + 86, and the button opens the request', async () => {
+    answerPage({
+      'GET /restaurants/5/reservation_time_statuses': {
+        data: [{ time: '19:00', status: 'possible' }],
+      },
+    });
+    // The guest's own date and time: arriving leaves them.
+    renderPage(signedIn({ isDateTimeEnabled: true }));
+    await loaded();
+    await userEvent.press(screen.getByTestId('restaurantFooterReserveButton'));
+    const reserveSheet = () => sheetOf('人数');
+    expect(reserveSheet()?.props.snapPoints).toEqual([480]);
+    act(() =>
+      screen.getByTestId('reserveModalContent').props.onLayout({
+        nativeEvent: { layout: { x: 0, y: 0, width: 375, height: 400 } },
+      }),
+    );
+    expect(reserveSheet()?.props.snapPoints).toEqual([486]);
+
+    await userEvent.press(screen.getByTestId('reserveModalReserveButton'));
+    expect(mockRouter.push).toHaveBeenCalledWith({
+      pathname: '/request_reservation',
+      params: {
+        restaurantSlug: SLUG,
+        partySize: '2',
+        reservedAt: '2026-06-01T19:00:00+09:00',
+        __nativeBehavior: 'fullScreen',
+      },
+    });
   });
 });
 
