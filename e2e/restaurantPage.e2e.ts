@@ -90,3 +90,17 @@ test('with no bookable slot at all the footer cannot reserve', async ({ page, fa
   await expect(page.getByText('鮨 たかみ').first()).toBeVisible();
   await expect(page.getByTestId('restaurantFooterReserveButton')).toBeDisabled();
 });
+
+test('a slug of the wrong length or with a "0" shows the error screen and reads nothing', async ({
+  page,
+  fake,
+}) => {
+  for (const slug of [`${SLUG}A`, `${SLUG.slice(1)}0`]) {
+    await page.goto(`/restaurants/${slug}`);
+    await expect(page.getByText('サーバーエラー')).toBeVisible();
+  }
+  const restaurantReads = (await fake.requests()).filter(({ path }) =>
+    path.startsWith('/api/restaurants'),
+  );
+  expect(restaurantReads).toEqual([]);
+});
