@@ -1,6 +1,5 @@
 /**
- * The restaurant's table menus in the page's menu block. Drawn empty until the menus land
- * (issue #36).
+ * The restaurant's table menus in the page's menu block. Drawn empty until the menus land.
  */
 export function TableMenus(_props: {
   restaurantId: number;
