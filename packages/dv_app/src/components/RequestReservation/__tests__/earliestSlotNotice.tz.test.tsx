@@ -4,6 +4,7 @@ import { initAuthConfig } from '@dv/api';
 import { initLocale } from '@dv/i18n/locale';
 import { dayjs } from '@dv/lib/date/dayjs';
 import { setUpRecordingAdapter } from '@dv/testing/recordingAdapter';
+import { fakeClockOnly } from '@dv/testing/fakeClock';
 import { renderWithProviders } from '@dv/testing/render';
 
 import { EarliestSlotNotice } from '../ReserveModal/EarliestSlotNotice';
@@ -25,26 +26,7 @@ const api = setUpRecordingAdapter();
 beforeAll(() => {
   initLocale('ja');
   initAuthConfig({ onError: jest.fn(), useToken: () => 'test-token' });
-  // Only the clock is fixed: the reads and the test's waits keep real timers.
-  jest.useFakeTimers({
-    now: new Date('2026-06-01T03:00:00Z'),
-    doNotFake: [
-      'setTimeout',
-      'clearTimeout',
-      'setInterval',
-      'clearInterval',
-      'setImmediate',
-      'clearImmediate',
-      'nextTick',
-      'queueMicrotask',
-      'requestAnimationFrame',
-      'cancelAnimationFrame',
-      'requestIdleCallback',
-      'cancelIdleCallback',
-      'hrtime',
-      'performance',
-    ],
-  });
+  fakeClockOnly(new Date('2026-06-01T03:00:00Z'));
 });
 afterAll(() => jest.useRealTimers());
 

@@ -14,6 +14,7 @@ import { SELECT_MESSAGE_RESTAURANT } from '@dv/store/actionTypes/message';
 import { rootReducer, type RootState } from '@dv/store/reducers/rootReducer';
 import { mockRouter } from '@dv/testing/focusableRouterMock';
 import { setUpRecordingAdapter, type FakeReply } from '@dv/testing/recordingAdapter';
+import { fakeClockOnly } from '@dv/testing/fakeClock';
 import { renderWithProviders, TEST_SAFE_AREA } from '@dv/testing/render';
 import { openMaps } from '@dv/components/Reservations/openMaps';
 import { useToastBottom } from '@dv/ui/toast/toastOffset';
@@ -215,26 +216,8 @@ describe('loading the page', () => {
 });
 
 describe('arriving', () => {
-  // Only the clock is fixed: the reads and the test's waits keep real timers.
   beforeEach(() => {
-    jest.useFakeTimers({
-      doNotFake: [
-        'setTimeout',
-        'clearTimeout',
-        'setInterval',
-        'clearInterval',
-        'setImmediate',
-        'clearImmediate',
-        'nextTick',
-        'queueMicrotask',
-        'requestAnimationFrame',
-        'cancelAnimationFrame',
-        'requestIdleCallback',
-        'cancelIdleCallback',
-        'hrtime',
-        'performance',
-      ],
-    });
+    fakeClockOnly();
   });
   afterEach(() => jest.useRealTimers());
 
