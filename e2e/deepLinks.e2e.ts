@@ -29,7 +29,7 @@ test('a product link of a signed-in user opens the restaurant with its parameter
   await seedSignIn(page);
   await page.goto(`/dinevo/restaurants/${SLUG}?a=1`);
   await expect.poll(() => pathAndQuery(page)).toBe(`/restaurants/${SLUG}?a=1`);
-  await expect(page.getByText('RestaurantScreenWithAnchors')).toBeVisible();
+  await expect(page.getByTestId('restaurantFooterReserveButton')).toBeVisible();
 });
 
 test('a product link to a path the app does not serve ends on the not-found route', async ({

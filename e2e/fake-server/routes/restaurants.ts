@@ -9,6 +9,9 @@ import { FAKE_USER } from './users';
 export const FAKE_RESTAURANT_SLUG = 'AbCdEfGhJkMnPqRsTuV1';
 export const FAKE_MEAL_PHOTO_COUNT = 25;
 
+// A one-pixel picture, so the grid has something to draw without a picture server.
+const PIXEL = 'data:image/gif;base64,R0lGODlhAQABAIAAAP///wAAACH5BAEAAAAALAAAAAABAAEAAAICRAEAOw==';
+
 export const FAKE_RESTAURANT = {
   id: 501,
   slug: FAKE_RESTAURANT_SLUG,
@@ -18,10 +21,78 @@ export const FAKE_RESTAURANT = {
   restaurant_images_meal_count: FAKE_MEAL_PHOTO_COUNT,
   restaurant_images_atmosphere_count: 0,
   restaurant_images_menu_count: 0,
+  // What the restaurant page reads besides.
+  status: 'published',
+  open_status: 'open',
+  can_reserve: true,
+  min_party_size: 1,
+  max_party_size: 6,
+  phone_number: '+81312345678',
+  address: '東京都中央区銀座5-5-5',
+  latitude: 35.6717,
+  longitude: 139.765,
+  restaurant_images: [1, 2, 3].map((n) => ({ id: 700 + n, image: { md: PIXEL } })),
+  breadcrumbs: [
+    {
+      keyword: '東京',
+      path: '/search/tokyo',
+      canonical_keywords: [],
+      area_keywords: ['東京'],
+      search_condition: { restaurant_group_id: null },
+    },
+    {
+      keyword: '銀座',
+      path: '/search/tokyo/ginza',
+      canonical_keywords: [],
+      area_keywords: ['東京', '銀座'],
+      search_condition: { restaurant_group_id: null },
+    },
+    { keyword: '鮨 たかみ' },
+  ],
 };
 
-// A one-pixel picture, so the grid has something to draw without a picture server.
-const PIXEL = 'data:image/gif;base64,R0lGODlhAQABAIAAAP///wAAACH5BAEAAAAALAAAAAABAAEAAAICRAEAOw==';
+/** The earliest bookable slot the page offers unless a test names others: three weeks on. */
+function defaultEarliestSlots() {
+  const day = new Date(Date.now() + 21 * 24 * 60 * 60 * 1000).toISOString().slice(0, 10);
+  return [
+    {
+      reserved_at: `${day}T18:00:00+09:00`,
+      reserved_at_tz: 'Asia/Tokyo',
+      party_size: 2,
+      status: 'possible',
+      source: 'web',
+      restaurant_id: FAKE_RESTAURANT.id,
+    },
+  ];
+}
+
+/** The bookable times of a day: every half hour from 17:00 to 21:30. */
+export const FAKE_TIME_STATUSES = Array.from({ length: 10 }, (_, i) => ({
+  time: `${String(17 + Math.floor(i / 2))}:${i % 2 ? '30' : '00'}`,
+  status: i < 6 ? 'possible' : 'unpredictable',
+}));
+
+/** What a test may put into `state.data.restaurantPage`. */
+export type RestaurantPageData = {
+  earliestAvailable?: unknown[];
+  nearArea?: unknown[];
+  lists?: unknown[];
+};
+
+const pageData = (state: FakeState) =>
+  (state.data.restaurantPage ?? {}) as RestaurantPageData;
+
+/** Every day from `start` to `end` ("YYYY-MM-DD…" texts) bookable at once. */
+function aggregatedStatuses(start: unknown, end: unknown): Record<string, string> {
+  const days: Record<string, string> = {};
+  const first = typeof start === 'string' ? Date.parse(start.slice(0, 10)) : NaN;
+  const last = typeof end === 'string' ? Date.parse(end.slice(0, 10)) : NaN;
+  if (!Number.isFinite(first) || !Number.isFinite(last)) return days;
+  for (let day = first, n = 0; day <= last && n < 200; day += 24 * 60 * 60 * 1000, n += 1) {
+    days[new Date(day).toISOString().slice(0, 10)] = 'possible';
+  }
+  return days;
+}
 
 /** The review behind meal photo `n` (from 1). */
 export const reviewIdOfPhoto = (n: number) => 9000 + n;
@@ -103,6 +174,53 @@ export function addRestaurantRoutes(router: Router): void {
       return { body: all.slice((page - 1) * perPage, page * perPage) };
     },
   );
+
+  // The restaurant page's reads around the restaurant.
+  router.get('/api/restaurants/:id/near_area_restaurants', ({ state }) => ({
+    body: pageData(state).nearArea ?? [
+      {
+        title: '銀座のおすすめ',
+        more_search_link: {
+          keyword: '銀座',
+          path: '/search/ginza',
+          canonical_keywords: ['寿司'],
+          area_keywords: ['銀座'],
+          search_condition: { restaurant_group_id: 3 },
+        },
+        restaurants: [],
+      },
+    ],
+  }));
+
+  router.get('/api/restaurants/:id/lists', ({ state }) => ({
+    body: { restaurant_lists: pageData(state).lists ?? [] },
+  }));
+
+  router.get('/api/restaurants/:id/reviews', () => ({
+    body: { reviews: [] },
+    headers: { 'x-current-page': '1', 'x-total-pages': '0', 'x-total-count': '0' },
+  }));
+
+  router.get('/api/restaurants/:id/reservation_statuses/earliest_available', ({ state }) => ({
+    body: pageData(state).earliestAvailable ?? defaultEarliestSlots(),
+  }));
+
+  router.get('/api/restaurants/:id/aggregated_reservation_statuses', ({ request }) => ({
+    body: aggregatedStatuses(request.query.start_date, request.query.end_date),
+  }));
+
+  router.get('/api/restaurants/:id/party_size_statuses', () => ({
+    body: [1, 2, 3, 4, 5, 6].map((size) => ({
+      party_size: size,
+      status: size <= 4 ? 'possible' : 'unpredictable',
+    })),
+  }));
+
+  router.get('/api/restaurants/:id/reservation_time_statuses', () => ({
+    body: FAKE_TIME_STATUSES,
+  }));
+
+  router.post('/api/restaurant_view_logs', () => ({ status: 201, body: {} }));
 
   router.get('/api/reviews/:id', ({ params, state }) => ({
     body: review(Number(params.id), state),

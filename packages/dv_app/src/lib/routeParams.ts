@@ -3,10 +3,10 @@ import { z } from 'zod';
 // Route parameters arrive as text (dynamic segments and query parameters alike); each screen
 // parses them on entry with these pieces.
 
-const SLUG = /^[A-HJ-NP-Za-km-z1-9]{20}$/;
+const SLUG = /^[A-HJ-NP-Za-km-z1-9]+$/;
 
 /** A restaurant slug: exactly 20 characters of the alphabet without 0, I, O and l. */
-const slug = z.string().regex(SLUG, 'String must be a valid slug');
+const slug = z.string().min(20).max(20).regex(SLUG, 'String must be a valid slug');
 
 /** A record id given as decimal text, as a number; past 2^53 a number would name another id. */
 const id = z

@@ -21,9 +21,11 @@ import type {
   AggregatedReservationStatuses,
   NearAreaRestaurantSection,
   NearRestaurants,
+  PartySizeStatus,
   RestaurantImageRecord,
   RestaurantRecord,
   ReservationTimeStatus,
+  RestaurantReservationStatusRecord,
 } from './types';
 import { withDataAs } from '../cache/withDataAs';
 
@@ -152,6 +154,27 @@ export function useRestaurantReservationTimeStatuses(
   return withDataAs(
     useTimeStatusRead(query ? { restaurantId, query } : null),
     'reservationTimeStatuses',
+  );
+}
+
+/**
+ * The restaurant's earliest bookable slots, earliest first. Keyed by the path alone, so every
+ * reader of one restaurant shares one entry; without a restaurant id nothing is read.
+ */
+export const useRestaurantReservationStatusesEarliestAvailable = createCachedQueryHook<
+  { restaurantId?: PathArgument | null },
+  RestaurantReservationStatusRecord[]
+>(({ restaurantId }) => {
+  // Thrown while the key is made: no id means "nothing to read yet".
+  if (restaurantId === undefined || restaurantId === null) throw new Error('No restaurant');
+  return restaurantPath(restaurantId, '/reservation_statuses/earliest_available');
+});
+
+/** The availability of each party size, on `date` when one is given. */
+export function useRestaurantPartySizeStatuses(restaurantId: Id, date?: string | null) {
+  return useEndpointRead<PartySizeStatus[]>(
+    nodeFor(restaurantId, (id) => client.restaurants._id_number(id).party_size_statuses),
+    { query: date ? { date } : undefined },
   );
 }
 

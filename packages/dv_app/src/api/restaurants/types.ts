@@ -16,6 +16,21 @@ export type AggregatedReservationStatuses = Record<string, unknown>;
 /** The availability of one time of a day. */
 export type ReservationTimeStatus = { time: string; status: string; [field: string]: unknown };
 
+/** The availability of one party size. */
+export type PartySizeStatus = { party_size: number; status?: string | null };
+
+/** One bookable slot, as the availability reads answer it. */
+export type RestaurantReservationStatusRecord = {
+  /** ISO 8601 date-time with its offset. */
+  reserved_at: string;
+  reserved_at_tz?: string | null;
+  party_size?: number | null;
+  status?: string | null;
+  source?: string | null;
+  restaurant_id?: number | null;
+  [field: string]: unknown;
+};
+
 /** A section of restaurants near another one. */
 export type NearAreaRestaurantSection = {
   title: string;

@@ -1,6 +1,6 @@
 import { z } from 'zod';
 
-import { PlaceholderScreen } from '@dv/components/Placeholder/PlaceholderScreen';
+import { RestaurantScreenWithAnchors as RestaurantPage } from '@dv/components/Restaurant/Screen/RestaurantScreenWithAnchors';
 import { useRouteParams } from '@dv/components/Routing/useRouteParams';
 import { routeParam } from '@dv/lib/routeParams';
 
@@ -11,6 +11,6 @@ const paramsSchema = z.object({
 });
 
 export default function RestaurantScreenWithAnchors() {
-  useRouteParams(paramsSchema);
-  return <PlaceholderScreen name="RestaurantScreenWithAnchors" />;
+  const { restaurantSlug } = useRouteParams(paramsSchema);
+  return <RestaurantPage restaurantSlug={restaurantSlug} />;
 }

@@ -236,8 +236,15 @@ describe('URLs of route files', () => {
 
 describe('route parameters', () => {
   it.each([
-    ['19 characters', SLUG.slice(1)],
-    ['21 characters', `${SLUG}A`],
+    ['19 characters', SLUG.slice(1), 'too_small'],
+    ['21 characters', `${SLUG}A`, 'too_big'],
+  ])('a slug of %s fails its length check first', (_case, slug, code) => {
+    const result = routeParam.slug.safeParse(slug);
+    expect(result.success).toBe(false);
+    expect(result.error?.issues[0].code).toBe(code);
+  });
+
+  it.each([
     ['a "0"', `0${SLUG.slice(1)}`],
     ['an "I"', `I${SLUG.slice(1)}`],
     ['an "O"', `O${SLUG.slice(1)}`],
@@ -245,7 +252,9 @@ describe('route parameters', () => {
   ])('a slug with %s fails as not a valid slug', (_case, slug) => {
     const result = routeParam.slug.safeParse(slug);
     expect(result.success).toBe(false);
-    expect(result.error?.issues[0].message).toBe('String must be a valid slug');
+    expect(result.error?.issues.map((issue) => issue.message)).toEqual([
+      'String must be a valid slug',
+    ]);
   });
 
   it('takes a slug of 20 characters of the alphabet, and ids as numbers', () => {
@@ -284,7 +293,6 @@ describe('screens of the route table', () => {
   it.each([
     ['/restaurants/new', 'RestaurantNewScreen'],
     ['/restaurants/ranking', 'RestaurantRankingScreen'],
-    [`/restaurants/${SLUG}`, 'RestaurantScreenWithAnchors'],
     ['/restaurant_lists/3/follower', 'FollowerScreen'],
     ['/reviews/9', 'ReviewShowScreen'],
   ])('%s shows %s', async (url, name) => {
@@ -303,6 +311,11 @@ describe('screens of the route table', () => {
     expect(screen.queryByTestId('placeholderScreen')).toBeNull();
   });
 
+  it('/restaurants/{slug} shows the restaurant page', async () => {
+    await open(`/restaurants/${SLUG}`);
+    expect(screen.getByTestId('restaurantScreen')).toBeTruthy();
+  });
+
   it.each([
     ['/reservations/past', 'reservationCardListFlatList_past'],
     ['/reservations', 'reservationCardListFlatList_all'],
@@ -313,6 +326,8 @@ describe('screens of the route table', () => {
 
   it.each([
     ['a restaurant slug of 19 characters', `/restaurants/${SLUG.slice(1)}`],
+    ['a restaurant slug of 21 characters', `/restaurants/${SLUG}A`],
+    ['a restaurant slug holding an "O"', `/restaurants/O${SLUG.slice(1)}`],
     ['the list form without its list id', '/restaurant_lists/form'],
     ['a reservation id that is not a number', '/reservations/abc/share'],
     ['a list id that is not a number', '/restaurant_lists/abc'],

@@ -59,6 +59,12 @@ jest.mock('@dv/store', () => ({
   },
 }));
 
+// The page itself needs the whole store; here only the route it lands on counts.
+jest.mock('@dv/components/Restaurant/Screen/RestaurantScreenWithAnchors', () => {
+  const { Text } = require('react-native');
+  return { RestaurantScreenWithAnchors: () => <Text testID="restaurantPage" /> };
+});
+
 jest.setTimeout(60_000);
 
 const APP_DIR = path.resolve(__dirname, '../../../../../../app');
@@ -99,9 +105,7 @@ describe('a product link for a signed-in user', () => {
     const { getPathname, getSearchParams } = await open(`/dinevo/restaurants/${SLUG}?a=1`);
     expect(getPathname()).toBe(`/restaurants/${SLUG}`);
     expect(getSearchParams()).toEqual({ restaurantSlug: SLUG, a: '1' });
-    expect(screen.getByTestId('placeholderScreenName')).toHaveTextContent(
-      'RestaurantScreenWithAnchors',
-    );
+    expect(screen.getByTestId('restaurantPage')).toBeTruthy();
     expect(getDeferredDeepLink()).toBeNull();
   });
 

@@ -4,11 +4,11 @@ import { EVENT_ID, EVENT_NAME } from '@dv/api/analytics/eventTables';
 import { useFirebaseCustomEvent } from '@dv/api/analytics/useFirebaseCustomEvent';
 import { reportException } from '@dv/platform/errorReporting';
 import { useFormState } from '@dv/ui/inputs/useFormState';
-import { useRouter } from '@dv/ui/router/RouterProvider';
 
 import { useToken } from '../../Auth/useToken';
 import { useSaveToListBottomSheetActions } from '../../SavedRestaurants/SaveToListBottomSheetContext';
 import type { RestaurantCardData } from '../types';
+import { useOpenVisit } from './useOpenVisit';
 import { useRequireSignIn } from './useRequireSignIn';
 
 export type RestaurantActions<R extends RestaurantCardData> = {
@@ -25,7 +25,6 @@ export function useRestaurantActions<R extends RestaurantCardData>(
   onUpdated?: () => unknown,
 ): RestaurantActions<R> {
   const token = useToken();
-  const router = useRouter();
   const { open } = useSaveToListBottomSheetActions();
   const logEvent = useFirebaseCustomEvent();
   const requireSignIn = useRequireSignIn();
@@ -57,19 +56,12 @@ export function useRestaurantActions<R extends RestaurantCardData>(
     });
   }, [token, requireSignIn, setCopy, open, id, name, logEvent, onUpdated, resetCopy]);
 
+  const openVisit = useOpenVisit();
   const visited = copy.visited === true;
-  const onPressVisit = useCallback(() => {
-    if (visited) {
-      router.navigate(`/restaurants/${encodeURIComponent(slug)}/visit_histories`, {
-        nativeBehavior: 'fullScreen',
-      });
-    } else {
-      router.push(
-        { pathname: '/request_reviews', params: { currentStep: '1', restaurantId: id } },
-        { nativeBehavior: 'fullScreen' },
-      );
-    }
-  }, [visited, router, slug, id]);
+  const onPressVisit = useCallback(
+    () => openVisit({ id, slug, visited }),
+    [openVisit, id, slug, visited],
+  );
 
   // Not waited for; a failing refresh is reported rather than left unhandled.
   const onUpdateMemo = useCallback(() => {

@@ -1,0 +1,106 @@
+import type { Page } from '@playwright/test';
+
+import { FAKE_FEE_ELEMENT } from './fake-server/routes/requestReservations';
+import { FAKE_RESTAURANT, FAKE_RESTAURANT_SLUG as SLUG } from './fake-server/routes/restaurants';
+import { expect, seedSignIn, test } from './fixtures';
+
+const EARLIEST_PATH = `/api/restaurants/${FAKE_RESTAURANT.id}/reservation_statuses/earliest_available`;
+
+/** Today's date in Tokyo, `days` on, as "YYYY-MM-DD". */
+function tokyoDay(days: number): string {
+  const at = new Date(Date.now() + days * 24 * 60 * 60 * 1000);
+  return new Intl.DateTimeFormat('en-CA', { timeZone: 'Asia/Tokyo' }).format(at);
+}
+
+const pathname = (page: Page) => new URL(page.url()).pathname;
+
+test.beforeEach(async ({ page }) => {
+  await seedSignIn(page);
+});
+
+test('the booking road: page, reserve sheet, request flow, submission', async ({ page, fake }) => {
+  await fake.setState({
+    user: {
+      email_verified_at: '2024-01-01T00:00:00Z',
+      reservation_first_name: 'たろう',
+      reservation_last_name: 'やまだ',
+    },
+    restaurant: { time_zone: 'Asia/Tokyo' },
+    requestReservation: {
+      source: { source: 'phone', is_request_reservation: true },
+      preview: { charge_items: [], max_cancel_fee: 0, cancel_policy_type: 'default' },
+    },
+  });
+  await page.goto(`/restaurants/${SLUG}`);
+  await expect(page.getByText('鮨 たかみ').first()).toBeVisible();
+  await expect.poll(async () => (await fake.requests('/api/restaurant_view_logs')).length).toBe(1);
+  const [viewLog] = await fake.requests('/api/restaurant_view_logs');
+  expect(viewLog.body).toEqual({ restaurant_id: FAKE_RESTAURANT.id });
+
+  // A tab brings its block to rest 120 below the top of the page.
+  await page.getByTestId('anchorTab-restaurantRating').click();
+  await expect
+    .poll(async () => Math.round((await page.getByTestId('section-restaurantRating').boundingBox())?.y ?? 0))
+    .toBe(120);
+
+  // The reserve sheet: a day of the grid, a party of 3 at 19:00.
+  await page.getByTestId('restaurantFooterReserveButton').click();
+  const sheet = page.getByTestId('reserveModalContent');
+  await expect(sheet).toBeVisible();
+  const day = tokyoDay(3);
+  await sheet.getByTestId(`compact-day-${day}`).click();
+  await sheet.getByTestId('partySizeSelect').selectOption({ label: '○ 3' });
+  await expect(sheet.getByTestId('timeSelect')).toBeEnabled();
+  await sheet.getByTestId('timeSelect').selectOption({ label: '○ 19:00' });
+  await expect(sheet.getByTestId('timeSelectFace')).toContainText('19:00');
+  await sheet.getByTestId('reserveModalReserveButton').click();
+
+  await expect.poll(() => pathname(page)).toBe('/request_reservation');
+  const query = new URL(page.url()).searchParams;
+  expect([query.get('restaurantSlug'), query.get('partySize'), query.get('reservedAt')]).toEqual([
+    SLUG,
+    '3',
+    `${day}T19:00:00+09:00`,
+  ]);
+
+  // The flow's steps and the submission.
+  const next = page.getByTestId('requestReservationNextButton');
+  await page.getByTestId('restaurantSeatSelection').first().click();
+  await page.getByTestId('restaurantCourseSelection').first().click();
+  await next.click();
+  await page.getByTestId('confirmationConfirmButton').click();
+  await next.click();
+  await expect
+    .poll(() => new URL(page.url()).pathname)
+    .toBe(`/reservation_lists/${FAKE_FEE_ELEMENT.reservation_list.id}`);
+  await expect(page.getByText('予約リクエストを受け付けました')).toBeVisible();
+  const [posted] = await fake.requests('/api/request_reservations/reserve');
+  expect(posted.body).toMatchObject({
+    restaurant_id: FAKE_RESTAURANT.id,
+    party_size: 3,
+    reserved_at: `${day}T19:00:00+09:00`,
+  });
+  // The sheet, the footer and the page shared one read of the earliest slots.
+  expect(await fake.requests(EARLIEST_PATH)).toHaveLength(1);
+});
+
+test('with no bookable slot at all the footer cannot reserve', async ({ page, fake }) => {
+  await fake.setState({ restaurantPage: { earliestAvailable: [] } });
+  await page.goto(`/restaurants/${SLUG}`);
+  await expect(page.getByText('鮨 たかみ').first()).toBeVisible();
+  await expect(page.getByTestId('restaurantFooterReserveButton')).toBeDisabled();
+});
+
+test('a slug of the wrong length or with a "0" shows the error screen and reads nothing', async ({
+  page,
+  fake,
+}) => {
+  for (const slug of [`${SLUG}A`, `${SLUG.slice(1)}0`]) {
+    await page.goto(`/restaurants/${slug}`);
+    await expect(page.getByText('サーバーエラー')).toBeVisible();
+  }
+  const restaurantReads = (await fake.requests()).filter(({ path }) =>
+    path.startsWith('/api/restaurants'),
+  );
+  expect(restaurantReads).toEqual([]);
+});

@@ -1,0 +1,47 @@
+// What one scroll event of the restaurant page changes. These run on the UI thread for every
+// event, so they are worklets and take plain values only.
+
+/** The top of one anchored block in the scrolled content. */
+export type AnchorTop = { name: string; y: number };
+
+export type HeaderFrame = {
+  /** The header is drawn clear over the photos. */
+  transparent: boolean;
+  /** How far the tab bar is moved down to stay in view. */
+  tabBarOffset: number;
+};
+
+/**
+ * The header's look and the tab bar's offset at scroll offset `y`, with the photos' bottom
+ * `threshold` below the header: without photos the bar stays at the top of the visible area;
+ * with them it scrolls away with the photos until it reaches the header and then sticks there.
+ */
+export function headerFrameAt(y: number, threshold: number, hasPhotos: boolean): HeaderFrame {
+  'worklet';
+  if (!hasPhotos) return { transparent: false, tabBarOffset: y };
+  if (y < threshold) return { transparent: true, tabBarOffset: 0 };
+  return { transparent: false, tabBarOffset: y - threshold };
+}
+
+/**
+ * The anchor the page is reading at scroll offset `y`: of the `names` given, the last whose top
+ * has passed the line `landing` points below the top of the view (where a tab press lands it);
+ * above the first of them, the first.
+ */
+export function activeAnchorAt(
+  y: number,
+  landing: number,
+  /** Sorted from the top down. */
+  tops: readonly AnchorTop[],
+  names: readonly string[],
+): string | null {
+  'worklet';
+  let active: string | null = null;
+  for (const top of tops) {
+    if (!names.includes(top.name)) continue;
+    // One point of slack: a block scrolled exactly onto the line counts as reached.
+    if (active === null || top.y <= y + landing + 1) active = top.name;
+    else break;
+  }
+  return active;
+}
