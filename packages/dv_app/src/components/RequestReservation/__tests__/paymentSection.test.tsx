@@ -8,6 +8,7 @@ import { initLocale } from '@dv/i18n/locale';
 import { mockRouter } from '@dv/testing/focusableRouterMock';
 import { setUpRecordingAdapter } from '@dv/testing/recordingAdapter';
 import { deferred } from '@dv/testing/phoneNumberVerificationDoubles';
+import { settings } from '@dv/lib/settings';
 import { renderWithProviders } from '@dv/testing/render';
 
 import { cardExpiryText } from '../Payment/CardExpiry';
@@ -17,17 +18,8 @@ import { PaymentSection } from '../steps/PaymentSection';
 
 jest.mock('expo-router', () => require('@dv/testing/focusableRouterMock').mockExpoRouter());
 jest.mock('@dv/ui/toast/displayToast', () => ({ displayToast: jest.fn() }));
-// Card entry as a build with the payment SDK draws it, when a test turns it on.
-let mockCardEntryAvailable = false;
-jest.mock('@dv/platform/stripe', () => ({
-  get isCardEntryAvailable() {
-    return mockCardEntryAvailable;
-  },
-  CardEntry: ({ onCardToken }: { onCardToken: (token: unknown) => void }) => {
-    const { Pressable: Press } = jest.requireActual<typeof import('react-native')>('react-native');
-    return <Press testID="cardEntry" onPress={() => onCardToken({ id: 'tok_1', brand: 'JCB' })} />;
-  },
-}));
+// The card field is the payment SDK's Jest stand-in (test/setup.ts); a test gives it a key.
+const stripeKeys = settings.stripe as { test: string };
 
 const api = setUpRecordingAdapter('test-token', { withQuery: true });
 
@@ -40,7 +32,7 @@ beforeAll(() => {
 });
 beforeEach(() => {
   jest.clearAllMocks();
-  mockCardEntryAvailable = false;
+  stripeKeys.test = '';
 });
 
 describe('the payment section', () => {
@@ -74,7 +66,7 @@ describe('the payment section', () => {
   });
 
   it('registers a first card in its modal; the refreshed list shows the card once the modal closed', async () => {
-    mockCardEntryAvailable = true;
+    stripeKeys.test = 'pk_test_jp';
     let cards: unknown[] = [];
     api.answer(({ method, path }) => {
       if (path === '/users/payments') return { data: { cards } };
@@ -88,18 +80,20 @@ describe('the payment section', () => {
     renderWithProviders(<PaymentSection />);
     fireEvent.press(await screen.findByText('カードを登録する'));
     expect(screen.getByText('クレジットカード登録')).toBeTruthy();
-    await act(async () => fireEvent.press(screen.getByTestId('cardEntry')));
+    act(() => fireEvent(screen.getByTestId('cardInput'), 'cardChange', { complete: true }));
+    await act(async () => fireEvent.press(screen.getByTestId('creditCardRegisterButton')));
     await waitFor(() => expect(screen.queryByText('クレジットカード登録')).toBeNull());
     expect(await screen.findByText('************1111')).toBeTruthy();
     expect(screen.getByText('09/31')).toBeTruthy();
     expect(screen.queryByText('カードを登録する')).toBeNull();
   });
 
-  it('says in this build that a card cannot be registered yet, and closes by its cross', async () => {
+  it('without a publishable key offers no field and no registration, and closes by its cross', async () => {
     api.answer(({ path }) => (path === '/users/payments' ? { data: { cards: [] } } : undefined));
     renderWithProviders(<PaymentSection />);
     fireEvent.press(await screen.findByText('カードを登録する'));
-    expect(screen.getByTestId('creditCardEntryUnavailable')).toBeTruthy();
+    expect(screen.queryByTestId('cardInput')).toBeNull();
+    expect(screen.getByTestId('creditCardRegisterButton')).toBeDisabled();
     fireEvent.press(screen.getByTestId('creditCardRegistrationModalClose'));
     expect(screen.queryByText('クレジットカード登録')).toBeNull();
     expect(screen.getByText('カードを登録する')).toBeTruthy();
