@@ -30,6 +30,8 @@ export type CardFieldProps = {
   /** Where the SDK takes placeholders (the phone's field); the web field draws its own. */
   placeholders: { number: string; expiration: string; cvc: string };
   onCardChange: (change: CardFieldChange) => void;
+  /** Shown in the field's place when the payment library cannot be loaded (the web's script). */
+  unavailableText?: string;
   testID?: string;
 };
 

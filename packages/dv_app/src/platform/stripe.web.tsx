@@ -1,4 +1,5 @@
 import { useContext, useEffect, useState } from 'react';
+import { StyleSheet, Text } from 'react-native';
 
 import { reportException } from './errorReporting';
 import type {
@@ -7,7 +8,7 @@ import type {
   StripeApi,
   StripeProviderProps,
 } from './stripe.types';
-import { NO_STRIPE, StripeWebContext } from './stripeWebHandle';
+import { FAILED_STRIPE, NO_STRIPE, StripeWebContext } from './stripeWebHandle';
 
 // The payment library and its script load when card entry first shows, never at start-up.
 type ElementsModule = typeof import('./stripeElements.web');
@@ -20,6 +21,7 @@ function AppStripeProvider({ children }: StripeProviderProps) {
 
 function StripeProvider({ publishableKey, children }: StripeProviderProps) {
   const [elements, setElements] = useState(loadedElements);
+  const [failed, setFailed] = useState(false);
 
   useEffect(() => {
     if (!publishableKey || elements) return;
@@ -29,14 +31,21 @@ function StripeProvider({ publishableKey, children }: StripeProviderProps) {
         loadedElements = loaded;
         if (current) setElements(loaded);
       })
-      .catch((error: unknown) => reportException(error, { step: 'load the card entry' }));
+      .catch((error: unknown) => {
+        reportException(error, { step: 'load the card entry' });
+        if (current) setFailed(true);
+      });
     return () => {
       current = false;
     };
   }, [publishableKey, elements]);
 
   if (!publishableKey || !elements)
-    return <StripeWebContext.Provider value={NO_STRIPE}>{children}</StripeWebContext.Provider>;
+    return (
+      <StripeWebContext.Provider value={publishableKey && failed ? FAILED_STRIPE : NO_STRIPE}>
+        {children}
+      </StripeWebContext.Provider>
+    );
   return (
     <elements.ElementsProvider publishableKey={publishableKey}>
       {children}
@@ -45,13 +54,22 @@ function StripeProvider({ publishableKey, children }: StripeProviderProps) {
 }
 
 function CardField(props: CardFieldProps) {
-  const { CardField: LoadedField } = useContext(StripeWebContext);
-  return LoadedField ? <LoadedField {...props} /> : null;
+  const { CardField: LoadedField, failed } = useContext(StripeWebContext);
+  if (LoadedField) return <LoadedField {...props} />;
+  if (failed && props.unavailableText)
+    return (
+      <Text testID={props.testID} style={[styles.unavailable, { color: props.look.errorColor }]}>
+        {props.unavailableText}
+      </Text>
+    );
+  return null;
 }
 
 function useCreateCardToken(): CreateCardToken | undefined {
   return useContext(StripeWebContext).createCardToken;
 }
+
+const styles = StyleSheet.create({ unavailable: { paddingVertical: 14, fontSize: 14 } });
 
 export const stripe = {
   AppStripeProvider,

@@ -2,12 +2,17 @@ import { CardElement, Elements, useElements, useStripe } from '@stripe/react-str
 import type { Stripe, StripeCardElementOptions } from '@stripe/stripe-js';
 // The entry without side effects: the script is added only when a key asks for it.
 import { loadStripe } from '@stripe/stripe-js/pure';
-import { useMemo, useState, type ReactNode } from 'react';
+import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { reportException } from './errorReporting';
 import type { CardFieldProps, CreateCardToken } from './stripe.types';
-import { StripeWebContext, type StripeWebHandle } from './stripeWebHandle';
+import {
+  FAILED_STRIPE,
+  NO_STRIPE,
+  StripeWebContext,
+  type StripeWebHandle,
+} from './stripeWebHandle';
 
 // One library instance per key: the provider must not be handed another one while it is shown.
 const instances = new Map<string, Promise<Stripe | null>>();
@@ -35,18 +40,28 @@ export function ElementsProvider({
 }) {
   // The provider takes its library instance once; the key does not change under it.
   const [stripe] = useState(() => stripeFor(publishableKey));
+  const [failed, setFailed] = useState(false);
+  useEffect(() => {
+    let current = true;
+    void stripe.then((loaded) => {
+      if (current && !loaded) setFailed(true);
+    });
+    return () => {
+      current = false;
+    };
+  }, [stripe]);
   return (
     <Elements stripe={stripe}>
-      <Handle>{children}</Handle>
+      <Handle failed={failed}>{children}</Handle>
     </Elements>
   );
 }
 
-function Handle({ children }: { children: ReactNode }) {
+function Handle({ failed, children }: { failed: boolean; children: ReactNode }) {
   const stripe = useStripe();
   const elements = useElements();
   const handle = useMemo<StripeWebHandle>(() => {
-    if (!stripe || !elements) return { createCardToken: undefined, CardField: undefined };
+    if (!stripe || !elements) return failed ? FAILED_STRIPE : NO_STRIPE;
     const createCardToken: CreateCardToken = async () => {
       const card = elements.getElement(CardElement);
       if (!card) return { error: { message: '' } };
@@ -55,8 +70,8 @@ function Handle({ children }: { children: ReactNode }) {
       const brand = token.card?.brand;
       return { token: { id: token.id, ...(brand ? { brand } : {}) } };
     };
-    return { createCardToken, CardField: WebCardField };
-  }, [stripe, elements]);
+    return { createCardToken, CardField: WebCardField, failed: false };
+  }, [stripe, elements, failed]);
   return <StripeWebContext.Provider value={handle}>{children}</StripeWebContext.Provider>;
 }
 

@@ -6,8 +6,15 @@ import type { CardFieldProps, CreateCardToken } from './stripe.types';
 export type StripeWebHandle = {
   createCardToken: CreateCardToken | undefined;
   CardField: ComponentType<CardFieldProps> | undefined;
+  /** The library or its script could not be loaded; card entry opened again tries anew. */
+  failed: boolean;
 };
 
-export const NO_STRIPE: StripeWebHandle = { createCardToken: undefined, CardField: undefined };
+export const NO_STRIPE: StripeWebHandle = {
+  createCardToken: undefined,
+  CardField: undefined,
+  failed: false,
+};
+export const FAILED_STRIPE: StripeWebHandle = { ...NO_STRIPE, failed: true };
 
 export const StripeWebContext = createContext<StripeWebHandle>(NO_STRIPE);

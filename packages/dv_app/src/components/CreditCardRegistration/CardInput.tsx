@@ -29,6 +29,7 @@ export function CardInput({
       look={look}
       placeholders={{ number: '**** **** **** ****', expiration: 'MM / YY', cvc: t('CVV') }}
       onCardChange={onCardChange}
+      unavailableText={t('エラーが発生しました')}
     />
   );
 }
