@@ -1,19 +1,16 @@
-import { useLocalSearchParams, useRouter as useFileRouter } from 'expo-router';
-import { useCallback, useMemo, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { StyleSheet, View, type TextInput as NativeTextInput } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { t } from '@dv/i18n';
 import { whenIdle } from '@dv/lib/whenIdle';
 import { Colors } from '@dv/ui/colors/Colors';
-import { useFormState } from '@dv/ui/inputs/useFormState';
 import KeyboardSafeScrollView from '@dv/ui/layout/KeyboardSafeScrollView';
 import { HeaderBackButton, ModalCenter } from '@dv/ui/modal/ModalCenter';
 import { useResponsive } from '@dv/ui/responsive/ResponsiveProvider';
 import { useVisualViewportHeight } from '@dv/ui/responsive/useVisualViewportHeight';
 import { useRouter, type RouteTarget } from '@dv/ui/router/RouterProvider';
 
-import { useIsHomeOrSearch } from '../HomeUrlState/useIsHomeOrSearch';
 import { SearchBarSheetAreaKeywordContent } from '../SearchSuggestions/SearchBarSheetAreaKeywordContent';
 import { SearchBarSheetKeywordContent } from '../SearchSuggestions/SearchBarSheetKeywordContent';
 import { suggestIcons } from '../SearchSuggestions/SuggestRows';
@@ -148,40 +145,6 @@ export function SearchBarModal(props: SearchBarModalProps) {
       <SearchBarModalContent {...props} />
     </ModalCenter>
   );
-}
-
-/**
- * The modal for screens that keep their search in the route: the form starts from the route's
- * area and keyword; a search writes them into the route, with `type` "search", on the home or
- * search route, and opens "/" with them anywhere else.
- */
-export function useSearchBarModalProps() {
-  const params = useLocalSearchParams();
-  const fileRouter = useFileRouter();
-  const isHomeOrSearch = useIsHomeOrSearch();
-  const [isVisible, setIsVisible] = useState(false);
-  const area = textOf(params.area_keyword);
-  const text = textOf(params.keyword);
-  const seed = useMemo(() => ({ areaKeyword: area, keyword: text }), [area, text]);
-  const [state, onChangeState] = useFormState(seed);
-  const onOpenModal = useCallback(() => setIsVisible(true), []);
-  const onClose = useCallback(() => setIsVisible(false), []);
-  const onSearch = useCallback(
-    (areaKeyword: string, keyword: string) => {
-      const next = { ...params, area_keyword: areaKeyword, keyword, type: 'search' };
-      if (isHomeOrSearch) fileRouter.setParams(next);
-      else fileRouter.push({ pathname: '/', params: next });
-    },
-    [params, isHomeOrSearch, fileRouter],
-  );
-  return {
-    onOpenModal,
-    props: { isVisible, onClose, state, onChangeState, onSearch } satisfies SearchBarModalProps,
-  };
-}
-
-function textOf(value: string | string[] | undefined): string {
-  return typeof value === 'string' ? value : '';
 }
 
 const styles = StyleSheet.create({
