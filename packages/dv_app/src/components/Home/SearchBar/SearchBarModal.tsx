@@ -60,7 +60,6 @@ function SearchBarModalContent({ onClose, state, onChangeState, onSearch }: Sear
   const narrow = width < md;
   return (
     <View
-      testID="searchBarModalContent"
       style={[
         styles.content,
         { maxHeight: viewportHeight },

@@ -73,7 +73,7 @@ export const SectionItem = memo(function SectionItem({
     >
       {icon}
       <View style={styles.texts}>
-        <Text style={[styles.name, { color }]} numberOfLines={1}>
+        <Text testID="suggestRowName" style={[styles.name, { color }]} numberOfLines={1}>
           {text}
         </Text>
         {hint ? (
