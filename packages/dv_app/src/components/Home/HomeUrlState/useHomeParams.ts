@@ -1,4 +1,4 @@
-import { useLocalSearchParams } from 'expo-router';
+import { useLocalSearchParams, useSegments } from 'expo-router';
 import { useMemo } from 'react';
 import { useSelector } from 'react-redux';
 
@@ -13,11 +13,23 @@ import { readSearchParams, type HomeParams } from './searchParamsSchema';
 
 const selectSearchConditions = (state: RootState) => state.searchParams;
 
-/** The route's query, the same record for as long as what it holds stays the same. */
+// "[...segments]" or "[id]" of a route file: the name of the parameter it fills.
+const DYNAMIC_SEGMENT = /^\[(?:\.\.\.)?(.+)\]$/;
+
+/**
+ * The route's query without the parameters its path fills, the same record for as long as what
+ * it holds stays the same.
+ */
 export function useHomeQueryParams(): HomeQuery {
   const params = useLocalSearchParams();
+  const segments = useSegments();
   const text = JSON.stringify(params);
-  return useMemo(() => JSON.parse(text) as HomeQuery, [text]);
+  const pathKeys = segments.map((segment) => DYNAMIC_SEGMENT.exec(segment)?.[1]).join('/');
+  return useMemo(() => {
+    const query = JSON.parse(text) as HomeQuery;
+    for (const key of pathKeys.split('/')) if (key) delete query[key];
+    return query;
+  }, [text, pathKeys]);
 }
 
 /**

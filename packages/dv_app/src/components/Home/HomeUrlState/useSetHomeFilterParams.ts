@@ -27,9 +27,10 @@ export function useSetHomeFilterParams() {
       const partySizeText = textOf(params.party_size);
       if (pathname !== undefined && pathname !== currentPathname) {
         router.push({ pathname, params });
-      } else if (isTopOrGlobalSearch) {
+      } else if (isTopOrGlobalSearch && currentPathname !== '/') {
         router.replace({ pathname: '/', params });
       } else {
+        // The screen stays, with its state: only its query changes.
         const removed = Object.fromEntries(
           Object.keys(current)
             .filter((key) => !(key in params))
