@@ -15,6 +15,7 @@ import { addRestaurantRoutes } from './restaurants';
 import { addPhoneNumberTransferRoutes } from './phoneNumberTransfers';
 import { addPhoneNumberVerificationRoutes } from './phoneNumberVerification';
 import { addRequestReservationRoutes } from './requestReservations';
+import { addSearchSuggestionRoutes } from './searchSuggestions';
 import { addStartupRoutes } from './startup';
 import { addUserRoutes } from './users';
 
@@ -34,6 +35,7 @@ export function buildRoutes(): Router {
   addAvailabilityRoutes(router);
   addHomeSearchRoutes(router);
   addHomeScreenRoutes(router);
+  addSearchSuggestionRoutes(router);
   addRestaurantListRoutes(router);
   addItineraryRoutes(router);
   addItineraryCalendarRoutes(router);

@@ -26,8 +26,15 @@ export function Modal({ children, style, contentContainerStyle, ...props }: Moda
   const { width } = useWindowDimensions();
   const fetching = useSelector(selectFetching);
   const outset = negative(modalMargin(style, width));
+  // The layer's own box holds the toasts beside the content, so it takes the content's height
+  // too: a content as high as the screen would otherwise be as high as its children.
+  const { height } = StyleSheet.flatten(contentContainerStyle) ?? {};
   return (
-    <ModalLayer {...props} style={style}>
+    <ModalLayer
+      {...props}
+      style={style}
+      contentContainerStyle={height === undefined ? undefined : { height }}
+    >
       {/* Toasts raised while the modal is up show over it, not under it. */}
       <ToastContainer showsToast={props.isVisible} />
       <View style={contentContainerStyle}>{children}</View>
