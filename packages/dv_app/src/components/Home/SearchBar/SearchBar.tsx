@@ -1,11 +1,10 @@
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback } from 'react';
 
 import { EVENT_ID, EVENT_NAME } from '@dv/api/analytics/eventTables';
 import { useFirebaseCustomEvent } from '@dv/api/analytics/useFirebaseCustomEvent';
-import { useFormState } from '@dv/ui/inputs/useFormState';
 
 import { useSearchParametersContext } from '../searchParameters';
-import { searchText, type SearchBarModalProps } from './searchBarForm';
+import { searchText, useSearchBarModalState } from './searchBarForm';
 import { SearchBarSmall } from './SearchBarSmall';
 
 /**
@@ -17,18 +16,10 @@ function useSearchBarModalProps() {
   const { searchParameters, setSearchParameters, publishSubscription } =
     useSearchParametersContext();
   const log = useFirebaseCustomEvent();
-  const [isVisible, setIsVisible] = useState(false);
-  const { area_keyword: area = '', keyword: text = '' } = searchParameters;
-  const seed = useMemo(() => ({ areaKeyword: area, keyword: text }), [area, text]);
-  const [state, onChangeState] = useFormState(seed);
-
-  const onOpenModal = useCallback(() => setIsVisible(true), []);
-  const onClose = useCallback(() => setIsVisible(false), []);
   const onSearch = useCallback(
     (areaKeyword: string, keyword: string) => {
       setSearchParameters((current) => ({ ...current, area_keyword: areaKeyword, keyword }));
       publishSubscription();
-      setIsVisible(false);
       log(
         { eventName: EVENT_NAME.search, eventId: EVENT_ID.search },
         { text: searchText(areaKeyword, keyword) },
@@ -36,11 +27,12 @@ function useSearchBarModalProps() {
     },
     [setSearchParameters, publishSubscription, log],
   );
-  const props = useMemo<SearchBarModalProps>(
-    () => ({ isVisible, onClose, state, onChangeState, onSearch }),
-    [isVisible, onClose, state, onChangeState, onSearch],
+  return useSearchBarModalState(
+    searchParameters.area_keyword ?? '',
+    searchParameters.keyword ?? '',
+    onSearch,
+    { hideOnSearch: true },
   );
-  return { onOpenModal, onClose, props };
 }
 
 /** The home screen's search bar: the searched area and keyword, their clear button and modal. */

@@ -1,12 +1,10 @@
 import { useRouter } from 'expo-router';
-import { useCallback, useMemo, useState } from 'react';
-
-import { useFormState } from '@dv/ui/inputs/useFormState';
+import { useCallback } from 'react';
 
 import type { HomeQuery } from '../HomeUrlState/getHomeHrefObject';
 import { useHomeQueryParams } from '../HomeUrlState/useHomeParams';
 import { useHomeRouteWriter } from '../HomeUrlState/useIsHomeOrSearch';
-import { searchText, type SearchBarModalProps } from './searchBarForm';
+import { searchText, useSearchBarModalState } from './searchBarForm';
 import type { SearchBarSmallProps } from './SearchBarSmall';
 
 // The bar and modal for screens that keep their search in the route instead of in the search
@@ -23,13 +21,6 @@ export function useSearchBarModalProps() {
   const params = useHomeQueryParams();
   const router = useRouter();
   const writeHomeRoute = useHomeRouteWriter();
-  const [isVisible, setIsVisible] = useState(false);
-  const area = textOf(params.area_keyword);
-  const text = textOf(params.keyword);
-  const seed = useMemo(() => ({ areaKeyword: area, keyword: text }), [area, text]);
-  const [state, onChangeState] = useFormState(seed);
-  const onOpenModal = useCallback(() => setIsVisible(true), []);
-  const onClose = useCallback(() => setIsVisible(false), []);
   const onSearch = useCallback(
     (areaKeyword: string, keyword: string) => {
       const next: HomeQuery = { ...params, area_keyword: areaKeyword, keyword, type: 'search' };
@@ -38,9 +29,11 @@ export function useSearchBarModalProps() {
     },
     [params, writeHomeRoute, router],
   );
-  const props = useMemo<SearchBarModalProps>(
-    () => ({ isVisible, onClose, state, onChangeState, onSearch }),
-    [isVisible, onClose, state, onChangeState, onSearch],
+  const { onOpenModal, props } = useSearchBarModalState(
+    textOf(params.area_keyword),
+    textOf(params.keyword),
+    onSearch,
+    { hideOnSearch: false },
   );
   return { onOpenModal, props };
 }

@@ -37,26 +37,39 @@ export function SearchBarSheetKeywordContent(props: SearchBarSheetKeywordContent
   );
 }
 
-type SuggestRowProps = Pick<
+type KeywordSuggestSectionProps = Pick<
   SearchBarSheetKeywordContentProps,
   'onChangeKeyword' | 'onPressRestaurant'
 > & {
-  suggest: SuggestItem;
+  title: string;
+  suggests: readonly SuggestItem[];
 };
 
-/** A keyword suggestion: a restaurant opens its page, anything else becomes the keyword. */
-function KeywordSuggestRow({ suggest, onChangeKeyword, onPressRestaurant }: SuggestRowProps) {
-  const slug = suggest.restaurant_slug;
+/** A titled group of keyword suggestions: a restaurant opens its page, any other row becomes the keyword. */
+function KeywordSuggestSection({
+  title,
+  suggests,
+  onChangeKeyword,
+  onPressRestaurant,
+}: KeywordSuggestSectionProps) {
   return (
-    <SectionItem
-      icon={<SectionItemIcon type={suggest.type} field="keyword" />}
-      text={suggest.name}
-      hint={suggest.hint}
-      showRightArrow={Boolean(slug)}
-      onPress={() =>
-        slug ? onPressRestaurant({ restaurantSlug: slug }) : onChangeKeyword(suggest.name)
-      }
-    />
+    <SuggestSectionView title={title}>
+      {suggests.map((suggest) => {
+        const slug = suggest.restaurant_slug;
+        return (
+          <SectionItem
+            key={suggest.key}
+            icon={<SectionItemIcon type={suggest.type} field="keyword" />}
+            text={suggest.name}
+            hint={suggest.hint}
+            showRightArrow={Boolean(slug)}
+            onPress={() =>
+              slug ? onPressRestaurant({ restaurantSlug: slug }) : onChangeKeyword(suggest.name)
+            }
+          />
+        );
+      })}
+    </SuggestSectionView>
   );
 }
 
@@ -86,16 +99,13 @@ export function SearchBarSheetKeywordDefaultContent({
       {sections
         .filter((section) => section.suggests.length > 0)
         .map((section, index) => (
-          <SuggestSectionView key={`${index}:${section.title}`} title={section.title}>
-            {section.suggests.map((suggest) => (
-              <KeywordSuggestRow
-                key={suggest.key}
-                suggest={suggest}
-                onChangeKeyword={onChangeKeyword}
-                onPressRestaurant={onPressRestaurant}
-              />
-            ))}
-          </SuggestSectionView>
+          <KeywordSuggestSection
+            key={`${index}:${section.title}`}
+            title={section.title}
+            suggests={section.suggests}
+            onChangeKeyword={onChangeKeyword}
+            onPressRestaurant={onPressRestaurant}
+          />
         ))}
     </SuggestList>
   );
@@ -159,16 +169,13 @@ export function SearchBarSheetKeywordWithKeywordContent({
         />
       </SuggestSectionView>
       {groupKeywordSuggests(suggests, width < md).map((group) => (
-        <SuggestSectionView key={group.type} title={groupTitle(group.type)}>
-          {group.suggests.map((suggest) => (
-            <KeywordSuggestRow
-              key={suggest.key}
-              suggest={suggest}
-              onChangeKeyword={onChangeKeyword}
-              onPressRestaurant={onPressRestaurant}
-            />
-          ))}
-        </SuggestSectionView>
+        <KeywordSuggestSection
+          key={group.type}
+          title={groupTitle(group.type)}
+          suggests={group.suggests}
+          onChangeKeyword={onChangeKeyword}
+          onPressRestaurant={onPressRestaurant}
+        />
       ))}
       <SuggestSectionView title="">
         <SectionItem

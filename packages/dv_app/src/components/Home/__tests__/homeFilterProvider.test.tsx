@@ -14,6 +14,7 @@ import { HomeFilterParamsProvider } from '../HomeUrlState/HomeFilterParamsProvid
 import { HomePathProvider } from '../HomeUrlState/HomePathProvider';
 import { HomeProvider } from '../HomeUrlState/HomeProvider';
 import { useIsHomeOrSearch } from '../HomeUrlState/useIsHomeOrSearch';
+import { useSearchBarSmallProps } from '../SearchBar/routeSearchBarProps';
 import { useSearchParametersContext } from '../searchParameters';
 
 jest.mock('@dv/ui/toast/displayToast', () => ({ displayToast: jest.fn() }));
@@ -67,12 +68,25 @@ function Probe() {
   );
 }
 
+// The route-kept bar, driven by hand.
+function RouteBar() {
+  const { props } = useSearchBarSmallProps();
+  return (
+    <>
+      <Text testID="barValue">{props.value}</Text>
+      <Text testID="barSearch" onPress={() => props.searchBarModalProps.onSearch('銀座', '鮨')} />
+      <Text testID="barClear" onPress={props.onClear} />
+    </>
+  );
+}
+
 function Screen() {
   return (
     <HomeFilterParamsProvider>
       <HomePathProvider>
         <HomeProvider>
           <Probe />
+          <RouteBar />
         </HomeProvider>
       </HomePathProvider>
     </HomeFilterParamsProvider>
@@ -82,7 +96,7 @@ function Screen() {
 function renderHome(initialUrl: string) {
   const { store } = createWorkerStore([], { auth: { id: 7 } } as never);
   return renderRouter(
-    { index: Screen, '[...segments]': Screen },
+    { index: Screen, '[...segments]': Screen, elsewhere: RouteBar },
     {
       initialUrl,
       wrapper: ({ children }) => (
@@ -146,5 +160,35 @@ describe('the route-kept home state', () => {
     expect(displayToast).toHaveBeenCalledWith('営業時間の指定を解除しました');
     expect(getPathname()).toBe('/');
     expect(getSearchParams()).toEqual({ party_size: '2', path: '/', type: 'search' });
+  });
+});
+
+describe('the route-kept bar and modal', () => {
+  it('write a search into the home route and clear it from there', async () => {
+    const { getPathname, getSearchParams } = renderHome('/?keyword=寿司&locale=ja');
+    await settle();
+    expect(screen.getByTestId('barValue').props.children).toBe('寿司');
+    fireEvent.press(screen.getByTestId('barSearch'));
+    await settle();
+    expect(getPathname()).toBe('/');
+    expect(getSearchParams()).toEqual({
+      area_keyword: '銀座',
+      keyword: '鮨',
+      locale: 'ja',
+      type: 'search',
+    });
+    expect(screen.getByTestId('barValue').props.children).toBe('銀座 鮨');
+    fireEvent.press(screen.getByTestId('barClear'));
+    await settle();
+    expect(getSearchParams()).toEqual({ locale: 'ja', type: 'search' });
+  });
+
+  it('open the home search from any other screen', async () => {
+    const { getPathname, getSearchParams } = renderHome('/elsewhere?keyword=焼肉');
+    await settle();
+    fireEvent.press(screen.getByTestId('barSearch'));
+    await settle();
+    expect(getPathname()).toBe('/');
+    expect(getSearchParams()).toEqual({ area_keyword: '銀座', keyword: '鮨', type: 'search' });
   });
 });
