@@ -77,7 +77,10 @@ export function SearchBarInput({
   const { onChangeActiveField, registerField } = useSearchBarContext();
   const input = useRef<NativeTextInput>(null);
   useEffect(() => {
-    registerField(name, { focus: () => input.current?.focus() });
+    registerField(name, {
+      focus: () => input.current?.focus(),
+      blur: () => input.current?.blur(),
+    });
     return () => registerField(name, null);
   }, [name, registerField]);
   return (
@@ -126,7 +129,10 @@ export function SearchBarSelectField({
   const { isFocused, onChangeIsFocused } = useSearchBarFieldContext();
   const { onChangeActiveField, registerField } = useSearchBarContext();
   useEffect(() => {
-    registerField(name, { focus: () => onChangeIsFocused(true) });
+    registerField(name, {
+      focus: () => onChangeIsFocused(true),
+      blur: () => onChangeIsFocused(false),
+    });
     return () => registerField(name, null);
   }, [name, registerField, onChangeIsFocused]);
   const focus = () => {

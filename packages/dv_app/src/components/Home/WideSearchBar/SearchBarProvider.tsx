@@ -23,8 +23,8 @@ import {
   type SearchBarState,
 } from './searchBarState';
 
-/** What a field hands the bar so that the bar can move the focus to it. */
-export type SearchBarFieldHandle = { focus: () => void };
+/** What a field hands the bar so that the bar can move the focus to it and away. */
+export type SearchBarFieldHandle = { focus: () => void; blur: () => void };
 
 export type SearchBarContextValue = {
   state: SearchBarState;
@@ -61,10 +61,18 @@ export function SearchBarProvider({ children }: { children: ReactNode }) {
     },
     [],
   );
-  const focusField = useCallback((field: SearchBarFieldName) => {
-    onChangeActiveField(field);
-    fields.current[field]?.focus();
+  // One field holds the focus at a time, the select fields included.
+  const blurAll = useCallback((except?: SearchBarFieldName) => {
+    for (const [name, handle] of Object.entries(fields.current)) if (name !== except) handle.blur();
   }, []);
+  const focusField = useCallback(
+    (field: SearchBarFieldName) => {
+      blurAll(field);
+      onChangeActiveField(field);
+      fields.current[field]?.focus();
+    },
+    [blurAll],
+  );
 
   const submit = useCallback(
     (next: SearchBarState) => {
@@ -76,9 +84,10 @@ export function SearchBarProvider({ children }: { children: ReactNode }) {
       } else {
         router.push({ pathname: '/', params: { type: 'search', ...params } });
       }
+      blurAll();
       onChangeActiveField(null);
     },
-    [route, writeHomeRoute, router],
+    [route, writeHomeRoute, router, blurAll],
   );
 
   const focusNext = useCallback(
