@@ -19,6 +19,7 @@ import { addReviewWritingRoutes } from './reviewWriting';
 import { addPhoneNumberTransferRoutes } from './phoneNumberTransfers';
 import { addPhoneNumberVerificationRoutes } from './phoneNumberVerification';
 import { addRequestReservationRoutes } from './requestReservations';
+import { addSearchSuggestionRoutes } from './searchSuggestions';
 import { addStartupRoutes } from './startup';
 import { addTimelineRoutes } from './timeline';
 import { addUserRoutes } from './users';
@@ -39,6 +40,7 @@ export function buildRoutes(): Router {
   addAvailabilityRoutes(router);
   addHomeSearchRoutes(router);
   addHomeScreenRoutes(router);
+  addSearchSuggestionRoutes(router);
   addRestaurantListRoutes(router);
   addItineraryRoutes(router);
   addItineraryCalendarRoutes(router);

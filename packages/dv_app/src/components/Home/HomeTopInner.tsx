@@ -17,6 +17,7 @@ import { AddReservation } from '../RequestReservation/AddReservation';
 import { MessagesButton } from './MessagesButton';
 import { RestaurantsMap, type MapRestaurantRecord, type SearchAgainArea } from './RestaurantsMap';
 import { SavedRestaurantsBottomSheet } from './ResultSheet';
+import { SearchBar } from './SearchBar/SearchBar';
 import {
   useSearchParametersContext,
   useSubscriptionConfirmSearchParameters,
@@ -137,7 +138,9 @@ export function HomeTopInner({
     <View style={styles.screen} testID="homeTopScreen">
       <View style={[styles.topRow, { paddingTop: insets.top + 8 }]}>
         {canGoBack ? <BackButton /> : null}
-        <View style={styles.searchBar} />
+        <View style={styles.searchBar}>
+          <SearchBar />
+        </View>
         <MessagesButton />
       </View>
       <View style={styles.content}>

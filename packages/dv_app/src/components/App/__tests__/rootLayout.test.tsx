@@ -112,6 +112,23 @@ describe('Modal', () => {
     expect(await screen.findByText('保存しました')).toBeOnTheScreen();
   });
 
+  it('gives its own box the height of a full-screen content, so the content can fill it', () => {
+    render(
+      <Provider store={createWorkerStore([]).store}>
+        <Modal
+          isVisible
+          testID="sheet"
+          contentContainerStyle={[{ height: '100%' }, { padding: 4 }]}
+        >
+          <Text>中身</Text>
+        </Modal>
+      </Provider>,
+    );
+    expect(StyleSheet.flatten(screen.getByTestId('sheetContent').props.style)).toEqual({
+      height: '100%',
+    });
+  });
+
   it('draws no veil when nothing blocks', async () => {
     drawModal({}, false);
     expect(screen.getByText('中身')).toBeOnTheScreen();

@@ -112,9 +112,22 @@ export function getSavedRestaurantValue(changed: Changed): FilterChangeEvent {
 }
 
 /**
- * Logs a "tap" event for each change of the edited parameters that a filter made (not for the
- * first value, nor for a change that carries a typed keyword: the search bar logs those).
+ * The "tap" event a change of the parameters from `previous` to `next` reports: none when nothing
+ * changed, when the change carries a typed keyword (the search bar logs those), or when no
+ * changed key names an event.
  */
+export function filterChangeEvent(
+  previous: Parameters,
+  next: Parameters,
+): { eventId: string; fields: FilterChangeEvent['fields'] } | undefined {
+  const changed = changedSearchParameters(previous, next);
+  if (Object.keys(changed).length === 0) return undefined;
+  if (typeof changed.keyword === 'string' && changed.keyword !== '') return undefined;
+  const { eventId, fields } = getSavedRestaurantValue(changed);
+  return eventId ? { eventId, fields } : undefined;
+}
+
+/** Logs the filter event of each change of the edited parameters, not of the first value. */
 export function useFilterChangeAnalytics(searchParameters: Parameters): void {
   const log = useFirebaseCustomEvent();
   const previous = useRef(searchParameters);
@@ -122,10 +135,7 @@ export function useFilterChangeAnalytics(searchParameters: Parameters): void {
     const before = previous.current;
     if (before === searchParameters) return;
     previous.current = searchParameters;
-    const changed = changedSearchParameters(before, searchParameters);
-    if (Object.keys(changed).length === 0) return;
-    if (typeof changed.keyword === 'string' && changed.keyword !== '') return;
-    const { eventId, fields } = getSavedRestaurantValue(changed);
-    if (eventId) log({ eventName: EVENT_NAME.tap, eventId }, fields);
+    const event = filterChangeEvent(before, searchParameters);
+    if (event) log({ eventName: EVENT_NAME.tap, eventId: event.eventId }, event.fields);
   }, [searchParameters, log]);
 }

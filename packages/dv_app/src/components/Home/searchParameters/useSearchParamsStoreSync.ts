@@ -10,6 +10,7 @@ import {
   setSearchParamsIsDateTimeEnabled,
   setSearchParamsKeyword,
 } from '@dv/store/actions/searchParams';
+import type { Action } from '@dv/store/types';
 
 import type { SearchRequestParamValue } from './searchParameterTypes';
 
@@ -27,9 +28,25 @@ export function readSearchReservedAt(text: string): DateTime {
 }
 
 // A published party size is text; the store keeps a number (or its own when there is none).
-function partySizeNumber(value: SearchRequestParamValue): number | null {
+export function partySizeNumber(value: SearchRequestParamValue): number | null {
   const size = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
   return typeof size === 'number' && Number.isInteger(size) && size > 0 ? size : null;
+}
+
+/**
+ * The store actions that make its search conditions `dateTime` and `partySize` (none keeps the
+ * store's party size); without a date-time, the reset to the start-up conditions.
+ */
+export function searchConditionsActions(
+  dateTime: DateTime | undefined,
+  partySize: number | null,
+): Action[] {
+  if (!dateTime) return [resetSearchParams()];
+  return [
+    setSearchParamsDateTime(dateTime),
+    setSearchParamsIsDateTimeEnabled(true),
+    setSearchParamsKeyword({ partySize }),
+  ];
 }
 
 /**
@@ -48,12 +65,10 @@ export function useSearchParamsStoreSync({
   const dispatch = useDispatch();
   useEffect(() => {
     if (isMultipleRequestEnabled) return;
-    if (typeof reservedAt !== 'string' || reservedAt === '') {
-      dispatch(resetSearchParams());
-      return;
-    }
-    dispatch(setSearchParamsDateTime(readSearchReservedAt(reservedAt)));
-    dispatch(setSearchParamsIsDateTimeEnabled(true));
-    dispatch(setSearchParamsKeyword({ partySize: partySizeNumber(partySize) }));
+    const dateTime =
+      typeof reservedAt === 'string' && reservedAt !== ''
+        ? readSearchReservedAt(reservedAt)
+        : undefined;
+    searchConditionsActions(dateTime, partySizeNumber(partySize)).forEach(dispatch);
   }, [reservedAt, partySize, isMultipleRequestEnabled, dispatch]);
 }
