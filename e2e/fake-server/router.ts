@@ -7,7 +7,12 @@ export class Router {
   private routes: Route[] = [];
 
   on(method: string, pattern: string, handler: Handler): this {
-    this.routes.push({ method: method.toUpperCase(), segments: split(pattern), handler });
+    const route = { method: method.toUpperCase(), segments: split(pattern), handler };
+    // A second route of the same shape would never answer: the first one always wins.
+    const shape = shapeOf(route);
+    if (this.routes.some((known) => shapeOf(known) === shape))
+      throw new Error(`The fake server already answers ${route.method} ${pattern}`);
+    this.routes.push(route);
     return this;
   }
 
@@ -50,4 +55,8 @@ export class Router {
 
 function split(path: string): string[] {
   return path.split('/').filter(Boolean);
+}
+
+function shapeOf({ method, segments }: Route): string {
+  return `${method} /${segments.map((segment) => (segment.startsWith(':') ? ':' : segment)).join('/')}`;
 }
