@@ -1,6 +1,16 @@
 const { getDefaultConfig } = require('expo/metro-config');
 
-const { withDeferredSharedChunk } = require('./scripts/metro/deferSharedChunk');
 const { withEmptyModules } = require('./scripts/metro/emptyModules');
+const { withWebStartup } = require('./scripts/metro/webStartup');
 
-module.exports = withDeferredSharedChunk(withEmptyModules(getDefaultConfig(__dirname)));
+module.exports = withWebStartup(withEmptyModules(getDefaultConfig(__dirname)), {
+  // A signed-out visit: the router asks for every layout as it starts, and draws the welcome
+  // screen under the root and the signed-in group's layouts.
+  preloadRoutes: [/^app\/(.+\/)?_layout\.tsx$/, /^app\/welcome\/index\.tsx$/],
+  // The icon fonts the provider stack waits for, and the welcome screen's pictures.
+  preloadFilesOf: [
+    'packages/dv_app/src/ui/icons/startupIconFonts.ts',
+    'packages/dv_app/src/components/Auth/Welcome/WelcomeScreen.tsx',
+  ],
+  localeChunk: /^packages\/dv_app\/src\/i18n\/locales\/([a-z-]+)\.ts$/,
+});

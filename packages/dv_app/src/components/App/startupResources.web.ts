@@ -19,26 +19,51 @@ export const startupScreens = () => [
 type BundleLoader = (path: string) => Promise<void>;
 type Loading = Record<string, unknown> & { __METRO_GLOBAL_PREFIX__?: string };
 
+const fileName = (path: string) => path.slice(path.lastIndexOf('/') + 1);
+
+type IdleScheduler = (callback: () => void, options: { timeout: number }) => number;
+
+/** Resolves once the page has nothing else to do, and after two seconds at the latest. */
+function whenIdle(scope: Loading): Promise<void> {
+  const requestIdle = scope.requestIdleCallback as IdleScheduler | undefined;
+  return new Promise((resolve) => {
+    if (typeof requestIdle === 'function')
+      requestIdle.call(scope, () => resolve(), { timeout: 2000 });
+    else setTimeout(resolve, 0);
+  });
+}
+
 /**
  * The web export keeps the code that routes share in one chunk off the start-up scripts and
- * names it on the page (scripts/metro/deferSharedChunk.js). Every route chunk may need it, so
- * every chunk load waits for it; it is fetched once, and again after a failed fetch.
+ * names it on the page, with the route chunks that need nothing of it
+ * (scripts/metro/webStartup.js). Those load at once; every other chunk waits for the shared one,
+ * which is fetched once, and again after a failed fetch.
  */
 export function loadSharedChunkFirst(scope: Loading = globalThis as unknown as Loading): void {
   const shared = scope.__DV_SHARED_CHUNK__;
   const key = `${scope.__METRO_GLOBAL_PREFIX__ ?? ''}__loadBundleAsync`;
   const load = scope[key] as BundleLoader | undefined;
   if (typeof shared !== 'string' || typeof load !== 'function') return;
+  const standalone = new Set(
+    Array.isArray(scope.__DV_STANDALONE_CHUNKS__)
+      ? (scope.__DV_STANDALONE_CHUNKS__ as string[])
+      : [],
+  );
   let sharedLoad: Promise<void> | undefined;
   const loadShared = () => {
-    sharedLoad ??= load(shared).catch((error: unknown) => {
-      sharedLoad = undefined;
-      throw error;
-    });
+    sharedLoad ??= whenIdle(scope)
+      .then(() => load(shared))
+      .catch((error: unknown) => {
+        sharedLoad = undefined;
+        throw error;
+      });
     return sharedLoad;
   };
-  scope[key] = ((path: string) =>
-    path === shared ? loadShared() : loadShared().then(() => load(path))) satisfies BundleLoader;
+  scope[key] = ((path: string) => {
+    if (path === shared) return loadShared();
+    if (standalone.has(fileName(path))) return load(path);
+    return loadShared().then(() => load(path));
+  }) satisfies BundleLoader;
 }
 
 /**
