@@ -11,6 +11,7 @@ const { localePreloadScript } = require('./pickLocale');
 /** The globals through which the page tells the entry about the shared chunk. */
 const SHARED_CHUNK_GLOBAL = '__DV_SHARED_CHUNK__';
 const STANDALONE_CHUNKS_GLOBAL = '__DV_STANDALONE_CHUNKS__';
+const LAYOUT_CHUNKS_GLOBAL = '__DV_LAYOUT_CHUNKS__';
 
 const FONT_TYPES = {
   '.ttf': 'font/ttf',
@@ -95,28 +96,45 @@ function assetUrlsOf(graph, projectRoot, owners) {
 
 /**
  * The export's assets with the shared chunk off the page and, for the page's head, the start-up
- * globals and the preloads. `options.preloadRoutes` are patterns of the route files whose chunks
- * the first screen loads, `options.preloadFilesOf` the modules whose pictures and fonts it draws,
- * `options.localeChunk` the pattern of a locale's dictionary module (its first group the code).
+ * globals and the preloads. Options: `layoutRoutes`, the pattern of the layout route files (the
+ * router asks for all of them as it starts); `firstRoutes`, patterns of the other route files
+ * whose chunks the first screen loads; `preloadFilesOf`, the modules whose pictures and fonts it
+ * draws; `preloadLater`, patterns of the modules whose chunks the start-up loads without drawing
+ * anything with them; `localeChunk`, the pattern of a locale's dictionary module (its first
+ * group the code).
  */
 function webStartup(assets, graph, options) {
   const { projectRoot, baseUrl = '' } = options;
   const { assets: deferred, shared } = deferSharedChunk(assets);
   const globals = {};
-  const preloads = [];
+  // Each file once, at its most urgent.
+  const preloads = new Map();
+  const preload = (href, options) => {
+    if (!preloads.has(href)) preloads.set(href, preloadTag(href, options));
+  };
+  const layouts = options.layoutRoutes
+    ? chunksHolding(deferred, projectRoot, [options.layoutRoutes])
+    : [];
   if (shared) {
     globals[SHARED_CHUNK_GLOBAL] = urlOf(baseUrl, shared.filename);
     globals[STANDALONE_CHUNKS_GLOBAL] = standaloneChunks(deferred, shared, graph);
+    globals[LAYOUT_CHUNKS_GLOBAL] = layouts.map((chunk) => path.posix.basename(chunk.filename));
   }
-  for (const chunk of chunksHolding(deferred, projectRoot, options.preloadRoutes ?? [])) {
-    preloads.push(preloadTag(urlOf(baseUrl, chunk.filename)));
+  for (const chunk of [
+    ...layouts,
+    ...chunksHolding(deferred, projectRoot, options.firstRoutes ?? []),
+  ]) {
+    preload(urlOf(baseUrl, chunk.filename));
   }
   for (const url of assetUrlsOf(graph, projectRoot, options.preloadFilesOf ?? [])) {
-    preloads.push(preloadTag(url));
+    preload(url);
   }
   // Every later screen needs the shared chunk, a signed-in start at once: it downloads early,
-  // behind what the first screen draws.
-  if (shared) preloads.push(preloadTag(globals[SHARED_CHUNK_GLOBAL], { low: true }));
+  // behind what the first screen draws, as do the chunks the start-up's own work loads.
+  if (shared) preload(globals[SHARED_CHUNK_GLOBAL], { low: true });
+  for (const chunk of chunksHolding(deferred, projectRoot, options.preloadLater ?? [])) {
+    preload(urlOf(baseUrl, chunk.filename), { low: true });
+  }
 
   const locales = options.localeChunk
     ? localeChunks(deferred, projectRoot, options.localeChunk, baseUrl)
@@ -127,7 +145,7 @@ function webStartup(assets, graph, options) {
     ),
     Object.keys(locales).length > 0 ? localePreloadScript(locales) : '',
   ].join('');
-  const head = (script ? inlineScript(script) : '') + preloads.join('');
+  const head = (script ? inlineScript(script) : '') + [...preloads.values()].join('');
   if (!head) return deferred;
   // Expo writes the source of an external style sheet into the page's head as it is, and no file.
   const headAsset = {
@@ -165,6 +183,7 @@ function withWebStartup(config, options) {
 }
 
 module.exports = {
+  LAYOUT_CHUNKS_GLOBAL,
   SHARED_CHUNK_GLOBAL,
   STANDALONE_CHUNKS_GLOBAL,
   assetUrlsOf,

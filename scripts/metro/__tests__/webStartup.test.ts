@@ -25,7 +25,9 @@ type Graph = { dependencies: Map<string, GraphModule>; transformOptions?: object
 type StartupOptions = {
   projectRoot: string;
   baseUrl?: string;
-  preloadRoutes?: RegExp[];
+  layoutRoutes?: RegExp;
+  firstRoutes?: RegExp[];
+  preloadLater?: RegExp[];
   preloadFilesOf?: string[];
   localeChunk?: RegExp;
 };
@@ -98,7 +100,11 @@ const search = js('index-dddd.js', {
 });
 const ja = js('ja-eeee.js', { isAsync: true, modulePaths: [at('src/i18n/locales/ja.ts')] });
 const en = js('en-ffff.js', { isAsync: true, modulePaths: [at('src/i18n/locales/en.ts')] });
-const assets = [runtime, common, entry, rootLayout, groupLayout, welcome, search, ja, en];
+const location = js('index-9999.js', {
+  isAsync: true,
+  modulePaths: [at('node_modules/expo-location/build/index.js')],
+});
+const assets = [runtime, common, entry, rootLayout, groupLayout, welcome, search, ja, en, location];
 
 const graph = graphOf({
   'app/_layout.tsx': { requires: ['src/RootLayout.tsx'] },
@@ -121,8 +127,10 @@ const graph = graphOf({
 
 const options: StartupOptions = {
   projectRoot: root,
-  preloadRoutes: [/^app\/(.+\/)?_layout\.tsx$/, /^app\/welcome\/index\.tsx$/],
+  layoutRoutes: /^app\/(.+\/)?_layout\.tsx$/,
+  firstRoutes: [/^app\/welcome\/index\.tsx$/],
   preloadFilesOf: ['src/icons.ts', 'src/Welcome.tsx'],
+  preloadLater: [/^node_modules\/expo-location\//, /^app\/welcome\//],
   localeChunk: /^src\/i18n\/locales\/([a-z-]+)\.ts$/,
 };
 
@@ -181,7 +189,14 @@ describe('the shared chunk off the start-up scripts', () => {
     const { assets: deferred, shared } = deferSharedChunk(assets);
     // The search screen runs the shared library; the English texts import it only later.
     expect(standaloneChunks(deferred, shared!, graph).sort()).toEqual(
-      ['_layout-aaaa.js', '_layout-bbbb.js', 'index-cccc.js', 'ja-eeee.js', 'en-ffff.js'].sort(),
+      [
+        '_layout-aaaa.js',
+        '_layout-bbbb.js',
+        'index-cccc.js',
+        'ja-eeee.js',
+        'en-ffff.js',
+        'index-9999.js',
+      ].sort(),
     );
   });
 });
@@ -208,6 +223,8 @@ describe("the page's head for the first screen", () => {
       { rel: 'preload', href: '/assets/src/assets/lp_2.def.png', as: 'image' },
       // Behind all of them: the shared chunk the next screens need.
       { rel: 'preload', href: `/app/${common.filename}`, as: 'script', fetchpriority: 'low' },
+      // And what the start-up's own work loads; each file once, at its most urgent.
+      { rel: 'preload', href: `/app/${location.filename}`, as: 'script', fetchpriority: 'low' },
     ]);
     // The screen's other routes, and the locales, are not preloaded for everyone.
     expect(head).not.toContain(search.filename);
@@ -218,6 +235,7 @@ describe("the page's head for the first screen", () => {
     const { scope, appended } = runHeadScript(head, ['fr-FR', 'ja-JP']);
     expect(scope.__DV_SHARED_CHUNK__).toBe(`/app/${common.filename}`);
     expect(scope.__DV_STANDALONE_CHUNKS__).toEqual(expect.arrayContaining(['index-cccc.js']));
+    expect(scope.__DV_LAYOUT_CHUNKS__).toEqual(['_layout-aaaa.js', '_layout-bbbb.js']);
     expect(appended).toEqual([{ rel: 'preload', as: 'script', href: `/app/${ja.filename}` }]);
     // A browser in a language the app does not speak runs in English.
     expect(runHeadScript(head, ['fr-FR']).appended).toEqual([

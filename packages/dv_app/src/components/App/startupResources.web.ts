@@ -1,4 +1,5 @@
 import { loadFonts } from '@dv/platform/fonts';
+import { routeChunks, whenSharedCodeWanted } from '@dv/platform/routeChunks.web';
 import { startupIconFonts } from '@dv/ui/icons/startupIconFonts';
 
 // The web build loads each route's code on first visit. A signed-out visit draws the root layout,
@@ -21,37 +22,27 @@ type Loading = Record<string, unknown> & { __METRO_GLOBAL_PREFIX__?: string };
 
 const fileName = (path: string) => path.slice(path.lastIndexOf('/') + 1);
 
-type IdleScheduler = (callback: () => void, options: { timeout: number }) => number;
-
-/** Resolves once the page has nothing else to do, and after two seconds at the latest. */
-function whenIdle(scope: Loading): Promise<void> {
-  const requestIdle = scope.requestIdleCallback as IdleScheduler | undefined;
-  return new Promise((resolve) => {
-    if (typeof requestIdle === 'function')
-      requestIdle.call(scope, () => resolve(), { timeout: 2000 });
-    else setTimeout(resolve, 0);
-  });
-}
-
 /**
  * The web export keeps the code that routes share in one chunk off the start-up scripts and
- * names it on the page, with the route chunks that need nothing of it
- * (scripts/metro/webStartup.js). Those load at once; every other chunk waits for the shared one,
- * which is fetched once, and again after a failed fetch.
+ * names it on the page, with the route chunks that need nothing of it and the layouts' chunks
+ * (scripts/metro/webStartup.js). The chunks that need nothing of it load at once. Every other
+ * chunk waits for the shared one, which loads once the first screen is up, or at once for a
+ * screen about to draw: any route chunk but a layout's (the router asks for every layout as it
+ * starts, drawn or not), or the signed-in area (`routeChunks.needSharedCode`). It is fetched
+ * once, and again after a failed fetch.
  */
 export function loadSharedChunkFirst(scope: Loading = globalThis as unknown as Loading): void {
   const shared = scope.__DV_SHARED_CHUNK__;
   const key = `${scope.__METRO_GLOBAL_PREFIX__ ?? ''}__loadBundleAsync`;
   const load = scope[key] as BundleLoader | undefined;
   if (typeof shared !== 'string' || typeof load !== 'function') return;
-  const standalone = new Set(
-    Array.isArray(scope.__DV_STANDALONE_CHUNKS__)
-      ? (scope.__DV_STANDALONE_CHUNKS__ as string[])
-      : [],
-  );
+  const named = (name: string) =>
+    new Set(Array.isArray(scope[name]) ? (scope[name] as string[]) : []);
+  const standalone = named('__DV_STANDALONE_CHUNKS__');
+  const layouts = named('__DV_LAYOUT_CHUNKS__');
   let sharedLoad: Promise<void> | undefined;
   const loadShared = () => {
-    sharedLoad ??= whenIdle(scope)
+    sharedLoad ??= whenSharedCodeWanted()
       .then(() => load(shared))
       .catch((error: unknown) => {
         sharedLoad = undefined;
@@ -61,7 +52,9 @@ export function loadSharedChunkFirst(scope: Loading = globalThis as unknown as L
   };
   scope[key] = ((path: string) => {
     if (path === shared) return loadShared();
-    if (standalone.has(fileName(path))) return load(path);
+    const name = fileName(path);
+    if (standalone.has(name)) return load(path);
+    if (!layouts.has(name)) routeChunks.needSharedCode();
     return loadShared().then(() => load(path));
   }) satisfies BundleLoader;
 }
