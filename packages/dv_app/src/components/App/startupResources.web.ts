@@ -7,7 +7,7 @@ import { startupIconFonts } from '@dv/ui/icons/startupIconFonts';
 // round trip with all of its code before the first screen. Their screens go into the start-up
 // scripts instead, and the route files stay in chunks of their own, a few bytes each, so the
 // router finds them as it always has. Nothing here runs them. (The router also asks for the other
-// layouts at once, but draws none of them before the welcome screen: they load beside it.)
+// layouts at once, but draws none of them before the welcome screen: they load after it.)
 /* eslint-disable @typescript-eslint/no-require-imports -- a bundling hint, never called */
 export const startupScreens = () => [
   require('./RootLayout'),
