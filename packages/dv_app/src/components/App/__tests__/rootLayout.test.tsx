@@ -31,17 +31,20 @@ jest.mock('../../AppStoreReview/AppStoreReviewModalContextProvider', () => ({
   AppStoreReviewModalContextProvider: ({ children }: { children: ReactNode }) => children,
 }));
 
+const drawApp = () =>
+  render(
+    <AppProvider>
+      <Text>最初の画面</Text>
+    </AppProvider>,
+  );
+
 describe('AppProvider', () => {
   it('draws nothing until the fonts and the device store are ready, then the app', async () => {
     let finishFonts = () => {};
     jest
       .mocked(loadFonts)
       .mockReturnValueOnce(new Promise<void>((resolve) => (finishFonts = resolve)));
-    render(
-      <AppProvider>
-        <Text>最初の画面</Text>
-      </AppProvider>,
-    );
+    drawApp();
     await act(async () => {});
     expect(screen.queryByText('最初の画面')).toBeNull();
     await act(async () => finishFonts());
@@ -50,11 +53,7 @@ describe('AppProvider', () => {
 
   it('starts without the fonts when they fail to load', async () => {
     jest.mocked(loadFonts).mockRejectedValueOnce(new Error('no font'));
-    render(
-      <AppProvider>
-        <Text>最初の画面</Text>
-      </AppProvider>,
-    );
+    drawApp();
     expect(await screen.findByText('最初の画面')).toBeOnTheScreen();
   });
 
@@ -63,11 +62,7 @@ describe('AppProvider', () => {
     jest
       .mocked(whenTranslationsReady)
       .mockReturnValueOnce(new Promise<void>((resolve) => (finishTexts = resolve)));
-    const first = render(
-      <AppProvider>
-        <Text>最初の画面</Text>
-      </AppProvider>,
-    );
+    const first = drawApp();
     await act(async () => {});
     expect(screen.queryByText('最初の画面')).toBeNull();
     await act(async () => finishTexts());
@@ -75,11 +70,7 @@ describe('AppProvider', () => {
     first.unmount();
 
     jest.mocked(whenTranslationsReady).mockRejectedValueOnce(new Error('chunk failed'));
-    render(
-      <AppProvider>
-        <Text>最初の画面</Text>
-      </AppProvider>,
-    );
+    drawApp();
     expect(await screen.findByText('最初の画面')).toBeOnTheScreen();
     expect(Sentry.captureException).toHaveBeenCalledWith(
       expect.objectContaining({ message: 'chunk failed' }),
@@ -92,11 +83,7 @@ describe('AppProvider', () => {
     const read = jest.spyOn(storage, 'getString').mockImplementation(() => {
       throw new Error('disk');
     });
-    render(
-      <AppProvider>
-        <Text>最初の画面</Text>
-      </AppProvider>,
-    );
+    drawApp();
     expect(await screen.findByText('最初の画面')).toBeOnTheScreen();
     expect(Sentry.captureException).toHaveBeenCalledWith(
       expect.objectContaining({ message: 'disk' }),
