@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { fakeDayStatus } from './fake-server/routes/availability';
 import { FAKE_FEE_ELEMENT } from './fake-server/routes/requestReservations';
 import { FAKE_RESTAURANT, FAKE_RESTAURANT_SLUG as SLUG } from './fake-server/routes/restaurants';
 import { expect, seedSignIn, test } from './fixtures';
@@ -47,7 +48,10 @@ test('the booking road: page, reserve sheet, request flow, submission', async ({
   await page.getByTestId('restaurantFooterReserveButton').click();
   const sheet = page.getByTestId('reserveModalContent');
   await expect(sheet).toBeVisible();
-  const day = tokyoDay(3);
+  // The first day from three days on that the fake answers as bookable at once.
+  let ahead = 3;
+  while (fakeDayStatus(tokyoDay(ahead)) !== 'possible') ahead += 1;
+  const day = tokyoDay(ahead);
   await sheet.getByTestId(`compact-day-${day}`).click();
   await sheet.getByTestId('partySizeSelect').selectOption({ label: '○ 3' });
   await expect(sheet.getByTestId('timeSelect')).toBeEnabled();

@@ -152,9 +152,7 @@ export function addInboxRoutes(router: Router): void {
       conversation(FAKE_CLOSED_CONVERSATION_ID, state),
     ],
   }));
-  router.get('/api/message_lists/unread_message_count', () => ({
-    body: { unread_message_count: FAKE_UNREAD_MESSAGE_COUNT },
-  }));
+  // The unread count is the home screen routes' (homeScreen.ts), which a test can set.
   router.get('/api/message_lists/:id', ({ params, state }) =>
     partners[Number(params.id)]
       ? { body: conversation(Number(params.id), state) }

@@ -507,7 +507,12 @@ export function addRestaurantListRoutes(router: Router): void {
 
   router.get('/api/restaurants/:id/reviews', ({ params, request, state }) => {
     const restaurant = findListRestaurant(params.id, state);
-    if (!restaurant) return notFound;
+    // Other restaurants (the restaurant page's) have no reviews of others.
+    if (!restaurant)
+      return {
+        body: { reviews: [] },
+        headers: { 'x-current-page': '1', 'x-total-pages': '0', 'x-total-count': '0' },
+      };
     const page = Math.max(1, Number(queryText(request.query.page)) || 1);
     const all = Array.from({ length: OTHER_REVIEW_COUNT }, (_, i) => ({
       id: restaurant.id * 100 + i + 1,

@@ -83,17 +83,6 @@ const pageData = (state: FakeState) =>
   (state.data.restaurantPage ?? {}) as RestaurantPageData;
 
 /** Every day from `start` to `end` ("YYYY-MM-DD…" texts) bookable at once. */
-function aggregatedStatuses(start: unknown, end: unknown): Record<string, string> {
-  const days: Record<string, string> = {};
-  const first = typeof start === 'string' ? Date.parse(start.slice(0, 10)) : NaN;
-  const last = typeof end === 'string' ? Date.parse(end.slice(0, 10)) : NaN;
-  if (!Number.isFinite(first) || !Number.isFinite(last)) return days;
-  for (let day = first, n = 0; day <= last && n < 200; day += 24 * 60 * 60 * 1000, n += 1) {
-    days[new Date(day).toISOString().slice(0, 10)] = 'possible';
-  }
-  return days;
-}
-
 /** The review behind meal photo `n` (from 1). */
 export const reviewIdOfPhoto = (n: number) => 9000 + n;
 
@@ -196,18 +185,13 @@ export function addRestaurantRoutes(router: Router): void {
     body: { restaurant_lists: pageData(state).lists ?? [] },
   }));
 
-  router.get('/api/restaurants/:id/reviews', () => ({
-    body: { reviews: [] },
-    headers: { 'x-current-page': '1', 'x-total-pages': '0', 'x-total-count': '0' },
-  }));
+  // Reviews of a restaurant are the lists' routes' (restaurantLists.ts).
 
   router.get('/api/restaurants/:id/reservation_statuses/earliest_available', ({ state }) => ({
     body: pageData(state).earliestAvailable ?? defaultEarliestSlots(),
   }));
 
-  router.get('/api/restaurants/:id/aggregated_reservation_statuses', ({ request }) => ({
-    body: aggregatedStatuses(request.query.start_date, request.query.end_date),
-  }));
+  // The days' statuses are the availability routes' (availability.ts).
 
   router.get('/api/restaurants/:id/party_size_statuses', () => ({
     body: [1, 2, 3, 4, 5, 6].map((size) => ({
