@@ -1,6 +1,19 @@
 const { getDefaultConfig } = require('expo/metro-config');
 
-const { withDeferredSharedChunk } = require('./scripts/metro/deferSharedChunk');
 const { withEmptyModules } = require('./scripts/metro/emptyModules');
+const { withWebStartup } = require('./scripts/metro/webStartup');
 
-module.exports = withDeferredSharedChunk(withEmptyModules(getDefaultConfig(__dirname)));
+module.exports = withWebStartup(withEmptyModules(getDefaultConfig(__dirname)), {
+  // The router asks for every layout as it starts; a signed-out visit draws the welcome screen
+  // under the root and the signed-in group's layouts.
+  layoutRoutes: /^app\/(.+\/)?_layout\.tsx$/,
+  firstRoutes: [/^app\/welcome\/index\.tsx$/],
+  // The icon fonts the provider stack waits for, and the welcome screen's pictures.
+  preloadFilesOf: [
+    'packages/dv_app/src/ui/icons/startupIconFonts.ts',
+    'packages/dv_app/src/components/Auth/Welcome/WelcomeScreen.tsx',
+  ],
+  // The location library, which the start-up asks for the permission state.
+  preloadLater: [/^node_modules\/expo-location\//],
+  localeChunk: /^packages\/dv_app\/src\/i18n\/locales\/([a-z-]+)\.ts$/,
+});

@@ -1,12 +1,14 @@
 // The start-up against a blank Expo Router app of the same SDK (bench/blank-app): the bytes the web
 // page loads before its first screen, the Android bytecode, and the time from navigation to the
-// first screen's text in Chromium with the CPU slowed four times, in alternating runs.
+// first screen's text in Chromium with the CPU slowed four times, in alternating runs: the welcome
+// screen of a new guest, and the home of a guest signed in on an earlier visit.
 import { createHash } from 'node:crypto';
 import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { chromium, type Browser } from 'playwright-core';
 
+import { FAKE_USER, FAKE_USER_TOKEN } from '../e2e/fake-server/routes/users';
 import { startFakeServer } from '../e2e/fake-server/server';
 import { startStaticServer } from '../e2e/static-server';
 import { bin, freePort, root, runAsync } from '../scripts/lib.mjs';
@@ -19,21 +21,38 @@ const TARGETS = { web: 2.0, android: 2.5, firstScreen: 1.25 };
 const blankDir = path.join(root, 'bench', 'blank-app');
 const outDir = path.join(root, 'dist', 'bench');
 
-type Subject = { name: string; web: string; android: string; firstText: string };
+type Subject = { name: string; web: string; android: string };
 
 const app: Subject = {
   name: 'Dinevo',
   web: path.join(outDir, 'app-web'),
   android: path.join(outDir, 'app-android'),
-  // The welcome screen's button: the first screen of a signed-out visit.
-  firstText: 'ログインせずにはじめる',
 };
 const blank: Subject = {
   name: 'blank app',
   web: path.join(outDir, 'blank-web'),
   android: path.join(outDir, 'blank-android'),
-  firstText: 'Open up app/index.tsx',
 };
+
+/** One timed start: the text its first screen shows, and what the page finds stored before it loads. */
+type Visit = { subject: 'app' | 'blank'; firstText: string; storage?: Record<string, string> };
+
+const VISITS = {
+  // The welcome screen's button: the first screen of a signed-out visit.
+  welcome: { subject: 'app', firstText: 'ログインせずにはじめる' },
+  // The home tab of a guest signed in on an earlier visit, as the browser tests seed it.
+  home: {
+    subject: 'app',
+    firstText: 'HomeTopScreen',
+    storage: {
+      'persist:auth': JSON.stringify({ id: FAKE_USER.id }),
+      'Dinevo:secure:Dinevo.authToken': FAKE_USER_TOKEN,
+    },
+  },
+  blank: { subject: 'blank', firstText: 'Open up app/index.tsx' },
+} satisfies Record<string, Visit>;
+
+type VisitName = keyof typeof VISITS;
 
 const exportEnv = { CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' };
 
@@ -110,14 +129,17 @@ function median(values: number[]): number {
 }
 
 /** Milliseconds from navigation start to the frame that first shows `text`. */
-async function firstScreen(browser: Browser, url: string, text: string): Promise<number> {
+async function firstScreen(browser: Browser, url: string, visit: Visit): Promise<number> {
   const context = await browser.newContext({ locale: 'ja-JP', timezoneId: 'Asia/Tokyo' });
   try {
     const page = await context.newPage();
     // As text: the bench runs under tsx, whose compiled functions do not survive serialising.
     await page.addInitScript({
       content: `(() => {
-        const wanted = ${JSON.stringify(text)};
+        for (const [key, value] of Object.entries(${JSON.stringify(visit.storage ?? {})})) {
+          window.localStorage.setItem(key, value);
+        }
+        const wanted = ${JSON.stringify(visit.firstText)};
         const observer = new MutationObserver(() => {
           if (!document.body || !document.body.textContent.includes(wanted)) return;
           observer.disconnect();
@@ -136,24 +158,25 @@ async function firstScreen(browser: Browser, url: string, text: string): Promise
   }
 }
 
-async function timeFirstScreens(appUrl: string, blankUrl: string) {
+async function timeFirstScreens(urls: Record<'app' | 'blank', string>) {
   const browser = await chromium.launch({
     executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
     args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
   });
-  const times: Record<'app' | 'blank', number[]> = { app: [], blank: [] };
+  const names = Object.keys(VISITS) as VisitName[];
+  const times = Object.fromEntries(names.map((name) => [name, [] as number[]])) as Record<
+    VisitName,
+    number[]
+  >;
+  const time = (name: VisitName) => firstScreen(browser, urls[VISITS[name].subject], VISITS[name]);
   try {
-    // One unmeasured load each warms the browser; then the two alternate, each going first in
-    // every other round.
-    await firstScreen(browser, appUrl, app.firstText);
-    await firstScreen(browser, blankUrl, blank.firstText);
+    // One unmeasured load each warms the browser; then the visits alternate, the order turning
+    // by one each round so that each goes first as often as the others.
+    for (const name of names) await time(name);
     for (let round = 0; round < RUNS; round += 1) {
-      const order = round % 2 === 0 ? (['app', 'blank'] as const) : (['blank', 'app'] as const);
-      for (const which of order) {
-        const subject = which === 'app' ? app : blank;
-        times[which].push(
-          await firstScreen(browser, which === 'app' ? appUrl : blankUrl, subject.firstText),
-        );
+      for (let i = 0; i < names.length; i += 1) {
+        const name = names[(round + i) % names.length];
+        times[name].push(await time(name));
       }
     }
   } finally {
@@ -196,19 +219,23 @@ export default async function run() {
   const fake = await startFakeServer({ port: apiPort, quiet: true });
   const appServer = await startStaticServer(app.web, appPort);
   const blankServer = await startStaticServer(blank.web, blankPort);
-  let times: Record<'app' | 'blank', number[]>;
+  let times: Record<VisitName, number[]>;
   try {
-    times = await timeFirstScreens(
-      `http://127.0.0.1:${appPort}/`,
-      `http://127.0.0.1:${blankPort}/`,
-    );
+    times = await timeFirstScreens({
+      app: `http://127.0.0.1:${appPort}/`,
+      blank: `http://127.0.0.1:${blankPort}/`,
+    });
   } finally {
     await blankServer.close();
     await appServer.close();
     await fake.close();
   }
 
-  const first = { app: median(times.app), blank: median(times.blank) };
+  const first = {
+    welcome: median(times.welcome),
+    home: median(times.home),
+    blank: median(times.blank),
+  };
   console.log('');
   ratioLine(
     'web scripts before the first screen',
@@ -224,13 +251,19 @@ export default async function run() {
     sizes.app.android / sizes.blank.android,
     TARGETS.android,
   );
+  const runs = `Chromium, CPU slowed ${CPU_SLOWDOWN}×, median of ${RUNS} alternating runs`;
   ratioLine(
-    `first screen's text, Chromium, CPU slowed ${CPU_SLOWDOWN}×, median of ${RUNS} alternating runs`,
-    seconds(first.app),
+    `welcome screen's first text, ${runs}`,
+    seconds(first.welcome),
     seconds(first.blank),
-    first.app / first.blank,
+    first.welcome / first.blank,
     TARGETS.firstScreen,
   );
-  console.log(`  runs, Dinevo: ${times.app.map(seconds).join(', ')}`);
-  console.log(`  runs, blank:  ${times.blank.map(seconds).join(', ')}`);
+  // The signed-in home waits for the sign-in's start-up reads as well: printed beside, no target.
+  console.log(
+    `signed-in home's first text, ${runs}: Dinevo ${seconds(first.home)}, blank ${seconds(first.blank)} → ${(first.home / first.blank).toFixed(2)}×`,
+  );
+  console.log(`  runs, welcome: ${times.welcome.map(seconds).join(', ')}`);
+  console.log(`  runs, home:    ${times.home.map(seconds).join(', ')}`);
+  console.log(`  runs, blank:   ${times.blank.map(seconds).join(', ')}`);
 }

@@ -2,13 +2,9 @@ import './pluralRules';
 
 import { createInstance } from 'i18next';
 
-import {
-  restaurantDictionaries,
-  translationDictionaries,
-  type LookupCode,
-  type TranslationDictionary,
-} from './dictionaries';
+import type { LookupCode, TranslationDictionary } from './dictionaries';
 import { initLocale, type LocaleCode } from './locale';
+import { loadLocaleDictionaries } from './localeDictionaries';
 
 export type Namespace = 'translation' | 'restaurant';
 
@@ -61,15 +57,13 @@ function addDictionary(code: LocaleCode, ns: Namespace, dictionary: TranslationD
   runtime.addResourceBundle(code, ns, toRuntimeEntries(preprocess(dictionary), code), true, true);
 }
 
-export function loadLocale(code: LocaleCode): void {
-  addDictionary(code, 'translation', translationDictionaries[lookupCode(code)]());
-}
+let dictionariesInstalled: Promise<void> = Promise.resolve();
 
-export function loadRestaurantNsLocale(code: LocaleCode): void {
-  addDictionary(code, 'restaurant', restaurantDictionaries[lookupCode(code)]());
-}
-
-/** Fixes the run's locale and hands the translation runtime that locale's dictionaries. */
+/**
+ * Fixes the run's locale and hands the translation runtime that locale's dictionaries: at once on
+ * the phone; on the web once their chunk has loaded (`whenTranslationsReady`), and until then `t`
+ * gives the source text.
+ */
 export function initI18n(code: LocaleCode): void {
   initLocale(code);
   runtime.init({
@@ -90,8 +84,23 @@ export function initI18n(code: LocaleCode): void {
     initAsync: false,
     debug: false,
   });
-  loadLocale(code);
-  loadRestaurantNsLocale(code);
+  dictionariesInstalled = loadLocaleDictionaries(
+    lookupCode(code),
+    ({ translation, restaurant }) => {
+      addDictionary(code, 'translation', translation);
+      addDictionary(code, 'restaurant', restaurant);
+    },
+  );
+  // Awaited by the start-up, which reports a failure; not a stray rejection meanwhile.
+  dictionariesInstalled.catch(() => {});
+}
+
+/**
+ * Settles when the running locale's dictionaries are in place; rejects when they could not be
+ * loaded (texts then stay in the source language).
+ */
+export function whenTranslationsReady(): Promise<void> {
+  return dictionariesInstalled;
 }
 
 type Lookup = (key: string, options: object) => unknown;

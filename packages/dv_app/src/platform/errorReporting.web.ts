@@ -2,6 +2,7 @@ import { createElement, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { Action, Reducer, Store } from 'redux';
 
+import { afterFirstScreen } from './afterFirstScreen.web';
 import type {
   Breadcrumb,
   ErrorReportingOptions,
@@ -102,29 +103,6 @@ function captureEarlyErrors(target: Target): () => void {
   };
 }
 
-/** Runs `run` when the main thread is idle after the page first painted content. */
-function afterFirstScreen(run: () => void): void {
-  let done = false;
-  const fire = () => {
-    if (done) return;
-    done = true;
-    if (typeof requestIdleCallback === 'function') requestIdleCallback(run, { timeout: 2000 });
-    else setTimeout(run, 0);
-  };
-  if (
-    typeof PerformanceObserver !== 'undefined' &&
-    PerformanceObserver.supportedEntryTypes?.includes('paint')
-  ) {
-    const observer = new PerformanceObserver((list) => {
-      if (list.getEntriesByName('first-contentful-paint').length === 0) return;
-      observer.disconnect();
-      fire();
-    });
-    observer.observe({ type: 'paint', buffered: true });
-  }
-  setTimeout(fire, FALLBACK_LOAD_MS);
-}
-
 export function initErrorReporting(given: ErrorReportingOptions): void {
   if (options) return;
   options = given;
@@ -135,7 +113,7 @@ export function initErrorReporting(given: ErrorReportingOptions): void {
   if (typeof window !== 'undefined' && typeof window.addEventListener === 'function') {
     stopEarlyCapture = captureEarlyErrors(window);
   }
-  afterFirstScreen(load);
+  afterFirstScreen(load, FALLBACK_LOAD_MS);
 }
 
 export function reportException(error: unknown, extra?: Record<string, unknown>): void {

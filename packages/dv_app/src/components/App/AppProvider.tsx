@@ -5,6 +5,7 @@ import { SWRConfig } from 'swr';
 
 import { APP_ID, cacheDefaultConfig } from '@dv/api';
 import config from '@dv/api/Config';
+import { whenTranslationsReady } from '@dv/i18n';
 import { reportException } from '@dv/platform/errorReporting';
 import { facebookSdk } from '@dv/platform/facebookSdk';
 import { loadFonts } from '@dv/platform/fonts';
@@ -40,12 +41,28 @@ async function prepareStore() {
 }
 
 /** The icon fonts; without them the app still starts, with blank icons. */
-async function prepareResources() {
+async function prepareFonts() {
   try {
     await loadFonts(startupIconFonts());
   } catch (error) {
     if (__DEV__ && process.env.NODE_ENV !== 'test') console.warn('Fonts did not load', error);
   }
+}
+
+/**
+ * The running locale's texts (on the web they arrive as a chunk of their own), so that the first
+ * frame is never drawn in another language; without them the app starts in the source texts.
+ */
+async function prepareTranslations() {
+  try {
+    await whenTranslationsReady();
+  } catch (error) {
+    reportException(error, { step: 'load the translations' });
+  }
+}
+
+async function prepareResources() {
+  await Promise.all([prepareFonts(), prepareTranslations()]);
 }
 
 /** Everything every screen relies on, outermost first. */
@@ -90,8 +107,8 @@ export function ProviderStack({ children }: { children: ReactNode }) {
 }
 
 /**
- * Waits for the device store and the icon fonts, then draws the provider stack. The restore of
- * the persisted state is not waited for: the screens follow it as it lands.
+ * Waits for the device store, the icon fonts and the locale's texts, then draws the provider
+ * stack. The restore of the persisted state is not waited for: the screens follow it as it lands.
  */
 export function AppProvider({ children }: { children: ReactNode }) {
   const [isStoreLoading, setIsStoreLoading] = useState(true);

@@ -1,4 +1,5 @@
 import { loadFonts } from '@dv/platform/fonts';
+import { routeChunks, whenSharedCodeWanted } from '@dv/platform/routeChunks.web';
 import { startupIconFonts } from '@dv/ui/icons/startupIconFonts';
 
 // The web build loads each route's code on first visit. A signed-out visit draws the root layout,
@@ -6,7 +7,7 @@ import { startupIconFonts } from '@dv/ui/icons/startupIconFonts';
 // round trip with all of its code before the first screen. Their screens go into the start-up
 // scripts instead, and the route files stay in chunks of their own, a few bytes each, so the
 // router finds them as it always has. Nothing here runs them. (The router also asks for the other
-// layouts at once, but draws none of them before the welcome screen: they load beside it.)
+// layouts at once, but draws none of them before the welcome screen: they load after it.)
 /* eslint-disable @typescript-eslint/no-require-imports -- a bundling hint, never called */
 export const startupScreens = () => [
   require('./RootLayout'),
@@ -19,26 +20,43 @@ export const startupScreens = () => [
 type BundleLoader = (path: string) => Promise<void>;
 type Loading = Record<string, unknown> & { __METRO_GLOBAL_PREFIX__?: string };
 
+const fileName = (path: string) => path.slice(path.lastIndexOf('/') + 1);
+
 /**
  * The web export keeps the code that routes share in one chunk off the start-up scripts and
- * names it on the page (scripts/metro/deferSharedChunk.js). Every route chunk may need it, so
- * every chunk load waits for it; it is fetched once, and again after a failed fetch.
+ * names it on the page, with the route chunks that need nothing of it and the layouts' chunks
+ * (scripts/metro/webStartup.js). The chunks that need nothing of it load at once. Every other
+ * chunk waits for the shared one, which loads once the first screen is up, or at once for a
+ * screen about to draw: any route chunk but a layout's (the router asks for every layout as it
+ * starts, drawn or not), or the signed-in area (`routeChunks.needSharedCode`). It is fetched
+ * once, and again after a failed fetch.
  */
 export function loadSharedChunkFirst(scope: Loading = globalThis as unknown as Loading): void {
   const shared = scope.__DV_SHARED_CHUNK__;
   const key = `${scope.__METRO_GLOBAL_PREFIX__ ?? ''}__loadBundleAsync`;
   const load = scope[key] as BundleLoader | undefined;
   if (typeof shared !== 'string' || typeof load !== 'function') return;
+  const named = (name: string) =>
+    new Set(Array.isArray(scope[name]) ? (scope[name] as string[]) : []);
+  const standalone = named('__DV_STANDALONE_CHUNKS__');
+  const layouts = named('__DV_LAYOUT_CHUNKS__');
   let sharedLoad: Promise<void> | undefined;
   const loadShared = () => {
-    sharedLoad ??= load(shared).catch((error: unknown) => {
-      sharedLoad = undefined;
-      throw error;
-    });
+    sharedLoad ??= whenSharedCodeWanted()
+      .then(() => load(shared))
+      .catch((error: unknown) => {
+        sharedLoad = undefined;
+        throw error;
+      });
     return sharedLoad;
   };
-  scope[key] = ((path: string) =>
-    path === shared ? loadShared() : loadShared().then(() => load(path))) satisfies BundleLoader;
+  scope[key] = ((path: string) => {
+    if (path === shared) return loadShared();
+    const name = fileName(path);
+    if (standalone.has(name)) return load(path);
+    if (!layouts.has(name)) routeChunks.needSharedCode();
+    return loadShared().then(() => load(path));
+  }) satisfies BundleLoader;
 }
 
 /**

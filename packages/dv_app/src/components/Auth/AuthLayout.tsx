@@ -2,6 +2,7 @@ import { useEffect } from 'react';
 import { useSelector } from 'react-redux';
 
 import { addBreadcrumb, reportMessage } from '@dv/platform/errorReporting';
+import { routeChunks } from '@dv/platform/routeChunks';
 import { persistor, store } from '@dv/store';
 import { selectToken } from '@dv/store/selectors/authSelectors';
 import { useRouter } from '@dv/ui/router/RouterProvider';
@@ -48,6 +49,10 @@ export function AuthLayout() {
   useEffect(() => {
     if (restored && !token) router.replace('/welcome');
   }, [restored, token, router]);
+  // The signed-in screens' code waits, on the web, for what they share with the other screens.
+  useEffect(() => {
+    if (token) routeChunks.needSharedCode();
+  }, [token]);
 
   if (!token) return null;
   return (

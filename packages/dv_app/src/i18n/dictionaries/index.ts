@@ -1,6 +1,12 @@
 /** Japanese source text → the text in one locale; flat, keys in UTF-16 order. */
 export type TranslationDictionary = Readonly<Record<string, string>>;
 
+/** Both namespaces of one locale. */
+export type LocaleDictionaries = {
+  readonly translation: TranslationDictionary;
+  readonly restaurant: TranslationDictionary;
+};
+
 /** The lower-cased locale code under which a locale's dictionaries are found. */
 export type LookupCode = 'ja' | 'en' | 'ko' | 'th' | 'zh-cn' | 'zh-hk' | 'zh-tw';
 

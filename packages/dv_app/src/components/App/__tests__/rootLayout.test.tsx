@@ -4,6 +4,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text } from 'react-native';
 import { Provider } from 'react-redux';
 
+import { whenTranslationsReady } from '@dv/i18n';
 import { loadFonts } from '@dv/platform/fonts';
 import { storage } from '@dv/platform/storage';
 import { startFetch } from '@dv/store/actions';
@@ -18,6 +19,10 @@ jest.mock(
   () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
 );
 jest.mock('@dv/platform/fonts', () => ({ loadFonts: jest.fn(async () => {}) }));
+jest.mock('@dv/i18n', () => ({
+  ...jest.requireActual('@dv/i18n'),
+  whenTranslationsReady: jest.fn(async () => {}),
+}));
 // The start-up work and the review prompt have their own tests; here only the frame counts.
 jest.mock('../../AppSetup/AppSetup', () => ({
   AppSetup: ({ children }: { children: ReactNode }) => children,
@@ -26,17 +31,20 @@ jest.mock('../../AppStoreReview/AppStoreReviewModalContextProvider', () => ({
   AppStoreReviewModalContextProvider: ({ children }: { children: ReactNode }) => children,
 }));
 
+const drawApp = () =>
+  render(
+    <AppProvider>
+      <Text>最初の画面</Text>
+    </AppProvider>,
+  );
+
 describe('AppProvider', () => {
   it('draws nothing until the fonts and the device store are ready, then the app', async () => {
     let finishFonts = () => {};
     jest
       .mocked(loadFonts)
       .mockReturnValueOnce(new Promise<void>((resolve) => (finishFonts = resolve)));
-    render(
-      <AppProvider>
-        <Text>最初の画面</Text>
-      </AppProvider>,
-    );
+    drawApp();
     await act(async () => {});
     expect(screen.queryByText('最初の画面')).toBeNull();
     await act(async () => finishFonts());
@@ -45,12 +53,29 @@ describe('AppProvider', () => {
 
   it('starts without the fonts when they fail to load', async () => {
     jest.mocked(loadFonts).mockRejectedValueOnce(new Error('no font'));
-    render(
-      <AppProvider>
-        <Text>最初の画面</Text>
-      </AppProvider>,
-    );
+    drawApp();
     expect(await screen.findByText('最初の画面')).toBeOnTheScreen();
+  });
+
+  it("waits for the locale's texts beside the fonts; texts that fail to load are reported, and the app starts", async () => {
+    let finishTexts = () => {};
+    jest
+      .mocked(whenTranslationsReady)
+      .mockReturnValueOnce(new Promise<void>((resolve) => (finishTexts = resolve)));
+    const first = drawApp();
+    await act(async () => {});
+    expect(screen.queryByText('最初の画面')).toBeNull();
+    await act(async () => finishTexts());
+    expect(screen.getByText('最初の画面')).toBeOnTheScreen();
+    first.unmount();
+
+    jest.mocked(whenTranslationsReady).mockRejectedValueOnce(new Error('chunk failed'));
+    drawApp();
+    expect(await screen.findByText('最初の画面')).toBeOnTheScreen();
+    expect(Sentry.captureException).toHaveBeenCalledWith(
+      expect.objectContaining({ message: 'chunk failed' }),
+      expect.anything(),
+    );
   });
 
   it('reports a device-store preload that throws and starts all the same', async () => {
@@ -58,11 +83,7 @@ describe('AppProvider', () => {
     const read = jest.spyOn(storage, 'getString').mockImplementation(() => {
       throw new Error('disk');
     });
-    render(
-      <AppProvider>
-        <Text>最初の画面</Text>
-      </AppProvider>,
-    );
+    drawApp();
     expect(await screen.findByText('最初の画面')).toBeOnTheScreen();
     expect(Sentry.captureException).toHaveBeenCalledWith(
       expect.objectContaining({ message: 'disk' }),

@@ -3,6 +3,7 @@ import path from 'node:path';
 import { legacy_createStore as createStore } from 'redux';
 
 import { addBreadcrumb, reportMessage } from '@dv/platform/errorReporting';
+import { routeChunks } from '@dv/platform/routeChunks';
 
 type TestState = {
   auth: { token: string | null; id: number | null };
@@ -52,6 +53,8 @@ jest.mock('@dv/platform/errorReporting', () => ({
   reportException: jest.fn(),
 }));
 
+jest.mock('@dv/platform/routeChunks', () => ({ routeChunks: { needSharedCode: jest.fn() } }));
+
 jest.setTimeout(60_000);
 
 const APP_DIR = path.resolve(__dirname, '../../../../../../app');
@@ -85,6 +88,8 @@ describe('the signed-in gate', () => {
     expect(getPathname()).toBe('/welcome');
     expect(screen.getByTestId('welcomePager')).toBeTruthy();
     expect(reportMessage).not.toHaveBeenCalled();
+    // The welcome screen draws without the code the signed-in screens share.
+    expect(routeChunks.needSharedCode).not.toHaveBeenCalled();
   });
 
   it('draws nothing and stays put until the stored sign-in is read, then redirects', async () => {
@@ -112,6 +117,7 @@ describe('the signed-in gate', () => {
     await settle();
     expect(getPathname()).toBe('/');
     expect(screen.getByText('HomeTopScreen')).toBeTruthy();
+    expect(routeChunks.needSharedCode).toHaveBeenCalled();
   });
 
   it('leaves for the welcome screen when the user signs out', async () => {

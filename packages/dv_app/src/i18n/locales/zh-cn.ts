@@ -1,0 +1,6 @@
+import type { LocaleDictionaries } from '../dictionaries';
+
+export const dictionaries: LocaleDictionaries = {
+  translation: require('../dictionaries/zh-cn/translation.json'),
+  restaurant: require('../dictionaries/zh-cn/restaurant.json'),
+};

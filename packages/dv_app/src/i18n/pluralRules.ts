@@ -1,0 +1,2 @@
+// Node, which runs the benches, has `Intl.PluralRules`.
+export {};
