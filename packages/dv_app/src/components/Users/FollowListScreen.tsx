@@ -1,11 +1,7 @@
 import { memo, useCallback, useRef } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
-import {
-  useFollowersPagination,
-  useFollowingPagination,
-  type UserRecord,
-} from '@dv/api/users';
+import { useFollowersPagination, useFollowingPagination, type UserRecord } from '@dv/api/users';
 import { LIGHT_GRAY_COLOR } from '@dv/ui/colors/ColorConstants';
 import { Colors } from '@dv/ui/colors/Colors';
 import { Loading } from '@dv/ui/loading/Loading';

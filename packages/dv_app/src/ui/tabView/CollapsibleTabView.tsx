@@ -33,9 +33,7 @@ type EndReachedRegistry = {
   register: (index: number, onEndReached: () => void) => () => void;
 };
 
-const TabListContext = createContext<{ index: number; registry: EndReachedRegistry } | null>(
-  null,
-);
+const TabListContext = createContext<{ index: number; registry: EndReachedRegistry } | null>(null);
 
 /**
  * Registers the tab's "load more" with the tab view around it: called when the shared scroll

@@ -42,7 +42,8 @@ export const ListItem = memo(function ListItem(props: ListItemProps) {
   const { id, title, cover_url, user, isOwnList = false, onUpdated } = props;
   const router = useRouter();
   const onPress = useCallback(() => {
-    if (id === ALL_SAVED_ID) router.push({ pathname: '/search', params: { savedRestaurantsOnly: 'true' } });
+    if (id === ALL_SAVED_ID)
+      router.push({ pathname: '/search', params: { savedRestaurantsOnly: 'true' } });
     else router.push(`/restaurant_lists/${id}`, { nativeBehavior: 'fullScreen' });
   }, [id, router]);
   return (

@@ -16,7 +16,9 @@ export const SectionSeparator = memo(function SectionSeparator({
   const responsive = useResponsive();
   if (responsive.width >= responsive.md)
     return <View testID="sectionSeparatorLine" style={[styles.line, style]} />;
-  return <LinearGradient testID="sectionSeparatorBand" colors={SHADE} style={[styles.band, style]} />;
+  return (
+    <LinearGradient testID="sectionSeparatorBand" colors={SHADE} style={[styles.band, style]} />
+  );
 });
 
 const styles = StyleSheet.create({

@@ -133,7 +133,10 @@ export const VisitHistory = memo(function VisitHistory({
 
   const openReview = () => {
     if (isMe) {
-      const params: Record<string, string> = { restaurantSlug: restaurant.slug, from: 'AccountVisitHistories' };
+      const params: Record<string, string> = {
+        restaurantSlug: restaurant.slug,
+        from: 'AccountVisitHistories',
+      };
       if (isReservation) params.reservationId = String(item.id);
       if (reviewId) params.reviewId = String(reviewId);
       router.push({ pathname: '/reviews/edit', params }, { nativeBehavior: 'fullScreen' });
