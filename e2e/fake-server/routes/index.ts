@@ -17,6 +17,7 @@ import { addPhoneNumberVerificationRoutes } from './phoneNumberVerification';
 import { addRequestReservationRoutes } from './requestReservations';
 import { addStartupRoutes } from './startup';
 import { addTimelineRoutes } from './timeline';
+import { addUserPageRoutes } from './userPages';
 import { addUserRoutes } from './users';
 
 /**
@@ -45,5 +46,6 @@ export function buildRoutes(): Router {
   addDeliveryOrderRoutes(router);
   addInboxRoutes(router);
   addTimelineRoutes(router);
+  addUserPageRoutes(router);
   return router;
 }
