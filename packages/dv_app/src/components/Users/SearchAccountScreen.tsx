@@ -82,6 +82,7 @@ export function SearchAccountScreen({ text }: { text: string }) {
 
   useLayoutEffect(() => {
     navigation.setOptions({
+      title: '',
       headerRight: () => (
         <HeaderRight
           initialText={initialText}

@@ -15,6 +15,7 @@ import {
   StyleSheet,
   Text,
   View,
+  type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
@@ -84,27 +85,57 @@ export function CollapsibleTabView({
   if (!mounted.has(index)) setMounted(new Set([...mounted, index]));
 
   const endHandlers = useRef(new Map<number, () => void>());
+  const selected = useRef(index);
+  const metrics = useRef({ offset: 0, content: 0, visible: 0 });
+  // A tab shorter than the window never scrolls: its end counts as reached once it is measured.
+  const checkEnd = useCallback(() => {
+    const { offset, content, visible } = metrics.current;
+    if (visible === 0) return;
+    if (content - (offset + visible) <= visible / 2) endHandlers.current.get(selected.current)?.();
+  }, []);
   const registry = useMemo<EndReachedRegistry>(
     () => ({
       register: (at, handler) => {
         endHandlers.current.set(at, handler);
+        checkEnd();
         return () => {
           if (endHandlers.current.get(at) === handler) endHandlers.current.delete(at);
         };
       },
     }),
-    [],
+    [checkEnd],
   );
-  const selected = useRef(index);
   useEffect(() => {
     selected.current = index;
-  }, [index]);
+    checkEnd();
+  }, [index, checkEnd]);
 
-  const onScroll = useCallback((event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
-    const distance = contentSize.height - (contentOffset.y + layoutMeasurement.height);
-    if (distance <= layoutMeasurement.height / 2) endHandlers.current.get(selected.current)?.();
-  }, []);
+  const onScroll = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
+      metrics.current = {
+        offset: contentOffset.y,
+        content: contentSize.height,
+        visible: layoutMeasurement.height,
+      };
+      checkEnd();
+    },
+    [checkEnd],
+  );
+  const onContentSizeChange = useCallback(
+    (_width: number, height: number) => {
+      metrics.current = { ...metrics.current, content: height };
+      checkEnd();
+    },
+    [checkEnd],
+  );
+  const onLayout = useCallback(
+    (event: LayoutChangeEvent) => {
+      metrics.current = { ...metrics.current, visible: event.nativeEvent.layout.height };
+      checkEnd();
+    },
+    [checkEnd],
+  );
 
   return (
     <ScrollView
@@ -112,6 +143,8 @@ export function CollapsibleTabView({
       style={styles.scroll}
       stickyHeaderIndices={[1]}
       onScroll={onScroll}
+      onContentSizeChange={onContentSizeChange}
+      onLayout={onLayout}
       scrollEventThrottle={100}
       refreshControl={
         onRefresh ? <RefreshControl refreshing={refreshing} onRefresh={onRefresh} /> : undefined

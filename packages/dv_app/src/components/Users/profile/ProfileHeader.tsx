@@ -52,6 +52,7 @@ export const ProfileHeader = memo(function ProfileHeader({ user }: { user: UserR
               variant="secondary"
               width={132}
               height={36}
+              style={styles.edit}
               textStyle={styles.editText}
               onPress={() => router.push('/account/edit', { nativeBehavior: 'fullScreen' })}
             >
@@ -78,6 +79,7 @@ const styles = StyleSheet.create({
   countValue: { fontSize: 14, fontWeight: '600', color: Colors.black },
   countLabel: { fontSize: 10, color: Colors.black },
   action: { flex: 1, alignItems: 'flex-end' },
+  edit: { paddingHorizontal: 0 },
   editText: { fontSize: 12 },
   nameLine: { marginTop: 12 },
   name: { fontSize: 14, fontWeight: '600', color: Colors.black },
