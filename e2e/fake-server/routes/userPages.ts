@@ -82,7 +82,7 @@ export function addUserPageRoutes(router: Router): void {
         likes: [],
         reservation: {
           id: 7100,
-          reserved_at: '2024-05-01 19:00:00 +0900',
+          reserved_at: '2024-05-01T19:00:00.000+09:00',
           restaurant: listed && { ...listed, address_short: listed.address, distance_info: null },
         },
       },

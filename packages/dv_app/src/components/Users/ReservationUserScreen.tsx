@@ -108,7 +108,11 @@ export function ReservationUserScreen({ reservationUserId }: { reservationUserId
             <Text numberOfLines={1} style={styles.nameLine}>
               <Text style={styles.name}>{author.name}</Text>
               <Text style={styles.muted}> @{author.username} </Text>
-              {reservedAt ? <Text style={styles.muted}>{timeAgoStr(reservedAt)}</Text> : null}
+              {reservedAt ? (
+                <Text testID="reservationUserTime" style={styles.muted}>
+                  {timeAgoStr(reservedAt)}
+                </Text>
+              ) : null}
             </Text>
             <View style={styles.card}>
               <RestaurantComponent
