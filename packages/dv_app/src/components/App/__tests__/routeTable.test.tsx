@@ -284,7 +284,6 @@ describe('screens of the route table', () => {
     ['/restaurants/ranking', 'RestaurantRankingScreen'],
     [`/restaurants/${SLUG}`, 'RestaurantScreenWithAnchors'],
     ['/restaurant_lists/form?restaurantListId=3', 'RestaurantListFormScreen'],
-    ['/restaurant_lists/3/follower', 'FollowerScreen'],
     [`/reviews/edit?restaurantSlug=${SLUG}`, 'ReviewFormScreen'],
     ['/reviews/9', 'ReviewShowScreen'],
   ])('%s shows %s', async (url, name) => {
@@ -300,7 +299,8 @@ describe('screens of the route table', () => {
   it.each([
     ['/reservations/past', 'reservationCardListFlatList_past'],
     ['/reservations', 'reservationCardListFlatList_all'],
-  ])('%s shows its reservations list', async (url, list) => {
+    ['/restaurant_lists/3/follower', 'restaurantListFollowers'],
+  ])('%s shows its list', async (url, list) => {
     await open(url);
     expect(screen.getByTestId(list)).toBeTruthy();
   });

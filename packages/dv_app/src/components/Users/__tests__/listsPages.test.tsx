@@ -1,4 +1,4 @@
-import { renderHook, screen, waitFor, fireEvent } from '@testing-library/react-native';
+import { fireEvent, renderHook, screen } from '@testing-library/react-native';
 import type { ReactElement, ReactNode } from 'react';
 
 import { initAuthConfig } from '@dv/api/cache/authConfig';

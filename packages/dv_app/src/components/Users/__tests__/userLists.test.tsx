@@ -108,8 +108,8 @@ describe('the user search', () => {
   });
   afterEach(() => jest.useRealTimers());
 
-  const searches = (ofType: (type: string) => { text?: unknown }[]) =>
-    ofType(SEARCH_USER).map((action) => action.text);
+  const searches = (ofType: (type: string) => unknown[]) =>
+    ofType(SEARCH_USER).map((action) => (action as { text?: string }).text);
 
   it('searches "" on opening, then the first change at once and at most one a 500 ms', () => {
     jest.useFakeTimers();
