@@ -11,7 +11,7 @@ import { iconDefinition } from '@dv/ui/icons/IconDefinition';
 import { useRouter } from '@dv/ui/router/RouterProvider';
 import { TopTabs, type TopTabsScreenOptions } from '@dv/ui/topTabs/TopTabs';
 
-import { useIsMe } from '../profile/MyListsTabView';
+import { useIsMe } from '../profile/useIsMe';
 
 const plus = iconDefinition('far', 'plus');
 

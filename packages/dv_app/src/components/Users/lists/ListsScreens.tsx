@@ -8,12 +8,8 @@ import AccountContainer from '@dv/ui/layout/AccountContainer';
 import { Loading } from '@dv/ui/loading/Loading';
 
 import { ListItem } from '../profile/ListItem';
-import {
-  EMPTY_LIST_ASPECT_RATIO,
-  emptyListPicture,
-  MyListRows,
-  useIsMe,
-} from '../profile/MyListsTabView';
+import { EMPTY_LIST_ASPECT_RATIO, emptyListPicture, MyListRows } from '../profile/MyListsTabView';
+import { useIsMe } from '../profile/useIsMe';
 import { useCurrentlySelectedSearchParams } from './useCurrentlySelectedSearchParams';
 
 /** The user id of the page this tab was last shown for. */

@@ -1,30 +1,23 @@
 import { memo, useCallback, useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { useSelector } from 'react-redux';
 
 import { useAllSavedRestaurantsCount, useUserLists } from '@dv/api/lists';
 import { t } from '@dv/i18n';
-import { selectAuthId } from '@dv/store/selectors';
+import { Button } from '@dv/ui/button/Button';
 import { Colors } from '@dv/ui/colors/Colors';
 import EmptyState from '@dv/ui/empty/EmptyState';
 import { FontAwesomeIcon } from '@dv/ui/icons/FontAwesomeIcon';
 import { iconDefinition } from '@dv/ui/icons/IconDefinition';
 import { useRouter } from '@dv/ui/router/RouterProvider';
-import { TouchableOpacity } from '@dv/ui/touchables/throttled';
 
 import { ALL_SAVED_ID, ListItem, type ListItemProps } from './ListItem';
 import { SkeletonMyLists } from './SkeletonMyList';
+import { useIsMe } from './useIsMe';
 
 export const emptyListPicture = require('../assets/emptysatate_list.png');
 export const EMPTY_LIST_ASPECT_RATIO = 1.7692307692307692;
 
 const plus = iconDefinition('far', 'plus');
-
-/** Whether `userId` is the signed-in user. */
-export function useIsMe(userId: number | null | undefined): boolean {
-  const authId = useSelector(selectAuthId);
-  return authId !== null && authId !== undefined && String(authId) === String(userId);
-}
 
 /**
  * A user's lists as rows: on one's own page the all-saved row first when anything is saved.
@@ -100,15 +93,19 @@ export const MyListsTabView = memo(function MyListsTabView({ userId }: { userId:
   return (
     <View testID="myListsTab" style={styles.container}>
       {isMe ? (
-        <TouchableOpacity
+        <Button
           testID="createListButton"
-          accessibilityRole="button"
+          mode="outline"
           style={styles.create}
           onPress={() => router.push('/restaurant_lists/new', { nativeBehavior: 'fullScreen' })}
         >
-          <FontAwesomeIcon icon={plus} size={14} color={Colors.primary} />
-          <Text style={styles.createText}>{t('リストを作成する')}</Text>
-        </TouchableOpacity>
+          {({ textStyle }) => (
+            <>
+              <FontAwesomeIcon icon={plus} size={14} color={Colors.primary} />
+              <Text style={[textStyle, styles.createText]}>{t('リストを作成する')}</Text>
+            </>
+          )}
+        </Button>
       ) : null}
       <MyListRows userId={userId} />
     </View>
@@ -117,16 +114,6 @@ export const MyListsTabView = memo(function MyListsTabView({ userId }: { userId:
 
 const styles = StyleSheet.create({
   container: { backgroundColor: Colors.white, paddingBottom: 16 },
-  create: {
-    margin: 16,
-    height: 40,
-    borderWidth: 1,
-    borderColor: Colors.primary,
-    borderRadius: 4,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: 6,
-  },
-  createText: { fontSize: 14, color: Colors.primary, fontWeight: '600' },
+  create: { margin: 16, gap: 6 },
+  createText: { color: Colors.primary, fontWeight: '600' },
 });

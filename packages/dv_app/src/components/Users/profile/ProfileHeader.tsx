@@ -1,10 +1,8 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { useSelector } from 'react-redux';
 
 import type { UserRecord } from '@dv/api/users';
 import { t } from '@dv/i18n';
-import { selectAuthId } from '@dv/store/selectors';
 import { Button } from '@dv/ui/button/Button';
 import { Colors } from '@dv/ui/colors/Colors';
 import RoundIcon from '@dv/ui/images/RoundIcon';
@@ -12,6 +10,7 @@ import { useRouter } from '@dv/ui/router/RouterProvider';
 import { TouchableOpacity } from '@dv/ui/touchables/throttled';
 
 import { FollowBtn } from '../../Following/FollowBtn';
+import { useIsMe } from './useIsMe';
 
 /**
  * A profile's header: avatar, the two follow counts, the edit button on one's own profile or the
@@ -19,9 +18,8 @@ import { FollowBtn } from '../../Following/FollowBtn';
  * following provider above it.
  */
 export const ProfileHeader = memo(function ProfileHeader({ user }: { user: UserRecord }) {
-  const authId = useSelector(selectAuthId);
   const router = useRouter();
-  const isMe = authId !== null && authId !== undefined && String(authId) === String(user.id);
+  const isMe = useIsMe(user.id);
   return (
     <View testID="profileHeader" style={styles.container}>
       <View style={styles.row}>

@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useUserVisitHistories, type VisitHistoryEntry } from '@dv/api/users';
 import { t } from '@dv/i18n';
 import { ActionSheetAndroid } from '@dv/ui/actionSheet/ActionSheetAndroid';
+import { Button } from '@dv/ui/button/Button';
 import { Colors } from '@dv/ui/colors/Colors';
 import EmptyState from '@dv/ui/empty/EmptyState';
 import { FontAwesomeIcon } from '@dv/ui/icons/FontAwesomeIcon';
@@ -15,7 +16,8 @@ import { Skeleton } from '@dv/ui/skeleton/Skeleton';
 import { useTabListEndReached } from '@dv/ui/tabView/CollapsibleTabView';
 import { TouchableOpacity } from '@dv/ui/touchables/throttled';
 
-import { EMPTY_LIST_ASPECT_RATIO, emptyListPicture, useIsMe } from './MyListsTabView';
+import { EMPTY_LIST_ASPECT_RATIO, emptyListPicture } from './MyListsTabView';
+import { useIsMe } from './useIsMe';
 
 const sortIcon = iconDefinition('far', 'sort-amount-down');
 const angleRight = iconDefinition('far', 'angle-right');
@@ -96,10 +98,20 @@ export const VisitHistories = memo(function VisitHistories({ userId }: { userId:
   return (
     <View testID="visitHistories">
       <View style={styles.header}>
-        <TouchableOpacity testID="visitHistoriesSort" style={styles.sort} onPress={openSort}>
-          <FontAwesomeIcon icon={sortIcon} size={14} color={Colors.primary} />
-          <Text style={styles.sortText}>{t(label)}</Text>
-        </TouchableOpacity>
+        <Button
+          testID="visitHistoriesSort"
+          mode="outline"
+          height={36}
+          style={styles.sort}
+          onPress={openSort}
+        >
+          {({ textStyle }) => (
+            <>
+              <FontAwesomeIcon icon={sortIcon} size={14} color={Colors.primary} />
+              <Text style={[textStyle, styles.sortText]}>{t(label)}</Text>
+            </>
+          )}
+        </Button>
       </View>
       {entries.map((item, index) => (
         <VisitHistory key={index} item={item} isMe={isMe} noBorderTop={index === 0} />
@@ -220,16 +232,7 @@ export function SkeletonVisitHistory() {
 
 const styles = StyleSheet.create({
   header: { backgroundColor: Colors.white, padding: 12 },
-  sort: {
-    height: 36,
-    borderWidth: 1,
-    borderColor: Colors.primary,
-    borderRadius: 4,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: 6,
-  },
+  sort: { gap: 6 },
   sortText: { fontSize: 12, color: Colors.primary },
   box: {
     backgroundColor: Colors.white,
