@@ -27,11 +27,6 @@ import { VisitHistories } from './profile/VisitHistories';
 const shareIcon = iconDefinition('far', 'share-square');
 const menuIcon = iconDefinition('far', 'ellipsis-h');
 
-type ProfileUser = UserRecord & {
-  visited_restaurants_count?: number | null;
-  list_count?: number | null;
-};
-
 /** Shares the profile's public address through the system sheet. */
 export function shareUser(user: Pick<UserRecord, 'name' | 'username'>): Promise<unknown> {
   // The sheet reports nothing when it fails or is dismissed.
@@ -47,8 +42,7 @@ export function shareUser(user: Pick<UserRecord, 'name' | 'username'>): Promise<
 export function UsersShowScreenBase({ userId }: { userId: number }) {
   const navigation = useNavigation();
   const dispatch = useDispatch();
-  const { data, mutate } = useUser(userId);
-  const user = data as ProfileUser | undefined;
+  const { data: user, mutate } = useUser(userId);
   const [index, setIndex] = useState(0);
   const [refreshing, setRefreshing] = useState(false);
   const openReport = useOpenReport();

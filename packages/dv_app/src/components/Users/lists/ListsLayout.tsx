@@ -2,7 +2,7 @@ import { useNavigation } from 'expo-router';
 import { memo, useLayoutEffect } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
-import { useUser, type UserRecord } from '@dv/api/users';
+import { useUser } from '@dv/api/users';
 import { t } from '@dv/i18n';
 import { Colors } from '@dv/ui/colors/Colors';
 import { HeaderRightButton } from '@dv/ui/header/HeaderButtons';
@@ -14,8 +14,6 @@ import { TopTabs, type TopTabsScreenOptions } from '@dv/ui/topTabs/TopTabs';
 import { useIsMe } from '../profile/useIsMe';
 
 const plus = iconDefinition('far', 'plus');
-
-type ListCounts = UserRecord & { imported_list_count?: number | null; list_count?: number | null };
 
 const tabBarOptions: TopTabsScreenOptions = {
   lazy: true,
@@ -32,8 +30,7 @@ const ListsTitle = memo(function ListsTitle({
   userId: number | undefined;
   kind: 'imported' | 'my';
 }) {
-  const { data } = useUser(userId);
-  const user = data as ListCounts | undefined;
+  const { data: user } = useUser(userId);
   if (!user) return null;
   const label =
     kind === 'my'
