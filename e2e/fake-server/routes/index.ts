@@ -22,6 +22,7 @@ import { addRequestReservationRoutes } from './requestReservations';
 import { addSearchSuggestionRoutes } from './searchSuggestions';
 import { addStartupRoutes } from './startup';
 import { addTimelineRoutes } from './timeline';
+import { addUserPageRoutes } from './userPages';
 import { addUserRoutes } from './users';
 
 /**
@@ -55,5 +56,6 @@ export function buildRoutes(): Router {
   addReservationListRoutes(router);
   addReviewWritingRoutes(router);
   addPaymentRoutes(router);
+  addUserPageRoutes(router);
   return router;
 }

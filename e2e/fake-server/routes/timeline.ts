@@ -80,7 +80,7 @@ function setFollowing(state: FakeState, ids: number[]) {
   state.data.user = { ...changed, following_count: timeline.following.length };
 }
 
-function userRecord(state: FakeState, id: number) {
+export function userRecord(state: FakeState, id: number) {
   const known =
     KNOWN_USERS.find((entry) => entry.id === id) ?? user(id, `ユーザー${id}`, `user${id}`);
   return { ...known, following: timelineState(state).following.includes(id) };

@@ -1,7 +1,7 @@
 import { z } from 'zod';
 
-import { PlaceholderScreen } from '@dv/components/Placeholder/PlaceholderScreen';
 import { useRouteParams } from '@dv/components/Routing/useRouteParams';
+import { SearchAccountScreen } from '@dv/components/Users/SearchAccountScreen';
 import { routeParam } from '@dv/lib/routeParams';
 
 export { default as ErrorBoundary } from '@dv/ui/error/ErrorBoundary';
@@ -10,7 +10,7 @@ const paramsSchema = z.object({
   text: routeParam.optionalText,
 });
 
-export default function SearchAccountScreen() {
-  useRouteParams(paramsSchema);
-  return <PlaceholderScreen name="SearchAccountScreen" />;
+export default function SearchAccountRoute() {
+  const { text = '' } = useRouteParams(paramsSchema);
+  return <SearchAccountScreen text={text} />;
 }

@@ -18,6 +18,10 @@ export type UserRecord = {
   following?: boolean | null;
   following_count?: number | null;
   followers_count?: number | null;
+  /** The profile's counts: restaurants visited, own lists, lists followed. */
+  visited_restaurants_count?: number | null;
+  list_count?: number | null;
+  imported_list_count?: number | null;
   [field: string]: unknown;
 };
 

@@ -39,7 +39,7 @@ const endedAt = (previous: readonly unknown[] | null) => previous !== null && pr
 
 // ---- Reads
 
-export function useUser(userId: number) {
+export function useUser(userId: number | null | undefined) {
   return useEndpointRead<UserRecord>(nodeFor(userId, userNode));
 }
 

@@ -11,5 +11,5 @@ export {
 export { FollowBtn, isUserRecord } from './FollowBtn';
 export { NameArea } from './NameArea';
 export { SharedUserContextProvider, User } from './User';
-export { useBlockUser } from './useBlockUser';
+export { useBlockUser, type BlockOptions } from './useBlockUser';
 export type { FollowingState } from './followingState';

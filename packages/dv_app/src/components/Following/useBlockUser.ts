@@ -9,25 +9,32 @@ import { displayToast } from '@dv/ui/toast/displayToast';
 
 import { useFollowingContext } from './FollowingContext';
 
+export type BlockOptions = {
+  /** False when the user is known not to be followed: nothing is sent then. */
+  following?: boolean;
+};
+
 /**
  * Blocks a user after asking: an unfollow, a reload of the following list, the toast and a step
  * back. No list of blocked users is kept. A refused unfollow shows its error and goes nowhere.
  * Resolves whether the user was blocked.
  */
-export function useBlockUser(): (userId: number) => Promise<boolean> {
+export function useBlockUser(): (userId: number, options?: BlockOptions) => Promise<boolean> {
   const context = useFollowingContext();
   const router = useRouter();
   const mutateFollowing = context?.mutateFollowing;
   return useCallback(
-    async (userId: number) => {
+    async (userId: number, { following = true }: BlockOptions = {}) => {
       if (!mutateFollowing) throw new Error('useBlockUser must be used within a FollowingProvider');
       if (!(await confirmAsync(t('本当にブロックしますか?')))) return false;
-      const { error } = await unfollowUser(userId);
-      if (error !== undefined) {
-        onError(error);
-        return false;
+      if (following) {
+        const { error } = await unfollowUser(userId);
+        if (error !== undefined) {
+          onError(error);
+          return false;
+        }
+        await mutateFollowing();
       }
-      await mutateFollowing();
       displayToast(t('このユーザをブロックしました'));
       router.back();
       return true;

@@ -4,6 +4,7 @@ import {
   getXUrl,
   restaurantListShareText,
   restaurantListWebUrl,
+  userWebUrl,
 } from '../url/shareUrls';
 
 const query = (url: string) => [...new URL(url).searchParams.entries()];
@@ -71,5 +72,18 @@ describe("a list's public address and share text", () => {
     ['without an owner', undefined, '東京の鮨 - Dinevo'],
   ])('names the list and, %s, its owner', (_case, username, expected) => {
     expect(restaurantListShareText('東京の鮨', username)).toBe(expected);
+  });
+});
+
+describe('a user profile address', () => {
+  it.each([
+    ['taro', 'https://dinevo.example/users/taro'],
+    ['a/b', 'https://dinevo.example/users/a%2Fb'],
+    ['x?y#z', 'https://dinevo.example/users/x%3Fy%23z'],
+    ['山田', 'https://dinevo.example/users/%E5%B1%B1%E7%94%B0'],
+  ])('%s is one encoded path segment', (username, expected) => {
+    const url = userWebUrl(username, 'https://dinevo.example/');
+    expect(url).toBe(expected);
+    expect(new URL(url).pathname.split('/')).toHaveLength(3);
   });
 });

@@ -66,3 +66,8 @@ export function restaurantListShareText(
 ): string {
   return username ? `${title} | ${username} - Dinevo` : `${title} - Dinevo`;
 }
+
+/** A user's public profile: "/users/" and the username as one path segment. */
+export function userWebUrl(username: string, host: string = settings.publicWebHost): string {
+  return `${publicWebHost(host)}/users/${encodeURIComponent(username)}`;
+}

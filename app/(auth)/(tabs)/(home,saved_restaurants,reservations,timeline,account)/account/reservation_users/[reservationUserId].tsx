@@ -1,7 +1,7 @@
 import { z } from 'zod';
 
-import { PlaceholderScreen } from '@dv/components/Placeholder/PlaceholderScreen';
 import { useRouteParams } from '@dv/components/Routing/useRouteParams';
+import { ReservationUserScreen } from '@dv/components/Users/ReservationUserScreen';
 import { routeParam } from '@dv/lib/routeParams';
 
 export { default as ErrorBoundary } from '@dv/ui/error/ErrorBoundary';
@@ -10,7 +10,7 @@ const paramsSchema = z.object({
   reservationUserId: routeParam.id,
 });
 
-export default function ReservationUserScreen() {
-  useRouteParams(paramsSchema);
-  return <PlaceholderScreen name="ReservationUserScreen" />;
+export default function ReservationUserRoute() {
+  const { reservationUserId } = useRouteParams(paramsSchema);
+  return <ReservationUserScreen reservationUserId={reservationUserId} />;
 }

@@ -1,6 +1,6 @@
 import { z } from 'zod';
 
-import { PlaceholderScreen } from '@dv/components/Placeholder/PlaceholderScreen';
+import { FollowerScreen } from '@dv/components/RestaurantList/FollowerScreen';
 import { useRouteParams } from '@dv/components/Routing/useRouteParams';
 import { routeParam } from '@dv/lib/routeParams';
 
@@ -10,7 +10,7 @@ const paramsSchema = z.object({
   restaurantListId: routeParam.id,
 });
 
-export default function FollowerScreen() {
-  useRouteParams(paramsSchema);
-  return <PlaceholderScreen name="FollowerScreen" />;
+export default function FollowerRoute() {
+  const { restaurantListId } = useRouteParams(paramsSchema);
+  return <FollowerScreen restaurantListId={restaurantListId} />;
 }

@@ -1,7 +1,7 @@
 import { z } from 'zod';
 
-import { PlaceholderScreen } from '@dv/components/Placeholder/PlaceholderScreen';
 import { useRouteParams } from '@dv/components/Routing/useRouteParams';
+import { UsersFollowerScreen } from '@dv/components/Users/FollowListScreen';
 import { routeParam } from '@dv/lib/routeParams';
 
 export { default as ErrorBoundary } from '@dv/ui/error/ErrorBoundary';
@@ -10,7 +10,7 @@ const paramsSchema = z.object({
   userId: routeParam.id,
 });
 
-export default function UsersFollowerScreen() {
-  useRouteParams(paramsSchema);
-  return <PlaceholderScreen name="UsersFollowerScreen" />;
+export default function UsersFollowerScreenRoute() {
+  const { userId } = useRouteParams(paramsSchema);
+  return <UsersFollowerScreen userId={userId} />;
 }

@@ -1,7 +1,7 @@
 import { z } from 'zod';
 
-import { PlaceholderScreen } from '@dv/components/Placeholder/PlaceholderScreen';
 import { useRouteParams } from '@dv/components/Routing/useRouteParams';
+import { UsersFollowingScreen } from '@dv/components/Users/FollowListScreen';
 import { routeParam } from '@dv/lib/routeParams';
 
 export { default as ErrorBoundary } from '@dv/ui/error/ErrorBoundary';
@@ -10,7 +10,7 @@ const paramsSchema = z.object({
   userId: routeParam.id,
 });
 
-export default function UsersFollowingScreen() {
-  useRouteParams(paramsSchema);
-  return <PlaceholderScreen name="UsersFollowingScreen" />;
+export default function UsersFollowingScreenRoute() {
+  const { userId } = useRouteParams(paramsSchema);
+  return <UsersFollowingScreen userId={userId} />;
 }

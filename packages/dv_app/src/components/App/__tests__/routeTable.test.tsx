@@ -293,7 +293,6 @@ describe('screens of the route table', () => {
   it.each([
     ['/restaurants/new', 'RestaurantNewScreen'],
     ['/restaurants/ranking', 'RestaurantRankingScreen'],
-    ['/restaurant_lists/3/follower', 'FollowerScreen'],
     ['/reviews/9', 'ReviewShowScreen'],
   ])('%s shows %s', async (url, name) => {
     await open(url);
@@ -319,7 +318,8 @@ describe('screens of the route table', () => {
   it.each([
     ['/reservations/past', 'reservationCardListFlatList_past'],
     ['/reservations', 'reservationCardListFlatList_all'],
-  ])('%s shows its reservations list', async (url, list) => {
+    ['/restaurant_lists/3/follower', 'restaurantListFollowers'],
+  ])('%s shows its list', async (url, list) => {
     await open(url);
     expect(screen.getByTestId(list)).toBeTruthy();
   });

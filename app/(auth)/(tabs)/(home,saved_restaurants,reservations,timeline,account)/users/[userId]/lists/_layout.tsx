@@ -1,12 +1,14 @@
 import { z } from 'zod';
 
 import { useRouteParams } from '@dv/components/Routing/useRouteParams';
+import { ListsLayout } from '@dv/components/Users/lists/ListsLayout';
 import { routeParam } from '@dv/lib/routeParams';
-import { Stack } from '@dv/ui/stack/Stack';
 
-const paramsSchema = z.object({ userId: routeParam.id });
+const paramsSchema = z.object({
+  userId: z.preprocess((value) => (value === '' ? undefined : value), routeParam.optionalId),
+});
 
-export default function ListsLayout() {
-  useRouteParams(paramsSchema);
-  return <Stack screenOptions={{ headerShown: false }} />;
+export default function ListsLayoutRoute() {
+  const { userId } = useRouteParams(paramsSchema);
+  return <ListsLayout userId={userId} />;
 }
