@@ -19,7 +19,8 @@ export type AcceptReservationRequestProps = {
   restaurant: ContentRestaurant;
   requestContent: string;
   onChangeRequestContent: (content: string) => void;
-  onPressSendRequest: () => void;
+  /** May return the send's promise: the button stays busy until it settles. */
+  onPressSendRequest: () => unknown;
   onPressCall: () => void;
 };
 

@@ -1,4 +1,4 @@
-import { memo, useCallback, useRef, useState } from 'react';
+import { memo, useCallback, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
@@ -62,17 +62,12 @@ export const RestaurantReservationSection = memo(function RestaurantReservationS
   const phoneNumber = restaurant?.phone_number;
 
   const [requestContent, setRequestContent] = useState('');
-  const sending = useRef(false);
+  // The send button stays busy until this settles, so one request is in flight at a time.
   const onPressSendRequest = useCallback(async () => {
-    if (restaurantId === undefined || sending.current) return;
-    sending.current = true;
-    try {
-      const { error } = await createAcceptRequest(restaurantId, requestContent);
-      if (error !== undefined) handleApiError(error);
-      else await mutate();
-    } finally {
-      sending.current = false;
-    }
+    if (restaurantId === undefined) return;
+    const { error } = await createAcceptRequest(restaurantId, requestContent);
+    if (error !== undefined) handleApiError(error);
+    else await mutate();
   }, [mutate, requestContent, restaurantId]);
   const onPressCall = useCallback(() => {
     if (phoneNumber) dispatch(openExternalUrl(`tel:${phoneNumber}`));
