@@ -319,7 +319,7 @@ describe('the information section', () => {
     renderInformation({ reservation_info_i18n: notice52 });
     expect(screen.queryByText('もっとみる')).toBeNull();
     expect(screen.getByTestId('reservationInfo')).toHaveTextContent(`お知らせ${notice52}`, {
-      normalizeWhitespace: false,
+      normalizer: (text: string) => text,
     });
 
     const notice53 = 'あ'.repeat(26) + '\n' + 'い'.repeat(26);
@@ -329,7 +329,7 @@ describe('the information section', () => {
     expect(row).toHaveTextContent(`お知らせ${'あ'.repeat(26)} ${'い'.repeat(22)}...もっとみる`);
     await userEvent.press(within(row).getByText('もっとみる'));
     expect(within(row).queryByText('もっとみる')).toBeNull();
-    expect(row).toHaveTextContent(`お知らせ${notice53}`, { normalizeWhitespace: false });
+    expect(row).toHaveTextContent(`お知らせ${notice53}`, { normalizer: (text: string) => text });
   });
 
   it('reads "不明" for an unknown smoking status and without an opening date, "なし" without a site', () => {
