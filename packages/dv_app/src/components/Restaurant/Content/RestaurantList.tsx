@@ -6,7 +6,8 @@ import { Colors } from '@dv/ui/colors/Colors';
 import { AvatarImage } from '@dv/ui/images/AvatarImage';
 import { Image } from '@dv/ui/images/Image';
 import { LinkOpacity, LinkText } from '@dv/ui/link';
-import { useRouter } from '@dv/ui/router/RouterProvider';
+
+import { useRestaurantListLinks } from '../Section/RestaurantListSection';
 
 /** A user's restaurant list as the list cards read it. */
 export type RestaurantListCardRecord = {
@@ -36,10 +37,7 @@ export function restaurantListMeta(list: RestaurantListCardRecord): string {
 
 /** The card of a list that holds the restaurant, in the wide page's row of lists. */
 function RestaurantList({ restaurantList: list }: { restaurantList: RestaurantListCardRecord }) {
-  const router = useRouter();
-  const webPath = `/lists/${list.slug}`;
-  const openList = () =>
-    router.push(`/restaurant_lists/${list.id}`, { nativeBehavior: 'fullScreen' });
+  const { webPath, openList, ownerPath, openOwner } = useRestaurantListLinks(list);
   const owner = list.user;
   return (
     <View style={styles.card} testID="restaurantListCard">
@@ -60,8 +58,8 @@ function RestaurantList({ restaurantList: list }: { restaurantList: RestaurantLi
       </Text>
       {owner ? (
         <LinkOpacity
-          to={`/users/${owner.username ?? ''}`}
-          onPress={() => router.push(`/users/${owner.id}`)}
+          to={ownerPath}
+          onPress={openOwner}
           style={styles.owner}
           testID="restaurantListCardOwner"
         >

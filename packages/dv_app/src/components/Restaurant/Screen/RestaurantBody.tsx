@@ -8,10 +8,7 @@ import type { DateTime } from '@dv/lib/date/dayjs';
 import { useResponsive } from '@dv/ui/responsive/ResponsiveProvider';
 
 import { RestaurantContent } from '../Content/RestaurantContent';
-import {
-  MemoizedRestaurantList,
-  type RestaurantListCardRecord,
-} from '../Content/RestaurantList';
+import { MemoizedRestaurantList, type RestaurantListCardRecord } from '../Content/RestaurantList';
 import type { ContentRestaurant } from '../Content/types';
 import { RestaurantReservationSection } from '../Content/RestaurantReservationSection';
 import type { RestaurantImageCategory } from '../Images/restaurantImageTabItems';

@@ -1,7 +1,6 @@
 import { act, screen, userEvent, waitFor, within } from '@testing-library/react-native';
 import { useWindowDimensions } from 'react-native';
 import { Provider } from 'react-redux';
-import { legacy_createStore as createStore } from 'redux';
 import { SWRConfig } from 'swr';
 
 import { initAuthConfig } from '@dv/api';
@@ -10,8 +9,8 @@ import { dayjs } from '@dv/lib/date/dayjs';
 import { handleApiError } from '@dv/store/handleApiError';
 import { SET_SEARCH_PARAMS_DATE, SET_SEARCH_PARAMS_TIME } from '@dv/store/actionTypes/searchParams';
 import { OPEN_EXTERNAL_LINK } from '@dv/store/actionTypes/ui';
-import { rootReducer } from '@dv/store/reducers/rootReducer';
 import { setUpRecordingAdapter, type FakeReply } from '@dv/testing/recordingAdapter';
+import { recordingStore } from '@dv/testing/recordingStore';
 import { renderWithProviders } from '@dv/testing/render';
 
 import { RestaurantReservationSection } from '../RestaurantReservationSection';
@@ -78,13 +77,7 @@ function renderSection(
     return { data: {} };
   });
   initAuthConfig({ onError: jest.fn(), useToken: () => 'test-token' });
-  const store = createStore(rootReducer);
-  const dispatched: { type: string; payload?: unknown }[] = [];
-  const dispatch = store.dispatch;
-  store.dispatch = ((action: { type: string }) => {
-    dispatched.push(action);
-    return dispatch(action);
-  }) as typeof store.dispatch;
+  const { store, dispatched } = recordingStore();
   const handlers = {
     showReserveModal: jest.fn(),
     hideReserveModal: jest.fn(),

@@ -2,13 +2,12 @@ import { act, screen, userEvent, within } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { StyleSheet, Text, useWindowDimensions } from 'react-native';
 import { Provider } from 'react-redux';
-import { legacy_createStore as createStore } from 'redux';
 
 import { initLocale } from '@dv/i18n/locale';
 import { settings } from '@dv/lib/settings';
 import { OPEN_EXTERNAL_LINK } from '@dv/store/actionTypes/ui';
-import { rootReducer } from '@dv/store/reducers/rootReducer';
 import { mockRouter } from '@dv/testing/focusableRouterMock';
+import { recordingStore } from '@dv/testing/recordingStore';
 import { renderWithProviders } from '@dv/testing/render';
 
 import { BusinessTimes } from '../BusinessTimes';
@@ -46,13 +45,7 @@ const RESTAURANT: ContentRestaurant = {
 };
 
 function renderIn(ui: ReactElement) {
-  const store = createStore(rootReducer);
-  const dispatched: { type: string; payload?: unknown }[] = [];
-  const dispatch = store.dispatch;
-  store.dispatch = ((action: { type: string }) => {
-    dispatched.push(action);
-    return dispatch(action);
-  }) as typeof store.dispatch;
+  const { store, dispatched } = recordingStore();
   renderWithProviders(<Provider store={store}>{ui}</Provider>);
   return dispatched;
 }
