@@ -76,6 +76,12 @@ export function readSettings() {
     // Analytics runs only in builds made with the vendor's google-services.json.
     analyticsEnabled: googleServicesFile() !== '',
     publicWebHost: env('EXPO_PUBLIC_WEB_HOST', 'https://dinevo.example'),
+    // Public profile addresses; a restaurant's user name on each network follows them.
+    profileUrls: {
+      x: env('EXPO_PUBLIC_X_PROFILE_URL', 'https://x.com'),
+      instagram: env('EXPO_PUBLIC_INSTAGRAM_PROFILE_URL', 'https://www.instagram.com'),
+      facebook: env('EXPO_PUBLIC_FACEBOOK_PAGE_URL', 'https://www.facebook.com'),
+    },
     // The staging web origin; the reCAPTCHA page of non-production builds loads under it, so it
     // must be a domain registered for the site key.
     stagingWebHost: env('EXPO_PUBLIC_WEB_HOST_STAGING', 'https://staging.dinevo.example'),

@@ -1,5 +1,6 @@
 import { Router } from '../router';
 import { addAuthRoutes } from './auth';
+import { addAutoCallRequestRoutes } from './autoCallRequests';
 import { addAvailabilityRoutes } from './availability';
 import { addHomeScreenRoutes } from './homeScreen';
 import { addHomeSearchRoutes } from './homeSearch';
@@ -38,6 +39,7 @@ export function buildRoutes(): Router {
   addReservationRoutes(router);
   addReservationCardRoutes(router);
   addRestaurantRoutes(router);
+  addAutoCallRequestRoutes(router);
   addAvailabilityRoutes(router);
   addHomeSearchRoutes(router);
   addHomeScreenRoutes(router);

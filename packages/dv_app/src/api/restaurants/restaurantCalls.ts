@@ -1,7 +1,8 @@
 import { apiHttpClient } from '../apiHttpClient';
 import { apiPath, type PathArgument } from '../apiPath';
 import { reportFailure } from '../reportFailure';
-import { toDataResult } from '../wrapResponse';
+import { client } from '../client';
+import { toDataResult, wrapResponse } from '../wrapResponse';
 
 type Body = Record<string, unknown>;
 
@@ -70,4 +71,13 @@ export const toggleAddList = <T = unknown>({
         restaurant_list_id: restaurantListId,
       }),
     ),
+  );
+
+/**
+ * The guest's request that the booking agency resume calling a restaurant that refused it.
+ * Reports only in its result: the restaurant page shows the failure and keeps the typed text.
+ */
+export const createAcceptRequest = (restaurantId: number, content: string) =>
+  wrapResponse(() =>
+    client.auto_call_user_requests.post({ body: { restaurant_id: restaurantId, content } }),
   );

@@ -1,11 +1,15 @@
-import { memo, useMemo } from 'react';
+import { memo, useMemo, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import type { RestaurantReservationStatusRecord } from '@dv/api/restaurants';
 import type { RestaurantReviewsResult } from '@dv/api/reviews';
 import { t } from '@dv/i18n';
 import type { DateTime } from '@dv/lib/date/dayjs';
+import { useResponsive } from '@dv/ui/responsive/ResponsiveProvider';
 
 import { RestaurantContent } from '../Content/RestaurantContent';
+import { MemoizedRestaurantList, type RestaurantListCardRecord } from '../Content/RestaurantList';
+import type { ContentRestaurant } from '../Content/types';
 import { RestaurantReservationSection } from '../Content/RestaurantReservationSection';
 import type { RestaurantImageCategory } from '../Images/restaurantImageTabItems';
 import { RestaurantImageSection } from '../Section/RestaurantImageSection';
@@ -13,10 +17,10 @@ import {
   RestaurantListSection,
   type RestaurantListRowRecord,
 } from '../Section/RestaurantListSection';
+import { HorizontalScrollView } from '../Section/HorizontalScrollView';
 import { ReviewSection } from '../Section/Review/ReviewSection';
 import type { ReviewSortBy } from '../Section/Review/reviewSortItems';
 import { Section, SectionTitle } from '../Section/Section';
-import type { SummaryRestaurant } from '../Section/Summary/RestaurantSummarySection';
 import { TableMenus } from '../TableMenus/TableMenus';
 import type { RestaurantPageRecord } from './types';
 import type { PageHandlers } from './usePageHandlers';
@@ -119,14 +123,29 @@ export const RestaurantBody = memo(function RestaurantBody({
     </Section>
   );
 
-  const restaurantListsSection =
-    restaurantLists && restaurantLists.length > 0 ? (
-      <RestaurantListSection restaurantLists={restaurantLists as RestaurantListRowRecord[]} />
-    ) : undefined;
+  const { width, md } = useResponsive();
+  let restaurantListsSection: ReactNode;
+  if (restaurantLists && restaurantLists.length > 0) {
+    restaurantListsSection =
+      width >= md ? (
+        <Section name="restaurantLists">
+          <SectionTitle>{t('このお店を含むリスト')}</SectionTitle>
+          <HorizontalScrollView style={styles.listCards}>
+            {(restaurantLists as RestaurantListCardRecord[]).map((list, index) => (
+              <View key={list.id} style={index > 0 ? styles.nextCard : undefined}>
+                <MemoizedRestaurantList restaurantList={list} />
+              </View>
+            ))}
+          </HorizontalScrollView>
+        </Section>
+      ) : (
+        <RestaurantListSection restaurantLists={restaurantLists as RestaurantListRowRecord[]} />
+      );
+  }
 
   return (
     <RestaurantContent
-      restaurant={withSlug as SummaryRestaurant}
+      restaurant={withSlug as ContentRestaurant}
       reservationSection={reservationSection}
       reviewSection={reviewSection}
       restaurantImageSection={restaurantImageSection}
@@ -140,4 +159,9 @@ export const RestaurantBody = memo(function RestaurantBody({
       isAdmin={false}
     />
   );
+});
+
+const styles = StyleSheet.create({
+  listCards: { marginTop: 16 },
+  nextCard: { marginLeft: 16 },
 });

@@ -42,15 +42,30 @@ export const RestaurantListSection = memo(function RestaurantListSection({
   );
 });
 
+/** Where a list and its owner link to: web paths, and pushes of the app's own pages. */
+export function useRestaurantListLinks(list: {
+  id: number;
+  slug: string;
+  user?: { id: number; username?: string | null } | null;
+}) {
+  const router = useRouter();
+  const owner = list.user;
+  return {
+    webPath: `/lists/${list.slug}`,
+    openList: () => router.push(`/restaurant_lists/${list.id}`, { nativeBehavior: 'fullScreen' }),
+    ownerPath: `/users/${owner?.username ?? ''}`,
+    openOwner: () => {
+      if (owner) router.push(`/users/${owner.id}`);
+    },
+  };
+}
+
 export function RestaurantList({
   restaurantList: list,
 }: {
   restaurantList: RestaurantListRowRecord;
 }) {
-  const router = useRouter();
-  const webPath = `/lists/${list.slug}`;
-  const openList = () =>
-    router.push(`/restaurant_lists/${list.id}`, { nativeBehavior: 'fullScreen' });
+  const { webPath, openList, ownerPath, openOwner } = useRestaurantListLinks(list);
   const owner = list.user;
   return (
     <View testID="restaurantListRow" style={styles.row}>
@@ -64,11 +79,7 @@ export function RestaurantList({
         <Text testID="restaurantListMeta" numberOfLines={1} style={styles.meta}>
           {owner ? (
             <>
-              <LinkText
-                to={`/users/${owner.username ?? ''}`}
-                onPress={() => router.push(`/users/${owner.id}`)}
-                style={styles.owner}
-              >
+              <LinkText to={ownerPath} onPress={openOwner} style={styles.owner}>
                 {owner.name}
               </LinkText>
               ・

@@ -39,8 +39,7 @@ jest.mock('react-native-reanimated', () => {
     ...mock,
     useSharedValue: (init: unknown) => useRef(mock.useSharedValue(init)).current,
     useAnimatedScrollHandler:
-      (handlers: { onScroll: (event: unknown) => void }) =>
-      (event: { nativeEvent: unknown }) =>
+      (handlers: { onScroll: (event: unknown) => void }) => (event: { nativeEvent: unknown }) =>
         handlers.onScroll(event.nativeEvent),
   };
 });
@@ -351,7 +350,9 @@ describe('the header and the tabs', () => {
     });
     const scrollView = screen
       .UNSAFE_getAllByType(ScrollView)
-      .find(({ props }) => props.testID === 'restaurantScroll')?.instance as { scrollTo: jest.Mock };
+      .find(({ props }) => props.testID === 'restaurantScroll')?.instance as {
+      scrollTo: jest.Mock;
+    };
     scrollView.scrollTo.mockClear();
     await userEvent.press(screen.getByTestId('anchorTab-restaurantReviews'));
     expect(scrollView.scrollTo).toHaveBeenCalledWith({ y: 780, animated: true });
@@ -365,8 +366,16 @@ describe('the header and the tabs', () => {
 
 describe('the handlers', () => {
   it.each([
-    ['the restaurant’s own conversation', [{ id: 77, conversation_partner_id: 5, conversation_partner_type: 'Restaurant' }], 77],
-    ['none yet: a new one by slug', [{ id: 78, conversation_partner_id: 5, conversation_partner_type: 'User' }], `new__${SLUG}`],
+    [
+      'the restaurant’s own conversation',
+      [{ id: 77, conversation_partner_id: 5, conversation_partner_type: 'Restaurant' }],
+      77,
+    ],
+    [
+      'none yet: a new one by slug',
+      [{ id: 78, conversation_partner_id: 5, conversation_partner_type: 'User' }],
+      `new__${SLUG}`,
+    ],
   ])('the message button selects %s', async (_case, conversations, messageListId) => {
     answerPage({
       [`GET /restaurants/${SLUG}`]: { data: { ...RESTAURANT, has_owner: true } },

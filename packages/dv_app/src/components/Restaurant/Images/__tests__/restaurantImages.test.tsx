@@ -179,16 +179,14 @@ describe('RestaurantImageModalScreen title and close', () => {
   it('counts the category’s photos, not the ones read, and closes through the header', async () => {
     mockPhotos = photos(20);
     mockReview.current = undefined;
-    jest
-      .spyOn(jest.requireMock('@dv/api/restaurants'), 'useRestaurantBySlug')
-      .mockReturnValue({
-        data: {
-          id: 1,
-          slug: 'AbCdEfGhJkLmNpQrStUv',
-          name: 'Ten',
-          restaurant_images_meal_count: 25,
-        },
-      });
+    jest.spyOn(jest.requireMock('@dv/api/restaurants'), 'useRestaurantBySlug').mockReturnValue({
+      data: {
+        id: 1,
+        slug: 'AbCdEfGhJkLmNpQrStUv',
+        name: 'Ten',
+        restaurant_images_meal_count: 25,
+      },
+    });
     renderWithProviders(
       <RestaurantImageModalScreen
         restaurantSlug="AbCdEfGhJkLmNpQrStUv"
