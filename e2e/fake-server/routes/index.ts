@@ -12,6 +12,7 @@ import { addInboxRoutes } from './inbox';
 import { addReservationRoutes } from './reservations';
 import { addRestaurantListRoutes } from './restaurantLists';
 import { addRestaurantRoutes } from './restaurants';
+import { addReviewReadingRoutes } from './reviewReading';
 import { addPhoneNumberTransferRoutes } from './phoneNumberTransfers';
 import { addPhoneNumberVerificationRoutes } from './phoneNumberVerification';
 import { addRequestReservationRoutes } from './requestReservations';
@@ -32,6 +33,7 @@ export function buildRoutes(): Router {
   addReservationRoutes(router);
   addReservationCardRoutes(router);
   addRestaurantRoutes(router);
+  addReviewReadingRoutes(router);
   addAvailabilityRoutes(router);
   addHomeSearchRoutes(router);
   addHomeScreenRoutes(router);

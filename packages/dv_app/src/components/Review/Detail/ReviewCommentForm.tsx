@@ -1,11 +1,11 @@
-import { memo, useCallback, useRef, useState, type Ref } from 'react';
+import { memo, useCallback, useState, type Ref } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { useCurrentUser } from '@dv/api/users';
 import { t } from '@dv/i18n';
 import { Colors } from '@dv/ui/colors/Colors';
 import { Image } from '@dv/ui/images/Image';
-import { TouchableOpacity } from '@dv/ui/touchables/throttled';
+import { TouchableOpacity } from '@dv/ui/touchables/guarded';
 
 export type ReviewCommentFormProps = {
   /** Gets the text as typed and the function that empties the field. */
@@ -13,30 +13,17 @@ export type ReviewCommentFormProps = {
   textInputRef?: Ref<TextInput>;
 };
 
-/** The comment field with its post button; a press waits for the post before taking another. */
+/** The comment field with its post button, which takes no press while its post runs. */
 export const ReviewCommentForm = memo(function ReviewCommentForm({
   onSubmit,
   textInputRef,
 }: ReviewCommentFormProps) {
   const { data: currentUser } = useCurrentUser();
   const [text, setText] = useState('');
-  const [posting, setPosting] = useState(false);
-  const inFlight = useRef(false);
   const clear = useCallback(() => setText(''), []);
+  const submit = useCallback(() => onSubmit(text, clear), [onSubmit, text, clear]);
 
-  const submit = useCallback(async () => {
-    if (inFlight.current) return;
-    inFlight.current = true;
-    setPosting(true);
-    try {
-      await onSubmit(text, clear);
-    } finally {
-      inFlight.current = false;
-      setPosting(false);
-    }
-  }, [onSubmit, text, clear]);
-
-  const disabled = text === '' || posting;
+  const disabled = text === '';
   return (
     <View style={styles.bar}>
       <Image source={currentUser?.image_url} style={styles.avatar} />

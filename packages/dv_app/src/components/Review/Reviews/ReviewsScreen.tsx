@@ -1,6 +1,7 @@
-import { memo, useCallback, useEffect, useMemo } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useDispatch, useSelector, useStore } from 'react-redux';
+import { createSelector } from 'reselect';
 
 import { useRestaurant } from '@dv/api/restaurants';
 import type { ReviewRecord } from '@dv/api/reviews';
@@ -32,11 +33,35 @@ function uniqueIds(ids: readonly Id[]): Id[] {
   });
 }
 
-const ReviewRow = memo(function ReviewRow({ id }: { id: Id }) {
-  const review = useSelector(
-    (state: RootState) =>
-      (state.entity.reviews as Record<string, ReviewRecord | undefined> | undefined)?.[String(id)],
+type Table = Record<string, unknown> | undefined;
+const recordIn = (table: Table, ref: unknown) =>
+  ref !== null && typeof ref === 'object' ? ref : table?.[String(ref)];
+
+/** A stored review with its author and restaurant put back in place of their ids. */
+function makeSelectReview(id: Id) {
+  return createSelector(
+    [
+      (state: RootState) =>
+        (state.entity.reviews as Table)?.[String(id)] as ReviewRecord | undefined,
+      (state: RootState) => state.entity.users as Table,
+      (state: RootState) => state.entity.restaurants as Table,
+    ],
+    (review, users, restaurants): ReviewRecord | undefined =>
+      review && {
+        ...review,
+        user: (review.user === null || review.user === undefined
+          ? review.user
+          : recordIn(users, review.user)) as ReviewRecord['user'],
+        restaurant: (review.restaurant === null || review.restaurant === undefined
+          ? review.restaurant
+          : recordIn(restaurants, review.restaurant)) as ReviewRecord['restaurant'],
+      },
   );
+}
+
+const ReviewRow = memo(function ReviewRow({ id }: { id: Id }) {
+  const selectReview = useMemo(() => makeSelectReview(id), [id]);
+  const review = useSelector(selectReview);
   if (!review) return null;
   return (
     <View style={styles.row}>
@@ -51,6 +76,7 @@ const keyOf = (id: Id) => String(id);
 /** "全ての口コミ": every review of one restaurant, page after page. */
 export function ReviewsScreen({ restaurantId }: { restaurantId: number }) {
   const dispatch = useDispatch();
+  const store = useStore<RootState>();
   const router = useRouter();
   const entry = useSelector((state: RootState) => selectRestaurantReviewEntry(state, restaurantId));
   const { data: restaurant } = useRestaurant({ restaurantId });
@@ -58,14 +84,30 @@ export function ReviewsScreen({ restaurantId }: { restaurantId: number }) {
   const { reviewsFetched } = entry;
   const ids = useMemo(() => uniqueIds(entry.reviews), [entry.reviews]);
 
+  // The entry as it was when a page was last asked for: a new page is asked for only once the
+  // store has answered, so a short list fills the window one page at a time.
+  const askedWith = useRef(entry);
   // The stored rows show at once; page 1 is read again, so stale pages neither skip nor repeat.
   useEffect(() => {
+    askedWith.current = selectRestaurantReviewEntry(store.getState(), restaurantId);
     dispatch(getRestaurantReviews(restaurantId, { restart: true }));
-  }, [dispatch, restaurantId]);
+  }, [dispatch, store, restaurantId]);
+
+  const askNext = useCallback(() => {
+    askedWith.current = entry;
+    dispatch(getRestaurantReviews(restaurantId));
+  }, [dispatch, restaurantId, entry]);
 
   const onEndReached = useCallback(() => {
-    if (!reviewsFetched) dispatch(getRestaurantReviews(restaurantId));
-  }, [dispatch, restaurantId, reviewsFetched]);
+    if (!reviewsFetched) askNext();
+  }, [reviewsFetched, askNext]);
+
+  // Rows that do not fill the window give no end to scroll to.
+  const [heights, setHeights] = useState({ window: 0, content: 0 });
+  const short = heights.window > 0 && heights.content < heights.window * 1.5;
+  useEffect(() => {
+    if (short && !reviewsFetched && askedWith.current !== entry) askNext();
+  }, [short, reviewsFetched, entry, askNext]);
 
   const headerRight = useCallback(
     () => (
@@ -97,6 +139,13 @@ export function ReviewsScreen({ restaurantId }: { restaurantId: number }) {
         renderItem={renderItem}
         onEndReached={onEndReached}
         onEndReachedThreshold={0.5}
+        onLayout={(event) => {
+          const window = event.nativeEvent.layout.height;
+          setHeights((current) => (current.window === window ? current : { ...current, window }));
+        }}
+        onContentSizeChange={(_width, content) =>
+          setHeights((current) => (current.content === content ? current : { ...current, content }))
+        }
         showsVerticalScrollIndicator={false}
         ListFooterComponent={
           reviewsFetched ? null : (
