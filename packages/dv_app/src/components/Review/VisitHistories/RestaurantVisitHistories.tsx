@@ -1,5 +1,6 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { useCallback } from 'react';
+import { useFocusEffect } from 'expo-router';
+import { useCallback, useRef } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -26,6 +27,20 @@ export function RestaurantVisitHistories({ restaurantSlug }: RestaurantVisitHist
   );
   const visits = useRestaurantVisitHistories(restaurant?.id);
   const reload = useCallback(() => mutate(), [mutate]);
+  const { mutate: reloadVisits } = visits;
+
+  // Shown again after a screen over it closed (a review deleted, a visit registered), it reads
+  // the restaurant and the visits anew.
+  const focusedBefore = useRef(false);
+  useFocusEffect(
+    useCallback(() => {
+      if (focusedBefore.current) {
+        void mutate();
+        void reloadVisits();
+      }
+      focusedBefore.current = true;
+    }, [mutate, reloadVisits]),
+  );
 
   if (!restaurant || !restaurantSlug) return null;
   const entries = visits.data ?? [];

@@ -15,6 +15,7 @@ jest.mock('expo-router', () => ({
   useRouter: () => mockRouter,
   usePathname: () => '/',
   useLocalSearchParams: () => ({}),
+  useFocusEffect: () => undefined,
 }));
 
 const api = setUpRecordingAdapter('tok');
