@@ -7,12 +7,12 @@ import { handleApiError } from '@dv/store';
 import { ActionSheetAndroid } from '@dv/ui/actionSheet/ActionSheetAndroid';
 import { confirmAsync } from '@dv/ui/alert/Alert';
 import { Colors } from '@dv/ui/colors/Colors';
+import { HeaderRightButton } from '@dv/ui/header/HeaderButtons';
 import { FontAwesomeIcon } from '@dv/ui/icons/FontAwesomeIcon';
 import { iconDefinition } from '@dv/ui/icons/IconDefinition';
 import { useRouter } from '@dv/ui/router/RouterProvider';
 import { useLeaveScreen } from '@dv/ui/router/useLeaveScreen';
 import { displayToast } from '@dv/ui/toast/displayToast';
-import { TouchableOpacity } from '@dv/ui/touchables/throttled';
 
 import { isSameUser } from './isSameUser';
 
@@ -83,8 +83,8 @@ export function ReviewMenuButton({ reviewId, from }: ReviewMenuButtonProps) {
 
   if (!review) return null;
   return (
-    <TouchableOpacity testID="reviewMenuButton" accessibilityRole="button" onPress={open}>
+    <HeaderRightButton testID="reviewMenuButton" onPress={open}>
       <FontAwesomeIcon icon={ellipsis} size={20} color={Colors.primary} />
-    </TouchableOpacity>
+    </HeaderRightButton>
   );
 }

@@ -10,11 +10,11 @@ import type { RootState } from '@dv/store';
 import { getRestaurantReviews } from '@dv/store/actions/restaurant';
 import { selectRestaurantReviewEntry } from '@dv/store/selectors';
 import { Colors } from '@dv/ui/colors/Colors';
+import { HeaderRightButton } from '@dv/ui/header/HeaderButtons';
 import { FontAwesomeIcon } from '@dv/ui/icons/FontAwesomeIcon';
 import { iconDefinition } from '@dv/ui/icons/IconDefinition';
 import { useRouter } from '@dv/ui/router/RouterProvider';
 import { Stack } from '@dv/ui/stack/Stack';
-import { TouchableOpacity } from '@dv/ui/touchables/throttled';
 
 import { ReviewComponent } from '../../Account/ReviewComponent';
 
@@ -111,9 +111,8 @@ export function ReviewsScreen({ restaurantId }: { restaurantId: number }) {
 
   const headerRight = useCallback(
     () => (
-      <TouchableOpacity
+      <HeaderRightButton
         testID="restaurantReviewsAdd"
-        accessibilityRole="button"
         disabled={!slug}
         onPress={() =>
           router.push(
@@ -123,7 +122,7 @@ export function ReviewsScreen({ restaurantId }: { restaurantId: number }) {
         }
       >
         <FontAwesomeIcon icon={plus} size={20} color={Colors.primary} />
-      </TouchableOpacity>
+      </HeaderRightButton>
     ),
     [router, slug],
   );

@@ -140,7 +140,13 @@ function ReviewRow({ review, visitedCount, reservationId, restaurantSlug }: Revi
         ) : null}
         {rated ? (
           <View style={[styles.rating, review.reserved_at_str ? styles.below : null]}>
-            <StarRating rating={review.rating} starSize={16} accurateHalfStars disabled />
+            <StarRating
+              rating={review.rating}
+              starSize={16}
+              accurateHalfStars
+              disabled
+              buttonStyle={styles.ratingStar}
+            />
             <Text style={[styles.ratingValue, { color: getRatingColor(review.rating) }]}>
               {getRatingValue(review.rating, 1)}
             </Text>
@@ -203,6 +209,7 @@ const styles = StyleSheet.create({
   stars: { flexDirection: 'row', gap: 2 },
   star: { width: 20, height: 20 },
   rating: { flexDirection: 'row', alignItems: 'center' },
+  ratingStar: { marginRight: 1 },
   ratingValue: { marginLeft: 4, fontSize: 16, fontWeight: '700' },
   detailed: { marginTop: 8 },
   price: { marginTop: 4, fontSize: 12, fontWeight: '300', color: Colors.black60 },
