@@ -53,16 +53,15 @@ test('the viewer of a restaurant that cannot be read shows its photos, or the er
   const notFound = { status: 404, body: { error: 'レストランが見つかりません' } };
   await fake.override({ path: `/api/restaurants/${SLUG}`, ...notFound });
 
-  // Opened by a link: closing leaves for home.
+  // Opened by a link: closing leaves for the restaurant's page.
   await page.goto(`/restaurants/${SLUG}/images/modal?defaultIndex=2&category=meal`);
   await expect(page.getByText('2/20')).toBeVisible();
   await page.getByTestId('imageSwiperClose').click();
-  await expect.poll(() => new URL(page.url()).pathname).toBe('/');
+  await expect.poll(() => new URL(page.url()).pathname).toBe(`/restaurants/${SLUG}`);
 
   await fake.override({ path: `/api/restaurants/${SLUG}/restaurant_images`, ...notFound });
   await page.goto(`/restaurants/${SLUG}/images/modal?category=meal`);
   await expect(page.getByText('サーバーエラー')).toBeVisible();
   await page.getByTestId('restaurantImageModalClose').click();
-  await expect.poll(() => new URL(page.url()).pathname).toBe('/');
-  await expect(page.getByText('サーバーエラー')).toHaveCount(0);
+  await expect.poll(() => new URL(page.url()).pathname).toBe(`/restaurants/${SLUG}`);
 });

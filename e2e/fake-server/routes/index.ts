@@ -9,6 +9,7 @@ import { addDeliveryRoutes } from './delivery';
 import { addDeliveryOrderRoutes } from './deliveryOrder';
 import { addReservationCardRoutes } from './reservationCards';
 import { addInboxRoutes } from './inbox';
+import { addReservationListRoutes } from './reservationLists';
 import { addReservationRoutes } from './reservations';
 import { addRestaurantListRoutes } from './restaurantLists';
 import { addRestaurantRoutes } from './restaurants';
@@ -47,5 +48,6 @@ export function buildRoutes(): Router {
   addDeliveryOrderRoutes(router);
   addInboxRoutes(router);
   addTimelineRoutes(router);
+  addReservationListRoutes(router);
   return router;
 }

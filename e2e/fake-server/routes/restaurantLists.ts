@@ -51,8 +51,27 @@ export const FAKE_OWN_LISTS = [
   { id: 402, title: 'デートに', status: 'unpublished' },
 ] as const;
 
+/** The id the first list created in a test gets. */
+export const FAKE_FIRST_CREATED_LIST_ID = 410;
+
 /** The id the first restaurant saved in a test gets. */
 export const FAKE_FIRST_SAVED_ID = 7001;
+
+/**
+ * The fake's state with the signed-in user's list `listId` holding `restaurantIds` in that order,
+ * each saved (saved ids from 7101): for `fake.setState`.
+ */
+export function ownListSeed(listId: number, restaurantIds: number[]) {
+  return {
+    restaurantLists: {
+      saved: Object.fromEntries(restaurantIds.map((id, i) => [String(id), 7101 + i])),
+      entries: { [String(listId)]: restaurantIds },
+    },
+  };
+}
+
+/** The id of a restaurant's entry in one of the signed-in user's lists. */
+export const ownEntryId = (listId: number, restaurantId: number) => listId * 1000 + restaurantId;
 
 /** A review longer than the list page shows before "もっとみる". */
 export const FAKE_LIST_REVIEW_TEXT = `${'握りの温度が絶妙で、'.repeat(16)}また伺います。`;
@@ -69,6 +88,21 @@ type ListsState = {
   followed: boolean;
   deletedLists: number[];
   nextSavedId: number;
+  /** The signed-in user's lists as they stand, the seeded ones first. */
+  ownLists: OwnList[];
+  nextListId: number;
+  /** Entry id → the photo ids picked for it, in order. */
+  pickups: Record<string, number[]>;
+  /** Entry id → the id of the review chosen for it. */
+  chosenReviews: Record<string, number>;
+};
+
+type OwnList = {
+  id: number;
+  title: string;
+  status: string;
+  content: string;
+  cover_url: string;
 };
 
 function listsState(state: FakeState): ListsState {
@@ -81,6 +115,10 @@ function listsState(state: FakeState): ListsState {
     followed: false,
     deletedLists: [],
     nextSavedId: FAKE_FIRST_SAVED_ID,
+    ownLists: FAKE_OWN_LISTS.map((list) => ({ ...list, content: '', cover_url: PHOTO })),
+    nextListId: FAKE_FIRST_CREATED_LIST_ID,
+    pickups: {},
+    chosenReviews: {},
     ...current,
   };
   state.data.restaurantLists = filled;
@@ -94,10 +132,33 @@ function bodyField(ctx: RouteContext, name: string): unknown {
 
 const notFound = { status: 404, body: { error: '見つかりませんでした' } };
 
+/** The signed-in user's lists that still exist. */
+const liveOwnLists = (lists: ListsState) =>
+  lists.ownLists.filter((list) => !lists.deletedLists.includes(list.id));
+
+const findOwnList = (lists: ListsState, id: number) =>
+  liveOwnLists(lists).find((list) => list.id === id);
+
 function ownListIds(lists: ListsState, restaurantId: number): number[] {
-  return FAKE_OWN_LISTS.filter((list) =>
-    (lists.entries[String(list.id)] ?? []).includes(restaurantId),
-  ).map((list) => list.id);
+  return liveOwnLists(lists)
+    .filter((list) => (lists.entries[String(list.id)] ?? []).includes(restaurantId))
+    .map((list) => list.id);
+}
+
+/** The photos a list restaurant has on the service, and those the signed-in user took there. */
+const restaurantPhotos = (restaurantId: number) =>
+  [1, 2, 3].map((n) => ({ id: restaurantId * 10 + n, image: { sm: PHOTO, md: PHOTO } }));
+const ownPhotos = (restaurantId: number) =>
+  [1, 2].map((n) => ({ id: restaurantId * 100 + n, image: { sm: PHOTO, md: PHOTO } }));
+
+function photoById(id: number) {
+  for (const restaurant of FAKE_LIST_RESTAURANTS) {
+    const found = [...restaurantPhotos(restaurant.id), ...ownPhotos(restaurant.id)].find(
+      (photo) => photo.id === id,
+    );
+    if (found) return found;
+  }
+  return undefined;
 }
 
 function restaurantRecord(
@@ -111,7 +172,11 @@ function restaurantRecord(
     name_i18n: restaurant.name,
     cover_url: PHOTO,
     cover_image: { sm: PHOTO, md: PHOTO },
-    restaurant_images: [1, 2, 3].map((n) => ({ id: restaurant.id * 10 + n, image: { md: PHOTO } })),
+    restaurant_images: restaurantPhotos(restaurant.id),
+    restaurant_images_count: 3,
+    restaurant_images_meal_count: 3,
+    restaurant_images_atmosphere_count: 0,
+    restaurant_images_menu_count: 0,
     rating: [4.62, 3.8, null][index] ?? null,
     reviews_count: [128, 0, null][index] ?? null,
     lunch_price: ['¥5,000～¥5,999', null, null][index] ?? null,
@@ -121,6 +186,17 @@ function restaurantRecord(
     list_ids: ownListIds(lists, restaurant.id),
     time_zone: 'Asia/Tokyo',
   };
+}
+
+/** The photos of a list restaurant by category ("" for all), as its photo pages answer them. */
+export function listRestaurantPhotos(
+  idOrSlug: string,
+  category: string | undefined,
+  state: FakeState,
+) {
+  const restaurant = findListRestaurant(idOrSlug, state);
+  if (!restaurant) return undefined;
+  return !category || category === 'meal' ? restaurantPhotos(restaurant.id) : [];
 }
 
 /** A restaurant of the lists by id or slug, as GET /restaurants/{id} answers it. */
@@ -148,12 +224,12 @@ function shownList(lists: ListsState) {
   };
 }
 
-function ownList(list: (typeof FAKE_OWN_LISTS)[number], lists: ListsState) {
+function ownList(list: OwnList, lists: ListsState) {
   const restaurantIds = lists.entries[String(list.id)] ?? [];
   return {
     ...list,
     slug: `own-${list.id}`,
-    cover_url: PHOTO,
+    updated_at: '2024-05-01T12:00:00+09:00',
     saved_restaurants_count: restaurantIds.length,
     imported_restaurant_lists_count: 0,
     is_followed: false,
@@ -191,7 +267,54 @@ function entryOfShownList(index: number, lists: ListsState) {
   };
 }
 
+const entryIdOf = ownEntryId;
+
+function entryOfOwnList(listId: number, restaurantId: number, lists: ListsState) {
+  const index = FAKE_LIST_RESTAURANTS.findIndex((restaurant) => restaurant.id === restaurantId);
+  const savedId = lists.saved[String(restaurantId)];
+  const entryId = entryIdOf(listId, restaurantId);
+  const reviewId = lists.chosenReviews[String(entryId)];
+  return {
+    restaurant_lists_saved_restaurant_id: entryId,
+    saved_restaurant_id: savedId,
+    content: lists.entryMemos[`${listId}:${savedId}`] ?? null,
+    restaurant: restaurantRecord(FAKE_LIST_RESTAURANTS[index], lists, index),
+    review:
+      reviewId === undefined
+        ? null
+        : { id: reviewId, user: { id: FAKE_USER.id, image_url: PIXEL }, rating: 4.2, content: '' },
+    restaurant_lists_saved_restaurants_pickup_images: (lists.pickups[String(entryId)] ?? [])
+      .map(photoById)
+      .filter((photo) => photo !== undefined)
+      .map((photo) => ({ restaurant_image: photo })),
+  };
+}
+
+function entriesOf(listId: number, lists: ListsState) {
+  if (listId === FAKE_LIST_ID)
+    return FAKE_LIST_RESTAURANTS.map((_, index) => entryOfShownList(index, lists));
+  if (!findOwnList(lists, listId)) return undefined;
+  return (lists.entries[String(listId)] ?? []).map((restaurantId) =>
+    entryOfOwnList(listId, restaurantId, lists),
+  );
+}
+
+/** Finds the own list and the restaurant an entry id names. */
+function entryAt(lists: ListsState, entryId: number) {
+  for (const list of liveOwnLists(lists)) {
+    const restaurantId = (lists.entries[String(list.id)] ?? []).find(
+      (id) => entryIdOf(list.id, id) === entryId,
+    );
+    if (restaurantId !== undefined) return { listId: list.id, restaurantId };
+  }
+  return undefined;
+}
+
 const PAGE_SIZE = 10;
+const OTHER_REVIEW_COUNT = 12;
+
+/** The id of the signed-in user's own review of a list restaurant. */
+export const ownReviewId = (restaurantId: number) => 9_000_000 + restaurantId;
 
 function savedRecord(savedId: number, lists: ListsState, restaurantListId?: string) {
   const restaurantId = Object.entries(lists.saved).find(([, id]) => id === savedId)?.[0];
@@ -225,19 +348,20 @@ export function addRestaurantListRoutes(router: Router): void {
     const id = Number(params.id);
     if (lists.deletedLists.includes(id)) return notFound;
     if (id === FAKE_LIST_ID) return { body: shownList(lists) };
-    const own = FAKE_OWN_LISTS.find((list) => list.id === id);
+    const own = findOwnList(lists, id);
     return own ? { body: ownList(own, lists) } : notFound;
   });
 
   router.get('/api/restaurant_lists/:id/restaurants', ({ params, request, state }) => {
-    if (Number(params.id) !== FAKE_LIST_ID) return notFound;
     const lists = listsState(state);
+    const all = entriesOf(Number(params.id), lists);
+    if (!all) return notFound;
     const page = Math.max(1, Number(queryText(request.query.page)) || 1);
-    const all = FAKE_LIST_RESTAURANTS.map((_, index) => entryOfShownList(index, lists));
-    const totalPages = Math.max(1, Math.ceil(all.length / PAGE_SIZE));
+    const perPage = Math.max(1, Number(queryText(request.query.per_page)) || PAGE_SIZE);
+    const totalPages = Math.max(1, Math.ceil(all.length / perPage));
     return {
       body: {
-        saved_restaurants: all.slice((page - 1) * PAGE_SIZE, page * PAGE_SIZE),
+        saved_restaurants: all.slice((page - 1) * perPage, page * perPage),
         saved_restaurants_count: all.length,
       },
       headers: {
@@ -261,11 +385,155 @@ export function addRestaurantListRoutes(router: Router): void {
   });
 
   router.delete('/api/restaurant_lists/:id', ({ params, state }) => {
+    const lists = listsState(state);
     const id = Number(params.id);
-    if (!FAKE_OWN_LISTS.some((list) => list.id === id))
+    if (!findOwnList(lists, id))
       return { status: 403, body: { error: 'このリストは削除できません' } };
-    listsState(state).deletedLists.push(id);
+    lists.deletedLists.push(id);
     return { status: 204 };
+  });
+
+  router.post('/api/restaurant_lists', (ctx) => {
+    const lists = listsState(ctx.state);
+    const title = bodyField(ctx, 'title');
+    if (typeof title !== 'string' || title === '')
+      return { status: 422, body: { error: 'タイトルを入力してください' } };
+    const cover = bodyField(ctx, 'cover');
+    const list: OwnList = {
+      id: lists.nextListId++,
+      title,
+      status: bodyField(ctx, 'status') === 'unpublished' ? 'unpublished' : 'published',
+      content: String(bodyField(ctx, 'content') ?? ''),
+      cover_url: typeof cover === 'string' ? cover : '',
+    };
+    lists.ownLists.push(list);
+    return { status: 201, body: ownList(list, lists) };
+  });
+
+  router.patch('/api/restaurant_lists/:id', (ctx) => {
+    const lists = listsState(ctx.state);
+    const list = findOwnList(lists, Number(ctx.params.id));
+    if (!list) return { status: 403, body: { error: 'このリストは編集できません' } };
+    const title = bodyField(ctx, 'title');
+    if (title !== undefined) {
+      if (typeof title !== 'string' || title === '')
+        return { status: 422, body: { error: 'タイトルを入力してください' } };
+      list.title = title;
+    }
+    const content = bodyField(ctx, 'content');
+    if (typeof content === 'string') list.content = content;
+    const status = bodyField(ctx, 'status');
+    if (status === 'published' || status === 'unpublished') list.status = status;
+    const cover = bodyField(ctx, 'cover');
+    if (typeof cover === 'string') list.cover_url = cover;
+    return { body: ownList(list, lists) };
+  });
+
+  router.patch('/api/restaurant_lists/:id/restaurant_lists_saved_restaurants/reorder', (ctx) => {
+    const lists = listsState(ctx.state);
+    const listId = Number(ctx.params.id);
+    if (!findOwnList(lists, listId)) return notFound;
+    const order = bodyField(ctx, 'restaurant_lists_saved_restaurants');
+    if (!Array.isArray(order)) return { status: 422, body: { error: '並び順がありません' } };
+    const inList = lists.entries[String(listId)] ?? [];
+    const positionOf = new Map<number, number>();
+    for (const item of order as { id?: unknown; position?: unknown }[])
+      positionOf.set(Number(item.id), Number(item.position));
+    // Entries the request leaves out keep their place after the named ones.
+    lists.entries[String(listId)] = [...inList].sort(
+      (a, b) =>
+        (positionOf.get(entryIdOf(listId, a)) ?? Infinity) -
+        (positionOf.get(entryIdOf(listId, b)) ?? Infinity),
+    );
+    return { body: { restaurant_list_id: listId } };
+  });
+
+  router.get(
+    '/api/restaurant_lists/:id/restaurant_lists_saved_restaurants/saved_restaurant',
+    ({ params, request, state }) => {
+      const lists = listsState(state);
+      const listId = Number(params.id);
+      const savedId = Number(queryText(request.query.saved_restaurant_id));
+      const entry = (entriesOf(listId, lists) ?? []).find(
+        (candidate) => candidate.saved_restaurant_id === savedId,
+      );
+      return entry ? { body: entry } : notFound;
+    },
+  );
+
+  router.post('/api/selected_list_reviews/:id/connect', (ctx) => {
+    const lists = listsState(ctx.state);
+    const entryId = Number(ctx.params.id);
+    if (!entryAt(lists, entryId)) return notFound;
+    const reviewId = bodyField(ctx, 'review_id');
+    if (typeof reviewId === 'number') lists.chosenReviews[String(entryId)] = reviewId;
+    const images = bodyField(ctx, 'pickup_restaurant_images');
+    if (Array.isArray(images)) {
+      const kept: number[] = [];
+      const sorted = [...(images as { id?: unknown; position?: unknown; _destroy?: unknown }[])]
+        .filter((image) => image._destroy !== true)
+        .sort((a, b) => Number(a.position) - Number(b.position));
+      for (const image of sorted) if (!kept.includes(Number(image.id))) kept.push(Number(image.id));
+      lists.pickups[String(entryId)] = kept;
+    }
+    return { status: 201, body: { id: entryId } };
+  });
+
+  router.delete('/api/selected_list_reviews/:id/disconnect', ({ params, state }) => {
+    const lists = listsState(state);
+    if (!entryAt(lists, Number(params.id))) return notFound;
+    delete lists.chosenReviews[params.id];
+    return { status: 204 };
+  });
+
+  // The signed-in user's visit of each list restaurant, and twelve other users' reviews of it.
+  router.get('/api/restaurants/:id/my_reviews', ({ params, state }) => {
+    const restaurant = findListRestaurant(params.id, state);
+    if (!restaurant) return { body: [] };
+    return {
+      body: [
+        {
+          id: ownReviewId(restaurant.id),
+          user: { id: FAKE_USER.id, name: FAKE_USER.name, username: FAKE_USER.username },
+          restaurant: { id: restaurant.id, slug: restaurant.slug },
+          rating: 4.2,
+          content: 'カウンターで大将の握りを堪能しました。',
+          source_content: 'カウンターで大将の握りを堪能しました。',
+          created_at: '2024-05-01T12:00:00+09:00',
+        },
+      ],
+    };
+  });
+
+  router.get('/api/restaurants/:id/reviews', ({ params, request, state }) => {
+    const restaurant = findListRestaurant(params.id, state);
+    if (!restaurant) return notFound;
+    const page = Math.max(1, Number(queryText(request.query.page)) || 1);
+    const all = Array.from({ length: OTHER_REVIEW_COUNT }, (_, i) => ({
+      id: restaurant.id * 100 + i + 1,
+      user: { id: 100 + i, name: `食べ歩き${i + 1}`, username: `eater${i + 1}`, image_url: PIXEL },
+      restaurant: { id: restaurant.id, slug: restaurant.slug },
+      rating: 3 + (i % 20) / 10,
+      content: `${restaurant.name}の口コミ ${i + 1}`,
+      source_content: `${restaurant.name}の口コミ ${i + 1}`,
+      created_at: '2024-04-01T12:00:00+09:00',
+    }));
+    const totalPages = Math.ceil(all.length / PAGE_SIZE);
+    return {
+      body: { id: restaurant.id, reviews: all.slice((page - 1) * PAGE_SIZE, page * PAGE_SIZE) },
+      headers: {
+        'x-current-page': String(page),
+        'x-total-pages': String(totalPages),
+        'x-total-count': String(all.length),
+      },
+    };
+  });
+
+  router.get('/api/restaurants/:slug/my_restaurant_images', ({ params, request, state }) => {
+    const restaurant = findListRestaurant(params.slug, state);
+    if (!restaurant) return { body: [] };
+    const category = queryText(request.query.category);
+    return { body: category === 'all' || category === 'meal' ? ownPhotos(restaurant.id) : [] };
   });
 
   router.get('/api/restaurants/:id/lists_for_save_to_list', ({ params, state }) => {
@@ -273,7 +541,7 @@ export function addRestaurantListRoutes(router: Router): void {
     const restaurantId = Number(params.id);
     const savedId = lists.saved[params.id];
     return {
-      body: FAKE_OWN_LISTS.filter((list) => !lists.deletedLists.includes(list.id)).map((list) => ({
+      body: liveOwnLists(lists).map((list) => ({
         ...ownList(list, lists),
         restaurant_element_for_restaurant:
           savedId !== undefined && ownListIds(lists, restaurantId).includes(list.id)
@@ -287,12 +555,14 @@ export function addRestaurantListRoutes(router: Router): void {
     const lists = listsState(ctx.state);
     const restaurantId = Number(ctx.params.id);
     const listId = Number(bodyField(ctx, 'restaurant_list_id'));
-    if (!FAKE_OWN_LISTS.some((list) => list.id === listId)) return notFound;
+    if (!findOwnList(lists, listId)) return notFound;
     const inList = lists.entries[String(listId)] ?? [];
     if (inList.includes(restaurantId)) {
       lists.entries[String(listId)] = inList.filter((id) => id !== restaurantId);
       const savedId = lists.saved[String(restaurantId)];
       delete lists.entryMemos[`${listId}:${savedId}`];
+      delete lists.pickups[String(entryIdOf(listId, restaurantId))];
+      delete lists.chosenReviews[String(entryIdOf(listId, restaurantId))];
     } else {
       save(lists, restaurantId);
       lists.entries[String(listId)] = [...inList, restaurantId];

@@ -1,7 +1,7 @@
 import type { Router } from '../router';
 import type { FakeState, RouteContext } from '../types';
 import { homeRestaurantBySlug } from './homeSearch';
-import { findListRestaurant } from './restaurantLists';
+import { findListRestaurant, listRestaurantPhotos } from './restaurantLists';
 import { FAKE_USER } from './users';
 
 /** The restaurant of the photo screens: 25 meal photos, so a second page comes back short. */
@@ -89,14 +89,19 @@ export function addRestaurantRoutes(router: Router): void {
       : { status: 404, body: { error: 'レストランが見つかりません' } };
   });
 
-  router.get('/api/restaurants/:slug/restaurant_images', ({ request }: RouteContext) => {
-    const { category } = request.query;
-    const page = numberOf(request.query.page, 1);
-    const perPage = numberOf(request.query.per_page, 20);
-    const count = category === undefined || category === 'meal' ? FAKE_MEAL_PHOTO_COUNT : 0;
-    const all = Array.from({ length: count }, (_, i) => photo(i + 1));
-    return { body: all.slice((page - 1) * perPage, page * perPage) };
-  });
+  router.get(
+    '/api/restaurants/:slug/restaurant_images',
+    ({ params, request, state }: RouteContext) => {
+      const { category } = request.query;
+      const page = numberOf(request.query.page, 1);
+      const perPage = numberOf(request.query.per_page, 20);
+      const listed = listRestaurantPhotos(params.slug, String(category ?? ''), state);
+      if (listed) return { body: listed.slice((page - 1) * perPage, page * perPage) };
+      const count = category === undefined || category === 'meal' ? FAKE_MEAL_PHOTO_COUNT : 0;
+      const all = Array.from({ length: count }, (_, i) => photo(i + 1));
+      return { body: all.slice((page - 1) * perPage, page * perPage) };
+    },
+  );
 
   // Reviews themselves answer in reviewReading.ts; their likes with the timeline's (timeline.ts).
 }

@@ -13,7 +13,7 @@ export type SentRequest = {
   query?: string;
   body: unknown;
 };
-export type FakeReply = { status?: number; data?: unknown };
+export type FakeReply = { status?: number; data?: unknown; headers?: Record<string, string> };
 type Route = (request: SentRequest) => FakeReply | undefined | Promise<FakeReply | undefined>;
 
 function withoutLocale(params: URLSearchParams): string {
@@ -45,8 +45,12 @@ export function setUpRecordingAdapter(
     };
     sent.push(request);
     const reply = await route(request);
-    const { status = 200, data } = reply ?? { status: 404, data: { error: 'Not Found' } };
-    const response = { data, status, statusText: '', headers: {}, config };
+    const {
+      status = 200,
+      data,
+      headers = {},
+    } = reply ?? { status: 404, data: { error: 'Not Found' } };
+    const response = { data, status, statusText: '', headers, config };
     if (status >= 400)
       throw new AxiosError('Request failed', 'ERR_BAD_RESPONSE', config, {}, response);
     return response;

@@ -1,6 +1,6 @@
 import { z } from 'zod';
 
-import { PlaceholderScreen } from '@dv/components/Placeholder/PlaceholderScreen';
+import { CreateRestaurantListFormScreen as Screen } from '@dv/components/ListEditor/Form/CreateRestaurantListFormScreen';
 import { useRouteParams } from '@dv/components/Routing/useRouteParams';
 import { routeParam } from '@dv/lib/routeParams';
 
@@ -11,6 +11,6 @@ const paramsSchema = z.object({
 });
 
 export default function CreateRestaurantListFormScreen() {
-  useRouteParams(paramsSchema);
-  return <PlaceholderScreen name="CreateRestaurantListFormScreen" />;
+  const { enableReopenSaveToListModal } = useRouteParams(paramsSchema);
+  return <Screen enableReopenSaveToListModal={enableReopenSaveToListModal === 'true'} />;
 }

@@ -11,7 +11,11 @@ export type ReservationRestaurant = RestaurantRecord & {
   address_short?: string | null;
   /** Null when the restaurant has no cover of its own. */
   cover_url_without_default?: string | null;
+  /** The cover, or the service's default picture. */
+  cover_url?: string | null;
   time_zone?: string | null;
+  /** An in-app search path for restaurants near this one; its `sources` selects what they take. */
+  nearby_restaurants_path?: string | null;
 };
 
 /** One child of a party, with its age in years. */
@@ -90,6 +94,8 @@ export type ReservationElementRecord = {
   restaurant?: ReservationRestaurant;
   reserved_at?: string;
   payment_intent_status?: PaymentIntentStatus | null;
+  /** The server's text about where this candidate stands. */
+  progress_status_description?: string | null;
   reservation_list?: ReservationListRecord;
   [field: string]: unknown;
 };
@@ -102,10 +108,15 @@ export type ReservationListRecord = {
   /** A short progress text written by the server. */
   progress_str?: string | null;
   reservation_time_str?: string | null;
+  reserved_at?: string | null;
+  reserved_at_tz?: string | null;
   party_size?: number;
   child_party_size?: number | null;
   reservation_list_child_details?: ChildDetail[] | null;
   name?: string | null;
+  phone_number?: string | null;
+  /** Absent counts as true; false when the service speaks with the restaurant for the guest. */
+  is_domestic?: boolean | null;
   reservation_elements?: ReservationElementRecord[];
   [field: string]: unknown;
 };

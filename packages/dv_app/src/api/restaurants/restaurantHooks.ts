@@ -219,7 +219,13 @@ function usePhotoPages(
       return null;
     }
   };
-  const paged = useCachedPagedData<RestaurantImageRecord[]>(getKey, fetcher, options);
+  // The section, the grid and the viewer share a category's pages: a page already read is not
+  // read again when the next screen opens, nor when a further page is asked for.
+  const paged = useCachedPagedData<RestaurantImageRecord[]>(getKey, fetcher, {
+    revalidateIfStale: false,
+    revalidateFirstPage: false,
+    ...options,
+  });
   const result = usePagedListResult(paged, perPage);
   return Object.defineProperty(result, 'isLoadingMore', {
     enumerable: true,

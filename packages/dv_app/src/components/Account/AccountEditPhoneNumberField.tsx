@@ -2,6 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { t } from '@dv/i18n';
 import { Colors } from '@dv/ui/colors/Colors';
+import { useFormColumnStyle } from '@dv/ui/layout/useFormColumnStyle';
 import { useRouter } from '@dv/ui/router/RouterProvider';
 import { TouchableOpacity } from '@dv/ui/touchables/throttled';
 
@@ -13,8 +14,9 @@ export const PHONE_NUMBER_EDIT_PATH = '/account/phone_number_edit';
 export function AccountEditPhoneNumberField() {
   const router = useRouter();
   const user = useCurrentUserEntity();
+  const column = useFormColumnStyle();
   return (
-    <View style={styles.row}>
+    <View style={[styles.row, column]}>
       <View style={styles.field}>
         <Text style={styles.label}>{t('電話番号')}</Text>
         <Text style={styles.value} testID="accountEditScreenPhoneNumber">

@@ -8,6 +8,7 @@ import { handleApiError } from '@dv/store';
 import Button from '@dv/ui/button/legacy/Button';
 import { useLeadingHandler } from '@dv/ui/hooks/useLeadingHandler';
 import KeyboardSafeScrollView from '@dv/ui/layout/KeyboardSafeScrollView';
+import { useFormColumnStyle } from '@dv/ui/layout/useFormColumnStyle';
 import { useRouter } from '@dv/ui/router/RouterProvider';
 import { displayToast } from '@dv/ui/toast/displayToast';
 
@@ -50,15 +51,18 @@ export function PhoneNumberEditScreen() {
     setPhoneNumber(text);
   }, []);
 
+  // The request starts from the check's answer, not from the press: the button shows it all the same.
+  const [sending, setSending] = useState(false);
   const sendCode = useLeadingHandler(
     useCallback(
       async (token: string) => {
         if (!country) return;
+        setSending(true);
         const { error } = await sendCodeForPhoneNumberTransfer({
           code: country.code,
           phone_number: phoneNumber,
           'g-recaptcha-response': token,
-        });
+        }).finally(() => setSending(false));
         if (error) {
           handleApiError(error);
           return;
@@ -79,10 +83,11 @@ export function PhoneNumberEditScreen() {
   );
 
   const disabled = phoneNumber === '' || phoneNumber === currentNumber || !country;
+  const column = useFormColumnStyle();
 
   return (
     <KeyboardSafeScrollView
-      contentContainerStyle={styles.content}
+      contentContainerStyle={[styles.content, column]}
       keyboardShouldPersistTaps="handled"
       testID="phoneNumberEditScreen"
     >
@@ -92,10 +97,12 @@ export function PhoneNumberEditScreen() {
         phoneNumber={phoneNumber}
         setPhoneNumber={changePhoneNumber}
         textInputTestID="phoneNmberEditScreenPhoneNumberTextInput"
+        onSubmitEditing={disabled ? undefined : reCaptcha.open}
       />
       <Button
         text={t('この番号で認証する')}
         disabled={disabled}
+        loading={sending}
         onPress={reCaptcha.open}
         buttonStyle={styles.button}
         testID="phoneNmberEditScreenVerifyButton"

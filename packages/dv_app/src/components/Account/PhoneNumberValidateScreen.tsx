@@ -13,6 +13,7 @@ import Button from '@dv/ui/button/legacy/Button';
 import { useLeadingHandler } from '@dv/ui/hooks/useLeadingHandler';
 import { DvTextField } from '@dv/ui/inputs/DvTextField';
 import KeyboardSafeScrollView from '@dv/ui/layout/KeyboardSafeScrollView';
+import { useFormColumnStyle } from '@dv/ui/layout/useFormColumnStyle';
 import { useRouter } from '@dv/ui/router/RouterProvider';
 import { displayToast } from '@dv/ui/toast/displayToast';
 
@@ -21,6 +22,7 @@ export function PhoneNumberValidateScreen() {
   const router = useRouter();
   const dispatch = useDispatch();
   const [code, setCode] = useState('');
+  const column = useFormColumnStyle();
 
   const submit = useLeadingHandler(
     useCallback(async () => {
@@ -41,7 +43,7 @@ export function PhoneNumberValidateScreen() {
 
   return (
     <KeyboardSafeScrollView
-      contentContainerStyle={styles.content}
+      contentContainerStyle={[styles.content, column]}
       keyboardShouldPersistTaps="handled"
       testID="phoneNumberValidateScreen"
     >
@@ -54,6 +56,7 @@ export function PhoneNumberValidateScreen() {
         keyboardType="phone-pad"
         autoComplete="one-time-code"
         textContentType="oneTimeCode"
+        onSubmitEditing={code === '' ? undefined : () => void submit()}
         testID="phoneNumberValidateScreenCodeTextInput"
       />
       <Button

@@ -19,6 +19,15 @@ function negative(margin: DimensionValue): DimensionValue {
 }
 
 /**
+ * The heights of the content's box, for the layer's box around it: a content as high as the
+ * screen ("100%") needs a box of that height to measure against.
+ */
+function heightsOf(style: ModalLayerProps['contentContainerStyle']) {
+  const { height, minHeight, maxHeight } = StyleSheet.flatten(style) ?? {};
+  return { height, minHeight, maxHeight };
+}
+
+/**
  * The app's modal, through which the kit draws its dialogs: toasts show inside it while it is
  * up, and a blocking request veils its content and margin.
  */
@@ -27,7 +36,7 @@ export function Modal({ children, style, contentContainerStyle, ...props }: Moda
   const fetching = useSelector(selectFetching);
   const outset = negative(modalMargin(style, width));
   return (
-    <ModalLayer {...props} style={style}>
+    <ModalLayer {...props} style={style} contentContainerStyle={heightsOf(contentContainerStyle)}>
       {/* Toasts raised while the modal is up show over it, not under it. */}
       <ToastContainer showsToast={props.isVisible} />
       <View style={contentContainerStyle}>{children}</View>

@@ -17,6 +17,8 @@ export const RootLayoutInner = memo(function RootLayoutInner() {
       <Stack.Screen name="dev_settings" options={{ title: t('開発者設定') }} />
       <Stack.Screen name="suspended" options={{ headerShown: false }} />
       <Stack.Screen name="404" />
+      {/* The page shown has no title the app could know; the route's name is not one. */}
+      <Stack.Screen name="web_view" options={{ title: '' }} />
     </Stack>
   );
 });

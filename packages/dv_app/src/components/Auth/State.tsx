@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { Colors } from '@dv/ui/colors/Colors';
 import KeyboardSafeScrollView from '@dv/ui/layout/KeyboardSafeScrollView';
+import { useFormColumnStyle } from '@dv/ui/layout/useFormColumnStyle';
 import { useResponsive } from '@dv/ui/responsive/ResponsiveProvider';
 
 export type StateProps = {
@@ -16,10 +17,11 @@ export type StateProps = {
 export function State({ title, description, children }: StateProps) {
   const { width, md } = useResponsive();
   const narrow = width < md;
+  const column = useFormColumnStyle();
   return (
     <KeyboardSafeScrollView
       style={styles.scroll}
-      contentContainerStyle={[styles.content, narrow ? styles.narrow : styles.wide]}
+      contentContainerStyle={[styles.content, narrow ? styles.narrow : styles.wide, column]}
       keyboardShouldPersistTaps="handled"
     >
       {title !== undefined ? (

@@ -25,6 +25,7 @@ export const CountryItem = memo(function CountryItem({
     <TouchableOpacity
       accessibilityRole="radio"
       accessibilityState={{ checked: defaultChecked }}
+      aria-checked={defaultChecked}
       style={styles.row}
       onPress={onPress}
       testID={testID}
@@ -55,6 +56,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     marginLeft: 12,
   },
-  radioOn: { borderColor: Colors.accent },
-  radioDot: { width: 10, height: 10, borderRadius: 5, backgroundColor: Colors.accent },
+  radioOn: { borderColor: Colors.primary },
+  radioDot: { width: 10, height: 10, borderRadius: 5, backgroundColor: Colors.primary },
 });

@@ -42,6 +42,12 @@ export function CountryModal({
 }: CountryModalProps) {
   const { data: countries } = useCountries();
   const [searchText, setSearchText] = useState('');
+  // Each opening starts with an empty search: an old one would hide most countries.
+  const [openFor, setOpenFor] = useState(isVisible);
+  if (openFor !== isVisible) {
+    setOpenFor(isVisible);
+    if (isVisible) setSearchText('');
+  }
   const settledSearchText = useDebouncedValue(searchText, SEARCH_DELAY_MS);
   const [smsDialog, setSmsDialog] = useState<SmsDialog>({ visible: false });
 
@@ -168,7 +174,13 @@ const styles = StyleSheet.create({
     zIndex: 1,
   },
   searchBox: { paddingHorizontal: 16, paddingVertical: 12 },
-  search: { backgroundColor: Colors.field, padding: 16, fontSize: 14, fontWeight: '300' },
+  search: {
+    backgroundColor: Colors.field,
+    padding: 16,
+    fontSize: 14,
+    fontWeight: '300',
+    outlineColor: Colors.primary,
+  },
   list: { flex: 1 },
   listContent: { paddingHorizontal: 16, paddingVertical: 8 },
   dialog: { width: 295 },

@@ -16,6 +16,8 @@ export type PhoneFormProps = {
   /** Applies to the number field only. */
   disabled?: boolean;
   textInputTestID?: string;
+  /** The keyboard's submit key in the number field. */
+  onSubmitEditing?: () => void;
 };
 
 /** The country button and the phone-number field of the phone forms. */
@@ -27,6 +29,7 @@ export function PhoneForm({
   setPhoneNumber,
   disabled = false,
   textInputTestID,
+  onSubmitEditing,
 }: PhoneFormProps) {
   return (
     <PhoneNumberInput country={country} onChangeCountry={onChangeCountry}>
@@ -43,6 +46,7 @@ export function PhoneForm({
           themeColor={Colors.accent}
           disabled={disabled}
           autoFocus={autoFocus}
+          onSubmitEditing={onSubmitEditing}
           testID={textInputTestID}
           style={styles.field}
         />

@@ -42,7 +42,7 @@ export function getRecaptchaTemplate({
 <meta charset="UTF-8">
 <meta name="viewport" content="width=device-width, initial-scale=1.0">
 <title></title>
-<script src="${RECAPTCHA_API_URL}" async defer></script>
+<script src="${RECAPTCHA_API_URL}" async defer onerror="window.recaptchaLoadFailed = true; if (window.onRecaptchaLoadFailed) window.onRecaptchaLoadFailed();"></script>
 <script>
 (function () {
   var siteKey = ${scriptValue(siteKey)};
@@ -53,6 +53,10 @@ export function getRecaptchaTemplate({
   function post(message) {
     window.ReactNativeWebView.postMessage(JSON.stringify(message));
   }
+
+  // Google's script did not arrive: without it nothing will ever render.
+  window.onRecaptchaLoadFailed = function () { post({ loadError: [] }); };
+  if (window.recaptchaLoadFailed) window.onRecaptchaLoadFailed();
 
   function isReady() {
     return typeof window.grecaptcha !== 'undefined' &&

@@ -6,6 +6,8 @@ export type ReCaptchaPageMessage = {
   expire?: unknown[];
   error?: unknown[];
   close?: unknown[];
+  /** Google's script could not be loaded. */
+  loadError?: unknown[];
 };
 
 export type PageSize = { width: number; height: number };

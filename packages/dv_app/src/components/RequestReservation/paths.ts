@@ -16,3 +16,6 @@ export function reservationListPath(id: number | string, pattern?: string): stri
   const path = `/reservation_lists/${segment(id)}`;
   return pattern ? `${path}?reservation_pattern=${encodeURIComponent(pattern)}` : path;
 }
+
+/** The home tab's search, where further candidates of a running request are found. */
+export const HOME_TAB = '/(auth)/(tabs)/(home)';

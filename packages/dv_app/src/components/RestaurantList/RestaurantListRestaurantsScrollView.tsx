@@ -16,6 +16,7 @@ import {
   type RestaurantListsSavedRestaurantRecord,
 } from '@dv/api/lists';
 import { PaginationV2 } from '@dv/ui/pagination/PaginationV2';
+import { useRefocusEffect } from '@dv/ui/router/useRefocusEffect';
 
 import { FooterButtons } from './FooterButtons';
 import { PrimaryShadeStrip } from './PrimaryShadeStrip';
@@ -57,6 +58,8 @@ export function RestaurantListRestaurantsScrollView({
   const entries = useSavedRestaurantList(restaurantList.id, { page });
   const { mutate } = entries;
   const reloadPage = useCallback(() => mutate(), [mutate]);
+  // Back from the list's editor, the page shows the entries as they are now.
+  useRefocusEffect(reloadPage);
 
   // A page read for the first time shows stand-ins; a failed page shows nothing.
   const rows = useMemo<Row[]>(() => {

@@ -3,6 +3,7 @@ import { useFocusEffect } from 'expo-router';
 import { useCallback } from 'react';
 
 import { useRestaurantList } from '@dv/api/lists';
+import { useRefocusEffect } from '@dv/ui/router/useRefocusEffect';
 
 import { SavedRestaurantsList } from './SavedRestaurantsList';
 
@@ -21,6 +22,8 @@ export function RestaurantListShowScreen({ restaurantListId }: { restaurantListI
   useLightStatusBar();
   const { data, mutate } = useRestaurantList(restaurantListId);
   const reload = useCallback(() => mutate(), [mutate]);
+  // Back from the list's form or editor, the list shows what was changed there.
+  useRefocusEffect(reload);
   if (!data) return null;
   return <SavedRestaurantsList restaurantList={data} onUpdateSavedRestaurants={reload} />;
 }

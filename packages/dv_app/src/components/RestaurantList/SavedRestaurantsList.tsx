@@ -8,6 +8,7 @@ import { Colors } from '@dv/ui/colors/Colors';
 
 import { useSaveToListBottomSheetSubscription } from '../SavedRestaurants/SaveToListBottomSheetContext';
 import { Header } from './Header';
+import { isOwnList as isOwner } from './isOwnList';
 import { RestaurantListRestaurantsScrollView } from './RestaurantListRestaurantsScrollView';
 import { RestaurantListTopSection } from './RestaurantListTopSection';
 
@@ -27,7 +28,7 @@ export function SavedRestaurantsList({
 }: SavedRestaurantsListProps) {
   const authId = useSelector(selectAuthId);
   const owner = restaurantList.user;
-  const isOwnList = !!owner && authId !== null && authId !== undefined && owner.id === authId;
+  const isOwnList = isOwner(restaurantList, authId);
   const [isTransparent, setTransparent] = useState(true);
   const onScroll = useCallback((event: NativeSyntheticEvent<NativeScrollEvent>) => {
     setTransparent(event.nativeEvent.contentOffset.y < OPAQUE_HEADER_OFFSET);

@@ -8,13 +8,7 @@ import { useRouter } from '@dv/ui/router/RouterProvider';
 import { displayToast } from '@dv/ui/toast/displayToast';
 
 import { useOpenReport } from '../Report/useOpenReport';
-
-/** The server's own words for a refused call, when it sent any. */
-function serverErrorText(error: unknown): string | undefined {
-  const text = (error as { response?: { data?: { error?: unknown } } } | null)?.response?.data
-    ?.error;
-  return typeof text === 'string' && text !== '' ? text : undefined;
-}
+import { serverErrorText } from './serverErrorText';
 
 /**
  * The list page's menu: delete, edit or manage the list for its owner; a report for everybody

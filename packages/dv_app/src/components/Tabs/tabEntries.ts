@@ -12,16 +12,26 @@ export type TabEntry = {
   topSegments: readonly string[];
   /** Where the navigator's own link of the tab points. */
   href: string;
+  /** The declared screen of the shared stack that is the tab's first screen. */
+  topScreen: string;
 };
 
 export const TAB_ENTRIES: readonly TabEntry[] = [
-  { name: '(home)', label: 'ホーム', icon: 'home', topSegments: ['(home)'], href: '/' },
+  {
+    name: '(home)',
+    label: 'ホーム',
+    icon: 'home',
+    topSegments: ['(home)'],
+    href: '/',
+    topScreen: 'index',
+  },
   {
     name: '(reservations)',
     label: '予約一覧',
     icon: 'calendar',
     topSegments: ['(reservations)', 'reservations', '(reservationTabs)'],
     href: '/reservations/(reservationTabs)',
+    topScreen: 'reservations/(reservationTabs)',
   },
   {
     name: '(timeline)',
@@ -29,6 +39,7 @@ export const TAB_ENTRIES: readonly TabEntry[] = [
     icon: 'clock',
     topSegments: ['(timeline)', 'timeline'],
     href: '/timeline',
+    topScreen: 'timeline/index',
   },
   {
     name: '(account)',
@@ -36,6 +47,7 @@ export const TAB_ENTRIES: readonly TabEntry[] = [
     icon: 'user-circle',
     topSegments: ['(account)', 'account'],
     href: '/account',
+    topScreen: 'account/index',
   },
 ];
 
@@ -72,6 +84,19 @@ function targetOf(name: TabName, upcomingCount: number): string {
     case '(account)':
       return `${TABS}/(account)/account`;
   }
+}
+
+/**
+ * The first screen of the tab whose stack is `group` (the shared stack's segment, such as
+ * "(account)"); home for groups without a button of their own.
+ */
+export function tabTopTarget(group: string | undefined): string {
+  return targetOf(tabEntryOf(group)?.name ?? '(home)', 0);
+}
+
+/** The tab whose stack is `group`; none for groups without a button of their own. */
+export function tabEntryOf(group: string | undefined): TabEntry | undefined {
+  return TAB_ENTRIES.find(({ name }) => name === group);
 }
 
 const sameSegments = (a: readonly string[], b: readonly string[]) =>

@@ -8,6 +8,8 @@ export function routeUrlOf(file: string): string | null {
     .split('/')
     .filter((segment) => !(segment.startsWith('(') && segment.endsWith(')')));
   if (segments[segments.length - 1] === '_layout') return null;
+  // The router's own files ("+not-found") serve what no route does: no address of their own.
+  if (segments.some((segment) => segment.startsWith('+'))) return null;
   if (segments[segments.length - 1] === 'index') segments.pop();
   return `/${segments.join('/')}`;
 }

@@ -12,10 +12,7 @@ export function isRecord(value: unknown): value is PlainRecord {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
-export function statusOf(error: unknown): number | undefined {
-  const status = isRecord(error) && isRecord(error.response) ? error.response.status : undefined;
-  return typeof status === 'number' ? status : undefined;
-}
+export { statusOf } from '@dv/lib/httpStatus';
 
 export type Normalized<R = unknown> = { entities: EntityTables; result: R };
 

@@ -11,6 +11,7 @@ import {
 
 import { Colors } from '../colors/Colors';
 import { TouchableOpacity } from '../touchables/throttled';
+import { useOnPress } from '../touchables/useOnPress';
 import { ButtonMode, type ButtonCell, type ButtonModeName, type ButtonVariant } from './ButtonMode';
 
 type ModeAndVariant = {
@@ -75,29 +76,37 @@ export function Button({
   // href and hrefAttrs make a link on the web build; native ignores them.
   const linkProps = { href, hrefAttrs } as object;
 
+  // One press at a time: a handler that returns a promise keeps the button busy, with its
+  // spinner and pressed look, until the promise settles; any other is followed by 600 ms of rest.
+  const [handlePress, blocked, pending] = useOnPress(onPress, { disabled });
+  const busy = pending || loading;
+
   return (
     <TouchableOpacity
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
+      aria-busy={pending}
       {...linkProps}
       testID={testID}
-      // Left unset when enabled so the press guard can mark the button busy.
-      disabled={disabled || undefined}
-      onPress={onPress}
+      disabled={blocked}
+      onPress={handlePress}
+      onPressMinInterval={0}
       style={[
         styles.box,
         { borderRadius: roundness, height, width },
         disabled && styles.disabled,
+        pending && styles.pressed,
         cell.box,
         style,
       ]}
     >
       {content}
-      {loading ? (
+      {busy ? (
         <ActivityIndicator
           testID={testID ? `${testID}-spinner` : undefined}
           size="small"
           color={mode === 'outline' ? 'gray' : 'white'}
+          style={styles.spinner}
         />
       ) : null}
     </TouchableOpacity>
@@ -112,6 +121,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   disabled: { opacity: 0.4 },
+  pressed: { opacity: 0.6 },
+  spinner: { marginLeft: 8 },
   bold: { fontWeight: '600' },
   primaryText: { color: Colors.primary },
 });

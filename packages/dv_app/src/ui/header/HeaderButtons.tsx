@@ -7,6 +7,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { t } from '@dv/i18n';
+
 import { Colors } from '../colors/Colors';
 import { FontAwesomeIcon } from '../icons/FontAwesomeIcon';
 import { iconDefinition } from '../icons/IconDefinition';
@@ -56,7 +58,7 @@ export function HeaderRightButton({ style, ...rest }: HeaderButtonProps) {
 
 export function HeaderBackButton({ tintColor, ...rest }: HeaderIconButtonProps) {
   return (
-    <HeaderLeftButton {...rest}>
+    <HeaderLeftButton accessibilityLabel={t('戻る')} {...rest}>
       {/* The glyph's box is wider than its stroke; clipping keeps the arrow at the bar's edge. */}
       <View style={styles.backClip}>
         <FontAwesomeIcon
@@ -71,7 +73,7 @@ export function HeaderBackButton({ tintColor, ...rest }: HeaderIconButtonProps) 
 
 export function HeaderCloseButton({ tintColor, ...rest }: HeaderIconButtonProps) {
   return (
-    <HeaderLeftButton {...rest}>
+    <HeaderLeftButton accessibilityLabel={t('閉じる')} {...rest}>
       <FontAwesomeIcon icon={xmark} size={headerIconSize} color={tintColor ?? Colors.primary} />
     </HeaderLeftButton>
   );

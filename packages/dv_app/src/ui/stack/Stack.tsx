@@ -10,7 +10,9 @@ export const Stack = RouterStack;
 export const defaultScreenOptions: NativeStackNavigationOptions = {
   headerStyle: { backgroundColor: 'white' },
   headerTintColor: Colors.primary,
-  headerLeft: ({ canGoBack }) => (canGoBack ? <HeaderLeft /> : null),
+  // Also with nothing behind (a link or a reload opened the screen): the control then leads to
+  // home. First screens of a tab set their own left element, or none.
+  headerLeft: () => <HeaderLeft />,
   headerBackButtonDisplayMode: 'minimal',
   headerTitleAlign: 'center',
   contentStyle: { backgroundColor: 'white' },

@@ -51,6 +51,7 @@ export const BottomTabItem = memo(function BottomTabItem({
     <TouchableOpacity
       accessibilityRole="tab"
       accessibilityState={{ selected: isFocused }}
+      aria-selected={isFocused}
       testID={testID}
       onPress={onPress}
       onLongPress={onLongPress}

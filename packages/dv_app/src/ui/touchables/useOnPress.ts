@@ -9,18 +9,22 @@ export type UseOnPressOptions = {
   disabled?: boolean | null;
   /** How long a handler that returns no promise keeps the control busy, in ms. */
   throttleInterval?: number;
+  /** False leaves presses of a handler that returns no promise unguarded. */
+  guardsWithoutPromise?: boolean;
 };
 
 /**
  * Guards a press handler: after an accepted press the control is busy until the handler's promise
  * settles, or for `throttleInterval` ms when it returns none. A failing handler is reported and
- * leaves the control free again.
+ * leaves the control free again. The third item is whether a handler's promise is running, for
+ * controls that show their work.
  */
 export function useOnPress(
   handler: PressHandler | null | undefined,
-  { disabled, throttleInterval = 600 }: UseOnPressOptions = {},
-): [((event: GestureResponderEvent) => Promise<void>) | undefined, boolean] {
+  { disabled, throttleInterval = 600, guardsWithoutPromise = true }: UseOnPressOptions = {},
+): [((event: GestureResponderEvent) => Promise<void>) | undefined, boolean, boolean] {
   const [busy, setBusy] = useState(false);
+  const [pending, setPending] = useState(false);
   // The ref sees a second press that arrives before the busy state has been drawn.
   const busyRef = useRef(false);
   const disabledRef = useRef(disabled === true);
@@ -43,9 +47,11 @@ export function useOnPress(
         reportPressFailure(error);
         return;
       }
+      if (!isPromiseLike(result) && !guardsWithoutPromise) return;
       setBusyBoth(true);
       try {
         if (isPromiseLike(result)) {
+          setPending(true);
           await result;
         } else {
           await new Promise<void>((resolve) => setTimeout(resolve, throttleInterval));
@@ -54,10 +60,11 @@ export function useOnPress(
         reportPressFailure(error);
       } finally {
         setBusyBoth(false);
+        setPending(false);
       }
     },
-    [handler, throttleInterval],
+    [handler, throttleInterval, guardsWithoutPromise],
   );
 
-  return [handler ? handlePress : undefined, disabled === true || busy];
+  return [handler ? handlePress : undefined, disabled === true || busy, pending];
 }

@@ -119,6 +119,7 @@ const SHARED = [
 const OUTSIDE = [
   '(auth)/(tabs)/_layout',
   '(auth)/_layout',
+  '+not-found',
   '404',
   '_layout',
   'dev_settings',
@@ -143,9 +144,9 @@ const WITHOUT_ERROR_BOUNDARY = [
 const SLUG = 'AbCdEfGhJkMnPqRsTuV1';
 
 describe('the route table', () => {
-  it('holds exactly the 96 route files, in ascending order', () => {
+  it('holds exactly the 97 route files, in ascending order', () => {
     const files = appRouteFiles();
-    expect(files).toHaveLength(96);
+    expect(files).toHaveLength(97);
     expect(files).toEqual([...OUTSIDE, ...SHARED].sort());
     expect(files).toEqual([...files].sort((a, b) => (a < b ? -1 : a > b ? 1 : 0)));
   });
@@ -179,6 +180,7 @@ describe('URLs of route files', () => {
     [`${T}_layout.tsx`, null],
     ['welcome/index.tsx', '/welcome'],
     ['404.tsx', '/404'],
+    ['+not-found.tsx', null],
     ['dinevo/[...path].tsx', '/dinevo/[...path]'],
     [`${T}index.tsx`, '/'],
     [`${T}search.tsx`, '/search'],
@@ -283,7 +285,6 @@ describe('screens of the route table', () => {
     ['/restaurants/new', 'RestaurantNewScreen'],
     ['/restaurants/ranking', 'RestaurantRankingScreen'],
     [`/restaurants/${SLUG}`, 'RestaurantScreenWithAnchors'],
-    ['/restaurant_lists/form?restaurantListId=3', 'RestaurantListFormScreen'],
     ['/restaurant_lists/3/follower', 'FollowerScreen'],
     [`/reviews/edit?restaurantSlug=${SLUG}`, 'ReviewFormScreen'],
     ['/reviews/9', 'ReviewShowScreen'],
@@ -295,6 +296,12 @@ describe('screens of the route table', () => {
   it.each(['/', '/search?keyword=sushi'])('%s shows the home screen', async (url) => {
     await open(url);
     expect(await screen.findByTestId('homeTopScreen')).toBeTruthy();
+  });
+
+  it('/restaurant_lists/form opens the list form of the list it names', async () => {
+    await open('/restaurant_lists/form?restaurantListId=3');
+    expect(screen.getByTestId('listEditorClose')).toBeTruthy();
+    expect(screen.queryByTestId('placeholderScreen')).toBeNull();
   });
 
   it.each([

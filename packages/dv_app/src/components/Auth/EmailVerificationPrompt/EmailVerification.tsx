@@ -39,6 +39,8 @@ export function EmailVerification({
         <TextInput
           value={email}
           onChangeText={onChangeEmail}
+          placeholder={t('メールアドレスを入力')}
+          accessibilityLabel={t('メールアドレス')}
           autoCapitalize="none"
           autoComplete="email"
           textContentType="emailAddress"

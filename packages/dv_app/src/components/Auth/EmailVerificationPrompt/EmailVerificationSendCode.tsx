@@ -33,6 +33,8 @@ export function EmailVerificationSendCode({
           value={code}
           onChangeText={setCode}
           placeholder={t('認証コードを入力')}
+          accessibilityLabel={t('認証コード')}
+          autoFocus
           clearButtonMode="while-editing"
           keyboardType="phone-pad"
           autoComplete="one-time-code"

@@ -63,6 +63,8 @@ export function SignUpRegisterForm({ code, codeId, onSignUp, dispatchEvent }: Pr
   });
   // Blanks count as filled: the service decides what a name may be.
   const canRegister = codeId !== null && profile.name !== '' && profile.username !== '';
+  // The keyboard's submit key of the one-line fields registers as the button does.
+  const submit = canRegister ? () => void register() : undefined;
 
   return (
     <View>
@@ -75,6 +77,7 @@ export function SignUpRegisterForm({ code, codeId, onSignUp, dispatchEvent }: Pr
         <TextInput
           value={profile.name}
           onChangeText={set('name')}
+          onSubmitEditing={submit}
           testID="signUpRegisterNameInput"
         />
       </FormGroup>
@@ -88,6 +91,7 @@ export function SignUpRegisterForm({ code, codeId, onSignUp, dispatchEvent }: Pr
           onChangeText={set('username')}
           placeholder={t('英数字20文字以内')}
           autoCapitalize="none"
+          onSubmitEditing={submit}
           testID="signUpRegisterUsernameInput"
         />
       </FormGroup>

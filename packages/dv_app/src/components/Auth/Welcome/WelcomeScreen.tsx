@@ -1,10 +1,11 @@
 import { useNavigation } from 'expo-router/react-navigation';
-import { useMemo, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import {
   Image,
   ScrollView,
   StyleSheet,
   Text,
+  useWindowDimensions,
   View,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
@@ -19,13 +20,14 @@ import { setTutorialModalVisible } from '@dv/store/actions/ui';
 import { Button } from '@dv/ui/button/Button';
 import { PRIMARY_COLOR, ULTRA_LIGHT_GRAY_COLOR } from '@dv/ui/colors/ColorConstants';
 import { Colors } from '@dv/ui/colors/Colors';
+import { useEffectEvent } from '@dv/ui/hooks/useEffectEvent';
 import { FontAwesomeIcon } from '@dv/ui/icons/FontAwesomeIcon';
 import { iconDefinition } from '@dv/ui/icons/IconDefinition';
 import { useRouter } from '@dv/ui/router/RouterProvider';
 import { TouchableOpacity } from '@dv/ui/touchables/throttled';
 
 import { useOpenPolicyPage } from '../TermsText';
-import { getWelcomeMetrics, type WelcomeMetrics } from './welcomeMetrics';
+import { welcomeMetrics, type WelcomeMetrics } from './welcomeMetrics';
 
 const arrowRight = iconDefinition('fas', 'arrow-right');
 
@@ -52,7 +54,12 @@ const PAGES = [
 
 /** The first screen without a sign-in: three pages about the service and two ways in. */
 export function WelcomeScreen() {
-  const metrics = getWelcomeMetrics();
+  // The pages follow the window: a window made wider keeps them in a phone-sized column.
+  const window = useWindowDimensions();
+  const metrics = useMemo(
+    () => welcomeMetrics({ width: window.width, height: window.height }),
+    [window.width, window.height],
+  );
   const styles = useMemo(() => createStyles(metrics), [metrics]);
   const { bottom } = useSafeAreaInsets();
   const router = useRouter();
@@ -61,6 +68,12 @@ export function WelcomeScreen() {
   const { openTerms, openPrivacy } = useOpenPolicyPage();
   const pager = useRef<ScrollView>(null);
   const [page, setPage] = useState(1);
+
+  // New page widths move the pages under the pager: keep the current page in front.
+  const keepPage = useEffectEvent((pageWidth: number) => {
+    pager.current?.scrollTo({ x: (page - 1) * pageWidth, animated: false });
+  });
+  useEffect(() => keepPage(metrics.width), [metrics.width]);
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     setPage(Math.round(event.nativeEvent.contentOffset.x / metrics.width) + 1);
@@ -89,77 +102,80 @@ export function WelcomeScreen() {
 
   return (
     <View style={styles.screen}>
-      <ScrollView
-        ref={pager}
-        horizontal
-        pagingEnabled
-        showsHorizontalScrollIndicator={false}
-        onScroll={onScroll}
-        scrollEventThrottle={16}
-        testID="welcomePager"
-      >
-        {PAGES.map((item) => (
-          <View key={item.title} style={styles.page}>
-            <View style={styles.picture}>
-              <Image source={item.image} style={styles.image} />
-              <Text style={styles.title} testID="welcomeTitle">
-                {t(item.title)}
+      <View style={styles.column} testID="welcomeColumn">
+        <ScrollView
+          ref={pager}
+          horizontal
+          pagingEnabled
+          showsHorizontalScrollIndicator={false}
+          onScroll={onScroll}
+          scrollEventThrottle={16}
+          testID="welcomePager"
+        >
+          {PAGES.map((item) => (
+            <View key={item.title} style={styles.page}>
+              <View style={styles.picture}>
+                <Image source={item.image} resizeMode="cover" style={styles.image} />
+                <Text style={styles.title} testID="welcomeTitle">
+                  {t(item.title)}
+                </Text>
+              </View>
+              <Text style={styles.description} testID="welcomeDescription">
+                {t(item.description)}
               </Text>
             </View>
-            <Text style={styles.description} testID="welcomeDescription">
-              {t(item.description)}
-            </Text>
-          </View>
-        ))}
-      </ScrollView>
-      <View style={styles.indicatorRow}>
-        <View style={styles.dots}>
-          {PAGES.map((item, index) => (
-            <View
-              key={item.title}
-              testID={`welcomeDot${index + 1}`}
-              style={[styles.dot, index + 1 === page ? styles.dotCurrent : styles.dotOther]}
-            />
           ))}
+        </ScrollView>
+        <View style={styles.indicatorRow}>
+          <View style={styles.dots}>
+            {PAGES.map((item, index) => (
+              <View
+                key={item.title}
+                testID={`welcomeDot${index + 1}`}
+                style={[styles.dot, index + 1 === page ? styles.dotCurrent : styles.dotOther]}
+              />
+            ))}
+          </View>
+          {page < PAGES.length ? (
+            <TouchableOpacity
+              accessibilityRole="button"
+              accessibilityLabel={t('次へ')}
+              onPress={next}
+              onPressMinInterval={0}
+              style={styles.next}
+              testID="welcomeNextButton"
+            >
+              <FontAwesomeIcon icon={arrowRight} size={16} color={Colors.white} />
+            </TouchableOpacity>
+          ) : null}
         </View>
-        {page < PAGES.length ? (
+        <View style={[styles.bottom, { paddingBottom: Math.max(12, bottom) }]}>
+          <Text style={styles.consent}>
+            <Trans i18nKey="<0><0>利用規約</0><1>、</1><2>プライバシーポリシー</2>に同意して</0>">
+              <Text>
+                <Text accessibilityRole="link" style={styles.link} onPress={openTerms} />
+                <Text />
+                <Text accessibilityRole="link" style={styles.link} onPress={openPrivacy} />
+              </Text>
+            </Trans>
+          </Text>
+          <Button
+            height={44}
+            style={styles.signIn}
+            onPress={() => router.push('/sign_in_or_sign_up', { nativeBehavior: 'none' })}
+            testID="signInOrSignUpButton"
+          >
+            {t('ログインまたは登録')}
+          </Button>
           <TouchableOpacity
             accessibilityRole="button"
-            onPress={next}
-            onPressMinInterval={0}
-            style={styles.next}
-            testID="welcomeNextButton"
+            onPress={startWithoutSignIn}
+            style={styles.start}
+            testID="signUpStartButton"
           >
-            <FontAwesomeIcon icon={arrowRight} size={16} color={Colors.white} />
+            <Text style={styles.startText}>{t('ログインせずにはじめる')}</Text>
           </TouchableOpacity>
-        ) : null}
-      </View>
-      <View style={[styles.bottom, { paddingBottom: Math.max(12, bottom) }]}>
-        <Text style={styles.consent}>
-          <Trans i18nKey="<0><0>利用規約</0><1>、</1><2>プライバシーポリシー</2>に同意して</0>">
-            <Text>
-              <Text accessibilityRole="link" style={styles.link} onPress={openTerms} />
-              <Text />
-              <Text accessibilityRole="link" style={styles.link} onPress={openPrivacy} />
-            </Text>
-          </Trans>
-        </Text>
-        <Button
-          height={44}
-          style={styles.signIn}
-          onPress={() => router.push('/sign_in_or_sign_up', { nativeBehavior: 'none' })}
-          testID="signInOrSignUpButton"
-        >
-          {t('ログインまたは登録')}
-        </Button>
-        <TouchableOpacity
-          accessibilityRole="button"
-          onPress={startWithoutSignIn}
-          style={styles.start}
-          testID="signUpStartButton"
-        >
-          <Text style={styles.startText}>{t('ログインせずにはじめる')}</Text>
-        </TouchableOpacity>
+        </View>
       </View>
     </View>
   );
@@ -168,6 +184,7 @@ export function WelcomeScreen() {
 function createStyles(m: WelcomeMetrics) {
   return StyleSheet.create({
     screen: { flex: 1, backgroundColor: Colors.white },
+    column: { flex: 1, width: m.width, alignSelf: 'center' },
     page: { width: m.width },
     picture: { width: m.width, height: m.imageHeight },
     image: { position: 'absolute', top: 0, left: 0, width: m.width, height: m.imageHeight },

@@ -177,3 +177,41 @@ describe('the site key', () => {
     expect(recaptchaBaseUrl(false, hosts)).toBe('https://s.example/');
   });
 });
+
+describe('a page that cannot start the widget', () => {
+  beforeAll(() => initLocale('ja'));
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  const failureShown = () => screen.queryByTestId('reCaptchaLoadFailed') !== null;
+
+  it.each([
+    ['Google’s script failed to load', () => post({ loadError: [] })],
+    ['nothing was heard for 15 s', () => act(() => jest.advanceTimersByTime(15_000))],
+  ])('says the check failed, with a close button, when %s', async (_case, fail) => {
+    const { onClose, onError } = renderModal();
+    act(() => jest.advanceTimersByTime(14_999));
+    expect(failureShown()).toBe(false);
+    fail();
+    expect(screen.getByText('reCaptcha認証に失敗しました、再度お試しください')).toBeTruthy();
+    expect(screen.queryByTestId('reCaptchaWebView')).toBeNull();
+    fireEvent.press(screen.getByTestId('reCaptchaLoadFailedClose'));
+    await act(() => jest.advanceTimersByTimeAsync(0));
+    expect(onClose).toHaveBeenCalledTimes(1);
+    expect(onError).not.toHaveBeenCalled();
+  });
+
+  it('keeps the widget once the page said it renders, and loads it afresh on the next opening', () => {
+    const { rerender } = renderModal();
+    post({ load: ['rendered'] });
+    act(() => jest.advanceTimersByTime(60_000));
+    expect(failureShown()).toBe(false);
+
+    post({ loadError: [] });
+    expect(failureShown()).toBe(true);
+    rerender(false);
+    rerender(true);
+    expect(failureShown()).toBe(false);
+    expect(screen.getByTestId('reCaptchaWebView')).toBeTruthy();
+  });
+});

@@ -12,6 +12,9 @@ import {
 } from 'react-native';
 
 import type { RestaurantImageRecord } from '@dv/api/restaurants';
+import { pagerKeys } from '@dv/platform/pagerKeys';
+import type { PagerKey } from '@dv/platform/pagerKeys.types';
+import { useEffectEvent } from '@dv/ui/hooks/useEffectEvent';
 import { Colors } from '@dv/ui/colors/Colors';
 import { Header, type HeaderProps } from '@dv/ui/header/Header';
 import { HeaderCloseButton } from '@dv/ui/header/HeaderButtons';
@@ -27,6 +30,8 @@ export type ImageSwiperModalProps = {
   /** Asked to load more photos when the end of the loaded ones comes near. */
   fetchMoreImages?: () => unknown;
   headerProps?: HeaderProps;
+  /** How many photos there are in all, for the title; the loaded ones when not given. */
+  total?: number;
 };
 
 // Read once, the first time a viewer opens: pages keep this width so any page can be reached
@@ -41,6 +46,7 @@ export function ImageSwiperModal({
   onClose,
   fetchMoreImages,
   headerProps,
+  total,
 }: ImageSwiperModalProps) {
   const width = windowPageWidth();
   const [position, setPosition] = useState(index);
@@ -61,6 +67,18 @@ export function ImageSwiperModal({
     }, 0);
     return () => clearTimeout(timer);
   }, [index, reachable, width]);
+
+  // On the web the arrow keys page and Escape closes, as on any photo viewer there.
+  const onPagerKey = useEffectEvent((key: PagerKey) => {
+    if (key === 'close') {
+      onClose();
+      return;
+    }
+    const next = position + (key === 'next' ? 1 : -1);
+    if (next < 1 || next > images.length) return;
+    list.current?.scrollToOffset({ offset: (next - 1) * width, animated: true });
+  });
+  useEffect(() => pagerKeys.subscribePagerKeys((key) => onPagerKey(key)), []);
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const next = pagerPosition(event.nativeEvent.contentOffset.x, width);
@@ -104,7 +122,7 @@ export function ImageSwiperModal({
       />
       <Header
         style={styles.header}
-        title={`${position}/${images.length}`}
+        title={`${position}/${Math.max(total ?? 0, images.length)}`}
         headerTintColor={Colors.white}
         headerTitleStyle={styles.title}
         headerBackground={({ style }) => (

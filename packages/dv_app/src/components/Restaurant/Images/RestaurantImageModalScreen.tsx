@@ -7,10 +7,11 @@ import { ServerError } from '@dv/ui/error/ServerError';
 import { Header } from '@dv/ui/header/Header';
 import { HeaderCloseButton } from '@dv/ui/header/HeaderButtons';
 import { Loading } from '@dv/ui/loading/Loading';
-import { useLeaveScreen } from '@dv/ui/router/useLeaveScreen';
+import { useHeaderLeave } from '@dv/ui/stack/HeaderLeft';
 
+import { restaurantPageTarget } from './imageRoutes';
 import { ImageSwiperModal } from './ImageSwiperModal';
-import type { RestaurantImageCategory } from './restaurantImageTabItems';
+import { getCount, type RestaurantImageCategory } from './restaurantImageTabItems';
 
 export type RestaurantImageModalScreenProps = {
   restaurantSlug: string;
@@ -25,8 +26,7 @@ export function RestaurantImageModalScreen({
   category,
   defaultIndex = 1,
 }: RestaurantImageModalScreenProps) {
-  // Opened by a link, nothing lies below it: closing then goes home.
-  const close = useLeaveScreen();
+  const close = useHeaderLeave(restaurantPageTarget(restaurantSlug));
   const { data: restaurant, error: restaurantError } = useRestaurantBySlug({
     slug: restaurantSlug,
   });
@@ -68,6 +68,7 @@ export function RestaurantImageModalScreen({
       index={defaultIndex}
       onClose={close}
       fetchMoreImages={fetchMoreImages}
+      total={getCount(restaurant, category ?? 'all')}
     />
   );
 }

@@ -1,5 +1,5 @@
 import { useCallback, useMemo, useState } from 'react';
-import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { FlatList, ScrollView, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import {
@@ -9,14 +9,17 @@ import {
 } from '@dv/api/restaurants';
 import { smallImageUrl } from '@dv/components/Review/reviewImageUrl';
 import { Colors } from '@dv/ui/colors/Colors';
+import { statusOf } from '@dv/lib/httpStatus';
 import { Header } from '@dv/ui/header/Header';
-import { HeaderCloseButton } from '@dv/ui/header/HeaderButtons';
 import { AspectImage } from '@dv/ui/images/AspectImage';
 import { Loading } from '@dv/ui/loading/Loading';
+import { ServerError } from '@dv/ui/error/ServerError';
 import { useRouter } from '@dv/ui/router/RouterProvider';
+import { HeaderLeft } from '@dv/ui/stack/HeaderLeft';
 import { TouchableOpacity } from '@dv/ui/touchables/throttled';
 
-import { imagesModalTarget } from './imageRoutes';
+import { NotFound } from '../../NotFound/NotFound';
+import { imagesModalTarget, restaurantPageTarget } from './imageRoutes';
 import {
   categoryQuery,
   getCount,
@@ -44,7 +47,7 @@ export function RestaurantImagesScreen({ restaurantSlug, category }: RestaurantI
     () => (listWidth > 0 ? { width: (listWidth - 2 * GAP) / 3 } : styles.cell),
     [listWidth],
   );
-  const { data: restaurant } = useRestaurantBySlug({ slug: restaurantSlug });
+  const { data: restaurant, error, mutate } = useRestaurantBySlug({ slug: restaurantSlug });
   const photos = useRestaurantRestaurantImagesBySlug({
     slug: restaurantSlug,
     category: categoryQuery(selected),
@@ -69,12 +72,42 @@ export function RestaurantImagesScreen({ restaurantSlug, category }: RestaurantI
     [router, restaurantSlug, selected, cellSize],
   );
 
+  const header = (
+    <Header
+      title={typeof restaurant?.name === 'string' ? restaurant.name : '-'}
+      headerLeft={() => (
+        <HeaderLeft variant="close" fallback={restaurantPageTarget(restaurantSlug)} />
+      )}
+    />
+  );
+
+  // Without the restaurant there is nothing to sort photos by: say why instead of empty tabs.
+  if (!restaurant && error !== undefined) {
+    return (
+      <View style={styles.screen}>
+        {header}
+        <ScrollView contentContainerStyle={styles.failure}>
+          {statusOf(error) === 404 ? (
+            <NotFound
+              isShowContact
+              isShowBack={false}
+              onPressContact={() => router.push('/account/send_feedback')}
+            />
+          ) : (
+            <ServerError
+              isShowContact
+              onPressContact={() => router.push('/account/send_feedback')}
+              onPressRetry={() => Promise.all([mutate(), photos.mutate()])}
+            />
+          )}
+        </ScrollView>
+      </View>
+    );
+  }
+
   return (
     <View style={styles.screen}>
-      <Header
-        title={typeof restaurant?.name === 'string' ? restaurant.name : '-'}
-        headerLeft={() => <HeaderCloseButton onPress={() => router.back()} />}
-      />
+      {header}
       <View style={styles.band}>
         <TabBar style={styles.tabs}>
           {restaurantImageTabItems().map(({ key, label }) => {
@@ -134,4 +167,5 @@ const styles = StyleSheet.create({
   list: { width: '100%', maxWidth: 1000, alignSelf: 'center' },
   row: { gap: GAP, marginTop: GAP },
   cell: { flex: 1 / 3, maxWidth: '33.3333%' },
+  failure: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },
 });

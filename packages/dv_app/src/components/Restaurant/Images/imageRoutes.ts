@@ -2,6 +2,11 @@ import type { RouteTarget } from '@dv/ui/router/RouterProvider';
 
 import type { RestaurantImageCategory } from './restaurantImageTabItems';
 
+/** The restaurant's page: where its photo screens lead when nothing lies below them. */
+export function restaurantPageTarget(slug: string): string {
+  return `/restaurants/${slug}`;
+}
+
 /** The viewer opened at `position` (from 1) of a category's photos; "all" sends no category. */
 export function imagesModalTarget(
   slug: string,

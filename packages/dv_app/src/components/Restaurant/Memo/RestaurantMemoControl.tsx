@@ -1,8 +1,8 @@
-import { memo, useCallback, useState } from 'react';
+import { memo } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
-import { MemoEditBottomSheet } from './MemoEditBottomSheet';
 import { RestaurantMemo } from './RestaurantMemo';
+import { useMemoEditor } from './useMemoEditor';
 
 /** The memo of a saved restaurant as a card hands it over. */
 export type RestaurantMemoInfo = {
@@ -34,13 +34,11 @@ export const RestaurantMemoControl = memo(function RestaurantMemoControl({
   style,
   onUpdate = nothing,
 }: RestaurantMemoControlProps) {
-  const [editing, setEditing] = useState(false);
-  const openEditor = useCallback(() => setEditing(true), []);
-  const closeEditor = useCallback(() => setEditing(false), []);
-  const onSaved = useCallback(() => {
-    setEditing(false);
-    onUpdate();
-  }, [onUpdate]);
+  const { open: openEditor, editor } = useMemoEditor({
+    savedRestaurantId,
+    restaurantListId,
+    onUpdate,
+  });
 
   if (savedRestaurantId === null || savedRestaurantId === undefined) return null;
   if (!content && editDisabled) return null;
@@ -54,14 +52,7 @@ export const RestaurantMemoControl = memo(function RestaurantMemoControl({
         onPress={editDisabled ? undefined : openEditor}
         onPressEdit={editDisabled ? undefined : openEditor}
       />
-      {editing ? (
-        <MemoEditBottomSheet
-          savedRestaurantId={savedRestaurantId}
-          restaurantListId={restaurantListId ?? undefined}
-          onSaved={onSaved}
-          onClose={closeEditor}
-        />
-      ) : null}
+      {editor}
     </>
   );
 });

@@ -2,3 +2,4 @@ export { RestaurantMemoControl, type RestaurantMemoInfo } from './RestaurantMemo
 export { RestaurantMemo, type RestaurantMemoProps } from './RestaurantMemo';
 export { MemoEditBottomSheet, type MemoEditBottomSheetProps } from './MemoEditBottomSheet';
 export { MemoEditForm, type MemoEditFormProps } from './MemoEditForm';
+export { useMemoEditor, type MemoEditorTarget } from './useMemoEditor';

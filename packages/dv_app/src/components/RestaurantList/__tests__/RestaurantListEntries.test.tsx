@@ -16,6 +16,7 @@ jest.mock('expo-router', () => ({
   useRouter: () => mockRouter,
   usePathname: () => '/restaurant_lists/301',
   useLocalSearchParams: () => ({}),
+  useFocusEffect: (effect: () => void) => jest.requireActual('react').useEffect(effect, [effect]),
 }));
 jest.mock('@dv/api/lists', () => ({
   useSavedRestaurantList: jest.fn(),

@@ -189,3 +189,65 @@ describe('the older Button', () => {
     expect(flat(screen.getByTestId('legacy').props.style).opacity).toBe(0.4);
   });
 });
+
+describe('a press whose handler returns a promise', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  const deferred = () => {
+    let resolve: () => void = () => undefined;
+    const promise = new Promise<void>((done) => {
+      resolve = done;
+    });
+    return { promise, resolve };
+  };
+
+  it.each([
+    [
+      'Button',
+      (onPress: () => Promise<void>) => (
+        <Button testID="b" onPress={onPress}>
+          送る
+        </Button>
+      ),
+    ],
+    [
+      'the older Button',
+      (onPress: () => Promise<void>) => <LegacyButton testID="b" text="送る" onPress={onPress} />,
+    ],
+  ])(
+    'keeps %s busy, with its spinner, and single until the promise settles',
+    async (_name, draw) => {
+      const work = deferred();
+      const onPress = jest.fn(() => work.promise);
+      renderWithProviders(draw(onPress));
+      expect(screen.queryByTestId('b-spinner')).toBeNull();
+
+      fireEvent.press(screen.getByTestId('b'));
+      await act(() => jest.advanceTimersByTimeAsync(2000));
+      expect(screen.getByTestId('b-spinner')).toBeTruthy();
+      expect(screen.getByTestId('b')).toBeBusy();
+      fireEvent.press(screen.getByTestId('b'));
+      expect(onPress).toHaveBeenCalledTimes(1);
+
+      await act(async () => work.resolve());
+      expect(screen.queryByTestId('b-spinner')).toBeNull();
+      fireEvent.press(screen.getByTestId('b'));
+      expect(onPress).toHaveBeenCalledTimes(2);
+    },
+  );
+
+  it('frees the button again when the promise fails', async () => {
+    const onPress = jest.fn(() => Promise.reject(new Error('offline')));
+    renderWithProviders(
+      <Button testID="b" onPress={onPress}>
+        送る
+      </Button>,
+    );
+    fireEvent.press(screen.getByTestId('b'));
+    await act(() => jest.advanceTimersByTimeAsync(0));
+    expect(screen.queryByTestId('b-spinner')).toBeNull();
+    fireEvent.press(screen.getByTestId('b'));
+    expect(onPress).toHaveBeenCalledTimes(2);
+  });
+});

@@ -1,5 +1,6 @@
 import type { ComponentProps, ReactNode } from 'react';
 import {
+  ActivityIndicator,
   StyleSheet,
   Text,
   TouchableOpacity,
@@ -10,15 +11,21 @@ import {
 } from 'react-native';
 
 import { LegacyColors } from '../../colors/LegacyColors';
+import { useOnPress } from '../../touchables/useOnPress';
 
 export type LegacyButtonProps = Omit<ComponentProps<typeof TouchableOpacity>, 'style'> & {
   text?: string;
   textStyle?: StyleProp<TextStyle>;
   buttonStyle?: StyleProp<ViewStyle>;
   icon?: ReactNode;
+  /** Shows the spinner and takes no press, for work the press started elsewhere. */
+  loading?: boolean;
 };
 
-/** The older filled button of the sign-in and delivery screens; it presses without the guard. */
+/**
+ * The older filled button of the sign-in and delivery screens. It has no press interval; a
+ * handler that returns a promise keeps it busy (spinner, no further press) until it settles.
+ */
 export default function Button({
   text,
   textStyle,
@@ -26,18 +33,35 @@ export default function Button({
   onPress,
   disabled = false,
   icon,
+  loading = false,
+  testID,
   ...rest
 }: LegacyButtonProps) {
+  const [handlePress, blocked, pending] = useOnPress(onPress, {
+    disabled: disabled || loading,
+    guardsWithoutPromise: false,
+  });
+  const busy = pending || loading;
   return (
     <TouchableOpacity
       accessibilityRole="button"
-      onPress={onPress}
-      disabled={disabled}
-      style={[styles.button, { opacity: disabled ? 0.4 : 1 }, buttonStyle]}
+      aria-busy={busy}
+      onPress={handlePress}
+      disabled={blocked}
+      testID={testID}
+      style={[styles.button, { opacity: disabled ? 0.4 : busy ? 0.6 : 1 }, buttonStyle]}
       {...rest}
     >
       {icon ? <View style={styles.icon}>{icon}</View> : null}
       <Text style={[styles.text, textStyle]}>{text}</Text>
+      {busy ? (
+        <ActivityIndicator
+          testID={testID ? `${testID}-spinner` : undefined}
+          size="small"
+          color="white"
+          style={styles.spinner}
+        />
+      ) : null}
     </TouchableOpacity>
   );
 }
@@ -54,5 +78,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   icon: { marginRight: 6 },
+  spinner: { marginLeft: 8 },
   text: { color: 'white', fontWeight: '600', fontSize: 14 },
 });

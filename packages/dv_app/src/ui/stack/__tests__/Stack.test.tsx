@@ -40,11 +40,19 @@ beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
 describe('Stack with defaultScreenOptions', () => {
-  it('shows no back button on the first screen and a gold one once it can go back', async () => {
-    renderStack();
-    expect(screen.queryAllByRole('button')).toHaveLength(0);
-    await push('/first');
-    expect(screen.getAllByRole('button')).toHaveLength(1);
+  it('gives a screen with nothing behind it a back control that leads home', async () => {
+    const { getPathname } = renderRouter(
+      {
+        _layout: () => <Stack screenOptions={defaultScreenOptions} />,
+        index: () => <Text>home</Text>,
+        first: () => <Text>first</Text>,
+      },
+      { initialUrl: '/first', wrapper: AppTestProviders },
+    );
+    expect(screen.getByLabelText('戻る')).toBeTruthy();
+    pressBack();
+    await advance(50);
+    expect(getPathname()).toBe('/');
   });
 
   it('pops one screen for two taps 20 ms apart, 50 ms after the second', async () => {

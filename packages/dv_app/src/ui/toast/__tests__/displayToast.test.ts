@@ -62,3 +62,28 @@ describe('a toast with an end action', () => {
     expect(hide).toHaveBeenCalledWith('toast-7');
   });
 });
+
+describe('a success after failures', () => {
+  afterEach(() => {
+    library.Toast = undefined;
+  });
+
+  it('takes away the error toasts still shown, and leaves the others', () => {
+    let next = 0;
+    const show = jest.fn(() => `toast-${++next}`);
+    const hide = jest.fn();
+    library.Toast = { show, hide };
+    displayToast('認証コードが正しくありません', { type: 'error' });
+    displayToast('コードを送信しました');
+    displayToast('認証コードが正しくありません', { type: 'error' });
+    expect(hide).not.toHaveBeenCalled();
+
+    displayToast('電話番号を変更しました', { type: 'success' });
+    expect(hide.mock.calls.map(([id]) => id)).toEqual(['toast-1', 'toast-3']);
+
+    // Gone once: a second success has nothing left to take away.
+    hide.mockClear();
+    displayToast('保存しました', { type: 'success' });
+    expect(hide).not.toHaveBeenCalled();
+  });
+});

@@ -14,6 +14,9 @@ const api = setUpRecordingAdapter('test-token');
 
 const mockRouter = { push: jest.fn(), back: jest.fn(), replace: jest.fn(), canGoBack: () => true };
 jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));
+// The header's leave rule has tests of its own; here it only has to be called.
+const mockLeave = jest.fn();
+jest.mock('@dv/ui/stack/HeaderLeft', () => ({ useHeaderLeave: () => mockLeave }));
 jest.mock('@dv/api/reviews', () => ({ useReview: () => ({ data: undefined, mutate: jest.fn() }) }));
 jest.mock('@dv/api/users', () => ({
   like: jest.fn(),
@@ -57,7 +60,7 @@ describe('the viewer of a restaurant whose read fails', () => {
     expect(await screen.findByText('2/3')).toBeOnTheScreen();
     expect(screen.queryByTestId('loading')).toBeNull();
     fireEvent.press(screen.getByTestId('imageSwiperClose'));
-    expect(mockRouter.back).toHaveBeenCalledTimes(1);
+    expect(mockLeave).toHaveBeenCalledTimes(1);
   });
 
   it.each([
@@ -70,6 +73,6 @@ describe('the viewer of a restaurant whose read fails', () => {
     expect(screen.queryByTestId('loading')).toBeNull();
     fireEvent.press(screen.getByTestId('restaurantImageModalClose'));
     fireEvent.press(screen.getByText('戻る'));
-    expect(mockRouter.back).toHaveBeenCalledTimes(2);
+    expect(mockLeave).toHaveBeenCalledTimes(2);
   });
 });

@@ -14,6 +14,10 @@ import { shouldLoadNextPage } from '../photoPaging';
 const mockRouter = { push: jest.fn(), back: jest.fn() };
 jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));
 
+// The viewer's close is the header's own leave (tested with the stack); here it only closes.
+const mockLeave = jest.fn();
+jest.mock('@dv/ui/stack/HeaderLeft', () => ({ useHeaderLeave: () => mockLeave }));
+
 let mockPhotos: RestaurantImageRecord[] = [];
 // The paging state the photo hook reports; each test sets what it needs.
 const mockPaging = { size: 1, setSize: jest.fn(), isLoadingMore: false, isAllFetched: false };
@@ -154,6 +158,47 @@ describe('ImageSwiperModal', () => {
     scrollViewerTo(11);
     expect(screen.getByText('11/12')).toBeOnTheScreen();
     expect(fetchMore).toHaveBeenCalled();
+  });
+
+  it.each([
+    [25, '10/25'],
+    // A count older than the photos read cannot make the title go backwards.
+    [8, '10/12'],
+  ])('titles the photo over a total of %i given by the caller as %s', (total, title) => {
+    mockReview.current = undefined;
+    renderWithProviders(
+      <ImageSwiperModal images={photos(12)} index={10} onClose={jest.fn()} total={total} />,
+    );
+    expect(screen.getByText(title)).toBeOnTheScreen();
+  });
+});
+
+describe('RestaurantImageModalScreen title and close', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  it('counts the category’s photos, not the ones read, and closes through the header', async () => {
+    mockPhotos = photos(20);
+    mockReview.current = undefined;
+    jest
+      .spyOn(jest.requireMock('@dv/api/restaurants'), 'useRestaurantBySlug')
+      .mockReturnValue({
+        data: {
+          id: 1,
+          slug: 'AbCdEfGhJkLmNpQrStUv',
+          name: 'Ten',
+          restaurant_images_meal_count: 25,
+        },
+      });
+    renderWithProviders(
+      <RestaurantImageModalScreen
+        restaurantSlug="AbCdEfGhJkLmNpQrStUv"
+        category="meal"
+        defaultIndex={3}
+      />,
+    );
+    expect(screen.getByText('3/25')).toBeOnTheScreen();
+    await userEvent.setup().press(screen.getByLabelText('閉じる'));
+    expect(mockLeave).toHaveBeenCalledTimes(1);
   });
 });
 

@@ -1,6 +1,6 @@
 import { z } from 'zod';
 
-import { PlaceholderScreen } from '@dv/components/Placeholder/PlaceholderScreen';
+import { SavedRestaurantListScreen as Screen } from '@dv/components/ListEditor/Entries/SavedRestaurantListScreen';
 import { useRouteParams } from '@dv/components/Routing/useRouteParams';
 import { routeParam } from '@dv/lib/routeParams';
 
@@ -11,6 +11,6 @@ const paramsSchema = z.object({
 });
 
 export default function SavedRestaurantListScreen() {
-  useRouteParams(paramsSchema);
-  return <PlaceholderScreen name="SavedRestaurantListScreen" />;
+  const { restaurantListId } = useRouteParams(paramsSchema);
+  return <Screen restaurantListId={restaurantListId} />;
 }

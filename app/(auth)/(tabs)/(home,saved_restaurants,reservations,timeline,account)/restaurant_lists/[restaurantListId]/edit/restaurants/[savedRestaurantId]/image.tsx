@@ -1,6 +1,6 @@
 import { z } from 'zod';
 
-import { PlaceholderScreen } from '@dv/components/Placeholder/PlaceholderScreen';
+import { PickRestaurantImageScreen as Screen } from '@dv/components/ListEditor/PickImage/PickRestaurantImageScreen';
 import { useRouteParams } from '@dv/components/Routing/useRouteParams';
 import { routeParam } from '@dv/lib/routeParams';
 
@@ -12,6 +12,6 @@ const paramsSchema = z.object({
 });
 
 export default function PickRestaurantImageScreen() {
-  useRouteParams(paramsSchema);
-  return <PlaceholderScreen name="PickRestaurantImageScreen" />;
+  const { restaurantListId, savedRestaurantId } = useRouteParams(paramsSchema);
+  return <Screen restaurantListId={restaurantListId} savedRestaurantId={savedRestaurantId} />;
 }

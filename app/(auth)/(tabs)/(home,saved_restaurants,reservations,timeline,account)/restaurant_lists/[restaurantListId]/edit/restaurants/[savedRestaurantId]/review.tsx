@@ -1,6 +1,6 @@
 import { z } from 'zod';
 
-import { PlaceholderScreen } from '@dv/components/Placeholder/PlaceholderScreen';
+import { PickRestaurantReviewScreen as Screen } from '@dv/components/ListEditor/PickReview/PickRestaurantReviewScreen';
 import { useRouteParams } from '@dv/components/Routing/useRouteParams';
 import { routeParam } from '@dv/lib/routeParams';
 
@@ -12,6 +12,6 @@ const paramsSchema = z.object({
 });
 
 export default function PickRestaurantReviewScreen() {
-  useRouteParams(paramsSchema);
-  return <PlaceholderScreen name="PickRestaurantReviewScreen" />;
+  const { restaurantListId, savedRestaurantId } = useRouteParams(paramsSchema);
+  return <Screen restaurantListId={restaurantListId} savedRestaurantId={savedRestaurantId} />;
 }

@@ -1,0 +1,104 @@
+import type { Locator, Page } from '@playwright/test';
+
+import { expect, seedSignIn, test } from './fixtures';
+import {
+  FAKE_NEARBY_RESTAURANTS_PATH,
+  FAKE_RESERVATION_LIST_ID,
+} from './fake-server/routes/reservationLists';
+
+const LIST_PATH = `/api/reservation_lists/${FAKE_RESERVATION_LIST_ID}`;
+
+const addressOf = (page: Page) => {
+  const url = new URL(page.url());
+  return url.pathname + url.search;
+};
+
+/** Presses a row long enough to pick it up, then moves it `rows` rows up and lets it go. */
+async function dragUp(page: Page, row: Locator, rows: number) {
+  const box = await row.boundingBox();
+  if (!box) throw new Error('The row is not on screen');
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  // Past the touchable's long-press delay, so the drag starts before the pointer moves.
+  await page.waitForTimeout(700);
+  await page.mouse.move(x, y - (rows * box.height) / 2, { steps: 8 });
+  await page.mouse.move(x, y - rows * box.height - 4, { steps: 8 });
+  await page.waitForTimeout(100);
+  await page.mouse.up();
+}
+
+const rowNames = (page: Page) =>
+  page
+    .getByTestId(/^reservationElement-\d+$/)
+    .evaluateAll((rows) => rows.map((row) => row.getAttribute('data-testid')));
+
+test.afterEach(async ({ fake }) => {
+  await fake.reset();
+});
+
+test('a request: the invitation, reordering and dropping a candidate, and a cancel that leads to an instant search', async ({
+  page,
+  fake,
+}) => {
+  await page.setViewportSize({ width: 390, height: 844 });
+  await seedSignIn(page);
+  await page.goto(`/reservation_lists/${FAKE_RESERVATION_LIST_ID}?reservation_pattern=normal`);
+
+  // The record, then the invitation to add a fourth choice three seconds after arrival.
+  await expect(page.getByText('鮨 たかみ')).toBeVisible();
+  await expect(page.getByText('リクエスト中', { exact: true })).toBeVisible();
+  await expect(page.getByText('お店に電話で空席を確認しています')).toBeVisible();
+  const invitation = page.getByTestId('possibleReservationModal');
+  await expect(invitation).toBeVisible({ timeout: 6000 });
+  await expect(invitation.getByText(/同じ日時で第4希望以降のお店も候補/)).toBeVisible();
+  await page.screenshot({ path: 'e2e/artifacts/reservation-list-invitation-390.png' });
+  await page.getByTestId('possible-reservation-modal-close-button').click();
+  await expect(invitation).toBeHidden();
+  await page.screenshot({ path: 'e2e/artifacts/reservation-list-390.png', fullPage: true });
+
+  // Edit: a waiting candidate let go above the one being phoned goes back to its place; the
+  // two waiting candidates swap by drag, then the one now second is dropped.
+  await page.getByTestId('reservationListEditButton').click();
+  await expect(page.getByTestId('addReservationRequest')).toBeDisabled();
+  const second = page.getByTestId('reservationElementRow-8');
+  const secondTop = (await second.boundingBox())?.y;
+  await dragUp(page, second, 1);
+  await expect.poll(async () => (await second.boundingBox())?.y).toBe(secondTop);
+  await dragUp(page, page.getByTestId('reservationElementRow-9'), 1);
+  await expect
+    .poll(() => rowNames(page))
+    .toEqual(['reservationElement-7', 'reservationElement-9', 'reservationElement-8']);
+  await page.screenshot({ path: 'e2e/artifacts/reservation-list-editing-390.png' });
+  await page.getByTestId('reservationElementDelete-9').click();
+  await expect(page.getByTestId('reservationElement-9')).toHaveCount(0);
+  await page.getByTestId('reservationListSaveButton').click();
+  await expect(page.getByText('リクエストの変更を確定しました')).toBeVisible();
+  const [edit] = await fake.requests(`${LIST_PATH}/edit`);
+  expect(edit.method).toBe('PATCH');
+  expect(edit.body).toEqual({
+    reordered_reservation_element_ids: [7, 8],
+    deleted_reservation_element_ids: [9],
+  });
+
+  // Cancel because it takes too long: the toast, the prompt, and the instant-booking search.
+  await page.getByTestId('cancelReservationListButton').click();
+  await page.getByText('予約成立に時間がかかっているから').click();
+  await page.screenshot({ path: 'e2e/artifacts/reservation-list-cancel-390.png' });
+  await page.getByTestId('cancelReservationListSubmitButton').click();
+  await expect(page.getByText('予約処理を中止しました')).toBeVisible();
+  const [cancel] = await fake.requests(`${LIST_PATH}/cancel`);
+  expect(cancel.method).toBe('PATCH');
+  expect(cancel.body).toEqual({ cancel_reason: 'reservation_too_long', other_cancel_reason: '' });
+  const prompt = page.getByTestId('searchImmediateReservationRestaurantModal');
+  await expect(prompt.getByText('お待たせし申し訳ありません')).toBeVisible();
+  await expect
+    .poll(async () => (await fake.requests('/api/reservation_lists/progress')).length)
+    .toBe(1);
+  await page.screenshot({ path: 'e2e/artifacts/reservation-list-prompt-390.png' });
+  await prompt.getByTestId('searchImmediateReservationRestaurantModalSearchButton').click();
+  await expect
+    .poll(() => addressOf(page))
+    .toBe(`${FAKE_NEARBY_RESTAURANTS_PATH}&sources=%5Bweb%5D`);
+});

@@ -1,0 +1,9 @@
+/** The editing screens pushed from the entry editor, each over it. */
+export const editorPaths = {
+  reorder: (listId: number) => `/restaurant_lists/${listId}/edit/restaurants/reorder`,
+  image: (listId: number, savedRestaurantId: number) =>
+    `/restaurant_lists/${listId}/edit/restaurants/${savedRestaurantId}/image`,
+  review: (listId: number, savedRestaurantId: number) =>
+    `/restaurant_lists/${listId}/edit/restaurants/${savedRestaurantId}/review`,
+  add: (listId: number) => `/restaurant_lists/${listId}/edit/restaurants/add`,
+};

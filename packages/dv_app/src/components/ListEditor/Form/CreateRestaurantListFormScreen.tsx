@@ -1,0 +1,60 @@
+import { useCallback } from 'react';
+
+import { reportException } from '@dv/platform/errorReporting';
+import { useRouter } from '@dv/ui/router/RouterProvider';
+import { useLeaveScreen } from '@dv/ui/router/useLeaveScreen';
+
+import { useSaveToListBottomSheetActions } from '../../SavedRestaurants/SaveToListBottomSheetContext';
+import { ListEditorHeader } from '../ListEditorHeader';
+import { EditRestaurantListForm } from './EditRestaurantListForm';
+
+export type CreateRestaurantListFormScreenProps = {
+  /** Opened from the save sheet, which is shown again when this screen closes. */
+  enableReopenSaveToListModal: boolean;
+};
+
+/**
+ * "リストを作成": a new list, after which the user returns to the save sheet that opened the
+ * screen (now offering the list), or goes on to fill the list in its entry editor.
+ */
+export function CreateRestaurantListFormScreen({
+  enableReopenSaveToListModal,
+}: CreateRestaurantListFormScreenProps) {
+  const router = useRouter();
+  const leave = useLeaveScreen();
+  const { refresh, setIsVisible } = useSaveToListBottomSheetActions();
+
+  // The sheet is shown once its rows have been read again; the screen does not wait for it.
+  const reopenSheet = useCallback(() => {
+    refresh()
+      .then(() => setIsVisible(true))
+      .catch((error: unknown) => reportException(error, { step: 'reopen the save sheet' }));
+  }, [refresh, setIsVisible]);
+
+  const onCreate = useCallback(
+    (restaurantListId: number) => {
+      if (enableReopenSaveToListModal) {
+        reopenSheet();
+        leave();
+        return;
+      }
+      // Back from the editor skips the form.
+      router.replace(`/restaurant_lists/${restaurantListId}/edit/restaurants`, {
+        nativeBehavior: 'fullScreen',
+      });
+    },
+    [enableReopenSaveToListModal, reopenSheet, leave, router],
+  );
+
+  const close = useCallback(() => {
+    if (enableReopenSaveToListModal) reopenSheet();
+    leave();
+  }, [enableReopenSaveToListModal, reopenSheet, leave]);
+
+  return (
+    <>
+      <ListEditorHeader onClose={close} />
+      <EditRestaurantListForm onCreate={onCreate} />
+    </>
+  );
+}

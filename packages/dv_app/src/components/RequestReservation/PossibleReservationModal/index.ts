@@ -1,0 +1,8 @@
+export {
+  PossibleReservationModal,
+  type PossibleReservationModalProps,
+} from './PossibleReservationModal';
+export {
+  PossibleReservationInformationModal,
+  type PossibleReservationInformationModalProps,
+} from './PossibleReservationInformationModal';
