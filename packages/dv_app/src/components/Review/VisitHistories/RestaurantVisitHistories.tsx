@@ -1,6 +1,5 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { useFocusEffect } from 'expo-router';
-import { useCallback, useRef } from 'react';
+import { useCallback } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -10,6 +9,7 @@ import { Button } from '@dv/ui/button/Button';
 import { Colors } from '@dv/ui/colors/Colors';
 import { Loading } from '@dv/ui/loading/Loading';
 import { useRouter } from '@dv/ui/router/RouterProvider';
+import { useRefocusEffect } from '@dv/ui/router/useRefocusEffect';
 
 import { ReviewRestaurantCard, type ReviewRestaurantCardRecord } from './ReviewRestaurantCard';
 import { VisitHistoryItem } from './VisitHistoryItem';
@@ -31,16 +31,10 @@ export function RestaurantVisitHistories({ restaurantSlug }: RestaurantVisitHist
 
   // Shown again after a screen over it closed (a review deleted, a visit registered), it reads
   // the restaurant and the visits anew.
-  const focusedBefore = useRef(false);
-  useFocusEffect(
-    useCallback(() => {
-      if (focusedBefore.current) {
-        void mutate();
-        void reloadVisits();
-      }
-      focusedBefore.current = true;
-    }, [mutate, reloadVisits]),
-  );
+  useRefocusEffect(() => {
+    void mutate();
+    void reloadVisits();
+  });
 
   if (!restaurant || !restaurantSlug) return null;
   const entries = visits.data ?? [];
