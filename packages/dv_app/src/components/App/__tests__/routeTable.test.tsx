@@ -287,7 +287,6 @@ describe('screens of the route table', () => {
     [`/restaurants/${SLUG}`, 'RestaurantScreenWithAnchors'],
     ['/restaurant_lists/3/follower', 'FollowerScreen'],
     [`/reviews/edit?restaurantSlug=${SLUG}`, 'ReviewFormScreen'],
-    ['/reviews/9', 'ReviewShowScreen'],
   ])('%s shows %s', async (url, name) => {
     await open(url);
     expect(screen.getByTestId('placeholderScreenName')).toHaveTextContent(name);
@@ -302,6 +301,12 @@ describe('screens of the route table', () => {
     await open('/restaurant_lists/form?restaurantListId=3');
     expect(screen.getByTestId('listEditorClose')).toBeTruthy();
     expect(screen.queryByTestId('placeholderScreen')).toBeNull();
+  });
+
+  it('/reviews/9 opens the review detail', async () => {
+    await open('/reviews/9');
+    expect(screen.queryByTestId('placeholderScreen')).toBeNull();
+    expect(screen.queryByText('サーバーエラー')).toBeNull();
   });
 
   it.each([

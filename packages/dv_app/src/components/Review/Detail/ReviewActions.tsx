@@ -1,10 +1,10 @@
-import { memo, useCallback, useRef } from 'react';
+import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import Animated from 'react-native-reanimated';
 
 import type { DataResult } from '@dv/api';
 import type { ReviewRecord } from '@dv/api/reviews';
-import { like, unlike, useCurrentUser } from '@dv/api/users';
+import { useCurrentUser } from '@dv/api/users';
 import { t } from '@dv/i18n';
 import { Colors } from '@dv/ui/colors/Colors';
 import { FontAwesomeIcon } from '@dv/ui/icons/FontAwesomeIcon';
@@ -13,9 +13,11 @@ import { useRouter } from '@dv/ui/router/RouterProvider';
 import { TouchableOpacity } from '@dv/ui/touchables/throttled';
 
 import { useLikeBounce } from '../../Timeline/Comments/likeBounce';
+import { useLikePress } from '../../Timeline/Comments/useLikePress';
 
 const LIKES_LINE_COLOR = '#b21038';
 const LIKED_COLOR = '#bb335d';
+const ignore = () => undefined;
 const hitSlop = { top: 10, bottom: 10, left: 10, right: 10 };
 
 const heartSolid = iconDefinition('fas', 'heart');
@@ -38,7 +40,6 @@ export const ReviewActions = memo(function ReviewActions({
   const router = useRouter();
   const { data: currentUser } = useCurrentUser();
   const { style: bounceStyle, play } = useLikeBounce();
-  const inFlight = useRef(false);
   const { id, type, like_id: likeId } = object;
   const liked = likeId !== null && likeId !== undefined;
   const likesCount = object.likes_count ?? 0;
@@ -47,22 +48,13 @@ export const ReviewActions = memo(function ReviewActions({
   const linkedUserId = liked ? currentUser?.id : firstLiker?.id;
   const color = liked ? LIKED_COLOR : Colors.black;
 
-  const onPressLike = useCallback(async () => {
-    // The throttle lets a press through after 600 ms; a slower reply is still awaited.
-    if (inFlight.current) return;
-    inFlight.current = true;
-    try {
-      if (likeId !== null && likeId !== undefined) {
-        await onLikeAction?.(await unlike<ReviewRecord>({ likeId }));
-      } else {
-        const result = await like<ReviewRecord>({ id, type: type ?? 'Review' });
-        await onLikeAction?.(result);
-        if (result.error === undefined) play();
-      }
-    } finally {
-      inFlight.current = false;
-    }
-  }, [likeId, id, type, onLikeAction, play]);
+  const onPressLike = useLikePress<ReviewRecord>({
+    id,
+    type: type ?? 'Review',
+    likeId,
+    onResult: onLikeAction ?? ignore,
+    play,
+  });
 
   return (
     <View>

@@ -194,7 +194,7 @@ describe('the visit histories', () => {
   it('without visits shows the card and the button only', async () => {
     answer([]);
     renderSignedIn(<RestaurantVisitHistories restaurantSlug={SLUG} />);
-    expect(await screen.findByTestId('reviewRestaurantCard')).toBeOnTheScreen();
+    expect(await screen.findByTestId('reviewRestaurant-601')).toBeOnTheScreen();
     await waitFor(() => expect(screen.queryByTestId('loading')).toBeNull());
     expect(screen.getByText('「行った」を新規登録')).toBeOnTheScreen();
     expect(screen.queryByTestId(/^visit(Review|Invitation)-/)).toBeNull();
