@@ -70,7 +70,7 @@ export function ReviewDetail({ reviewId, review: given }: ReviewDetailProps) {
       <ScrollView testID="reviewDetail" contentContainerStyle={styles.content}>
         {restaurant ? <ReviewRestaurantCard restaurant={restaurant} onUpdated={reload} /> : null}
         <LinearGradient colors={SHADE} style={styles.shade} />
-        <View style={styles.padded}>
+        <View>
           <ReviewContent review={review} disabled />
           <View style={styles.actions}>
             <ReviewActions
@@ -97,6 +97,5 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.white },
   content: { paddingHorizontal: 16, paddingBottom: 24 },
   shade: { height: 8, marginVertical: 12, marginHorizontal: -16 },
-  padded: {},
   actions: { marginTop: 24 },
 });
