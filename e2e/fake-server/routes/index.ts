@@ -17,6 +17,7 @@ import { addReservationRoutes } from './reservations';
 import { addRestaurantListRoutes } from './restaurantLists';
 import { addRestaurantRoutes } from './restaurants';
 import { addReviewWritingRoutes } from './reviewWriting';
+import { addReviewReadingRoutes } from './reviewReading';
 import { addPhoneNumberTransferRoutes } from './phoneNumberTransfers';
 import { addPhoneNumberVerificationRoutes } from './phoneNumberVerification';
 import { addRequestReservationRoutes } from './requestReservations';
@@ -40,6 +41,7 @@ export function buildRoutes(): Router {
   addReservationCardRoutes(router);
   addRestaurantRoutes(router);
   addAutoCallRequestRoutes(router);
+  addReviewReadingRoutes(router);
   addAvailabilityRoutes(router);
   addHomeSearchRoutes(router);
   addHomeScreenRoutes(router);

@@ -505,34 +505,7 @@ export function addRestaurantListRoutes(router: Router): void {
     };
   });
 
-  router.get('/api/restaurants/:id/reviews', ({ params, request, state }) => {
-    const restaurant = findListRestaurant(params.id, state);
-    // Other restaurants (the restaurant page's) have no reviews of others.
-    if (!restaurant)
-      return {
-        body: { reviews: [] },
-        headers: { 'x-current-page': '1', 'x-total-pages': '0', 'x-total-count': '0' },
-      };
-    const page = Math.max(1, Number(queryText(request.query.page)) || 1);
-    const all = Array.from({ length: OTHER_REVIEW_COUNT }, (_, i) => ({
-      id: restaurant.id * 100 + i + 1,
-      user: { id: 100 + i, name: `食べ歩き${i + 1}`, username: `eater${i + 1}`, image_url: PIXEL },
-      restaurant: { id: restaurant.id, slug: restaurant.slug },
-      rating: 3 + (i % 20) / 10,
-      content: `${restaurant.name}の口コミ ${i + 1}`,
-      source_content: `${restaurant.name}の口コミ ${i + 1}`,
-      created_at: '2024-04-01T12:00:00+09:00',
-    }));
-    const totalPages = Math.ceil(all.length / PAGE_SIZE);
-    return {
-      body: { id: restaurant.id, reviews: all.slice((page - 1) * PAGE_SIZE, page * PAGE_SIZE) },
-      headers: {
-        'x-current-page': String(page),
-        'x-total-pages': String(totalPages),
-        'x-total-count': String(all.length),
-      },
-    };
-  });
+  // Reviews of a list's restaurant answer through the review routes (reviewReading.ts).
 
   router.get('/api/restaurants/:slug/my_restaurant_images', ({ params, request, state }) => {
     const restaurant = findListRestaurant(params.slug, state);
@@ -624,4 +597,38 @@ export function addRestaurantListRoutes(router: Router): void {
       lists.entries[key] = lists.entries[key].filter((id) => String(id) !== entry[0]);
     return { status: 204 };
   });
+}
+
+/** Other users' reviews of a list's restaurant, a page of them; empty for other restaurants. */
+export function listRestaurantReviews(
+  id: string,
+  request: RouteContext['request'],
+  state: FakeState,
+) {
+  const restaurant = findListRestaurant(id, state);
+  // Other restaurants (the restaurant page's) have no reviews of others.
+  if (!restaurant)
+    return {
+      body: { reviews: [] },
+      headers: { 'x-current-page': '1', 'x-total-pages': '0', 'x-total-count': '0' },
+    };
+  const page = Math.max(1, Number(queryText(request.query.page)) || 1);
+  const all = Array.from({ length: OTHER_REVIEW_COUNT }, (_, i) => ({
+    id: restaurant.id * 100 + i + 1,
+    user: { id: 100 + i, name: `食べ歩き${i + 1}`, username: `eater${i + 1}`, image_url: PIXEL },
+    restaurant: { id: restaurant.id, slug: restaurant.slug },
+    rating: 3 + (i % 20) / 10,
+    content: `${restaurant.name}の口コミ ${i + 1}`,
+    source_content: `${restaurant.name}の口コミ ${i + 1}`,
+    created_at: '2024-04-01T12:00:00+09:00',
+  }));
+  const totalPages = Math.ceil(all.length / PAGE_SIZE);
+  return {
+    body: { id: restaurant.id, reviews: all.slice((page - 1) * PAGE_SIZE, page * PAGE_SIZE) },
+    headers: {
+      'x-current-page': String(page),
+      'x-total-pages': String(totalPages),
+      'x-total-count': String(all.length),
+    },
+  };
 }

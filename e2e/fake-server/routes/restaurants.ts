@@ -104,7 +104,8 @@ function photo(n: number) {
 type Likes = Record<string, number>;
 const likesOf = (state: FakeState): Likes => (state.data.likes ??= {}) as Likes;
 
-function review(id: number, state: FakeState) {
+/** The like fields of a review as the signed-in user sees them. */
+export function reviewLikeFields(id: number, state: FakeState) {
   const likeId = likesOf(state)[String(id)];
   return {
     ...writtenReview(state, id),
@@ -119,7 +120,7 @@ function review(id: number, state: FakeState) {
 /** The photo viewer's like of a review: the review as it now is. */
 export function likeReview(state: FakeState, reviewId: number) {
   likesOf(state)[String(reviewId)] = 50_000 + reviewId;
-  return review(reviewId, state);
+  return reviewLikeFields(reviewId, state);
 }
 
 /** Takes a review's like back; the review as it now is, or none when no review had it. */
@@ -128,7 +129,7 @@ export function unlikeReview(state: FakeState, likeId: number) {
   const reviewId = Object.keys(likes).find((id) => likes[id] === likeId);
   if (reviewId === undefined) return undefined;
   delete likes[reviewId];
-  return review(Number(reviewId), state);
+  return reviewLikeFields(Number(reviewId), state);
 }
 
 const numberOf = (value: unknown, fallback: number) => {
@@ -206,8 +207,5 @@ export function addRestaurantRoutes(router: Router): void {
 
   router.post('/api/restaurant_view_logs', () => ({ status: 201, body: {} }));
 
-  router.get('/api/reviews/:id', ({ params, state }) => ({
-    body: review(Number(params.id), state),
-  }));
-  // Likes of reviews are answered with the timeline's likes (timeline.ts).
+  // Reviews themselves answer in reviewReading.ts; their likes with the timeline's (timeline.ts).
 }

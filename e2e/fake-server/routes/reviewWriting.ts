@@ -31,7 +31,7 @@ export function addReviewWritingRoutes(router: Router): void {
   router.get('/api/reservations/restaurant', ({ state }) => ({
     body: state.data.restaurantReservations ?? [],
   }));
-  router.get('/api/restaurants/:id/visit_histories', () => ({ body: [] }));
+  // Visit histories answer in reviewReading.ts.
 
   router.post('/api/reviews', ({ request, state }) => {
     const reviews = reviewsOf(state);

@@ -2,6 +2,7 @@ import type { Router } from '../router';
 import type { FakeState, RouteContext } from '../types';
 import { FAKE_LIST_RESTAURANTS, findListRestaurant, PHOTO } from './restaurantLists';
 import { likeReview, unlikeReview } from './restaurants';
+import { commentOnReview, removeReviewComment } from './reviewReading';
 import { FAKE_USER } from './users';
 
 // The timeline: whom the signed-in user follows, the recommended users, the followed users'
@@ -276,6 +277,10 @@ export function addTimelineRoutes(router: Router): void {
 
   router.post('/api/comments', (ctx) => {
     const { id, type, content } = bodyOf(ctx);
+    if (!FEED_TYPES.includes(type as FeedType) && typeof content === 'string') {
+      const review = commentOnReview(ctx.state, Number(id), content);
+      return review ? { status: 201, body: review } : notFound;
+    }
     const post = findPost(ctx.state, type, id);
     if (!post || typeof content !== 'string')
       return { status: 422, body: { error: 'コメントを投稿できませんでした' } };
@@ -293,6 +298,7 @@ export function addTimelineRoutes(router: Router): void {
     return { status: 201, body: findPost(ctx.state, type, id) };
   });
   router.delete('/api/comments/:id', ({ params, state }) => {
+    removeReviewComment(state, params.id);
     const timeline = timelineState(state);
     for (const key of Object.keys(timeline.comments)) {
       timeline.comments[key] = timeline.comments[key].filter(

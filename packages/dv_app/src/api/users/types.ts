@@ -1,4 +1,5 @@
 import type { FeedItemType } from './feedItemTypes';
+import type { ReviewRecord } from '../reviews/types';
 
 // Records as the API sends them (snake-case fields). Only the fields this layer or its callers
 // rely on are named; the rest pass through.
@@ -96,8 +97,17 @@ export type UserFeedPage = { feed: FeedItemRecord[]; [field: string]: unknown };
 
 /** One item of a visit history: a reservation (with its review) or a review. */
 export type VisitHistoryEntry = {
+  /** The review's id for a review entry, the reservation's otherwise. */
   id: number;
-  type: 'reservation' | 'review';
+  /** "review" for a visit registered without a reservation; anything else is a reservation. */
+  type: 'reservation' | 'review' | (string & {});
+  /** The visit time as display text. */
+  reserved_at_str?: string | null;
+  /** Which visit of the user's to the restaurant this was, counted by the server. */
+  then_visited_count?: number | null;
+  restaurant?: { id: number; slug: string; [field: string]: unknown } | null;
+  /** The review written for a reservation, when there is one. */
+  review?: (ReviewRecord & { then_visited_count?: number | null }) | null;
   [field: string]: unknown;
 };
 

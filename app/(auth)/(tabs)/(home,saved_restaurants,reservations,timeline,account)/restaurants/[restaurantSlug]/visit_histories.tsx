@@ -1,6 +1,6 @@
 import { z } from 'zod';
 
-import { PlaceholderScreen } from '@dv/components/Placeholder/PlaceholderScreen';
+import { RestaurantVisitHistoriesScreen } from '@dv/components/Review/VisitHistories/RestaurantVisitHistoriesScreen';
 import { useRouteParams } from '@dv/components/Routing/useRouteParams';
 import { routeParam } from '@dv/lib/routeParams';
 
@@ -10,7 +10,7 @@ const paramsSchema = z.object({
   restaurantSlug: routeParam.slug,
 });
 
-export default function RestaurantVisitHistoriesScreen() {
-  useRouteParams(paramsSchema);
-  return <PlaceholderScreen name="RestaurantVisitHistoriesScreen" />;
+export default function VisitHistoriesRoute() {
+  const { restaurantSlug } = useRouteParams(paramsSchema);
+  return <RestaurantVisitHistoriesScreen restaurantSlug={restaurantSlug} />;
 }

@@ -1,6 +1,6 @@
 import { z } from 'zod';
 
-import { PlaceholderScreen } from '@dv/components/Placeholder/PlaceholderScreen';
+import { ReviewsScreen } from '@dv/components/Review/Reviews/ReviewsScreen';
 import { useRouteParams } from '@dv/components/Routing/useRouteParams';
 import { routeParam } from '@dv/lib/routeParams';
 
@@ -10,7 +10,7 @@ const paramsSchema = z.object({
   restaurantId: routeParam.id,
 });
 
-export default function ReviewsScreen() {
-  useRouteParams(paramsSchema);
-  return <PlaceholderScreen name="ReviewsScreen" />;
+export default function ReviewsRoute() {
+  const { restaurantId } = useRouteParams(paramsSchema);
+  return <ReviewsScreen restaurantId={restaurantId} />;
 }

@@ -1,6 +1,6 @@
 import { z } from 'zod';
 
-import { PlaceholderScreen } from '@dv/components/Placeholder/PlaceholderScreen';
+import { ReviewImageModalScreen } from '@dv/components/Review/Detail/ReviewImageModalScreen';
 import { useRouteParams } from '@dv/components/Routing/useRouteParams';
 import { routeParam } from '@dv/lib/routeParams';
 
@@ -11,7 +11,7 @@ const paramsSchema = z.object({
   defaultIndex: routeParam.optionalInteger,
 });
 
-export default function ReviewImageModalScreen() {
-  useRouteParams(paramsSchema);
-  return <PlaceholderScreen name="ReviewImageModalScreen" />;
+export default function ReviewImagesRoute() {
+  const { reviewId, defaultIndex } = useRouteParams(paramsSchema);
+  return <ReviewImageModalScreen reviewId={reviewId} defaultIndex={defaultIndex} />;
 }

@@ -1,6 +1,6 @@
 import { z } from 'zod';
 
-import { PlaceholderScreen } from '@dv/components/Placeholder/PlaceholderScreen';
+import { ReviewShowScreen } from '@dv/components/Review/Detail/ReviewShowScreen';
 import { useRouteParams } from '@dv/components/Routing/useRouteParams';
 import { routeParam } from '@dv/lib/routeParams';
 
@@ -11,7 +11,7 @@ const paramsSchema = z.object({
   from: routeParam.optionalText,
 });
 
-export default function ReviewShowScreen() {
-  useRouteParams(paramsSchema);
-  return <PlaceholderScreen name="ReviewShowScreen" />;
+export default function ReviewShowRoute() {
+  const { reviewId, from } = useRouteParams(paramsSchema);
+  return <ReviewShowScreen reviewId={String(reviewId)} from={from} />;
 }

@@ -293,7 +293,6 @@ describe('screens of the route table', () => {
   it.each([
     ['/restaurants/new', 'RestaurantNewScreen'],
     ['/restaurants/ranking', 'RestaurantRankingScreen'],
-    ['/reviews/9', 'ReviewShowScreen'],
   ])('%s shows %s', async (url, name) => {
     await open(url);
     expect(screen.getByTestId('placeholderScreenName')).toHaveTextContent(name);
@@ -313,6 +312,12 @@ describe('screens of the route table', () => {
   it('/restaurants/{slug} shows the restaurant page', async () => {
     await open(`/restaurants/${SLUG}`);
     expect(screen.getByTestId('restaurantScreen')).toBeTruthy();
+  });
+
+  it('/reviews/9 opens the review detail', async () => {
+    await open('/reviews/9');
+    expect(screen.queryByTestId('placeholderScreen')).toBeNull();
+    expect(screen.queryByText('サーバーエラー')).toBeNull();
   });
 
   it.each([

@@ -1,36 +1,19 @@
-import { memo, useCallback } from 'react';
+import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { useSelector } from 'react-redux';
 
-import { destroyComment, reportComment, type CommentRecord } from '@dv/api/users';
+import type { CommentRecord } from '@dv/api/users';
 import { t } from '@dv/i18n';
 import { timeAgoStr } from '@dv/lib/date/reservationTime';
-import { handleApiError } from '@dv/store';
-import { selectAuthId } from '@dv/store/selectors';
-import { ActionSheetAndroid } from '@dv/ui/actionSheet/ActionSheetAndroid';
 import { Colors } from '@dv/ui/colors/Colors';
 import { DARK_GRAY_COLOR } from '@dv/ui/colors/ColorConstants';
 import { Image } from '@dv/ui/images/Image';
 import { noImage } from '@dv/ui/images/placeholderImages';
 import { useRouter } from '@dv/ui/router/RouterProvider';
-import { displayToast } from '@dv/ui/toast/displayToast';
 import { TouchableOpacity } from '@dv/ui/touchables/throttled';
 
-type Id = number | string | null | undefined;
+import { useCommentMenu } from './useCommentMenu';
 
-const sameId = (a: Id, b: Id) =>
-  a !== null && a !== undefined && b !== null && b !== undefined && String(a) === String(b);
-
-/** The comment menu's entries for a viewer: the author deletes, the post's author also reports. */
-export function commentMenuOptions(
-  comment: Pick<CommentRecord, 'user'>,
-  objectUserId: Id,
-  viewerId: Id,
-): ('delete' | 'report')[] {
-  if (sameId(comment.user?.id, viewerId)) return ['delete'];
-  if (sameId(objectUserId, viewerId)) return ['delete', 'report'];
-  return ['report'];
-}
+export { commentMenuOptions } from './useCommentMenu';
 
 export type CommentComponentProps = {
   comment: CommentRecord;
@@ -47,42 +30,12 @@ export const CommentComponent = memo(function CommentComponent({
   onUpdateCommentAction,
 }: CommentComponentProps) {
   const router = useRouter();
-  const viewerId = useSelector(selectAuthId);
   const { user } = comment;
-
-  const remove = useCallback(async () => {
-    const { error } = await destroyComment(comment.id);
-    if (error !== undefined) {
-      handleApiError(error);
-      return;
-    }
-    displayToast(t('コメントを削除しました'));
-    await onUpdateCommentAction?.();
-  }, [comment.id, onUpdateCommentAction]);
-
-  const report = useCallback(async () => {
-    const { error } = await reportComment(comment.id);
-    if (error !== undefined) {
-      handleApiError(error);
-      return;
-    }
-    displayToast(t('コメントを報告しました'));
-  }, [comment.id]);
-
-  const onPress = useCallback(() => {
-    const entries = commentMenuOptions(comment, objectUserId, viewerId);
-    const options = entries.map((entry) =>
-      entry === 'delete' ? t('コメントを削除') : t('不適切なコンテンツ'),
-    );
-    ActionSheetAndroid.showActionSheetWithOptions(
-      { options, cancelButtonIndex: options.length },
-      (index) => {
-        const chosen = entries[index];
-        if (chosen === 'delete') void remove();
-        else if (chosen === 'report') void report();
-      },
-    );
-  }, [comment, objectUserId, viewerId, remove, report]);
+  const onPress = useCommentMenu({
+    comment,
+    objectUserId,
+    onDeleted: onUpdateCommentAction,
+  });
 
   return (
     <TouchableOpacity testID={`comment-${comment.id}`} style={styles.row} onPress={onPress}>

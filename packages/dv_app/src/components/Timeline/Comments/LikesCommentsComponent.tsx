@@ -1,11 +1,11 @@
 import { normalize } from 'normalizr';
-import { memo, useCallback, useRef } from 'react';
+import { memo, useCallback } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import Animated from 'react-native-reanimated';
 import { useDispatch } from 'react-redux';
 
 import type { DataResult } from '@dv/api';
-import { like, unlike, type FeedItemRecord } from '@dv/api/users';
+import type { FeedItemRecord } from '@dv/api/users';
 import { t } from '@dv/i18n';
 import { setEntities } from '@dv/store/actions/entity';
 import type { EntityTables } from '@dv/store/reducers/entityReducer';
@@ -19,6 +19,7 @@ import { TouchableOpacity } from '@dv/ui/touchables/throttled';
 import { openComments, openLikes } from '../feedRoutes';
 import { CommentComponent } from './CommentComponent';
 import { useLikeBounce } from './likeBounce';
+import { useLikePress } from './useLikePress';
 
 export const LIKED_COLOR = '#bb335d';
 
@@ -51,7 +52,6 @@ export const LikesCommentsComponent = memo(function LikesCommentsComponent({
   const router = useRouter();
   const dispatch = useDispatch();
   const bounce = useLikeBounce();
-  const inFlight = useRef(false);
   const likeId = object.like_id;
   const liked = likeId !== null && likeId !== undefined;
   const color = liked ? LIKED_COLOR : Colors.black;
@@ -60,20 +60,19 @@ export const LikesCommentsComponent = memo(function LikesCommentsComponent({
 
   const { id, type } = object;
   const { play } = bounce;
-  const onPressLike = useCallback(async () => {
-    // The button takes presses again after 600 ms; a reply slower than that is still awaited.
-    if (inFlight.current) return;
-    inFlight.current = true;
-    try {
-      const wasLike = likeId === null || likeId === undefined;
-      const result = wasLike ? await like({ id, type }) : await unlike({ likeId });
-      if (onLikeAction) await onLikeAction(result);
-      else if (result.data) dispatch(setEntities(feedEntities(result.data)));
-      if (wasLike && result.error === undefined) play();
-    } finally {
-      inFlight.current = false;
-    }
-  }, [likeId, id, type, onLikeAction, dispatch, play]);
+  const storeResult = useCallback(
+    (result: DataResult<FeedItemRecord>) => {
+      if (result.data) dispatch(setEntities(feedEntities(result.data)));
+    },
+    [dispatch],
+  );
+  const onPressLike = useLikePress<FeedItemRecord>({
+    id,
+    type,
+    likeId,
+    onResult: onLikeAction ?? storeResult,
+    play,
+  });
 
   return (
     <View>

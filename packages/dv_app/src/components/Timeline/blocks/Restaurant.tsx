@@ -1,24 +1,15 @@
 import { memo, useCallback } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { EVENT_ID, EVENT_NAME } from '@dv/api/analytics/eventTables';
 import { useFirebaseCustomEvent } from '@dv/api/analytics/useFirebaseCustomEvent';
 import { Colors } from '@dv/ui/colors/Colors';
-import { FontAwesomeIcon } from '@dv/ui/icons/FontAwesomeIcon';
-import { iconDefinition } from '@dv/ui/icons/IconDefinition';
-import { Image } from '@dv/ui/images/Image';
 import { useFormState } from '@dv/ui/inputs/useFormState';
 import { useRouter } from '@dv/ui/router/RouterProvider';
-import { TouchableOpacity } from '@dv/ui/touchables/throttled';
 
 import { useSaveToListBottomSheetActions } from '../../SavedRestaurants/SaveToListBottomSheetContext';
 import type { FeedRestaurantRecord } from '../types';
-import { BaseInfo } from './BaseInfo';
-
-const bookmarkSolid = iconDefinition('fas', 'bookmark');
-const bookmarkOutline = iconDefinition('far', 'bookmark');
-const visitedSolid = iconDefinition('fas', 'check-circle');
-const visitedOutline = iconDefinition('far', 'check-circle');
+import { RestaurantRowView } from './RestaurantRowView';
 
 export type RestaurantProps = {
   restaurant: FeedRestaurantRecord;
@@ -68,57 +59,19 @@ export const Restaurant = memo(function Restaurant({ restaurant, onUpdated }: Re
   }, [copy.visited, router, slug]);
 
   return (
-    <TouchableOpacity
-      testID={`feedRestaurant-${id}`}
+    <RestaurantRowView
+      restaurant={copy}
+      testIDPrefix="feedRestaurant"
       style={styles.row}
       onPress={() =>
         router.push(`/restaurants/${encodeURIComponent(slug)}`, { nativeBehavior: 'fullScreen' })
       }
-    >
-      <Image source={copy.cover_image?.sm} style={styles.cover} />
-      <BaseInfo restaurant={copy} />
-      <View style={styles.buttons}>
-        <TouchableOpacity
-          testID="feedRestaurantSave"
-          accessibilityRole="button"
-          accessibilityState={{ selected: copy.include_list === true }}
-          onPress={onPressSave}
-        >
-          <FontAwesomeIcon
-            testID={copy.include_list ? 'feedRestaurantSaved' : 'feedRestaurantNotSaved'}
-            icon={copy.include_list ? bookmarkSolid : bookmarkOutline}
-            size={20}
-            color={Colors.primary}
-          />
-        </TouchableOpacity>
-        <TouchableOpacity
-          testID="feedRestaurantVisit"
-          accessibilityRole="button"
-          style={styles.visit}
-          onPress={onPressVisit}
-        >
-          <FontAwesomeIcon
-            icon={copy.visited ? visitedSolid : visitedOutline}
-            size={20}
-            color={Colors.primary}
-          />
-        </TouchableOpacity>
-      </View>
-    </TouchableOpacity>
+      onPressSave={onPressSave}
+      onPressVisit={onPressVisit}
+    />
   );
 });
 
 const styles = StyleSheet.create({
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    width: '100%',
-    paddingTop: 12,
-    borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: Colors.border,
-    gap: 12,
-  },
-  cover: { width: 48, height: 48, borderRadius: 24, backgroundColor: Colors.black6 },
-  buttons: { alignItems: 'center' },
-  visit: { marginTop: 12 },
+  row: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: Colors.border },
 });

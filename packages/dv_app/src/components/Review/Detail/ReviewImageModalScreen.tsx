@@ -1,0 +1,24 @@
+import { useReview } from '@dv/api/reviews';
+import { useLeaveScreen } from '@dv/ui/router/useLeaveScreen';
+
+import { ImageSwiperModal } from '../../Restaurant/Images/ImageSwiperModal';
+
+export type ReviewImageModalScreenProps = {
+  reviewId?: number;
+  /** The photo to show first, from 1; the first when absent. */
+  defaultIndex?: number;
+};
+
+/** A review's photos in the full-screen viewer. */
+export function ReviewImageModalScreen({ reviewId, defaultIndex }: ReviewImageModalScreenProps) {
+  const close = useLeaveScreen();
+  const { data: review } = useReview(reviewId);
+  if (!reviewId || !review) return null;
+  return (
+    <ImageSwiperModal
+      images={review.restaurant_images ?? []}
+      index={defaultIndex ?? 1}
+      onClose={close}
+    />
+  );
+}
