@@ -37,4 +37,4 @@ export const getStatusLabelText = (input: ReservationElementStatusLabelInput) =>
 export const getStatusLabelBackgroundColor = (input: ReservationElementStatusLabelInput) =>
   labelOf(input).backgroundColor;
 
-export const getStatusLabelColor = (_input: ReservationElementStatusLabelInput) => Colors.white;
+export const getStatusLabelColor = (_input: ReservationElementStatusLabelInput) => 'white';
