@@ -13,7 +13,5 @@ const paramsSchema = z.object({
 
 export default function ReservationListRecommendationScreen() {
   const { reservationListId, restaurantName } = useRouteParams(paramsSchema);
-  return (
-    <Recommendation reservationListId={reservationListId} restaurantName={restaurantName} />
-  );
+  return <Recommendation reservationListId={reservationListId} restaurantName={restaurantName} />;
 }

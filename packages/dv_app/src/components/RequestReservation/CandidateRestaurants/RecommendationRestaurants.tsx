@@ -116,9 +116,7 @@ export function RecommendationRestaurants({
     [onPressRestaurant, onPressReservationStatus],
   );
   const renderSectionHeader = useCallback(
-    ({ section }: { section: Section }) => (
-      <Text style={styles.header}>{section.description}</Text>
-    ),
+    ({ section }: { section: Section }) => <Text style={styles.header}>{section.description}</Text>,
     [],
   );
 

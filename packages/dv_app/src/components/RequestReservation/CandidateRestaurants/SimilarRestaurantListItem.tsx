@@ -103,7 +103,9 @@ export const SimilarRestaurantListItem = memo(function SimilarRestaurantListItem
               {hasDinner ? (
                 <View style={[styles.priceRow, hasLunch && styles.afterLunch]}>
                   <PriceSquare kind="dinner" size={12} />
-                  <Text style={styles.price}>{restaurant.price === '' ? '-' : restaurant.price}</Text>
+                  <Text style={styles.price}>
+                    {restaurant.price === '' ? '-' : restaurant.price}
+                  </Text>
                 </View>
               ) : null}
             </View>

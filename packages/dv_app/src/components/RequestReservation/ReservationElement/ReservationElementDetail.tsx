@@ -72,8 +72,7 @@ export const ReservationElementDetail = memo(function ReservationElementDetail({
   const charges = element.charge_items ?? [];
   const coursePolicies = course?.restaurant_course_cancel_policies ?? [];
   const defaultPolicy = element.default_cancel_policy;
-  const showsCancelPolicy =
-    coursePolicies.length > 0 || (defaultPolicy?.max_cancel_fee ?? 0) > 0;
+  const showsCancelPolicy = coursePolicies.length > 0 || (defaultPolicy?.max_cancel_fee ?? 0) > 0;
 
   return (
     <View testID="reservationElementDetail">
@@ -138,7 +137,9 @@ export const ReservationElementDetail = memo(function ReservationElementDetail({
         {course ? (
           <>
             {course.price_str ? (
-              <Text style={styles.text}>{coursePriceText(course.price_str, course.tax_included)}</Text>
+              <Text style={styles.text}>
+                {coursePriceText(course.price_str, course.tax_included)}
+              </Text>
             ) : null}
             {course.content ? <Text style={styles.courseContent}>{course.content}</Text> : null}
           </>
@@ -162,21 +163,21 @@ export const ReservationElementDetail = memo(function ReservationElementDetail({
           <Separator />
           <Section title={t('お支払い金額')}>
             {charges.map((item, index) => (
-                <View
-                  key={`${item.name}-${index}`}
-                  style={styles.charge}
-                  testID="reservationElementCharge"
-                >
-                  <View style={styles.chargeRow}>
-                    <Text style={[styles.text, styles.chargeName]}>{item.name}</Text>
-                    <Text style={styles.text}>
-                      {formatCurrency({ num: item.price, priceUnit: element.price_currency_code })}
-                    </Text>
-                  </View>
-                  {item.description ? (
-                    <Text style={styles.chargeDescription}>{item.description}</Text>
-                  ) : null}
+              <View
+                key={`${item.name}-${index}`}
+                style={styles.charge}
+                testID="reservationElementCharge"
+              >
+                <View style={styles.chargeRow}>
+                  <Text style={[styles.text, styles.chargeName]}>{item.name}</Text>
+                  <Text style={styles.text}>
+                    {formatCurrency({ num: item.price, priceUnit: element.price_currency_code })}
+                  </Text>
                 </View>
+                {item.description ? (
+                  <Text style={styles.chargeDescription}>{item.description}</Text>
+                ) : null}
+              </View>
             ))}
             <Text style={styles.note}>{t('※デポジットではありません。')}</Text>
             <Text style={styles.note}>

@@ -22,9 +22,7 @@ import type { ReservationElementDetailRecord } from './types';
 export type ReservationElementScreenProps = { reservationElementId: number };
 
 function titleOf(position: number | null | undefined): string {
-  return typeof position === 'number'
-    ? t('第{{position}}希望', { position })
-    : t('予約候補');
+  return typeof position === 'number' ? t('第{{position}}希望', { position }) : t('予約候補');
 }
 
 function useLightStatusBarOnFocus() {
@@ -35,7 +33,13 @@ function useLightStatusBarOnFocus() {
   );
 }
 
-function LoadedElement({ element, slug }: { element: ReservationElementDetailRecord; slug: string }) {
+function LoadedElement({
+  element,
+  slug,
+}: {
+  element: ReservationElementDetailRecord;
+  slug: string;
+}) {
   useLightStatusBarOnFocus();
   const router = useRouter();
   const dispatch = useDispatch();

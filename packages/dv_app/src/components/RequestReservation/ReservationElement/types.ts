@@ -1,7 +1,4 @@
-import type {
-  ChargeItem,
-  RestaurantCourseCancelPolicy,
-} from '@dv/api/requestReservations/types';
+import type { ChargeItem, RestaurantCourseCancelPolicy } from '@dv/api/requestReservations/types';
 import type {
   ReservationElementRecord,
   ReservationListRecord,
@@ -17,8 +14,7 @@ export type ReservationElementQuestionAnswer = {
     description_i18n?: string | null;
   } | null;
   restaurant_course_question_selections?:
-    | { description?: string | null; description_i18n?: string | null }[]
-    | null;
+    { description?: string | null; description_i18n?: string | null }[] | null;
 };
 
 /** A candidate of a request with everything its detail screen reads. */

@@ -198,11 +198,13 @@ describe('the list screen’s candidate sections', () => {
     renderCandidates();
     await flush();
     expect(screen.getByText('関連店舗を候補に追加')).toBeTruthy();
-    expect(
-      screen.getByText('「鮨 たかみ」の関連店舗で予約ができる可能性があります'),
-    ).toBeTruthy();
+    expect(screen.getByText('「鮨 たかみ」の関連店舗で予約ができる可能性があります')).toBeTruthy();
     expect(screen.queryByTestId('candidateRestaurants-similar')).toBeNull();
-    expect(shownIds()).toEqual(['similarRestaurant-10', 'similarRestaurant-11', 'similarRestaurant-12']);
+    expect(shownIds()).toEqual([
+      'similarRestaurant-10',
+      'similarRestaurant-11',
+      'similarRestaurant-12',
+    ]);
   });
 
   it('with no related restaurants shows the similar ones under their own title', async () => {
@@ -251,7 +253,11 @@ describe('the list screen’s candidate sections', () => {
     expect(onPressReservationStatus).toHaveBeenCalledTimes(1);
     expect(mockRouter.push).toHaveBeenCalledWith({
       pathname: '/request_reservation',
-      params: { restaurantSlug: restaurant(10).slug, partySize: 2, reservedAt: slot(18).reserved_at },
+      params: {
+        restaurantSlug: restaurant(10).slug,
+        partySize: 2,
+        reservedAt: slot(18).reserved_at,
+      },
     });
   });
 });
@@ -261,11 +267,18 @@ describe('the recommendation screen', () => {
     actions.filter((action) => action.type === START_MULTIPLE_REQUEST);
 
   it('with three related restaurants shows only them, each with exactly four slots', async () => {
-    answer({ data: [restaurant(10, 6), restaurant(11, 2), restaurant(12)] }, { data: several(20, 5) });
+    answer(
+      { data: [restaurant(10, 6), restaurant(11, 2), restaurant(12)] },
+      { data: several(20, 5) },
+    );
     renderRecommendation();
     await flush();
     expect(screen.getByText('「鮨」の関連店舗で予約ができる可能性があります')).toBeTruthy();
-    expect(shownIds()).toEqual(['similarRestaurant-10', 'similarRestaurant-11', 'similarRestaurant-12']);
+    expect(shownIds()).toEqual([
+      'similarRestaurant-10',
+      'similarRestaurant-11',
+      'similarRestaurant-12',
+    ]);
     const rows = screen.getAllByTestId('reservationStatusSlots');
     const chipsIn = (index: number) => within(rows[index]).queryAllByTestId('time-chip').length;
     expect(rows.map((row) => row.props.children.length)).toEqual([4, 4, 4]);

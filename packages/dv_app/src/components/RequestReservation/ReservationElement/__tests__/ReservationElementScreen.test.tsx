@@ -13,7 +13,12 @@ import {
   getStatusLabelColor,
   getStatusLabelText,
 } from '../elementStatusLabel';
-import { element, flush, renderElementScreen, RESTAURANT } from '@dv/testing/reservationElementScreen';
+import {
+  element,
+  flush,
+  renderElementScreen,
+  RESTAURANT,
+} from '@dv/testing/reservationElementScreen';
 
 jest.mock('@dv/ui/toast/displayToast', () => ({ displayToast: jest.fn() }));
 jest.mock('@dv/components/Reservations/openMaps', () => ({ openMaps: jest.fn() }));
@@ -220,13 +225,16 @@ describe('the detail', () => {
   it.each([
     ['a default fee above 0', { max_cancel_fee: 11000, cancel_fee_per_unit: 5500 }, true],
     ['a default fee of 0', { max_cancel_fee: 0, cancel_fee_per_unit: 5500 }, false],
-  ])('with %s and no course policies, shows the cancel policy: %p', async (_case, policy, shown) => {
-    elementReads = [{ data: element({ default_cancel_policy: policy }) }];
-    renderElementScreen();
-    await flush();
-    expect(screen.queryByText('無断キャンセル: 1名あたり5500円') !== null).toBe(shown);
-    expect(screen.queryByText('キャンセルポリシー') !== null).toBe(shown);
-  });
+  ])(
+    'with %s and no course policies, shows the cancel policy: %p',
+    async (_case, policy, shown) => {
+      elementReads = [{ data: element({ default_cancel_policy: policy }) }];
+      renderElementScreen();
+      await flush();
+      expect(screen.queryByText('無断キャンセル: 1名あたり5500円') !== null).toBe(shown);
+      expect(screen.queryByText('キャンセルポリシー') !== null).toBe(shown);
+    },
+  );
 
   it.each([
     ['with', 'ご希望のお席が埋まっていました', true],
