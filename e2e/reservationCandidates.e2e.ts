@@ -1,6 +1,9 @@
 import type { Page } from '@playwright/test';
 
-import { FAKE_RESERVATION_LIST_ID } from './fake-server/routes/reservationLists';
+import {
+  FAKE_RESERVATION_LIST_ID,
+  fakeReservationList,
+} from './fake-server/routes/reservationLists';
 import { FAKE_RESTAURANT, FAKE_RESTAURANT_SLUG as SLUG } from './fake-server/routes/restaurants';
 import { expect, seedSignIn, test } from './fixtures';
 
@@ -52,7 +55,15 @@ test('a related restaurant joins a running request as its fourth choice, and a c
   fake,
 }) => {
   await page.setViewportSize({ width: 390, height: 844 });
+  // A request for three days on, whose date and party the restaurant's reserve sheet takes.
+  const day = tokyoDay(3);
   await fake.setState({
+    reservationLists: {
+      [FAKE_RESERVATION_LIST_ID]: {
+        ...fakeReservationList(),
+        reserved_at: `${day}T19:00:00+09:00`,
+      },
+    },
     user: {
       email_verified_at: '2024-01-01T00:00:00Z',
       reservation_first_name: 'たろう',
@@ -89,11 +100,7 @@ test('a related restaurant joins a running request as its fourth choice, and a c
   await page.getByTestId('restaurantFooterReserveButton').click();
   const sheet = page.getByTestId('reserveModalContent');
   await expect(sheet).toBeVisible();
-  const day = tokyoDay(3);
-  await sheet.getByTestId(`compact-day-${day}`).click();
-  await sheet.getByTestId('partySizeSelect').selectOption({ label: '○ 2' });
-  await expect(sheet.getByTestId('timeSelect')).toBeEnabled();
-  await sheet.getByTestId('timeSelect').selectOption({ label: '○ 19:00' });
+  await expect(sheet.getByTestId('timeSelectFace')).toContainText('19:00');
   await sheet.getByTestId('reserveModalReserveButton').click();
   await expect.poll(() => new URL(page.url()).pathname).toBe('/request_reservation');
   await expect(page.getByTestId('multipleRequestHeader')).toHaveText('第4希望のお店を追加中');
@@ -118,7 +125,8 @@ test('a related restaurant joins a running request as its fourth choice, and a c
     path: '/api/reservation_elements/8',
     body: SECOND_CANDIDATE,
   });
-  await page.getByTestId('reservationElementRow-8').click();
+  // The request flow put a fresh copy of the list in its place, above the one it started from.
+  await page.getByTestId('reservationElementRow-8').last().click();
   await expect.poll(() => new URL(page.url()).pathname).toBe('/reservation_elements/8');
   const detail = page.getByTestId('reservationElementDetail');
   await expect(detail.getByText('待機中')).toBeVisible();
@@ -142,8 +150,8 @@ test('the recommendation screen lists the suggestions with four slots a row', as
   }
   await page.setViewportSize({ width: 1280, height: 900 });
   await page.goto(LIST);
-  await expect(
-    page.getByTestId('candidateRestaurants-related').getByTestId('time-chip'),
-  ).toHaveCount(3);
-  await page.screenshot({ path: 'e2e/artifacts/reservation-candidates-1280.png', fullPage: true });
+  const related = page.getByTestId('candidateRestaurants-related');
+  await expect(related.getByTestId('time-chip')).toHaveCount(3);
+  await related.scrollIntoViewIfNeeded();
+  await page.screenshot({ path: 'e2e/artifacts/reservation-candidates-1280.png' });
 });
