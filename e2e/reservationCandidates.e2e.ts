@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { FAKE_CANDIDATE_RESTAURANTS } from './fake-server/routes/reservationCandidates';
 import {
   FAKE_RESERVATION_LIST_ID,
   fakeReservationList,
@@ -58,6 +59,7 @@ test('a related restaurant joins a running request as its fourth choice, and a c
   // A request for three days on, whose date and party the restaurant's reserve sheet takes.
   const day = tokyoDay(3);
   await fake.setState({
+    candidateRestaurants: FAKE_CANDIDATE_RESTAURANTS,
     reservationLists: {
       [FAKE_RESERVATION_LIST_ID]: {
         ...fakeReservationList(),
@@ -136,7 +138,11 @@ test('a related restaurant joins a running request as its fourth choice, and a c
   await page.screenshot({ path: 'e2e/artifacts/reservation-element-390.png', fullPage: true });
 });
 
-test('the recommendation screen lists the suggestions with four slots a row', async ({ page }) => {
+test('the recommendation screen lists the suggestions with four slots a row', async ({
+  page,
+  fake,
+}) => {
+  await fake.setState({ candidateRestaurants: FAKE_CANDIDATE_RESTAURANTS });
   await seedSignIn(page);
   for (const width of [390, 1280]) {
     await page.setViewportSize({ width, height: 900 });

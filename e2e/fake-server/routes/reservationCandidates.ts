@@ -3,11 +3,12 @@ import type { FakeState } from '../types';
 import { FAKE_RESTAURANT } from './restaurants';
 
 // The restaurants a running request may take as further candidates: those of the first
-// choice's group and those like it. `state.data.candidateRestaurants` replaces either list.
+// choice's group and those like it. None unless `state.data.candidateRestaurants` names them;
+// `FAKE_CANDIDATE_RESTAURANTS` is a ready set.
 
 const PIXEL = 'data:image/gif;base64,R0lGODlhAQABAIAAAP///wAAACH5BAEAAAAALAAAAAABAAEAAAICRAEAOw==';
 
-type CandidateData = { related?: unknown[]; similar?: unknown[] };
+export type CandidateData = { related?: unknown[]; similar?: unknown[] };
 
 /** Bookable slots of the first day of June 2026 from 17:00, half an hour apart. */
 function slots(count: number, restaurantId: number) {
@@ -36,7 +37,7 @@ export const FAKE_RELATED_RESTAURANT = {
   reservation_statuses: slots(6, FAKE_RESTAURANT.id),
 };
 
-const similar = (n: number) => ({
+const similarRestaurant = (n: number) => ({
   id: 610 + n,
   slug: `SimiLarRest${'ABCDEFGHJ'[n]}aaaaaaaa`,
   name_i18n: `似た店 ${n + 1}`,
@@ -46,6 +47,12 @@ const similar = (n: number) => ({
   reservation_statuses: slots(2, 610 + n),
 });
 
+/** The related restaurant and two similar ones. */
+export const FAKE_CANDIDATE_RESTAURANTS: CandidateData = {
+  related: [FAKE_RELATED_RESTAURANT],
+  similar: [similarRestaurant(0), similarRestaurant(1)],
+};
+
 function dataOf(state: FakeState): CandidateData {
   const data = state.data.candidateRestaurants;
   return typeof data === 'object' && data !== null ? (data as CandidateData) : {};
@@ -53,9 +60,9 @@ function dataOf(state: FakeState): CandidateData {
 
 export function addReservationCandidateRoutes(router: Router): void {
   router.get('/api/reservation_lists/:id/group_restaurants', ({ state }) => ({
-    body: dataOf(state).related ?? [FAKE_RELATED_RESTAURANT],
+    body: dataOf(state).related ?? [],
   }));
   router.get('/api/reservation_lists/:id/similar_restaurants', ({ state }) => ({
-    body: dataOf(state).similar ?? [similar(0), similar(1)],
+    body: dataOf(state).similar ?? [],
   }));
 }
