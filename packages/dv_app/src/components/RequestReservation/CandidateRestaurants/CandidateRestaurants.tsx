@@ -1,7 +1,6 @@
-import { memo, useCallback, useMemo } from 'react';
+import { memo, useCallback } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useGroupRestaurants, useSimilarRestaurants } from '@dv/api/reservations';
 import { t } from '@dv/i18n';
 import { Colors } from '@dv/ui/colors/Colors';
 import { useResponsive } from '@dv/ui/responsive/ResponsiveProvider';
@@ -11,7 +10,8 @@ import { RestaurantScrollSection, SectionTitle } from '../../Restaurant/Section'
 import type { RestaurantCardData } from '../../Restaurant/types';
 import { ReservationStatusChips } from './ReservationStatusChips';
 import { SimilarRestaurantListItem } from './SimilarRestaurantListItem';
-import { suggestionCards, suggestionKinds } from './suggestionSections';
+import { suggestionKinds } from './suggestionSections';
+import { useSuggestions } from './useSuggestions';
 
 /** Slots with a chip: on a phone's row, and on a card of the wide strip. */
 const PHONE_CHIPS = 4;
@@ -115,16 +115,10 @@ export function CandidateRestaurants({
   onPressRestaurant,
   onPressReservationStatus,
 }: CandidateRestaurantsProps) {
-  const args = { reservationListId: Number(reservationListId) };
-  const related = useGroupRestaurants(args);
-  const similar = useSimilarRestaurants(args);
-  const relatedCards = useMemo(() => suggestionCards(related.data), [related.data]);
-  const similarCards = useMemo(() => suggestionCards(similar.data), [similar.data]);
-  const kinds = suggestionKinds(relatedCards, similarCards, { similarWaitsForRelated: true });
-  const { mutate: reloadRelated } = related;
-  const { mutate: reloadSimilar } = similar;
-  const onRelatedUpdated = useCallback(() => reloadRelated(), [reloadRelated]);
-  const onSimilarUpdated = useCallback(() => reloadSimilar(), [reloadSimilar]);
+  const { related, similar } = useSuggestions(reservationListId);
+  const kinds = suggestionKinds(related.restaurants, similar.restaurants, {
+    similarWaitsForRelated: true,
+  });
   const handlers = { onPressRestaurant, onPressReservationStatus };
   return (
     <View testID="candidateRestaurants">
@@ -135,8 +129,8 @@ export function CandidateRestaurants({
           description={t('「{{reservationName}}」の関連店舗で予約ができる可能性があります', {
             reservationName,
           })}
-          restaurants={relatedCards ?? []}
-          onUpdated={onRelatedUpdated}
+          restaurants={related.restaurants ?? []}
+          onUpdated={related.reload}
           {...handlers}
         />
       ) : null}
@@ -145,8 +139,8 @@ export function CandidateRestaurants({
           testID="candidateRestaurants-similar"
           title={t('おすすめのお店を候補に追加')}
           description={t('「{{reservationName}}」と似た条件のお店です', { reservationName })}
-          restaurants={similarCards ?? []}
-          onUpdated={onSimilarUpdated}
+          restaurants={similar.restaurants ?? []}
+          onUpdated={similar.reload}
           {...handlers}
         />
       ) : null}

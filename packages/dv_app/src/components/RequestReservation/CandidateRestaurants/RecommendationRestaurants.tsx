@@ -1,7 +1,6 @@
 import { memo, useCallback, useMemo } from 'react';
 import { ScrollView, SectionList, StyleSheet, Text, View } from 'react-native';
 
-import { useGroupRestaurants, useSimilarRestaurants } from '@dv/api/reservations';
 import { t } from '@dv/i18n';
 import { Colors } from '@dv/ui/colors/Colors';
 import { ServerError } from '@dv/ui/error/ServerError';
@@ -10,7 +9,8 @@ import { Loading } from '@dv/ui/loading/Loading';
 import type { RestaurantCardData } from '../../Restaurant/types';
 import { ReservationStatusSlots } from './ReservationStatusChips';
 import { SimilarRestaurantListItem } from './SimilarRestaurantListItem';
-import { suggestionCards, suggestionKinds, type SuggestionKind } from './suggestionSections';
+import { suggestionKinds, type SuggestionKind } from './suggestionSections';
+import { useSuggestions } from './useSuggestions';
 
 /** Every row has this many chip slots, filled or not. */
 const SLOTS = 4;
@@ -72,36 +72,30 @@ export function RecommendationRestaurants({
   onPressReservationStatus,
   onPressBack,
 }: RecommendationRestaurantsProps) {
-  const args = { reservationListId: Number(reservationListId) };
-  const related = useGroupRestaurants(args);
-  const similar = useSimilarRestaurants(args);
-  const relatedCards = useMemo(() => suggestionCards(related.data), [related.data]);
-  const similarCards = useMemo(() => suggestionCards(similar.data), [similar.data]);
-  const { mutate: reloadRelated } = related;
-  const { mutate: reloadSimilar } = similar;
-  const onRelatedUpdated = useCallback(() => reloadRelated(), [reloadRelated]);
-  const onSimilarUpdated = useCallback(() => reloadSimilar(), [reloadSimilar]);
+  const { related, similar } = useSuggestions(reservationListId);
 
   const sections = useMemo<Section[]>(
     () =>
-      suggestionKinds(relatedCards, similarCards, { similarWaitsForRelated: false }).map((kind) =>
+      suggestionKinds(related.restaurants, similar.restaurants, {
+        similarWaitsForRelated: false,
+      }).map((kind) =>
         kind === 'related'
           ? {
               key: kind,
               description: t('「{{restaurantName}}」の関連店舗で予約ができる可能性があります', {
                 restaurantName,
               }),
-              data: relatedCards ?? [],
-              onUpdated: onRelatedUpdated,
+              data: related.restaurants ?? [],
+              onUpdated: related.reload,
             }
           : {
               key: kind,
               description: t('「{{restaurantName}}」と似た条件のお店です', { restaurantName }),
-              data: similarCards ?? [],
-              onUpdated: onSimilarUpdated,
+              data: similar.restaurants ?? [],
+              onUpdated: similar.reload,
             },
       ),
-    [relatedCards, similarCards, restaurantName, onRelatedUpdated, onSimilarUpdated],
+    [related, similar, restaurantName],
   );
 
   const renderItem = useCallback(
@@ -120,16 +114,14 @@ export function RecommendationRestaurants({
     [],
   );
 
-  const answered = (read: { data?: unknown; error?: unknown }) =>
-    read.data !== undefined || read.error !== undefined;
-  const bothAnswered = answered(related) && answered(similar);
-  if (bothAnswered && related.data === undefined && similar.data === undefined) {
+  const bothAnswered = related.answered && similar.answered;
+  if (related.failed && similar.failed) {
     return (
       <ScrollView contentContainerStyle={styles.error}>
         <ServerError
           isShowBack
           onPressBack={onPressBack}
-          onPressRetry={() => Promise.all([reloadRelated(), reloadSimilar()])}
+          onPressRetry={() => Promise.all([related.reload(), similar.reload()])}
         />
       </ScrollView>
     );

@@ -65,7 +65,7 @@ export const ReservationElementDetail = memo(function ReservationElementDetail({
   const [isHistoryOpen, setHistoryOpen] = useState(false);
   const label = { status: element.status, inProgress: element.in_progress };
   const backgroundColor = getStatusLabelBackgroundColor(label);
-  const restaurant = element.restaurant ?? ({} as NonNullable<typeof element.restaurant>);
+  const restaurant = element.restaurant;
   const list = element.reservation_list;
   const course = element.restaurant_course;
   const answers = element.restaurant_course_question_answers ?? [];
@@ -88,7 +88,7 @@ export const ReservationElementDetail = memo(function ReservationElementDetail({
         </View>
       ) : null}
       <RestaurantSummary
-        restaurant={restaurant}
+        restaurant={restaurant ?? {}}
         onPressRestaurant={onPressRestaurant}
         onPressAddress={onPressAddress}
         onPressPhoneNumber={onPressPhoneNumber}
@@ -114,7 +114,7 @@ export const ReservationElementDetail = memo(function ReservationElementDetail({
       <Section>
         <Row label={t('日時')}>
           {element.reserved_at
-            ? parseTime(element.reserved_at, restaurant.time_zone).format('llll')
+            ? parseTime(element.reserved_at, restaurant?.time_zone).format('llll')
             : ''}
         </Row>
         <Row label={t('人数')}>{t('{{count}}人', { count: list?.party_size ?? 0 })}</Row>
