@@ -1,11 +1,9 @@
 import { act, renderRouter } from 'expo-router/testing-library';
 import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
-import { applyMiddleware, legacy_createStore as createStore, type Middleware } from 'redux';
 
-import { rootReducer } from '@dv/store/reducers/rootReducer';
-import type { Action } from '@dv/store/types';
 import { AppTestProviders } from '@dv/testing/render';
+import { createWorkerStore } from '@dv/testing/workerStore';
 import { Stack } from '@dv/ui/stack/Stack';
 
 import * as route from '../../../../app/(auth)/(tabs)/(home,saved_restaurants,reservations,timeline,account)/reservation_elements/[reservationElementId]/index';
@@ -56,16 +54,7 @@ export function element(fields: Record<string, unknown> = {}) {
 }
 
 export function renderElementScreen(id = '8') {
-  const actions: Action[] = [];
-  const recorder: Middleware = () => (next) => (action) => {
-    actions.push(action as Action);
-    return next(action);
-  };
-  const store = createStore(
-    rootReducer,
-    rootReducer(undefined, { type: '@@INIT' }),
-    applyMiddleware(recorder),
-  );
+  const { store, actions } = createWorkerStore([]);
   const wrapper = ({ children }: { children: ReactNode }) => (
     <Provider store={store}>
       <AppTestProviders>{children}</AppTestProviders>

@@ -1,7 +1,6 @@
 import { act, fireEvent, renderRouter, screen, within } from 'expo-router/testing-library';
 import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
-import { applyMiddleware, legacy_createStore as createStore, type Middleware } from 'redux';
 
 import { initAuthConfig } from '@dv/api/cache/authConfig';
 import {
@@ -10,10 +9,10 @@ import {
 } from '@dv/components/SavedRestaurants/SaveToListBottomSheetContext';
 import { initLocale } from '@dv/i18n/locale';
 import { START_MULTIPLE_REQUEST } from '@dv/store/actionTypes/multipleRequest';
-import { rootReducer } from '@dv/store/reducers/rootReducer';
 import type { Action } from '@dv/store/types';
 import { setUpRecordingAdapter, type FakeReply } from '@dv/testing/recordingAdapter';
 import { AppTestProviders } from '@dv/testing/render';
+import { createWorkerStore } from '@dv/testing/workerStore';
 import { Stack } from '@dv/ui/stack/Stack';
 
 import * as recommendationRoute from '../../../../../../../app/(auth)/(tabs)/(home,saved_restaurants,reservations,timeline,account)/reservation_lists/[reservationListId]/recommendation';
@@ -103,16 +102,7 @@ const saveSheet: SaveToListBottomSheetActions = {
 };
 
 function createRecordingStore() {
-  const actions: Action[] = [];
-  const recorder: Middleware = () => (next) => (action) => {
-    actions.push(action as Action);
-    return next(action);
-  };
-  const store = createStore(
-    rootReducer,
-    rootReducer(undefined, { type: '@@INIT' }),
-    applyMiddleware(recorder),
-  );
+  const { store, actions } = createWorkerStore([]);
   const wrapper = ({ children }: { children: ReactNode }) => (
     <Provider store={store}>
       <AppTestProviders>
