@@ -23,7 +23,7 @@ test('a returning card authorisation reaches the element, a new request or the e
   // Authorised, the list not complete yet: the element's screen replaces this one.
   await page.goto(RETURN_URL);
   await expect.poll(() => pathname(page)).toBe(`/reservation_elements/${FAKE_FEE_ELEMENT.id}`);
-  await expect(page.getByText('ReservationElementScreen')).toBeVisible();
+  await expect(page.getByTestId('reservationElementDetail')).toBeVisible();
   const sent = await fake.requests(FEE_PATH);
   expect(sent.map((request) => request.body)).toEqual([
     {

@@ -11,6 +11,7 @@ import { addDeliveryOrderRoutes } from './deliveryOrder';
 import { addExchangeRateRoutes } from './exchangeRates';
 import { addReservationCardRoutes } from './reservationCards';
 import { addInboxRoutes } from './inbox';
+import { addReservationCandidateRoutes } from './reservationCandidates';
 import { addReservationListRoutes } from './reservationLists';
 import { addPaymentRoutes } from './payments';
 import { addReservationRoutes } from './reservations';
@@ -58,6 +59,7 @@ export function buildRoutes(): Router {
   addInboxRoutes(router);
   addTimelineRoutes(router);
   addReservationListRoutes(router);
+  addReservationCandidateRoutes(router);
   addReviewWritingRoutes(router);
   addPaymentRoutes(router);
   addUserPageRoutes(router);

@@ -1,6 +1,6 @@
 import { z } from 'zod';
 
-import { PlaceholderScreen } from '@dv/components/Placeholder/PlaceholderScreen';
+import { ReservationElementScreen as ReservationElement } from '@dv/components/RequestReservation/ReservationElement/ReservationElementScreen';
 import { useRouteParams } from '@dv/components/Routing/useRouteParams';
 import { routeParam } from '@dv/lib/routeParams';
 
@@ -11,6 +11,6 @@ const paramsSchema = z.object({
 });
 
 export default function ReservationElementScreen() {
-  useRouteParams(paramsSchema);
-  return <PlaceholderScreen name="ReservationElementScreen" />;
+  const { reservationElementId } = useRouteParams(paramsSchema);
+  return <ReservationElement reservationElementId={reservationElementId} />;
 }

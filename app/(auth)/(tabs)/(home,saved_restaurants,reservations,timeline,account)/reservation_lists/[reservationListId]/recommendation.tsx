@@ -1,6 +1,6 @@
 import { z } from 'zod';
 
-import { PlaceholderScreen } from '@dv/components/Placeholder/PlaceholderScreen';
+import { ReservationListRecommendationScreen as Recommendation } from '@dv/components/RequestReservation/CandidateRestaurants/ReservationListRecommendationScreen';
 import { useRouteParams } from '@dv/components/Routing/useRouteParams';
 import { routeParam } from '@dv/lib/routeParams';
 
@@ -8,10 +8,10 @@ export { default as ErrorBoundary } from '@dv/ui/error/ErrorBoundary';
 
 const paramsSchema = z.object({
   reservationListId: routeParam.id,
-  restaurantName: routeParam.optionalText,
+  restaurantName: routeParam.text,
 });
 
 export default function ReservationListRecommendationScreen() {
-  useRouteParams(paramsSchema);
-  return <PlaceholderScreen name="ReservationListRecommendationScreen" />;
+  const { reservationListId, restaurantName } = useRouteParams(paramsSchema);
+  return <Recommendation reservationListId={reservationListId} restaurantName={restaurantName} />;
 }

@@ -15,6 +15,8 @@ import { useRouter } from '@dv/ui/router/RouterProvider';
 import { useLeaveScreen } from '@dv/ui/router/useLeaveScreen';
 import { TouchableOpacity } from '@dv/ui/touchables/throttled';
 
+import { CandidateRestaurants } from '../CandidateRestaurants/CandidateRestaurants';
+import { useCandidateHandlers } from '../CandidateRestaurants/useCandidateHandlers';
 import { HOME_TAB, reservationElementPath, reservationPath } from '../paths';
 import { PossibleReservationModal } from '../PossibleReservationModal';
 import { CancelReasonModal } from './CancelReasonModal';
@@ -135,6 +137,8 @@ export function ReservationListShowScreen({
   }, [addCandidate]);
   const closeModal = useCallback(() => setModalPattern(null), []);
 
+  const candidateHandlers = useCandidateHandlers(reservationListId);
+
   const onPressProductLink = useCallback(
     () => router.push('/messages', { nativeBehavior: 'none' }),
     [router],
@@ -199,11 +203,21 @@ export function ReservationListShowScreen({
           />
         }
         ListFooterComponent={
-          <ReservationListDetailFooter
-            reservationList={reservationList}
-            onPressAddToReservationList={addCandidate}
-            isEditing={isEditing}
-          />
+          <>
+            <ReservationListDetailFooter
+              reservationList={reservationList}
+              onPressAddToReservationList={addCandidate}
+              isEditing={isEditing}
+            />
+            {reservationList.status === 'progress' ? (
+              <CandidateRestaurants
+                reservationListId={String(reservationListId)}
+                reservationName={firstRestaurant?.name_i18n ?? ''}
+                onPressRestaurant={candidateHandlers.onPressRestaurant}
+                onPressReservationStatus={candidateHandlers.onPressReservationStatus}
+              />
+            ) : null}
+          </>
         }
         refreshControl={
           <RefreshControl

@@ -73,4 +73,24 @@ describe('AddReservation', () => {
     expect(screen.queryByTestId('multipleRequestFooter')).toBeNull();
     expect(mockRouter.push).not.toHaveBeenCalled();
   });
+
+  it('leaves the date out while the request is not in the entity tables', () => {
+    renderWith({ ...running, entity: initial.entity });
+    expect(screen.getByText('第1希望のお店を追加中')).toBeTruthy();
+    expect(screen.getByText('3人')).toBeTruthy();
+    expect(screen.queryByText(/Invalid/)).toBeNull();
+    expect(screen.queryByText(/2030/)).toBeNull();
+  });
+
+  it('writes the date in the long localised form outside Japanese', () => {
+    initLocale('en');
+    initDateLocale('en');
+    try {
+      renderWith(running);
+      expect(screen.getByText('Saturday, June 1, 2030 7:00 PM')).toBeTruthy();
+    } finally {
+      initLocale('ja');
+      initDateLocale('ja');
+    }
+  });
 });

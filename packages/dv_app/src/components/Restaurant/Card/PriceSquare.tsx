@@ -11,19 +11,17 @@ const kinds = {
 } as const;
 
 /** The small badge in front of a lunch (sun) or dinner (moon) price. */
-export function PriceSquare({ kind }: { kind: PriceSquareKind }) {
+export function PriceSquare({ kind, size = 16 }: { kind: PriceSquareKind; size?: number }) {
   const { color, icon } = kinds[kind];
   return (
-    <View style={[styles.square, { backgroundColor: color }]}>
-      <FontAwesome5ProIcon name={icon} solid size={10} color={Colors.white} />
+    <View style={[styles.square, { backgroundColor: color, width: size, height: size }]}>
+      <FontAwesome5ProIcon name={icon} solid size={Math.round(size * 0.625)} color={Colors.white} />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   square: {
-    width: 16,
-    height: 16,
     borderRadius: 2,
     alignItems: 'center',
     justifyContent: 'center',

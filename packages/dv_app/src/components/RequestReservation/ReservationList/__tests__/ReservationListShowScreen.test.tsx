@@ -287,6 +287,21 @@ describe('loading and following the request', () => {
   });
 });
 
+describe('the candidate restaurants', () => {
+  it.each([
+    ['progress', null, true, 1],
+    ['not_start', null, false, 0],
+    ['complete', 'reserved', false, 0],
+  ])('a list in %p (%p) shows them: %p', async (status, complete, shown, reads) => {
+    answerReads({ data: list(THREE, { status, complete_status: complete }) });
+    routes['GET /reservation_lists/5/group_restaurants'] = () => ({ data: [] });
+    renderScreen();
+    await flush();
+    expect(screen.queryByTestId('candidateRestaurants') !== null).toBe(shown);
+    expect(sentTo('GET', '/reservation_lists/5/group_restaurants')).toHaveLength(reads);
+  });
+});
+
 describe('the possible-reservation modal', () => {
   const modal = () => screen.queryByTestId('possibleReservationModal');
 
