@@ -75,7 +75,7 @@ describe('the row of a visit', () => {
   });
 
   it('refuses a slug that breaks the rule', () => {
-    const result = routeParam.slug.safeParse('not-a-slug');
+    const result = routeParam.slug.safeParse('not-a-slug-of-twenty');
     expect(result.success).toBe(false);
     expect(result.error?.issues[0]?.message).toBe('String must be a valid slug');
   });
