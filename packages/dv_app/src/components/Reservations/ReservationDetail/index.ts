@@ -1,0 +1,6 @@
+// The detail kit: the blocks a booking's or a request's detail page is built from.
+export { CallHistory, CallHistoryLine, type CallHistoryProps } from './CallHistory';
+export { RestaurantSummary, type RestaurantSummaryProps } from './RestaurantSummary';
+export { Section, type SectionProps } from './Section';
+export { Separator } from './Separator';
+export { StatusLabel, type StatusLabelProps } from './StatusLabel';
