@@ -10,7 +10,11 @@ import type { ReservationDetailRecord } from './types';
 
 /** Whether a booking has notes from the restaurant to show: a notice, a recording, or mails. */
 export function hasNoticeSection(reservation: ReservationDetailRecord): boolean {
-  return Boolean(reservation.notice) || Boolean(reservation.recording_url) || reservation.source !== 'phone';
+  return (
+    Boolean(reservation.notice) ||
+    Boolean(reservation.recording_url) ||
+    reservation.source !== 'phone'
+  );
 }
 
 export type NoticeSectionProps = { reservation: ReservationDetailRecord; children?: ReactNode };

@@ -60,7 +60,15 @@ type CancelStep = 'policy' | 'reason' | null;
 const isLaterThanNow = (time: string | undefined) =>
   time !== undefined && new Date(time).getTime() > Date.now();
 
-function Row({ label, top = false, children }: { label: string; top?: boolean; children: ReactNode }) {
+function Row({
+  label,
+  top = false,
+  children,
+}: {
+  label: string;
+  top?: boolean;
+  children: ReactNode;
+}) {
   return (
     <View style={[styles.row, top ? styles.rowTop : styles.rowCentre]}>
       <Text style={styles.label}>{label}</Text>

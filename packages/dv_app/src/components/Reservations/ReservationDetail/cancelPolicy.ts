@@ -13,9 +13,11 @@ export function hasCancelPolicy(
   reservation: ReservationDetailRecord,
   preview: RequestReservationPreview | undefined,
 ): boolean {
-  const defaultFee =
-    preview?.cancel_policy_type === 'default' && (preview.max_cancel_fee ?? 0) > 0;
-  return defaultFee || (reservation.restaurant_course?.restaurant_course_cancel_policies ?? []).length > 0;
+  const defaultFee = preview?.cancel_policy_type === 'default' && (preview.max_cancel_fee ?? 0) > 0;
+  return (
+    defaultFee ||
+    (reservation.restaurant_course?.restaurant_course_cancel_policies ?? []).length > 0
+  );
 }
 
 /** The fee lines: the course's own policies for a custom policy, else the fee per guest. */

@@ -2,10 +2,7 @@ import { t } from '@dv/i18n';
 
 /** Why the guest cancels a booking. */
 export type ReservationCancelReasonType =
-  | 'schedule_changed'
-  | 'modify_details'
-  | 'change_restaurant'
-  | 'other';
+  'schedule_changed' | 'modify_details' | 'change_restaurant' | 'other';
 
 export type ReservationCancelReason = { type: ReservationCancelReasonType; text: string };
 
