@@ -6,25 +6,24 @@ import { renderWithProviders } from '@dv/testing/render';
 import { CancelReasonModal } from '../ReservationDetail/CancelReasonModal';
 
 beforeAll(() => initLocale('ja'));
+afterEach(() => jest.useRealTimers());
 
 it('ignores a second press while the first submission is pending', async () => {
+  jest.useFakeTimers();
   let settle: () => void = () => {};
   const onSubmit = jest.fn(() => new Promise<void>((resolve) => (settle = resolve)));
   renderWithProviders(<CancelReasonModal isVisible onSubmit={onSubmit} onClose={jest.fn()} />);
-  const button = screen.getByTestId('reservationCancelSubmitButton');
-  await act(async () => {
-    fireEvent.press(button);
-  });
-  jest.useFakeTimers();
+  const submit = () => screen.getByTestId('reservationCancelSubmitButton');
+  fireEvent.press(submit());
   // Past the buttons' own 600 ms guard, still pending.
   act(() => jest.advanceTimersByTime(1000));
-  jest.useRealTimers();
-  await act(async () => {
-    fireEvent.press(screen.getByTestId('reservationCancelSubmitButton'));
-  });
+  fireEvent.press(submit());
   expect(onSubmit).toHaveBeenCalledTimes(1);
+  expect(submit().props.accessibilityState).toMatchObject({ disabled: true });
+
   await act(async () => settle());
-  expect(screen.getByTestId('reservationCancelSubmitButton').props.accessibilityState).toEqual({
-    disabled: false,
-  });
+  act(() => jest.advanceTimersByTime(1000));
+  expect(submit().props.accessibilityState).toMatchObject({ disabled: false });
+  fireEvent.press(submit());
+  expect(onSubmit).toHaveBeenCalledTimes(2);
 });
