@@ -92,7 +92,7 @@ function DetailsSection({
     ? parseTime(reservation.reserved_at, reservation.reserved_at_tz).format('llll')
     : '';
   return (
-    <Section testID="reservationDetails">
+    <Section testID="reservationDetails" style={styles.rows}>
       <Row label={t('日時')}>
         <View style={styles.dateRow}>
           <Value testID="reservationDetailReservedAt">{reservedAt}</Value>
@@ -468,7 +468,8 @@ const styles = StyleSheet.create({
   actions: { flexDirection: 'row' },
   action: { flex: 1 },
   actionBeside: { marginLeft: 16 },
-  row: { flexDirection: 'row', marginBottom: 16 },
+  rows: { gap: 16 },
+  row: { flexDirection: 'row' },
   rowCentre: { alignItems: 'center' },
   rowTop: { alignItems: 'flex-start' },
   label: { width: 96, marginRight: 16, fontSize: 14, fontWeight: '600', color: Colors.black },

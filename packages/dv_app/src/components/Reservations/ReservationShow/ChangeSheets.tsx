@@ -1,4 +1,4 @@
-import { memo, useCallback, useMemo, useState, type Dispatch, type SetStateAction } from 'react';
+import { useCallback, useMemo, useState, type Dispatch, type SetStateAction } from 'react';
 import { StyleSheet } from 'react-native';
 
 import type { RestaurantRecord } from '@dv/api/restaurants';
@@ -24,12 +24,7 @@ export type ChangeSheetsProps = {
 };
 
 /** The change flow: date, time and party; the month view; then seats, courses and the rest. */
-export const ChangeSheets = memo(function ChangeSheets({
-  restaurant,
-  openSheet,
-  setOpenSheet,
-  change,
-}: ChangeSheetsProps) {
+export function ChangeSheets({ restaurant, openSheet, setOpenSheet, change }: ChangeSheetsProps) {
   const [dateSnapPoints, setDateSnapPoints] = useState<number[]>([DATE_SHEET_FIRST_SNAP]);
   const { reservedAt, calendarStartDate, onChangeDate, onChangeTime } = change;
 
@@ -136,6 +131,6 @@ export const ChangeSheets = memo(function ChangeSheets({
       </BottomSheet>
     </>
   );
-});
+}
 
 const styles = StyleSheet.create({ calendarTitle: { marginBottom: 0 } });

@@ -316,7 +316,11 @@ describe('the change flow', () => {
   });
 
   it('answers start blank for another course and return with their own', async () => {
-    answer();
+    let release: (reply: FakeReply) => void = () => {};
+    answer({
+      'GET /request_reservations/courses/42/questions': () =>
+        new Promise<FakeReply>((resolve) => (release = resolve)),
+    });
     renderScreen();
     await openChangeSheet();
     await waitFor(() =>
@@ -326,6 +330,10 @@ describe('the change flow', () => {
     );
     await userEvent.press(screen.getByTestId('courseSelectChange'));
     await userEvent.press(screen.getByText('季節のコース'));
+    // Nothing to send while the new course's questions load, and nothing to say yet.
+    expect(confirmButton().props.accessibilityState?.disabled).toBe(true);
+    expect(screen.queryByText('未入力の情報があります')).toBeNull();
+    await act(async () => release({ data: { questions: QUESTIONS } }));
     await waitFor(() =>
       expect(screen.getByTestId('courseQuestionRadio301').props.accessibilityState?.checked).toBe(
         false,

@@ -96,8 +96,12 @@ export function ChangeSeatsAndCoursesModalContent({
     seats,
     courses,
   });
-  // Choices are judged against the loaded lists: while they load there is nothing to say yet.
-  const loading = seats === undefined || (seatChosen && courses === undefined);
+  // Choices are judged against the loaded lists, answers against the chosen course's questions:
+  // while they load there is nothing to say yet, and nothing to send.
+  const loading =
+    seats === undefined ||
+    (seatChosen && courses === undefined) ||
+    (course !== undefined && course.id !== null && questions === undefined);
 
   const chooseSeat = (next: RestaurantSeatRecord) => {
     setRestaurantSeatSelection({ value: next.id });
