@@ -94,7 +94,7 @@ const requestResult = {
   reservation_element: { ...FAKE_FEE_ELEMENT, payment_intent_status: null },
 };
 
-/** The reservation a request ended in, read by its id. */
+/** The reservation a request ended in, read by its id (the booking routes answer with it). */
 export const requestedReservation = ({ params, state }: RouteContext) => ({
   body: { ...dataOf(state).reservation, id: Number(params.id) },
 });
@@ -153,7 +153,6 @@ export function addRequestReservationRoutes(router: Router): void {
   router.get('/api/restaurants/:slug/popularity', ({ state }) => ({
     body: dataOf(state).popularity ?? {},
   }));
-  router.get('/api/reservations/:id', requestedReservation);
 
   router.post('/api/reservation_element/fee_authorizations', ({ state }) => ({
     status: 201,
