@@ -92,77 +92,79 @@ function DetailsSection({
     ? parseTime(reservation.reserved_at, reservation.reserved_at_tz).format('llll')
     : '';
   return (
-    <Section testID="reservationDetails" style={styles.rows}>
-      <Row label={t('日時')}>
-        <View style={styles.dateRow}>
-          <Value testID="reservationDetailReservedAt">{reservedAt}</Value>
-          {onPressAddToCalendar ? (
-            <TouchableOpacity
-              testID="addToCalendarButton"
-              accessibilityRole="button"
-              onPress={onPressAddToCalendar}
-              style={styles.calendarLink}
-            >
-              <FontAwesomeIcon icon={calendarIcon} size={16} color={Colors.primary} />
-              <Text style={styles.calendarText}>{t('追加')}</Text>
-            </TouchableOpacity>
-          ) : null}
-        </View>
-      </Row>
-      <Row label={t('人数')}>
-        <Value>
-          {getPartySizeText({
-            partySize: reservation.party_size ?? 0,
-            childPartySize: children.length,
-            reservationListChildDetails: children,
-          })}
-        </Value>
-      </Row>
-      <Row label={t('予約名')}>
-        <Value>{reservation.name ?? ''}</Value>
-      </Row>
-      <Row label={t('電話番号')} top>
-        <Value>
-          {reservation.is_domestic === false
-            ? t('Dinevoのカスタマーセンターがお客様の代わりにお店とやりとりします')
-            : (reservation.phone_number ?? '')}
-        </Value>
-      </Row>
-      <Row label={t('お席')}>
-        <Value>{reservation.restaurant_seat?.name ?? t('指定なし')}</Value>
-      </Row>
-      <Row label={t('ご要望')}>
-        <Value>{reservation.memo ? reservation.memo : t('なし')}</Value>
-      </Row>
-      <Row label={t('前日確認')} top>
-        <Value>{reservation.reconfirm ? t('あり') : t('なし')}</Value>
-        {reservation.reconfirm ? (
-          <View style={styles.reconfirm}>
-            {reservation.reconfirm_completed ? (
-              <FontAwesomeIcon
-                icon={checkIcon}
-                size={13}
-                color={Colors.accent}
-                style={styles.reconfirmIcon}
-              />
+    <Section testID="reservationDetails">
+      <View style={styles.rows}>
+        <Row label={t('日時')}>
+          <View style={styles.dateRow}>
+            <Value testID="reservationDetailReservedAt">{reservedAt}</Value>
+            {onPressAddToCalendar ? (
+              <TouchableOpacity
+                testID="addToCalendarButton"
+                accessibilityRole="button"
+                onPress={onPressAddToCalendar}
+                style={styles.calendarLink}
+              >
+                <FontAwesomeIcon icon={calendarIcon} size={16} color={Colors.primary} />
+                <Text style={styles.calendarText}>{t('追加')}</Text>
+              </TouchableOpacity>
             ) : null}
-            <Text style={styles.small}>{reservation.reconfirm_status_description ?? ''}</Text>
           </View>
-        ) : null}
-      </Row>
-      {reservation.source_number ? (
-        <Row label={t('予約番号')}>
-          <Value>{reservation.source_number}</Value>
         </Row>
-      ) : null}
-      {reservation.use_smart_payment ? (
-        <>
-          <Row label={t('決済方法')}>
-            <Value>{t('スマート決済')}</Value>
+        <Row label={t('人数')}>
+          <Value>
+            {getPartySizeText({
+              partySize: reservation.party_size ?? 0,
+              childPartySize: children.length,
+              reservationListChildDetails: children,
+            })}
+          </Value>
+        </Row>
+        <Row label={t('予約名')}>
+          <Value>{reservation.name ?? ''}</Value>
+        </Row>
+        <Row label={t('電話番号')} top>
+          <Value>
+            {reservation.is_domestic === false
+              ? t('Dinevoのカスタマーセンターがお客様の代わりにお店とやりとりします')
+              : (reservation.phone_number ?? '')}
+          </Value>
+        </Row>
+        <Row label={t('お席')}>
+          <Value>{reservation.restaurant_seat?.name ?? t('指定なし')}</Value>
+        </Row>
+        <Row label={t('ご要望')}>
+          <Value>{reservation.memo ? reservation.memo : t('なし')}</Value>
+        </Row>
+        <Row label={t('前日確認')} top>
+          <Value>{reservation.reconfirm ? t('あり') : t('なし')}</Value>
+          {reservation.reconfirm ? (
+            <View style={styles.reconfirm}>
+              {reservation.reconfirm_completed ? (
+                <FontAwesomeIcon
+                  icon={checkIcon}
+                  size={13}
+                  color={Colors.accent}
+                  style={styles.reconfirmIcon}
+                />
+              ) : null}
+              <Text style={styles.small}>{reservation.reconfirm_status_description ?? ''}</Text>
+            </View>
+          ) : null}
+        </Row>
+        {reservation.source_number ? (
+          <Row label={t('予約番号')}>
+            <Value>{reservation.source_number}</Value>
           </Row>
-          <SmartPaymentDescription />
-        </>
-      ) : null}
+        ) : null}
+        {reservation.use_smart_payment ? (
+          <>
+            <Row label={t('決済方法')}>
+              <Value>{t('スマート決済')}</Value>
+            </Row>
+            <SmartPaymentDescription />
+          </>
+        ) : null}
+      </View>
     </Section>
   );
 }
