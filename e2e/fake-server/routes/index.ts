@@ -15,6 +15,7 @@ import { addReservationCandidateRoutes } from './reservationCandidates';
 import { addReservationListRoutes } from './reservationLists';
 import { addPaymentRoutes } from './payments';
 import { addReservationRoutes } from './reservations';
+import { addReservationShowRoutes } from './reservationShow';
 import { addRestaurantListRoutes } from './restaurantLists';
 import { addRestaurantRoutes } from './restaurants';
 import { addReviewWritingRoutes } from './reviewWriting';
@@ -52,6 +53,8 @@ export function buildRoutes(): Router {
   addItineraryCalendarRoutes(router);
   addPhoneNumberTransferRoutes(router);
   addPhoneNumberVerificationRoutes(router);
+  // Before the request flow's routes: its reservation read answers when no booking is set up.
+  addReservationShowRoutes(router);
   addRequestReservationRoutes(router);
   addExchangeRateRoutes(router);
   addDeliveryRoutes(router);

@@ -94,6 +94,11 @@ const requestResult = {
   reservation_element: { ...FAKE_FEE_ELEMENT, payment_intent_status: null },
 };
 
+/** The reservation a request ended in, read by its id (the booking routes answer with it). */
+export const requestedReservation = ({ params, state }: RouteContext) => ({
+  body: { ...dataOf(state).reservation, id: Number(params.id) },
+});
+
 export function addRequestReservationRoutes(router: Router): void {
   router.get('/api/request_reservations/seats', ({ state }) => ({
     body: dataOf(state).seats ?? FAKE_SEATS,
@@ -147,9 +152,6 @@ export function addRequestReservationRoutes(router: Router): void {
 
   router.get('/api/restaurants/:slug/popularity', ({ state }) => ({
     body: dataOf(state).popularity ?? {},
-  }));
-  router.get('/api/reservations/:id', ({ params, state }) => ({
-    body: { ...dataOf(state).reservation, id: Number(params.id) },
   }));
 
   router.post('/api/reservation_element/fee_authorizations', ({ state }) => ({

@@ -1,6 +1,6 @@
 import { z } from 'zod';
 
-import { PlaceholderScreen } from '@dv/components/Placeholder/PlaceholderScreen';
+import { ReservationShowScreen as ReservationShow } from '@dv/components/Reservations/ReservationShow/ReservationShowScreen';
 import { useRouteParams } from '@dv/components/Routing/useRouteParams';
 import { routeParam } from '@dv/lib/routeParams';
 
@@ -11,6 +11,6 @@ const paramsSchema = z.object({
 });
 
 export default function ReservationShowScreen() {
-  useRouteParams(paramsSchema);
-  return <PlaceholderScreen name="ReservationShowScreen" />;
+  const { reservationId } = useRouteParams(paramsSchema);
+  return <ReservationShow reservationId={reservationId} />;
 }

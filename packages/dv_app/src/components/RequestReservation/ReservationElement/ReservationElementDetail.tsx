@@ -88,7 +88,7 @@ export const ReservationElementDetail = memo(function ReservationElementDetail({
         </View>
       ) : null}
       <RestaurantSummary
-        restaurant={restaurant ?? {}}
+        restaurant={restaurant}
         onPressRestaurant={onPressRestaurant}
         onPressAddress={onPressAddress}
         onPressPhoneNumber={onPressPhoneNumber}

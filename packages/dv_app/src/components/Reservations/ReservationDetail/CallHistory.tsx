@@ -7,24 +7,25 @@ import { FontAwesomeIcon } from '@dv/ui/icons/FontAwesomeIcon';
 import { iconDefinition } from '@dv/ui/icons/IconDefinition';
 import { TouchableOpacity } from '@dv/ui/touchables/throttled';
 
-const angleUp = iconDefinition('far', 'angle-up');
-const angleDown = iconDefinition('far', 'angle-down');
+const angleUp = iconDefinition('fas', 'angle-up');
+const angleDown = iconDefinition('fas', 'angle-down');
 
 export type CallHistoryProps = {
   open: boolean;
-  /** Absent: the box cannot be opened or closed and shows no arrow. */
+  /** Makes the box a toggle; without it the box is inert. */
   onChangeOpen?: (open: boolean) => void;
   children?: ReactNode;
 };
 
-/** The box of a booking's history lines, which the guest may open and close. */
+/** The bordered "履歴" box of a booking's calls and requests. */
 export function CallHistory({ open, onChangeOpen, children }: CallHistoryProps) {
   return (
     <TouchableOpacity
       testID="callHistory"
-      accessibilityRole="button"
-      accessibilityState={{ expanded: open }}
+      accessibilityRole={onChangeOpen ? 'button' : undefined}
+      accessibilityState={onChangeOpen ? { expanded: open } : undefined}
       disabled={!onChangeOpen}
+      // Every press flips the box: there is nothing to send twice.
       onPressMinInterval={0}
       onPress={() => onChangeOpen?.(!open)}
       style={styles.box}
@@ -40,14 +41,21 @@ export function CallHistory({ open, onChangeOpen, children }: CallHistoryProps) 
   );
 }
 
+/** One line of the history box. */
+export function CallHistoryLine({ children }: { children?: ReactNode }) {
+  return <Text style={styles.line}>{children}</Text>;
+}
+
 const styles = StyleSheet.create({
   box: {
-    borderWidth: StyleSheet.hairlineWidth,
+    borderWidth: 0.5,
     borderColor: Colors.border,
     borderRadius: 4,
-    padding: 12,
+    paddingHorizontal: 12,
+    paddingTop: 8,
   },
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   title: { fontSize: 12, fontWeight: '600', color: Colors.black },
   lines: { marginTop: 6 },
+  line: { fontSize: 12, lineHeight: 18, color: Colors.black, marginBottom: 8 },
 });

@@ -4,56 +4,54 @@ import { StyleSheet, Text, View } from 'react-native';
 import { t } from '@dv/i18n';
 import { Colors } from '@dv/ui/colors/Colors';
 import { FontAwesomeIcon } from '@dv/ui/icons/FontAwesomeIcon';
-import { iconDefinition } from '@dv/ui/icons/IconDefinition';
+import { iconDefinition, type IconDefinition } from '@dv/ui/icons/IconDefinition';
 import { Image } from '@dv/ui/images/Image';
 import { TouchableOpacity } from '@dv/ui/touchables/throttled';
 
-const marker = iconDefinition('fas', 'map-marker-alt');
+import type { ReservationDetailRestaurant } from './types';
+
+const mapMarker = iconDefinition('fas', 'map-marker-alt');
 const phone = iconDefinition('fas', 'phone');
 
-/** What the restaurant block of a detail page reads of its restaurant. */
-export type RestaurantSummaryRecord = {
-  name_i18n?: string | null;
-  address?: string | null;
-  international_phone_number_format?: string | null;
-  cover_url?: string | null;
-};
-
 export type RestaurantSummaryProps = {
-  restaurant: RestaurantSummaryRecord;
-  onPressRestaurant: () => void;
-  onPressAddress: () => void;
-  onPressPhoneNumber: () => void;
+  restaurant: ReservationDetailRestaurant | undefined;
+  onPressRestaurant?: () => void;
+  onPressAddress?: () => void;
+  onPressPhoneNumber?: () => void;
   children?: ReactNode;
 };
 
-type InfoRowProps = {
-  icon: ReturnType<typeof iconDefinition>;
+function InfoRow({
+  icon,
+  value,
+  onPress,
+  testID,
+}: {
+  icon: IconDefinition;
   value: string | null | undefined;
-  onPress: () => void;
+  onPress?: () => void;
   testID: string;
-};
-
-/** An icon and a value that can be pressed; an unknown value reads "非公開" and cannot. */
-function InfoRow({ icon, value, onPress, testID }: InfoRowProps) {
-  const known = typeof value === 'string' && value !== '';
+}) {
+  const shown = Boolean(value);
   return (
-    <TouchableOpacity
-      testID={testID}
-      accessibilityRole="button"
-      disabled={!known}
-      onPress={onPress}
-      style={styles.row}
-    >
+    <View style={styles.row}>
       <FontAwesomeIcon icon={icon} size={16} color={Colors.primary} />
-      <Text selectable style={[styles.value, known ? styles.known : styles.unknown]}>
-        {known ? value : t('非公開')}
-      </Text>
-    </TouchableOpacity>
+      <TouchableOpacity
+        testID={testID}
+        accessibilityRole={shown ? 'link' : undefined}
+        disabled={!shown}
+        onPress={onPress}
+        style={styles.rowValue}
+      >
+        <Text selectable style={[styles.rowText, { color: shown ? Colors.primary : Colors.black }]}>
+          {shown ? value : t('非公開')}
+        </Text>
+      </TouchableOpacity>
+    </View>
   );
 }
 
-/** The restaurant of a booking: name, address and phone number, and its cover. */
+/** The restaurant of a booking: name, address and phone, its cover, and what the page adds below. */
 export function RestaurantSummary({
   restaurant,
   onPressRestaurant,
@@ -62,16 +60,16 @@ export function RestaurantSummary({
   children,
 }: RestaurantSummaryProps) {
   return (
-    <View style={styles.block}>
-      <View style={styles.top}>
-        <View style={styles.texts}>
+    <View style={styles.summary}>
+      <View style={styles.head}>
+        <View style={styles.text}>
           <TouchableOpacity testID="restaurantSummaryName" onPress={onPressRestaurant}>
-            <Text style={styles.name}>{restaurant.name_i18n ?? ''}</Text>
+            <Text style={styles.name}>{restaurant?.name_i18n ?? ''}</Text>
           </TouchableOpacity>
           <View style={styles.address}>
             <InfoRow
-              icon={marker}
-              value={restaurant.address}
+              icon={mapMarker}
+              value={restaurant?.address}
               onPress={onPressAddress}
               testID="restaurantSummaryAddress"
             />
@@ -79,14 +77,22 @@ export function RestaurantSummary({
           <View style={styles.phone}>
             <InfoRow
               icon={phone}
-              value={restaurant.international_phone_number_format}
+              value={restaurant?.international_phone_number_format}
               onPress={onPressPhoneNumber}
               testID="restaurantSummaryPhoneNumber"
             />
           </View>
         </View>
-        <TouchableOpacity testID="restaurantSummaryCover" onPress={onPressRestaurant}>
-          <Image source={{ uri: restaurant.cover_url ?? '' }} style={styles.cover} />
+        <TouchableOpacity
+          testID="restaurantSummaryCover"
+          accessibilityLabel={restaurant?.name_i18n ?? undefined}
+          onPress={onPressRestaurant}
+        >
+          <Image
+            source={restaurant?.cover_url ? { uri: restaurant.cover_url } : undefined}
+            style={styles.cover}
+            resizeMode="cover"
+          />
         </TouchableOpacity>
       </View>
       {children}
@@ -95,15 +101,14 @@ export function RestaurantSummary({
 }
 
 const styles = StyleSheet.create({
-  block: { backgroundColor: Colors.white, padding: 16 },
-  top: { flexDirection: 'row' },
-  texts: { flex: 1, marginRight: 16 },
+  summary: { backgroundColor: Colors.white, padding: 16 },
+  head: { flexDirection: 'row' },
+  text: { flex: 1, marginRight: 16 },
   name: { fontSize: 18, fontWeight: '600', color: Colors.black },
   address: { marginTop: 12 },
   phone: { marginTop: 8 },
   row: { flexDirection: 'row', alignItems: 'center' },
-  value: { marginLeft: 8, fontSize: 14, flexShrink: 1 },
-  known: { color: Colors.primary },
-  unknown: { color: Colors.black },
-  cover: { width: 88, height: 88, borderRadius: 4 },
+  rowValue: { marginLeft: 8, flexShrink: 1 },
+  rowText: { fontSize: 14 },
+  cover: { width: 88, height: 88, borderRadius: 4, backgroundColor: Colors.bgBlack },
 });

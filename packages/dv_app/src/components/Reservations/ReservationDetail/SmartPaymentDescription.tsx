@@ -11,18 +11,18 @@ import { SmartPaymentExplanationModal } from '../../RequestReservation/SmartPaym
 
 const infoCircle = iconDefinition('far', 'info-circle');
 
-/** The note that the meal is paid on the day with the card registered at booking. */
+/** What smart payment means for a booking that uses it, with its explanation a press away. */
 export function SmartPaymentDescription() {
-  const [isExplanationVisible, setExplanationVisible] = useState(false);
+  const [explained, setExplained] = useState(false);
   return (
     <View style={styles.box} testID="smartPaymentDescription">
       <View style={styles.heading}>
         <Text style={styles.title}>{t('スマート決済')}</Text>
         <TouchableOpacity
-          testID="smartPaymentDescriptionInfo"
+          testID="smartPaymentInfoButton"
           accessibilityRole="button"
           accessibilityLabel={t('スマート決済とは？')}
-          onPress={() => setExplanationVisible(true)}
+          onPress={() => setExplained(true)}
           style={styles.info}
         >
           <FontAwesomeIcon icon={infoCircle} size={16} color={Colors.primary} />
@@ -36,25 +36,22 @@ export function SmartPaymentDescription() {
           '事前決済ではございませんので、お支払いは完了していません。お会計時にスマート決済とお伝えください。',
         )}
       </Text>
-      <SmartPaymentExplanationModal
-        isVisible={isExplanationVisible}
-        onClose={() => setExplanationVisible(false)}
-      />
+      <SmartPaymentExplanationModal isVisible={explained} onClose={() => setExplained(false)} />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   box: {
+    marginTop: 8,
+    padding: 12,
     backgroundColor: Colors.primaryBg,
-    borderWidth: StyleSheet.hairlineWidth,
+    borderWidth: 0.5,
     borderColor: Colors.black6,
     borderRadius: 4,
-    padding: 12,
-    marginTop: 8,
   },
-  heading: { flexDirection: 'row', alignItems: 'center', marginBottom: 4 },
+  heading: { flexDirection: 'row', alignItems: 'center' },
   title: { fontSize: 12, fontWeight: '600', color: Colors.primary },
   info: { marginLeft: 4 },
-  text: { fontSize: 12, color: Colors.black, marginTop: 4 },
+  text: { marginTop: 4, fontSize: 12, lineHeight: 18, color: Colors.black },
 });

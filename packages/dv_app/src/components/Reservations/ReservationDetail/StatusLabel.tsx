@@ -3,16 +3,16 @@ import { StyleSheet, Text, View } from 'react-native';
 
 export type StatusLabelProps = { backgroundColor: string; color: string; children?: ReactNode };
 
-/** A status band as wide as its container, its text centred. */
+/** A band as wide as its container, the status text centred on the status colour. */
 export function StatusLabel({ backgroundColor, color, children }: StatusLabelProps) {
   return (
-    <View testID="statusLabel" style={[styles.label, { backgroundColor }]}>
+    <View testID="reservationStatusLabel" style={[styles.band, { backgroundColor }]}>
       <Text style={[styles.text, { color }]}>{children}</Text>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  label: { paddingVertical: 6, paddingHorizontal: 16, alignItems: 'center' },
-  text: { fontSize: 12, fontWeight: '600', textAlign: 'center' },
+  band: { alignSelf: 'stretch', alignItems: 'center', paddingVertical: 6 },
+  text: { fontSize: 12, lineHeight: 18, fontWeight: '600' },
 });

@@ -1,11 +1,7 @@
-// The detail kit: the blocks a booking's detail pages are built from.
-export { CallHistory, type CallHistoryProps } from './CallHistory';
-export {
-  RestaurantSummary,
-  type RestaurantSummaryProps,
-  type RestaurantSummaryRecord,
-} from './RestaurantSummary';
+// The detail kit: the blocks a booking's or a request's detail page is built from.
+export { CallHistory, CallHistoryLine, type CallHistoryProps } from './CallHistory';
+export { RestaurantSummary, type RestaurantSummaryProps } from './RestaurantSummary';
 export { Section, type SectionProps } from './Section';
 export { Separator } from './Separator';
-export { SmartPaymentDescription } from './SmartPaymentDescription';
 export { StatusLabel, type StatusLabelProps } from './StatusLabel';
+export { SmartPaymentDescription } from './SmartPaymentDescription';

@@ -90,7 +90,7 @@ describe('loading', () => {
     expect(hasTitle('予約候補')).toBe(true);
     await flush();
     expect(hasTitle('第2希望')).toBe(true);
-    expect(screen.getByTestId('statusLabel')).toHaveTextContent('待機中');
+    expect(screen.getByTestId('reservationStatusLabel')).toHaveTextContent('待機中');
     expect(reads('/restaurants/501')).toBe(1);
     // Shown, never polled.
     await jest.advanceTimersByTimeAsync(10_000);
@@ -190,7 +190,7 @@ describe('the detail', () => {
     ];
     renderElementScreen();
     await flush();
-    expect(screen.getByTestId('statusLabel')).toHaveTextContent('リクエスト中');
+    expect(screen.getByTestId('reservationStatusLabel')).toHaveTextContent('リクエスト中');
     expect(screen.getByText('窓際希望')).toBeTruthy();
     expect(screen.getByText('あり')).toBeTruthy();
     expect(screen.getByText('カウンター席')).toBeTruthy();
@@ -243,7 +243,7 @@ describe('the detail', () => {
     elementReads = [{ data: element({ status: 'not_reserved', cancel_reason: reason }) }];
     renderElementScreen();
     await flush();
-    expect(screen.getByTestId('statusLabel')).toHaveTextContent('リクエスト不成立');
+    expect(screen.getByTestId('reservationStatusLabel')).toHaveTextContent('リクエスト不成立');
     expect(screen.queryByTestId('reservationElementCancelReason') !== null).toBe(shown);
   });
 

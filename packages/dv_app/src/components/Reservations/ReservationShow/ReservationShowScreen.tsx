@@ -1,0 +1,105 @@
+import { setStatusBarStyle } from 'expo-status-bar';
+import { useFocusEffect, useNavigation } from 'expo-router';
+import { useCallback, useLayoutEffect } from 'react';
+import { ScrollView, StyleSheet } from 'react-native';
+
+import { t } from '@dv/i18n';
+import { Button } from '@dv/ui/button/Button';
+import { Colors } from '@dv/ui/colors/Colors';
+import { HeaderBackButton, HeaderRightButton } from '@dv/ui/header/HeaderButtons';
+import { Loading } from '@dv/ui/loading/Loading';
+import { useRouter } from '@dv/ui/router/RouterProvider';
+
+import { NoticeSection } from '../ReservationDetail/NoticeSection';
+import { ReservationDetail } from '../ReservationDetail/ReservationDetail';
+import { ShareArrowIcon } from '../ShareArrowIcon';
+import { ChangeSheets } from './ChangeSheets';
+import { useReservationShow } from './useReservationShow';
+
+export type ReservationShowScreenProps = { reservationId: number };
+
+/** One booked reservation: its detail, the actions on it and the change flow. */
+export function ReservationShowScreen({ reservationId }: ReservationShowScreenProps) {
+  const navigation = useNavigation();
+  const router = useRouter();
+  const show = useReservationShow(reservationId);
+  const { reservation, restaurant, onPressShare, setOpenSheet } = show;
+
+  useLayoutEffect(() => {
+    navigation.setOptions({
+      title: t('予約詳細'),
+      headerLeft: () => (
+        <HeaderBackButton
+          testID="reservationShowBack"
+          tintColor={Colors.primary}
+          onPress={router.back}
+        />
+      ),
+      headerRight: () => (
+        <HeaderRightButton
+          testID="reservationShareButton"
+          accessibilityLabel={t('予約を共有')}
+          style={styles.share}
+          onPress={onPressShare}
+        >
+          <ShareArrowIcon color={Colors.primary} size={22} />
+        </HeaderRightButton>
+      ),
+    });
+  }, [navigation, router, onPressShare]);
+
+  useFocusEffect(
+    useCallback(() => {
+      setStatusBarStyle('light', false);
+      // The screens around draw white headers: dark content again once this one is left.
+      return () => setStatusBarStyle('dark', false);
+    }, []),
+  );
+
+  const onPressChange = useCallback(() => setOpenSheet('date'), [setOpenSheet]);
+
+  if (!reservation || !restaurant) return <Loading style={styles.loading} />;
+
+  return (
+    <ScrollView style={styles.page} testID="reservationShowScroll">
+      <ReservationDetail
+        reservation={reservation}
+        reservationSource={show.reservationSource}
+        preview={show.preview}
+        onPressCancel={show.onPressCancel}
+        onPressChange={onPressChange}
+        onPressCancelCancelProgress={show.onPressCancelCancelProgress}
+        onPressCancelChangeProgress={show.onPressCancelChangeProgress}
+        onPressWriteReview={show.onPressWriteReview}
+        onPressRestaurant={show.onPressRestaurant}
+        onPressAddress={show.onPressAddress}
+        onPressPhoneNumber={show.onPressPhoneNumber}
+      >
+        <NoticeSection reservation={reservation}>
+          {reservation.source !== 'phone' ? (
+            <Button
+              mode="outline"
+              variant="secondary"
+              onPress={show.onPressEmail}
+              testID="reservationEmailsButton"
+            >
+              {t('予約メールを確認')}
+            </Button>
+          ) : null}
+        </NoticeSection>
+        <ChangeSheets
+          restaurant={restaurant}
+          openSheet={show.openSheet}
+          setOpenSheet={setOpenSheet}
+          change={show.change}
+        />
+      </ReservationDetail>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Colors.white },
+  loading: { flex: 1, backgroundColor: Colors.white },
+  share: { width: 32, height: 32, alignItems: 'center', justifyContent: 'center' },
+});

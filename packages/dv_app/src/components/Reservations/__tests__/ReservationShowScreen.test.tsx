@@ -1,0 +1,379 @@
+import { BottomSheetModal } from '@gorhom/bottom-sheet';
+import { act, screen, userEvent, waitFor, within } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+import { legacy_createStore as createStore } from 'redux';
+import { SWRConfig } from 'swr';
+
+import { initAuthConfig } from '@dv/api';
+import { cacheDefaultConfig } from '@dv/api/cache/cacheDefaultConfig';
+import { initLocale } from '@dv/i18n/locale';
+import { OPEN_EXTERNAL_LINK } from '@dv/store/actionTypes/ui';
+import { rootReducer } from '@dv/store/reducers/rootReducer';
+import { mockRouter } from '@dv/testing/focusableRouterMock';
+import { setUpRecordingAdapter, type FakeReply } from '@dv/testing/recordingAdapter';
+import { renderWithProviders } from '@dv/testing/render';
+import { confirmAsync } from '@dv/ui/alert/Alert';
+
+import { ReservationShowScreen } from '../ReservationShow/ReservationShowScreen';
+
+const mockSetOptions = jest.fn();
+jest.mock('expo-router', () => ({
+  ...require('@dv/testing/focusableRouterMock').mockExpoRouter(),
+  useNavigation: () => ({ setOptions: mockSetOptions }),
+}));
+jest.mock('expo-status-bar', () => ({ setStatusBarStyle: jest.fn() }));
+jest.mock('@dv/ui/alert/Alert', () => ({ confirmAsync: jest.fn() }));
+jest.mock('@dv/components/Reservations/openMaps', () => ({ openMaps: jest.fn() }));
+
+const SLUG = 'AbCdEfGhJkLmNpQrStUv';
+const RESTAURANT = {
+  id: 5,
+  slug: SLUG,
+  name_i18n: '鮨 たかみ',
+  time_zone: 'Asia/Tokyo',
+  address: '東京都港区1-1',
+  phone_number: '+81 3-1234-5678',
+  international_phone_number_format: '+81 3-1234-5678',
+};
+const RESERVATION = {
+  id: 1,
+  status: 'reserved',
+  past: false,
+  is_main: true,
+  cannot_cancel: false,
+  // 19:00 in Tokyo.
+  reserved_at: '2099-06-01T10:00:00Z',
+  reserved_at_tz: 'Asia/Tokyo',
+  party_size: 2,
+  name: 'やまだ',
+  restaurant_id: 5,
+  restaurant: RESTAURANT,
+  restaurant_seat: { id: 31, name: 'カウンター席' },
+  restaurant_course: { id: 41, title: 'おまかせ', price: 22000, price_str: '¥22,000' },
+  restaurant_course_question_answers: [
+    {
+      id: 9,
+      text: '',
+      restaurant_course_question: { id: 3, description_i18n: '苦手な食材' },
+      restaurant_course_question_selections: [{ id: 301, description_i18n: '貝' }],
+    },
+  ],
+  cancel_fee: 0,
+  agency_fee: 0,
+  reconfirm: false,
+  source: 'phone',
+};
+const SEATS = [
+  { id: 31, name: 'カウンター席', source: 'phone', min_party_size: 1, max_party_size: 4 },
+  { id: 32, name: 'テーブル席', source: 'web', min_party_size: 1, max_party_size: 6 },
+];
+const COURSES = [
+  { id: 41, title: 'おまかせ', price: 22000, price_str: '¥22,000' },
+  { id: 42, title: '季節のコース', price: 15000, price_str: '¥15,000' },
+];
+const QUESTIONS = [
+  {
+    id: 3,
+    category: 'radio',
+    is_required: true,
+    description_i18n: '苦手な食材',
+    selections: [
+      { id: 301, description_i18n: '貝' },
+      { id: 302, description_i18n: '海老' },
+    ],
+  },
+];
+
+const api = setUpRecordingAdapter('test-token', { withQuery: true });
+const onError = jest.fn();
+
+type Answers = Record<string, FakeReply | (() => FakeReply | Promise<FakeReply>)>;
+
+function answer(answers: Answers = {}) {
+  const all: Answers = {
+    'GET /reservations/1': { data: RESERVATION },
+    [`GET /restaurants/${SLUG}`]: { data: RESTAURANT },
+    'GET /request_reservations/reservation_source': {
+      data: { source: 'phone', is_request_reservation: true },
+    },
+    'GET /request_reservations/preview': {
+      data: { cancel_policy_type: 'default', max_cancel_fee: 12000, cancel_fee_per_unit: 6000 },
+    },
+    'GET /request_reservations/seats': { data: SEATS },
+    'GET /request_reservations/courses': { data: COURSES },
+    'GET /request_reservations/courses/41/questions': { data: { questions: QUESTIONS } },
+    'GET /request_reservations/courses/42/questions': { data: { questions: QUESTIONS } },
+    'PATCH /reservations/1/change': { data: { ...RESERVATION, status: 'change_progress' } },
+    'PATCH /reservations/1/cancel': { data: RESERVATION },
+    'POST /reservation_change_requests/8/cancel': { data: {} },
+    ...answers,
+  };
+  api.answer(async ({ method, path }) => {
+    const reply = all[`${method} ${path}`];
+    if (typeof reply === 'function') return reply();
+    return reply ?? { data: [] };
+  });
+}
+
+const sent = (line: string) => api.sent.filter(({ method, path }) => `${method} ${path}` === line);
+
+function renderScreen() {
+  initAuthConfig({ onError, useToken: () => 'test-token' });
+  const store = createStore(rootReducer, rootReducer(undefined, { type: '@@INIT' }));
+  const dispatched: { type: string; payload?: unknown }[] = [];
+  const dispatch = store.dispatch;
+  store.dispatch = ((action: { type: string }) => {
+    dispatched.push(action);
+    return dispatch(action);
+  }) as typeof store.dispatch;
+  renderWithProviders(
+    <SWRConfig value={{ onError: cacheDefaultConfig.onError, dedupingInterval: 0 }}>
+      <Provider store={store}>
+        <ReservationShowScreen reservationId={1} />
+      </Provider>
+    </SWRConfig>,
+  );
+  return { store, dispatched };
+}
+
+const loaded = () => screen.findByTestId('reservationDetail');
+const sheetTitled = (title: string) =>
+  screen
+    .UNSAFE_getAllByType(BottomSheetModal)
+    .find((sheet) => within(sheet).queryByText(title) !== null);
+
+beforeAll(() => initLocale('ja'));
+beforeEach(() => jest.clearAllMocks());
+
+describe('loading', () => {
+  it('shows the spinner, then the booking with its fees as stored', async () => {
+    answer();
+    const { store } = renderScreen();
+    await loaded();
+    expect(screen.getByTestId('reservationStatusLabel')).toHaveTextContent('予約成立');
+    expect(mockSetOptions).toHaveBeenCalledWith(expect.objectContaining({ title: '予約詳細' }));
+    await waitFor(() => expect(sent('GET /request_reservations/preview')).toHaveLength(1));
+    expect(sent('GET /request_reservations/preview')[0].query).toBe(
+      new URLSearchParams({
+        party_size: '2',
+        reconfirm: 'false',
+        reserved_at: '2099-06-01T19:00:00+09:00',
+        restaurant_course_id: '41',
+        restaurant_id: '5',
+        restaurant_seat_id: '31',
+      }).toString(),
+    );
+    expect(sent('GET /request_reservations/reservation_source')[0].query).toBe(
+      'restaurant_course_id=41&restaurant_seat_id=31',
+    );
+    // No seat read outside the change flow.
+    expect(sent('GET /request_reservations/seats')).toHaveLength(0);
+    expect(store.getState().entity.reservations?.[1]).toMatchObject({ status: 'reserved' });
+    expect(store.getState().entity.restaurants?.[5]).toMatchObject({ slug: SLUG });
+  });
+
+  it('keeps the spinner when the reservation cannot be read', async () => {
+    answer({ 'GET /reservations/1': { status: 500, data: { error: 'boom' } } });
+    renderScreen();
+    await waitFor(() => expect(onError).toHaveBeenCalled());
+    expect(screen.queryByTestId('reservationDetail')).toBeNull();
+  });
+});
+
+describe('actions', () => {
+  it('cancels with the first reason and reads the booking again', async () => {
+    answer();
+    renderScreen();
+    await loaded();
+    await waitFor(() =>
+      expect(screen.getByTestId('reservationCancelButton').props.accessibilityState).toEqual(
+        expect.objectContaining({ disabled: false }),
+      ),
+    );
+    await userEvent.press(screen.getByText('キャンセル'));
+    await userEvent.press(screen.getByText('予約をキャンセルする'));
+    await waitFor(() => expect(sent('GET /reservations/1')).toHaveLength(2));
+    expect(sent('PATCH /reservations/1/cancel')[0].body).toEqual({
+      cancel_reason: '予定がなくなったため',
+    });
+  });
+
+  it('a refused cancel is shown and not followed by a read', async () => {
+    answer({ 'PATCH /reservations/1/cancel': { status: 422, data: { error: '不可' } } });
+    renderScreen();
+    await loaded();
+    await waitFor(() =>
+      expect(sent('GET /request_reservations/reservation_source')).toHaveLength(1),
+    );
+    await waitFor(() =>
+      expect(screen.getByTestId('reservationCancelButton').props.accessibilityState?.disabled).toBe(
+        false,
+      ),
+    );
+    await userEvent.press(screen.getByText('キャンセル'));
+    await userEvent.press(screen.getByText('予約をキャンセルする'));
+    await waitFor(() => expect(onError).toHaveBeenCalled());
+    expect(sent('GET /reservations/1')).toHaveLength(1);
+  });
+
+  it('withdraws a pending change with an empty body, then reads again', async () => {
+    answer({
+      'GET /reservations/1': {
+        data: { ...RESERVATION, status: 'change_progress', reservation_change_request: { id: 8 } },
+      },
+    });
+    renderScreen();
+    await loaded();
+    await userEvent.press(screen.getByText('変更を中止'));
+    await waitFor(() => expect(sent('GET /reservations/1')).toHaveLength(2));
+    expect(sent('POST /reservation_change_requests/8/cancel')[0].body).toEqual({});
+  });
+
+  it('dials the digits of the number and opens the pages around', async () => {
+    answer();
+    const { dispatched } = renderScreen();
+    await loaded();
+    await userEvent.press(screen.getByTestId('restaurantSummaryPhoneNumber'));
+    expect(dispatched).toContainEqual({
+      type: OPEN_EXTERNAL_LINK,
+      payload: { url: 'tel://+81312345678' },
+    });
+    await userEvent.press(screen.getByTestId('restaurantSummaryName'));
+    expect(mockRouter.push).toHaveBeenCalledWith(
+      `/restaurants/${SLUG}?__nativeBehavior=fullScreen`,
+    );
+  });
+});
+
+describe('the change flow', () => {
+  async function openChangeSheet() {
+    await loaded();
+    await userEvent.press(screen.getByText('予約を変更'));
+    await userEvent.press(await screen.findByText('席・コースの変更に進む'));
+    await screen.findByText('この内容で変更する');
+    // The stored course is chosen once the courses are in.
+    await screen.findByTestId('courseSelectDone');
+  }
+  const confirmButton = () => screen.getByTestId('requestReservationNextButton');
+
+  it('sends the chosen seat, course, answers and fallback, then closes and reads again', async () => {
+    let changed = false;
+    answer({
+      'GET /reservations/1': () => ({
+        data: changed ? { ...RESERVATION, status: 'change_progress' } : RESERVATION,
+      }),
+      'PATCH /reservations/1/change': () => {
+        changed = true;
+        return { data: {} };
+      },
+    });
+    jest.mocked(confirmAsync).mockResolvedValue(true);
+    renderScreen();
+    await loaded();
+    await userEvent.press(screen.getByText('予約を変更'));
+    await userEvent.press(await screen.findByText('席・コースの変更に進む'));
+    // The stored seat and course are chosen; the sheet's fees follow the choices.
+    await screen.findByText('最大キャンセル料 ¥12,000');
+    await waitFor(() => expect(confirmButton().props.accessibilityState?.disabled).toBe(false));
+    await userEvent.press(screen.getByText('はい、キャンセルします'));
+    await userEvent.press(confirmButton());
+    expect(confirmAsync).toHaveBeenCalledWith('予約を変更します', '本当によろしいですか？');
+    await waitFor(() => expect(sent('GET /reservations/1')).toHaveLength(2));
+    expect(sent('PATCH /reservations/1/change')[0].body).toEqual({
+      change_reserved_at: '2099-06-01T10:00:00.000Z',
+      change_party_size: 2,
+      is_auto_cancel_on_change_failure: true,
+      restaurant_seat_id: 31,
+      restaurant_course_id: 41,
+      restaurant_course_question_answers_attributes: [
+        {
+          restaurant_course_question_id: 3,
+          restaurant_course_question_answer_selections: [301],
+          text: '',
+          restaurant_course_question_answer_selections_attributes: [
+            { restaurant_course_question_selection_id: 301 },
+          ],
+        },
+      ],
+    });
+    await waitFor(() => expect(screen.queryByText('この内容で変更する')).toBeNull());
+    expect(screen.getByTestId('reservationStatusLabel')).toHaveTextContent('変更中');
+  });
+
+  it('keeps the sheet and the choices after a failed change; "いいえ" sends nothing', async () => {
+    answer({ 'PATCH /reservations/1/change': { status: 422, data: { error: '変更できません' } } });
+    jest.mocked(confirmAsync).mockResolvedValueOnce(false).mockResolvedValue(true);
+    renderScreen();
+    await openChangeSheet();
+    await waitFor(() => expect(confirmButton().props.accessibilityState?.disabled).toBe(false));
+    await userEvent.press(confirmButton());
+    expect(sent('PATCH /reservations/1/change')).toHaveLength(0);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 650)));
+    await userEvent.press(confirmButton());
+    await waitFor(() => expect(onError).toHaveBeenCalled());
+    expect(screen.getByText('この内容で変更する')).toBeTruthy();
+    expect(sent('GET /reservations/1')).toHaveLength(1);
+  });
+
+  it('answers start blank for another course and return with their own', async () => {
+    let release: (reply: FakeReply) => void = () => {};
+    answer({
+      'GET /request_reservations/courses/42/questions': () =>
+        new Promise<FakeReply>((resolve) => (release = resolve)),
+    });
+    renderScreen();
+    await openChangeSheet();
+    await waitFor(() =>
+      expect(screen.getByTestId('courseQuestionRadio301').props.accessibilityState?.checked).toBe(
+        true,
+      ),
+    );
+    await userEvent.press(screen.getByTestId('courseSelectChange'));
+    await userEvent.press(screen.getByText('季節のコース'));
+    // Nothing to send while the new course's questions load, and nothing to say yet.
+    expect(confirmButton().props.accessibilityState?.disabled).toBe(true);
+    expect(screen.queryByText('未入力の情報があります')).toBeNull();
+    await act(async () => release({ data: { questions: QUESTIONS } }));
+    await waitFor(() =>
+      expect(screen.getByTestId('courseQuestionRadio301').props.accessibilityState?.checked).toBe(
+        false,
+      ),
+    );
+    expect(screen.getByText('質問が入力されていません')).toBeTruthy();
+    expect(confirmButton().props.accessibilityState?.disabled).toBe(true);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 650)));
+    await userEvent.press(screen.getByTestId('courseSelectChange'));
+    await userEvent.press(screen.getAllByText('おまかせ').at(-1)!);
+    await waitFor(() =>
+      expect(screen.getByTestId('courseQuestionRadio301').props.accessibilityState?.checked).toBe(
+        true,
+      ),
+    );
+  });
+
+  it('a seat not offered at the new time opens the list and blocks the change', async () => {
+    answer({ 'GET /request_reservations/seats': { data: [SEATS[1]] } });
+    renderScreen();
+    await loaded();
+    await userEvent.press(screen.getByText('予約を変更'));
+    await userEvent.press(await screen.findByText('席・コースの変更に進む'));
+    await screen.findByText('席を選ぶと表示されます');
+    expect(screen.getByText('席が選択されていません', { exact: false })).toBeTruthy();
+    expect(confirmButton().props.accessibilityState?.disabled).toBe(true);
+    expect(sent('GET /request_reservations/courses')).toHaveLength(0);
+  });
+
+  it('"戻る" returns to the date sheet; a dismissed change sheet leaves none open', async () => {
+    answer();
+    renderScreen();
+    await openChangeSheet();
+    await userEvent.press(screen.getByText('戻る'));
+    expect(await screen.findByText('席・コースの変更に進む')).toBeTruthy();
+    expect(screen.queryByText('この内容で変更する')).toBeNull();
+    await userEvent.press(screen.getByText('席・コースの変更に進む'));
+    await screen.findByText('この内容で変更する');
+    act(() => sheetTitled('予約変更')?.props.onDismiss());
+    expect(screen.queryByText('この内容で変更する')).toBeNull();
+    expect(screen.queryByText('席・コースの変更に進む')).toBeNull();
+  });
+});
