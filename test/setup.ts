@@ -142,3 +142,9 @@ jest.mock('@dv/components/RequestReservation/ReserveState/loadReservationAnimati
       ),
     ),
 }));
+
+// The collapsible tab view's native pager cannot run under Jest; the browser's layout of the same
+// interface (one scroll, a sticky tab bar, the shown tab's rows) stands in.
+jest.mock('@dv/platform/collapsibleTabs', () =>
+  jest.requireActual('../packages/dv_app/src/platform/collapsibleTabs.web'),
+);

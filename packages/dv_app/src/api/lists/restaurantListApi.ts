@@ -2,7 +2,7 @@ import type { PathArgument } from '../apiPath';
 import { useEndpointRead } from '../cache/useEndpointRead';
 import { client } from '../client';
 import { wrapResponse } from '../wrapResponse';
-import type { RestaurantListRecord } from './types';
+import type { ImportedRestaurantListRecord, RestaurantListRecord } from './types';
 
 /** The node of a user's lists; both user-list reads use it, so they share one cache entry. */
 export const userListsNode = (userId: number) => client.users._id_number(userId).restaurant_lists;
@@ -14,7 +14,7 @@ export function useUserLists(userId: number) {
 
 /** The lists a user follows. */
 export function useImportedRestaurantLists(userId: number) {
-  return useEndpointRead<RestaurantListRecord[]>(
+  return useEndpointRead<ImportedRestaurantListRecord[]>(
     client.users._id_number(userId).imported_restaurant_lists,
   );
 }

@@ -24,6 +24,13 @@ export type RestaurantListRecord = {
   [field: string]: unknown;
 };
 
+/** One list that a user follows: the follow's own id and the followed list. */
+export type ImportedRestaurantListRecord = {
+  id: number;
+  restaurant_list: RestaurantListRecord;
+  [field: string]: unknown;
+};
+
 /** A saved restaurant's place in one list, with its memo, chosen review and photos. */
 export type RestaurantListsSavedRestaurantRecord = {
   restaurant_lists_saved_restaurant_id: number;

@@ -66,3 +66,13 @@ export function restaurantListShareText(
 ): string {
   return username ? `${title} | ${username} - Dinevo` : `${title} - Dinevo`;
 }
+
+/** A user's public profile: "/users/" and the user name. */
+export function userProfileWebUrl(username: string, host: string = settings.publicWebHost): string {
+  return `${publicWebHost(host)}/users/${encodeURIComponent(username)}`;
+}
+
+/** The public site's page for joining the affiliate programme. */
+export function affiliateWebUrl(host: string = settings.publicWebHost): string {
+  return `${publicWebHost(host)}/for_affiliate`;
+}

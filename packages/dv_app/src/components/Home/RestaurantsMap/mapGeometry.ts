@@ -62,7 +62,14 @@ export function shifted(point: MapCoordinate, offset: MapCoordinate | null | und
   return { latitude: point.latitude - by.latitude, longitude: point.longitude - by.longitude };
 }
 
-/** The slot whose card sits nearest the middle of the window when the carousel rests at `x`. */
-export function restingSlot(x: number, { windowWidth, cardWidth }: MapLayout): number {
-  return Math.floor((x + windowWidth / 2 - CAROUSEL_SIDE_MARGIN) / cardWidth);
+/**
+ * The slot whose card sits nearest the middle of the window when the carousel rests at `x`;
+ * `sideMargin` is the space before the first card.
+ */
+export function restingSlot(
+  x: number,
+  { windowWidth, cardWidth }: Pick<MapLayout, 'windowWidth' | 'cardWidth'>,
+  sideMargin: number = CAROUSEL_SIDE_MARGIN,
+): number {
+  return Math.floor((x + windowWidth / 2 - sideMargin) / cardWidth);
 }
