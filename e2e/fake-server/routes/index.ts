@@ -1,4 +1,5 @@
 import { Router } from '../router';
+import { addAccountRoutes } from './account';
 import { addAuthRoutes } from './auth';
 import { addAvailabilityRoutes } from './availability';
 import { addHomeScreenRoutes } from './homeScreen';
@@ -45,5 +46,6 @@ export function buildRoutes(): Router {
   addDeliveryOrderRoutes(router);
   addInboxRoutes(router);
   addTimelineRoutes(router);
+  addAccountRoutes(router);
   return router;
 }

@@ -57,7 +57,7 @@ export const FAKE_FIRST_SAVED_ID = 7001;
 /** A review longer than the list page shows before "もっとみる". */
 export const FAKE_LIST_REVIEW_TEXT = `${'握りの温度が絶妙で、'.repeat(16)}また伺います。`;
 
-type ListsState = {
+export type ListsState = {
   /** Restaurant id → the signed-in user's saved-restaurant id. */
   saved: Record<string, number>;
   /** Saved-restaurant id → the memo of the saved restaurant itself. */
@@ -71,7 +71,7 @@ type ListsState = {
   nextSavedId: number;
 };
 
-function listsState(state: FakeState): ListsState {
+export function listsState(state: FakeState): ListsState {
   const current = state.data.restaurantLists as Partial<ListsState> | undefined;
   const filled: ListsState = {
     saved: {},
@@ -148,7 +148,7 @@ function shownList(lists: ListsState) {
   };
 }
 
-function ownList(list: (typeof FAKE_OWN_LISTS)[number], lists: ListsState) {
+export function ownList(list: (typeof FAKE_OWN_LISTS)[number], lists: ListsState) {
   const restaurantIds = lists.entries[String(list.id)] ?? [];
   return {
     ...list,
