@@ -82,9 +82,9 @@ describe('the account tab', () => {
       '1フォローリスト',
     );
     // The first tab is always the visits.
-    expect(screen.getByTestId('accountTab-visitHistories').props.accessibilityState).toMatchObject(
-      { selected: true },
-    );
+    expect(screen.getByTestId('accountTab-visitHistories').props.accessibilityState).toMatchObject({
+      selected: true,
+    });
 
     await userEvent.press(screen.getByTestId('accountShareButton'));
     expect(share.share).toHaveBeenCalledWith(
@@ -97,7 +97,9 @@ describe('the account tab', () => {
     answerAccount();
     renderSignedIn(<AccountScreen />);
     await screen.findByTestId('accountScreen');
-    await waitFor(() => expect(api.sent.some((r) => r.path.endsWith('/visit_histories'))).toBe(true));
+    await waitFor(() =>
+      expect(api.sent.some((r) => r.path.endsWith('/visit_histories'))).toBe(true),
+    );
     const before = api.sent.length;
     const scroll = screen.getByTestId('accountScreen');
     await act(async () => {
