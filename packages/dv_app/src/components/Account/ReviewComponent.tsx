@@ -1,12 +1,10 @@
 import { memo, useCallback } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { useSelector } from 'react-redux';
 
 import type { ReviewRecord } from '@dv/api/reviews';
 import { t } from '@dv/i18n';
 import { dayjs } from '@dv/lib/date/dayjs';
 import { createRelativeTimeFormatter } from '@dv/lib/date/relativeTimeFormatter';
-import { selectAuthId } from '@dv/store/selectors';
 import { Colors } from '@dv/ui/colors/Colors';
 import { noImage } from '@dv/ui/images/placeholderImages';
 import RoundIcon from '@dv/ui/images/RoundIcon';
@@ -16,6 +14,7 @@ import { TouchableOpacity } from '@dv/ui/touchables/guarded';
 
 import { NameArea } from '../Following/NameArea';
 import { ReviewImages } from '../Review/ReviewImages';
+import { useIsSignedInUser } from './useIsSignedInUser';
 import { openReview } from './VisitHistories/visitRoutes';
 
 export type ReviewComponentProps = {
@@ -51,19 +50,13 @@ export const ReviewComponent = memo(function ReviewComponent({
   isReservedAtVisible = true,
 }: ReviewComponentProps) {
   const router = useRouter();
-  const authId = useSelector(selectAuthId);
   const { user } = review;
   const onPress = useCallback(() => openReview(router, review.id, from), [router, review.id, from]);
   const userId = user?.id;
   const onPressUser = useCallback(() => {
     if (userId !== undefined) router.push(`/users/${userId}`);
   }, [router, userId]);
-  const isOwnAnonymous =
-    review.is_anonymous === true &&
-    user?.id !== undefined &&
-    authId !== null &&
-    authId !== undefined &&
-    Number(authId) === user.id;
+  const isOwnAnonymous = useIsSignedInUser(user?.id) && review.is_anonymous === true;
   const content = review.content ?? '';
   // With a limit, paragraphs run together so the limit counts wrapped lines.
   const shownContent = numberOfLines > 0 ? content.replace(/\r?\n/g, ' ') : content;

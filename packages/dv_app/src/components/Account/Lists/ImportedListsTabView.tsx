@@ -1,15 +1,14 @@
 import { memo, useCallback } from 'react';
 import { StyleSheet } from 'react-native';
-import { useSelector } from 'react-redux';
 
 import { useImportedRestaurantLists, type ImportedRestaurantListRecord } from '@dv/api/lists';
 import { t } from '@dv/i18n';
 import { CollapsibleTabList } from '@dv/platform/collapsibleTabs';
-import { selectAuthId } from '@dv/store/selectors';
 import { Colors } from '@dv/ui/colors/Colors';
 import EmptyState from '@dv/ui/empty/EmptyState';
 import { Loading } from '@dv/ui/loading/Loading';
 
+import { useIsSignedInUser } from '../useIsSignedInUser';
 import { EMPTY_LIST_PICTURE_ASPECT_RATIO, emptyListPicture } from '../emptyListPicture';
 import { ListItem } from './ListItem';
 
@@ -22,8 +21,7 @@ const NOTHING: readonly never[] = [];
 export const ImportedListsTabView = memo(function ImportedListsTabView({
   userId,
 }: ImportedListsTabViewProps) {
-  const authId = useSelector(selectAuthId);
-  const isOwn = authId !== null && authId !== undefined && Number(authId) === userId;
+  const isOwn = useIsSignedInUser(userId);
   const { data } = useImportedRestaurantLists(userId);
   const renderItem = useCallback(
     ({ item }: { item: ImportedRestaurantListRecord }) => <ListItem {...item.restaurant_list} />,

@@ -1,6 +1,5 @@
 import { memo, useCallback, useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { useSelector } from 'react-redux';
 
 import {
   useAllSavedRestaurantsCount,
@@ -9,7 +8,6 @@ import {
 } from '@dv/api/lists';
 import { t } from '@dv/i18n';
 import { CollapsibleTabList } from '@dv/platform/collapsibleTabs';
-import { selectAuthId } from '@dv/store/selectors';
 import { Colors } from '@dv/ui/colors/Colors';
 import EmptyState from '@dv/ui/empty/EmptyState';
 import { FontAwesomeIcon } from '@dv/ui/icons/FontAwesomeIcon';
@@ -17,6 +15,7 @@ import { iconDefinition } from '@dv/ui/icons/IconDefinition';
 import { useRouter } from '@dv/ui/router/RouterProvider';
 import { TouchableOpacity } from '@dv/ui/touchables/guarded';
 
+import { useIsSignedInUser } from '../useIsSignedInUser';
 import { EMPTY_LIST_PICTURE_ASPECT_RATIO, emptyListPicture } from '../emptyListPicture';
 import { ALL_SAVED_LIST_ID, ListItem, type ListItemProps } from './ListItem';
 import { SkeletonMyList } from './SkeletonMyList';
@@ -60,8 +59,7 @@ function rowOf(list: RestaurantListRecord): Row {
 /** A profile's "マイリスト" tab; on the own profile it starts with every saved restaurant. */
 export const MyListsTabView = memo(function MyListsTabView({ userId }: MyListsTabViewProps) {
   const router = useRouter();
-  const authId = useSelector(selectAuthId);
-  const isOwnList = authId !== null && authId !== undefined && Number(authId) === userId;
+  const isOwnList = useIsSignedInUser(userId);
   const lists = useUserLists(userId);
   const count = useAllSavedRestaurantsCount({ stop: !isOwnList });
   const { mutate } = lists;

@@ -1,16 +1,15 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { useSelector } from 'react-redux';
 
 import type { UserRecord } from '@dv/api/users';
 import { t } from '@dv/i18n';
-import { selectAuthId } from '@dv/store/selectors';
 import { Button } from '@dv/ui/button/Button';
 import { Colors } from '@dv/ui/colors/Colors';
 import RoundIcon from '@dv/ui/images/RoundIcon';
 import { useRouter } from '@dv/ui/router/RouterProvider';
 import { TouchableOpacity } from '@dv/ui/touchables/guarded';
 
+import { useIsSignedInUser } from '../useIsSignedInUser';
 import { FollowBtn } from '../../Following/FollowBtn';
 
 export type ProfileHeaderProps = {
@@ -45,8 +44,7 @@ function Count({
  */
 export const ProfileHeader = memo(function ProfileHeader({ user }: ProfileHeaderProps) {
   const router = useRouter();
-  const authId = useSelector(selectAuthId);
-  const isMe = authId !== null && authId !== undefined && Number(authId) === user.id;
+  const isMe = useIsSignedInUser(user.id);
   return (
     <View style={styles.container} testID="profileHeader">
       <View style={styles.row}>

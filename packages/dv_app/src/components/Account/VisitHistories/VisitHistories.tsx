@@ -1,11 +1,9 @@
 import { memo, useCallback, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
-import { useSelector } from 'react-redux';
 
 import type { VisitHistoryEntry } from '@dv/api/users';
 import { t } from '@dv/i18n';
 import { CollapsibleTabList } from '@dv/platform/collapsibleTabs';
-import { selectAuthId } from '@dv/store/selectors';
 import { Colors } from '@dv/ui/colors/Colors';
 import EmptyState from '@dv/ui/empty/EmptyState';
 import { FontAwesomeIcon } from '@dv/ui/icons/FontAwesomeIcon';
@@ -13,6 +11,7 @@ import { iconDefinition } from '@dv/ui/icons/IconDefinition';
 import { Skeleton } from '@dv/ui/skeleton/Skeleton';
 import { TouchableOpacity } from '@dv/ui/touchables/guarded';
 
+import { useIsSignedInUser } from '../useIsSignedInUser';
 import { EMPTY_LIST_PICTURE_ASPECT_RATIO, emptyListPicture } from '../emptyListPicture';
 import { SkeletonVisitHistory } from './SkeletonVisitHistory';
 import { useVisitHistoryPages } from './useVisitHistoryPages';
@@ -33,8 +32,7 @@ const keyOfPosition = (_: unknown, index: number) => String(index);
 
 /** A profile's visit tab: the user's visits, newest first unless another order is picked. */
 export const VisitHistories = memo(function VisitHistories({ userId }: VisitHistoriesProps) {
-  const authId = useSelector(selectAuthId);
-  const isMe = authId !== null && authId !== undefined && Number(authId) === userId;
+  const isMe = useIsSignedInUser(userId);
   const [sortBy, setSortBy] = useState<VisitSortOrder>(DEFAULT_VISIT_SORT_ORDER);
   const { entries, isComplete, loadMore } = useVisitHistoryPages(userId, sortBy);
 

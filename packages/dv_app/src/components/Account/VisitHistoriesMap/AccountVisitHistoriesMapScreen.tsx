@@ -8,8 +8,6 @@ import {
   useWindowDimensions,
   View,
   type ListRenderItem,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
 } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
@@ -31,6 +29,7 @@ import { PRIMARY_COLOR } from '@dv/ui/colors/ColorConstants';
 import { Colors } from '@dv/ui/colors/Colors';
 import EmptyState from '@dv/ui/empty/EmptyState';
 import { Loading } from '@dv/ui/loading/Loading';
+import { useScrollRest } from '@dv/ui/hooks/useScrollRest';
 import { useRouter } from '@dv/ui/router/RouterProvider';
 import { TouchableWithoutFeedback } from '@dv/ui/touchables/throttled';
 
@@ -49,8 +48,6 @@ type MapRestaurant = RestaurantCardData & {
 
 /** The space before the first card and after the last. */
 export const CARD_END_MARGIN = 50;
-// A card row that has not scrolled for this long has come to rest.
-const SETTLE_MS = 120;
 
 /** The card step for a window: a card's width and the distance between two snap positions. */
 export const cardStepOf = (windowWidth: number) => windowWidth - 2 * CARD_END_MARGIN;
@@ -195,8 +192,6 @@ function VisitHistoriesMap({ userId }: AccountVisitHistoriesMapScreenProps) {
     [router, selectRestaurant],
   );
 
-  const settle = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  useEffect(() => () => clearTimeout(settle.current), []);
   const onRest = useCallback(
     (x: number) => {
       const list = latest.current.restaurants;
@@ -206,14 +201,7 @@ function VisitHistoriesMap({ userId }: AccountVisitHistoriesMapScreenProps) {
     },
     [layout.windowWidth, selectRestaurant],
   );
-  const onScroll = useCallback(
-    ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
-      const x = nativeEvent.contentOffset.x;
-      clearTimeout(settle.current);
-      settle.current = setTimeout(() => onRest(x), SETTLE_MS);
-    },
-    [onRest],
-  );
+  const onScroll = useScrollRest(onRest);
 
   const count = restaurants.length;
   const renderItem = useCallback<ListRenderItem<MapRestaurant>>(

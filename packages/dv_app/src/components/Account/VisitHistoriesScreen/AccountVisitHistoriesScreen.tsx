@@ -8,11 +8,9 @@ import {
   View,
   type ListRenderItem,
 } from 'react-native';
-import { useSelector } from 'react-redux';
 
 import type { VisitHistoryEntry } from '@dv/api/users';
 import { t } from '@dv/i18n';
-import { selectAuthId } from '@dv/store/selectors';
 import { ULTRA_ULTRA_LIGHT_GRAY_COLOR } from '@dv/ui/colors/ColorConstants';
 import { Colors } from '@dv/ui/colors/Colors';
 import { HeaderRightButton } from '@dv/ui/header/HeaderButtons';
@@ -23,6 +21,7 @@ import { useRouter } from '@dv/ui/router/RouterProvider';
 import { Stack } from '@dv/ui/stack/Stack';
 import { TouchableOpacity } from '@dv/ui/touchables/guarded';
 
+import { useIsSignedInUser } from '../useIsSignedInUser';
 import { useVisitHistoryPages } from '../VisitHistories/useVisitHistoryPages';
 import {
   DEFAULT_VISIT_SORT_ORDER,
@@ -43,8 +42,7 @@ const keyOfPosition = (_: VisitHistoryEntry, index: number) => String(index);
 /** A user's visit history as cards, with a sort bar and a way to the same visits on a map. */
 export function AccountVisitHistoriesScreen({ userId }: AccountVisitHistoriesScreenProps) {
   const router = useRouter();
-  const authId = useSelector(selectAuthId);
-  const isMe = authId !== null && authId !== undefined && Number(authId) === userId;
+  const isMe = useIsSignedInUser(userId);
   const [sortBy, setSortBy] = useState<VisitSortOrder>(DEFAULT_VISIT_SORT_ORDER);
   // Set once the forced reload of the current order has ended, well or not.
   const [fresh, setFresh] = useState(false);

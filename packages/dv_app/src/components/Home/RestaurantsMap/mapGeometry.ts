@@ -10,7 +10,9 @@ export function haversineDistance(from: MapCoordinate, to: MapCoordinate): numbe
   const phi1 = radians(from.latitude);
   const phi2 = radians(to.latitude);
   const deltaLambda = radians(to.longitude - from.longitude);
-  const a = Math.sin((phi2 - phi1) / 2) ** 2 + Math.cos(phi1) * Math.cos(phi2) * Math.sin(deltaLambda / 2) ** 2;
+  const a =
+    Math.sin((phi2 - phi1) / 2) ** 2 +
+    Math.cos(phi1) * Math.cos(phi2) * Math.sin(deltaLambda / 2) ** 2;
   return EARTH_DIAMETER_KM * Math.asin(Math.sqrt(a));
 }
 
