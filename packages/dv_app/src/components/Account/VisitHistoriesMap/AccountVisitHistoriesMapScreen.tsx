@@ -21,7 +21,6 @@ import type { RootState } from '@dv/store';
 import { getUserVisitHistoriesForMap } from '@dv/store/actions/user';
 import {
   makeSelectUserById,
-  selectRestaurantIdsForVisitHistories,
   selectRestaurantsForVisitHistories,
 } from '@dv/store/selectors/userSelectors';
 import { Button } from '@dv/ui/button/Button';
@@ -120,9 +119,9 @@ function VisitHistoriesMap({ userId }: AccountVisitHistoriesMapScreenProps) {
       longitudeDelta,
     };
   });
+  // The restaurants each once, in the order of the user's visits.
   const props = { userId };
   const entry = useSelector((state: RootState) => makeSelectUserById(state, props));
-  const ids = useSelector((state: RootState) => selectRestaurantIdsForVisitHistories(state, props));
   const restaurants = useSelector((state: RootState) =>
     selectRestaurantsForVisitHistories(state, props),
   ) as unknown as MapRestaurant[];
@@ -154,9 +153,9 @@ function VisitHistoriesMap({ userId }: AccountVisitHistoriesMapScreenProps) {
 
   const map = useRef<MapViewHandle>(null);
   const row = useRef<FlatList<MapRestaurant>>(null);
-  const latest = useRef({ restaurants, ids, selected: selectedRestaurantId });
+  const latest = useRef({ restaurants, selected: selectedRestaurantId });
   useInsertionEffect(() => {
-    latest.current = { restaurants, ids, selected: selectedRestaurantId };
+    latest.current = { restaurants, selected: selectedRestaurantId };
   });
   const movement = useRef<Promise<void>>(Promise.resolve());
 

@@ -71,7 +71,8 @@ export function AccountVisitHistoriesScreen({ userId }: AccountVisitHistoriesScr
       }),
     [],
   );
-  const onRefresh = useCallback(() => void paged.mutate(), [paged]);
+  const { mutate } = paged;
+  const onRefresh = useCallback(() => void mutate(), [mutate]);
 
   const headerRight = useCallback(
     () => (
