@@ -1,4 +1,4 @@
-import { fireEvent, renderHook, screen } from '@testing-library/react-native';
+import { fireEvent, renderHook, screen, within } from '@testing-library/react-native';
 import type { ReactElement, ReactNode } from 'react';
 
 import { initAuthConfig } from '@dv/api/cache/authConfig';
@@ -158,7 +158,7 @@ describe('the followed lists tab', () => {
       imported: [{ id: 5, restaurant_list: list(31, { user: { id: 8, name: 'オーナー' } }) }],
     });
     renderSignedIn(<ImportedListsScreen />);
-    await screen.findByTestId('listItemOwner-31');
+    within(await screen.findByTestId('listItem-31')).getByTestId('listItemOwner');
     expect(screen.getByText(/オーナー/)).toBeTruthy();
     expect(screen.queryByTestId('listItemMenu-31')).toBeNull();
   });
