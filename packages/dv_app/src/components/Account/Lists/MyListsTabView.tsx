@@ -98,7 +98,11 @@ export function MyListsEmptyState({ isOwnList }: { isOwnList: boolean }) {
       buttonText={isOwnList ? t('リストを作成する') : undefined}
       buttonOnPress={
         isOwnList
-          ? () => router.push('/restaurant_lists/new', { nativeBehavior: 'fullScreen' })
+          ? () =>
+              router.push(
+                { pathname: '/restaurant_lists/new', params: { restaurantIds: [] } },
+                { nativeBehavior: 'fullScreen' },
+              )
           : undefined
       }
     />
