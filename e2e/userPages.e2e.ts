@@ -55,7 +55,7 @@ test('a user search while typing, a follow from its row, the profile, its follow
   await expect(page.getByText(`${taroName}の行きつけ`)).toBeVisible();
 
   // Its followers: a full page of 20, then a page of one at the end of the list.
-  await page.getByTestId('profileFollowersCount').click();
+  await page.getByTestId('profileFollowers').click();
   await expect.poll(() => new URL(page.url()).pathname).toBe(`/users/${taroId}/follower`);
   const followers = page.getByTestId('followerList').getByTestId(/^userRow-/);
   await expect(followers).toHaveCount(20);

@@ -157,3 +157,8 @@ jest.mock('@stripe/stripe-react-native', () => {
     useStripe: () => ({ createToken }),
   };
 });
+// The collapsible tab view's native pager cannot run under Jest; the browser's layout of the same
+// interface (one scroll, a sticky tab bar, the shown tab's rows) stands in.
+jest.mock('@dv/platform/collapsibleTabs', () =>
+  jest.requireActual('../packages/dv_app/src/platform/collapsibleTabs.web'),
+);

@@ -1,4 +1,5 @@
 import { Router } from '../router';
+import { addAccountRoutes } from './account';
 import { addAuthRoutes } from './auth';
 import { addAutoCallRequestRoutes } from './autoCallRequests';
 import { addAvailabilityRoutes } from './availability';
@@ -66,5 +67,6 @@ export function buildRoutes(): Router {
   addReviewWritingRoutes(router);
   addPaymentRoutes(router);
   addUserPageRoutes(router);
+  addAccountRoutes(router);
   return router;
 }

@@ -76,7 +76,7 @@ export const ownEntryId = (listId: number, restaurantId: number) => listId * 100
 /** A review longer than the list page shows before "もっとみる". */
 export const FAKE_LIST_REVIEW_TEXT = `${'握りの温度が絶妙で、'.repeat(16)}また伺います。`;
 
-type ListsState = {
+export type ListsState = {
   /** Restaurant id → the signed-in user's saved-restaurant id. */
   saved: Record<string, number>;
   /** Saved-restaurant id → the memo of the saved restaurant itself. */
@@ -105,7 +105,7 @@ type OwnList = {
   cover_url: string;
 };
 
-function listsState(state: FakeState): ListsState {
+export function listsState(state: FakeState): ListsState {
   const current = state.data.restaurantLists as Partial<ListsState> | undefined;
   const filled: ListsState = {
     saved: {},
@@ -133,7 +133,7 @@ function bodyField(ctx: RouteContext, name: string): unknown {
 const notFound = { status: 404, body: { error: '見つかりませんでした' } };
 
 /** The signed-in user's lists that still exist. */
-const liveOwnLists = (lists: ListsState) =>
+export const liveOwnLists = (lists: ListsState) =>
   lists.ownLists.filter((list) => !lists.deletedLists.includes(list.id));
 
 const findOwnList = (lists: ListsState, id: number) =>
@@ -224,7 +224,7 @@ function shownList(lists: ListsState) {
   };
 }
 
-function ownList(list: OwnList, lists: ListsState) {
+export function ownList(list: OwnList, lists: ListsState) {
   const restaurantIds = lists.entries[String(list.id)] ?? [];
   return {
     ...list,

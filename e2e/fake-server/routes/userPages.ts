@@ -3,8 +3,8 @@ import type { FakeState } from '../types';
 import { FAKE_LIST_RESTAURANTS, findListRestaurant, PHOTO } from './restaurantLists';
 import { userRecord } from './timeline';
 
-// User pages: the search, profiles with their counts, followers page by page, a user's lists and
-// visits, and one visit post. `FAKE_SEARCH_USER` has FAKE_FOLLOWERS_COUNT followers, so their
+// User pages: the search, followers page by page and one visit post, and the other users'
+// records, lists and visits that account.ts serves beside the signed-in user's. `FAKE_SEARCH_USER` has FAKE_FOLLOWERS_COUNT followers, so their
 // list takes a full page of 20 and a second page of one.
 
 export const FAKE_FOLLOWERS_COUNT = 21;
@@ -27,7 +27,8 @@ const numberOf = (value: unknown, fallback: number) => {
   return Number.isInteger(parsed) && parsed > 0 ? parsed : fallback;
 };
 
-function profileOf(state: FakeState, id: number) {
+/** Another user's record, as the profile and the search show it. */
+export function profileOf(state: FakeState, id: number) {
   const known = SEARCHABLE.find((entry) => entry.id === id);
   const base = userRecord(state, id);
   return {
@@ -41,7 +42,8 @@ function profileOf(state: FakeState, id: number) {
   };
 }
 
-function listOf(state: FakeState, ownerId: number) {
+/** The one public list of another user. */
+export function listOf(state: FakeState, ownerId: number) {
   const owner = profileOf(state, ownerId);
   return {
     id: 4000 + ownerId,
@@ -89,10 +91,6 @@ export function addUserPageRoutes(router: Router): void {
     };
   });
 
-  router.get('/api/users/:id', ({ params, state }) => ({
-    body: profileOf(state, Number(params.id)),
-  }));
-
   router.get('/api/users/:id/followers', ({ params, request, state }) => {
     const page = numberOf(request.query.page, 1);
     const perPage = numberOf(request.query.per_page, PAGE_SIZE);
@@ -101,27 +99,19 @@ export function addUserPageRoutes(router: Router): void {
     const shown = ids.slice((page - 1) * perPage, page * perPage);
     return { body: shown.map((id) => userRecord(state, id)) };
   });
+}
 
-  router.get('/api/users/:id/restaurant_lists', ({ params, state }) => ({
-    body: [listOf(state, Number(params.id))],
-  }));
-
-  router.get('/api/users/:id/imported_restaurant_lists', () => ({ body: [] }));
-
-  router.get('/api/users/:id/visit_histories', ({ request, state }) => {
-    if (numberOf(request.query.page, 1) > 1) return { body: [] };
-    const listed = findListRestaurant(String(FAKE_LIST_RESTAURANTS[0].id), state);
-    return {
-      body: [
-        {
-          id: 7100,
-          type: 'reservation',
-          then_visited_count: 1,
-          reserved_at_str: '2024年5月1日 19:00',
-          review: null,
-          restaurant: listed && { ...listed, address_short: listed.address },
-        },
-      ],
-    };
-  });
+/** Another user's one visit: a reservation at the first list restaurant, not yet reviewed. */
+export function visitsOf(state: FakeState) {
+  const listed = findListRestaurant(String(FAKE_LIST_RESTAURANTS[0].id), state);
+  return [
+    {
+      id: 7100,
+      type: 'reservation',
+      then_visited_count: 1,
+      reserved_at_str: '2024年5月1日 19:00',
+      review: null,
+      restaurant: listed && { ...listed, address_short: listed.address },
+    },
+  ];
 }

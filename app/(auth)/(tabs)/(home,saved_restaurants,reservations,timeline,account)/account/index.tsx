@@ -1,10 +1,6 @@
-import { PlaceholderScreen } from '@dv/components/Placeholder/PlaceholderScreen';
+import { AccountScreen } from '@dv/components/Account/AccountScreen';
 import { withTabTopFreeze } from '@dv/components/Tabs/withTabTopFreeze';
 
 export { default as ErrorBoundary } from '@dv/ui/error/ErrorBoundary';
-
-function AccountScreen() {
-  return <PlaceholderScreen name="AccountScreen" />;
-}
 
 export default withTabTopFreeze(AccountScreen, '(account)');

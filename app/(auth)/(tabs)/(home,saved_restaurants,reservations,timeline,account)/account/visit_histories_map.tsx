@@ -1,16 +1,16 @@
 import { z } from 'zod';
 
-import { PlaceholderScreen } from '@dv/components/Placeholder/PlaceholderScreen';
+import { AccountVisitHistoriesMapScreen } from '@dv/components/Account/VisitHistoriesMap/AccountVisitHistoriesMapScreen';
 import { useRouteParams } from '@dv/components/Routing/useRouteParams';
 import { routeParam } from '@dv/lib/routeParams';
 
 export { default as ErrorBoundary } from '@dv/ui/error/ErrorBoundary';
 
 const paramsSchema = z.object({
-  userId: routeParam.optionalId,
+  userId: routeParam.id,
 });
 
-export default function AccountVisitHistoriesMapScreen() {
-  useRouteParams(paramsSchema);
-  return <PlaceholderScreen name="AccountVisitHistoriesMapScreen" />;
+export default function AccountVisitHistoriesMapRoute() {
+  const { userId } = useRouteParams(paramsSchema);
+  return <AccountVisitHistoriesMapScreen userId={userId} />;
 }

@@ -1,5 +1,5 @@
-import type { FeedItemType } from './feedItemTypes';
 import type { ReviewRecord } from '../reviews/types';
+import type { FeedItemType } from './feedItemTypes';
 
 // Records as the API sends them (snake-case fields). Only the fields this layer or its callers
 // rely on are named; the rest pass through.
@@ -56,6 +56,11 @@ export type CurrentUserRecord = UserRecord & {
   country_code?: string | null;
   unread_timeline_count?: number | null;
   unread_notification_count?: number | null;
+  visited_restaurants_count?: number | null;
+  list_count?: number | null;
+  imported_list_count?: number | null;
+  /** The media the user is registered with as an affiliate; empty for everyone else. */
+  certified_link_media?: unknown[] | null;
 };
 
 /** The current user's payment data; the first card is the one the screens show. */
@@ -95,21 +100,45 @@ export type FeedItemRecord = {
 /** A page of a user's timeline. */
 export type UserFeedPage = { feed: FeedItemRecord[]; [field: string]: unknown };
 
-/** One item of a visit history: a reservation (with its review) or a review. */
-export type VisitHistoryEntry = {
-  /** The review's id for a review entry, the reservation's otherwise. */
+/** The restaurant of a visit-history entry. */
+export type VisitHistoryRestaurant = {
   id: number;
-  /** "review" for a visit registered without a reservation; anything else is a reservation. */
-  type: 'reservation' | 'review' | (string & {});
-  /** The visit time as display text. */
-  reserved_at_str?: string | null;
-  /** Which visit of the user's to the restaurant this was, counted by the server. */
+  slug: string;
+  name_i18n?: string | null;
+  rating?: number | null;
+  reviews_count?: number | null;
+  category?: string | null;
+  address_short?: string | null;
+  cover_url?: string | null;
+  restaurant_images?:
+    | {
+        id?: number;
+        image?: { lg?: string | null; [size: string]: string | null | undefined } | null;
+      }[]
+    | null;
+  [field: string]: unknown;
+};
+
+type VisitFields = {
+  id: number;
+  restaurant: VisitHistoryRestaurant;
+  /** Which visit of the user to the restaurant this was, the first being 1. */
   then_visited_count?: number | null;
-  restaurant?: { id: number; slug: string; [field: string]: unknown } | null;
-  /** The review written for a reservation, when there is one. */
+  reserved_at_str?: string | null;
+};
+
+/** A reservation of the user, with the review written for it (null when none was). */
+export type VisitHistoryReservationEntry = VisitFields & {
+  type: 'reservation';
   review?: (ReviewRecord & { then_visited_count?: number | null }) | null;
   [field: string]: unknown;
 };
+
+/** A review written without a reservation: the entry is the review itself. */
+export type VisitHistoryReviewEntry = VisitFields & ReviewRecord & { type: 'review' };
+
+/** One item of a visit history: a reservation (with its review) or a review. */
+export type VisitHistoryEntry = VisitHistoryReservationEntry | VisitHistoryReviewEntry;
 
 /** A user's part in a shared reservation. */
 export type ReservationUserRecord = {

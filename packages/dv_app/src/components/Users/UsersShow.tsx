@@ -5,7 +5,9 @@ import { useDispatch } from 'react-redux';
 
 import { useUser, type UserRecord } from '@dv/api/users';
 import { t } from '@dv/i18n';
-import { userWebUrl } from '@dv/lib/url/shareUrls';
+import { userProfileWebUrl } from '@dv/lib/url/shareUrls';
+import { CollapsibleTabView } from '@dv/platform/collapsibleTabs';
+import type { CollapsibleTabBarProps } from '@dv/platform/collapsibleTabs.types';
 import { share } from '@dv/platform/share';
 import { getUser } from '@dv/store/actions/user';
 import { ActionSheetAndroid } from '@dv/ui/actionSheet/ActionSheetAndroid';
@@ -14,15 +16,18 @@ import { HeaderRightButton } from '@dv/ui/header/HeaderButtons';
 import { FontAwesomeIcon } from '@dv/ui/icons/FontAwesomeIcon';
 import { iconDefinition } from '@dv/ui/icons/IconDefinition';
 import { Loading } from '@dv/ui/loading/Loading';
-import { CollapsibleTabView, type CollapsibleTab } from '@dv/ui/tabView/CollapsibleTabView';
 
 import { FollowingProvider } from '../Following/FollowingContext';
 import { useBlockUser } from '../Following/useBlockUser';
 import { useOpenReport } from '../Report/useOpenReport';
-import { MyListsTabView } from './profile/MyListsTabView';
-import { ProfileHeader } from './profile/ProfileHeader';
-import { SectionSeparator } from './profile/SectionSeparator';
-import { VisitHistories } from './profile/VisitHistories';
+import {
+  MyListsTabView,
+  ProfileHeader,
+  ProfileTabBar,
+  SectionSeparator,
+  VisitHistories,
+  type ProfileTab,
+} from '../Account';
 
 const shareIcon = iconDefinition('far', 'share-square');
 const menuIcon = iconDefinition('far', 'ellipsis-h');
@@ -32,7 +37,7 @@ export function shareUser(user: Pick<UserRecord, 'name' | 'username'>): Promise<
   // The sheet reports nothing when it fails or is dismissed.
   return share
     .share(
-      { message: userWebUrl(user.username ?? ''), title: user.name ?? '' },
+      { message: userProfileWebUrl(user.username ?? ''), title: user.name ?? '' },
       { dialogTitle: t('ユーザーのURLを共有') },
     )
     .catch(() => undefined);
@@ -43,7 +48,6 @@ export function UsersShowScreenBase({ userId }: { userId: number }) {
   const navigation = useNavigation();
   const dispatch = useDispatch();
   const { data: user, mutate } = useUser(userId);
-  const [index, setIndex] = useState(0);
   const [refreshing, setRefreshing] = useState(false);
   const openReport = useOpenReport();
   const blockUser = useBlockUser();
@@ -94,12 +98,27 @@ export function UsersShowScreenBase({ userId }: { userId: number }) {
     void mutate().finally(() => setRefreshing(false));
   }, [mutate]);
 
-  const tabs = useMemo<CollapsibleTab[]>(
+  const tabs = useMemo<ProfileTab[]>(
     () => [
       { key: 'visitHistories', title: t('行った'), count: user?.visited_restaurants_count },
       { key: 'myList', title: t('公開リスト'), count: user?.list_count },
     ],
     [user?.visited_restaurants_count, user?.list_count],
+  );
+  const tabKeys = useMemo(() => tabs.map((tab) => tab.key), [tabs]);
+  const renderTabBar = useCallback(
+    (props: CollapsibleTabBarProps) => <ProfileTabBar {...props} tabs={tabs} />,
+    [tabs],
+  );
+  const renderHeader = useCallback(
+    () =>
+      user ? (
+        <View style={styles.header}>
+          <ProfileHeader user={user} />
+          <SectionSeparator />
+        </View>
+      ) : null,
+    [user],
   );
   const renderScene = useCallback(
     (key: string) =>
@@ -115,18 +134,13 @@ export function UsersShowScreenBase({ userId }: { userId: number }) {
   return (
     <CollapsibleTabView
       testID="userProfile"
-      header={
-        <View style={styles.header}>
-          <ProfileHeader user={user} />
-          <SectionSeparator />
-        </View>
-      }
-      tabs={tabs}
-      index={index}
-      onIndexChange={setIndex}
+      tabKeys={tabKeys}
+      renderHeader={renderHeader}
+      renderTabBar={renderTabBar}
       renderScene={renderScene}
       refreshing={refreshing}
       onRefresh={onRefresh}
+      refreshColor={Colors.primary}
     />
   );
 }
@@ -143,5 +157,5 @@ export function UsersShow({ userId }: { userId: number }) {
 const styles = StyleSheet.create({
   headerButtons: { flexDirection: 'row', alignItems: 'center' },
   menu: { marginLeft: 18 },
-  header: { backgroundColor: Colors.white, paddingHorizontal: 16 },
+  header: { backgroundColor: Colors.white },
 });

@@ -4,7 +4,7 @@ import {
   getXUrl,
   restaurantListShareText,
   restaurantListWebUrl,
-  userWebUrl,
+  userProfileWebUrl,
 } from '../url/shareUrls';
 
 const query = (url: string) => [...new URL(url).searchParams.entries()];
@@ -82,7 +82,7 @@ describe('a user profile address', () => {
     ['x?y#z', 'https://dinevo.example/users/x%3Fy%23z'],
     ['山田', 'https://dinevo.example/users/%E5%B1%B1%E7%94%B0'],
   ])('%s is one encoded path segment', (username, expected) => {
-    const url = userWebUrl(username, 'https://dinevo.example/');
+    const url = userProfileWebUrl(username, 'https://dinevo.example/');
     expect(url).toBe(expected);
     expect(new URL(url).pathname.split('/')).toHaveLength(3);
   });

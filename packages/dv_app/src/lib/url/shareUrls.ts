@@ -68,6 +68,11 @@ export function restaurantListShareText(
 }
 
 /** A user's public profile: "/users/" and the username as one path segment. */
-export function userWebUrl(username: string, host: string = settings.publicWebHost): string {
+export function userProfileWebUrl(username: string, host: string = settings.publicWebHost): string {
   return `${publicWebHost(host)}/users/${encodeURIComponent(username)}`;
+}
+
+/** The public site's page for joining the affiliate programme. */
+export function affiliateWebUrl(host: string = settings.publicWebHost): string {
+  return `${publicWebHost(host)}/for_affiliate`;
 }

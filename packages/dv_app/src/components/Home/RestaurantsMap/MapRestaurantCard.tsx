@@ -32,7 +32,8 @@ export type MapRestaurantCardProps = Pick<
   onUpdated?: () => unknown;
 };
 
-let icons: Record<'sun' | 'moon' | 'saved' | 'save' | 'visited' | 'visit', IconDefinition> | undefined;
+let icons:
+  Record<'sun' | 'moon' | 'saved' | 'save' | 'visited' | 'visit', IconDefinition> | undefined;
 const cardIcons = () =>
   (icons ??= {
     sun: iconDefinition('fas', 'sun'),

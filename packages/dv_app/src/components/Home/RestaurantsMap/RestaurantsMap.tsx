@@ -6,8 +6,6 @@ import {
   View,
   type LayoutChangeEvent,
   type ListRenderItem,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
@@ -20,6 +18,7 @@ import type { MapCoordinate, MapRegion, MapViewHandle } from '@dv/platform/mapVi
 import { LIGHT_GRAY_COLOR, PRIMARY_COLOR } from '@dv/ui/colors/ColorConstants';
 import { Colors } from '@dv/ui/colors/Colors';
 import { getRatingColor } from '@dv/ui/rating/ratingComponentHelpers';
+import { useScrollRest } from '@dv/ui/hooks/useScrollRest';
 import { useRouter } from '@dv/ui/router/RouterProvider';
 import { TouchableWithoutFeedback } from '@dv/ui/touchables/throttled';
 
@@ -76,12 +75,9 @@ export function pinColorOf({ my_latest_rating, rating }: MapRestaurantRecord): s
   return getRatingColor(my_latest_rating ?? rating);
 }
 
-// A carousel that has not scrolled for this long has come to rest.
-const SETTLE_MS = 120;
 const CAROUSEL_BOTTOM = 16;
 const LOCATION_BUTTON_ABOVE_CARDS = 158;
 const LOCATION_BUTTON_WITHOUT_CARDS = 29;
-
 
 const RestaurantPin = memo(function RestaurantPin({
   restaurant,
@@ -250,7 +246,10 @@ export const RestaurantsMap = memo(function RestaurantsMap({
     (restaurant: MapRestaurantRecord) => {
       if (restaurant.id === latest.current.selected) {
         router.push(
-          { pathname: '/restaurants/[restaurantSlug]', params: { restaurantSlug: restaurant.slug } },
+          {
+            pathname: '/restaurants/[restaurantSlug]',
+            params: { restaurantSlug: restaurant.slug },
+          },
           { nativeBehavior: 'fullScreen' },
         );
       } else {
@@ -270,23 +269,12 @@ export const RestaurantsMap = memo(function RestaurantsMap({
         carousel.current?.scrollToOffset({ offset: slot * cardWidth, animated: true });
       }
       if (restaurant.id === latest.current.selected) return;
-      void movement.current
-        .then(whenIdle)
-        .then(() => selectRestaurant(restaurant.id, false));
+      void movement.current.then(whenIdle).then(() => selectRestaurant(restaurant.id, false));
     },
     [layout, cardWidth, selectRestaurant],
   );
 
-  const settle = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  useEffect(() => () => clearTimeout(settle.current), []);
-  const onScroll = useCallback(
-    ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
-      const x = nativeEvent.contentOffset.x;
-      clearTimeout(settle.current);
-      settle.current = setTimeout(() => onRest(x), SETTLE_MS);
-    },
-    [onRest],
-  );
+  const onScroll = useScrollRest(onRest);
 
   const renderItem = useCallback<ListRenderItem<MapRestaurantRecord>>(
     ({ item }) => (

@@ -2,7 +2,14 @@
 export { GoalMarker, Marker, type PinProps } from './Marker';
 export { LocationButton } from './LocationButton';
 export { MapRestaurantCard, type MapRestaurantCardProps } from './MapRestaurantCard';
-export { haversineDistance, radiusKmBasedWindowSize, roundFloat } from './mapGeometry';
+export {
+  CENTRE_ANIMATION_MS,
+  haversineDistance,
+  mapLayout,
+  radiusKmBasedWindowSize,
+  restingSlot,
+  roundFloat,
+} from './mapGeometry';
 export {
   pinColorOf,
   RestaurantsMap,

@@ -10,7 +10,9 @@ export function haversineDistance(from: MapCoordinate, to: MapCoordinate): numbe
   const phi1 = radians(from.latitude);
   const phi2 = radians(to.latitude);
   const deltaLambda = radians(to.longitude - from.longitude);
-  const a = Math.sin((phi2 - phi1) / 2) ** 2 + Math.cos(phi1) * Math.cos(phi2) * Math.sin(deltaLambda / 2) ** 2;
+  const a =
+    Math.sin((phi2 - phi1) / 2) ** 2 +
+    Math.cos(phi1) * Math.cos(phi2) * Math.sin(deltaLambda / 2) ** 2;
   return EARTH_DIAMETER_KM * Math.asin(Math.sqrt(a));
 }
 
@@ -62,7 +64,14 @@ export function shifted(point: MapCoordinate, offset: MapCoordinate | null | und
   return { latitude: point.latitude - by.latitude, longitude: point.longitude - by.longitude };
 }
 
-/** The slot whose card sits nearest the middle of the window when the carousel rests at `x`. */
-export function restingSlot(x: number, { windowWidth, cardWidth }: MapLayout): number {
-  return Math.floor((x + windowWidth / 2 - CAROUSEL_SIDE_MARGIN) / cardWidth);
+/**
+ * The slot whose card sits nearest the middle of the window when the carousel rests at `x`;
+ * `sideMargin` is the space before the first card.
+ */
+export function restingSlot(
+  x: number,
+  { windowWidth, cardWidth }: Pick<MapLayout, 'windowWidth' | 'cardWidth'>,
+  sideMargin: number = CAROUSEL_SIDE_MARGIN,
+): number {
+  return Math.floor((x + windowWidth / 2 - sideMargin) / cardWidth);
 }

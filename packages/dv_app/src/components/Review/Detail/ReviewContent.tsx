@@ -56,7 +56,10 @@ export const ReviewContent = memo(function ReviewContent({
       disabled={disabled}
       onPress={() =>
         router.push(
-          { pathname: `/reviews/${review.id}`, params: from ? { from } : {} },
+          {
+            pathname: '/reviews/[reviewId]',
+            params: { reviewId: String(review.id), ...(from ? { from } : {}) },
+          },
           { nativeBehavior: 'fullScreen' },
         )
       }
@@ -84,7 +87,8 @@ export const ReviewContent = memo(function ReviewContent({
         )
       ) : null}
       {ownAnonymous ? <Text style={styles.anonymousBadge}>{t('匿名')}</Text> : null}
-      {review.rating !== null && review.rating !== undefined ? (
+      {/* A rating of 0 means none was given. */}
+      {review.rating ? (
         <View testID="reviewContentRating" style={styles.rating}>
           <StarRating
             rating={review.rating}

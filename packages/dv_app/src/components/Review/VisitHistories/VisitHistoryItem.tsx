@@ -30,7 +30,7 @@ export function visitRowOf(entry: VisitHistoryEntry): VisitRow {
   if (entry.type === 'review') {
     return {
       kind: 'review',
-      review: entry as unknown as RowReview,
+      review: entry,
       visitedCount: entry.then_visited_count,
     };
   }

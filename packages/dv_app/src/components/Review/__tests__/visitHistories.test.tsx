@@ -77,7 +77,9 @@ describe('the row of a visit', () => {
   it('refuses a slug that breaks the rule', () => {
     const result = routeParam.slug.safeParse('not-a-slug-of-twenty');
     expect(result.success).toBe(false);
-    expect(result.error?.issues[0]?.message).toBe('String must be a valid slug');
+    expect(result.error?.issues.map((issue) => issue.message)).toContain(
+      'String must be a valid slug',
+    );
   });
 });
 

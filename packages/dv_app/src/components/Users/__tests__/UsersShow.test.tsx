@@ -193,7 +193,7 @@ describe('the profile page', () => {
     renderSignedIn(<UsersShow userId={ME} />);
     await screen.findByTestId('profileEditButton');
     expect(screen.queryByTestId(`followBtn-${ME}`)).toBeNull();
-    fireEvent.press(screen.getByTestId('profileFollowersCount'));
+    fireEvent.press(screen.getByTestId('profileFollowers'));
     expect(mockRouter.push).toHaveBeenCalledWith(`/users/${ME}/follower`);
   });
 });

@@ -1,4 +1,4 @@
-import { fireEvent, renderHook, screen } from '@testing-library/react-native';
+import { fireEvent, renderHook, screen, within } from '@testing-library/react-native';
 import type { ReactElement, ReactNode } from 'react';
 
 import { initAuthConfig } from '@dv/api/cache/authConfig';
@@ -101,8 +101,9 @@ describe('the own lists tab', () => {
     const rows = screen.getAllByTestId(/^listItem-(\d+|all)$/).map((row) => row.props.testID);
     expect(rows).toEqual(['listItem-all', 'listItem-11', 'listItem-12']);
     expect(screen.getByText('保存済み')).toBeTruthy();
-    expect(screen.queryByTestId('listItemMenu-all')).toBeNull();
-    expect(screen.getByTestId('listItemMenu-11')).toBeTruthy();
+    const menuOf = (id: string) => within(screen.getByTestId(`listItem-${id}`));
+    expect(menuOf('all').queryByTestId('listItemEditButton')).toBeNull();
+    expect(menuOf('11').getByTestId('listItemEditButton')).toBeTruthy();
     fireEvent.press(screen.getByTestId('listItem-all'));
     expect(mockRouter.push).toHaveBeenCalledWith({
       pathname: '/search',
@@ -127,7 +128,7 @@ describe('the own lists tab', () => {
     await screen.findByTestId('listItem-21');
     expect(asked('/saved_restaurants/count')).toBe(false);
     expect(screen.queryByTestId('listItem-all')).toBeNull();
-    expect(screen.queryByTestId('listItemMenu-21')).toBeNull();
+    expect(screen.queryByTestId('listItemEditButton')).toBeNull();
     expect(screen.getByTestId('statusInfo')).not.toHaveTextContent('公開');
   });
 
@@ -158,9 +159,9 @@ describe('the followed lists tab', () => {
       imported: [{ id: 5, restaurant_list: list(31, { user: { id: 8, name: 'オーナー' } }) }],
     });
     renderSignedIn(<ImportedListsScreen />);
-    await screen.findByTestId('listItemOwner-31');
+    within(await screen.findByTestId('listItem-31')).getByTestId('listItemOwner');
     expect(screen.getByText(/オーナー/)).toBeTruthy();
-    expect(screen.queryByTestId('listItemMenu-31')).toBeNull();
+    expect(screen.queryByTestId('listItemEditButton')).toBeNull();
   });
 
   it('says there are none', async () => {

@@ -11,7 +11,7 @@ import { iconDefinition } from '@dv/ui/icons/IconDefinition';
 import { useRouter } from '@dv/ui/router/RouterProvider';
 import { TopTabs, type TopTabsScreenOptions } from '@dv/ui/topTabs/TopTabs';
 
-import { useIsMe } from '../profile/useIsMe';
+import { useIsSignedInUser } from '../../Account';
 
 const plus = iconDefinition('far', 'plus');
 
@@ -58,7 +58,7 @@ export function MyListsTitle({
 export function ListsLayout({ userId }: { userId: number | undefined }) {
   const navigation = useNavigation();
   const router = useRouter();
-  const isMe = useIsMe(userId);
+  const isMe = useIsSignedInUser(userId);
   const { data: user } = useUser(userId);
   const name = user?.name;
 

@@ -7,41 +7,60 @@ import { Button } from '@dv/ui/button/Button';
 import { Colors } from '@dv/ui/colors/Colors';
 import RoundIcon from '@dv/ui/images/RoundIcon';
 import { useRouter } from '@dv/ui/router/RouterProvider';
-import { TouchableOpacity } from '@dv/ui/touchables/throttled';
+import { TouchableOpacity } from '@dv/ui/touchables/guarded';
 
+import { useIsSignedInUser } from '../useIsSignedInUser';
 import { FollowBtn } from '../../Following/FollowBtn';
-import { useIsMe } from './useIsMe';
+
+export type ProfileHeaderProps = {
+  user: Pick<
+    UserRecord,
+    'id' | 'image_url' | 'following_count' | 'followers_count' | 'name' | 'username' | 'about'
+  >;
+};
+
+function Count({
+  count,
+  label,
+  onPress,
+  testID,
+}: {
+  count: number | null | undefined;
+  label: string;
+  onPress: () => void;
+  testID: string;
+}) {
+  return (
+    <TouchableOpacity testID={testID} style={styles.count} onPress={onPress}>
+      <Text style={styles.countValue}>{count ?? 0}</Text>
+      <Text style={styles.countLabel}>{label}</Text>
+    </TouchableOpacity>
+  );
+}
 
 /**
- * A profile's header: avatar, the two follow counts, the edit button on one's own profile or the
- * follow button on another's, then the name line and the about text. The follow button needs a
- * following provider above it.
+ * A profile's header: avatar, follow counts, name and self-description; the own profile offers
+ * its editor, another user's the follow button (which needs a following provider above it).
  */
-export const ProfileHeader = memo(function ProfileHeader({ user }: { user: UserRecord }) {
+export const ProfileHeader = memo(function ProfileHeader({ user }: ProfileHeaderProps) {
   const router = useRouter();
-  const isMe = useIsMe(user.id);
+  const isMe = useIsSignedInUser(user.id);
   return (
-    <View testID="profileHeader" style={styles.container}>
+    <View style={styles.container} testID="profileHeader">
       <View style={styles.row}>
         <RoundIcon source={user.image_url} size={72} />
-        <TouchableOpacity
-          testID="profileFollowingCount"
-          accessibilityRole="button"
-          style={styles.count}
+        <Count
+          testID="profileFollowing"
+          count={user.following_count}
+          label={t('フォロー')}
           onPress={() => router.push(`/users/${user.id}/following`)}
-        >
-          <Text style={styles.countValue}>{user.following_count ?? 0}</Text>
-          <Text style={styles.countLabel}>{t('フォロー')}</Text>
-        </TouchableOpacity>
-        <TouchableOpacity
-          testID="profileFollowersCount"
-          accessibilityRole="button"
-          style={styles.count}
+        />
+        <Count
+          testID="profileFollowers"
+          count={user.followers_count}
+          label={t('フォロワー')}
           onPress={() => router.push(`/users/${user.id}/follower`)}
-        >
-          <Text style={styles.countValue}>{user.followers_count ?? 0}</Text>
-          <Text style={styles.countLabel}>{t('フォロワー')}</Text>
-        </TouchableOpacity>
+        />
         <View style={styles.action}>
           {isMe ? (
             <Button
@@ -61,7 +80,7 @@ export const ProfileHeader = memo(function ProfileHeader({ user }: { user: UserR
           )}
         </View>
       </View>
-      <Text style={styles.nameLine}>
+      <Text style={styles.names}>
         <Text style={styles.name}>{user.name}</Text>
         <Text style={styles.username}> @{user.username}</Text>
       </Text>
@@ -71,7 +90,7 @@ export const ProfileHeader = memo(function ProfileHeader({ user }: { user: UserR
 });
 
 const styles = StyleSheet.create({
-  container: { backgroundColor: Colors.white, paddingVertical: 16 },
+  container: { backgroundColor: Colors.white, padding: 16 },
   row: { flexDirection: 'row', alignItems: 'center' },
   count: { alignItems: 'center', marginLeft: 16 },
   countValue: { fontSize: 14, fontWeight: '600', color: Colors.black },
@@ -79,8 +98,8 @@ const styles = StyleSheet.create({
   action: { flex: 1, alignItems: 'flex-end' },
   edit: { paddingHorizontal: 0 },
   editText: { fontSize: 12 },
-  nameLine: { marginTop: 12 },
+  names: { marginTop: 12 },
   name: { fontSize: 14, fontWeight: '600', color: Colors.black },
   username: { fontSize: 12, color: Colors.black },
-  about: { marginTop: 8, fontSize: 14, color: Colors.black },
+  about: { fontSize: 14, color: Colors.black, marginTop: 8 },
 });

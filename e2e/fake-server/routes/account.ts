@@ -1,0 +1,147 @@
+import type { Router } from '../router';
+import type { FakeState } from '../types';
+import {
+  FAKE_LIST_ID,
+  FAKE_LIST_OWNER,
+  listsState,
+  liveOwnLists,
+  ownList,
+  PHOTO,
+} from './restaurantLists';
+import { listOf, profileOf, visitsOf } from './userPages';
+import { FAKE_USER } from './users';
+
+// Any user's record, visit history (as entries and for the map), lists and followed lists: the
+// signed-in user's serve the account tab, the others' the user pages. `state.data.user` changes
+// the signed-in user as GET /users shows it.
+
+const slugOf = (n: number) => `VisitSlug${String(n).padStart(11, '0')}`;
+
+function visitedRestaurant(n: number) {
+  return {
+    id: 800 + n,
+    slug: slugOf(n),
+    name: `行った店${n}`,
+    name_i18n: `行った店 ${n}`,
+    rating: n % 3 === 0 ? null : 3 + (n % 20) / 10,
+    reviews_count: n % 3 === 0 ? null : 10 + n,
+    category: '和食',
+    address_short: '東京都港区',
+    cover_url: n === 1 ? PHOTO : null,
+    restaurant_images: [],
+    lunch_price: '¥1,000~¥1,999',
+    price: '¥8,000~¥9,999',
+    latitude: 35.66 + (n % 11) * 0.004,
+    longitude: 139.7 + (n % 13) * 0.004,
+  };
+}
+
+/** The signed-in user's visits, newest first: a reservation without a review, one with a review,
+ * and a review written without a reservation and without text. */
+export const FAKE_VISITS = [
+  {
+    type: 'reservation',
+    id: 5001,
+    restaurant: visitedRestaurant(1),
+    then_visited_count: 2,
+    reserved_at_str: '2026年12月20日(日) 19:00',
+    review: null,
+  },
+  {
+    type: 'reservation',
+    id: 5002,
+    restaurant: visitedRestaurant(2),
+    then_visited_count: 1,
+    reserved_at_str: '2026年12月10日(木) 18:30',
+    review: { id: 6002, rating: 4.2, content: '握りが絶妙でした', restaurant_images: [] },
+  },
+  {
+    type: 'review',
+    id: 6003,
+    rating: 3.5,
+    content: '',
+    user: { id: FAKE_USER.id, name: FAKE_USER.name, username: FAKE_USER.username },
+    restaurant: visitedRestaurant(4),
+    then_visited_count: 1,
+    reserved_at: null,
+    reserved_at_str: '',
+    restaurant_images: [],
+    created_at: '2026-12-01T12:00:00+09:00',
+  },
+] as const;
+
+/** How many visit entries the map list holds; one restaurant is listed twice among them. */
+export const FAKE_MAP_ENTRY_COUNT = 120;
+export const FAKE_MAP_RESTAURANT_COUNT = FAKE_MAP_ENTRY_COUNT - 1;
+const mapEntries = Array.from({ length: FAKE_MAP_ENTRY_COUNT }, (_, index) =>
+  // The 61st entry is a second visit to the 11th restaurant.
+  visitedRestaurant(index === 60 ? 11 : index + 1),
+);
+
+const FOLLOWED_ITEM_ID = 901;
+
+function signedInUser(state: FakeState) {
+  const changed = state.data.user;
+  return { ...FAKE_USER, ...(typeof changed === 'object' && changed !== null ? changed : {}) };
+}
+
+const text = (value: string | string[] | undefined) => (Array.isArray(value) ? value[0] : value);
+
+function sortedVisits(sortBy: string | undefined) {
+  const visits = [...FAKE_VISITS];
+  if (sortBy === 'ranking')
+    return visits.sort((a, b) => (b.restaurant.rating ?? 0) - (a.restaurant.rating ?? 0));
+  if (sortBy === 'distance') return visits.reverse();
+  return visits;
+}
+
+export function addAccountRoutes(router: Router): void {
+  router.get('/api/users/:id', ({ params, state }) => {
+    const id = Number(params.id);
+    if (id === FAKE_USER.id) return { body: signedInUser(state) };
+    if (id === FAKE_LIST_OWNER.id) return { body: { ...FAKE_LIST_OWNER, about: '' } };
+    return { body: profileOf(state, id) };
+  });
+
+  // A page past the end comes back empty.
+  router.get('/api/users/:id/visit_histories', ({ params, request, state }) => {
+    const page = Number(text(request.query.page)) || 1;
+    if (page > 1) return { body: [] };
+    if (Number(params.id) !== FAKE_USER.id) return { body: visitsOf(state) };
+    return { body: sortedVisits(text(request.query.sort_by)) };
+  });
+
+  router.get('/api/users/:id/visit_histories/map', ({ params, request }) => {
+    if (Number(params.id) !== FAKE_USER.id) return { body: [] };
+    const page = Number(text(request.query.page)) || 1;
+    const perPage = Number(text(request.query.per_page)) || 50;
+    return { body: mapEntries.slice((page - 1) * perPage, page * perPage) };
+  });
+
+  router.get('/api/users/:id/restaurant_lists', ({ params, state }) => {
+    const id = Number(params.id);
+    if (id !== FAKE_USER.id) return { body: [listOf(state, id)] };
+    const lists = listsState(state);
+    return { body: liveOwnLists(lists).map((list) => ownList(list, lists)) };
+  });
+
+  router.get('/api/users/:id/imported_restaurant_lists', ({ params }) => {
+    if (Number(params.id) !== FAKE_USER.id) return { body: [] };
+    return {
+      body: [
+        {
+          id: FOLLOWED_ITEM_ID,
+          restaurant_list: {
+            id: FAKE_LIST_ID,
+            title: '東京の名店',
+            status: 'published',
+            cover_url: PHOTO,
+            saved_restaurants_count: 3,
+            imported_restaurant_lists_count: 5,
+            user: FAKE_LIST_OWNER,
+          },
+        },
+      ],
+    };
+  });
+}
