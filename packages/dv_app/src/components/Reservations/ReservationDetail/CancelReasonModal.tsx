@@ -1,17 +1,7 @@
-import { useCallback, useRef, useState } from 'react';
-import { StyleSheet } from 'react-native';
+import { useMemo } from 'react';
 
 import { t } from '@dv/i18n';
-import {
-  Dialog,
-  DialogAction,
-  DialogActions,
-  DialogContent,
-  DialogTitle,
-} from '@dv/ui/dialog/Dialog';
-import { TextInput } from '@dv/ui/inputs/TextInput';
-import { Radio, RadioLabel } from '@dv/ui/radio/Radio';
-import { RadioGroup, type RadioValue } from '@dv/ui/radio/RadioGroup';
+import { ReasonDialog } from '@dv/ui/dialog/ReasonDialog';
 
 import {
   cancelReasonText,
@@ -26,76 +16,32 @@ export type CancelReasonModalProps = {
   onClose: () => void;
 };
 
+const testIDs = {
+  choicePrefix: 'reservationCancelReason-',
+  input: 'reservationCancelReasonInput',
+  submit: 'reservationCancelSubmitButton',
+  close: 'reservationCancelReasonClose',
+};
+
 /** Asks why the guest cancels the booking and hands the reason back as text. */
 export function CancelReasonModal({ isVisible, onSubmit, onClose }: CancelReasonModalProps) {
-  const [type, setType] = useState<ReservationCancelReasonType>('schedule_changed');
-  const [typed, setTyped] = useState('');
-  const [submitting, setSubmitting] = useState(false);
-  // The flag above disables the button from the next drawing on; this one holds at once.
-  const pending = useRef(false);
-
-  const choose = useCallback((value: RadioValue) => {
-    const next = value as ReservationCancelReasonType;
-    setType(next);
-    if (next !== 'other') setTyped('');
-  }, []);
-
-  const submit = async () => {
-    if (pending.current) return;
-    pending.current = true;
-    setSubmitting(true);
-    try {
-      await onSubmit(cancelReasonText(type, typed));
-    } finally {
-      pending.current = false;
-      setSubmitting(false);
-    }
-  };
-
+  const choices = useMemo(
+    () => reservationCancelReasons().map((reason) => ({ value: reason.type, label: reason.text })),
+    [],
+  );
   return (
-    <Dialog mode="vertical" isVisible={isVisible} onClose={onClose}>
-      <DialogTitle>{t('キャンセル理由を教えてください')}</DialogTitle>
-      <DialogContent>
-        <RadioGroup mode="vertical" value={type} onChange={choose}>
-          {reservationCancelReasons().map((reason) => (
-            <Radio
-              key={reason.type}
-              value={reason.type}
-              radioLabel={<RadioLabel value={reason.text} style={styles.label} />}
-              radioLabelContainerStyle={styles.labelContainer}
-              testID={`reservationCancelReason-${reason.type}`}
-            />
-          ))}
-        </RadioGroup>
-        {type === 'other' ? (
-          <TextInput
-            value={typed}
-            onChangeText={setTyped}
-            placeholder={t('理由を入力してください')}
-            style={styles.other}
-            testID="reservationCancelReasonInput"
-          />
-        ) : null}
-      </DialogContent>
-      <DialogActions>
-        <DialogAction
-          variant="danger"
-          disabled={submitting}
-          onPress={submit}
-          testID="reservationCancelSubmitButton"
-        >
-          {t('予約をキャンセルする')}
-        </DialogAction>
-        <DialogAction variant="secondary" onPress={onClose} testID="reservationCancelReasonClose">
-          {t('閉じる')}
-        </DialogAction>
-      </DialogActions>
-    </Dialog>
+    <ReasonDialog<ReservationCancelReasonType>
+      isVisible={isVisible}
+      title={t('キャンセル理由を教えてください')}
+      choices={choices}
+      initialValue="schedule_changed"
+      otherValue="other"
+      otherPlaceholder={t('理由を入力してください')}
+      submitLabel={t('予約をキャンセルする')}
+      closeLabel={t('閉じる')}
+      onSubmit={(type, typed) => onSubmit(cancelReasonText(type, typed))}
+      onClose={onClose}
+      testIDs={testIDs}
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  label: { fontWeight: '300' },
-  labelContainer: { flex: 1 },
-  other: { marginTop: 8 },
-});
