@@ -56,7 +56,12 @@ export type CurrentUserRecord = UserRecord & {
   country_code?: string | null;
   unread_timeline_count?: number | null;
   unread_notification_count?: number | null;
+  /** The link media the service certified the user for; one or more makes an affiliate. */
+  certified_link_media?: CertifiedLinkMedium[] | null;
 };
+
+/** A link medium of an affiliate: its slug goes into shared links as `medium_slug`. */
+export type CertifiedLinkMedium = { slug: string; url: string };
 
 /** The current user's payment data; the first card is the one the screens show. */
 export type UserPaymentsRecord = {

@@ -71,3 +71,17 @@ export function restaurantListShareText(
 export function userWebUrl(username: string, host: string = settings.publicWebHost): string {
   return `${publicWebHost(host)}/users/${encodeURIComponent(username)}`;
 }
+
+/** A restaurant's public page in `locale` (lower case): "/{locale}/restaurants/" and its slug. */
+export function restaurantWebUrl(
+  slug: string,
+  locale: string,
+  host: string = settings.publicWebHost,
+): string {
+  return `${publicWebHost(host)}/${encodeURIComponent(locale.toLowerCase())}/restaurants/${encodeURIComponent(slug)}`;
+}
+
+/** The restaurant's page as an affiliate's link: the medium's slug as `medium_slug`. */
+export function affiliateWebUrl(restaurantUrl: string, mediumSlug: string): string {
+  return `${restaurantUrl}?medium_slug=${encodeURIComponent(mediumSlug)}`;
+}
