@@ -292,7 +292,6 @@ describe('screens of the route table', () => {
 
   it.each([
     ['/restaurants/new', 'RestaurantNewScreen'],
-    ['/restaurants/ranking', 'RestaurantRankingScreen'],
   ])('%s shows %s', async (url, name) => {
     await open(url);
     expect(screen.getByTestId('placeholderScreenName')).toHaveTextContent(name);
@@ -324,6 +323,7 @@ describe('screens of the route table', () => {
     ['/reservations/past', 'reservationCardListFlatList_past'],
     ['/reservations', 'reservationCardListFlatList_all'],
     ['/restaurant_lists/3/follower', 'restaurantListFollowers'],
+    ['/restaurants/ranking', 'restaurantRanking'],
   ])('%s shows its list', async (url, list) => {
     await open(url);
     expect(screen.getByTestId(list)).toBeTruthy();
