@@ -290,11 +290,9 @@ describe('screens of the route table', () => {
     return result;
   }
 
-  it.each([
-    ['/restaurants/new', 'RestaurantNewScreen'],
-  ])('%s shows %s', async (url, name) => {
-    await open(url);
-    expect(screen.getByTestId('placeholderScreenName')).toHaveTextContent(name);
+  it('/restaurants/new shows the register form', async () => {
+    await open('/restaurants/new');
+    expect(screen.getByTestId('restaurantRegisterPage')).toBeTruthy();
   });
 
   it.each(['/', '/search?keyword=sushi'])('%s shows the home screen', async (url) => {
