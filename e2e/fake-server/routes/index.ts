@@ -16,6 +16,7 @@ import { addPaymentRoutes } from './payments';
 import { addReservationRoutes } from './reservations';
 import { addRestaurantListRoutes } from './restaurantLists';
 import { addRestaurantRoutes } from './restaurants';
+import { addRestaurantSharingRoutes } from './restaurantSharing';
 import { addReviewWritingRoutes } from './reviewWriting';
 import { addReviewReadingRoutes } from './reviewReading';
 import { addPhoneNumberTransferRoutes } from './phoneNumberTransfers';
@@ -61,5 +62,6 @@ export function buildRoutes(): Router {
   addReviewWritingRoutes(router);
   addPaymentRoutes(router);
   addUserPageRoutes(router);
+  addRestaurantSharingRoutes(router);
   return router;
 }

@@ -27,13 +27,15 @@ export function AffiliateModalContent({ restaurant }: { restaurant: SharedRestau
   const media = user?.certified_link_media ?? noMedia;
   return (
     <AffiliateModalContentProvider media={media}>
-      {isLoading && !user ? (
-        <Loading style={styles.loading} />
-      ) : media.length > 0 ? (
-        <AffiliateUserOptions restaurant={restaurant} />
-      ) : (
-        <NormalUserOptions restaurant={restaurant} />
-      )}
+      <View style={styles.body}>
+        {isLoading && !user ? (
+          <Loading style={styles.loading} />
+        ) : media.length > 0 ? (
+          <AffiliateUserOptions restaurant={restaurant} />
+        ) : (
+          <NormalUserOptions restaurant={restaurant} />
+        )}
+      </View>
     </AffiliateModalContentProvider>
   );
 }
@@ -96,6 +98,7 @@ export function AffiliateUserOptions({ restaurant }: { restaurant: SharedRestaur
 }
 
 const styles = StyleSheet.create({
+  body: { paddingHorizontal: 16, paddingTop: 8, paddingBottom: 24 },
   loading: { paddingVertical: 24 },
   heading: { fontSize: 14, fontWeight: '600', marginTop: 16, marginBottom: 8 },
   select: {
