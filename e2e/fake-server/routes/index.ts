@@ -19,6 +19,7 @@ import { addReservationRoutes } from './reservations';
 import { addReservationShowRoutes } from './reservationShow';
 import { addRestaurantListRoutes } from './restaurantLists';
 import { addRestaurantRoutes } from './restaurants';
+import { addRestaurantSharingRoutes } from './restaurantSharing';
 import { addReviewWritingRoutes } from './reviewWriting';
 import { addReviewReadingRoutes } from './reviewReading';
 import { addPhoneNumberTransferRoutes } from './phoneNumberTransfers';
@@ -68,5 +69,6 @@ export function buildRoutes(): Router {
   addPaymentRoutes(router);
   addUserPageRoutes(router);
   addAccountRoutes(router);
+  addRestaurantSharingRoutes(router);
   return router;
 }

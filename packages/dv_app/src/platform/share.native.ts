@@ -8,7 +8,7 @@ export const share = {
     const message = [content.message, content.url].filter(Boolean).join('\n');
     const result = await Share.share(
       { message, title: content.title },
-      { dialogTitle: options.dialogTitle },
+      { dialogTitle: options.dialogTitle, tintColor: options.tintColor },
     );
     return result.action === Share.dismissedAction ? 'dismissed' : 'shared';
   },

@@ -8,6 +8,8 @@ export type ShareContent = {
 export type ShareOptions = {
   /** The sheet's own title, where the platform shows one (Android). */
   dialogTitle?: string;
+  /** The colour of the sheet's controls, where the platform takes one (iOS). */
+  tintColor?: string;
 };
 
 /** `shared` when the user picked a target, `dismissed` when they closed the sheet. */

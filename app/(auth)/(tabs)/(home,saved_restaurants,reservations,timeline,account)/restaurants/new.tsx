@@ -1,7 +1,5 @@
-import { PlaceholderScreen } from '@dv/components/Placeholder/PlaceholderScreen';
+import { RestaurantNewScreen } from '@dv/components/Restaurant/RegisterForm/RestaurantNewScreen';
 
 export { default as ErrorBoundary } from '@dv/ui/error/ErrorBoundary';
 
-export default function RestaurantNewScreen() {
-  return <PlaceholderScreen name="RestaurantNewScreen" />;
-}
+export default RestaurantNewScreen;

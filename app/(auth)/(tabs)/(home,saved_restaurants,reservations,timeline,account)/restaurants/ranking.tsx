@@ -1,7 +1,5 @@
-import { PlaceholderScreen } from '@dv/components/Placeholder/PlaceholderScreen';
+import { RestaurantRankingScreen } from '@dv/components/Restaurant/Ranking/RestaurantRankingScreen';
 
 export { default as ErrorBoundary } from '@dv/ui/error/ErrorBoundary';
 
-export default function RestaurantRankingScreen() {
-  return <PlaceholderScreen name="RestaurantRankingScreen" />;
-}
+export default RestaurantRankingScreen;

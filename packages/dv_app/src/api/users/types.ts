@@ -59,9 +59,12 @@ export type CurrentUserRecord = UserRecord & {
   visited_restaurants_count?: number | null;
   list_count?: number | null;
   imported_list_count?: number | null;
-  /** The media the user is registered with as an affiliate; empty for everyone else. */
-  certified_link_media?: unknown[] | null;
+  /** The link media the service certified the user for; one or more makes an affiliate. */
+  certified_link_media?: CertifiedLinkMedium[] | null;
 };
+
+/** A link medium of an affiliate: its slug goes into shared links as `medium_slug`. */
+export type CertifiedLinkMedium = { slug: string; url: string };
 
 /** The current user's payment data; the first card is the one the screens show. */
 export type UserPaymentsRecord = {

@@ -17,7 +17,7 @@ import { useRouter } from '@dv/ui/router/RouterProvider';
 import { TouchableOpacity } from '@dv/ui/touchables/throttled';
 import { openShareUrl } from '@dv/ui/url/openShareUrl';
 
-import { LineLogoIcon, ShareCircleIcon, XLogoIcon } from './shareIcons';
+import { LineLogoIcon, ShareCircleIcon, XLogoIcon } from '@dv/ui/icons/shareLogos';
 
 export type FooterButtonsProps = {
   restaurantList: Pick<RestaurantListRecord, 'id' | 'title' | 'slug' | 'user'>;

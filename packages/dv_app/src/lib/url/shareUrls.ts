@@ -76,3 +76,17 @@ export function userProfileWebUrl(username: string, host: string = settings.publ
 export function affiliateWebUrl(host: string = settings.publicWebHost): string {
   return `${publicWebHost(host)}/for_affiliate`;
 }
+
+/** A restaurant's public page in `locale` (lower case): "/{locale}/restaurants/" and its slug. */
+export function restaurantWebUrl(
+  slug: string,
+  locale: string,
+  host: string = settings.publicWebHost,
+): string {
+  return `${publicWebHost(host)}/${encodeURIComponent(locale.toLowerCase())}/restaurants/${encodeURIComponent(slug)}`;
+}
+
+/** The restaurant's page as an affiliate's link: the medium's slug as `medium_slug`. */
+export function affiliateRestaurantUrl(restaurantUrl: string, mediumSlug: string): string {
+  return `${restaurantUrl}?medium_slug=${encodeURIComponent(mediumSlug)}`;
+}

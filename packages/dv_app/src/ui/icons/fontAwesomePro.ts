@@ -43,6 +43,7 @@ export const proGlyphAliases: Readonly<Record<string, string>> = Object.freeze({
   'comment-lines': 'comment-dots',
   'utensils-alt': 'utensils',
   'badge-check': 'check-circle',
+  'arrow-up-from-bracket': 'upload',
 });
 
 // Light is an outline weight: the free regular outline is closest, solid where it has none.

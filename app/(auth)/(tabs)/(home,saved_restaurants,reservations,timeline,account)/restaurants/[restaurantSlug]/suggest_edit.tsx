@@ -1,6 +1,6 @@
 import { z } from 'zod';
 
-import { PlaceholderScreen } from '@dv/components/Placeholder/PlaceholderScreen';
+import { SuggestEditScreen } from '@dv/components/Restaurant/RegisterForm/SuggestEditScreen';
 import { useRouteParams } from '@dv/components/Routing/useRouteParams';
 import { routeParam } from '@dv/lib/routeParams';
 
@@ -10,7 +10,7 @@ const paramsSchema = z.object({
   restaurantSlug: routeParam.slug,
 });
 
-export default function SuggestEditScreen() {
-  useRouteParams(paramsSchema);
-  return <PlaceholderScreen name="SuggestEditScreen" />;
+export default function SuggestEditRoute() {
+  const { restaurantSlug } = useRouteParams(paramsSchema);
+  return <SuggestEditScreen restaurantSlug={restaurantSlug} />;
 }

@@ -179,7 +179,7 @@ describe('AffiliateCard', () => {
     expect(onPressAffiliate).toHaveBeenCalled();
     rerender(
       <AffiliateCard
-        user={accountUser({ certified_link_media: [{ id: 1 }] })}
+        user={accountUser({ certified_link_media: [{ slug: 'my-blog', url: 'https://blog.example' }] })}
         onPressAffiliate={onPressAffiliate}
       />,
     );

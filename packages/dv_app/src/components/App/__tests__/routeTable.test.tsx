@@ -290,12 +290,9 @@ describe('screens of the route table', () => {
     return result;
   }
 
-  it.each([
-    ['/restaurants/new', 'RestaurantNewScreen'],
-    ['/restaurants/ranking', 'RestaurantRankingScreen'],
-  ])('%s shows %s', async (url, name) => {
-    await open(url);
-    expect(screen.getByTestId('placeholderScreenName')).toHaveTextContent(name);
+  it('/restaurants/new shows the register form', async () => {
+    await open('/restaurants/new');
+    expect(screen.getByTestId('restaurantRegisterPage')).toBeTruthy();
   });
 
   it.each(['/', '/search?keyword=sushi'])('%s shows the home screen', async (url) => {
@@ -324,6 +321,7 @@ describe('screens of the route table', () => {
     ['/reservations/past', 'reservationCardListFlatList_past'],
     ['/reservations', 'reservationCardListFlatList_all'],
     ['/restaurant_lists/3/follower', 'restaurantListFollowers'],
+    ['/restaurants/ranking', 'restaurantRanking'],
   ])('%s shows its list', async (url, list) => {
     await open(url);
     expect(screen.getByTestId(list)).toBeTruthy();

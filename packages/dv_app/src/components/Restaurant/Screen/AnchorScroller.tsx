@@ -54,6 +54,13 @@ export function useAnchorScroller(): AnchorScroller {
   return scroller;
 }
 
+const noScroll = () => undefined;
+
+/** Scrolls the page to a named anchor; does nothing outside a page with anchors. */
+export function useScrollToAnchor(): (name: string) => void {
+  return useContext(AnchorScrollerContext)?.scrollToAnchor ?? noScroll;
+}
+
 /** The anchor the page is reading now; redraws the caller only when it changes. */
 export function useActiveAnchor(): string | null {
   const { subscribeActive, getActive } = useAnchorScroller();

@@ -119,7 +119,7 @@ export const RestaurantBody = memo(function RestaurantBody({
   const menuSection = (
     <Section name="restaurantMenus">
       <SectionTitle>{t('メニュー')}</SectionTitle>
-      <TableMenus restaurantId={restaurant.id} openInBrowser={handlers.openInBrowser} />
+      <TableMenus restaurant={restaurant} openInBrowser={handlers.openInBrowser} />
     </Section>
   );
 

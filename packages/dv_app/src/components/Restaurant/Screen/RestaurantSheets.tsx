@@ -161,7 +161,8 @@ export const RestaurantSheets = memo(function RestaurantSheets({
         onPressClose={closeShare}
         onDismiss={closeShare}
       >
-        <AffiliateModalContent restaurant={restaurant} />
+        {/* Mounted with the sheet: the share options read the user only when asked for. */}
+        {openSheet === 'share' ? <AffiliateModalContent restaurant={restaurant} /> : null}
       </BottomSheet>
     </>
   );
