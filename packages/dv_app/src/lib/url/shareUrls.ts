@@ -76,3 +76,31 @@ export function userProfileWebUrl(username: string, host: string = settings.publ
 export function affiliateWebUrl(host: string = settings.publicWebHost): string {
   return `${publicWebHost(host)}/for_affiliate`;
 }
+
+/**
+ * A restaurant's public page: "/restaurants/" and the slug as one path segment, after the locale
+ * segment in lower case ("zh-tw") when one is given.
+ */
+export function getRestaurantUrl(
+  slug: string,
+  locale?: string,
+  host: string = settings.publicWebHost,
+): string {
+  const localePath = locale === undefined ? '' : `/${encodeURIComponent(locale.toLowerCase())}`;
+  return `${publicWebHost(host)}${localePath}/restaurants/${encodeURIComponent(slug)}`;
+}
+
+/** LINE's app with a message ready to send: the text, a line break and the address. */
+export function lineMessageUrl(text: string, url: string): string {
+  return `line://msg/text/?${encodeURIComponent(`${text}\n${url}`)}`;
+}
+
+/** Messenger's app sharing the address. */
+export function messengerShareUrl(url: string): string {
+  return `fb-messenger://share/?link=${encodeURIComponent(url)}`;
+}
+
+/** A new mail whose body is the text, a line break and the address. */
+export function mailBodyUrl(text: string, url: string): string {
+  return `mailto:?body=${encodeURIComponent(`${text}\n${url}`)}`;
+}
