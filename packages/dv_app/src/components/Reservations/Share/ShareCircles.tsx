@@ -50,7 +50,9 @@ export const CircleUser = memo(function CircleUser({
       <View>
         <RoundIcon source={user.image_url} size={CIRCLE} />
         <View style={[styles.badge, checked ? styles.checked : styles.unchecked]}>
-          {checked ? <FontAwesome5ProIcon name="check" solid size={10} color={Colors.white} /> : null}
+          {checked ? (
+            <FontAwesome5ProIcon name="check" solid size={10} color={Colors.white} />
+          ) : null}
         </View>
       </View>
       <Text style={styles.name} numberOfLines={1}>
@@ -71,7 +73,10 @@ export const ReservationUser = memo(function ReservationUser({
     (state: RootState) =>
       state.entity.reservationUsers[String(reservationUserId)]?.user as Id | undefined,
   );
-  const checked = includes(useSelector(selectShareState).checkedReservationUserIds, reservationUserId);
+  const checked = includes(
+    useSelector(selectShareState).checkedReservationUserIds,
+    reservationUserId,
+  );
   const onPress = useCallback(
     () => dispatch(checkUncheckReservationUser(reservationUserId)),
     [dispatch, reservationUserId],

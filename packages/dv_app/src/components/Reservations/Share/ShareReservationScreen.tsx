@@ -110,7 +110,12 @@ export function ShareReservationScreen({ reservationId }: ShareReservationScreen
   return (
     <ScrollView style={styles.page} contentContainerStyle={styles.content} testID="shareScreen">
       <DVView reservationId={reservationId} />
-      <Topic fontName="copy" text={t('予約情報をコピー')} onPress={copyClipboard} testID="shareCopy" />
+      <Topic
+        fontName="copy"
+        text={t('予約情報をコピー')}
+        onPress={copyClipboard}
+        testID="shareCopy"
+      />
       <Topic fontName="line" text={t('LINEで共有')} onPress={sendToLine} testID="shareLine" />
       <Topic
         fontName="facebook-messenger"

@@ -5,7 +5,12 @@ import { Colors } from '@dv/ui/colors/Colors';
 import FontAwesome5ProIcon from '@dv/ui/icons/FontAwesome5ProIcon';
 import { TouchableOpacity } from '@dv/ui/touchables/throttled';
 
-export type TopicProps = { fontName: string; text: string; onPress: () => unknown; testID?: string };
+export type TopicProps = {
+  fontName: string;
+  text: string;
+  onPress: () => unknown;
+  testID?: string;
+};
 
 /** One way of sending the reservation as text. */
 export const Topic = memo(function Topic({ fontName, text, onPress, testID }: TopicProps) {

@@ -51,7 +51,9 @@ describe('the e-mail list', () => {
       await settle();
     });
     const first = screen.getByTestId('parseEmailRow-71');
-    expect(first).toHaveTextContent(/sushi@example\.jp.*2024\/5\/3 9:05.*ご予約ありがとうございます/);
+    expect(first).toHaveTextContent(
+      /sushi@example\.jp.*2024\/5\/3 9:05.*ご予約ありがとうございます/,
+    );
     expect(screen.getByText(LONG_BODY).props.numberOfLines).toBe(3);
     expect(screen.getByTestId('parseEmailRow-72')).toHaveTextContent('info@example.jp確認短い');
     await userEvent.press(first);
@@ -67,7 +69,7 @@ describe('the e-mail list', () => {
     expect(screen.queryByText('再読み込み')).toBeNull();
   });
 
-  it('after another reservation\'s list, shows the spinner again before the rows', async () => {
+  it("after another reservation's list, shows the spinner again before the rows", async () => {
     const second = deferred<ReturnType<typeof ok>>();
     const calls = jest
       .fn()
@@ -116,6 +118,8 @@ describe('one e-mail', () => {
     rerender(<EmailShowScreen parseEmailId={71} />);
     expect(screen.getByText(LONG_BODY).props.numberOfLines).toBeUndefined();
     expect(screen.getByText('2024/5/3 9:05')).toBeTruthy();
-    expect(store.getState().entity.parseEmails[71]).toMatchObject({ subject: 'ご予約ありがとうございます' });
+    expect(store.getState().entity.parseEmails[71]).toMatchObject({
+      subject: 'ご予約ありがとうございます',
+    });
   });
 });

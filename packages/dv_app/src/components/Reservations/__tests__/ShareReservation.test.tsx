@@ -165,7 +165,9 @@ describe('sharing with users of the service', () => {
       requests: sent('GET /reservations/7/request_share_reservations').length,
     };
     await userEvent.press(screen.getByTestId('inviteUsers'));
-    await waitFor(() => expect(displayToast).toHaveBeenCalledWith('予約の共有リクエストを送りました'));
+    await waitFor(() =>
+      expect(displayToast).toHaveBeenCalledWith('予約の共有リクエストを送りました'),
+    );
     expect(sent('POST /reservations/7/bulk_create_request_share_reservations')[0].body).toEqual({
       user_ids: [4],
     });
@@ -190,9 +192,9 @@ describe('sharing with users of the service', () => {
     await waitFor(() =>
       expect(displayToast).toHaveBeenCalledWith('予約の共有リクエストを取り消しました'),
     );
-    expect(
-      sent('DELETE /reservations/7/bulk_destroy_request_share_reservations')[0].body,
-    ).toEqual({ request_share_reservation_ids: [90] });
+    expect(sent('DELETE /reservations/7/bulk_destroy_request_share_reservations')[0].body).toEqual({
+      request_share_reservation_ids: [90],
+    });
     expect(slice(harness)).toMatchObject({
       checkedRequestShareReservationIds: [],
       checkedPreviouslySharedUserIds: [5],
