@@ -151,7 +151,8 @@ jest.mock('@stripe/stripe-react-native', () => {
   const { View } = jest.requireActual('react-native');
   const createToken = jest.fn(async () => ({ token: { id: 'tok_test', card: { brand: 'Visa' } } }));
   return {
-    StripeProvider: ({ children }: { children: unknown }) => createElement(Fragment, null, children),
+    StripeProvider: ({ children }: { children: unknown }) =>
+      createElement(Fragment, null, children),
     CardField: (props: Record<string, unknown>) => createElement(View, props),
     createToken,
     useStripe: () => ({ createToken }),
@@ -162,3 +163,34 @@ jest.mock('@stripe/stripe-react-native', () => {
 jest.mock('@dv/platform/collapsibleTabs', () =>
   jest.requireActual('../packages/dv_app/src/platform/collapsibleTabs.web'),
 );
+// The calendar and audio SDKs are native. Under Jest the calendar dialog and the permission
+// request resolve at once; each audio player records its calls and can be told to end.
+jest.mock('expo-calendar/legacy', () => ({
+  createEventInCalendarAsync: jest.fn(async () => ({ action: 'done', id: null })),
+  requestCalendarPermissionsAsync: jest.fn(async () => ({ status: 'granted', granted: true })),
+}));
+type MockEndListener = (update: { didJustFinish: boolean }) => void;
+jest.mock('expo-audio', () => {
+  const players: unknown[] = [];
+  return {
+    players,
+    setAudioModeAsync: jest.fn(async () => {}),
+    createAudioPlayer: jest.fn((source: unknown) => {
+      const listeners = new Set<MockEndListener>();
+      const player = {
+        source,
+        play: jest.fn(),
+        pause: jest.fn(),
+        seekTo: jest.fn(async () => {}),
+        remove: jest.fn(),
+        addListener: jest.fn((_event: string, listener: MockEndListener) => {
+          listeners.add(listener);
+          return { remove: () => listeners.delete(listener) };
+        }),
+        finish: () => listeners.forEach((listener) => listener({ didJustFinish: true })),
+      };
+      players.push(player);
+      return player;
+    }),
+  };
+});

@@ -16,6 +16,7 @@ import { addReservationCandidateRoutes } from './reservationCandidates';
 import { addReservationListRoutes } from './reservationLists';
 import { addPaymentRoutes } from './payments';
 import { addReservationRoutes } from './reservations';
+import { addReservationSharingRoutes } from './reservationSharing';
 import { addReservationShowRoutes } from './reservationShow';
 import { addRestaurantListRoutes } from './restaurantLists';
 import { addRestaurantRoutes } from './restaurants';
@@ -57,6 +58,7 @@ export function buildRoutes(): Router {
   addPhoneNumberVerificationRoutes(router);
   // Before the request flow's routes: its reservation read answers when no booking is set up.
   addReservationShowRoutes(router);
+  addReservationSharingRoutes(router);
   addRequestReservationRoutes(router);
   addExchangeRateRoutes(router);
   addDeliveryRoutes(router);

@@ -71,6 +71,12 @@ function dataOf(state: FakeState): ShowData | undefined {
   return typeof data === 'object' && data !== null ? (data as ShowData) : undefined;
 }
 
+/** The booked reservation of `id` once a test set the data up, for neighbouring routes. */
+export function bookedReservationOf(state: FakeState, id: number) {
+  const data = dataOf(state);
+  return data ? booked(data, id) : undefined;
+}
+
 /** The stored reservation, made from the defaults on first use. */
 function booked(data: ShowData, id: number) {
   data.reservation ??= fakeBookedReservation(id);

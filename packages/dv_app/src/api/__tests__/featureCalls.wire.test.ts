@@ -131,6 +131,7 @@ const rows: Row[] = [
   ['declineReservationReviewRequest', (b) => b.calls.declineReservationReviewRequest(12), 'PATCH', `${M}/reservations/12/decline_review_request`, ''],
   ['bulkCreateRequestShareReservations', (b) => b.calls.bulkCreateRequestShareReservations(12, [7]), 'POST', `${M}/reservations/12/bulk_create_request_share_reservations`, '', { user_ids: [7] }],
   ['bulkDestroyRequestShareReservations', (b) => b.calls.bulkDestroyRequestShareReservations(12, [70]), 'DELETE', `${M}/reservations/12/bulk_destroy_request_share_reservations`, '', { request_share_reservation_ids: [70] }],
+  ['bulkDestroyReservationUsers', (b) => b.calls.bulkDestroyReservationUsers(12, [80]), 'DELETE', `${M}/reservations/12/bulk_destroy_reservation_users`, '', { reservation_user_ids: [80] }],
   ['getReservationElement', (b) => b.calls.getReservationElement(60, {}), 'GET', `${M}/reservation_elements/60`, ''],
   ['feeAuthorization', (b) => b.calls.feeAuthorization({ stripe_payment_intent_id: 'pi_1', stripe_payment_intent_client_secret: 'sec' }), 'POST', `${M}/reservation_element/fee_authorizations`, '', { stripe_payment_intent_id: 'pi_1', stripe_payment_intent_client_secret: 'sec', three_d_secure_return_platform: 'android' }],
   ['editReservationList', (b) => b.calls.editReservationList(20, { reordered_reservation_element_ids: [2, 1], deleted_reservation_element_ids: [3] }), 'PATCH', `${M}/reservation_lists/20/edit`, '', { reordered_reservation_element_ids: [2, 1], deleted_reservation_element_ids: [3] }],

@@ -215,6 +215,7 @@ describe('what the hooks read, and when they read nothing', () => {
     ['useRestaurantReservations', () => useRestaurantReservations(5), ['/reservations/restaurant?restaurant_id=5']],
     ['useRequestShareReservationsFromReservation', () => useRequestShareReservationsFromReservation(12), ['/reservations/12/request_share_reservations']],
     ['useSearchNoSharedUsers', () => useSearchNoSharedUsers(12, 'aki'), ['/reservations/12/search_no_shared_users?text=aki']],
+    ['useSearchNoSharedUsers without text', () => useSearchNoSharedUsers(12, ''), ['/reservations/12/search_no_shared_users']],
     ['useSmartPaymentReceipt', () => useSmartPaymentReceipt(5, 12), ['table /reservation_book/restaurants/5/reservations/12/smart_payment/receipt']],
     ['useReservationElement', () => useReservationElement(60), ['/reservation_elements/60']],
     ['useReservationList', () => useReservationList({ reservationListId: 20 }), ['/reservation_lists/20']],

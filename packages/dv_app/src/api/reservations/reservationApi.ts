@@ -75,7 +75,8 @@ export function useRequestShareReservationFromReservation(
 export function useSearchNoSharedUsers(reservationId: Id, text: string) {
   return useEndpointRead<UserRecord[]>(
     nodeFor(reservationId, (id) => reservationNode(id).search_no_shared_users),
-    { query: { text } },
+    // No text, no query.
+    { query: text === '' ? {} : { text } },
   );
 }
 
@@ -175,6 +176,17 @@ export const bulkDestroyRequestShareReservations = <T = ReservationRecord>(
   wrapResponse<T>(() =>
     reservationNode(id).bulk_destroy_request_share_reservations.delete<T>({
       body: { request_share_reservation_ids: requestShareReservationIds },
+    }),
+  );
+
+/** Stops sharing the reservation with the given reservation users; answers the reservation. */
+export const bulkDestroyReservationUsers = <T = ReservationRecord>(
+  id: number,
+  reservationUserIds: number[],
+) =>
+  wrapResponse<T>(() =>
+    reservationNode(id).bulk_destroy_reservation_users.delete<T>({
+      body: { reservation_user_ids: reservationUserIds },
     }),
   );
 

@@ -1,6 +1,10 @@
 import {
   getFacebookUrl,
   getLineUrl,
+  restaurantWebUrl,
+  lineMessageUrl,
+  mailBodyUrl,
+  messengerShareUrl,
   getXUrl,
   restaurantListShareText,
   restaurantListWebUrl,
@@ -86,4 +90,43 @@ describe('a user profile address', () => {
     expect(url).toBe(expected);
     expect(new URL(url).pathname.split('/')).toHaveLength(3);
   });
+});
+
+describe('sharing a reservation', () => {
+  const HOST = 'https://dinevo.example/';
+
+  it.each([
+    ['ja', 'https://dinevo.example/ja/restaurants/AbC123'],
+    ['zh-TW', 'https://dinevo.example/zh-tw/restaurants/AbC123'],
+    [undefined, 'https://dinevo.example/restaurants/AbC123'],
+  ])('the restaurant page for locale %s is %s', (locale, expected) => {
+    expect(restaurantWebUrl('AbC123', locale, HOST)).toBe(expected);
+  });
+
+  it('a slug is one path segment', () => {
+    expect(restaurantWebUrl('a/../b?c', 'ja', HOST)).toBe(
+      'https://dinevo.example/ja/restaurants/a%2F..%2Fb%3Fc',
+    );
+  });
+
+  const URL_ = 'https://dinevo.example/ja/restaurants/AbC123';
+  it.each(['鮨 & 天ぷら', '#1 の店', '本当? 50%オフ', '一行目\n二行目', 'a+b=c'])(
+    'the LINE, Messenger and mail links decode back to the same text and address: %s',
+    (name) => {
+      const text = `${name}\n予約時間: 5月3日(金) 19:00`;
+      const line = lineMessageUrl(text, URL_);
+      expect(line.startsWith('line://msg/text/?')).toBe(true);
+      expect(decodeURIComponent(line.slice('line://msg/text/?'.length))).toBe(`${text}\n${URL_}`);
+      const mail = mailBodyUrl(text, URL_);
+      expect(mail.startsWith('mailto:?body=')).toBe(true);
+      expect(new URLSearchParams(mail.slice('mailto:?'.length)).get('body')).toBe(
+        `${text}\n${URL_}`,
+      );
+      expect(mail.slice('mailto:?body='.length)).not.toMatch(/[&#?\n ]/);
+      const withQuery = `${URL_}?a=${encodeURIComponent(name)}&b=1`;
+      const messenger = messengerShareUrl(withQuery);
+      expect(new URLSearchParams(messenger.split('?')[1]).get('link')).toBe(withQuery);
+      expect(messenger.split('?')).toHaveLength(2);
+    },
+  );
 });

@@ -77,13 +77,32 @@ export function affiliateWebUrl(host: string = settings.publicWebHost): string {
   return `${publicWebHost(host)}/for_affiliate`;
 }
 
-/** A restaurant's public page in `locale` (lower case): "/{locale}/restaurants/" and its slug. */
+/**
+ * A restaurant's public page: "/restaurants/" and the slug as one path segment, after the locale
+ * segment in lower case ("zh-tw") when one is given.
+ */
 export function restaurantWebUrl(
   slug: string,
-  locale: string,
+  locale?: string,
   host: string = settings.publicWebHost,
 ): string {
-  return `${publicWebHost(host)}/${encodeURIComponent(locale.toLowerCase())}/restaurants/${encodeURIComponent(slug)}`;
+  const localePath = locale === undefined ? '' : `/${encodeURIComponent(locale.toLowerCase())}`;
+  return `${publicWebHost(host)}${localePath}/restaurants/${encodeURIComponent(slug)}`;
+}
+
+/** LINE's app with a message ready to send: the text, a line break and the address. */
+export function lineMessageUrl(text: string, url: string): string {
+  return `line://msg/text/?${encodeURIComponent(`${text}\n${url}`)}`;
+}
+
+/** Messenger's app sharing the address. */
+export function messengerShareUrl(url: string): string {
+  return `fb-messenger://share/?link=${encodeURIComponent(url)}`;
+}
+
+/** A new mail whose body is the text, a line break and the address. */
+export function mailBodyUrl(text: string, url: string): string {
+  return `mailto:?body=${encodeURIComponent(`${text}\n${url}`)}`;
 }
 
 /** The restaurant's page as an affiliate's link: the medium's slug as `medium_slug`. */

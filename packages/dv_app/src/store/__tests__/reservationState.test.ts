@@ -125,7 +125,18 @@ describe('parsed e-mails', () => {
     await jest.advanceTimersByTimeAsync(5000);
     expect(api.getReservationParseEmails).toHaveBeenCalledTimes(3);
     expect(slice().parseEmailsLoading).toEqual({ 10: false });
+    expect(slice().parseEmailsFailed).toEqual({ 10: true });
     expect(toast).toHaveBeenCalledWith('混み合っています', { type: 'error' });
+    // Loading again clears the mark at once, and a success keeps it cleared.
+    api.getReservationParseEmails.mockImplementation(async () => ok([]));
+    store.dispatch(getReservationParseEmails(10));
+    expect(slice()).toMatchObject({ parseEmailsLoading: { 10: true }, parseEmailsFailed: {} });
+    await settle();
+    expect(slice()).toMatchObject({
+      parseEmailsLoading: { 10: false },
+      parseEmailsFailed: {},
+      parseEmails: { 10: [] },
+    });
   });
 
   it('a failure for an earlier reservation leaves the later one loading', async () => {
@@ -141,6 +152,7 @@ describe('parsed e-mails', () => {
     first.resolve(failure(404));
     await settle();
     expect(slice().parseEmailsLoading).toEqual({ 11: true });
+    expect(slice().parseEmailsFailed).toEqual({});
   });
 });
 

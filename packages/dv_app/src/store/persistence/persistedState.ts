@@ -350,7 +350,8 @@ const transientResets: Record<string, (slice: PlainRecord) => PlainRecord> = {
     ]),
   // Not a flag, but as stale: a search day and time already past give way to this run's default.
   searchParams: freshenRestoredSearchParams,
-  reservation: (s) => resetFields(s, reservationInitialState, ['parseEmailsLoading']),
+  reservation: (s) =>
+    resetFields(s, reservationInitialState, ['parseEmailsLoading', 'parseEmailsFailed']),
   reservationList: (s) => resetFields(s, reservationListInitialState, ['refreshProgressFetching']),
   restaurantSuggestion: (s) =>
     resetFields(s, restaurantSuggestionInitialState, ['restaurantsForReservationElementLoading']),

@@ -17,6 +17,8 @@ export type ReservationState = {
   restaurant: unknown[];
   parseEmailsLoading: Record<string, boolean>;
   parseEmails: Record<string, Id[]>;
+  /** Set when the last load of the reservation's e-mails failed, for the list's retry button. */
+  parseEmailsFailed: Record<string, boolean>;
   previouslySharedUsers: Id[];
   checkedReservationUserIds: Id[];
   checkedRequestShareReservationIds: Id[];
@@ -28,6 +30,7 @@ export const reservationInitialState: ReservationState = {
   restaurant: [],
   parseEmailsLoading: {},
   parseEmails: {},
+  parseEmailsFailed: {},
   previouslySharedUsers: [],
   checkedReservationUserIds: [],
   checkedRequestShareReservationIds: [],
@@ -43,7 +46,11 @@ export function reservationReducer(
   switch (action.type) {
     case GET_RESERVATION_PARSE_EMAILS: {
       const { reservationId } = action.payload as { reservationId: Id };
-      return { ...state, parseEmailsLoading: { [String(reservationId)]: true } };
+      return {
+        ...state,
+        parseEmailsLoading: { [String(reservationId)]: true },
+        parseEmailsFailed: {},
+      };
     }
     case GET_RESERVATION_PARSE_EMAILS_SUCCEEDED: {
       const { reservationId, parseEmails } = action.payload as {
@@ -55,13 +62,18 @@ export function reservationReducer(
         ...state,
         parseEmailsLoading: { [key]: false },
         parseEmails: { [key]: idList(parseEmails) },
+        parseEmailsFailed: {},
       };
     }
     case GET_RESERVATION_PARSE_EMAILS_FAILED: {
       // Only the reservation still asked for: a later request for another one keeps its flag.
       const key = String((action.payload as { reservationId: Id }).reservationId);
       if (state.parseEmailsLoading[key] !== true) return state;
-      return { ...state, parseEmailsLoading: { ...state.parseEmailsLoading, [key]: false } };
+      return {
+        ...state,
+        parseEmailsLoading: { ...state.parseEmailsLoading, [key]: false },
+        parseEmailsFailed: { [key]: true },
+      };
     }
     case LOAD_SHARE_RESERVATION_SCREEN:
       return {

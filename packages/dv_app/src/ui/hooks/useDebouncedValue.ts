@@ -9,3 +9,8 @@ export function useDebouncedValue<T>(value: T, delay: number): T {
   }, [value, delay]);
   return settled;
 }
+
+/** `useDebouncedValue` with the search fields' wait of one second by default. */
+export function useDebounceSetValue<T>(value: T, delay = 1000): T {
+  return useDebouncedValue(value, delay);
+}

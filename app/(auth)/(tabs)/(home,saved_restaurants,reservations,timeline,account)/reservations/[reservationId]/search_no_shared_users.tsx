@@ -1,6 +1,6 @@
 import { z } from 'zod';
 
-import { PlaceholderScreen } from '@dv/components/Placeholder/PlaceholderScreen';
+import { SearchNoSharedUsersScreen as SearchNoSharedUsers } from '@dv/components/Reservations/Share/SearchNoSharedUsersScreen';
 import { useRouteParams } from '@dv/components/Routing/useRouteParams';
 import { routeParam } from '@dv/lib/routeParams';
 
@@ -12,6 +12,6 @@ const paramsSchema = z.object({
 });
 
 export default function SearchNoSharedUsersScreen() {
-  useRouteParams(paramsSchema);
-  return <PlaceholderScreen name="SearchNoSharedUsersScreen" />;
+  const { reservationId, text } = useRouteParams(paramsSchema);
+  return <SearchNoSharedUsers reservationId={reservationId} text={text} />;
 }

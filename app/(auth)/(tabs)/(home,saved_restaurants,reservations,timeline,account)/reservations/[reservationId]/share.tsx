@@ -1,6 +1,6 @@
 import { z } from 'zod';
 
-import { PlaceholderScreen } from '@dv/components/Placeholder/PlaceholderScreen';
+import { ShareReservationScreen as ShareReservation } from '@dv/components/Reservations/Share/ShareReservationScreen';
 import { useRouteParams } from '@dv/components/Routing/useRouteParams';
 import { routeParam } from '@dv/lib/routeParams';
 
@@ -11,6 +11,6 @@ const paramsSchema = z.object({
 });
 
 export default function ShareReservationScreen() {
-  useRouteParams(paramsSchema);
-  return <PlaceholderScreen name="ShareReservationScreen" />;
+  const { reservationId } = useRouteParams(paramsSchema);
+  return <ShareReservation reservationId={reservationId} />;
 }

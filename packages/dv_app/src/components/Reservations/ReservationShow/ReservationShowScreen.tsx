@@ -11,10 +11,14 @@ import { Loading } from '@dv/ui/loading/Loading';
 import { useRouter } from '@dv/ui/router/RouterProvider';
 
 import { NoticeSection } from '../ReservationDetail/NoticeSection';
+import { RecordingAudioPlayer } from '../ReservationDetail/RecordingAudioPlayer';
 import { ReservationDetail } from '../ReservationDetail/ReservationDetail';
 import { ShareArrowIcon } from '../ShareArrowIcon';
+import { CalendarAccessModal } from './CalendarAccessModal';
 import { ChangeSheets } from './ChangeSheets';
+import { useAddToCalendar } from './useAddToCalendar';
 import { useReservationShow } from './useReservationShow';
+import { useVideoPlayer } from './useVideoPlayer';
 
 export type ReservationShowScreenProps = { reservationId: number };
 
@@ -24,6 +28,8 @@ export function ReservationShowScreen({ reservationId }: ReservationShowScreenPr
   const router = useRouter();
   const show = useReservationShow(reservationId);
   const { reservation, restaurant, onPressShare, setOpenSheet } = show;
+  const calendar = useAddToCalendar(reservation);
+  const recording = useVideoPlayer(reservation?.recording_url);
 
   useLayoutEffect(() => {
     navigation.setOptions({
@@ -60,46 +66,60 @@ export function ReservationShowScreen({ reservationId }: ReservationShowScreenPr
 
   if (!reservation || !restaurant) return <Loading style={styles.loading} />;
 
+  const hasRecording = Boolean(reservation.recording_url);
   return (
-    <ScrollView style={styles.page} testID="reservationShowScroll">
-      <ReservationDetail
-        reservation={reservation}
-        reservationSource={show.reservationSource}
-        preview={show.preview}
-        onPressCancel={show.onPressCancel}
-        onPressChange={onPressChange}
-        onPressCancelCancelProgress={show.onPressCancelCancelProgress}
-        onPressCancelChangeProgress={show.onPressCancelChangeProgress}
-        onPressWriteReview={show.onPressWriteReview}
-        onPressRestaurant={show.onPressRestaurant}
-        onPressAddress={show.onPressAddress}
-        onPressPhoneNumber={show.onPressPhoneNumber}
-      >
-        <NoticeSection reservation={reservation}>
-          {reservation.source !== 'phone' ? (
-            <Button
-              mode="outline"
-              variant="secondary"
-              onPress={show.onPressEmail}
-              testID="reservationEmailsButton"
-            >
-              {t('予約メールを確認')}
-            </Button>
-          ) : null}
-        </NoticeSection>
-        <ChangeSheets
-          restaurant={restaurant}
-          openSheet={show.openSheet}
-          setOpenSheet={setOpenSheet}
-          change={show.change}
-        />
-      </ReservationDetail>
-    </ScrollView>
+    <>
+      <ScrollView style={styles.page} testID="reservationShowScroll">
+        <ReservationDetail
+          reservation={reservation}
+          reservationSource={show.reservationSource}
+          preview={show.preview}
+          onPressCancel={show.onPressCancel}
+          onPressChange={onPressChange}
+          onPressCancelCancelProgress={show.onPressCancelCancelProgress}
+          onPressCancelChangeProgress={show.onPressCancelChangeProgress}
+          onPressWriteReview={show.onPressWriteReview}
+          onPressRestaurant={show.onPressRestaurant}
+          onPressAddress={show.onPressAddress}
+          onPressPhoneNumber={show.onPressPhoneNumber}
+          onPressAddToCalendar={calendar.onPressAddToCalendar}
+        >
+          <NoticeSection reservation={reservation}>
+            {hasRecording ? (
+              <RecordingAudioPlayer paused={recording.paused} onPress={recording.onPress} />
+            ) : null}
+            {reservation.source !== 'phone' ? (
+              <Button
+                mode="outline"
+                variant="secondary"
+                onPress={show.onPressEmail}
+                style={hasRecording ? styles.belowPlayer : undefined}
+                testID="reservationEmailsButton"
+              >
+                {t('予約メールを確認')}
+              </Button>
+            ) : null}
+          </NoticeSection>
+          <ChangeSheets
+            restaurant={restaurant}
+            openSheet={show.openSheet}
+            setOpenSheet={setOpenSheet}
+            change={show.change}
+          />
+        </ReservationDetail>
+      </ScrollView>
+      <CalendarAccessModal
+        isVisible={calendar.calendarAccessModalVisible}
+        onPress={calendar.requestCalendarAccess}
+        onPressDismiss={calendar.dismissCalendarAccess}
+      />
+    </>
   );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.white },
   loading: { flex: 1, backgroundColor: Colors.white },
+  belowPlayer: { marginTop: 16 },
   share: { width: 32, height: 32, alignItems: 'center', justifyContent: 'center' },
 });

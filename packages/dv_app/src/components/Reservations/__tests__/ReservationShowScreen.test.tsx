@@ -377,3 +377,76 @@ describe('the change flow', () => {
     expect(screen.queryByText('席・コースの変更に進む')).toBeNull();
   });
 });
+
+describe('the calendar and the recording', () => {
+  const Calendar = jest.requireMock<typeof import('expo-calendar/legacy')>('expo-calendar/legacy');
+  const audio = jest.requireMock<{
+    players: {
+      source: unknown;
+      play: jest.Mock;
+      pause: jest.Mock;
+      seekTo: jest.Mock;
+      finish(): void;
+    }[];
+  }>('expo-audio');
+
+  it('offers a two-hour event in UTC with the party and name, and asks for access when it fails', async () => {
+    answer();
+    renderScreen();
+    await loaded();
+    await userEvent.press(screen.getByTestId('addToCalendarButton'));
+    expect(Calendar.createEventInCalendarAsync).toHaveBeenCalledWith({
+      title: '鮨 たかみ',
+      startDate: new Date('2099-06-01T10:00:00.000Z'),
+      endDate: new Date('2099-06-01T12:00:00.000Z'),
+      location: '東京都港区1-1',
+      url: `https://dinevo.example/restaurants/${SLUG}`,
+      notes: '人数: 2人\n予約名: やまだ',
+    });
+    expect(screen.queryByText('カレンダーへアクセスできません')).toBeNull();
+
+    jest.mocked(Calendar.createEventInCalendarAsync).mockRejectedValueOnce(new Error('denied'));
+    // Past the touchable's 600 ms guard.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 650)));
+    await userEvent.press(screen.getByTestId('addToCalendarButton'));
+    expect(await screen.findByText('カレンダーへアクセスできません')).toBeTruthy();
+    await userEvent.press(screen.getByTestId('pushModalButton'));
+    expect(Calendar.requestCalendarPermissionsAsync).toHaveBeenCalledTimes(1);
+    await waitFor(() => expect(screen.queryByText('カレンダーへアクセスできません')).toBeNull());
+  });
+
+  it('plays from the start, pauses on a press, plays from the start again, and pauses at the end', async () => {
+    answer({
+      'GET /reservations/1': {
+        data: { ...RESERVATION, recording_url: 'https://cdn.example/r.mp3', source: 'web' },
+      },
+    });
+    renderScreen();
+    await loaded();
+    const player = audio.players.at(-1)!;
+    expect(player.source).toBe('https://cdn.example/r.mp3');
+    const button = screen.getByTestId('recordingAudioPlayer');
+    expect(screen.getByTestId('recordingPausedIcon')).toBeTruthy();
+    // The player and the mail button together.
+    expect(screen.getByTestId('reservationEmailsButton')).toBeTruthy();
+
+    await userEvent.press(button);
+    await waitFor(() => expect(player.play).toHaveBeenCalledTimes(1));
+    expect(player.seekTo).toHaveBeenLastCalledWith(0);
+    expect(screen.getByTestId('recordingPlayingIcon')).toBeTruthy();
+
+    await act(() => new Promise((resolve) => setTimeout(resolve, 650)));
+    await userEvent.press(button);
+    expect(player.pause).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('recordingPausedIcon')).toBeTruthy();
+
+    await act(() => new Promise((resolve) => setTimeout(resolve, 650)));
+    await userEvent.press(button);
+    await waitFor(() => expect(player.play).toHaveBeenCalledTimes(2));
+    expect(player.seekTo).toHaveBeenCalledTimes(2);
+    expect(player.seekTo).toHaveBeenLastCalledWith(0);
+
+    act(() => player.finish());
+    expect(screen.getByTestId('recordingPausedIcon')).toBeTruthy();
+  });
+});

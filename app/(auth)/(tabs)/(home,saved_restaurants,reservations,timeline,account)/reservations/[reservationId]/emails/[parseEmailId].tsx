@@ -1,6 +1,6 @@
 import { z } from 'zod';
 
-import { PlaceholderScreen } from '@dv/components/Placeholder/PlaceholderScreen';
+import { EmailShowScreen as EmailShow } from '@dv/components/Reservations/Emails/EmailShowScreen';
 import { useRouteParams } from '@dv/components/Routing/useRouteParams';
 import { routeParam } from '@dv/lib/routeParams';
 
@@ -12,6 +12,6 @@ const paramsSchema = z.object({
 });
 
 export default function EmailShowScreen() {
-  useRouteParams(paramsSchema);
-  return <PlaceholderScreen name="EmailShowScreen" />;
+  const { parseEmailId } = useRouteParams(paramsSchema);
+  return <EmailShow parseEmailId={parseEmailId} />;
 }

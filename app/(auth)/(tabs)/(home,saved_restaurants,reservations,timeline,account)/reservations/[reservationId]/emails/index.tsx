@@ -1,6 +1,6 @@
 import { z } from 'zod';
 
-import { PlaceholderScreen } from '@dv/components/Placeholder/PlaceholderScreen';
+import { EmailScreen as Emails } from '@dv/components/Reservations/Emails/EmailScreen';
 import { useRouteParams } from '@dv/components/Routing/useRouteParams';
 import { routeParam } from '@dv/lib/routeParams';
 
@@ -11,6 +11,6 @@ const paramsSchema = z.object({
 });
 
 export default function EmailScreen() {
-  useRouteParams(paramsSchema);
-  return <PlaceholderScreen name="EmailScreen" />;
+  const { reservationId } = useRouteParams(paramsSchema);
+  return <Emails reservationId={reservationId} />;
 }

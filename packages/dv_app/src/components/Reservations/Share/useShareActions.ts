@@ -1,0 +1,90 @@
+import { normalize } from 'normalizr';
+import { useCallback } from 'react';
+import { useDispatch, useSelector } from 'react-redux';
+
+import type { WrappedResponse } from '@dv/api';
+import {
+  bulkCreateRequestShareReservations,
+  bulkDestroyRequestShareReservations,
+  bulkDestroyReservationUsers,
+  useRequestShareReservationsFromReservation,
+} from '@dv/api/reservations';
+import { t } from '@dv/i18n';
+import { setEntities } from '@dv/store/actions/entity';
+import { getPreviouslySharedUsers } from '@dv/store/actions/reservation';
+import {
+  CHECK_UNCHECK_PREVIOUSLY_SHARED_USER_SUCCEEDED,
+  CHECK_UNCHECK_REQUEST_SHARE_RESERVATION_SUCCEEDED,
+  CHECK_UNCHECK_RESERVATION_USER_SUCCEEDED,
+} from '@dv/store/actionTypes/reservation';
+import { handleApiError } from '@dv/store/handleApiError';
+import type { EntityTables } from '@dv/store/reducers/entityReducer';
+import { entitySchemas } from '@dv/store/schemas/entitySchemas';
+import { displayToast } from '@dv/ui/toast/displayToast';
+
+import { selectShareState } from './shareSelectors';
+
+type Id = number | string;
+type BulkCall = (reservationId: number, ids: number[]) => Promise<WrappedResponse<unknown>>;
+
+/**
+ * The share screen's bulk actions on its three selections. After a success the answered
+ * reservation is stored, that selection alone emptied and both user lists read again; after a
+ * failure the error is shown and every selection kept.
+ */
+export function useShareActions(reservationId: number) {
+  const dispatch = useDispatch();
+  const { mutate } = useRequestShareReservationsFromReservation(reservationId);
+  const selections = useSelector(selectShareState);
+
+  const run = useCallback(
+    async (call: BulkCall, ids: readonly Id[], emptied: string, toast?: string) => {
+      const { response, error } = await call(reservationId, ids.map(Number));
+      if (!response) {
+        handleApiError(error);
+        return;
+      }
+      if (response.data && typeof response.data === 'object') {
+        const { entities } = normalize(response.data, entitySchemas.reservation);
+        dispatch(setEntities(entities as EntityTables));
+      }
+      if (toast) displayToast(toast);
+      dispatch({ type: emptied, payload: [] });
+      dispatch(getPreviouslySharedUsers(reservationId));
+      void mutate();
+    },
+    [dispatch, mutate, reservationId],
+  );
+
+  const invite = useCallback(
+    () =>
+      run(
+        bulkCreateRequestShareReservations,
+        selections.checkedPreviouslySharedUserIds,
+        CHECK_UNCHECK_PREVIOUSLY_SHARED_USER_SUCCEEDED,
+        t('予約の共有リクエストを送りました'),
+      ),
+    [run, selections.checkedPreviouslySharedUserIds],
+  );
+  const withdrawRequests = useCallback(
+    () =>
+      run(
+        bulkDestroyRequestShareReservations,
+        selections.checkedRequestShareReservationIds,
+        CHECK_UNCHECK_REQUEST_SHARE_RESERVATION_SUCCEEDED,
+        t('予約の共有リクエストを取り消しました'),
+      ),
+    [run, selections.checkedRequestShareReservationIds],
+  );
+  const removeUsers = useCallback(
+    () =>
+      run(
+        bulkDestroyReservationUsers,
+        selections.checkedReservationUserIds,
+        CHECK_UNCHECK_RESERVATION_USER_SUCCEEDED,
+      ),
+    [run, selections.checkedReservationUserIds],
+  );
+
+  return { invite, withdrawRequests, removeUsers };
+}

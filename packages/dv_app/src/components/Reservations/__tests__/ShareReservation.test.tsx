@@ -1,0 +1,303 @@
+import { act, fireEvent, screen, userEvent, waitFor } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+import { Linking } from 'react-native';
+import { Provider } from 'react-redux';
+import { SWRConfig } from 'swr';
+
+import { initAuthConfig } from '@dv/api';
+import { initLocale } from '@dv/i18n/locale';
+import { clipboard } from '@dv/platform/clipboard';
+import { share } from '@dv/platform/share';
+import { SIGN_IN_SUCCEEDED } from '@dv/store/actionTypes/auth';
+import { handleApiError } from '@dv/store/handleApiError';
+import { createReservationSagas } from '@dv/store/sagas/reservationSagas';
+import { mockRouter } from '@dv/testing/focusableRouterMock';
+import { setUpRecordingAdapter, type FakeReply } from '@dv/testing/recordingAdapter';
+import { renderWithProviders } from '@dv/testing/render';
+import { createWorkerStore } from '@dv/testing/workerStore';
+import { displayToast } from '@dv/ui/toast/displayToast';
+
+import { SearchNoSharedUsersScreen } from '../Share/SearchNoSharedUsersScreen';
+import { ShareReservationScreen } from '../Share/ShareReservationScreen';
+
+const mockSetOptions = jest.fn();
+const mockSetParams = jest.fn();
+jest.mock('expo-router', () => ({
+  ...require('@dv/testing/focusableRouterMock').mockExpoRouter(),
+  useNavigation: () => ({ setOptions: mockSetOptions, setParams: mockSetParams }),
+}));
+jest.mock('@dv/ui/toast/displayToast', () => ({ displayToast: jest.fn(() => null) }));
+jest.mock('@dv/store/handleApiError', () => ({ handleApiError: jest.fn() }));
+jest.mock('@dv/platform/clipboard', () => ({ clipboard: { setText: jest.fn(async () => {}) } }));
+jest.mock('@dv/platform/share', () => ({ share: { share: jest.fn(async () => 'shared') } }));
+
+const ME = 1;
+const RESERVATION = {
+  id: 7,
+  name: 'やまだ',
+  // 19:00 in Tokyo.
+  reserved_at: '2099-05-03T10:00:00Z',
+  reserved_at_tz: 'Asia/Tokyo',
+  party_size: 2,
+  restaurant: { id: 5, slug: 'AbC123', name_i18n: '鮨 & 天ぷら #1' },
+  reservation_users: [
+    { id: 70, user: { id: ME, name: 'わたし' } },
+    { id: 71, user: { id: 2, name: 'はなこ' } },
+  ],
+};
+const REQUESTS = { request_share_reservations: [{ id: 90, user: { id: 3, name: 'たろう' } }] };
+const PREVIOUS = [
+  { id: 4, name: 'じろう' },
+  { id: 5, name: 'さぶろう' },
+];
+
+const api = setUpRecordingAdapter('test-token', { withQuery: true });
+type Answers = Record<string, FakeReply | (() => FakeReply)>;
+
+function answer(overrides: Answers = {}) {
+  const all: Answers = {
+    'GET /reservations/7': { data: RESERVATION },
+    'GET /reservations/7/previously_shared_users': { data: PREVIOUS },
+    'GET /reservations/7/request_share_reservations': { data: REQUESTS },
+    'GET /reservations/7/search_no_shared_users': { data: [{ id: 8, name: 'しろう' }] },
+    'POST /reservations/7/bulk_create_request_share_reservations': { data: RESERVATION },
+    'DELETE /reservations/7/bulk_destroy_request_share_reservations': { data: RESERVATION },
+    'DELETE /reservations/7/bulk_destroy_reservation_users': {
+      data: { ...RESERVATION, reservation_users: [RESERVATION.reservation_users[0]] },
+    },
+    'POST /request_share_reservations': { data: {} },
+    ...overrides,
+  };
+  api.answer(({ method, path }) => {
+    const reply = all[`${method} ${path}`];
+    return typeof reply === 'function' ? reply() : reply;
+  });
+}
+const sent = (line: string) => api.sent.filter(({ method, path }) => `${method} ${path}` === line);
+
+function renderScreen(ui: ReactElement) {
+  initAuthConfig({ onError: jest.fn(), useToken: () => 'test-token' });
+  const harness = createWorkerStore(createReservationSagas());
+  harness.store.dispatch({ type: SIGN_IN_SUCCEEDED, payload: { id: ME, token: 'test-token' } });
+  renderWithProviders(
+    <SWRConfig value={{ dedupingInterval: 0, provider: () => new Map() }}>
+      <Provider store={harness.store}>{ui}</Provider>
+    </SWRConfig>,
+  );
+  return harness;
+}
+const slice = (harness: ReturnType<typeof renderScreen>) => harness.store.getState().reservation;
+
+beforeAll(() => initLocale('ja'));
+beforeEach(() => {
+  jest.clearAllMocks();
+  api.sent.length = 0;
+});
+
+describe('sending the reservation as text', () => {
+  const TEXT =
+    '鮨 & 天ぷら #1\n予約時間: 5月3日(日) 19:00\n人数: 2人\n予約名: やまだ\n\nAIによるレストラン予約代行アプリ「Dinevo」で予約しました。';
+  const URL_JA = 'https://dinevo.example/ja/restaurants/AbC123';
+
+  it('copies the text, a line break and the address, and opens the share channels', async () => {
+    answer();
+    renderScreen(<ShareReservationScreen reservationId={7} />);
+    await userEvent.press(await screen.findByText('予約情報をコピー'));
+    expect(clipboard.setText).toHaveBeenCalledWith(`${TEXT}\n${URL_JA}`);
+    expect(displayToast).toHaveBeenCalledWith('コピーしました');
+
+    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    await userEvent.press(screen.getByText('LINEで共有'));
+    expect(open).toHaveBeenLastCalledWith(
+      `line://msg/text/?${encodeURIComponent(`${TEXT}\n${URL_JA}`)}`,
+    );
+    await userEvent.press(screen.getByText('Messengerで共有'));
+    expect(open).toHaveBeenLastCalledWith(
+      `fb-messenger://share/?link=${encodeURIComponent(URL_JA)}`,
+    );
+    await userEvent.press(screen.getByText('メールで共有'));
+    expect(open).toHaveBeenLastCalledWith(
+      `mailto:?body=${encodeURIComponent(`${TEXT}\n${URL_JA}`)}`,
+    );
+    // An app that cannot be opened shows nothing.
+    open.mockRejectedValueOnce(new Error('no app'));
+    await userEvent.press(screen.getByText('LINEで共有'));
+    await userEvent.press(screen.getByText('その他の方法で共有'));
+    expect(share.share).toHaveBeenCalledWith(
+      { title: '鮨 & 天ぷら #1', message: URL_JA },
+      { dialogTitle: '予約情報を共有' },
+    );
+    expect(displayToast).toHaveBeenCalledTimes(1);
+  });
+
+  it('links to the page in the reader\'s language, "zh-tw" for zh-TW', async () => {
+    initLocale('zh-TW');
+    try {
+      answer();
+      renderScreen(<ShareReservationScreen reservationId={7} />);
+      await userEvent.press(await screen.findByTestId('shareCopy'));
+      expect(jest.mocked(clipboard.setText).mock.calls[0][0]).toMatch(
+        /\nhttps:\/\/dinevo\.example\/zh-tw\/restaurants\/AbC123$/,
+      );
+    } finally {
+      initLocale('ja');
+    }
+  });
+});
+
+describe('sharing with users of the service', () => {
+  it('hides the signed-in user and keeps them in the stored reservation', async () => {
+    answer();
+    const harness = renderScreen(<ShareReservationScreen reservationId={7} />);
+    expect(await screen.findByTestId('reservationUser-71')).toBeTruthy();
+    expect(screen.queryByTestId('reservationUser-70')).toBeNull();
+    expect(harness.store.getState().entity.reservations[7].reservation_users).toEqual([70, 71]);
+  });
+
+  it('invites the ticked users, then empties that selection and reads both lists again', async () => {
+    answer();
+    const harness = renderScreen(<ShareReservationScreen reservationId={7} />);
+    await userEvent.press(await screen.findByTestId('previouslySharedUser-4'));
+    await userEvent.press(await screen.findByTestId('requestShareReservation-90'));
+    await waitFor(() => expect(slice(harness).checkedPreviouslySharedUserIds).toEqual([4]));
+    const before = {
+      previous: sent('GET /reservations/7/previously_shared_users').length,
+      requests: sent('GET /reservations/7/request_share_reservations').length,
+    };
+    await userEvent.press(screen.getByTestId('inviteUsers'));
+    await waitFor(() =>
+      expect(displayToast).toHaveBeenCalledWith('予約の共有リクエストを送りました'),
+    );
+    expect(sent('POST /reservations/7/bulk_create_request_share_reservations')[0].body).toEqual({
+      user_ids: [4],
+    });
+    expect(slice(harness).checkedPreviouslySharedUserIds).toEqual([]);
+    expect(slice(harness).checkedRequestShareReservationIds).toEqual([90]);
+    await waitFor(() =>
+      expect(sent('GET /reservations/7/previously_shared_users')).toHaveLength(before.previous + 1),
+    );
+    await waitFor(() =>
+      expect(sent('GET /reservations/7/request_share_reservations')).toHaveLength(
+        before.requests + 1,
+      ),
+    );
+  });
+
+  it('withdraws the ticked requests, emptying only their selection', async () => {
+    answer();
+    const harness = renderScreen(<ShareReservationScreen reservationId={7} />);
+    await userEvent.press(await screen.findByTestId('previouslySharedUser-5'));
+    await userEvent.press(await screen.findByTestId('requestShareReservation-90'));
+    await userEvent.press(screen.getByTestId('withdrawShareRequests'));
+    await waitFor(() =>
+      expect(displayToast).toHaveBeenCalledWith('予約の共有リクエストを取り消しました'),
+    );
+    expect(sent('DELETE /reservations/7/bulk_destroy_request_share_reservations')[0].body).toEqual({
+      request_share_reservation_ids: [90],
+    });
+    expect(slice(harness)).toMatchObject({
+      checkedRequestShareReservationIds: [],
+      checkedPreviouslySharedUserIds: [5],
+    });
+  });
+
+  it('stops sharing with the ticked users without a toast, and keeps them ticked on failure', async () => {
+    answer({
+      'DELETE /reservations/7/bulk_destroy_reservation_users': {
+        status: 500,
+        data: { error: 'だめ' },
+      },
+    });
+    const harness = renderScreen(<ShareReservationScreen reservationId={7} />);
+    const remove = await screen.findByTestId('removeReservationUsers');
+    // Nothing ticked: the button does nothing.
+    await userEvent.press(remove);
+    expect(sent('DELETE /reservations/7/bulk_destroy_reservation_users')).toHaveLength(0);
+    await userEvent.press(screen.getByTestId('reservationUser-71'));
+    await userEvent.press(remove);
+    await waitFor(() => expect(handleApiError).toHaveBeenCalled());
+    expect(slice(harness).checkedReservationUserIds).toEqual([71]);
+
+    answer();
+    await userEvent.press(remove);
+    await waitFor(() => expect(slice(harness).checkedReservationUserIds).toEqual([]));
+    expect(sent('DELETE /reservations/7/bulk_destroy_reservation_users')[1].body).toEqual({
+      reservation_user_ids: [71],
+    });
+    expect(displayToast).not.toHaveBeenCalled();
+    await waitFor(() => expect(screen.queryByTestId('reservationUser-71')).toBeNull());
+  });
+
+  it('a failed invitation keeps every selection', async () => {
+    answer({
+      'POST /reservations/7/bulk_create_request_share_reservations': { status: 422, data: {} },
+    });
+    const harness = renderScreen(<ShareReservationScreen reservationId={7} />);
+    await userEvent.press(await screen.findByTestId('previouslySharedUser-4'));
+    await userEvent.press(screen.getByTestId('inviteUsers'));
+    await waitFor(() => expect(handleApiError).toHaveBeenCalled());
+    expect(slice(harness).checkedPreviouslySharedUserIds).toEqual([4]);
+    expect(displayToast).not.toHaveBeenCalled();
+  });
+
+  it('the search link and the last circle open the user search', async () => {
+    answer();
+    renderScreen(<ShareReservationScreen reservationId={7} />);
+    await userEvent.press(await screen.findByTestId('shareOtherUsers'));
+    expect(mockRouter.push).toHaveBeenCalledWith('/reservations/7/search_no_shared_users');
+  });
+});
+
+describe('searching users', () => {
+  const searches = () => sent('GET /reservations/7/search_no_shared_users');
+
+  it('a burst of typing reads once, 1000 ms after the last key; sharing clears the text', async () => {
+    jest.useFakeTimers();
+    try {
+      answer();
+      const harness = renderScreen(<SearchNoSharedUsersScreen reservationId={7} />);
+      await act(() => jest.advanceTimersByTimeAsync(0));
+      const initial = searches().length;
+      const rerender = (text: string) =>
+        act(() => {
+          screen.rerender(
+            <SWRConfig value={{ dedupingInterval: 0, provider: () => new Map() }}>
+              <Provider store={harness.store}>
+                <SearchNoSharedUsersScreen reservationId={7} text={text} />
+              </Provider>
+            </SWRConfig>,
+          );
+        });
+      for (const text of ['は', 'はな', 'はなこ']) {
+        rerender(text);
+        await act(() => jest.advanceTimersByTimeAsync(600));
+      }
+      expect(searches()).toHaveLength(initial);
+      await act(() => jest.advanceTimersByTimeAsync(400));
+      expect(searches()).toHaveLength(initial + 1);
+      expect(searches().at(-1)?.query).toBe(`text=${encodeURIComponent('はなこ')}`);
+
+      fireEvent.press(screen.getByTestId('noSharedUserShare-8'));
+      await act(() => jest.advanceTimersByTimeAsync(0));
+      expect(sent('POST /request_share_reservations')[0].body).toEqual({
+        reservation_id: 7,
+        user_id: 8,
+      });
+      expect(displayToast).toHaveBeenCalledWith('予約の共有をリクエストしました');
+      expect(mockSetParams).toHaveBeenCalledWith({ text: '' });
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('typing writes the text into the route', () => {
+    answer();
+    renderScreen(<SearchNoSharedUsersScreen reservationId={7} text="a" />);
+    const options = mockSetOptions.mock.calls.at(-1)?.[0] as { headerRight: () => ReactElement };
+    renderWithProviders(options.headerRight());
+    act(() => {
+      screen.getByTestId('noSharedUsersSearch').props.onChangeText('ab');
+    });
+    expect(mockSetParams).toHaveBeenCalledWith({ text: 'ab' });
+  });
+});
