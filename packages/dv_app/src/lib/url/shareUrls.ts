@@ -76,3 +76,13 @@ export function userProfileWebUrl(username: string, host: string = settings.publ
 export function affiliateWebUrl(host: string = settings.publicWebHost): string {
   return `${publicWebHost(host)}/for_affiliate`;
 }
+
+/** The public site's terms of use. */
+export function termsWebUrl(host: string = settings.publicWebHost): string {
+  return `${publicWebHost(host)}/terms`;
+}
+
+/** The public site's privacy policy. */
+export function privacyWebUrl(host: string = settings.publicWebHost): string {
+  return `${publicWebHost(host)}/privacy`;
+}
