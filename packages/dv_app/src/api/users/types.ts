@@ -61,6 +61,13 @@ export type CurrentUserRecord = UserRecord & {
   imported_list_count?: number | null;
   /** The media the user is registered with as an affiliate; empty for everyone else. */
   certified_link_media?: unknown[] | null;
+  /** The language the service writes to the user in, one of the app's locale codes. */
+  locale?: string | null;
+  /** False for accounts made without one (through a social sign-in). */
+  has_password?: boolean;
+  is_campaign_received?: boolean;
+  is_visible_reservation_in_visit?: boolean;
+  is_visible_reservation_in_feed?: boolean;
 };
 
 /** The current user's payment data; the first card is the one the screens show. */
