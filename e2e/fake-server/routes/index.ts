@@ -1,5 +1,6 @@
 import { Router } from '../router';
 import { addAccountRoutes } from './account';
+import { addAccountSettingsRoutes } from './accountSettings';
 import { addAuthRoutes } from './auth';
 import { addAutoCallRequestRoutes } from './autoCallRequests';
 import { addAvailabilityRoutes } from './availability';
@@ -68,5 +69,6 @@ export function buildRoutes(): Router {
   addPaymentRoutes(router);
   addUserPageRoutes(router);
   addAccountRoutes(router);
+  addAccountSettingsRoutes(router);
   return router;
 }
