@@ -74,9 +74,9 @@ async function launch(
   source: Base64PhotoPickOptions['source'],
   base64 = true,
 ): Promise<ImagePickerResult | null> {
-  if (source === 'library') return launchImageLibraryAsync({ mediaTypes: ['images'], base64 });
+  if (source === 'library') return launchImageLibraryAsync({ base64 });
   const permission = await requestCameraPermissionsAsync();
-  return permission.granted ? launchCameraAsync({ mediaTypes: ['images'], base64 }) : null;
+  return permission.granted ? launchCameraAsync({ base64 }) : null;
 }
 
 export const base64PhotoPicker = {
