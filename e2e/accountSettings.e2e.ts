@@ -1,10 +1,11 @@
+import { FAKE_CHANGE_EMAIL_CODE } from './fake-server/routes/accountSettings';
 import { expect, seedSignIn, test } from './fixtures';
 
 test.use({ viewport: { width: 390, height: 844 } });
 
 const pathname = (page: import('@playwright/test').Page) => new URL(page.url()).pathname;
 
-test('settings: a switch, the notification language, feedback, then deleting the account signs out for good', async ({
+test('settings: a switch, the notification language, the profile and e-mail, feedback, then deleting the account signs out for good', async ({
   page,
   fake,
 }) => {
@@ -31,16 +32,38 @@ test('settings: a switch, the notification language, feedback, then deleting the
   const patches = (await fake.requests('/api/users')).filter((r) => r.method === 'PATCH');
   expect(patches.map((request) => request.body)).toEqual([{ user: { locale: 'zh-TW' } }]);
 
+  // The profile: one save, then the e-mail address changed in two steps.
+  await page.goto('/account');
+  await page.getByTestId('profileEditButton').click();
+  await page.getByTestId('accountEditName').fill('新しい名前');
+  await page.getByTestId('accountEditScreenSaveButton').click();
+  await expect(page.getByText('プロフィールをアップデートしました')).toBeVisible();
+  const saved = (await fake.requests('/api/users')).filter((r) => r.method === 'PATCH').at(-1);
+  expect(saved?.body).toMatchObject({ user: { name: '新しい名前', username: 'e2e_user' } });
+  expect(JSON.stringify(saved?.body)).not.toMatch(/"(cover|image)"/);
+  await page.getByTestId('profileEditButton').click();
+  await page.getByTestId('accountEditScreenEmailEditButton').click();
+  await page.getByTestId('emailEditInput').fill('new@example.com');
+  await page.getByTestId('emailEditSubmit').click();
+  await expect(page.getByText('コードを送信しました')).toBeVisible();
+  await expect.poll(() => new URL(page.url()).searchParams.get('email')).toBe('new@example.com');
+  await page.getByTestId('emailValidateCode').fill(FAKE_CHANGE_EMAIL_CODE);
+  await page.getByTestId('emailValidateSubmit').click();
+  await expect(page.getByText('メールアドレスを変更しました')).toBeVisible();
+  await expect.poll(() => pathname(page)).toBe('/account/edit');
+  await expect(page.getByTestId('accountEditScreenEmail').last()).toHaveText('new@example.com');
+  await page.goto('/account/settings');
+
   // The contact form, with the user's address filled in.
   await page.getByText('フィードバックを送信', { exact: true }).click();
-  await expect(page.getByTestId('feedbackEmail')).toHaveValue('e2e@example.com');
+  await expect(page.getByTestId('feedbackEmail')).toHaveValue('new@example.com');
   await page.getByTestId('feedbackMessage').fill('地図が見やすいです');
   await page.getByTestId('feedbackSend').click();
   await expect(page.getByText('フィードバックを送信しました')).toBeVisible();
   await expect.poll(() => pathname(page)).toBe('/account/settings');
   const feedback = await fake.requests('/api/user_feedbacks');
   expect(feedback.map((request) => request.body)).toEqual([
-    { title: 'その他', email: 'e2e@example.com', message: '地図が見やすいです' },
+    { title: 'その他', email: 'new@example.com', message: '地図が見やすいです' },
   ]);
 
   // Deletion needs the exact user id and a confirmation.

@@ -11,6 +11,9 @@ function body(ctx: RouteContext): Record<string, unknown> {
     : {};
 }
 
+/** The code the fake mail to a new address carries. */
+export const FAKE_CHANGE_EMAIL_CODE = '654321';
+
 const unauthorized = { status: 401, body: { error: 'ログインしてください' } };
 const signedIn = (ctx: RouteContext) => typeof ctx.request.headers['x-dv-token'] === 'string';
 
@@ -46,6 +49,23 @@ export function addAccountSettingsRoutes(router: Router): void {
     ctx.state.data.user = undefined;
     ctx.state.data.deletedAccount = true;
     return { body: {} };
+  });
+  // The e-mail change: a code "mailed" to the new address, then checked against it.
+  router.post('/api/user_change_email_verification_codes', (ctx) => {
+    if (!signedIn(ctx)) return unauthorized;
+    const { email } = body(ctx);
+    if (typeof email !== 'string' || !email.includes('@'))
+      return { status: 422, body: { error: 'メールアドレスが正しくありません' } };
+    ctx.state.data.changeEmailTo = email;
+    return { status: 201, body: {} };
+  });
+  router.post('/api/user_change_email_verifications', (ctx) => {
+    if (!signedIn(ctx)) return unauthorized;
+    const { code, email } = body(ctx);
+    if (code !== FAKE_CHANGE_EMAIL_CODE || email !== ctx.state.data.changeEmailTo)
+      return { status: 422, body: { error: '認証コードが正しくありません' } };
+    ctx.state.data.user = { ...currentUser(ctx), email };
+    return { status: 201, body: currentUser(ctx) };
   });
   router.post('/api/user_feedbacks', (ctx) => {
     if (!signedIn(ctx)) return unauthorized;
