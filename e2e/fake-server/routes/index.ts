@@ -1,5 +1,6 @@
 import { Router } from '../router';
 import { addAccountRoutes } from './account';
+import { addAccountSettingsRoutes } from './accountSettings';
 import { addAuthRoutes } from './auth';
 import { addAutoCallRequestRoutes } from './autoCallRequests';
 import { addAvailabilityRoutes } from './availability';
@@ -72,5 +73,6 @@ export function buildRoutes(): Router {
   addUserPageRoutes(router);
   addAccountRoutes(router);
   addRestaurantSharingRoutes(router);
+  addAccountSettingsRoutes(router);
   return router;
 }

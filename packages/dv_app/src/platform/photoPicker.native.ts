@@ -6,12 +6,15 @@ import {
   type ImagePickerResult,
 } from 'expo-image-picker';
 
+import { coverCrop } from '@dv/lib/image/coverCrop';
 import { fitWithin, type Size } from '@dv/lib/image/fitWithin';
 
 import {
   UnreadableStillError,
   type Base64PhotoPickerApi,
   type Base64PhotoPickOptions,
+  type CoverPhotoPickerApi,
+  type CroppedPhotoPickOptions,
   type PhotoPickerApi,
   type PhotoPickOptions,
   type PickedStill,
@@ -67,10 +70,13 @@ export const pickStills: PickStills = async ({ allowsMultipleSelection, maxWidth
   return Promise.all(picked.assets.map((asset) => encodeStill(asset.uri, asset, maxWidth)));
 };
 
-async function launch(source: Base64PhotoPickOptions['source']): Promise<ImagePickerResult | null> {
-  if (source === 'library') return launchImageLibraryAsync({ base64: true });
+async function launch(
+  source: Base64PhotoPickOptions['source'],
+  base64 = true,
+): Promise<ImagePickerResult | null> {
+  if (source === 'library') return launchImageLibraryAsync({ base64 });
   const permission = await requestCameraPermissionsAsync();
-  return permission.granted ? launchCameraAsync({ base64: true }) : null;
+  return permission.granted ? launchCameraAsync({ base64 }) : null;
 }
 
 export const base64PhotoPicker = {
@@ -82,3 +88,19 @@ export const base64PhotoPicker = {
     return { base64: asset.base64 };
   },
 } satisfies Base64PhotoPickerApi;
+
+export const coverPhotoPicker = {
+  async pickCoverPhoto({ source, maxWidth, maxHeight }: CroppedPhotoPickOptions) {
+    const picked = await launch(source, false);
+    const asset = picked && !picked.canceled ? picked.assets[0] : undefined;
+    if (!asset) return null;
+    const { frame, output } = coverCrop(asset, { width: maxWidth, height: maxHeight });
+    const image = await ImageManipulator.manipulate(asset.uri)
+      .crop(frame)
+      .resize(output)
+      .renderAsync();
+    const saved = await image.saveAsync({ compress: 1, format: SaveFormat.JPEG, base64: true });
+    if (!saved.base64) throw new Error('The cropped photo came back without its data');
+    return { base64: saved.base64, mimeType: 'image/jpeg' };
+  },
+} satisfies CoverPhotoPickerApi;

@@ -65,3 +65,22 @@ export type Base64PhotoPickerApi = {
    */
   pickBase64Photo(options: Base64PhotoPickOptions): Promise<PickedBase64Photo | null>;
 };
+
+export type CroppedPhotoPickOptions = {
+  source: PhotoSource;
+  /** The largest output, in pixels; the 2:1 frame is scaled down to fit it. */
+  maxWidth: number;
+  maxHeight: number;
+};
+
+/** A cropped photo: its encoded data and the media type it was encoded as. */
+export type CroppedPhoto = { base64: string; mimeType: string };
+
+export type CoverPhotoPickerApi = {
+  /**
+   * Lets the user take or choose one photo, crops it to a centred frame twice as wide as high
+   * and scales it down to fit the box. Resolves to null when the user cancelled; rejects when
+   * the pick or the crop failed.
+   */
+  pickCoverPhoto(options: CroppedPhotoPickOptions): Promise<CroppedPhoto | null>;
+};

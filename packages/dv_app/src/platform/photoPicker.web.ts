@@ -1,9 +1,12 @@
+import { coverCrop } from '@dv/lib/image/coverCrop';
 import { fitWithin, type Size } from '@dv/lib/image/fitWithin';
 
 import {
   UnreadableStillError,
   type Base64PhotoPickerApi,
   type Base64PhotoPickOptions,
+  type CoverPhotoPickerApi,
+  type CroppedPhotoPickOptions,
   type PhotoPickerApi,
   type PhotoPickOptions,
   type PickedStill,
@@ -118,3 +121,36 @@ export const base64PhotoPicker = {
     return file ? { base64: await readBase64(file) } : null;
   },
 } satisfies Base64PhotoPickerApi;
+
+export const coverPhotoPicker = {
+  async pickCoverPhoto({ source, maxWidth, maxHeight }: CroppedPhotoPickOptions) {
+    const [file] = (await chooseImageFiles({ capture: source === 'camera' })) ?? [];
+    if (!file) return null;
+    const image = await loadImage(file);
+    const { frame, output } = coverCrop(
+      { width: image.naturalWidth, height: image.naturalHeight },
+      { width: maxWidth, height: maxHeight },
+    );
+    const canvas = document.createElement('canvas');
+    canvas.width = output.width;
+    canvas.height = output.height;
+    const context = canvas.getContext('2d');
+    if (!context) throw new Error('The browser has no canvas to draw the photo on');
+    context.drawImage(
+      image,
+      frame.originX,
+      frame.originY,
+      frame.width,
+      frame.height,
+      0,
+      0,
+      output.width,
+      output.height,
+    );
+    const dataUrl = canvas.toDataURL('image/jpeg', 1);
+    const base64 = dataUrl.slice(dataUrl.indexOf(',') + 1);
+    if (!dataUrl.startsWith('data:image/jpeg') || base64 === '')
+      throw new Error('The browser could not write the photo as a JPEG');
+    return { base64, mimeType: 'image/jpeg' };
+  },
+} satisfies CoverPhotoPickerApi;

@@ -1,7 +1,5 @@
-import { PlaceholderScreen } from '@dv/components/Placeholder/PlaceholderScreen';
+import { ChangeLocaleScreen } from '@dv/components/Account/Locale/ChangeLocaleScreen';
 
 export { default as ErrorBoundary } from '@dv/ui/error/ErrorBoundary';
 
-export default function ChangeLocaleScreen() {
-  return <PlaceholderScreen name="ChangeLocaleScreen" />;
-}
+export default ChangeLocaleScreen;

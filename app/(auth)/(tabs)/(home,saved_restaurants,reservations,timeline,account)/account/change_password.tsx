@@ -1,17 +1,5 @@
-import { z } from 'zod';
-
-import { PlaceholderScreen } from '@dv/components/Placeholder/PlaceholderScreen';
-import { useRouteParams } from '@dv/components/Routing/useRouteParams';
-import { routeParam } from '@dv/lib/routeParams';
+import { ChangePasswordScreen } from '@dv/components/Account/Password/ChangePasswordScreen';
 
 export { default as ErrorBoundary } from '@dv/ui/error/ErrorBoundary';
 
-const paramsSchema = z.object({
-  currentPassword: routeParam.optionalText,
-  newPassword: routeParam.optionalText,
-});
-
-export default function ChangePasswordScreen() {
-  useRouteParams(paramsSchema);
-  return <PlaceholderScreen name="ChangePasswordScreen" />;
-}
+export default ChangePasswordScreen;

@@ -1,7 +1,5 @@
-import { PlaceholderScreen } from '@dv/components/Placeholder/PlaceholderScreen';
+import { DestroyAccountScreen } from '@dv/components/Account/Password/DestroyAccountScreen';
 
 export { default as ErrorBoundary } from '@dv/ui/error/ErrorBoundary';
 
-export default function DestroyAccountScreen() {
-  return <PlaceholderScreen name="DestroyAccountScreen" />;
-}
+export default DestroyAccountScreen;

@@ -1,7 +1,5 @@
-import { PlaceholderScreen } from '@dv/components/Placeholder/PlaceholderScreen';
+import { AccountSettingsScreen } from '@dv/components/Account/Settings/AccountSettingsScreen';
 
 export { default as ErrorBoundary } from '@dv/ui/error/ErrorBoundary';
 
-export default function AccountScreen() {
-  return <PlaceholderScreen name="AccountScreen" />;
-}
+export default AccountSettingsScreen;

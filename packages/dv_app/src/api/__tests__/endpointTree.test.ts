@@ -78,7 +78,7 @@ async function walk(root: unknown, calls: Call[]): Promise<Walked[]> {
 
 describe('the endpoint trees', () => {
   it.each([
-    ['main', mainApi, { paths: 241, operations: 264, query: 67, sends: 8, rootMembers: 50 }],
+    ['main', mainApi, { paths: 243, operations: 266, query: 67, sends: 8, rootMembers: 52 }],
     ['table', tableApi, { paths: 50, operations: 62, query: 15, sends: 7, rootMembers: 8 }],
   ] as const)(
     'the %s tree holds every path and operation of the API',

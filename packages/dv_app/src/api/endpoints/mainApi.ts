@@ -110,6 +110,8 @@ export const mainApiSpec = {
   },
   sync_enabled_authentications: 'GET',
   invoices: 'GET',
+  user_change_email_verification_codes: 'POST',
+  user_change_email_verifications: 'POST',
   restaurants: {
     $: 'GET',
     apply_for_registration: 'POST',

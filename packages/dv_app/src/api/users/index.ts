@@ -11,3 +11,7 @@ export * from './likeApi';
 export * from './commentApi';
 export { FEED_ITEM_TYPES } from './feedItemTypes';
 export type * from './types';
+export {
+  useCreateUserChangeEmailVerification,
+  useCreateUserChangeEmailVerificationCode,
+} from './changeEmailApi';

@@ -61,6 +61,13 @@ export type CurrentUserRecord = UserRecord & {
   imported_list_count?: number | null;
   /** The link media the service certified the user for; one or more makes an affiliate. */
   certified_link_media?: CertifiedLinkMedium[] | null;
+  /** The language the service writes to the user in, one of the app's locale codes. */
+  locale?: string | null;
+  /** False for accounts made without one (through a social sign-in). */
+  has_password?: boolean;
+  is_campaign_received?: boolean;
+  is_visible_reservation_in_visit?: boolean;
+  is_visible_reservation_in_feed?: boolean;
 };
 
 /** A link medium of an affiliate: its slug goes into shared links as `medium_slug`. */

@@ -10,28 +10,63 @@ import { useCurrentUserEntity } from './useCurrentUserEntity';
 
 export const PHONE_NUMBER_EDIT_PATH = '/account/phone_number_edit';
 
-/** The profile's phone number, read-only, with the button that starts changing it. */
-export function AccountEditPhoneNumberField() {
+type ReadOnlyRowProps = {
+  label: string;
+  value: string | null | undefined;
+  path: string;
+  testID: string;
+  buttonTestID: string;
+};
+
+/** A value the editor only shows, with the button to the screen that changes it. */
+function ReadOnlyRow({ label, value, path, testID, buttonTestID }: ReadOnlyRowProps) {
   const router = useRouter();
-  const user = useCurrentUserEntity();
   const column = useFormColumnStyle();
   return (
     <View style={[styles.row, column]}>
       <View style={styles.field}>
-        <Text style={styles.label}>{t('電話番号')}</Text>
-        <Text style={styles.value} testID="accountEditScreenPhoneNumber">
-          {user?.phone_number_format || '-'}
+        <Text style={styles.label}>{label}</Text>
+        <Text style={styles.value} testID={testID}>
+          {value || '-'}
         </Text>
       </View>
       <TouchableOpacity
         accessibilityRole="button"
-        onPress={() => router.push(PHONE_NUMBER_EDIT_PATH)}
+        onPress={() => router.push(path)}
         style={styles.button}
-        testID="accountEditScreenPhoneNumberEditButton"
+        testID={buttonTestID}
       >
         <Text style={styles.buttonText}>{t('変更')}</Text>
       </TouchableOpacity>
     </View>
+  );
+}
+
+/** The profile's phone number, read-only, with the button that starts changing it. */
+export function AccountEditPhoneNumberField() {
+  return (
+    <ReadOnlyRow
+      label={t('電話番号')}
+      value={useCurrentUserEntity()?.phone_number_format}
+      path={PHONE_NUMBER_EDIT_PATH}
+      testID="accountEditScreenPhoneNumber"
+      buttonTestID="accountEditScreenPhoneNumberEditButton"
+    />
+  );
+}
+
+export const EMAIL_EDIT_PATH = '/account/email/edit';
+
+/** The account's e-mail address, read-only, with the button that starts changing it. */
+export function AccountEditEmailField() {
+  return (
+    <ReadOnlyRow
+      label={t('メールアドレス')}
+      value={useCurrentUserEntity()?.email}
+      path={EMAIL_EDIT_PATH}
+      testID="accountEditScreenEmail"
+      buttonTestID="accountEditScreenEmailEditButton"
+    />
   );
 }
 

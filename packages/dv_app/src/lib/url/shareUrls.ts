@@ -109,3 +109,13 @@ export function mailBodyUrl(text: string, url: string): string {
 export function affiliateRestaurantUrl(restaurantUrl: string, mediumSlug: string): string {
   return `${restaurantUrl}?medium_slug=${encodeURIComponent(mediumSlug)}`;
 }
+
+/** The public site's terms of use. */
+export function termsWebUrl(host: string = settings.publicWebHost): string {
+  return `${publicWebHost(host)}/terms`;
+}
+
+/** The public site's privacy policy. */
+export function privacyWebUrl(host: string = settings.publicWebHost): string {
+  return `${publicWebHost(host)}/privacy`;
+}

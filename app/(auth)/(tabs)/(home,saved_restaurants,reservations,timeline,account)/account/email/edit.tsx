@@ -1,7 +1,5 @@
-import { PlaceholderScreen } from '@dv/components/Placeholder/PlaceholderScreen';
+import { EmailEditScreen } from '@dv/components/Account/Email/EmailEditScreen';
 
 export { default as ErrorBoundary } from '@dv/ui/error/ErrorBoundary';
 
-export default function EmailEditScreen() {
-  return <PlaceholderScreen name="EmailEditScreen" />;
-}
+export default EmailEditScreen;

@@ -1,16 +1,16 @@
+import { Redirect } from 'expo-router';
 import { z } from 'zod';
 
-import { PlaceholderScreen } from '@dv/components/Placeholder/PlaceholderScreen';
+import { EmailValidateScreen } from '@dv/components/Account/Email/EmailValidateScreen';
 import { useRouteParams } from '@dv/components/Routing/useRouteParams';
-import { routeParam } from '@dv/lib/routeParams';
 
 export { default as ErrorBoundary } from '@dv/ui/error/ErrorBoundary';
 
-const paramsSchema = z.object({
-  email: routeParam.optionalText,
-});
+// A missing or malformed address counts as none: there is nothing to verify.
+const paramsSchema = z.object({ email: z.email().optional().catch(undefined) });
 
-export default function EmailValidateScreen() {
-  useRouteParams(paramsSchema);
-  return <PlaceholderScreen name="EmailValidateScreen" />;
+export default function EmailValidateRoute() {
+  const { email } = useRouteParams(paramsSchema);
+  if (!email) return <Redirect href="/account/edit" />;
+  return <EmailValidateScreen email={email} />;
 }

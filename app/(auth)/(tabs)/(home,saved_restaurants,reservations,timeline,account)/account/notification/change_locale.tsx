@@ -1,7 +1,5 @@
-import { PlaceholderScreen } from '@dv/components/Placeholder/PlaceholderScreen';
+import { NotificationChangeLocaleScreen } from '@dv/components/Account/Locale/NotificationChangeLocaleScreen';
 
 export { default as ErrorBoundary } from '@dv/ui/error/ErrorBoundary';
 
-export default function NotificationChangeLocaleScreen() {
-  return <PlaceholderScreen name="NotificationChangeLocaleScreen" />;
-}
+export default NotificationChangeLocaleScreen;

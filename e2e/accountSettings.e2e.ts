@@ -1,0 +1,93 @@
+import { FAKE_CHANGE_EMAIL_CODE } from './fake-server/routes/accountSettings';
+import { expect, seedSignIn, test } from './fixtures';
+
+test.use({ viewport: { width: 390, height: 844 } });
+
+const pathname = (page: import('@playwright/test').Page) => new URL(page.url()).pathname;
+
+test('settings: a switch, the notification language, the profile and e-mail, feedback, then deleting the account signs out for good', async ({
+  page,
+  fake,
+}) => {
+  await fake.setState({ user: { is_campaign_received: false, has_password: true, locale: 'ja' } });
+  await seedSignIn(page);
+  await page.goto('/account/settings');
+
+  // The switch moves once the answered record is merged.
+  const campaign = page.getByTestId('campaignReceivedSwitch').getByRole('switch');
+  await expect(campaign).not.toBeChecked();
+  await campaign.click();
+  await expect(campaign).toBeChecked();
+  const toggles = await fake.requests('/api/users/toggle_is_campaign_received');
+  expect(toggles.map((request) => [request.method, request.body])).toEqual([
+    ['PATCH', { is_campaign_received: true }],
+  ]);
+
+  // The notification language is saved to the account, then the menu is back.
+  await page.getByText('通知の言語設定', { exact: true }).click();
+  await page.getByText('繁體中文（台灣）', { exact: true }).click();
+  await page.getByTestId('notificationLocaleSave').click();
+  await expect(page.getByText('通知の言語設定を保存しました。')).toBeVisible();
+  await expect.poll(() => pathname(page)).toBe('/account/settings');
+  const patches = (await fake.requests('/api/users')).filter((r) => r.method === 'PATCH');
+  expect(patches.map((request) => request.body)).toEqual([{ user: { locale: 'zh-TW' } }]);
+
+  // The profile: one save, then the e-mail address changed in two steps.
+  await page.goto('/account');
+  await page.getByTestId('profileEditButton').click();
+  await page.getByTestId('accountEditName').fill('新しい名前');
+  await page.getByTestId('accountEditScreenSaveButton').click();
+  await expect(page.getByText('プロフィールをアップデートしました')).toBeVisible();
+  const saved = (await fake.requests('/api/users')).filter((r) => r.method === 'PATCH').at(-1);
+  expect(saved?.body).toMatchObject({ user: { name: '新しい名前', username: 'e2e_user' } });
+  expect(JSON.stringify(saved?.body)).not.toMatch(/"(cover|image)"/);
+  await page.getByTestId('profileEditButton').click();
+  await page.getByTestId('accountEditScreenEmailEditButton').click();
+  await page.getByTestId('emailEditInput').fill('new@example.com');
+  await page.getByTestId('emailEditSubmit').click();
+  await expect(page.getByText('コードを送信しました')).toBeVisible();
+  await expect.poll(() => new URL(page.url()).searchParams.get('email')).toBe('new@example.com');
+  await page.getByTestId('emailValidateCode').fill(FAKE_CHANGE_EMAIL_CODE);
+  await page.getByTestId('emailValidateSubmit').click();
+  await expect(page.getByText('メールアドレスを変更しました')).toBeVisible();
+  await expect.poll(() => pathname(page)).toBe('/account/edit');
+  await expect(page.getByTestId('accountEditScreenEmail').last()).toHaveText('new@example.com');
+  await page.goto('/account/settings');
+
+  // The contact form, with the user's address filled in.
+  await page.getByText('フィードバックを送信', { exact: true }).click();
+  await expect(page.getByTestId('feedbackEmail')).toHaveValue('new@example.com');
+  await page.getByTestId('feedbackMessage').fill('地図が見やすいです');
+  await page.getByTestId('feedbackSend').click();
+  await expect(page.getByText('フィードバックを送信しました')).toBeVisible();
+  await expect.poll(() => pathname(page)).toBe('/account/settings');
+  const feedback = await fake.requests('/api/user_feedbacks');
+  expect(feedback.map((request) => request.body)).toEqual([
+    { title: 'その他', email: 'new@example.com', message: '地図が見やすいです' },
+  ]);
+
+  // Deletion needs the exact user id and a confirmation.
+  await page.getByText('アカウントを削除', { exact: true }).click();
+  await page.getByTestId('destroyAccountUsername').fill('E2E_user');
+  await expect(page.getByTestId('destroyAccountButton')).toContainText(
+    '確認のためユーザーIDを入力してください',
+  );
+  await page.getByTestId('destroyAccountUsername').fill('e2e_user');
+  page.once('dialog', (dialog) => void dialog.accept());
+  await page.getByTestId('destroyAccountButton').click();
+  await expect.poll(() => pathname(page)).toBe('/welcome');
+  await expect(page.getByText('アカウントを削除しました')).toBeVisible();
+  expect((await fake.requests('/api/users')).filter((r) => r.method === 'DELETE')).toHaveLength(1);
+
+  // Nothing of the old account is left on the device: the app starts again signed out (a new
+  // page, since the sign-in seed runs again on every load of this one).
+  const fresh = await page.context().newPage();
+  await fresh.goto('/');
+  await expect.poll(() => pathname(fresh)).toBe('/welcome');
+  const stored = await fresh.evaluate(() => ({
+    token: window.localStorage.getItem('Dinevo:secure:Dinevo.authToken'),
+    auth: window.localStorage.getItem('persist:auth'),
+  }));
+  expect(stored.token).toBeNull();
+  expect(stored.auth ?? '').not.toContain('"id":1');
+});

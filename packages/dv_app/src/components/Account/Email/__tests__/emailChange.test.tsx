@@ -1,0 +1,127 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+
+import { initAuthConfig } from '@dv/api/cache/authConfig';
+import { initLocale } from '@dv/i18n/locale';
+import { accountUser, ME } from '@dv/testing/accountDoubles';
+import { setUpRecordingAdapter } from '@dv/testing/recordingAdapter';
+import { renderWithProviders } from '@dv/testing/render';
+import { createWorkerStore, settle } from '@dv/testing/workerStore';
+import { displayToast } from '@dv/ui/toast/displayToast';
+
+import { EmailEditScreen } from '../EmailEditScreen';
+import { EmailValidateScreen } from '../EmailValidateScreen';
+import { asError } from '../reportEmailFailure';
+
+jest.mock('@dv/ui/toast/displayToast', () => ({ displayToast: jest.fn(), removeToast: jest.fn() }));
+
+const mockRouter = {
+  push: jest.fn(),
+  replace: jest.fn(),
+  navigate: jest.fn(),
+  back: jest.fn(),
+  dismiss: jest.fn(),
+  canGoBack: () => true,
+};
+jest.mock('expo-router', () => ({
+  ...jest.requireActual('expo-router'),
+  useRouter: () => mockRouter,
+}));
+
+const api = setUpRecordingAdapter('tok');
+const mockOnError = jest.fn();
+beforeAll(() => {
+  initLocale('ja');
+  initAuthConfig({ onError: mockOnError, useToken: () => 'tok' });
+});
+beforeEach(() => jest.clearAllMocks());
+
+function open(ui: React.ReactElement) {
+  const initial = createWorkerStore([]).store.getState();
+  const harness = createWorkerStore([], {
+    auth: { ...initial.auth, id: ME, token: 'tok' },
+    entity: {
+      ...initial.entity,
+      users: { [ME]: accountUser({ email: 'old@example.com' }) } as never,
+    },
+  });
+  renderWithProviders(<Provider store={harness.store}>{ui}</Provider>);
+  return harness;
+}
+
+const press = async (testID: string) => {
+  await act(async () => {
+    fireEvent.press(screen.getByTestId(testID));
+    await settle();
+  });
+};
+
+describe('the e-mail change', () => {
+  it('mails a code to the typed address, then opens the code step', async () => {
+    api.answer(({ path }) => {
+      if (path === '/users') return { data: accountUser({ email: 'old@example.com' }) };
+      if (path === '/user_change_email_verification_codes') return { status: 201, data: {} };
+      return undefined;
+    });
+    open(<EmailEditScreen />);
+    await act(settle);
+    expect(screen.getByTestId('emailEditInput').props.value).toBe('old@example.com');
+    fireEvent.changeText(screen.getByTestId('emailEditInput'), 'new@example.com');
+    await press('emailEditSubmit');
+    expect(api.sent.find((r) => r.method === 'POST')).toEqual({
+      method: 'POST',
+      path: '/user_change_email_verification_codes',
+      body: { email: 'new@example.com' },
+    });
+    expect(displayToast).toHaveBeenCalledWith('コードを送信しました');
+    expect(mockRouter.push).toHaveBeenCalledWith({
+      pathname: '/account/email/validate',
+      params: { email: 'new@example.com' },
+    });
+  });
+
+  it('a refused code request shows one toast and stays', async () => {
+    api.answer(({ path }) =>
+      path === '/users'
+        ? { data: accountUser({ email: 'old@example.com' }) }
+        : { status: 422, data: { error: 'そのアドレスは使えません' } },
+    );
+    open(<EmailEditScreen />);
+    await act(settle);
+    await press('emailEditSubmit');
+    expect(jest.mocked(displayToast).mock.calls).toEqual([
+      ['そのアドレスは使えません', { type: 'error' }],
+    ]);
+    expect(mockOnError).not.toHaveBeenCalled();
+    expect(mockRouter.push).not.toHaveBeenCalled();
+  });
+
+  it('verifies the code, then the store holds the new address and the editor is back', async () => {
+    api.answer(({ path }) => {
+      if (path === '/users') return { data: accountUser({ email: 'old@example.com' }) };
+      if (path === '/user_change_email_verifications')
+        return { status: 201, data: accountUser({ email: 'new@example.com' }) };
+      return undefined;
+    });
+    const { store } = open(<EmailValidateScreen email="new@example.com" />);
+    expect(screen.getByTestId('emailValidateSubmit')).toBeDisabled();
+    fireEvent.changeText(screen.getByTestId('emailValidateCode'), '1');
+    await press('emailValidateSubmit');
+    expect(api.sent.find((r) => r.method === 'POST')?.body).toEqual({
+      code: '1',
+      email: 'new@example.com',
+    });
+    expect((store.getState().entity.users as Record<string, { email?: string }>)[ME].email).toBe(
+      'new@example.com',
+    );
+    expect(displayToast).toHaveBeenCalledWith('メールアドレスを変更しました');
+    expect(mockRouter.navigate).toHaveBeenCalledWith('/account/edit');
+  });
+
+  it.each([
+    [new TypeError('x'), 'x'],
+    ['a string', 'Unknown error'],
+  ])('a thrown %j becomes an error "%s"', (thrown, message) => {
+    expect(asError(thrown).message).toBe(message);
+  });
+});

@@ -1,0 +1,156 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+
+import { initLocale } from '@dv/i18n/locale';
+import { base64PhotoPicker, coverPhotoPicker } from '@dv/platform/photoPicker';
+import { createUserSagas } from '@dv/store/sagas/userSagas';
+import { accountUser, ME } from '@dv/testing/accountDoubles';
+import { setUpRecordingAdapter } from '@dv/testing/recordingAdapter';
+import { renderWithProviders } from '@dv/testing/render';
+import { createWorkerStore, settle } from '@dv/testing/workerStore';
+import { ActionSheetAndroid } from '@dv/ui/actionSheet/ActionSheetAndroid';
+import { displayToast } from '@dv/ui/toast/displayToast';
+
+import { AccountEditScreen } from '../AccountEditScreen';
+
+jest.mock('@dv/ui/toast/displayToast', () => ({ displayToast: jest.fn(), removeToast: jest.fn() }));
+jest.mock('@dv/platform/photoPicker', () => ({
+  coverPhotoPicker: { pickCoverPhoto: jest.fn() },
+  base64PhotoPicker: { pickBase64Photo: jest.fn() },
+}));
+jest.mock('@dv/ui/actionSheet/ActionSheetAndroid', () => ({
+  ActionSheetAndroid: { showActionSheetWithOptions: jest.fn() },
+}));
+
+const mockRouter = {
+  push: jest.fn(),
+  replace: jest.fn(),
+  navigate: jest.fn(),
+  back: jest.fn(),
+  dismiss: jest.fn(),
+  canGoBack: () => true,
+};
+jest.mock('expo-router', () => ({
+  ...jest.requireActual('expo-router'),
+  useRouter: () => mockRouter,
+}));
+
+const api = setUpRecordingAdapter('tok');
+beforeAll(() => initLocale('ja'));
+beforeEach(() => jest.clearAllMocks());
+
+const USER = accountUser({
+  name: '花子',
+  username: 'hanako',
+  about: '',
+  email: 'hanako@example.com',
+  reservation_last_name: 'やまだ',
+  reservation_first_name: 'はなこ',
+  allergy: null,
+} as never);
+
+function open(users: Record<string, unknown> = { [ME]: USER }) {
+  const initial = createWorkerStore([]).store.getState();
+  const harness = createWorkerStore(createUserSagas(), {
+    auth: { ...initial.auth, id: ME, token: 'tok' },
+    entity: { ...initial.entity, users: users as never },
+  });
+  renderWithProviders(
+    <Provider store={harness.store}>
+      <AccountEditScreen />
+    </Provider>,
+  );
+  return harness;
+}
+
+/** The action sheet answers with `index`. */
+const sheetAnswers = (index: number) =>
+  jest
+    .mocked(ActionSheetAndroid.showActionSheetWithOptions)
+    .mockImplementation((_o, done) => done(index));
+
+const save = async () => {
+  await act(async () => {
+    fireEvent.press(screen.getByTestId('accountEditScreenSaveButton'));
+    await settle();
+  });
+};
+
+const patches = () => api.sent.filter((r) => r.method === 'PATCH');
+
+describe('the profile editor', () => {
+  it('is a spinner until the record is there', () => {
+    open({});
+    expect(screen.getByTestId('loading')).toBeTruthy();
+  });
+
+  it('sends the six text fields as held, no photos, then closes', async () => {
+    api.answer(() => ({ data: { ...USER, name: '花' } }));
+    open();
+    fireEvent.changeText(screen.getByTestId('accountEditName'), '花');
+    await save();
+    expect(patches()).toEqual([
+      {
+        method: 'PATCH',
+        path: '/users',
+        body: {
+          user: {
+            name: '花',
+            username: 'hanako',
+            about: '',
+            reservation_last_name: 'やまだ',
+            reservation_first_name: 'はなこ',
+            allergy: '',
+          },
+        },
+      },
+    ]);
+    expect(displayToast).toHaveBeenCalledWith('プロフィールをアップデートしました');
+    expect(mockRouter.back).toHaveBeenCalledTimes(1);
+  });
+
+  it('adds the cropped cover and the avatar as JPEG data; a cancelled sheet changes nothing', async () => {
+    api.answer(() => ({ data: USER }));
+    jest
+      .mocked(coverPhotoPicker.pickCoverPhoto)
+      .mockResolvedValue({ base64: 'COVER', mimeType: 'image/jpeg' });
+    jest.mocked(base64PhotoPicker.pickBase64Photo).mockResolvedValue({ base64: 'PNGDATA' });
+    open();
+    sheetAnswers(2);
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('accountEditImage'));
+      await settle();
+    });
+    expect(base64PhotoPicker.pickBase64Photo).not.toHaveBeenCalled();
+    sheetAnswers(1);
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('accountEditCover'));
+      await settle();
+    });
+    sheetAnswers(0);
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('accountEditImage'));
+      await settle();
+    });
+    expect(coverPhotoPicker.pickCoverPhoto).toHaveBeenCalledWith({
+      source: 'library',
+      maxWidth: 2400,
+      maxHeight: 2400,
+    });
+    expect(base64PhotoPicker.pickBase64Photo).toHaveBeenCalledWith({ source: 'camera' });
+    await save();
+    expect(patches()[0].body).toMatchObject({
+      user: { cover: 'data:image/jpeg;base64,COVER', image: 'data:image/jpeg;base64,PNGDATA' },
+    });
+  });
+
+  it('keeps the form when the save is refused', async () => {
+    api.answer(() => ({ status: 422, data: { error: 'そのユーザーIDは使われています' } }));
+    open();
+    fireEvent.changeText(screen.getByTestId('accountEditUsername'), 'taken');
+    await save();
+    expect(displayToast).toHaveBeenCalledWith('そのユーザーIDは使われています', { type: 'error' });
+    expect(mockRouter.back).not.toHaveBeenCalled();
+    expect(screen.getByTestId('accountEditUsername').props.value).toBe('taken');
+  });
+});

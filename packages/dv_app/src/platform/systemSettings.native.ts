@@ -1,0 +1,14 @@
+import { Linking } from 'react-native';
+
+import type { SystemSettingsApi } from './systemSettings.types';
+
+export const systemSettings = {
+  async openAppSettings() {
+    try {
+      await Linking.openSettings();
+      return true;
+    } catch {
+      return false;
+    }
+  },
+} satisfies SystemSettingsApi;
