@@ -1,20 +1,6 @@
-import type { Page } from '@playwright/test';
-
 import { homeRestaurant } from './fake-server/routes/homeSearch';
 import { FAKE_IP_INFO } from './fake-server/routes/startup';
-import { FAKE_USER, FAKE_USER_TOKEN } from './fake-server/routes/users';
-import { expect, test } from './fixtures';
-
-/** Signs the user in as the app would find it after an earlier session, before the page loads. */
-async function seedSignIn(page: Page) {
-  await page.addInitScript(
-    ({ id, token }) => {
-      window.localStorage.setItem('persist:auth', JSON.stringify({ id }));
-      window.localStorage.setItem('Dinevo:secure:Dinevo.authToken', token);
-    },
-    { id: FAKE_USER.id, token: FAKE_USER_TOKEN },
-  );
-}
+import { expect, seedSignIn, test } from './fixtures';
 
 type Body = Record<string, unknown>;
 const TOTAL = 12;
