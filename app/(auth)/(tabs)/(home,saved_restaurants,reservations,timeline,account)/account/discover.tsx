@@ -1,7 +1,5 @@
-import { PlaceholderScreen } from '@dv/components/Placeholder/PlaceholderScreen';
+import { DiscoverAccountScreen } from '@dv/components/Account/Discover/DiscoverAccountScreen';
 
 export { default as ErrorBoundary } from '@dv/ui/error/ErrorBoundary';
 
-export default function DiscoverAccountScreen() {
-  return <PlaceholderScreen name="DiscoverAccountScreen" />;
-}
+export default DiscoverAccountScreen;

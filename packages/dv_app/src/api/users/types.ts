@@ -15,6 +15,8 @@ export type UserRecord = {
   country_code?: string | null;
   country_flag_icon_url?: string | null;
   about?: string | null;
+  /** The profile's wide picture, twice as wide as high. */
+  cover_url?: string | null;
   /** Whether the signed-in user follows this user, where the reply says. */
   following?: boolean | null;
   following_count?: number | null;

@@ -409,6 +409,19 @@ describe('user search and discovery', () => {
     expect(put[1].payload).toEqual({ users: { 2: { id: 2 }, 1: { id: 1 } } });
     expect(store.getState().search).toMatchObject({ latest: [1], popular: [2, 1], pickup: [3] });
   });
+
+  it('keeps the lists of an earlier visit when the discovery fails, with one toast', async () => {
+    const earlier = { latest: [1], popular: [2], pickup: [3], users: [], isFetched: false };
+    const { store, types } = setUp(
+      fakeApi({ discoverUsers: jest.fn(async () => failed(422, { error: '読み込めませんでした' })) }),
+      { ...signedIn, search: earlier },
+    );
+    store.dispatch(discoverUsers());
+    await settle();
+    expect(toast).toHaveBeenCalledTimes(1);
+    expect(types()).not.toContain('DISCOVER_USERS_SUCCEEDED');
+    expect(store.getState().search).toEqual(earlier);
+  });
 });
 
 describe('the account', () => {
