@@ -5,7 +5,7 @@ test.use({ viewport: { width: 390, height: 844 } });
 
 const pathname = (page: import('@playwright/test').Page) => new URL(page.url()).pathname;
 
-test('settings: a switch, the notification language, the profile and e-mail, feedback, then deleting the account signs out for good', async ({
+test('settings: a switch, the notification language, the profile and e-mail, feedback, discovering users, then deleting the account signs out for good', async ({
   page,
   fake,
 }) => {
@@ -65,6 +65,24 @@ test('settings: a switch, the notification language, the profile and e-mail, fee
   expect(feedback.map((request) => request.body)).toEqual([
     { title: 'その他', email: 'new@example.com', message: '地図が見やすいです' },
   ]);
+
+  // Suggested users: only the sections with users; the odd last card takes its row.
+  await page.goto('/account/discover');
+  await expect(page.getByText('人気ユーザー', { exact: true })).toBeVisible();
+  await expect(page.getByText('新規ユーザー', { exact: true })).toBeVisible();
+  await expect(page.getByText('ピックアップユーザー', { exact: true })).toHaveCount(0);
+  const paired = await page.getByTestId('discoverUser-11').boundingBox();
+  const alone = await page.getByTestId('discoverUser-21').boundingBox();
+  expect(alone!.width).toBeGreaterThan(2 * paired!.width);
+  const card = page.getByTestId('discoverUser-12');
+  await card.getByTestId('followBtn-12').click();
+  await expect(card.getByTestId('followBtn-12')).toContainText('フォロー中');
+  expect(pathname(page)).toBe('/account/discover');
+  const follows = await fake.requests('/api/users/follow');
+  expect(follows.map((request) => request.body)).toEqual([{ user_id: 12 }]);
+  await card.getByText('恵比寿ランチ', { exact: true }).click();
+  await expect.poll(() => pathname(page)).toBe('/users/12');
+  await page.goto('/account/settings');
 
   // Deletion needs the exact user id and a confirmation.
   await page.getByText('アカウントを削除', { exact: true }).click();

@@ -10,6 +10,7 @@ import { addItineraryRoutes } from './itineraries';
 import { addItineraryCalendarRoutes } from './itineraryCalendar';
 import { addDeliveryRoutes } from './delivery';
 import { addDeliveryOrderRoutes } from './deliveryOrder';
+import { addDiscoverUserRoutes } from './discoverUsers';
 import { addExchangeRateRoutes } from './exchangeRates';
 import { addReservationCardRoutes } from './reservationCards';
 import { addInboxRoutes } from './inbox';
@@ -74,5 +75,6 @@ export function buildRoutes(): Router {
   addAccountRoutes(router);
   addRestaurantSharingRoutes(router);
   addAccountSettingsRoutes(router);
+  addDiscoverUserRoutes(router);
   return router;
 }
