@@ -25,12 +25,13 @@ type CardRow = { key: string; left: UserRecord; right?: UserRecord };
 type SectionKey = 'pickup' | 'popular' | 'latest';
 type DiscoverSection = { key: SectionKey; data: CardRow[] };
 
-// In the order they are shown; headings are read in the language of the moment.
+// Headings are read in the language of the moment.
 const headings: Record<SectionKey, () => string> = {
   pickup: () => t('ピックアップユーザー'),
   popular: () => t('人気ユーザー'),
   latest: () => t('新規ユーザー'),
 };
+/** The sections in the order they are shown. */
 const SECTION_KEYS: readonly SectionKey[] = ['pickup', 'popular', 'latest'];
 
 const selectSections = createSelector(
