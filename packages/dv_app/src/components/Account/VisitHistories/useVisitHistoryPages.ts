@@ -23,10 +23,13 @@ export function useVisitHistoryPages(userId: number, sortBy: VisitSortOrder) {
     (pages[0].length === 0 || pages[pages.length - 1].length === 0);
   const loadedCount = pages?.length ?? 0;
   const { size, setSize } = paged;
+  // The page asked for last failed and no read is running: its spinner ends (the error was
+  // shown); the next read of the key (a new opening, a refresh, a retry) asks for it again.
+  const nextPageFailed = size > loadedCount && paged.error !== undefined && !paged.isValidating;
   const loadMore = useCallback(() => {
     // A page already asked for and not yet here is not asked for again.
     if (isComplete || loadedCount === 0 || size > loadedCount) return;
     void setSize(loadedCount + 1);
   }, [isComplete, loadedCount, size, setSize]);
-  return { paged, pages, entries, isComplete, loadMore };
+  return { paged, pages, entries, isComplete, nextPageFailed, loadMore };
 }
