@@ -1,5 +1,6 @@
 import { useCallback, useMemo } from 'react';
 
+import { isNextPageFailed } from '@dv/api';
 import { useUserVisitHistories, type VisitHistoryEntry } from '@dv/api/users';
 import { flatten } from '@dv/lib/flatten';
 
@@ -23,9 +24,7 @@ export function useVisitHistoryPages(userId: number, sortBy: VisitSortOrder) {
     (pages[0].length === 0 || pages[pages.length - 1].length === 0);
   const loadedCount = pages?.length ?? 0;
   const { size, setSize } = paged;
-  // The page asked for last failed and no read is running: its spinner ends (the error was
-  // shown); the next read of the key (a new opening, a refresh, a retry) asks for it again.
-  const nextPageFailed = size > loadedCount && paged.error !== undefined && !paged.isValidating;
+  const nextPageFailed = isNextPageFailed(paged);
   const loadMore = useCallback(() => {
     // A page already asked for and not yet here is not asked for again.
     if (isComplete || loadedCount === 0 || size > loadedCount) return;
