@@ -65,7 +65,12 @@ export {
   type PagedEndpointCacheKey,
   type PathCacheKey,
 } from './cache/makeCacheKey';
-export { isAllFetched, usePagedListResult, type PagedListResult } from './cache/PagedListResult';
+export {
+  isAllFetched,
+  isNextPageFailed,
+  usePagedListResult,
+  type PagedListResult,
+} from './cache/PagedListResult';
 export { createRetryRule, isRetriedError, onErrorRetry, retryDelay } from './cache/retryRule';
 export {
   usePagedQueryBatch,

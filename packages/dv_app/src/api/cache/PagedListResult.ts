@@ -8,6 +8,8 @@ export type PagedListResult<T, Error = unknown> = {
   /** The items of every loaded page in page order; absent until the first page arrives. */
   data: T[] | undefined;
   isAllFetched: boolean;
+  /** The page asked for last failed and nothing is being read (see `isNextPageFailed`). */
+  nextPageFailed: boolean;
   size: number;
   setSize: (size: number | ((size: number) => number)) => Promise<unknown>;
   error: Error | undefined;
@@ -30,6 +32,22 @@ export function isAllFetched<Page>(
   const first = itemsOf(pages[0]) ?? [];
   if (first.length === 0) return true;
   return (itemsOf(pages[pages.length - 1]) ?? []).length < pageSize;
+}
+
+/**
+ * True when the page asked for last failed and no read is running. Its end-of-list spinner
+ * ends then (the error was shown); the next read of the key (a new opening, a refresh, a retry)
+ * asks for the page again.
+ */
+export function isNextPageFailed(paged: {
+  data?: readonly unknown[];
+  size: number;
+  error?: unknown;
+  isValidating?: boolean;
+}): boolean {
+  return (
+    paged.size > (paged.data?.length ?? 0) && paged.error !== undefined && paged.isValidating !== true
+  );
 }
 
 type PagedRead<T, Error> = {
@@ -55,6 +73,9 @@ export function usePagedListResult<T, Error = unknown>(
     size: paged.size,
     setSize: paged.setSize,
     mutate: paged.mutate,
+    get nextPageFailed() {
+      return isNextPageFailed(paged);
+    },
     get error() {
       return paged.error;
     },

@@ -9,7 +9,7 @@ import {
   getEndpointCacheKey,
 } from '../cache/endpointCacheParams';
 import { useToken } from '../cache/authConfig';
-import { isAllFetched, usePagedListResult } from '../cache/PagedListResult';
+import { isAllFetched, isNextPageFailed, usePagedListResult } from '../cache/PagedListResult';
 import { nodeFor, useEndpointRead } from '../cache/useEndpointRead';
 import { useStickyPagedQuery } from '../cache/useStickyPagedQuery';
 import { client } from '../client';
@@ -148,6 +148,9 @@ export function useMyFeed(options?: SWRInfiniteConfiguration<FeedItemRecord[]>) 
     },
     get isAllFetched() {
       return isAllFetched(paged.data, MY_FEED_PAGE_SIZE);
+    },
+    get nextPageFailed() {
+      return isNextPageFailed(paged);
     },
     get size() {
       return paged.size;

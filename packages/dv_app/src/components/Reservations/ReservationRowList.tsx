@@ -111,7 +111,7 @@ export const ReservationRowList = memo(function ReservationRowList({
 
   const footer = (
     <>
-      {isAllFetched ? null : <Loading style={styles.loading} />}
+      {isAllFetched || cards.nextPageFailed ? null : <Loading style={styles.loading} />}
       <BottomSafeArea paddingTop={LIST_END_PADDING} />
     </>
   );

@@ -145,7 +145,7 @@ export function TimelineBase() {
             />
           }
           ListFooterComponent={
-            isAllFetched ? null : (
+            isAllFetched || feed.nextPageFailed ? null : (
               <ActivityIndicator
                 testID="timelineFooterSpinner"
                 size="small"

@@ -22,7 +22,7 @@ export const UserRow = memo(function UserRow({ user }: { user: UserRecord }) {
   );
 });
 
-/** Users page by page, the spinner below until the last page has come. */
+/** Users page by page, the spinner below until the last page has come or the next one failed. */
 function PagedUsers({ paged, testID }: { paged: Paged; testID: string }) {
   const { data, isAllFetched, size, setSize } = paged;
   // The list reports its end again while the next page is on its way: one page per arrival.
@@ -43,7 +43,7 @@ function PagedUsers({ paged, testID }: { paged: Paged; testID: string }) {
         onEndReached={onEndReached}
         onEndReachedThreshold={0.5}
         ListFooterComponent={
-          isAllFetched ? null : (
+          isAllFetched || paged.nextPageFailed ? null : (
             <View testID="followListSpinner">
               <Loading />
             </View>

@@ -138,6 +138,7 @@ describe('the user slice', () => {
       visitHistoriesForMap: [1, 2, 2, 3],
       visitHistoriesForMapLoading: false,
       visitHistoriesForMapFetched: true,
+      visitHistoriesForMapFailed: false,
     });
   });
 
@@ -243,6 +244,7 @@ describe('visit histories for the map', () => {
       visitHistoriesForMap: [],
       visitHistoriesForMapLoading: false,
       visitHistoriesForMapFetched: true,
+      visitHistoriesForMapFailed: false,
     });
   });
 
@@ -257,6 +259,33 @@ describe('visit histories for the map', () => {
       visitHistoriesForMapFetched: false,
     });
     expect(toast).toHaveBeenCalledWith('エラーが発生しました', { type: 'error' });
+  });
+
+  it('ends the load at a failed later page, keeping the pages before it, until the next load', async () => {
+    const replies = [ok(restaurants(1, 50)), failed(500), ok(restaurants(1, 2))];
+    const { store, api } = setUp(
+      fakeApi({ getUserVisitHistoriesForMap: jest.fn(async () => replies.shift()!) }),
+    );
+    store.dispatch(getUserVisitHistoriesForMap(5));
+    await settle();
+    expect(api.getUserVisitHistoriesForMap).toHaveBeenCalledTimes(2);
+    expect(store.getState().user[5]).toMatchObject({
+      visitHistoriesForMapLoading: false,
+      visitHistoriesForMapFetched: false,
+      visitHistoriesForMapFailed: true,
+    });
+    expect(store.getState().user[5].visitHistoriesForMap).toHaveLength(50);
+    expect(toast).toHaveBeenCalledWith('エラーが発生しました', { type: 'error' });
+
+    store.dispatch(getUserVisitHistoriesForMap(5));
+    expect(store.getState().user[5].visitHistoriesForMapFailed).toBe(false);
+    await settle();
+    expect(store.getState().user[5]).toEqual({
+      visitHistoriesForMap: [1, 2],
+      visitHistoriesForMapLoading: false,
+      visitHistoriesForMapFetched: true,
+      visitHistoriesForMapFailed: false,
+    });
   });
 
   it('starts over when asked again for the same user, never mixing two loops', async () => {

@@ -34,6 +34,8 @@ export type UserSliceEntry = {
   visitHistoriesForMap?: Id[];
   visitHistoriesForMapLoading?: boolean;
   visitHistoriesForMapFetched?: boolean;
+  /** The last map load stopped at a failed page; the pages before it stay. */
+  visitHistoriesForMapFailed?: boolean;
 };
 
 /** Entries by user id. */
@@ -64,6 +66,7 @@ function entryChange(payload: Payload, type: string, entry: UserSliceEntry): Use
         visitHistoriesForMap: [],
         visitHistoriesForMapLoading: true,
         visitHistoriesForMapFetched: false,
+        visitHistoriesForMapFailed: false,
       };
     case GET_USER_VISIT_HISTORIES_FOR_MAP_PART_SUCCEEDED:
       return {
@@ -76,7 +79,7 @@ function entryChange(payload: Payload, type: string, entry: UserSliceEntry): Use
     case GET_USER_VISIT_HISTORIES_FOR_MAP_SUCCEEDED:
       return { visitHistoriesForMapFetched: true };
     case GET_USER_VISIT_HISTORIES_FOR_MAP_FAILED:
-      return { visitHistoriesForMapLoading: false };
+      return { visitHistoriesForMapLoading: false, visitHistoriesForMapFailed: true };
     case GET_USER_VISIT_HISTORIES:
       return { visitHistoriesPage: 1, visitHistories: [], visitHistoriesFetched: false };
     case GET_NEXT_USER_VISIT_HISTORIES_SUCCEEDED: {

@@ -34,7 +34,7 @@ const keyOfPosition = (_: unknown, index: number) => String(index);
 export const VisitHistories = memo(function VisitHistories({ userId }: VisitHistoriesProps) {
   const isMe = useIsSignedInUser(userId);
   const [sortBy, setSortBy] = useState<VisitSortOrder>(DEFAULT_VISIT_SORT_ORDER);
-  const { entries, isComplete, loadMore } = useVisitHistoryPages(userId, sortBy);
+  const { entries, isComplete, nextPageFailed, loadMore } = useVisitHistoryPages(userId, sortBy);
 
   const onPressSort = useCallback(
     () => openVisitSortSheet((order) => order && setSortBy(order)),
@@ -102,7 +102,7 @@ export const VisitHistories = memo(function VisitHistories({ userId }: VisitHist
         />
       }
       ListFooterComponent={
-        isComplete ? null : (
+        isComplete || nextPageFailed ? null : (
           <ActivityIndicator
             testID="visitHistoriesMore"
             style={styles.more}

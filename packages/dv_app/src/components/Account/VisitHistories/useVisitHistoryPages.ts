@@ -1,5 +1,6 @@
 import { useCallback, useMemo } from 'react';
 
+import { isNextPageFailed } from '@dv/api';
 import { useUserVisitHistories, type VisitHistoryEntry } from '@dv/api/users';
 import { flatten } from '@dv/lib/flatten';
 
@@ -23,10 +24,11 @@ export function useVisitHistoryPages(userId: number, sortBy: VisitSortOrder) {
     (pages[0].length === 0 || pages[pages.length - 1].length === 0);
   const loadedCount = pages?.length ?? 0;
   const { size, setSize } = paged;
+  const nextPageFailed = isNextPageFailed(paged);
   const loadMore = useCallback(() => {
     // A page already asked for and not yet here is not asked for again.
     if (isComplete || loadedCount === 0 || size > loadedCount) return;
     void setSize(loadedCount + 1);
   }, [isComplete, loadedCount, size, setSize]);
-  return { paged, pages, entries, isComplete, loadMore };
+  return { paged, pages, entries, isComplete, nextPageFailed, loadMore };
 }

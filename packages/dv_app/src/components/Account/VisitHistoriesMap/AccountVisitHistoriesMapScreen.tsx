@@ -127,6 +127,8 @@ function VisitHistoriesMap({ userId }: AccountVisitHistoriesMapScreenProps) {
   ) as unknown as MapRestaurant[];
   const loading = entry?.visitHistoriesForMapLoading ?? true;
   const fetched = entry?.visitHistoriesForMapFetched ?? false;
+  // No more pages are coming: the last one has come, or a page failed (its error was shown).
+  const ended = fetched || (entry?.visitHistoriesForMapFailed ?? false);
 
   // This opening's own load. Until the store shows it running, the entry may still hold an
   // earlier load's list, which must not centre the map or count as empty.
@@ -294,7 +296,7 @@ function VisitHistoriesMap({ userId }: AccountVisitHistoriesMapScreenProps) {
         scrollEventThrottle={16}
         onScroll={onScroll}
         ListFooterComponent={
-          fetched ? null : (
+          ended ? null : (
             <ActivityIndicator testID="visitMapMore" style={styles.more} color={Colors.primary} />
           )
         }

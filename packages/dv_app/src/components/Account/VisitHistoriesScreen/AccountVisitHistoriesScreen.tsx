@@ -46,7 +46,10 @@ export function AccountVisitHistoriesScreen({ userId }: AccountVisitHistoriesScr
   const [sortBy, setSortBy] = useState<VisitSortOrder>(DEFAULT_VISIT_SORT_ORDER);
   // Set once the forced reload of the current order has ended, well or not.
   const [fresh, setFresh] = useState(false);
-  const { paged, pages, entries, isComplete, loadMore } = useVisitHistoryPages(userId, sortBy);
+  const { paged, pages, entries, isComplete, nextPageFailed, loadMore } = useVisitHistoryPages(
+    userId,
+    sortBy,
+  );
 
   // Pages that the profile tab cached under the same key are read again before they show.
   const reload = useEffectEvent(() => paged.mutate());
@@ -145,7 +148,7 @@ export function AccountVisitHistoriesScreen({ userId }: AccountVisitHistoriesScr
           />
         }
         ListFooterComponent={
-          isComplete ? null : (
+          isComplete || nextPageFailed ? null : (
             <ActivityIndicator
               testID="visitHistoriesMore"
               style={styles.more}

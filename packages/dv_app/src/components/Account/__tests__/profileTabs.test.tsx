@@ -93,6 +93,21 @@ describe('the visit tab', () => {
     ]);
   });
 
+  it('ends the footer spinner when the next page fails, keeping the entries shown', async () => {
+    api.answer(({ path, query = '' }) => {
+      if (!path.endsWith('/visit_histories')) return { data: accountUser() };
+      return query.endsWith('page=1')
+        ? { data: [reservationEntry(1)] }
+        : { status: 404, data: { error: 'Not Found' } };
+    });
+    renderTab(<VisitHistories userId={ME} />);
+    await screen.findByText('行った店 1');
+    scrollToEnd();
+    await waitFor(() => expect(visitReads()).toContain('sort_by=reserved_at&page=2'));
+    await waitFor(() => expect(screen.queryByTestId('visitHistoriesMore')).toBeNull());
+    expect(screen.getByText('行った店 1')).toBeTruthy();
+  });
+
   it.each([
     [0, 'distance', '近い順'],
     [1, 'ranking', '評価順'],

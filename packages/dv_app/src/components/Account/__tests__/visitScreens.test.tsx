@@ -286,6 +286,14 @@ describe('the visit-history map', () => {
     });
   });
 
+  it('ends the footer spinner when a later page fails, keeping the cards already shown', async () => {
+    renderMap([mapPage(1, 50), new Error('down')]);
+    await screen.findByTestId('visitMap');
+    await waitFor(() => expect(screen.queryByTestId('visitMapMore')).toBeNull());
+    expect(screen.getByTestId('visitMapCards').props.data).toHaveLength(50);
+    expect(screen.getAllByTestId('visitPinSelected')).toHaveLength(1);
+  });
+
   it("centres again when the same user's map opens a second time", async () => {
     const first = renderMap([mapPage(1, 2)]);
     await screen.findByTestId('visitMap');

@@ -328,6 +328,23 @@ describe('the upcoming list', () => {
       'select=progress_only&is_all_page=true&page=2&per_page=20',
     ]);
   });
+
+  it('ends the footer spinner when the next page fails, keeping the first page shown', async () => {
+    answers.cards = { progress_only: Array.from({ length: 20 }, (_, i) => booking(i + 1)) };
+    api.answer((sent) =>
+      sent.path === '/reservation_cards' && new URLSearchParams(sent.query).get('page') === '2'
+        ? { status: 404, data: { error: 'Not Found' } }
+        : serve(sent),
+    );
+    renderTab('/reservations/progress');
+    await flush();
+    expect(screen.getByTestId('loading')).toBeTruthy();
+    fireEvent(screen.getByTestId('reservationCardListFlatList_progress'), 'onEndReached');
+    await flush();
+    expect(reads('/reservation_cards', 'progress_only')).toBe(3);
+    expect(screen.queryByTestId('loading')).toBeNull();
+    expect(screen.getAllByText('予約1', { exact: true }).length).toBeGreaterThan(0);
+  });
 });
 
 describe('the past and all lists', () => {

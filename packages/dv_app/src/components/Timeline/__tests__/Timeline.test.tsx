@@ -159,6 +159,22 @@ describe('paging', () => {
     expect(feedPages()).toEqual(['1', '2']);
     expect(screen.getByText('投稿10')).toBeOnTheScreen();
   });
+
+  it('ends the footer spinner when the next page fails, keeping the posts shown', async () => {
+    answer({
+      pages: [posts(10)],
+      routes: (request) =>
+        request.path === '/users/feed' && request.query?.endsWith('page=2')
+          ? { status: 404, data: { error: 'Not Found' } }
+          : undefined,
+    });
+    renderTimeline();
+    await screen.findByText('投稿10');
+    endReached();
+    await waitFor(() => expect(feedPages()).toEqual(['1', '2']));
+    await waitFor(() => expect(screen.queryByTestId('timelineFooterSpinner')).toBeNull());
+    expect(shownPosts()).toBe(10);
+  });
 });
 
 describe('pull to refresh', () => {

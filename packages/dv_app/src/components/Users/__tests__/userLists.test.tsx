@@ -87,6 +87,23 @@ describe('the followers and following lists', () => {
     expect(new Set(pagesAsked('followers')).size).toBe(2);
   });
 
+  it('ends the spinner when page 2 fails, keeping page 1 shown', async () => {
+    api.answer((request) => {
+      if (request.path === '/users') return { data: { id: ME } };
+      if (request.path === `/users/${ME}/following`) return { data: [] };
+      if (request.path !== '/users/7/followers') return undefined;
+      return request.query?.includes('page=1&')
+        ? { data: users(20) }
+        : { status: 404, data: { error: 'Not Found' } };
+    });
+    renderSignedIn(<UsersFollowerScreen userId={7} />);
+    await waitFor(() => expect(listed()).toBe(20));
+    fireEvent(screen.getByTestId('followerList'), 'onEndReached');
+    await waitFor(() => expect(pagesAsked('followers')).toContain('userId=7&page=2&per_page=20'));
+    await waitFor(() => expect(screen.queryByTestId('followListSpinner')).toBeNull());
+    expect(listed()).toBe(20);
+  });
+
   it('shows an empty list without a spinner once the empty first page came', async () => {
     answerPages('followers', 0);
     renderSignedIn(<UsersFollowerScreen userId={7} />);
