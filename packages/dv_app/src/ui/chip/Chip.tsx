@@ -24,7 +24,8 @@ export type ChipProps = {
 // Text and icons inside a chip take its selected colour.
 const ChipSelectedContext = createContext(false);
 
-const isText = (children: ReactNode) => typeof children === 'string' || typeof children === 'number';
+const isText = (children: ReactNode) =>
+  typeof children === 'string' || typeof children === 'number';
 
 /** A rounded label with a border, tinted when selected; text alone, or `ChipText` and `ChipIcon`. */
 export const Chip = memo(function Chip({ selected = false, style, testID, children }: ChipProps) {
@@ -51,7 +52,10 @@ export type ChipTextProps = {
 export function ChipText({ style, numberOfLines, children }: ChipTextProps) {
   const selected = useContext(ChipSelectedContext);
   return (
-    <Text numberOfLines={numberOfLines} style={[styles.text, selected && styles.selectedText, style]}>
+    <Text
+      numberOfLines={numberOfLines}
+      style={[styles.text, selected && styles.selectedText, style]}
+    >
       {children}
     </Text>
   );

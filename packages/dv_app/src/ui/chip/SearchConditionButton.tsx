@@ -100,14 +100,27 @@ export type ButtonWithCheckProps = {
 };
 
 /** A text choice with a check mark after it while chosen. */
-export function ButtonWithCheck({ selected, text, containerStyle, ...press }: ButtonWithCheckProps) {
+export function ButtonWithCheck({
+  selected,
+  text,
+  containerStyle,
+  ...press
+}: ButtonWithCheckProps) {
   return (
-    <TouchableOpacity accessibilityState={{ selected }} {...press} style={[styles.checkRow, containerStyle]}>
+    <TouchableOpacity
+      accessibilityState={{ selected }}
+      {...press}
+      style={[styles.checkRow, containerStyle]}
+    >
       <Text numberOfLines={1} style={[styles.checkText, selected ? styles.bold : styles.light]}>
         {text}
       </Text>
       <View style={[styles.check, !selected && styles.hidden]}>
-        <FontAwesomeIcon icon={(check ??= iconDefinition('far', 'check'))} size={14} color={Colors.success} />
+        <FontAwesomeIcon
+          icon={(check ??= iconDefinition('far', 'check'))}
+          size={14}
+          color={Colors.success}
+        />
       </View>
     </TouchableOpacity>
   );

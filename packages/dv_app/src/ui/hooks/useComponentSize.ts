@@ -20,7 +20,8 @@ export function useComponentSize() {
   }, []);
 
   const onLayout = useCallback(
-    ({ nativeEvent }: LayoutChangeEvent) => store(nativeEvent.layout.width, nativeEvent.layout.height),
+    ({ nativeEvent }: LayoutChangeEvent) =>
+      store(nativeEvent.layout.width, nativeEvent.layout.height),
     [store],
   );
 

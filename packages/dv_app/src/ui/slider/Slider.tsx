@@ -95,8 +95,16 @@ function SliderInner<V extends SliderValue>({
 export const Slider = memo(SliderInner) as typeof SliderInner;
 
 /** A plain round handle, for custom thumbs that add a label to it. */
-export function SliderThumb({ size = 24, color = Colors.success }: { size?: number; color?: string }) {
-  return <View style={{ width: size, height: size, borderRadius: size / 2, backgroundColor: color }} />;
+export function SliderThumb({
+  size = 24,
+  color = Colors.success,
+}: {
+  size?: number;
+  color?: string;
+}) {
+  return (
+    <View style={{ width: size, height: size, borderRadius: size / 2, backgroundColor: color }} />
+  );
 }
 
 const styles = StyleSheet.create({

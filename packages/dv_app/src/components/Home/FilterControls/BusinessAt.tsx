@@ -36,7 +36,10 @@ function sourceOf(businessAt: string | undefined): { time: string; weekday: stri
 }
 
 /** "営業時間": any time, open now, or a chosen weekday and time. */
-export const BusinessAt = memo(function BusinessAt({ onUpdate, isLoading = false }: FilterControlProps) {
+export const BusinessAt = memo(function BusinessAt({
+  onUpdate,
+  isLoading = false,
+}: FilterControlProps) {
   const { searchParameters } = useSearchParametersContext();
   const apply = useApplyFilter(onUpdate);
   const mode = getBusinessAtMode(searchParameters);

@@ -58,7 +58,12 @@ export const DistanceSlider = memo(function DistanceSlider({
   const Thumb = useCallback(
     ({ value }: { value: number }) => (
       <View style={styles.thumb}>
-        <View style={[styles.label, { transform: [{ translateX: distanceLabelShift(value, trackLength) }] }]}>
+        <View
+          style={[
+            styles.label,
+            { transform: [{ translateX: distanceLabelShift(value, trackLength) }] },
+          ]}
+        >
           <Text numberOfLines={1} style={styles.labelText}>
             {getDistanceLabel(value)}
           </Text>

@@ -49,11 +49,7 @@ export const PriceSlider = memo(function PriceSlider({
 
   const text = getPriceRangeText({ min_price: String(pair[0]), max_price: String(pair[1]) }, range);
   return (
-    <View
-      {...layoutProps}
-      testID="priceSlider"
-      style={[styles.box, isLoading && styles.loading]}
-    >
+    <View {...layoutProps} testID="priceSlider" style={[styles.box, isLoading && styles.loading]}>
       <Text testID="priceSliderText" style={styles.text}>
         {text}
       </Text>

@@ -24,7 +24,11 @@ export const SavedRestaurantsOnly = memo(function SavedRestaurantsOnly({
   const apply = useApplyFilter(onUpdate);
   const active = isSavedRestaurantsOnly(searchParameters);
   const onPress = useCallback(() => {
-    updateState?.(active ? { savedRestaurantsOnly: false, restaurantListId: undefined } : { savedRestaurantsOnly: true });
+    updateState?.(
+      active
+        ? { savedRestaurantsOnly: false, restaurantListId: undefined }
+        : { savedRestaurantsOnly: true },
+    );
     apply(toggleSavedRestaurantsOnly);
   }, [active, apply, updateState]);
   return (
@@ -66,7 +70,9 @@ export const VisitedOnly = memo(function VisitedOnly(props: FilterControlProps) 
 
 /** "行ってない". */
 export const NotVisitedOnly = memo(function NotVisitedOnly(props: FilterControlProps) {
-  return <VisitedChip {...props} visited="false" text={t('行ってない')} testID="notVisitedOnlyChip" />;
+  return (
+    <VisitedChip {...props} visited="false" text={t('行ってない')} testID="notVisitedOnlyChip" />
+  );
 });
 
 /** "即予約": only restaurants that take bookings online. */

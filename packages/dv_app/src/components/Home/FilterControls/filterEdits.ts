@@ -29,7 +29,8 @@ export const toggleVisited =
 
 export const isWebOnly = (p: SearchParameters) => p.sources?.includes('web') === true;
 
-export const toggleWebOnly: Edit = (p) => (isWebOnly(p) ? without(p, 'sources') : { ...p, sources: ['web'] });
+export const toggleWebOnly: Edit = (p) =>
+  isWebOnly(p) ? without(p, 'sources') : { ...p, sources: ['web'] };
 
 type ListKey = 'seat' | 'smoking_status' | 'facilities' | 'michelin_awards';
 

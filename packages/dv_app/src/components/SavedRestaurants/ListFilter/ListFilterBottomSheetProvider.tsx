@@ -118,7 +118,12 @@ export function ListFilterBottomSheetProvider({
   return (
     <ListFilterBottomSheetContext.Provider value={value}>
       {children}
-      <ListFilterBottomSheet lists={lists.data} isVisible={isVisible} value={value} onClose={close} />
+      <ListFilterBottomSheet
+        lists={lists.data}
+        isVisible={isVisible}
+        value={value}
+        onClose={close}
+      />
     </ListFilterBottomSheetContext.Provider>
   );
 }

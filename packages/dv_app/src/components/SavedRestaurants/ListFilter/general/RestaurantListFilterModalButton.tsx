@@ -1,9 +1,8 @@
 import { useEffect } from 'react';
 
-import { parseNumber } from '@dv/lib/number';
-
 import { useSearchParametersContext } from '../../../Home/searchParameters/SearchParametersContext';
 import { ListFilterChip } from '../ListFilterChip';
+import { listFilterStateOf } from '../listFilterParameters';
 import { useListFilterBottomSheet } from '../ListFilterBottomSheetProvider';
 
 /** The list chip of the general filter bar: the parameters decide what the sheet shows. */
@@ -14,11 +13,9 @@ export function RestaurantListFilterModalButton({ disabled }: { disabled?: boole
   const savedOnly = searchParameters.saved_restaurants_only;
 
   useEffect(() => {
-    const id = parseNumber(listIdText);
-    updateState?.({
-      restaurantListId: Number.isFinite(id) ? id : undefined,
-      savedRestaurantsOnly: savedOnly === 'true' ? true : undefined,
-    });
+    updateState?.(
+      listFilterStateOf({ restaurant_list_id: listIdText, saved_restaurants_only: savedOnly }),
+    );
   }, [listIdText, savedOnly, updateState]);
 
   return <ListFilterChip disabled={disabled} />;

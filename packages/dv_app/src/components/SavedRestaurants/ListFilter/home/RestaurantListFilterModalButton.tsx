@@ -2,6 +2,7 @@ import { useEffect } from 'react';
 
 import { useSearchParametersContext } from '../../../Home/searchParameters/SearchParametersContext';
 import { ListFilterChip } from '../ListFilterChip';
+import { listFilterParameters } from '../listFilterParameters';
 import { useListFilterBottomSheet } from '../ListFilterBottomSheetProvider';
 
 /** The list chip of the home filter bar: the sheet's choice decides the parameters. */
@@ -12,11 +13,9 @@ export function RestaurantListFilterModalButton({ disabled }: { disabled?: boole
   const savedOnly = state?.savedRestaurantsOnly;
 
   useEffect(() => {
-    // Cleared rather than removed: the filter-change analytics report the deselection.
     setSearchParameters((current) => ({
       ...current,
-      restaurant_list_id: listId === undefined ? undefined : String(listId),
-      saved_restaurants_only: savedOnly === true ? 'true' : undefined,
+      ...listFilterParameters({ restaurantListId: listId, savedRestaurantsOnly: savedOnly }),
     }));
   }, [listId, savedOnly, setSearchParameters]);
 
