@@ -104,7 +104,17 @@ describe('the filter bars', () => {
 
   it('while loading every chip but "即予約" is faded and inert', () => {
     const probe = renderBar({}, { isLoading: true });
-    for (const id of ['moreFilterButton', 'filterChip-distance', 'restaurantListFilterModalButton', 'visitedOnlyChip', 'notVisitedOnlyChip', 'filterChip-businessAt', 'filterChip-price', 'filterChip-minRating', 'filterChip-seat']) {
+    for (const id of [
+      'moreFilterButton',
+      'filterChip-distance',
+      'restaurantListFilterModalButton',
+      'visitedOnlyChip',
+      'notVisitedOnlyChip',
+      'filterChip-businessAt',
+      'filterChip-price',
+      'filterChip-minRating',
+      'filterChip-seat',
+    ]) {
       expect(chip(id).props.accessibilityState.disabled).toBe(true);
       fireEvent.press(chip(id));
     }

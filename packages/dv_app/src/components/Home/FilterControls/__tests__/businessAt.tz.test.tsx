@@ -58,7 +58,9 @@ describe('BusinessAt', () => {
         <BusinessAt />
       </FilterHost>,
     );
-    expect(screen.getByTestId('businessAt-timeSpecified').props.accessibilityState.checked).toBe(true);
+    expect(screen.getByTestId('businessAt-timeSpecified').props.accessibilityState.checked).toBe(
+      true,
+    );
     expect(screen.getByText('19:00')).toBeTruthy();
     expect(probe.params).toStrictEqual({ business_period: 'dinner' });
   });

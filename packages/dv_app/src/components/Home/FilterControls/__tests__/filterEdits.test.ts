@@ -15,7 +15,8 @@ import {
 
 type Edit = (current: SearchParameters) => SearchParameters;
 
-const run = (start: SearchParameters, ...edits: Edit[]) => edits.reduce((p, edit) => edit(p), start);
+const run = (start: SearchParameters, ...edits: Edit[]) =>
+  edits.reduce((p, edit) => edit(p), start);
 
 describe('filter edits', () => {
   it.each<[string, SearchParameters, Edit[], SearchParameters]>([
@@ -26,14 +27,27 @@ describe('filter edits', () => {
       { keyword: 'sushi' },
     ],
     ['"保存済み" on', {}, [toggleSavedRestaurantsOnly], { saved_restaurants_only: 'true' }],
-    ['"行った" while "行ってない" is on switches', { visited: 'false' }, [toggleVisited('true')], { visited: 'true' }],
+    [
+      '"行った" while "行ってない" is on switches',
+      { visited: 'false' },
+      [toggleVisited('true')],
+      { visited: 'true' },
+    ],
     ['"行った" twice removes visited', {}, [toggleVisited('true'), toggleVisited('true')], {}],
-    ['"即予約" replaces phone with web', { sources: ['phone'] }, [toggleWebOnly], { sources: ['web'] }],
+    [
+      '"即予約" replaces phone with web',
+      { sources: ['phone'] },
+      [toggleWebOnly],
+      { sources: ['web'] },
+    ],
     ['"即予約" again removes sources', { sources: ['web'] }, [toggleWebOnly], {}],
     [
       'washlet then parking keeps the table order',
       {},
-      [toggleListValue('facilities', 'washlet', true), toggleListValue('facilities', 'parking', true)],
+      [
+        toggleListValue('facilities', 'washlet', true),
+        toggleListValue('facilities', 'parking', true),
+      ],
       { facilities: ['parking', 'washlet'] },
     ],
     [
@@ -46,18 +60,33 @@ describe('filter edits', () => {
       ],
       { seat: ['table', 'counter'] },
     ],
-    ['the last seat unticked removes seat', { seat: ['table'] }, [toggleListValue('seat', 'table', false)], {}],
+    [
+      'the last seat unticked removes seat',
+      { seat: ['table'] },
+      [toggleListValue('seat', 'table', false)],
+      {},
+    ],
     [
       'the last smoking choice unticked leaves []',
       { smoking_status: ['smoking'] },
       [toggleListValue('smoking_status', 'smoking', false)],
       { smoking_status: [] },
     ],
-    ['"michelin_selected" writes "selected"', {}, [toggleAward('michelin_selected', true)], { michelin_awards: ['selected'] }],
+    [
+      '"michelin_selected" writes "selected"',
+      {},
+      [toggleAward('michelin_selected', true)],
+      { michelin_awards: ['selected'] },
+    ],
     ['"指定なし" removes the rating', { min_rating: '4.0' }, [setMinRating('none')], {}],
     ['a threshold sets the rating', {}, [setMinRating('3.5')], { min_rating: '3.5' }],
     ['prices at the limits', {}, [writePrices([0, 50000])], { min_price: '0', max_price: '50000' }],
-    ['a distance has one decimal', {}, [writeDistance(2.3000000000000003)], { max_distance: '2.3' }],
+    [
+      'a distance has one decimal',
+      {},
+      [writeDistance(2.3000000000000003)],
+      { max_distance: '2.3' },
+    ],
   ])('%s', (_name, start, edits, expected) => {
     expect(run(start, ...edits)).toStrictEqual(expected);
   });
