@@ -67,6 +67,9 @@ export const SearchConditionButton = memo(function SearchConditionButton({
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel ?? text}
       accessibilityState={{ selected, disabled, expanded: caret ? open : undefined }}
+      // The web build reads these states from the ARIA attributes.
+      aria-selected={selected}
+      aria-expanded={caret ? open : undefined}
       onPressMinInterval={0}
       onPress={onPress}
       disabled={disabled}
