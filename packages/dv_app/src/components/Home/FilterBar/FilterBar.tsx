@@ -25,10 +25,10 @@ import {
 import type { ListFilterState } from '../../SavedRestaurants/ListFilter/types';
 import {
   BusinessAt,
-  DistanceSlider,
+  DistanceFilter,
   MinRating,
   NotVisitedOnly,
-  PriceSlider,
+  PriceFilter,
   Seat,
   VisitedOnly,
   WebOnly,
@@ -91,12 +91,7 @@ const CARET_CHIPS: { panel: FilterPanel; text: () => string }[] = [
 type RowProps = { variant: Variant; style?: StyleProp<ViewStyle>; ref?: Ref<FilterBarHandle> };
 
 function FilterBarRow({ variant, style, ref }: RowProps) {
-  const {
-    searchParameters,
-    setSearchParameters,
-    isLoading = false,
-    publishSubscription,
-  } = useSearchParametersContext();
+  const { searchParameters, isLoading = false, publishSubscription } = useSearchParametersContext();
   const [panel, dispatch] = useReducer(filterPanelReducer, null);
   useImperativeHandle(ref, () => ({ collapse: () => dispatch({ type: CLOSE_PANEL }) }), []);
   const signedIn = useToken() !== null;
@@ -140,32 +135,12 @@ function FilterBarRow({ variant, style, ref }: RowProps) {
     ...CARET_CHIPS.map(({ panel: chip, text }) => caretChip(chip, text())),
   ];
 
-  const range = getFilterPriceRange(searchParameters.country);
   const drop = (() => {
     switch (panel) {
       case 'price':
-        return (
-          <PriceSlider
-            initialValues={{
-              minPrice: searchParameters.min_price,
-              maxPrice: searchParameters.max_price,
-            }}
-            updateFilterState={setSearchParameters}
-            minPriceLimit={range.minPriceLimit}
-            maxPriceLimit={range.maxPriceLimit}
-            stepSize={range.stepSize}
-            onUpdate={onUpdate}
-          />
-        );
+        return <PriceFilter onUpdate={onUpdate} />;
       case 'distance':
-        return (
-          <DistanceSlider
-            initialValue={searchParameters.max_distance}
-            updateFilterState={setSearchParameters}
-            disabled={searchParameters.max_distance === undefined}
-            onUpdate={onUpdate}
-          />
-        );
+        return <DistanceFilter onUpdate={onUpdate} />;
       case 'seat':
         return <Seat onUpdate={onUpdate} />;
       case 'businessAt':

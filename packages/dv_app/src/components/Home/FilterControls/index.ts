@@ -5,6 +5,7 @@ export * from './CheckLists';
 export * from './DistanceSlider';
 export * from './filterEdits';
 export * from './MinRating';
+export * from './ParameterSliders';
 export * from './PriceSlider';
 export * from './QuickChips';
 export * from './useFilterControl';

@@ -10,18 +10,17 @@ import { useResponsive } from '@dv/ui/responsive/ResponsiveProvider';
 import {
   Awards,
   BusinessAt,
-  DistanceSlider,
+  DistanceFilter,
   Facility,
   MinRating,
   NotVisitedOnly,
-  PriceSlider,
+  PriceFilter,
   SavedRestaurantsOnly,
   Seat,
   SmokingStatus,
   VisitedOnly,
   WebOnly,
 } from '../FilterControls';
-import { getFilterPriceRange } from '../filterOptions';
 import { useSearchParametersContext } from '../searchParameters/SearchParametersContext';
 import { MyList } from './MyList';
 
@@ -34,15 +33,10 @@ export const FilterContent = memo(function FilterContent({
   style,
   isSearchLoading,
 }: FilterContentProps) {
-  const {
-    searchParameters,
-    setSearchParameters,
-    isLoading: contextLoading,
-  } = useSearchParametersContext();
+  const { searchParameters, isLoading: contextLoading } = useSearchParametersContext();
   const signedIn = useToken() !== null;
   const { width, md } = useResponsive();
   const isLoading = contextLoading === true || isSearchLoading === true;
-  const range = getFilterPriceRange(searchParameters.country);
 
   const sections: Section[] = [
     {
@@ -68,31 +62,12 @@ export const FilterContent = memo(function FilterContent({
     {
       key: 'distance',
       title: t('距離'),
-      content: (
-        <DistanceSlider
-          initialValue={searchParameters.max_distance}
-          updateFilterState={setSearchParameters}
-          disabled={searchParameters.max_distance === undefined}
-          isLoading={isLoading}
-        />
-      ),
+      content: <DistanceFilter isLoading={isLoading} />,
     },
     {
       key: 'price',
       title: t('価格帯'),
-      content: (
-        <PriceSlider
-          initialValues={{
-            minPrice: searchParameters.min_price,
-            maxPrice: searchParameters.max_price,
-          }}
-          updateFilterState={setSearchParameters}
-          minPriceLimit={range.minPriceLimit}
-          maxPriceLimit={range.maxPriceLimit}
-          stepSize={range.stepSize}
-          isLoading={isLoading}
-        />
-      ),
+      content: <PriceFilter isLoading={isLoading} />,
     },
     { key: 'rating', title: t('評価'), content: <MinRating isLoading={isLoading} /> },
     { key: 'seat', title: t('席種'), content: <Seat isLoading={isLoading} /> },
