@@ -23,9 +23,18 @@ test('the home filters reach the searches: instant booking, the price panel, ope
   await expect.poll(async () => (await bodies('/api/home2/search_for_app')).length).toBeGreaterThan(0);
   await page.waitForLoadState('networkidle');
 
-  // "即予約" publishes at once: both searches ask for instant booking only.
+  // Opening and closing a drop-down panel searches nothing, though the map moves down and up.
   let seen = (await bodies('/api/home2/search_for_app')).length;
   let seenMap = (await bodies('/api/home2/search_for_map')).length;
+  await bar.getByTestId('filterChip-minRating').click();
+  await expect(page.getByTestId('minRatingFilter')).toBeVisible();
+  await bar.getByTestId('filterChip-minRating').click();
+  await expect(page.getByTestId('filterBarPanel')).toBeHidden();
+  await page.waitForLoadState('networkidle');
+  expect(await searchesSince('/api/home2/search_for_app', seen)).toHaveLength(0);
+  expect(await searchesSince('/api/home2/search_for_map', seenMap)).toHaveLength(0);
+
+  // "即予約" publishes at once: both searches ask for instant booking only.
   await bar.getByTestId('webOnlyChip').click();
   await expect
     .poll(async () => (await searchesSince('/api/home2/search_for_app', seen)).at(-1)?.sources)

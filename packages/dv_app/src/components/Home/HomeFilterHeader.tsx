@@ -1,4 +1,4 @@
-import { memo, useCallback, useMemo, type ReactNode } from 'react';
+import { memo, useCallback, useMemo, useState, type ReactNode } from 'react';
 import {
   StyleSheet,
   View,
@@ -35,6 +35,15 @@ export function useSlidingHeader() {
   const showFilters = useSharedValue(0);
   const scrollOffset = useSharedValue(0);
   const headerHeight = useSharedValue(0);
+  // The map starts below the header; the animations read the shared copy.
+  const [height, setHeight] = useState(0);
+  const onHeaderLayout = useCallback(
+    ({ nativeEvent }: LayoutChangeEvent) => {
+      headerHeight.set(nativeEvent.layout.height);
+      setHeight(nativeEvent.layout.height);
+    },
+    [headerHeight],
+  );
 
   const onScroll = useCallback(
     ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
@@ -58,8 +67,8 @@ export function useSlidingHeader() {
     [scrollOffset, showFilters],
   );
   return useMemo(
-    () => ({ showFilters, scrollOffset, headerHeight, onScroll }),
-    [showFilters, scrollOffset, headerHeight, onScroll],
+    () => ({ showFilters, scrollOffset, headerHeight, height, onHeaderLayout, onScroll }),
+    [showFilters, scrollOffset, headerHeight, height, onHeaderLayout, onScroll],
   );
 }
 
@@ -76,17 +85,11 @@ type HeaderProps = {
 
 /** The filter bar with the header copy of the party-size bar, over the map and the sheet. */
 export const HomeFilterHeader = memo(function HomeFilterHeader({
-  motion: { showFilters, scrollOffset, headerHeight },
+  motion: { showFilters, scrollOffset, headerHeight, onHeaderLayout },
   animatedIndex,
   sheetIndex,
   picker,
 }: HeaderProps) {
-  const onLayout = useCallback(
-    ({ nativeEvent }: LayoutChangeEvent) => {
-      headerHeight.set(nativeEvent.layout.height);
-    },
-    [headerHeight],
-  );
   const blockStyle = useAnimatedStyle(() => ({
     transform: [
       {
@@ -111,7 +114,11 @@ export const HomeFilterHeader = memo(function HomeFilterHeader({
   });
 
   return (
-    <Animated.View testID="homeFilterHeader" onLayout={onLayout} style={[styles.block, blockStyle]}>
+    <Animated.View
+      testID="homeFilterHeader"
+      onLayout={onHeaderLayout}
+      style={[styles.block, blockStyle]}
+    >
       <SavedRestaurantsFilterBar style={styles.bar} />
       <Animated.View
         testID="homeHeaderPicker"

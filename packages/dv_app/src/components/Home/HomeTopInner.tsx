@@ -152,7 +152,7 @@ export function HomeTopInner({
       <View style={styles.content}>
         {initialValue ? (
           <RestaurantsMap
-            style={styles.map}
+            style={[styles.map, { marginTop: slidingHeader.height }]}
             restaurants={restaurants}
             isLoading={isMapLoading}
             initialValue={initialValue}
