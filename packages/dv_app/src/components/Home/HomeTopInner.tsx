@@ -14,6 +14,7 @@ import { useRouter } from '@dv/ui/router/RouterProvider';
 import { TouchableOpacity } from '@dv/ui/touchables/throttled';
 
 import { AddReservation } from '../RequestReservation/AddReservation';
+import { HomeFilterHeader, ListHeaderPicker, useSlidingHeader } from './HomeFilterHeader';
 import { MessagesButton } from './MessagesButton';
 import { RestaurantsMap, type MapRestaurantRecord, type SearchAgainArea } from './RestaurantsMap';
 import { SavedRestaurantsBottomSheet } from './ResultSheet';
@@ -86,7 +87,7 @@ export type HomeTopInnerProps = {
   isMultipleRequestEnabled: boolean;
 };
 
-/** The home screen's layout: its top row, the map, and the result sheet over it. */
+/** The home screen's layout: its top row, the map, the result sheet over it and the filters. */
 export function HomeTopInner({
   requestParams,
   commitSearchParameters,
@@ -101,6 +102,11 @@ export function HomeTopInner({
   const [sheetIndex, setSheetIndex] = useState(INITIAL_SNAP_INDEX);
   const animatedIndex = useSharedValue(0);
   const animatedPosition = useSharedValue(0);
+  const slidingHeader = useSlidingHeader();
+  const listHeader = useMemo(
+    () => <ListHeaderPicker motion={slidingHeader} animatedIndex={animatedIndex} />,
+    [slidingHeader, animatedIndex],
+  );
 
   const mapParams = useMemo(() => ({ ...requestParams, sort_by: 'ranking' }), [requestParams]);
   const mapSearch = useHomeSearchForMap<MapRestaurantRecord>(mapParams);
@@ -146,7 +152,7 @@ export function HomeTopInner({
       <View style={styles.content}>
         {initialValue ? (
           <RestaurantsMap
-            style={styles.map}
+            style={[styles.map, { marginTop: slidingHeader.height }]}
             restaurants={restaurants}
             isLoading={isMapLoading}
             initialValue={initialValue}
@@ -169,6 +175,13 @@ export function HomeTopInner({
           onChangeSnapPointsIndex={setSheetIndex}
           isLoading={isMapLoading}
           mapButtonStyle={mapButtonStyle}
+          onScroll={slidingHeader.onScroll}
+          ListHeaderComponent={listHeader}
+        />
+        <HomeFilterHeader
+          motion={slidingHeader}
+          animatedIndex={animatedIndex}
+          sheetIndex={sheetIndex}
         />
       </View>
       {lowered ? null : (

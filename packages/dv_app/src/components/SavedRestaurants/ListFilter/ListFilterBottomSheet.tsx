@@ -1,0 +1,5 @@
+import type { ListFilterBottomSheetProps } from './types';
+
+export function ListFilterBottomSheet(_props: ListFilterBottomSheetProps) {
+  return null;
+}
