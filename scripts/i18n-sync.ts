@@ -12,12 +12,10 @@ import { collectKeys, japaneseText, untranslatedKeys, type KeyUses } from './i18
 import {
   LOOKUP_CODES,
   TRANSLATED_CODES,
-  markMismatch,
   readDictionary,
   readFlatJson,
+  mergeTranslations,
   writeDictionary,
-  type Dictionary,
-  type LookupCode,
 } from './i18n/dictionaryFiles';
 
 const SHOWN_MISSING = 20;
@@ -31,12 +29,10 @@ function parseOptions() {
     },
   });
   const merges = values.merge.map((argument) => {
-    const [lang, file] = [
-      argument.slice(0, argument.indexOf('=')),
-      argument.split('=').slice(1).join('='),
-    ];
-    const code = lang.toLowerCase() as LookupCode;
-    if (!file || !TRANSLATED_CODES.includes(code)) {
+    const split = argument.indexOf('=');
+    const code = TRANSLATED_CODES.find((each) => each === argument.slice(0, split).toLowerCase());
+    const file = split === -1 ? '' : argument.slice(split + 1);
+    if (!file || !code) {
       throw new Error(
         `--merge ${argument}: expected <lang>=<file.json>, lang one of ${TRANSLATED_CODES.join(', ')}`,
       );
@@ -44,38 +40,6 @@ function parseOptions() {
     return { code, file: path.resolve(file) };
   });
   return { merges, overwrite: values.overwrite, todo: values.todo };
-}
-
-/** Adds a translation file's texts for keys the Japanese dictionary has; returns what it did. */
-function merge(target: Dictionary, japanese: Dictionary, file: string, overwrite: boolean) {
-  const report = {
-    added: 0,
-    replaced: 0,
-    kept: 0,
-    notJapanese: [] as string[],
-    rejected: [] as string[],
-  };
-  for (const [key, text] of readFlatJson(file)) {
-    if (!japanese.has(key)) {
-      report.notJapanese.push(key);
-      continue;
-    }
-    const fault = markMismatch(key, text);
-    if (fault) {
-      report.rejected.push(`${JSON.stringify(key)}: ${fault}`);
-      continue;
-    }
-    const current = target.get(key);
-    if (current === text || text === '') continue;
-    if (current && !overwrite) {
-      report.kept++;
-      continue;
-    }
-    if (current) report.replaced++;
-    else report.added++;
-    target.set(key, text);
-  }
-  return report;
 }
 
 function main() {
@@ -107,10 +71,10 @@ function main() {
   for (const key of untranslated) japanese.translation.delete(key);
 
   for (const { code, file } of options.merges) {
-    const report = merge(
+    const report = mergeTranslations(
       dictionaries.get(code)!.translation,
       japanese.translation,
-      file,
+      readFlatJson(file),
       options.overwrite,
     );
     console.log(
@@ -167,4 +131,9 @@ function main() {
   }
 }
 
-main();
+try {
+  main();
+} catch (error) {
+  console.error(error instanceof Error ? error.message : error);
+  process.exit(1);
+}

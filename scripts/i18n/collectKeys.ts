@@ -233,14 +233,16 @@ export function computedTexts(entry: ComputedTextsEntry): string[] {
 export const readJson = <T>(file: string): T => JSON.parse(readFileSync(file, 'utf8')) as T;
 
 /** The keys and computed sites of the app's source, before computed texts are added. */
-export function collectLiteralKeys(): Collected {
+export function collectLiteralKeys(
+  roots: string[] = SOURCE_ROOTS.map((dir) => path.join(repoRoot, dir)),
+): Collected {
   parsed.clear();
   const collected: Collected = {
     keys: { translation: new Map(), restaurant: new Map() },
     computedSites: [],
   };
-  for (const dir of SOURCE_ROOTS) {
-    for (const file of sourceFiles(path.join(repoRoot, dir)).sort()) scan(file, collected);
+  for (const dir of roots) {
+    for (const file of sourceFiles(dir).sort()) scan(file, collected);
   }
   return collected;
 }

@@ -69,3 +69,43 @@ export function markMismatch(key: string, text: string): string | undefined {
   const [keyTags, textTags] = [JSON.stringify(tagsOf(key)), JSON.stringify(tagsOf(text))];
   return keyTags === textTags ? undefined : `tags ${textTags}, the key has ${keyTags}`;
 }
+
+/**
+ * Adds translations for keys the Japanese dictionary has, keeping the texts already there unless
+ * `overwrite`; a text whose placeholders or tags differ from its key's is refused.
+ */
+export function mergeTranslations(
+  target: Dictionary,
+  japanese: Dictionary,
+  incoming: Dictionary,
+  overwrite: boolean,
+) {
+  const report = {
+    added: 0,
+    replaced: 0,
+    kept: 0,
+    notJapanese: [] as string[],
+    rejected: [] as string[],
+  };
+  for (const [key, text] of incoming) {
+    if (!japanese.has(key)) {
+      report.notJapanese.push(key);
+      continue;
+    }
+    const fault = markMismatch(key, text);
+    if (fault) {
+      report.rejected.push(`${JSON.stringify(key)}: ${fault}`);
+      continue;
+    }
+    const current = target.get(key);
+    if (current === text || text === '') continue;
+    if (current && !overwrite) {
+      report.kept++;
+      continue;
+    }
+    if (current) report.replaced++;
+    else report.added++;
+    target.set(key, text);
+  }
+  return report;
+}
