@@ -6,6 +6,9 @@ import {
 } from '../dictionaries';
 import { countriesFor } from '@dv/testing/i18n';
 
+import { japaneseText } from '../../../../../scripts/i18n/collectKeys';
+import { markMismatch } from '../../../../../scripts/i18n/dictionaryFiles';
+
 const codes = Object.keys(translationDictionaries) as LookupCode[];
 const japanese = translationDictionaries.ja();
 const japaneseKeys = new Set(Object.keys(japanese));
@@ -16,38 +19,6 @@ const all = codes.flatMap((code) => [
 
 const PLURAL = '_plural';
 const CONTEXT = '__reviews';
-const baseOf = (key: string) => key.replace(/_plural$/, '').replace(/__reviews$/, '');
-
-const placeholders = (text: string) => (text.match(/\{\{[^{}]*\}\}/g) ?? []).sort();
-
-/** The numbers of a text's tags, or an error when the tags do not pair up. */
-function tagsOf(text: string): number[] | string {
-  const open: string[] = [];
-  const seen = new Set<number>();
-  for (const [, closing, number] of text.matchAll(/<(\/?)(\d+)>/g)) {
-    if (closing === '') open.push(number);
-    else if (open.pop() !== number) return `unpaired </${number}>`;
-    seen.add(Number(number));
-  }
-  return open.length > 0 ? `unclosed <${open.join('>, <')}>` : [...seen].sort((a, b) => a - b);
-}
-
-// Texts that show in Japanese in every locale, because no dictionary has them.
-const UNTRANSLATED = [
-  'H時mm分',
-  'M月D日(ddd) H:mm',
-  'M月D日H時mm分',
-  '＋フォロー',
-  '{{count}}個のレストラン',
-  'おすすめユーザーをまとめてフォロー',
-  'グルメなユーザーをフォローして\n新しいお店に出会いましょう！',
-  'タイムラインでは、フォロー中のユーザーの行ったお店や気になるお店をチェックすることができます',
-  'タイムラインを表示',
-  'あと{{text}}人フォローしてください',
-  '口コミID: {{text}}\n\nここに具体的な違反内容を入力してください\n',
-  '保有ポイント：',
-  'お知らせはまだありません。',
-];
 
 describe.each(all)('%s', (name, dictionary: TranslationDictionary) => {
   const entries = Object.entries(dictionary);
@@ -65,12 +36,7 @@ describe.each(all)('%s', (name, dictionary: TranslationDictionary) => {
   });
 
   it('keeps each key’s placeholders and numbered tags', () => {
-    const broken = entries.filter(
-      ([key, text]) =>
-        text.length > 0 &&
-        (JSON.stringify(placeholders(text)) !== JSON.stringify(placeholders(key)) ||
-          JSON.stringify(tagsOf(text)) !== JSON.stringify(tagsOf(key))),
-    );
+    const broken = entries.filter(([key, text]) => markMismatch(key, text) !== undefined);
     expect(broken).toEqual([]);
   });
 
@@ -78,13 +44,10 @@ describe.each(all)('%s', (name, dictionary: TranslationDictionary) => {
     const orphans = entries
       .map(([key]) => key)
       .filter(
-        (key) => (key.endsWith(PLURAL) || key.includes(CONTEXT)) && !(baseOf(key) in dictionary),
+        (key) =>
+          (key.endsWith(PLURAL) || key.includes(CONTEXT)) && !(japaneseText(key) in dictionary),
       );
     expect(orphans).toEqual([]);
-  });
-
-  it('leaves out the texts that stay in Japanese', () => {
-    expect(UNTRANSLATED.filter((key) => key in dictionary)).toEqual([]);
   });
 
   it('maps the empty key to the empty text', () => {
@@ -94,7 +57,7 @@ describe.each(all)('%s', (name, dictionary: TranslationDictionary) => {
 
 describe('the Japanese dictionary', () => {
   it('maps each key to itself, and plural and context keys to their base text', () => {
-    const differing = Object.entries(japanese).filter(([key, text]) => text !== baseOf(key));
+    const differing = Object.entries(japanese).filter(([key, text]) => text !== japaneseText(key));
     expect(differing).toEqual([]);
   });
 

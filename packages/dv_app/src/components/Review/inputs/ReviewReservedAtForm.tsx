@@ -94,7 +94,7 @@ export function ReviewReservedAtForm({
               current={today}
               maxDate={today}
               futureScrollRange={0}
-              monthFormat="yyyy年MMMM"
+              monthFormat={t('yyyy年MMMM')}
               markedDates={markedDates}
               customComponent={calendarListComponent}
               onDayPress={({ dateString }) => {
