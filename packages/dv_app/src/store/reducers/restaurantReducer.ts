@@ -305,6 +305,7 @@ export function restaurantReducer(
         },
       };
     }
+    // As for reviews: a page request clears the failure.
     case GET_RANKING_RESTAURANTS:
       return state.isRankingFailed ? { ...state, isRankingFailed: false } : state;
     case GET_RANKING_RESTAURANTS_FAILED:
