@@ -127,6 +127,29 @@ describe('a search of the delivery home', () => {
     expect(api.getDeliveryRestaurants.mock.calls.map(pageOf).at(-1)).toBe(1);
     expect(slice().restaurants).toHaveLength(10);
   });
+  it('a failed later page is marked, its rows kept, until a page comes or a new search starts', async () => {
+    const { store, slice, api } = setUp();
+    store.dispatch(getDeliveryRestaurants({ ...here, keyword: '' }));
+    await settle();
+    api.getDeliveryRestaurants.mockImplementationOnce(async () => failure(422, '混雑しています'));
+    store.dispatch(getDeliveryNextRestaurants());
+    await settle();
+    expect(toast).toHaveBeenCalledWith('混雑しています', { type: 'error' });
+    expect(slice()).toMatchObject({ isFailed: true, isFetched: false, loading: false, page: 2 });
+    expect(slice().restaurants).toHaveLength(10);
+    // Asked again, the same page comes and clears the mark.
+    store.dispatch(getDeliveryNextRestaurants());
+    await settle();
+    expect(slice()).toMatchObject({ isFailed: false, page: 3 });
+    expect(slice().restaurants).toHaveLength(20);
+
+    api.getDeliveryRestaurants.mockImplementationOnce(async () => failure(422));
+    store.dispatch(getDeliveryNextRestaurants());
+    await settle();
+    expect(slice().isFailed).toBe(true);
+    store.dispatch(getDeliveryRestaurants({ ...here, keyword: 'そば' }));
+    expect(slice().isFailed).toBe(false);
+  });
 });
 
 describe('recent shops and the keyword', () => {

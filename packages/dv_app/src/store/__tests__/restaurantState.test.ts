@@ -391,6 +391,28 @@ describe('the ranking', () => {
     expect(api.getRankingRestaurants.mock.calls.map((c) => c[1])).toEqual([1, 1]);
     expect(restaurant()).toMatchObject({ ranking: [3], rankingPage: 2 });
   });
+
+  it('marks a failed page, keeping the pages before it, until a page is asked for again', async () => {
+    const replies = [ok(restaurants(3, 1)), failure(422, '混雑しています'), ok(restaurants(3))];
+    const { store, restaurant } = setUp({
+      getRankingRestaurants: jest.fn(async () => replies.shift()!),
+    });
+    store.dispatch(getRankingRestaurants());
+    await untilIdle();
+    store.dispatch(getRankingRestaurants());
+    await untilIdle();
+    expect(toast).toHaveBeenCalledWith('混雑しています', { type: 'error' });
+    expect(restaurant()).toMatchObject({
+      ranking: [3, 1],
+      rankingPage: 2,
+      isRankingFetched: false,
+      isRankingFailed: true,
+    });
+    store.dispatch(getRankingRestaurants({ restart: true }));
+    expect(restaurant().isRankingFailed).toBe(false);
+    await untilIdle();
+    expect(restaurant()).toMatchObject({ ranking: [3], rankingPage: 2, isRankingFailed: false });
+  });
 });
 
 describe('the reviews of a restaurant', () => {
@@ -440,6 +462,25 @@ describe('the reviews of a restaurant', () => {
       reviewsPage: 2,
       reviewsFetched: false,
     });
+  });
+
+  it('marks a failed page on its restaurant only, keeping the rows, until asked again', async () => {
+    const replies = [ok({ id: 5, reviews: [review(11)] }), failure(422, '混雑しています')];
+    const { store } = setUp({ getRestaurantReviews: jest.fn(async () => replies.shift()!) });
+    store.dispatch(getRestaurantReviews(5));
+    await untilIdle();
+    store.dispatch(getRestaurantReviews(5));
+    await untilIdle();
+    expect(toast).toHaveBeenCalledWith('混雑しています', { type: 'error' });
+    expect(selectRestaurantReviewEntry(store.getState(), 5)).toEqual({
+      reviews: [11],
+      reviewsPage: 2,
+      reviewsFetched: false,
+      reviewsFailed: true,
+    });
+    expect(selectRestaurantReviewEntry(store.getState(), 6).reviewsFailed).toBeUndefined();
+    store.dispatch(getRestaurantReviews(5, { restart: true }));
+    expect(selectRestaurantReviewEntry(store.getState(), 5).reviewsFailed).toBe(false);
   });
 
   it('read as page 1 with nothing loaded when no entry exists', () => {

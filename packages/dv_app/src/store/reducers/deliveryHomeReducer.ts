@@ -13,6 +13,11 @@ export type DeliveryHomeState = {
   restaurants: Id[];
   loading: boolean;
   isFetched: boolean;
+  /**
+   * The last page asked for failed; the pages before it stay. A page asked for again keeps it
+   * until it arrives: a spinner shown again would change the list's length and ask once more.
+   */
+  isFailed: boolean;
   page: number;
   keyword: string;
   latitude: number | null;
@@ -26,6 +31,7 @@ export const deliveryHomeInitialState: DeliveryHomeState = {
   restaurants: [],
   loading: true,
   isFetched: false,
+  isFailed: false,
   page: 1,
   keyword: '',
   latitude: null,
@@ -47,6 +53,7 @@ export function deliveryHomeReducer(
         restaurants: [],
         loading: true,
         isFetched: false,
+        isFailed: false,
         page: 1,
         keyword: params.keyword ?? '',
         latitude: params.latitude ?? null,
@@ -62,13 +69,16 @@ export function deliveryHomeReducer(
         ...state,
         restaurants: [...state.restaurants, ...ids],
         isFetched: ids.length === 0,
+        isFailed: false,
         page,
         loading: false,
       };
     }
     case GET_DELIVERY_NEXT_RESTAURANTS_FAILED:
       // The list and page stay, so the next request asks for the same page again.
-      return state.loading ? { ...state, loading: false } : state;
+      return state.isFailed && !state.loading
+        ? state
+        : { ...state, loading: false, isFailed: true };
     case GET_RECENT_DELIVERY_RESTAURANTS_SUCCEEDED: {
       const { restaurants } = action.payload as { restaurants: Id[] };
       return { ...state, recentRestaurants: Array.isArray(restaurants) ? restaurants : [] };

@@ -16,6 +16,7 @@ import {
   GET_NEXT_LIST_RESTAURANTS,
   GET_NEXT_LIST_RESTAURANTS_SUCCEEDED,
   GET_RANKING_RESTAURANTS,
+  GET_RANKING_RESTAURANTS_FAILED,
   GET_RANKING_RESTAURANTS_SUCCEEDED,
   GET_RESERVABLE_DATES,
   GET_RESERVABLE_DATES_FOR_PICKER,
@@ -31,6 +32,7 @@ import {
   GET_RESTAURANT_MENUS,
   GET_RESTAURANT_RANKING_USERS,
   GET_RESTAURANT_REVIEWS,
+  GET_RESTAURANT_REVIEWS_FAILED,
   GET_RESTAURANT_REVIEWS_SUCCEEDED,
   GET_RESTAURANT_STARTED,
   GET_RESTAURANT_SUCCEEDED,
@@ -325,6 +327,7 @@ export function createRestaurantSagas(api: RestaurantCalls = workerApi) {
     const { response, error } = yield* retryAPI(api.getRankingRestaurants, auth, page);
     if (!response) {
       yield* handleApiError(error);
+      yield* put({ type: GET_RANKING_RESTAURANTS_FAILED });
       return;
     }
     const ids = yield* putList(response.data, entitySchemas.restaurant);
@@ -340,6 +343,7 @@ export function createRestaurantSagas(api: RestaurantCalls = workerApi) {
     const { response, error } = yield* retryAPI(api.getRestaurantReviews, auth, restaurantId, page);
     if (!response) {
       yield* handleApiError(error);
+      yield* put({ type: GET_RESTAURANT_REVIEWS_FAILED, payload: { id: restaurantId } });
       return;
     }
     const body = (response.data ?? {}) as { id?: Id; reviews?: unknown };

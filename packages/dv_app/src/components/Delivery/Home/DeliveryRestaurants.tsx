@@ -143,7 +143,7 @@ export const DeliveryRestaurants = memo(function DeliveryRestaurants({
         <>
           {failedFirstPage ? (
             <RetryPanel testID="deliveryListRetry" onRetry={retryList} />
-          ) : home.isFetched ? null : (
+          ) : home.isFetched || home.isFailed ? null : (
             <Loading style={styles.footer} />
           )}
           <ViewCartBottomPadding />

@@ -181,7 +181,7 @@ describe('pages', () => {
     expect(screen.getAllByTestId('deliveryShopRow')).toHaveLength(4);
   });
 
-  it('a failed next page is asked for again the next time the end comes near', async () => {
+  it('a failed next page ends the spinner, keeps the rows and is asked for again at the end', async () => {
     const calls = fakeCalls();
     calls.getDeliveryRestaurants.mockImplementation(async (_auth, { page }: Query) =>
       page === 1 ? ok(rows(3, 1)) : failure(500, '混み合っています'),
@@ -190,6 +190,9 @@ describe('pages', () => {
     endOfList();
     await wait(5000);
     expect(displayToast).toHaveBeenCalledWith('混み合っています', { type: 'error' });
+    // Nothing is loading: no spinner, the rows of page 1 stay.
+    expect(screen.queryByTestId('loading')).toBeNull();
+    expect(screen.getAllByTestId('deliveryShopRow')).toHaveLength(3);
     calls.getDeliveryRestaurants.mockImplementation(async () => ok(rows(2, 20)));
     endOfList();
     await wait(0);

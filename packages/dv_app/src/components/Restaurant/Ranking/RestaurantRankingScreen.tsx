@@ -64,7 +64,9 @@ const keyOf = (id: Id) => String(id);
 /** The service's restaurant ranking, page after page as the user scrolls. */
 export function RestaurantRankingScreen() {
   const dispatch = useDispatch();
-  const { ranking, isRankingFetched } = useSelector(selectRestaurant);
+  const { ranking, isRankingFetched, isRankingFailed } = useSelector(selectRestaurant);
+  // No more pages are coming: the last one has come, or a page failed (its error was shown).
+  const ended = isRankingFetched || isRankingFailed;
 
   // Page 1 again on every visit: a stored ranking, even a finished one, is brought up to date.
   useEffect(() => {
@@ -73,8 +75,8 @@ export function RestaurantRankingScreen() {
 
   // The store asks one page at a time, so close triggers ask once.
   const onEndReached = useCallback(() => {
-    if (!isRankingFetched) dispatch(getRankingRestaurants());
-  }, [dispatch, isRankingFetched]);
+    if (!ended) dispatch(getRankingRestaurants());
+  }, [dispatch, ended]);
 
   return (
     <FlatList
@@ -85,7 +87,7 @@ export function RestaurantRankingScreen() {
       renderItem={renderItem}
       onEndReached={onEndReached}
       onEndReachedThreshold={0.5}
-      ListFooterComponent={isRankingFetched ? null : <Loading style={styles.footer} />}
+      ListFooterComponent={ended ? null : <Loading style={styles.footer} />}
     />
   );
 }

@@ -81,7 +81,8 @@ export function ReviewsScreen({ restaurantId }: { restaurantId: number }) {
   const entry = useSelector((state: RootState) => selectRestaurantReviewEntry(state, restaurantId));
   const { data: restaurant } = useRestaurant({ restaurantId });
   const slug = restaurant?.slug;
-  const { reviewsFetched } = entry;
+  // No more pages are coming: the last one has come, or a page failed (its error was shown).
+  const ended = entry.reviewsFetched || (entry.reviewsFailed ?? false);
   const ids = useMemo(() => uniqueIds(entry.reviews), [entry.reviews]);
 
   // The entry as it was when a page was last asked for: a new page is asked for only once the
@@ -99,15 +100,15 @@ export function ReviewsScreen({ restaurantId }: { restaurantId: number }) {
   }, [dispatch, restaurantId, entry]);
 
   const onEndReached = useCallback(() => {
-    if (!reviewsFetched) askNext();
-  }, [reviewsFetched, askNext]);
+    if (!ended) askNext();
+  }, [ended, askNext]);
 
   // Rows that do not fill the window give no end to scroll to.
   const [heights, setHeights] = useState({ window: 0, content: 0 });
   const short = heights.window > 0 && heights.content < heights.window * 1.5;
   useEffect(() => {
-    if (short && !reviewsFetched && askedWith.current !== entry) askNext();
-  }, [short, reviewsFetched, entry, askNext]);
+    if (short && !ended && askedWith.current !== entry) askNext();
+  }, [short, ended, entry, askNext]);
 
   const headerRight = useCallback(
     () => (
@@ -147,7 +148,7 @@ export function ReviewsScreen({ restaurantId }: { restaurantId: number }) {
         }
         showsVerticalScrollIndicator={false}
         ListFooterComponent={
-          reviewsFetched ? null : (
+          ended ? null : (
             <ActivityIndicator
               testID="restaurantReviewsLoading"
               size="small"

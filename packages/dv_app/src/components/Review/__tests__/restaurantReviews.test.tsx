@@ -5,6 +5,7 @@ import { initAuthConfig } from '@dv/api/cache/authConfig';
 import { initLocale } from '@dv/i18n/locale';
 import {
   GET_RESTAURANT_REVIEWS,
+  GET_RESTAURANT_REVIEWS_FAILED,
   GET_RESTAURANT_REVIEWS_SUCCEEDED,
 } from '@dv/store/actionTypes/restaurant';
 import { restaurantInitialState } from '@dv/store/reducers/restaurantReducer';
@@ -75,6 +76,23 @@ describe('the restaurant’s reviews', () => {
     fireEvent(screen.getByTestId('restaurantReviews'), 'onEndReached');
     expect(dispatched(actions)).toHaveLength(before);
     expect(screen.queryByTestId('restaurantReviewsLoading')).toBeNull();
+  });
+
+  it('ends the footer spinner when a page fails, keeping the rows, and asks no more at the end', () => {
+    const { actions, store } = render(stored([11, 12]));
+    const list = screen.getByTestId('restaurantReviews');
+    // A short window asks by itself after each answer, but not after a failure.
+    fireEvent(list, 'layout', { nativeEvent: { layout: { width: 375, height: 800 } } });
+    fireEvent(list, 'contentSizeChange', 375, 120);
+    fireEvent(list, 'onEndReached');
+    act(() => {
+      store.dispatch({ type: GET_RESTAURANT_REVIEWS_FAILED, payload: { id: RESTAURANT_ID } });
+    });
+    expect(screen.queryByTestId('restaurantReviewsLoading')).toBeNull();
+    expect(screen.getByText('口コミ12')).toBeOnTheScreen();
+    const before = dispatched(actions).length;
+    fireEvent(list, 'onEndReached');
+    expect(dispatched(actions)).toHaveLength(before);
   });
 
   it('draws an id stored twice once', () => {

@@ -1,8 +1,9 @@
-import { fireEvent, screen, userEvent } from '@testing-library/react-native';
+import { act, fireEvent, screen, userEvent } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 import { StyleSheet } from 'react-native';
 
 import type { RootState } from '@dv/store';
+import { GET_RANKING_RESTAURANTS_FAILED } from '@dv/store/actionTypes/restaurant';
 import { rootReducer } from '@dv/store/reducers/rootReducer';
 import { mockRouter } from '@dv/testing/focusableRouterMock';
 import { recordingStore } from '@dv/testing/recordingStore';
@@ -45,7 +46,7 @@ function renderScreen(state: RootState) {
   );
   const asks = () =>
     dispatched.filter((action) => action.type === 'GET_RESTAURANTS_RANKING').map((a) => a.payload);
-  return { asks };
+  return { asks, store };
 }
 
 beforeEach(() => jest.clearAllMocks());
@@ -79,6 +80,18 @@ describe('the ranking screen', () => {
     fireEvent(screen.getByTestId('restaurantRanking'), 'endReached');
     expect(asks()).toEqual([{ restart: true }]);
     expect(screen.queryByTestId('loading')).toBeNull();
+  });
+
+  it('ends the footer spinner when a page fails, keeping the rows, and asks no more at the end', () => {
+    const { asks, store } = renderScreen(stateWith([11, 12], { rankingPage: 2 }));
+    fireEvent(screen.getByTestId('restaurantRanking'), 'endReached');
+    act(() => {
+      store.dispatch({ type: GET_RANKING_RESTAURANTS_FAILED });
+    });
+    expect(screen.queryByTestId('loading')).toBeNull();
+    expect(screen.getByTestId('rankingRow-2')).toHaveTextContent(/店12/);
+    fireEvent(screen.getByTestId('restaurantRanking'), 'endReached');
+    expect(asks()).toEqual([{ restart: true }, { restart: false }]);
   });
 
   it('opens the restaurant page from the row', async () => {
