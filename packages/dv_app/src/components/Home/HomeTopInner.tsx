@@ -1,5 +1,5 @@
 import { useCallback, useMemo, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { Easing, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -15,6 +15,12 @@ import { TouchableOpacity } from '@dv/ui/touchables/throttled';
 
 import { AddReservation } from '../RequestReservation/AddReservation';
 import { MessagesButton } from './MessagesButton';
+import {
+  HeaderPartySizeAndDatePicker,
+  ListHeaderPartySizeAndDatePicker,
+  OpenNowChipStandIn,
+  partySizeAndDatePickerHeight,
+} from './PartySizeAndDatePicker';
 import { RestaurantsMap, type MapRestaurantRecord, type SearchAgainArea } from './RestaurantsMap';
 import { SavedRestaurantsBottomSheet } from './ResultSheet';
 import { SearchBar } from './SearchBar/SearchBar';
@@ -27,10 +33,10 @@ import {
 import { useCanGoBack } from './useCanGoBack';
 
 /** The sheet's heights: the handle, the party-size bar and a margin; most; all. */
-export const SNAP_POINTS: (number | string)[] = [24 + 41 + 12, '70%', '100%'];
+export const SNAP_POINTS: (number | string)[] = [24 + partySizeAndDatePickerHeight + 12, '70%', '100%'];
 const INITIAL_SNAP_INDEX = 1;
 /** Room below the map where the lowered sheet lies. */
-const MAP_BOTTOM_PADDING = 24 + 41;
+const MAP_BOTTOM_PADDING = 24 + partySizeAndDatePickerHeight;
 /** The map shows the user's position this far north of its middle, above the sheet. */
 export const MAP_LATITUDE_OFFSET = { latitude: 0.024, longitude: 0 };
 /** The distance limit of a search again in the area while the search names none, in km. */
@@ -91,6 +97,7 @@ export function HomeTopInner({
   requestParams,
   commitSearchParameters,
   returnToUserLocation,
+  isMultipleRequestEnabled,
 }: HomeTopInnerProps) {
   useSubscriptionConfirmSearchParameters(commitSearchParameters);
   const { setSearchParameters, publishSubscription } = useSearchParametersContext();
@@ -101,6 +108,21 @@ export function HomeTopInner({
   const [sheetIndex, setSheetIndex] = useState(INITIAL_SNAP_INDEX);
   const animatedIndex = useSharedValue(0);
   const animatedPosition = useSharedValue(0);
+  const [headerHeight, setHeaderHeight] = useState(0);
+  const onHeaderLayout = useCallback(
+    ({ nativeEvent }: LayoutChangeEvent) => setHeaderHeight(nativeEvent.layout.height),
+    [],
+  );
+  const listHeader = useMemo(
+    () => (
+      <ListHeaderPartySizeAndDatePicker
+        animatedIndex={animatedIndex}
+        headerHeight={headerHeight}
+        isMultipleRequestEnabled={isMultipleRequestEnabled}
+      />
+    ),
+    [animatedIndex, headerHeight, isMultipleRequestEnabled],
+  );
 
   const mapParams = useMemo(() => ({ ...requestParams, sort_by: 'ranking' }), [requestParams]);
   const mapSearch = useHomeSearchForMap<MapRestaurantRecord>(mapParams);
@@ -169,7 +191,15 @@ export function HomeTopInner({
           onChangeSnapPointsIndex={setSheetIndex}
           isLoading={isMapLoading}
           mapButtonStyle={mapButtonStyle}
+          ListHeaderComponent={listHeader}
         />
+        <View style={styles.headerBlock} onLayout={onHeaderLayout}>
+          <OpenNowChipStandIn />
+          <HeaderPartySizeAndDatePicker
+            animatedIndex={animatedIndex}
+            isMultipleRequestEnabled={isMultipleRequestEnabled}
+          />
+        </View>
       </View>
       {lowered ? null : (
         <View style={styles.footer}>
@@ -187,5 +217,6 @@ const styles = StyleSheet.create({
   searchBar: { flex: 1 },
   content: { flex: 1 },
   map: { flex: 1, paddingBottom: MAP_BOTTOM_PADDING },
+  headerBlock: { position: 'absolute', top: 0, left: 0, right: 0 },
   footer: { position: 'absolute', left: 0, right: 0, bottom: 0 },
 });
