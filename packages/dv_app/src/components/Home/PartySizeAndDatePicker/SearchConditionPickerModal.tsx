@@ -165,6 +165,7 @@ export const SearchConditionPickerModal = memo(function SearchConditionPickerMod
             renderItem={renderDay}
             getItemLayout={dayLayout}
             initialScrollIndex={openingDayIndex(days, date)}
+            initialNumToRender={dayEntries.length}
             extraData={selection}
           />
         </View>

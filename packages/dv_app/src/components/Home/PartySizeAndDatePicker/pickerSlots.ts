@@ -1,6 +1,7 @@
 import { getDateTime } from '@dv/lib/date/dateHelpers';
 import { DATE_FORMAT, dayjs, type DateTime } from '@dv/lib/date/dayjs';
 import { parseTime } from '@dv/lib/date/reservationTimeCore';
+import { readInZone } from '@dv/lib/date/timeZone';
 import { getTimeZone } from '@dv/lib/flags';
 
 import type { SearchParameters } from '../searchParameters';
@@ -70,10 +71,15 @@ export function heldPartySize(parameters: SearchParameters): number | undefined 
   return Number.isFinite(size) ? size : undefined;
 }
 
+// The form a running multiple request writes: a wall-clock time of the default zone.
+const WALL_CLOCK = /^\d{4}-\d{2}-\d{2} \d{1,2}:\d{2}$/;
+const WALL_CLOCK_FORMAT = 'YYYY-MM-DD H:mm';
+
 /** The held date-time in the default zone; none when absent, empty or unreadable. */
 export function heldReservedAt(parameters: SearchParameters): DateTime | undefined {
-  if (!isSet(parameters.reserved_at)) return undefined;
-  const time = parseTime(parameters.reserved_at);
+  const text = parameters.reserved_at;
+  if (!isSet(text)) return undefined;
+  const time = WALL_CLOCK.test(text) ? readInZone(text, WALL_CLOCK_FORMAT) : parseTime(text);
   return time.isValid() ? time : undefined;
 }
 
