@@ -144,6 +144,7 @@ export const SearchConditionPickerModal = memo(function SearchConditionPickerMod
         <PickerPartySizeTitle />
         <FlatList
           testID="pickerPartySizeList"
+          style={styles.shortRow}
           horizontal
           showsHorizontalScrollIndicator={false}
           data={PARTY_SIZES}
@@ -158,6 +159,7 @@ export const SearchConditionPickerModal = memo(function SearchConditionPickerMod
           <FlatList
             ref={dayList}
             testID="pickerDayList"
+            style={styles.dayRow}
             horizontal
             showsHorizontalScrollIndicator={false}
             data={dayEntries}
@@ -174,6 +176,7 @@ export const SearchConditionPickerModal = memo(function SearchConditionPickerMod
           // A new day builds the row again, opening at its entry anew.
           key={date}
           testID="pickerTimeList"
+          style={styles.shortRow}
           horizontal
           showsHorizontalScrollIndicator={false}
           data={times}
@@ -201,4 +204,7 @@ const styles = StyleSheet.create({
   heading: { fontSize: 18, fontWeight: '600', color: Colors.black, marginBottom: 16 },
   section: { marginTop: 16 },
   spaced: { marginRight: PICKER_ENTRY_GAP },
+  // The rows keep their height: a scroll view would otherwise shrink in a short window.
+  shortRow: { flexGrow: 0, flexShrink: 0, height: 36 },
+  dayRow: { flexGrow: 0, flexShrink: 0, height: 48 },
 });
