@@ -1,5 +1,5 @@
 import { memo, type ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import { t } from '@dv/i18n';
 import { DATE_FORMAT } from '@dv/lib/date/dayjs';
@@ -68,40 +68,37 @@ export function PickerTimeTitle() {
 
 type ButtonProps = { selected: boolean; onPress: () => void; testID?: string };
 
-export const PickerPartySizeButton = memo(function PickerPartySizeButton({
-  text,
-  selected,
-  onPress,
-  testID,
-}: ButtonProps & { text: string }) {
-  return (
-    <TouchableOpacity
-      testID={testID}
-      accessibilityState={{ selected }}
-      style={[styles.button, styles.small, selected ? styles.selected : styles.plain]}
-      onPress={onPress}
-    >
-      <Text style={styles.buttonText}>{t('{{text}}人', { text })}</Text>
-    </TouchableOpacity>
-  );
-});
+type ShortButtonProps = ButtonProps & { text: string };
 
-export const PickerTimeButton = memo(function PickerTimeButton({
+// The party-size and time buttons differ only in their text and their plain frame.
+function ShortButton({
   text,
   selected,
   onPress,
   testID,
-}: ButtonProps & { text: string }) {
+  plainStyle,
+}: ShortButtonProps & { plainStyle: ViewStyle }) {
   return (
     <TouchableOpacity
       testID={testID}
       accessibilityState={{ selected }}
-      style={[styles.button, styles.small, selected ? styles.selected : styles.plainTime]}
+      style={[styles.button, styles.small, selected ? styles.selected : plainStyle]}
       onPress={onPress}
     >
       <Text style={styles.buttonText}>{text}</Text>
     </TouchableOpacity>
   );
+}
+
+export const PickerPartySizeButton = memo(function PickerPartySizeButton({
+  text,
+  ...props
+}: ShortButtonProps) {
+  return <ShortButton {...props} text={t('{{text}}人', { text })} plainStyle={styles.plain} />;
+});
+
+export const PickerTimeButton = memo(function PickerTimeButton(props: ShortButtonProps) {
+  return <ShortButton {...props} plainStyle={styles.plainTime} />;
 });
 
 const DAY_LABEL_FORMAT = 'M/D(dd)';
