@@ -1,5 +1,5 @@
 import { useCallback, useMemo, useState } from 'react';
-import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Easing, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -108,20 +108,14 @@ export function HomeTopInner({
   const [sheetIndex, setSheetIndex] = useState(INITIAL_SNAP_INDEX);
   const animatedIndex = useSharedValue(0);
   const animatedPosition = useSharedValue(0);
-  const [headerHeight, setHeaderHeight] = useState(0);
-  const onHeaderLayout = useCallback(
-    ({ nativeEvent }: LayoutChangeEvent) => setHeaderHeight(nativeEvent.layout.height),
-    [],
-  );
   const listHeader = useMemo(
     () => (
       <ListHeaderPartySizeAndDatePicker
         animatedIndex={animatedIndex}
-        headerHeight={headerHeight}
         isMultipleRequestEnabled={isMultipleRequestEnabled}
       />
     ),
-    [animatedIndex, headerHeight, isMultipleRequestEnabled],
+    [animatedIndex, isMultipleRequestEnabled],
   );
 
   const mapParams = useMemo(() => ({ ...requestParams, sort_by: 'ranking' }), [requestParams]);
@@ -165,6 +159,13 @@ export function HomeTopInner({
         </View>
         <MessagesButton />
       </View>
+      <View style={styles.headerBlock}>
+        <OpenNowChipStandIn />
+        <HeaderPartySizeAndDatePicker
+          animatedIndex={animatedIndex}
+          isMultipleRequestEnabled={isMultipleRequestEnabled}
+        />
+      </View>
       <View style={styles.content}>
         {initialValue ? (
           <RestaurantsMap
@@ -193,13 +194,6 @@ export function HomeTopInner({
           mapButtonStyle={mapButtonStyle}
           ListHeaderComponent={listHeader}
         />
-        <View style={styles.headerBlock} onLayout={onHeaderLayout}>
-          <OpenNowChipStandIn />
-          <HeaderPartySizeAndDatePicker
-            animatedIndex={animatedIndex}
-            isMultipleRequestEnabled={isMultipleRequestEnabled}
-          />
-        </View>
       </View>
       {lowered ? null : (
         <View style={styles.footer}>
@@ -217,6 +211,7 @@ const styles = StyleSheet.create({
   searchBar: { flex: 1 },
   content: { flex: 1 },
   map: { flex: 1, paddingBottom: MAP_BOTTOM_PADDING },
-  headerBlock: { position: 'absolute', top: 0, left: 0, right: 0 },
+  // Above the sheet, so the picker's copy under the bar can lie over it.
+  headerBlock: { zIndex: 1, elevation: 14 },
   footer: { position: 'absolute', left: 0, right: 0, bottom: 0 },
 });

@@ -59,21 +59,24 @@ export const HeaderPartySizeAndDatePicker = memo(function HeaderPartySizeAndDate
 });
 
 /**
- * The sheet's copy, heading the result list. While the header's copy shows, it stays in place
- * unseen so that the list starts below the fixed header.
+ * The sheet's copy, heading the result list. While the header's copy shows, it stays unseen
+ * right under it, so that the list starts below the fixed header.
  */
 export const ListHeaderPartySizeAndDatePicker = memo(function ListHeaderPartySizeAndDatePicker({
   animatedIndex,
   isMultipleRequestEnabled,
-  headerHeight,
-}: CopyProps & { headerHeight: number }) {
+  headerOverlap = 0,
+}: CopyProps & {
+  /** How far the header block above the header's copy lies over the sheet's top (0: none). */
+  headerOverlap?: number;
+}) {
   const style = useAnimatedStyle(() => {
     const inHeader = animatedIndex.value >= PICKER_IN_HEADER_FROM_INDEX;
     return {
       opacity: inHeader ? 0 : 1,
-      marginTop: inHeader ? headerHeight - SHEET_HANDLE_HEIGHT : 0,
+      marginTop: inHeader ? headerOverlap - SHEET_HANDLE_HEIGHT : 0,
     };
-  }, [headerHeight]);
+  }, [headerOverlap]);
   return (
     <Animated.View testID="listHeaderPartySizeAndDatePicker" style={[styles.list, style]}>
       <PartySizeAndDatePicker isMultipleRequestEnabled={isMultipleRequestEnabled} />

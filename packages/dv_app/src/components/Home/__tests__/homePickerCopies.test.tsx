@@ -18,7 +18,7 @@ jest.mock('expo-router', () => ({
 
 beforeAll(() => initLocale('ja'));
 
-function Copies({ index, headerHeight }: { index: number; headerHeight: number }) {
+function Copies({ index, headerOverlap }: { index: number; headerOverlap: number }) {
   const [searchParameters, setSearchParameters] = useState<SearchParameters>({});
   const animatedIndex = { value: index } as Parameters<
     typeof HeaderPartySizeAndDatePicker
@@ -28,7 +28,7 @@ function Copies({ index, headerHeight }: { index: number; headerHeight: number }
       <HeaderPartySizeAndDatePicker animatedIndex={animatedIndex} isMultipleRequestEnabled={false} />
       <ListHeaderPartySizeAndDatePicker
         animatedIndex={animatedIndex}
-        headerHeight={headerHeight}
+        headerOverlap={headerOverlap}
         isMultipleRequestEnabled={false}
       />
     </SearchParametersContextProvider>
@@ -51,7 +51,7 @@ describe('the two copies of the bar on the home screen', () => {
   ])('at sheet index %s', (index, expected) => {
     render(
       <AppTestProviders>
-        <Copies index={index} headerHeight={100} />
+        <Copies index={index} headerOverlap={100} />
       </AppTestProviders>,
     );
     const header = styleOf('headerPartySizeAndDatePicker');
