@@ -37,6 +37,9 @@ jest.mock('expo-router', () => ({
   ...jest.requireActual('expo-router'),
   useSegments: () => mockNav.segments,
   useNavigation: () => ({ setOptions: mockNav.setOptions, isFocused: () => true }),
+  // The screen is in front from its first drawing.
+  useFocusEffect: (effect: () => void | (() => void)) =>
+    jest.requireActual<typeof import('react')>('react').useEffect(effect, [effect]),
 }));
 jest.mock('@dv/platform/analytics', () => ({ analytics: { logEvent: jest.fn() } }));
 jest.mock('@dv/api/analytics/screenTitle', () => ({ useScreenTitle: () => '/' }));
