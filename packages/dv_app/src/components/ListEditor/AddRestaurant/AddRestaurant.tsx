@@ -1,0 +1,185 @@
+import { startTransition, useCallback, useMemo, useRef, useState } from 'react';
+import { StyleSheet, View, type TextInput as NativeTextInput } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { toggleAddList } from '@dv/api/lists';
+import { t } from '@dv/i18n';
+import { Colors } from '@dv/ui/colors/Colors';
+import { useEffectEvent } from '@dv/ui/hooks/useEffectEvent';
+import { FontAwesomeIcon } from '@dv/ui/icons/FontAwesomeIcon';
+import { iconDefinition } from '@dv/ui/icons/IconDefinition';
+import KeyboardSafeScrollView from '@dv/ui/layout/KeyboardSafeScrollView';
+import { useVisualViewportHeight } from '@dv/ui/responsive/useVisualViewportHeight';
+import { useLeaveScreen } from '@dv/ui/router/useLeaveScreen';
+import { displayToast } from '@dv/ui/toast/displayToast';
+import { TouchableOpacity } from '@dv/ui/touchables/throttled';
+
+import { SearchField, SearchFieldInput } from '../../Home/SearchBar/SearchField';
+import { suggestIcons } from '../../Home/SearchSuggestions/SuggestRows';
+import { failureText } from '../failureText';
+import { SearchBarSheetAreaKeywordContent } from './SearchBarSheetAreaKeywordContent';
+import { SearchBarSheetKeywordContent } from './SearchBarSheetKeywordContent';
+
+export type AddRestaurantProps = {
+  restaurantListId: number;
+  /** The restaurants in the list as the server has them; absent while not all are known. */
+  savedRestaurantIds: readonly number[] | undefined;
+  /** Reads the list and its entries again; resolves when both are in. */
+  onUpdated: () => Promise<unknown>;
+};
+
+type ActiveField = 'areaKeyword' | 'keyword';
+
+/** Restaurant id → whether the user put it in (true) or took it out; until its reload is in. */
+type PendingChanges = ReadonlyMap<number, boolean>;
+
+/** The loaded ids with the pending changes laid over them. */
+function shownIds(loaded: readonly number[], pending: PendingChanges): number[] {
+  const ids = loaded.filter((id) => pending.get(id) !== false);
+  for (const [id, added] of pending) if (added && !ids.includes(id)) ids.push(id);
+  return ids;
+}
+
+const noop = () => undefined;
+const closeIcon = iconDefinition('far', 'xmark');
+
+/**
+ * Searching restaurants by area and keyword to put them into the list or take them out, one
+ * press per row. A press shows its result at once and keeps showing it until the list has been
+ * read again after the call; then the row follows the server, a failed call included.
+ */
+export function AddRestaurant({
+  restaurantListId,
+  savedRestaurantIds,
+  onUpdated,
+}: AddRestaurantProps) {
+  const leave = useLeaveScreen();
+  const insets = useSafeAreaInsets();
+  const viewportHeight = useVisualViewportHeight();
+  const [areaKeyword, setAreaKeyword] = useState('');
+  const [keyword, setKeyword] = useState('');
+  const [activeField, setActiveField] = useState<ActiveField>('areaKeyword');
+  const [pending, setPending] = useState<PendingChanges>(() => new Map());
+  const keywordInput = useRef<NativeTextInput>(null);
+
+  const shown = useMemo(
+    () => (savedRestaurantIds ? shownIds(savedRestaurantIds, pending) : undefined),
+    [savedRestaurantIds, pending],
+  );
+  // A row whose call has not come back takes no press: a second press could undo the first.
+  const busy = useRef(new Set<number>());
+
+  const onPressRestaurant = useEffectEvent(async (restaurantId: number) => {
+    const ids = shown;
+    if (!ids || busy.current.has(restaurantId)) return;
+    busy.current.add(restaurantId);
+    const adding = !ids.includes(restaurantId);
+    startTransition(() => setPending((current) => new Map(current).set(restaurantId, adding)));
+    try {
+      const { error } = await toggleAddList(restaurantId, restaurantListId);
+      if (error) displayToast(failureText(error), { type: 'error' });
+      await onUpdated().catch(noop);
+    } finally {
+      busy.current.delete(restaurantId);
+      startTransition(() =>
+        setPending((current) => {
+          const next = new Map(current);
+          next.delete(restaurantId);
+          return next;
+        }),
+      );
+    }
+  });
+
+  const onChangeAreaKeyword = useCallback(
+    (chosen: string) => {
+      setAreaKeyword(chosen);
+      if (keyword === '') {
+        setActiveField('keyword');
+        keywordInput.current?.focus();
+      }
+    },
+    [keyword],
+  );
+
+  return (
+    <View testID="addRestaurantScreen" style={[styles.screen, { maxHeight: viewportHeight }]}>
+      <View style={[styles.header, { paddingTop: insets.top + 12 }]}>
+        <TouchableOpacity
+          testID="addRestaurantClose"
+          accessibilityRole="button"
+          accessibilityLabel={t('閉じる')}
+          style={styles.close}
+          onPress={leave}
+        >
+          <FontAwesomeIcon icon={closeIcon} size={20} color={Colors.primary} />
+        </TouchableOpacity>
+        <View style={styles.fields}>
+          <SearchField>
+            <SearchFieldInput
+              testID="addRestaurantAreaInput"
+              icon={suggestIcons.area}
+              placeholder={t('エリア')}
+              value={areaKeyword}
+              onChangeText={setAreaKeyword}
+              onFocus={() => setActiveField('areaKeyword')}
+              autoFocus
+            />
+          </SearchField>
+          <SearchField>
+            <SearchFieldInput
+              ref={keywordInput}
+              testID="addRestaurantKeywordInput"
+              icon={suggestIcons.search}
+              placeholder={t('ジャンル、店名など')}
+              value={keyword}
+              onChangeText={setKeyword}
+              onFocus={() => setActiveField('keyword')}
+            />
+          </SearchField>
+        </View>
+      </View>
+      <KeyboardSafeScrollView
+        testID="addRestaurantBody"
+        style={styles.body}
+        keyboardShouldPersistTaps="handled"
+        contentContainerStyle={[styles.content, { paddingBottom: Math.max(insets.bottom, 16) }]}
+      >
+        {activeField === 'areaKeyword' ? (
+          <SearchBarSheetAreaKeywordContent
+            areaKeyword={areaKeyword}
+            onChangeAreaKeyword={onChangeAreaKeyword}
+          />
+        ) : (
+          <SearchBarSheetKeywordContent
+            keyword={keyword}
+            areaKeyword={areaKeyword}
+            savedRestaurantIds={shown}
+            onPressRestaurant={onPressRestaurant}
+          />
+        )}
+      </KeyboardSafeScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.white },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'flex-start',
+    paddingRight: 16,
+    paddingBottom: 12,
+    backgroundColor: Colors.white,
+    shadowColor: '#000',
+    shadowOpacity: 0.08,
+    shadowRadius: 6,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 2,
+    zIndex: 1,
+  },
+  close: { width: 48, height: 46, alignItems: 'center', justifyContent: 'center' },
+  fields: { flex: 1, gap: 8 },
+  body: { flex: 1 },
+  content: { paddingHorizontal: 16, paddingTop: 16 },
+});
