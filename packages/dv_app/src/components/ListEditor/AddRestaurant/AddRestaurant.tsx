@@ -5,7 +5,6 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { toggleAddList } from '@dv/api/lists';
 import { t } from '@dv/i18n';
 import { Colors } from '@dv/ui/colors/Colors';
-import { useEffectEvent } from '@dv/ui/hooks/useEffectEvent';
 import { FontAwesomeIcon } from '@dv/ui/icons/FontAwesomeIcon';
 import { iconDefinition } from '@dv/ui/icons/IconDefinition';
 import KeyboardSafeScrollView from '@dv/ui/layout/KeyboardSafeScrollView';
@@ -69,27 +68,30 @@ export function AddRestaurant({
   // A row whose call has not come back takes no press: a second press could undo the first.
   const busy = useRef(new Set<number>());
 
-  const onPressRestaurant = useEffectEvent(async (restaurantId: number) => {
-    const ids = shown;
-    if (!ids || busy.current.has(restaurantId)) return;
-    busy.current.add(restaurantId);
-    const adding = !ids.includes(restaurantId);
-    startTransition(() => setPending((current) => new Map(current).set(restaurantId, adding)));
-    try {
-      const { error } = await toggleAddList(restaurantId, restaurantListId);
-      if (error) displayToast(failureText(error), { type: 'error' });
-      await onUpdated().catch(noop);
-    } finally {
-      busy.current.delete(restaurantId);
-      startTransition(() =>
-        setPending((current) => {
-          const next = new Map(current);
-          next.delete(restaurantId);
-          return next;
-        }),
-      );
-    }
-  });
+  const onPressRestaurant = useCallback(
+    async (restaurantId: number) => {
+      const ids = shown;
+      if (!ids || busy.current.has(restaurantId)) return;
+      busy.current.add(restaurantId);
+      const adding = !ids.includes(restaurantId);
+      startTransition(() => setPending((current) => new Map(current).set(restaurantId, adding)));
+      try {
+        const { error } = await toggleAddList(restaurantId, restaurantListId);
+        if (error) displayToast(failureText(error), { type: 'error' });
+        await onUpdated().catch(noop);
+      } finally {
+        busy.current.delete(restaurantId);
+        startTransition(() =>
+          setPending((current) => {
+            const next = new Map(current);
+            next.delete(restaurantId);
+            return next;
+          }),
+        );
+      }
+    },
+    [shown, restaurantListId, onUpdated],
+  );
 
   const onChangeAreaKeyword = useCallback(
     (chosen: string) => {
