@@ -13,8 +13,11 @@ import { useLeaveScreen } from '@dv/ui/router/useLeaveScreen';
 import { displayToast } from '@dv/ui/toast/displayToast';
 import { TouchableOpacity } from '@dv/ui/touchables/throttled';
 
-import { SearchField, SearchFieldInput } from '../../Home/SearchBar/SearchField';
-import { suggestIcons } from '../../Home/SearchSuggestions/SuggestRows';
+import {
+  AreaKeywordFields,
+  searchHeaderStyle,
+  type AreaKeywordField,
+} from '../../Home/SearchBar/AreaKeywordFields';
 import { failureText } from '../failureText';
 import { SearchBarSheetAreaKeywordContent } from './SearchBarSheetAreaKeywordContent';
 import { SearchBarSheetKeywordContent } from './SearchBarSheetKeywordContent';
@@ -26,8 +29,6 @@ export type AddRestaurantProps = {
   /** Reads the list and its entries again; resolves when both are in. */
   onUpdated: () => Promise<unknown>;
 };
-
-type ActiveField = 'areaKeyword' | 'keyword';
 
 /** Restaurant id → whether the user put it in (true) or took it out; until its reload is in. */
 type PendingChanges = ReadonlyMap<number, boolean>;
@@ -57,7 +58,7 @@ export function AddRestaurant({
   const viewportHeight = useVisualViewportHeight();
   const [areaKeyword, setAreaKeyword] = useState('');
   const [keyword, setKeyword] = useState('');
-  const [activeField, setActiveField] = useState<ActiveField>('areaKeyword');
+  const [activeField, setActiveField] = useState<AreaKeywordField>('areaKeyword');
   const [pending, setPending] = useState<PendingChanges>(() => new Map());
   const keywordInput = useRef<NativeTextInput>(null);
 
@@ -106,7 +107,7 @@ export function AddRestaurant({
 
   return (
     <View testID="addRestaurantScreen" style={[styles.screen, { maxHeight: viewportHeight }]}>
-      <View style={[styles.header, { paddingTop: insets.top + 12 }]}>
+      <View style={[searchHeaderStyle, styles.header, { paddingTop: insets.top + 12 }]}>
         <TouchableOpacity
           testID="addRestaurantClose"
           accessibilityRole="button"
@@ -116,30 +117,16 @@ export function AddRestaurant({
         >
           <FontAwesomeIcon icon={closeIcon} size={20} color={Colors.primary} />
         </TouchableOpacity>
-        <View style={styles.fields}>
-          <SearchField>
-            <SearchFieldInput
-              testID="addRestaurantAreaInput"
-              icon={suggestIcons.area}
-              placeholder={t('エリア')}
-              value={areaKeyword}
-              onChangeText={setAreaKeyword}
-              onFocus={() => setActiveField('areaKeyword')}
-              autoFocus
-            />
-          </SearchField>
-          <SearchField>
-            <SearchFieldInput
-              ref={keywordInput}
-              testID="addRestaurantKeywordInput"
-              icon={suggestIcons.search}
-              placeholder={t('ジャンル、店名など')}
-              value={keyword}
-              onChangeText={setKeyword}
-              onFocus={() => setActiveField('keyword')}
-            />
-          </SearchField>
-        </View>
+        <AreaKeywordFields
+          areaKeyword={areaKeyword}
+          keyword={keyword}
+          onChangeAreaKeyword={setAreaKeyword}
+          onChangeKeyword={setKeyword}
+          onFocusField={setActiveField}
+          autoFocus="areaKeyword"
+          keywordRef={keywordInput}
+          testIDs={{ areaKeyword: 'addRestaurantAreaInput', keyword: 'addRestaurantKeywordInput' }}
+        />
       </View>
       <KeyboardSafeScrollView
         testID="addRestaurantBody"
@@ -167,21 +154,9 @@ export function AddRestaurant({
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.white },
-  header: {
-    flexDirection: 'row',
-    alignItems: 'flex-start',
-    paddingRight: 16,
-    paddingBottom: 12,
-    backgroundColor: Colors.white,
-    shadowColor: '#000',
-    shadowOpacity: 0.08,
-    shadowRadius: 6,
-    shadowOffset: { width: 0, height: 2 },
-    elevation: 2,
-    zIndex: 1,
-  },
+  // The close button stands at the edge.
+  header: { paddingLeft: 0 },
   close: { width: 48, height: 46, alignItems: 'center', justifyContent: 'center' },
-  fields: { flex: 1, gap: 8 },
   body: { flex: 1 },
   content: { paddingHorizontal: 16, paddingTop: 16 },
 });

@@ -1,28 +1,25 @@
 import { useCallback, useMemo, useState } from 'react';
-import { StyleSheet, Text, View, useWindowDimensions, type ListRenderItem } from 'react-native';
+import { StyleSheet, useWindowDimensions, type ListRenderItem } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAllSavedRestaurantsCount, type RestaurantListRecord } from '@dv/api/lists';
 import { t } from '@dv/i18n';
 import BottomSheet, { FlatList as BottomSheetFlatList } from '@dv/ui/bottomSheet/BottomSheet';
-import { Colors } from '@dv/ui/colors/Colors';
 import { useRouter } from '@dv/ui/router/RouterProvider';
-import { TouchableOpacity } from '@dv/ui/touchables/throttled';
 
+import {
+  listSheetRowKey,
+  listSheetRows,
+  ListSheetSeparator,
+  MyListsHeading,
+  type ListSheetRow,
+} from '../ListSheetParts';
 import { AllSavedRestaurantsCard } from './AllSavedRestaurantsCard';
 import { RestaurantListItem } from './RestaurantListItem';
 import type { ListFilterBottomSheetProps } from './types';
 
-type Row =
-  | { type: 'all_saved_restaurants'; key: 'all_saved_restaurants' }
-  | { type: 'saved_restaurant'; key: string; list: RestaurantListRecord };
-
-const ALL_SAVED_ROW: Row = { type: 'all_saved_restaurants', key: 'all_saved_restaurants' };
 const SNAP_POINTS = ['60%'];
 const NO_LISTS: readonly RestaurantListRecord[] = [];
-
-const keyOf = (row: Row) => row.key;
-const Separator = () => <View style={styles.separator} />;
 
 /**
  * The sheet "リストを選択": all saved restaurants, then each of the user's lists, one of them
@@ -46,17 +43,7 @@ export function ListFilterBottomSheet({
   const count = useAllSavedRestaurantsCount({ stop: !wasShown }).data?.count ?? 0;
 
   const shownLists = lists ?? NO_LISTS;
-  const rows = useMemo<Row[]>(
-    () => [
-      ALL_SAVED_ROW,
-      ...shownLists.map((list) => ({
-        type: 'saved_restaurant' as const,
-        key: `saved_restaurant-${list.id}`,
-        list,
-      })),
-    ],
-    [shownLists],
-  );
+  const rows = useMemo(() => listSheetRows(shownLists), [shownLists]);
 
   const chosenListId = state.restaurantListId;
   const allSelected = chosenListId === undefined && state.savedRestaurantsOnly === true;
@@ -71,7 +58,7 @@ export function ListFilterBottomSheet({
   }, [router, setIsVisible]);
 
   const firstCover = shownLists[0]?.cover_url;
-  const renderItem = useCallback<ListRenderItem<Row>>(
+  const renderItem = useCallback<ListRenderItem<ListSheetRow>>(
     ({ item }) =>
       item.type === 'all_saved_restaurants' ? (
         <AllSavedRestaurantsCard
@@ -92,14 +79,7 @@ export function ListFilterBottomSheet({
     [firstCover, coverSize, count, allSelected, chooseAll, chosenListId, chooseList],
   );
 
-  const heading = (
-    <View style={styles.heading}>
-      <Text style={styles.headingTitle}>{t('マイリスト')}</Text>
-      <TouchableOpacity testID="listFilterCreateList" accessibilityRole="link" onPress={createList}>
-        <Text style={styles.link}>{t('リストを作成')}</Text>
-      </TouchableOpacity>
-    </View>
-  );
+  const heading = <MyListsHeading testID="listFilterCreateList" onPressCreate={createList} />;
 
   return (
     <BottomSheet
@@ -114,10 +94,10 @@ export function ListFilterBottomSheet({
       <BottomSheetFlatList
         testID="listFilterSheet"
         data={rows}
-        keyExtractor={keyOf}
+        keyExtractor={listSheetRowKey}
         renderItem={renderItem}
         extraData={renderItem}
-        ItemSeparatorComponent={Separator}
+        ItemSeparatorComponent={ListSheetSeparator}
         ListHeaderComponent={heading}
         contentContainerStyle={[styles.content, { paddingBottom: Math.max(insets.bottom, 40) }]}
       />
@@ -125,15 +105,4 @@ export function ListFilterBottomSheet({
   );
 }
 
-const styles = StyleSheet.create({
-  content: { paddingHorizontal: 16 },
-  separator: { height: 16 },
-  heading: {
-    flexDirection: 'row',
-    justifyContent: 'space-between',
-    alignItems: 'center',
-    marginBottom: 16,
-  },
-  headingTitle: { fontSize: 14, fontWeight: 'bold', color: Colors.black },
-  link: { fontSize: 14, color: Colors.primary },
-});
+const styles = StyleSheet.create({ content: { paddingHorizontal: 16 } });
