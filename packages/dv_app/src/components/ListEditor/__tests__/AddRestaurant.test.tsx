@@ -224,6 +224,32 @@ describe('putting a restaurant in and taking it out', () => {
     expect(iconOf(5)).toBe('plus');
   });
 
+  it('keeps a row that is still sending as pressed when another row fails meanwhile', async () => {
+    let release: () => void = () => undefined;
+    const server: Server = { inList: [], search: () => sections(4, 5) };
+    await open(server, (request) => {
+      if (request.path === '/restaurants/4/toggle_add_list') return { status: 500, data: {} };
+      if (request.path === '/restaurants/5/toggle_add_list')
+        return new Promise<FakeReply>((resolve) => {
+          release = () => {
+            server.inList = [...server.inList, 5];
+            resolve({ data: {} });
+          };
+        });
+      return undefined;
+    });
+    await searchKeyword('寿司');
+    fireEvent.press(screen.getByTestId('addRestaurantRow-5'));
+    fireEvent.press(screen.getByTestId('addRestaurantRow-4'));
+    await flush();
+    expect(displayToast).toHaveBeenCalledTimes(1);
+    expect([iconOf(4), iconOf(5)]).toEqual(['plus', 'check']);
+    release();
+    await flush();
+    expect([iconOf(4), iconOf(5)]).toEqual(['plus', 'check']);
+    expect(server.inList).toEqual([5]);
+  });
+
   it('knows an entry past the first 200: page 2 is read, and the press removes it', async () => {
     const inList = Array.from({ length: 250 }, (_, i) => 10_000 + i);
     const server = { inList, search: () => sections(inList[229]) };
