@@ -7,7 +7,7 @@ test.afterEach(async ({ fake }) => {
   await fake.reset();
 });
 
-test('the party-size and date picker searches once it is closed, in place of open now', async ({
+test('the party-size and date picker on the lowered sheet searches once closed; its clear button at once', async ({
   page,
   fake,
 }) => {
@@ -16,26 +16,16 @@ test('the party-size and date picker searches once it is closed, in place of ope
   await expect(page.getByTestId('homeTopScreen')).toBeVisible();
   const bodies = async () =>
     (await fake.requests('/api/home2/search_for_app')).map((request) => request.body as Body);
+  await expect.poll(async () => (await bodies()).length).toBeGreaterThan(0);
 
-  const filterBar = page.getByTestId('homeFilterHeader');
-  await filterBar.getByTestId('filterChip-businessAt').click();
-  await page.getByTestId('businessAt-openOnly').click();
-  await expect.poll(async () => (await bodies()).some((body) => body.open_only === 'true')).toBe(
-    true,
-  );
-
-  await filterBar.getByTestId('filterChip-businessAt').click();
-  await expect(page.getByTestId('filterBarPanel')).toBeHidden();
-
-  // The sheet's copy of the bar opens the picker; a tap edits, closing searches.
-  const bar = page
-    .getByTestId('listHeaderPicker')
-    .getByTestId('partySizeAndDatePickerButton');
+  // "地図" lowers the sheet; its bar, all that still shows of it, opens the picker.
+  await page.getByTestId('mapFloatButton').click();
+  await expect(page.getByText('このエリアで再検索')).toBeVisible();
+  const bar = page.getByTestId('listHeaderPicker').getByTestId('partySizeAndDatePickerButton');
   await bar.click();
   const picker = page.getByTestId('searchConditionPicker');
   await expect(picker.getByText('人数と日時から探す')).toBeVisible();
   await picker.getByText('4人', { exact: true }).click();
-  await expect(page.getByText('営業時間の指定を解除しました')).toBeVisible();
   // Editing alone searches nothing.
   expect((await bodies()).some((body) => body.party_size === '4')).toBe(false);
 
@@ -46,6 +36,14 @@ test('the party-size and date picker searches once it is closed, in place of ope
   );
   const sent = (await bodies()).find((body) => body.party_size === '4')!;
   expect(sent.reserved_at).toMatch(ISO_WITH_OFFSET);
-  expect(sent).not.toHaveProperty('open_only');
   await expect(bar.getByText('4', { exact: true })).toBeVisible();
+
+  // The clear button removes both and searches without them at once.
+  const seen = (await bodies()).length;
+  await bar.getByTestId('partySizeAndDateClearButton').click();
+  await expect.poll(async () => (await bodies()).slice(seen).at(-1)).toBeDefined();
+  const cleared = (await bodies()).slice(seen).at(-1)!;
+  expect(cleared).not.toHaveProperty('party_size');
+  expect(cleared).not.toHaveProperty('reserved_at');
+  await expect(bar.getByText('人数')).toBeVisible();
 });
