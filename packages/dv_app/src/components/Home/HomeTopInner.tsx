@@ -205,7 +205,14 @@ export function HomeTopInner({
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.white },
-  topRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },
+  // Above the content, so the filter header slides away behind it.
+  topRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+    backgroundColor: Colors.white,
+    zIndex: 2,
+  },
   back: { marginRight: 16 },
   searchBar: { flex: 1 },
   content: { flex: 1 },
