@@ -1,12 +1,14 @@
+import { FAKE_OWN_LISTS } from './fake-server/routes/restaurantLists';
 import { expect, seedSignIn, test } from './fixtures';
 
 type Body = Record<string, unknown>;
+const ISO_WITH_OFFSET = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}([+-]\d{2}:\d{2}|Z)$/;
 
 test.afterEach(async ({ fake }) => {
   await fake.reset();
 });
 
-test('the home filters reach the searches: instant booking, the price panel, open now', async ({
+test('the home filters reach the searches: instant booking, the price panel, open now, then a party size', async ({
   page,
   fake,
 }) => {
@@ -79,4 +81,47 @@ test('the home filters reach the searches: instant booking, the price panel, ope
   await bar.getByTestId('filterChip-businessAt').click();
   await expect(page.getByTestId('filterBarPanel')).toBeHidden();
   await expect(bar.getByTestId('filterChip-businessAt')).toHaveAttribute('aria-selected', 'true');
+
+  // A party size from the picker takes the place of open now; closing the picker searches.
+  seen = (await bodies('/api/home2/search_for_app')).length;
+  await page
+    .getByTestId('listHeaderPicker')
+    .getByTestId('partySizeAndDatePickerButton')
+    .click();
+  const picker = page.getByTestId('searchConditionPicker');
+  await picker.getByText('4人', { exact: true }).click();
+  await expect(page.getByText('営業時間の指定を解除しました')).toBeVisible();
+  await page.getByTestId('searchConditionPickerBackdrop').click({ position: { x: 10, y: 10 } });
+  await expect(picker).toBeHidden();
+  await expect
+    .poll(async () => (await searchesSince('/api/home2/search_for_app', seen)).at(-1)?.party_size)
+    .toBe('4');
+  const booked = (await searchesSince('/api/home2/search_for_app', seen)).at(-1)!;
+  expect(booked.reserved_at).toMatch(ISO_WITH_OFFSET);
+  expect(booked).not.toHaveProperty('open_only');
+  expect(booked).toMatchObject({ sources: ['web'], max_price: '50000' });
+  await expect(bar.getByTestId('filterChip-businessAt')).toHaveAttribute('aria-selected', 'false');
+});
+
+test('a list chosen in the list sheet narrows the next search to it', async ({ page, fake }) => {
+  const [wantToGo] = FAKE_OWN_LISTS;
+  await seedSignIn(page);
+  await page.goto('/');
+  const bar = page.getByTestId('savedRestaurantsFilterBar');
+  await expect(bar).toBeVisible();
+  const searches = async () =>
+    (await fake.requests('/api/home2/search_for_app')).map((request) => request.body as Body);
+  await expect.poll(async () => (await searches()).length).toBeGreaterThan(0);
+  await page.waitForLoadState('networkidle');
+  const seen = (await searches()).length;
+  expect((await searches()).some((body) => 'restaurant_list_id' in body)).toBe(false);
+
+  await bar.getByTestId('restaurantListFilterModalButton').click();
+  await expect(page.getByText('リストを選択')).toBeVisible();
+  await page.getByTestId(`listFilterList-${wantToGo.id}`).click();
+  await expect(page.getByTestId('listFilterSheet')).toBeHidden();
+  await expect
+    .poll(async () => (await searches()).slice(seen).at(-1)?.restaurant_list_id)
+    .toBe(String(wantToGo.id));
+  await expect(bar.getByTestId('restaurantListFilterModalButton')).toContainText(wantToGo.title);
 });

@@ -1,5 +1,6 @@
 import type { Router } from '../router';
 import type { FakeState } from '../types';
+import { listRestaurantSearchAnswer } from './listAddRestaurants';
 
 /**
  * The home searches. `state.data.homeSearch` steers them: `total` restaurants match (30 unless
@@ -121,6 +122,8 @@ export function addHomeSearchRoutes(router: Router): void {
 
   router.post('/api/home2/search', (ctx) => {
     const body = ctx.request.body;
+    const listSearch = listRestaurantSearchAnswer(ctx.state, body);
+    if (listSearch) return listSearch;
     const { restaurants } = pageOf(ctx.state, body, 20);
     return {
       body: {

@@ -7,6 +7,7 @@ import { addAvailabilityRoutes } from './availability';
 import { addHomeScreenRoutes } from './homeScreen';
 import { addHomeSearchRoutes } from './homeSearch';
 import { addItineraryRoutes } from './itineraries';
+import { addListAddRestaurantRoutes } from './listAddRestaurants';
 import { addItineraryCalendarRoutes } from './itineraryCalendar';
 import { addDeliveryRoutes } from './delivery';
 import { addDeliveryOrderRoutes } from './deliveryOrder';
@@ -54,6 +55,7 @@ export function buildRoutes(): Router {
   addHomeScreenRoutes(router);
   addSearchSuggestionRoutes(router);
   addRestaurantListRoutes(router);
+  addListAddRestaurantRoutes(router);
   addItineraryRoutes(router);
   addItineraryCalendarRoutes(router);
   addPhoneNumberTransferRoutes(router);

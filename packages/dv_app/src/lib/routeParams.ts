@@ -15,6 +15,12 @@ const id = z
   .refine((value) => Number.isSafeInteger(Number(value)), 'String must be an id')
   .transform(Number);
 
+/** A path segment that names a record by its id, as a number; any other segment names none. */
+const idOrNone = z.string().transform((value) => {
+  const parsed = id.safeParse(value);
+  return parsed.success ? parsed.data : undefined;
+});
+
 /** A whole number given as decimal text, as a number. */
 const integer = z
   .string()
@@ -41,6 +47,7 @@ const dateTime = z
 export const routeParam = {
   slug,
   id,
+  idOrNone,
   integer,
   text,
   positiveInteger,

@@ -6,7 +6,7 @@ import { flatten } from '@dv/lib/flatten';
 import { useToken } from '../cache/authConfig';
 import { useCachedData } from '../cache/cacheDefaultConfig';
 import { createEndpointPagedQueryParams } from '../cache/endpointCacheParams';
-import { isAllFetched } from '../cache/PagedListResult';
+import { isAllFetched, isNextPageFailed } from '../cache/PagedListResult';
 import { useEndpointRead } from '../cache/useEndpointRead';
 import { useStickyPagedQuery } from '../cache/useStickyPagedQuery';
 import { client } from '../client';
@@ -196,6 +196,9 @@ function usePagedSearch<Page, Data>(
     setSize: paged.setSize,
     mutate: paged.mutate,
     isAllFetched: isAllFetched(pages, pageSize, itemsOf),
+    get nextPageFailed() {
+      return isNextPageFailed(paged);
+    },
     get error() {
       return paged.error;
     },

@@ -1,7 +1,12 @@
+import { useMemo } from 'react';
+
 import { apiHttpClient } from '../apiHttpClient';
 import { apiPath, type PathArgument } from '../apiPath';
-import { useCachedData } from '../cache/cacheDefaultConfig';
-import { createEndpointQueryParams } from '../cache/endpointCacheParams';
+import { useCachedData, useCachedPagedData } from '../cache/cacheDefaultConfig';
+import {
+  createEndpointPagedQueryParams,
+  createEndpointQueryParams,
+} from '../cache/endpointCacheParams';
 import { getHeaderData, type HeaderData } from '../cache/HeaderData';
 import type { EndpointCacheKey } from '../cache/makeCacheKey';
 import { nodeFor, useEndpointRead } from '../cache/useEndpointRead';
@@ -15,7 +20,11 @@ import {
   toggleAddList,
   userListsNode,
 } from './restaurantListApi';
-import type { RestaurantListRecord, SavedRestaurantListPage } from './types';
+import type {
+  RestaurantListRecord,
+  RestaurantListsSavedRestaurantRecord,
+  SavedRestaurantListPage,
+} from './types';
 
 export { destroyRestaurantList, toggleAddList };
 
@@ -56,6 +65,47 @@ export function useSavedRestaurantList(restaurantListId: Id, query?: QueryRecord
     { query },
   );
   return useCachedData<SavedRestaurantListResult>(key, readEntriesPage, { keepPreviousData: true });
+}
+
+/** The largest page the list's entry read answers. */
+export const LIST_ENTRIES_MAX_PER_PAGE = 200;
+// A bound on the pages read in one go, far above any list a user keeps.
+const MAX_ENTRY_PAGES = 100;
+
+/** Whether pages after the first `pagesRead` are needed to cover the list's count. */
+const morePagesAfter = (last: SavedRestaurantListPage, pagesRead: number, perPage: number) =>
+  last.saved_restaurants.length > 0 && pagesRead * perPage < last.saved_restaurants_count;
+
+/**
+ * Every entry of a list, read page after page until the pages cover the list's count. `data`
+ * stays absent until all of them have arrived, so a caller never takes a part for the whole;
+ * `mutate` reads every page again.
+ */
+export function useEveryListEntry(restaurantListId: Id, perPage = LIST_ENTRIES_MAX_PER_PAGE) {
+  const [getKey, fetch] = createEndpointPagedQueryParams<SavedRestaurantListPage>(
+    nodeFor(restaurantListId, (id) => client.restaurant_lists._id(id).restaurants),
+    (index, previous) =>
+      previous && !morePagesAfter(previous, index, perPage)
+        ? null
+        : { query: { per_page: perPage, page: index + 1 } },
+  );
+  // The cache reads pages up to the size until the key builder says there are no more.
+  const paged = useCachedPagedData(getKey, fetch, {
+    initialSize: MAX_ENTRY_PAGES,
+    revalidateAll: true,
+  });
+  const pages = paged.data;
+  const data = useMemo<RestaurantListsSavedRestaurantRecord[] | undefined>(
+    () => pages?.flatMap((page) => page.saved_restaurants),
+    [pages],
+  );
+  return {
+    data,
+    mutate: paged.mutate,
+    get error() {
+      return paged.error;
+    },
+  };
 }
 
 /** The signed-in user's lists, each with the asked restaurant's entry in it. */

@@ -70,7 +70,7 @@ type Filter = { per_page?: number; [field: string]: unknown };
 type SavedPageOptions<T> = SWRInfiniteConfiguration<T[]>;
 
 function useSavedRestaurantPages<T>(
-  node: typeof client.saved_restaurants | typeof client.saved_restaurants.for_map,
+  node: typeof client.saved_restaurants | typeof client.saved_restaurants.for_map | null,
   query: QueryRecord,
   pageSize: number,
   options?: SavedPageOptions<T>,
@@ -96,15 +96,18 @@ export function useSavedRestaurants(
   );
 }
 
-/** The saved restaurants for the list map, 50 a page unless the filter's `per_page` says otherwise. */
+/**
+ * The saved restaurants for the list map, 50 a page unless the filter's `per_page` says
+ * otherwise; no filter (null), nothing read.
+ */
 export function useSavedRestaurantsForMap<T = SavedRestaurantRecord>(
-  filter: Filter = {},
+  filter: Filter | null = {},
   options?: SavedPageOptions<T>,
 ) {
   return useSavedRestaurantPages<T>(
-    client.saved_restaurants.for_map,
-    filter,
-    filter.per_page ?? 50,
+    filter ? client.saved_restaurants.for_map : null,
+    filter ?? {},
+    filter?.per_page ?? 50,
     options,
   );
 }

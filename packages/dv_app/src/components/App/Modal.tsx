@@ -27,6 +27,19 @@ function heightsOf(style: ModalLayerProps['contentContainerStyle']) {
   return { height, minHeight, maxHeight };
 }
 
+type Heights = ReturnType<typeof heightsOf>;
+const isShare = (value: DimensionValue | undefined) =>
+  typeof value === 'string' && value.endsWith('%');
+
+/**
+ * Inside that box a share of the screen is all of the box: a content "at most 50%" high would
+ * otherwise be cut to half of its own box, a quarter of the screen.
+ */
+function sharesAsFullBox({ height, minHeight, maxHeight }: Heights) {
+  const full = (value: DimensionValue | undefined) => (isShare(value) ? '100%' : value);
+  return { height: full(height), minHeight: full(minHeight), maxHeight: full(maxHeight) };
+}
+
 /**
  * The app's modal, through which the kit draws its dialogs: toasts show inside it while it is
  * up, and a blocking request veils its content and margin.
@@ -35,11 +48,12 @@ export function Modal({ children, style, contentContainerStyle, ...props }: Moda
   const { width } = useWindowDimensions();
   const fetching = useSelector(selectFetching);
   const outset = negative(modalMargin(style, width));
+  const heights = heightsOf(contentContainerStyle);
   return (
-    <ModalLayer {...props} style={style} contentContainerStyle={heightsOf(contentContainerStyle)}>
+    <ModalLayer {...props} style={style} contentContainerStyle={heights}>
       {/* Toasts raised while the modal is up show over it, not under it. */}
       <ToastContainer showsToast={props.isVisible} />
-      <View style={contentContainerStyle}>{children}</View>
+      <View style={[contentContainerStyle, sharesAsFullBox(heights)]}>{children}</View>
       {fetching ? (
         <View
           testID="modalVeil"

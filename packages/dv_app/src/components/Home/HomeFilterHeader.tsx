@@ -17,6 +17,7 @@ import Animated, {
 import { Colors } from '@dv/ui/colors/Colors';
 
 import { SavedRestaurantsFilterBar } from './FilterBar/FilterBar';
+import { partySizeAndDatePickerHeight } from './PartySizeAndDatePicker/PartySizeAndDatePicker';
 import {
   FULL_SCREEN_INDEX,
   HEADER_SLIDE_MS,
@@ -26,9 +27,6 @@ import {
   listPickerPlacement,
   slidingHeaderStep,
 } from './homeHeaderMotion';
-
-/** The party-size and date bar's height; its two copies keep this much room. */
-const PICKER_SLOT_HEIGHT = 41;
 
 /** The list scroll that slides the header away and back, and the header's measured height. */
 export function useSlidingHeader() {
@@ -177,6 +175,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     ...shadow,
   },
-  pickerSlot: { height: PICKER_SLOT_HEIGHT },
+  // Without a bar its place keeps the bar's height.
+  pickerSlot: { height: partySizeAndDatePickerHeight },
   listPicker: { paddingHorizontal: 16 },
 });

@@ -16,6 +16,7 @@ import { TouchableOpacity } from '@dv/ui/touchables/throttled';
 import { AddReservation } from '../RequestReservation/AddReservation';
 import { HomeFilterHeader, ListHeaderPicker, useSlidingHeader } from './HomeFilterHeader';
 import { MessagesButton } from './MessagesButton';
+import { PartySizeAndDatePicker, partySizeAndDatePickerHeight } from './PartySizeAndDatePicker';
 import { RestaurantsMap, type MapRestaurantRecord, type SearchAgainArea } from './RestaurantsMap';
 import { SavedRestaurantsBottomSheet } from './ResultSheet';
 import { SearchBar } from './SearchBar/SearchBar';
@@ -28,10 +29,10 @@ import {
 import { useCanGoBack } from './useCanGoBack';
 
 /** The sheet's heights: the handle, the party-size bar and a margin; most; all. */
-export const SNAP_POINTS: (number | string)[] = [24 + 41 + 12, '70%', '100%'];
+export const SNAP_POINTS: (number | string)[] = [24 + partySizeAndDatePickerHeight + 12, '70%', '100%'];
 const INITIAL_SNAP_INDEX = 1;
 /** Room below the map where the lowered sheet lies. */
-const MAP_BOTTOM_PADDING = 24 + 41;
+const MAP_BOTTOM_PADDING = 24 + partySizeAndDatePickerHeight;
 /** The map shows the user's position this far north of its middle, above the sheet. */
 export const MAP_LATITUDE_OFFSET = { latitude: 0.024, longitude: 0 };
 /** The distance limit of a search again in the area while the search names none, in km. */
@@ -92,6 +93,7 @@ export function HomeTopInner({
   requestParams,
   commitSearchParameters,
   returnToUserLocation,
+  isMultipleRequestEnabled,
 }: HomeTopInnerProps) {
   useSubscriptionConfirmSearchParameters(commitSearchParameters);
   const { setSearchParameters, publishSubscription } = useSearchParametersContext();
@@ -103,9 +105,16 @@ export function HomeTopInner({
   const animatedIndex = useSharedValue(0);
   const animatedPosition = useSharedValue(0);
   const slidingHeader = useSlidingHeader();
+  // The bar is drawn twice, heading the list and in the header; both edit the same search.
+  const picker = useMemo(
+    () => <PartySizeAndDatePicker isMultipleRequestEnabled={isMultipleRequestEnabled} />,
+    [isMultipleRequestEnabled],
+  );
   const listHeader = useMemo(
-    () => <ListHeaderPicker motion={slidingHeader} animatedIndex={animatedIndex} />,
-    [slidingHeader, animatedIndex],
+    () => (
+      <ListHeaderPicker motion={slidingHeader} animatedIndex={animatedIndex} picker={picker} />
+    ),
+    [slidingHeader, animatedIndex, picker],
   );
 
   const mapParams = useMemo(() => ({ ...requestParams, sort_by: 'ranking' }), [requestParams]);
@@ -182,6 +191,7 @@ export function HomeTopInner({
           motion={slidingHeader}
           animatedIndex={animatedIndex}
           sheetIndex={sheetIndex}
+          picker={picker}
         />
       </View>
       {lowered ? null : (
@@ -195,7 +205,14 @@ export function HomeTopInner({
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.white },
-  topRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },
+  // Above the content, so the filter header slides away behind it.
+  topRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+    backgroundColor: Colors.white,
+    zIndex: 2,
+  },
   back: { marginRight: 16 },
   searchBar: { flex: 1 },
   content: { flex: 1 },

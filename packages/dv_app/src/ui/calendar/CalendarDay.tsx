@@ -43,6 +43,8 @@ export const CalendarDay = memo(function CalendarDay({
     <CalendarDayButton
       date={date.dateString}
       onPress={onPress ? press : undefined}
+      // Choosing one day and then another is no double press.
+      onPressMinInterval={0}
       disabled={disabled}
       selectable={marking?.selectable}
       selected={marking?.selected}

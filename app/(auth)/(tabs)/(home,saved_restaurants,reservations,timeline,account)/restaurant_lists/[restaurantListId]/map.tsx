@@ -1,16 +1,17 @@
 import { z } from 'zod';
 
-import { PlaceholderScreen } from '@dv/components/Placeholder/PlaceholderScreen';
+import { RestaurantListMapScreen as Screen } from '@dv/components/RestaurantList/RestaurantListMapScreen';
 import { useRouteParams } from '@dv/components/Routing/useRouteParams';
 import { routeParam } from '@dv/lib/routeParams';
 
 export { default as ErrorBoundary } from '@dv/ui/error/ErrorBoundary';
 
+// A segment that is not an id (as in /restaurant_lists/all/map) shows every saved restaurant.
 const paramsSchema = z.object({
-  restaurantListId: routeParam.id,
+  restaurantListId: routeParam.idOrNone,
 });
 
 export default function RestaurantListMapScreen() {
-  useRouteParams(paramsSchema);
-  return <PlaceholderScreen name="RestaurantListMapScreen" />;
+  const { restaurantListId } = useRouteParams(paramsSchema);
+  return <Screen restaurantListId={restaurantListId} />;
 }

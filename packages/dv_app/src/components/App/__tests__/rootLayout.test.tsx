@@ -150,6 +150,21 @@ describe('Modal', () => {
     });
   });
 
+  it('lets a content at most half the screen high use all of its box, not half of it', () => {
+    render(
+      <Provider store={createWorkerStore([]).store}>
+        <Modal isVisible testID="half" contentContainerStyle={{ maxHeight: '50%', padding: 4 }}>
+          <Text testID="halfText">中身</Text>
+        </Modal>
+      </Provider>,
+    );
+    expect(StyleSheet.flatten(screen.getByTestId('halfContent').props.style)).toEqual({
+      maxHeight: '50%',
+    });
+    const inner = screen.getByTestId('halfText').parent!.parent!;
+    expect(StyleSheet.flatten(inner.props.style)).toMatchObject({ maxHeight: '100%', padding: 4 });
+  });
+
   it('draws no veil when nothing blocks', async () => {
     drawModal({}, false);
     expect(screen.getByText('中身')).toBeOnTheScreen();

@@ -15,12 +15,14 @@ import {
   type Ref,
 } from 'react';
 import {
+  Platform,
   StyleSheet,
   useWindowDimensions,
   View,
   type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
+  type ViewStyle,
 } from 'react-native';
 import Animated, { useAnimatedStyle, type SharedValue } from 'react-native-reanimated';
 
@@ -132,16 +134,19 @@ export const SavedRestaurantsBottomSheet = memo(function SavedRestaurantsBottomS
   const lowered = snapIndex === 0;
   const renderFooter = useCallback(
     (props: BottomSheetFooterProps) => (
-      <BottomSheetFooter {...props}>
+      <BottomSheetFooter {...props} style={FOOTER_STYLE}>
         <Animated.View
           style={[
             styles.mapButtonBox,
-            { paddingBottom: mapButtonBottom, pointerEvents: lowered ? 'none' : 'box-none' },
+            { paddingBottom: mapButtonBottom, pointerEvents: lowered ? 'none' : PASS_THROUGH },
             mapButtonStyle,
           ]}
         >
           <MapFloatButton
-            style={[styles.mapButton, { marginLeft: mapButtonLeft }]}
+            style={[
+              styles.mapButton,
+              { marginLeft: mapButtonLeft, pointerEvents: lowered ? 'none' : 'auto' },
+            ]}
             onPressMapButton={onPressMapButton}
             onLayout={onMapButtonLayout}
           />
@@ -183,6 +188,12 @@ export const SavedRestaurantsBottomSheet = memo(function SavedRestaurantsBottomS
     </BottomSheet>
   );
 });
+
+// The footer spans the sheet's width; only its button takes touches, not the list below. On the
+// web an animated view's style cannot say "box-none" (no such CSS value): there its boxes let
+// every touch through and the button takes its own.
+const PASS_THROUGH: ViewStyle['pointerEvents'] = Platform.OS === 'web' ? 'none' : 'box-none';
+const FOOTER_STYLE: ViewStyle = { pointerEvents: PASS_THROUGH };
 
 const styles = StyleSheet.create({
   sheet: {

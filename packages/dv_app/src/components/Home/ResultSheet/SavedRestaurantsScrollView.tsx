@@ -200,6 +200,9 @@ export const SavedRestaurantsScrollView = memo(function SavedRestaurantsScrollVi
   const { isAllFetched, size, setSize, mutate } = search;
   const failure = search.error;
   const failed = failure !== undefined;
+  // A failed further page keeps the rows shown; the next read of the search asks for it again.
+  const furtherPageFailed = failed && pages !== undefined && pages.length > 0 && size > pages.length;
+  const { nextPageFailed } = search;
 
   // Only failures in a row count: any drawing without one starts the count again.
   if (!failed && errorCount !== 0) setErrorCount(0);
@@ -313,16 +316,16 @@ export const SavedRestaurantsScrollView = memo(function SavedRestaurantsScrollVi
     () =>
       isFirstPageLoading ? null : (
         <View>
-          {!isAllFetched ? <Loading style={styles.more} /> : null}
+          {isAllFetched || nextPageFailed ? null : <Loading style={styles.more} />}
           <View style={{ height: footerSpace }} />
         </View>
       ),
-    [isFirstPageLoading, isAllFetched, footerSpace],
+    [isFirstPageLoading, isAllFetched, nextPageFailed, footerSpace],
   );
 
   if (failed) {
     if (errorCount >= FAILURES_BEFORE_ERROR_SCREEN) throw failure;
-    return null;
+    if (!furtherPageFailed) return null;
   }
   return (
     <ListComponent

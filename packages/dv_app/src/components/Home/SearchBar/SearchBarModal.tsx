@@ -2,7 +2,6 @@ import { useRef, useState } from 'react';
 import { StyleSheet, View, type TextInput as NativeTextInput } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { t } from '@dv/i18n';
 import { whenIdle } from '@dv/lib/whenIdle';
 import { Colors } from '@dv/ui/colors/Colors';
 import KeyboardSafeScrollView from '@dv/ui/layout/KeyboardSafeScrollView';
@@ -13,9 +12,8 @@ import { useRouter, type RouteTarget } from '@dv/ui/router/RouterProvider';
 
 import { SearchBarSheetAreaKeywordContent } from '../SearchSuggestions/SearchBarSheetAreaKeywordContent';
 import { SearchBarSheetKeywordContent } from '../SearchSuggestions/SearchBarSheetKeywordContent';
-import { suggestIcons } from '../SearchSuggestions/SuggestRows';
+import { AreaKeywordFields, searchHeaderStyle } from './AreaKeywordFields';
 import { searchText, type SearchBarModalProps } from './searchBarForm';
-import { SearchField, SearchFieldInput } from './SearchField';
 import { newRestaurantTarget, restaurantPageTarget, sendFeedbackTarget } from './suggestionTargets';
 
 type FocusedField = 'areaKeyword' | 'keyword';
@@ -66,39 +64,24 @@ function SearchBarModalContent({ onClose, state, onChangeState, onSearch }: Sear
         !narrow && { height: Math.min(WIDE_HEIGHT, viewportHeight * 0.8) },
       ]}
     >
-      <View style={[styles.header, { paddingTop: (narrow ? insets.top : 0) + 12 }]}>
+      <View style={[searchHeaderStyle, { paddingTop: (narrow ? insets.top : 0) + 12 }]}>
         <View style={styles.back}>
           <HeaderBackButton testID="searchBarModalBack" onPress={onClose} />
         </View>
-        <View style={styles.fields}>
-          <SearchField>
-            <SearchFieldInput
-              ref={areaInput}
-              testID="searchBarAreaKeywordInput"
-              icon={suggestIcons.area}
-              placeholder={t('エリア')}
-              value={areaKeyword}
-              onChangeText={(text) =>
-                onChangeState((current) => ({ ...current, areaKeyword: text }))
-              }
-              onSubmitEditing={() => search(areaKeyword, keyword)}
-              onFocus={() => setFocusedField('areaKeyword')}
-            />
-          </SearchField>
-          <SearchField>
-            <SearchFieldInput
-              ref={keywordInput}
-              testID="searchBarKeywordInput"
-              icon={suggestIcons.search}
-              placeholder={t('ジャンル、店名など')}
-              value={keyword}
-              onChangeText={(text) => onChangeState((current) => ({ ...current, keyword: text }))}
-              onSubmitEditing={() => search(areaKeyword, keyword)}
-              onFocus={() => setFocusedField('keyword')}
-              autoFocus
-            />
-          </SearchField>
-        </View>
+        <AreaKeywordFields
+          areaKeyword={areaKeyword}
+          keyword={keyword}
+          onChangeAreaKeyword={(text) =>
+            onChangeState((current) => ({ ...current, areaKeyword: text }))
+          }
+          onChangeKeyword={(text) => onChangeState((current) => ({ ...current, keyword: text }))}
+          onFocusField={setFocusedField}
+          onSubmit={() => search(areaKeyword, keyword)}
+          autoFocus="keyword"
+          areaRef={areaInput}
+          keywordRef={keywordInput}
+          testIDs={{ areaKeyword: 'searchBarAreaKeywordInput', keyword: 'searchBarKeywordInput' }}
+        />
       </View>
       <KeyboardSafeScrollView
         testID="searchBarSuggestions"
@@ -148,21 +131,7 @@ export function SearchBarModal(props: SearchBarModalProps) {
 
 const styles = StyleSheet.create({
   content: { flex: 1, backgroundColor: Colors.white },
-  header: {
-    flexDirection: 'row',
-    alignItems: 'flex-start',
-    paddingHorizontal: 16,
-    paddingBottom: 12,
-    backgroundColor: Colors.white,
-    shadowColor: '#000',
-    shadowOpacity: 0.08,
-    shadowRadius: 6,
-    shadowOffset: { width: 0, height: 2 },
-    elevation: 3,
-    zIndex: 1,
-  },
   back: { height: 46, justifyContent: 'center', marginRight: 12 },
-  fields: { flex: 1, gap: 12 },
   scroll: { flex: 1 },
   suggestions: { padding: 16 },
 });

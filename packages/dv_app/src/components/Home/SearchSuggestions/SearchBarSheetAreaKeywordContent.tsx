@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useSuggestAreas, useSuggestAreaSections } from '@dv/api/home';
+import { useSuggestAreas, useSuggestAreaSections, type SuggestItem } from '@dv/api/home';
 import { t } from '@dv/i18n';
 import { Colors } from '@dv/ui/colors/Colors';
 import { useDebouncedValue } from '@dv/ui/hooks/useDebouncedValue';
@@ -87,6 +87,17 @@ export function SearchBarSheetAreaKeywordWithKeywordContent({
       </View>
     );
   }
+  return <AreaMatchList areas={areas} onChangeAreaKeyword={onChangeAreaKeyword} />;
+}
+
+/** The areas matching a typed text under "場所", one row each. */
+export function AreaMatchList({
+  areas,
+  onChangeAreaKeyword,
+}: {
+  areas: readonly SuggestItem[];
+  onChangeAreaKeyword: (areaKeyword: string) => void;
+}) {
   return (
     <SuggestList>
       <SuggestSectionView title={t('場所')}>

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { initAuthConfig } from '@dv/api/cache/authConfig';
@@ -37,6 +38,9 @@ jest.mock('expo-router', () => ({
   ...jest.requireActual('expo-router'),
   useSegments: () => mockNav.segments,
   useNavigation: () => ({ setOptions: mockNav.setOptions, isFocused: () => true }),
+  // The screen is in front from its first drawing.
+  useFocusEffect: (effect: () => void | (() => void)) =>
+    jest.requireActual<typeof import('react')>('react').useEffect(effect, [effect]),
 }));
 jest.mock('@dv/platform/analytics', () => ({ analytics: { logEvent: jest.fn() } }));
 jest.mock('@dv/api/analytics/screenTitle', () => ({ useScreenTitle: () => '/' }));
@@ -188,6 +192,22 @@ describe('HomeTopScreen', () => {
       expect.objectContaining({ ...near, sort_by: 'recommended', page: 1, per_page: 9 }),
     ]);
     expect(screen.getAllByTestId('restaurantsMapPin')).toHaveLength(3);
+  });
+
+  it('draws the party-size bar in the header and at the head of the list, both on one search', async () => {
+    await renderHome();
+    const header = screen.getByTestId('homeHeaderPicker');
+    const listCopy = screen.getByTestId('listHeaderPicker');
+    // Below full screen the header's copy is out of sight and takes no touches.
+    expect(StyleSheet.flatten(header.props.style)).toMatchObject({ pointerEvents: 'none' });
+    expect(within(screen.getByTestId('homeFilterHeader')).getByTestId('savedRestaurantsFilterBar')).toBeTruthy();
+
+    fireEvent.press(within(listCopy).getByTestId('partySizeAndDatePickerButton'));
+    fireEvent.press(screen.getAllByText('4人')[0]!);
+    await flush();
+    for (const copy of [header, listCopy]) {
+      expect(within(copy).getByText('4', { exact: true })).toBeTruthy();
+    }
   });
 
   it('draws no map and asks the device for a position while none is stored', async () => {

@@ -275,6 +275,24 @@ describe('the result list', () => {
     expect(mockRouter.push).toHaveBeenCalledWith('/restaurants/new', { nativeBehavior: 'fullScreen' });
   });
 
+  it('ends the footer spinner when the next page fails, keeping the loaded rows', async () => {
+    answerSearch({
+      pages: (page) =>
+        page === 1
+          ? { data: { restaurants: restaurants(1, 9), search_condition: {} } }
+          : { status: 422, data: { error: '条件が正しくありません' } },
+    });
+    renderList();
+    await flush();
+    expect(screen.getByTestId('loading')).toBeTruthy();
+    fireEvent(list(), 'onEndReached');
+    await flush();
+    expect(showError).toHaveBeenCalledTimes(1);
+    expect(screen.queryByTestId('resultList')).toBeTruthy();
+    expect(screen.getAllByTestId('restaurant-vertical-card')).toHaveLength(9);
+    expect(screen.queryByTestId('loading')).toBeNull();
+  });
+
   it('gives up on the screen after three failed loads in a row', async () => {
     answerSearch({ pages: () => ({ status: 500, data: { error: '混雑しています' } }) });
     renderList();

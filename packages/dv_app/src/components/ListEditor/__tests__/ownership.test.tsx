@@ -7,6 +7,7 @@ import { pageHeaders, renderSignedIn, replyWith } from '@dv/testing/listEditorDo
 import { mockRouter } from '@dv/testing/focusableRouterMock';
 import { setUpRecordingAdapter } from '@dv/testing/recordingAdapter';
 
+import { AddRestaurantScreen } from '../AddRestaurant/AddRestaurantScreen';
 import { SavedRestaurantListScreen } from '../Entries/SavedRestaurantListScreen';
 import { RestaurantListFormScreen } from '../Form/RestaurantListFormScreen';
 import { PickRestaurantImageScreen } from '../PickImage/PickRestaurantImageScreen';
@@ -30,6 +31,7 @@ const SCREENS: [string, Screen, string][] = [
   ['the reorder screen', ReorderRestaurantsScreen as Screen, 'reorderSave'],
   ['the photo picker', PickRestaurantImageScreen as Screen, 'pickImageSave'],
   ['the review picker', PickRestaurantReviewScreen as Screen, 'newVisitButton'],
+  ['the restaurant search', AddRestaurantScreen as Screen, 'addRestaurantAreaInput'],
 ];
 
 /** Answers the list with `list`, or fails its read with that status. */

@@ -17,9 +17,11 @@ export type SaveSheetRowProps = {
   children?: ReactNode;
   style?: StyleProp<ViewStyle>;
   testID?: string;
+  /** The cover's side; 64 unless given. */
+  coverSize?: number;
 };
 
-/** One row of the save sheet: a square cover, the title with its status, a control at the end. */
+/** One row of the save sheet (and of the list filter's sheet): a square cover, the title with its status, a control at the end. */
 export function SaveSheetRow({
   coverUrl,
   title,
@@ -29,11 +31,15 @@ export function SaveSheetRow({
   children,
   style,
   testID,
+  coverSize,
 }: SaveSheetRowProps) {
   return (
     <View testID={testID} style={style}>
       <TouchableOpacity style={styles.row} onPress={onPress}>
-        <Image source={coverUrl ?? undefined} style={styles.cover} />
+        <Image
+          source={coverUrl ?? undefined}
+          style={[styles.cover, coverSize ? { width: coverSize, height: coverSize } : null]}
+        />
         <View style={styles.text}>
           <Text numberOfLines={1} style={styles.title}>
             {title}

@@ -13,9 +13,15 @@ import PushModal from '@dv/ui/modal/PushModal';
 import { useResponsive } from '@dv/ui/responsive/ResponsiveProvider';
 import { useVisualViewportHeight } from '@dv/ui/responsive/useVisualViewportHeight';
 import { useRouter } from '@dv/ui/router/RouterProvider';
-import { TouchableOpacity } from '@dv/ui/touchables/throttled';
 
 import { MemoEditBottomSheet } from '../../Restaurant/Memo';
+import {
+  listSheetRowKey,
+  listSheetRows,
+  ListSheetSeparator,
+  MyListsHeading,
+  type ListSheetRow,
+} from '../ListSheetParts';
 import {
   useSaveToListBottomSheet,
   useSaveToListBottomSheetActions,
@@ -31,11 +37,6 @@ export type SaveToListBottomSheetProps = {
   lists: readonly RestaurantListRecord[];
 };
 
-type Row =
-  | { type: 'all_saved_restaurants'; key: 'all_saved_restaurants' }
-  | { type: 'saved_restaurant'; key: string; list: RestaurantListRecord };
-
-const ALL_SAVED_ROW: Row = { type: 'all_saved_restaurants', key: 'all_saved_restaurants' };
 const SNAP_POINTS = ['80%'];
 
 type PendingRemoval = { restaurantId?: number; restaurantListId?: number };
@@ -47,9 +48,6 @@ function listIdsOf(restaurant: RestaurantRecord | undefined): readonly unknown[]
   const ids = restaurant?.list_ids;
   return Array.isArray(ids) ? ids : NO_LIST_IDS;
 }
-
-const keyOf = (row: Row) => row.key;
-const Separator = () => <View style={styles.separator} />;
 
 /**
  * The sheet "保存を編集": the restaurant among all saved restaurants, then each of the user's
@@ -75,17 +73,7 @@ export function SaveToListBottomSheet({
   const toggling = useRef(new Set<number>());
 
   const listIds = listIdsOf(restaurant);
-  const rows = useMemo<Row[]>(
-    () => [
-      ALL_SAVED_ROW,
-      ...lists.map((list) => ({
-        type: 'saved_restaurant' as const,
-        key: `saved_restaurant-${list.id}`,
-        list,
-      })),
-    ],
-    [lists],
-  );
+  const rows = useMemo(() => listSheetRows(lists), [lists]);
   const isInAnyList = lists.some((list) => listIds.includes(list.id));
 
   const toggle = useCallback(
@@ -129,7 +117,7 @@ export function SaveToListBottomSheet({
   }, [router, setIsVisible]);
   const hide = useCallback(() => setIsVisible(false), [setIsVisible]);
 
-  const renderItem = useCallback<ListRenderItem<Row>>(
+  const renderItem = useCallback<ListRenderItem<ListSheetRow>>(
     ({ item }) =>
       item.type === 'all_saved_restaurants' ? (
         <AllSavedRestaurantsCard
@@ -153,19 +141,12 @@ export function SaveToListBottomSheet({
     [restaurantId, restaurant, actions, isInAnyList, memoEdit.open, listIds, onPressList],
   );
 
-  const heading = (
-    <View style={styles.heading}>
-      <Text style={styles.headingTitle}>{t('マイリスト')}</Text>
-      <TouchableOpacity testID="saveToListCreateList" accessibilityRole="link" onPress={createList}>
-        <Text style={styles.link}>{t('リストを作成')}</Text>
-      </TouchableOpacity>
-    </View>
-  );
+  const heading = <MyListsHeading testID="saveToListCreateList" onPressCreate={createList} />;
   const listProps = {
     data: rows,
-    keyExtractor: keyOf,
+    keyExtractor: listSheetRowKey,
     renderItem,
-    ItemSeparatorComponent: Separator,
+    ItemSeparatorComponent: ListSheetSeparator,
     ListHeaderComponent: heading,
     contentContainerStyle: [styles.content, { paddingBottom: Math.max(insets.bottom, 40) }],
   };
@@ -229,15 +210,6 @@ export function SaveToListBottomSheet({
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   content: { paddingHorizontal: 16 },
-  separator: { height: 16 },
-  heading: {
-    flexDirection: 'row',
-    justifyContent: 'space-between',
-    alignItems: 'center',
-    marginBottom: 16,
-  },
-  headingTitle: { fontSize: 14, fontWeight: 'bold', color: Colors.black },
-  link: { fontSize: 14, color: Colors.primary },
   modalHeader: { height: 44, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },
   modalHeaderSide: { width: 40 },
   modalTitle: {

@@ -1,6 +1,6 @@
 import { z } from 'zod';
 
-import { PlaceholderScreen } from '@dv/components/Placeholder/PlaceholderScreen';
+import { AddRestaurantScreen as Screen } from '@dv/components/ListEditor/AddRestaurant/AddRestaurantScreen';
 import { useRouteParams } from '@dv/components/Routing/useRouteParams';
 import { routeParam } from '@dv/lib/routeParams';
 
@@ -11,6 +11,6 @@ const paramsSchema = z.object({
 });
 
 export default function AddRestaurantScreen() {
-  useRouteParams(paramsSchema);
-  return <PlaceholderScreen name="AddRestaurantScreen" />;
+  const { restaurantListId } = useRouteParams(paramsSchema);
+  return <Screen restaurantListId={restaurantListId} />;
 }
