@@ -32,3 +32,6 @@ export async function seedSignIn(page: Page, token: string = FAKE_USER_TOKEN) {
     { id: FAKE_USER.id, token },
   );
 }
+
+/** A date-time as the app writes it into search parameters: ISO 8601 with the zone's offset. */
+export const ISO_WITH_OFFSET = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}([+-]\d{2}:\d{2}|Z)$/;

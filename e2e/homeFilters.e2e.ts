@@ -1,8 +1,7 @@
 import { FAKE_OWN_LISTS } from './fake-server/routes/restaurantLists';
-import { expect, seedSignIn, test } from './fixtures';
+import { expect, ISO_WITH_OFFSET, seedSignIn, test } from './fixtures';
 
 type Body = Record<string, unknown>;
-const ISO_WITH_OFFSET = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}([+-]\d{2}:\d{2}|Z)$/;
 
 test.afterEach(async ({ fake }) => {
   await fake.reset();
@@ -22,7 +21,9 @@ test('the home filters reach the searches: instant booking, the price panel, ope
     (await fake.requests(path)).map((request) => request.body as Body);
   const searchesSince = async (path: string, count: number) => (await bodies(path)).slice(count);
   // Waits for the start-up searches to settle, so a later one belongs to the filter.
-  await expect.poll(async () => (await bodies('/api/home2/search_for_app')).length).toBeGreaterThan(0);
+  await expect
+    .poll(async () => (await bodies('/api/home2/search_for_app')).length)
+    .toBeGreaterThan(0);
   await page.waitForLoadState('networkidle');
 
   // Opening and closing a drop-down panel searches nothing, though the map moves down and up.
@@ -84,10 +85,7 @@ test('the home filters reach the searches: instant booking, the price panel, ope
 
   // A party size from the picker takes the place of open now; closing the picker searches.
   seen = (await bodies('/api/home2/search_for_app')).length;
-  await page
-    .getByTestId('listHeaderPicker')
-    .getByTestId('partySizeAndDatePickerButton')
-    .click();
+  await page.getByTestId('listHeaderPicker').getByTestId('partySizeAndDatePickerButton').click();
   const picker = page.getByTestId('searchConditionPicker');
   await picker.getByText('4人', { exact: true }).click();
   await expect(page.getByText('営業時間の指定を解除しました')).toBeVisible();

@@ -1,7 +1,6 @@
-import { expect, seedSignIn, test } from './fixtures';
+import { expect, ISO_WITH_OFFSET, seedSignIn, test } from './fixtures';
 
 type Body = Record<string, unknown>;
-const ISO_WITH_OFFSET = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}([+-]\d{2}:\d{2}|Z)$/;
 
 test.afterEach(async ({ fake }) => {
   await fake.reset();
@@ -31,9 +30,9 @@ test('the party-size and date picker on the lowered sheet searches once closed; 
 
   await page.getByTestId('searchConditionPickerBackdrop').click({ position: { x: 10, y: 10 } });
   await expect(picker).toBeHidden();
-  await expect.poll(async () => (await bodies()).some((body) => body.party_size === '4')).toBe(
-    true,
-  );
+  await expect
+    .poll(async () => (await bodies()).some((body) => body.party_size === '4'))
+    .toBe(true);
   const sent = (await bodies()).find((body) => body.party_size === '4')!;
   expect(sent.reserved_at).toMatch(ISO_WITH_OFFSET);
   await expect(bar.getByText('4', { exact: true })).toBeVisible();
