@@ -38,6 +38,18 @@ describe('counts and the review context', () => {
     expect(ko.t(REVIEWS, { count })).toBe(`(${count}건)`);
   });
 
+  // "フォロー" names both the following count of a profile and the follow button; the button
+  // asks for its own reading where a language tells the two apart.
+  it.each<[LocaleCode, string, string]>([
+    ['ja', 'フォロー', 'フォロー'],
+    ['en', 'Follow', 'Following'],
+    ['ko', '팔로우', '팔로잉'],
+  ])('%s: the follow button and the following count', (code, button, count) => {
+    const { t } = runtimeFor(code);
+    expect(t('フォロー', { context: 'action' })).toBe(button);
+    expect(t('フォロー')).toBe(count);
+  });
+
   it.each([0, 1, 2])('Japanese shows the key with count %p filled', (count) => {
     expect(ja.t(REVIEWS, { count, context: 'reviews' })).toBe(`（${count}件）`);
     expect(ja.t(REVIEWS, { count })).toBe(`（${count}件）`);

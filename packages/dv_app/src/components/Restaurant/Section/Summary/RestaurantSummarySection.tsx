@@ -239,7 +239,7 @@ export const RestaurantSummarySection = memo(function RestaurantSummarySection({
               color={following ? Colors.primary : Colors.white}
             />
             <Text style={[styles.followText, { color: following ? Colors.primary : Colors.white }]}>
-              {following ? t('フォロー中') : t('フォロー')}
+              {following ? t('フォロー中') : t('フォロー', { context: 'action' })}
             </Text>
           </View>
         </Button>
