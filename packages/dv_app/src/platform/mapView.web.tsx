@@ -94,6 +94,8 @@ function MapView({
 }: MapViewProps) {
   const element = useRef<View>(null);
   const [map, setMap] = useState<L.Map | null>(null);
+  // Layouts can come twice before the new map is rendered; Leaflet takes a container only once.
+  const created = useRef<L.Map | null>(null);
   const initial = useRef(initialRegion);
   const onChange = useRef(onUserRegionChange);
   useEffect(() => {
@@ -101,34 +103,31 @@ function MapView({
   });
 
   // The map is created once its box has a size, so the first area fits the box it is shown in.
-  const onLayout = useCallback(
-    ({ nativeEvent: { layout } }: LayoutChangeEvent) => {
-      if (map) {
-        map.invalidateSize({ pan: false });
-        return;
-      }
-      const container = element.current as unknown as HTMLElement | null;
-      if (!container || layout.width === 0 || layout.height === 0) return;
-      const created = L.map(container, {
-        zoomSnap: 0,
-        attributionControl: settings.mapTileUrl !== '',
-      });
-      created.fitBounds(boundsOf(initial.current), { animate: false, padding: [0, 0] });
-      if (settings.mapTileUrl !== '') {
-        L.tileLayer(settings.mapTileUrl, { attribution: settings.mapTileAttribution }).addTo(
-          created,
-        );
-      }
-      setMap(created);
-    },
-    [map],
-  );
+  const onLayout = useCallback(({ nativeEvent: { layout } }: LayoutChangeEvent) => {
+    if (created.current) {
+      created.current.invalidateSize({ pan: false });
+      return;
+    }
+    const container = element.current as unknown as HTMLElement | null;
+    if (!container || layout.width === 0 || layout.height === 0) return;
+    const next = L.map(container, {
+      zoomSnap: 0,
+      attributionControl: settings.mapTileUrl !== '',
+    });
+    next.fitBounds(boundsOf(initial.current), { animate: false, padding: [0, 0] });
+    if (settings.mapTileUrl !== '') {
+      L.tileLayer(settings.mapTileUrl, { attribution: settings.mapTileAttribution }).addTo(next);
+    }
+    created.current = next;
+    setMap(next);
+  }, []);
 
   useEffect(
     () => () => {
-      map?.remove();
+      created.current?.remove();
+      created.current = null;
     },
-    [map],
+    [],
   );
 
   useEffect(() => {
