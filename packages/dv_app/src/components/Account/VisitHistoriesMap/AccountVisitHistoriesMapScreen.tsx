@@ -11,7 +11,12 @@ import {
 } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { CENTRE_ANIMATION_MS, mapLayout, restingSlot } from '@dv/components/Home/RestaurantsMap';
+import {
+  CENTRE_ANIMATION_MS,
+  mapLayout,
+  restingSlot,
+  useCardPress,
+} from '@dv/components/Home/RestaurantsMap';
 import type { RestaurantCardData } from '@dv/components/Restaurant/types';
 import { t } from '@dv/i18n';
 import { whenIdle } from '@dv/lib/whenIdle';
@@ -29,7 +34,6 @@ import { Colors } from '@dv/ui/colors/Colors';
 import EmptyState from '@dv/ui/empty/EmptyState';
 import { Loading } from '@dv/ui/loading/Loading';
 import { useScrollRest } from '@dv/ui/hooks/useScrollRest';
-import { useRouter } from '@dv/ui/router/RouterProvider';
 import { TouchableWithoutFeedback } from '@dv/ui/touchables/throttled';
 
 import { EMPTY_LIST_PICTURE_ASPECT_RATIO, emptyListPicture } from '../emptyListPicture';
@@ -108,7 +112,6 @@ export function AccountVisitHistoriesMapScreen({ userId }: AccountVisitHistories
 
 function VisitHistoriesMap({ userId }: AccountVisitHistoriesMapScreenProps) {
   const dispatch = useDispatch();
-  const router = useRouter();
   const dimensions = useWindowDimensions();
   const [layout] = useState(() => {
     const { latitudeDelta, longitudeDelta } = mapLayout(dimensions.width, dimensions.height);
@@ -176,22 +179,7 @@ function VisitHistoriesMap({ userId }: AccountVisitHistoriesMapScreenProps) {
     [layout.step],
   );
 
-  const onPressCard = useCallback(
-    (restaurant: MapRestaurant) => {
-      if (restaurant.id === latest.current.selected) {
-        router.push(
-          {
-            pathname: '/restaurants/[restaurantSlug]',
-            params: { restaurantSlug: restaurant.slug },
-          },
-          { nativeBehavior: 'fullScreen' },
-        );
-      } else {
-        selectRestaurant(restaurant.id);
-      }
-    },
-    [router, selectRestaurant],
-  );
+  const onPressCard = useCardPress(latest, selectRestaurant);
 
   const onRest = useCallback(
     (x: number) => {

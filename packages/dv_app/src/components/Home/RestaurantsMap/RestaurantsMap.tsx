@@ -19,7 +19,6 @@ import { LIGHT_GRAY_COLOR, PRIMARY_COLOR } from '@dv/ui/colors/ColorConstants';
 import { Colors } from '@dv/ui/colors/Colors';
 import { getRatingColor } from '@dv/ui/rating/ratingComponentHelpers';
 import { useScrollRest } from '@dv/ui/hooks/useScrollRest';
-import { useRouter } from '@dv/ui/router/RouterProvider';
 import { TouchableWithoutFeedback } from '@dv/ui/touchables/throttled';
 
 import { AddReservation } from '../../RequestReservation/AddReservation';
@@ -37,6 +36,7 @@ import {
 import { GoalMarker, Marker } from './Marker';
 import { SearchByCurrentLocationButton } from './SearchByCurrentLocationButton';
 import { SkeletonMapRestaurantCard } from './SkeletonMapRestaurantCard';
+import { useCardPress } from './useCardPress';
 
 /** A restaurant as the map draws it: a card's record with its position. */
 export type MapRestaurantRecord = RestaurantCardData & {
@@ -168,7 +168,6 @@ export const RestaurantsMap = memo(function RestaurantsMap({
   onUpdated,
   style,
 }: RestaurantsMapProps) {
-  const router = useRouter();
   const dimensions = useWindowDimensions();
   const [layout] = useState(() => mapLayout(dimensions.width, dimensions.height));
   const { cardWidth } = layout;
@@ -242,22 +241,7 @@ export const RestaurantsMap = memo(function RestaurantsMap({
     firstLoad.current = false;
   }, [isLoading, targetLatitude, targetLongitude, offsetLatitude, offsetLongitude, moveCentre]);
 
-  const onPressCard = useCallback(
-    (restaurant: MapRestaurantRecord) => {
-      if (restaurant.id === latest.current.selected) {
-        router.push(
-          {
-            pathname: '/restaurants/[restaurantSlug]',
-            params: { restaurantSlug: restaurant.slug },
-          },
-          { nativeBehavior: 'fullScreen' },
-        );
-      } else {
-        selectRestaurant(restaurant.id);
-      }
-    },
-    [router, selectRestaurant],
-  );
+  const onPressCard = useCardPress(latest, selectRestaurant);
 
   const onRest = useCallback(
     (x: number) => {

@@ -19,3 +19,4 @@ export {
 } from './RestaurantsMap';
 export { SearchByCurrentLocationButton } from './SearchByCurrentLocationButton';
 export { SkeletonMapRestaurantCard } from './SkeletonMapRestaurantCard';
+export { useCardPress } from './useCardPress';

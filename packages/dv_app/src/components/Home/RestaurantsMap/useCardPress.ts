@@ -1,0 +1,27 @@
+import { useCallback, type RefObject } from 'react';
+
+import { useRouter } from '@dv/ui/router/RouterProvider';
+
+/** A map card's press: the selected card opens its restaurant, another one is selected first. */
+export function useCardPress(
+  latestRef: RefObject<{ selected: number | null | undefined }>,
+  selectRestaurant: (id: number) => void,
+) {
+  const router = useRouter();
+  return useCallback(
+    (restaurant: { id: number; slug: string }) => {
+      if (restaurant.id === latestRef.current.selected) {
+        router.push(
+          {
+            pathname: '/restaurants/[restaurantSlug]',
+            params: { restaurantSlug: restaurant.slug },
+          },
+          { nativeBehavior: 'fullScreen' },
+        );
+      } else {
+        selectRestaurant(restaurant.id);
+      }
+    },
+    [latestRef, router, selectRestaurant],
+  );
+}
