@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { toggleAddList } from '@dv/api/lists';
 import { t } from '@dv/i18n';
 import { Colors } from '@dv/ui/colors/Colors';
+import { ServerError } from '@dv/ui/error/ServerError';
 import { FontAwesomeIcon } from '@dv/ui/icons/FontAwesomeIcon';
 import { iconDefinition } from '@dv/ui/icons/IconDefinition';
 import KeyboardSafeScrollView from '@dv/ui/layout/KeyboardSafeScrollView';
@@ -26,6 +27,9 @@ export type AddRestaurantProps = {
   restaurantListId: number;
   /** The restaurants in the list as the server has them; absent while not all are known. */
   savedRestaurantIds: readonly number[] | undefined;
+  /** The entries could not be read: the results give way to the error panel and its retry. */
+  entriesFailed?: boolean;
+  onRetryEntries?: () => unknown;
   /** Reads the list and its entries again; resolves when both are in. */
   onUpdated: () => Promise<unknown>;
 };
@@ -51,6 +55,8 @@ const closeIcon = iconDefinition('far', 'xmark');
 export function AddRestaurant({
   restaurantListId,
   savedRestaurantIds,
+  entriesFailed = false,
+  onRetryEntries,
   onUpdated,
 }: AddRestaurantProps) {
   const leave = useLeaveScreen();
@@ -134,7 +140,9 @@ export function AddRestaurant({
         keyboardShouldPersistTaps="handled"
         contentContainerStyle={[styles.content, { paddingBottom: Math.max(insets.bottom, 16) }]}
       >
-        {activeField === 'areaKeyword' ? (
+        {entriesFailed ? (
+          <ServerError onPressRetry={onRetryEntries} />
+        ) : activeField === 'areaKeyword' ? (
           <SearchBarSheetAreaKeywordContent
             areaKeyword={areaKeyword}
             onChangeAreaKeyword={onChangeAreaKeyword}

@@ -16,7 +16,11 @@ export function AddRestaurantScreen({ restaurantListId }: { restaurantListId: nu
 
 function OwnListAddRestaurant({ restaurantListId }: { restaurantListId: number }) {
   const { mutate: reloadList } = useRestaurantList(restaurantListId);
-  const { data: entries, mutate: reloadEntries } = useEveryListEntry(restaurantListId);
+  const {
+    data: entries,
+    error: entriesError,
+    mutate: reloadEntries,
+  } = useEveryListEntry(restaurantListId);
   const savedRestaurantIds = useMemo(
     () =>
       entries?.flatMap((entry) =>
@@ -32,6 +36,8 @@ function OwnListAddRestaurant({ restaurantListId }: { restaurantListId: number }
     <AddRestaurant
       restaurantListId={restaurantListId}
       savedRestaurantIds={savedRestaurantIds}
+      entriesFailed={!entries && entriesError !== undefined}
+      onRetryEntries={reloadEntries}
       onUpdated={onUpdated}
     />
   );

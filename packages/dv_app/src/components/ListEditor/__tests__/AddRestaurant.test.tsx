@@ -282,6 +282,27 @@ describe('putting a restaurant in and taking it out', () => {
     expect(iconOf(4)).toBe('plus');
   });
 
+  it('offers a retry when the entries cannot be read, keeping the typed text', async () => {
+    let entriesFail = true;
+    await open({ inList: [4], search: () => sections(4) }, (request) =>
+      entriesFail &&
+      request.method === 'GET' &&
+      request.path === `/restaurant_lists/${LIST_ID}/restaurants`
+        ? { status: 404, data: {} }
+        : undefined,
+    );
+    await searchKeyword('寿司');
+    expect(screen.getByText('サーバーエラー')).toBeTruthy();
+    expect(screen.queryByTestId('addRestaurantRow-4')).toBeNull();
+
+    entriesFail = false;
+    fireEvent.press(screen.getByTestId('serverErrorRetryButton'));
+    await flush();
+    expect(screen.queryByText('サーバーエラー')).toBeNull();
+    expect(screen.getByTestId('addRestaurantKeywordInput').props.value).toBe('寿司');
+    expect(iconOf(4)).toBe('check');
+  });
+
   it('shows the error and returns the icon when the toggle fails', async () => {
     await open({ inList: [], search: () => sections(4) }, (request) =>
       request.method === 'PATCH' ? { status: 500, data: {} } : undefined,
