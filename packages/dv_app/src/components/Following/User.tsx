@@ -2,13 +2,13 @@ import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { UserRecord } from '@dv/api/users';
-import { t } from '@dv/i18n';
 import { Colors } from '@dv/ui/colors/Colors';
 import RoundIcon from '@dv/ui/images/RoundIcon';
 import { useRouter } from '@dv/ui/router/RouterProvider';
 import { TouchableOpacity } from '@dv/ui/touchables/throttled';
 
 import { FollowBtn } from './FollowBtn';
+import { FollowCounts } from './FollowCounts';
 import { FollowingProvider } from './FollowingContext';
 import { NameArea } from './NameArea';
 
@@ -32,10 +32,7 @@ export const User = memo(function User({ user, disabledTouchable = false }: User
       <RoundIcon source={user.image_url} size={48} />
       <View style={styles.text}>
         <NameArea user={user} />
-        <Text style={styles.counts}>
-          {t('{{count}}フォロー', { count: user.following_count ?? 0 })}
-          {t('{{count}}フォロワー', { count: user.followers_count ?? 0 })}
-        </Text>
+        <FollowCounts user={user} style={styles.counts} />
         {about !== '' ? (
           <Text numberOfLines={1} style={styles.about}>
             {about}

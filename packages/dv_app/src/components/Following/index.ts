@@ -9,6 +9,7 @@ export {
   type FollowingContextValue,
 } from './FollowingContext';
 export { FollowBtn, isUserRecord } from './FollowBtn';
+export { FollowCounts } from './FollowCounts';
 export { NameArea } from './NameArea';
 export { SharedUserContextProvider, User } from './User';
 export { useBlockUser, type BlockOptions } from './useBlockUser';

@@ -2,7 +2,6 @@ import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { UserRecord } from '@dv/api/users';
-import { t } from '@dv/i18n';
 import { ULTRA_DARK_GRAY_COLOR } from '@dv/ui/colors/ColorConstants';
 import { Colors } from '@dv/ui/colors/Colors';
 import { AspectImage } from '@dv/ui/images/AspectImage';
@@ -11,6 +10,7 @@ import { useRouter } from '@dv/ui/router/RouterProvider';
 import { TouchableOpacity } from '@dv/ui/touchables/throttled';
 
 import { FollowBtn } from '../../Following/FollowBtn';
+import { FollowCounts } from '../../Following/FollowCounts';
 import { FollowingProvider } from '../../Following/FollowingContext';
 import { NameArea } from '../../Following/NameArea';
 
@@ -35,10 +35,7 @@ export const ListWithCoverAccountComponent = memo(function ListWithCoverAccountC
       <View style={styles.name}>
         <NameArea user={user} areaStyle={styles.nameLine} />
       </View>
-      <Text style={styles.small}>
-        {t('{{count}}フォロー', { count: user.following_count ?? 0 })}
-        {t('{{count}}フォロワー', { count: user.followers_count ?? 0 })}
-      </Text>
+      <FollowCounts user={user} style={styles.small} />
       {user.about ? (
         <Text numberOfLines={2} style={styles.small}>
           {user.about}

@@ -2,6 +2,7 @@ import { fireEvent, screen, userEvent, waitFor, within } from '@testing-library/
 import { Text } from 'react-native';
 
 import { initAuthConfig } from '@dv/api/cache/authConfig';
+import { initI18n } from '@dv/i18n';
 import { initLocale } from '@dv/i18n/locale';
 import { deferred } from '@dv/testing/workerStore';
 import { setUpRecordingAdapter, type SentRequest } from '@dv/testing/recordingAdapter';
@@ -272,6 +273,20 @@ describe('User', () => {
     expect(screen.getByText('鮨が好き 週末は遠征')).toBeOnTheScreen();
     await userEvent.press(screen.getByText('ユーザー11'));
     expect(mockRouter.push).toHaveBeenCalledWith('/users/11');
+  });
+
+  it.each([
+    ['en', '3 following 5 followers'],
+    ['zh-CN', '关注3 5位粉丝'],
+    ['ja', '3フォロー5フォロワー'],
+  ] as const)('in %s keeps the two counts apart', (code, counts) => {
+    initI18n(code);
+    try {
+      render(userRecord(11, { following_count: 3, followers_count: 5 }));
+      expect(within(screen.getByTestId('userRow-11')).getByText(counts)).toBeOnTheScreen();
+    } finally {
+      initI18n('ja');
+    }
   });
 
   it('has no third line for an empty about', () => {
