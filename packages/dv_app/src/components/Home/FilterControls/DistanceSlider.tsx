@@ -91,7 +91,7 @@ export const DistanceSlider = memo(function DistanceSlider({
           step={FILTER_DISTANCE_RANGE.step}
           length={trackLength}
           disabled={inert}
-          selectedTrackColor={SUCCESS_30}
+          selectedTrackColor={Colors.accent30}
           unselectedTrackColor={Colors.black20}
           CustomThumb={Thumb}
           onValueChange={setMoved}
@@ -102,8 +102,6 @@ export const DistanceSlider = memo(function DistanceSlider({
     </View>
   );
 });
-
-const SUCCESS_30 = 'rgba(0,150,136,0.3)';
 
 const styles = StyleSheet.create({
   box: { alignSelf: 'stretch', marginTop: 12, paddingTop: 16 },

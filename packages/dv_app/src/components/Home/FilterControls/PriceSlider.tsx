@@ -62,7 +62,7 @@ export const PriceSlider = memo(function PriceSlider({
           step={stepSize}
           length={layout.width}
           disabled={isLoading}
-          selectedTrackColor={ACCENT_30}
+          selectedTrackColor={Colors.accent30}
           unselectedTrackColor={Colors.sliderUnselected}
           onValueChange={onValueChange}
           onSlidingComplete={onSlidingComplete}
@@ -71,8 +71,6 @@ export const PriceSlider = memo(function PriceSlider({
     </View>
   );
 });
-
-const ACCENT_30 = 'rgba(0,150,136,0.3)';
 
 const styles = StyleSheet.create({
   box: { alignSelf: 'stretch', marginHorizontal: 12 },
