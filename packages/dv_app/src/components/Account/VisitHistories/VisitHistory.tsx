@@ -104,7 +104,7 @@ export const VisitHistory = memo(function VisitHistory({
               </Text>
               {restaurant.reviews_count !== null ? (
                 <Text style={styles.reviewsCount}>
-                  {t('（{{count}}件）', { count: restaurant.reviews_count })}
+                  {t('（{{count}}件）', { count: restaurant.reviews_count, context: 'reviews' })}
                 </Text>
               ) : null}
             </View>

@@ -104,7 +104,9 @@ export const MapRestaurantCard = memo(function MapRestaurantCard({
             <View style={styles.ratingRow}>
               <StarRatingWithText rating={rating} fixedValue={2} starSize={13} />
               {reviews_count ? (
-                <Text style={styles.reviews}>{t('（{{count}}件）', { count: reviews_count })}</Text>
+                <Text style={styles.reviews}>
+                  {t('（{{count}}件）', { count: reviews_count, context: 'reviews' })}
+                </Text>
               ) : null}
             </View>
           ) : null}

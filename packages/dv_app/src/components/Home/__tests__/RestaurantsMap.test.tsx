@@ -5,6 +5,7 @@ import { Provider } from 'react-redux';
 
 import { initAuthConfig } from '@dv/api/cache/authConfig';
 import { updateCurrentLocation } from '@dv/api/location/updateCurrentLocation';
+import { initI18n } from '@dv/i18n';
 import { initLocale } from '@dv/i18n/locale';
 import { renderWithProviders } from '@dv/testing/render';
 import { createWorkerStore } from '@dv/testing/workerStore';
@@ -305,5 +306,15 @@ describe('MapRestaurantCard', () => {
     for (const text of texts) expect(within(card).getByText(text)).toBeTruthy();
     expect(within(card).queryAllByText(/件/)).toHaveLength(texts.includes('（4件）') ? 1 : 0);
     expect(within(card).queryAllByText('3.60')).toHaveLength(texts.includes('3.60') ? 1 : 0);
+  });
+
+  it('counts reviews as reviews in English', () => {
+    initI18n('en');
+    try {
+      renderMap({ restaurants: [restaurant(1, { rating: 3.6, reviews_count: 4 })] });
+      expect(within(screen.getByTestId('mapRestaurantCard')).getByText('(4 reviews)')).toBeTruthy();
+    } finally {
+      initI18n('ja');
+    }
   });
 });

@@ -58,7 +58,7 @@ export const RestaurantListItem = memo(function RestaurantListItem({
         <View style={styles.ratingRow}>
           <StarRating rating={restaurant.rating ?? 0} starSize={14} halfStarEnabled disabled />
           <Text style={styles.small}>
-            {t('({{count}}件)', { count: restaurant.reviews_count ?? 0 })}
+            {t('({{count}}件)', { count: restaurant.reviews_count ?? 0, context: 'reviews' })}
           </Text>
         </View>
         <Text style={styles.small} numberOfLines={1}>

@@ -48,7 +48,7 @@ export const BaseInfo = memo(function BaseInfo({
           buttonStyle={styles.star}
         />
         <Text style={styles.reviews}>
-          {t('({{count}}件)', { count: restaurant.reviews_count ?? 0 })}
+          {t('({{count}}件)', { count: restaurant.reviews_count ?? 0, context: 'reviews' })}
         </Text>
       </View>
       <Text numberOfLines={1} style={styles.place}>

@@ -74,7 +74,7 @@ export const PastReservation = memo(function PastReservation({
           <StarRating rating={rating} starSize={14} disabled />
           <Text style={[styles.rating, { color: getRatingColor(rating) }]}>{rating}</Text>
           <Text style={styles.count}>
-            {t('（{{count}}件）', { count: restaurant.reviews_count ?? 0 })}
+            {t('（{{count}}件）', { count: restaurant.reviews_count ?? 0, context: 'reviews' })}
           </Text>
         </View>
       </TouchableOpacity>
