@@ -12,7 +12,6 @@ export const Colors = Object.freeze({
   accentBg: 'rgba(0,150,136,0.06)',
   accent10: 'rgba(0,150,136,0.1)',
   accent20: 'rgba(0,150,136,0.2)',
-  accent30: 'rgba(0,150,136,0.3)',
   accent40: 'rgba(0,150,136,0.4)',
   accent50: 'rgba(0,150,136,0.5)',
   black: '#444444',

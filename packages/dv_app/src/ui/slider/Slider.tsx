@@ -4,6 +4,9 @@ import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Colors } from '../colors/Colors';
 
+/** The filters' tint for the selected stretch of a track: the accent at 30 %. */
+export const SELECTED_TRACK_TINT = 'rgba(0,150,136,0.3)';
+
 /** One handle's value, or the two handles' values of a range, lowest first. */
 export type SliderValue = number | [number, number];
 

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { Colors } from '@dv/ui/colors/Colors';
 import { useComponentSize } from '@dv/ui/hooks/useComponentSize';
-import { Slider, SliderThumb } from '@dv/ui/slider/Slider';
+import { SELECTED_TRACK_TINT, Slider, SliderThumb } from '@dv/ui/slider/Slider';
 
 import { FILTER_DISTANCE_RANGE, getDistanceLabel, getShownDistance } from '../filterOptions';
 import type { SearchParametersUpdate } from '../searchParameters/SearchParametersContext';
@@ -91,7 +91,7 @@ export const DistanceSlider = memo(function DistanceSlider({
           step={FILTER_DISTANCE_RANGE.step}
           length={trackLength}
           disabled={inert}
-          selectedTrackColor={Colors.accent30}
+          selectedTrackColor={SELECTED_TRACK_TINT}
           unselectedTrackColor={Colors.black20}
           CustomThumb={Thumb}
           onValueChange={setMoved}

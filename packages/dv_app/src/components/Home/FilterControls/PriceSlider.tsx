@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { Colors } from '@dv/ui/colors/Colors';
 import { useComponentSize } from '@dv/ui/hooks/useComponentSize';
-import { Slider } from '@dv/ui/slider/Slider';
+import { SELECTED_TRACK_TINT, Slider } from '@dv/ui/slider/Slider';
 
 import { getPriceRangeText, getShownPrices, type FilterPriceRange } from '../filterOptions';
 import type { SearchParametersUpdate } from '../searchParameters/SearchParametersContext';
@@ -62,7 +62,7 @@ export const PriceSlider = memo(function PriceSlider({
           step={stepSize}
           length={layout.width}
           disabled={isLoading}
-          selectedTrackColor={Colors.accent30}
+          selectedTrackColor={SELECTED_TRACK_TINT}
           unselectedTrackColor={Colors.sliderUnselected}
           onValueChange={onValueChange}
           onSlidingComplete={onSlidingComplete}
