@@ -33,4 +33,7 @@ if (reuse && existsSync(portFile)) {
 }
 
 const webPort = await freePort();
-run(bin('playwright'), ['test', ...playwrightArgs], { E2E_API_PORT: String(apiPort), E2E_WEB_PORT: String(webPort) });
+run(bin('playwright'), ['test', ...playwrightArgs], {
+  E2E_API_PORT: String(apiPort),
+  E2E_WEB_PORT: String(webPort),
+});
