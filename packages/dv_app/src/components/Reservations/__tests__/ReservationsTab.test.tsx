@@ -522,26 +522,27 @@ describe('share requests', () => {
     expect(reads('/request_share_reservations')).toBe(before);
   });
 
-  it('ignores both buttons while a call runs', async () => {
+  it('lets each button rest 600 ms after its own press only, while the calls run', async () => {
     answers.shares = [shareRequest];
     renderTab('/reservations/past');
     await flush();
-    let release!: () => void;
-    const pending = new Promise<void>((done) => (release = done));
+    const pending = new Promise<void>(() => {});
     api.answer(async (sent) => {
       if (sent.method === 'POST') await pending;
-      return sent.method === 'POST' ? { data: [shareRequest] } : serve(sent);
+      return serve(sent);
     });
+    const posts = () =>
+      api.sent.filter((sent) => sent.method === 'POST').map((sent) => sent.path.split('/').at(-1));
     fireEvent.press(screen.getByTestId('requestShareReservationApprove'));
-    await advance(1000);
+    await advance(100);
+    // Within its own rest: ignored; the other button is live.
+    fireEvent.press(screen.getByTestId('requestShareReservationApprove'));
     fireEvent.press(screen.getByTestId('requestShareReservationReject'));
+    await advance(1000);
+    // Past the rest, although both calls still run.
     fireEvent.press(screen.getByTestId('requestShareReservationApprove'));
     await flush();
-    release();
-    await flush();
-    expect(api.sent.filter((sent) => sent.method === 'POST').map((sent) => sent.path)).toEqual([
-      '/request_share_reservations/70/approve',
-    ]);
+    expect(posts()).toEqual(['approve', 'reject', 'approve']);
   });
 });
 
