@@ -245,6 +245,35 @@ describe('actions', () => {
   });
 });
 
+describe('the fees of the booking', () => {
+  it('a failed read shows an error whose retry reads the fees again', async () => {
+    let fails = true;
+    answer({
+      'GET /request_reservations/preview': () =>
+        fails
+          ? { status: 422, data: { error: '読めません' } }
+          : {
+              data: {
+                cancel_policy_type: 'default',
+                max_cancel_fee: 12000,
+                cancel_fee_per_unit: 6000,
+              },
+            },
+    });
+    renderScreen();
+    await loaded();
+    const failed = await screen.findByTestId('reservationPreviewFailed');
+    expect(screen.getByTestId('reservationCancelButton').props.accessibilityState?.disabled).toBe(
+      false,
+    );
+    fails = false;
+    await userEvent.press(within(failed).getByText('再読み込み'));
+    expect(await screen.findByText('無断キャンセル: 1名あたり6000円')).toBeTruthy();
+    expect(screen.queryByTestId('reservationPreviewFailed')).toBeNull();
+    expect(sent('GET /request_reservations/preview')).toHaveLength(2);
+  });
+});
+
 describe('the change flow', () => {
   async function openChangeSheet() {
     await loaded();
