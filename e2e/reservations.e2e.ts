@@ -61,7 +61,7 @@ test.afterEach(async ({ fake }) => {
   await fake.reset();
 });
 
-test('the upcoming list shows its groups, approves a share request and polls only while shown', async ({
+test('the upcoming list shows its groups, approves a share request and polls for as long as the tab exists', async ({
   page,
   fake,
 }) => {
