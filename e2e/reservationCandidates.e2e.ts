@@ -133,7 +133,7 @@ test('a related restaurant joins a running request as its fourth choice, and a c
   const detail = page.getByTestId('reservationElementDetail');
   await expect(detail.getByText('待機中')).toBeVisible();
   await expect(page.getByText('第2希望', { exact: true }).last()).toBeVisible();
-  await expect(detail.getByText('JPY 1,100')).toBeVisible();
+  await expect(detail.getByText('￥1,100')).toBeVisible();
   await expect(detail.getByText('無断キャンセル: 1名あたり5500円')).toBeVisible();
   await page.screenshot({ path: 'e2e/artifacts/reservation-element-390.png', fullPage: true });
 });

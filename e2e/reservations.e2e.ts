@@ -61,7 +61,7 @@ test.afterEach(async ({ fake }) => {
   await fake.reset();
 });
 
-test('the upcoming list shows its groups, approves a share request and polls only while shown', async ({
+test('the upcoming list shows its groups, approves a share request and polls for as long as the tab exists', async ({
   page,
   fake,
 }) => {
@@ -100,9 +100,7 @@ test('the upcoming list shows its groups, approves a share request and polls onl
   await page.getByTestId('requestShareReservationApprove').click();
   await expect(list.getByText('花子さんから予約共有リクエストが届いています')).toBeHidden();
   expect(await count(fake, '/api/request_share_reservations/70/approve')).toBe(1);
-  await expect
-    .poll(() => count(fake, '/api/request_share_reservations'))
-    .toBe(sharesBefore + 1);
+  await expect.poll(() => count(fake, '/api/request_share_reservations')).toBe(sharesBefore + 1);
 
   // Every 5000 ms the cards and the counts are read again…
   const cards = await count(fake, '/api/reservation_cards');
@@ -111,7 +109,7 @@ test('the upcoming list shows its groups, approves a share request and polls onl
   await expect.poll(() => count(fake, '/api/reservation_cards')).toBe(cards + 1);
   await expect.poll(() => count(fake, '/api/reservation_cards/meta')).toBe(meta + 1);
 
-  // …but not the upcoming cards while another tab's list is shown.
+  // …also the upcoming cards while another tab's list is shown: a page once made goes on.
   await page.getByTestId('reservationTabPast').click();
   await expect(page.getByText('まだ過去の予約はありません')).toBeVisible();
   const upcoming = async () =>
@@ -121,17 +119,15 @@ test('the upcoming list shows its groups, approves a share request and polls onl
   const upcomingBefore = await upcoming();
   await page.clock.runFor(5000);
   await page.clock.runFor(5000);
-  expect(await upcoming()).toBe(upcomingBefore);
+  await expect.poll(upcoming).toBe(upcomingBefore + 2);
 
-  // Nor anything of the tab while another bottom tab is in front.
+  // And while another bottom tab is in front: the counts pick the page the tab opens.
   await page.getByTestId('tab-(home)').click();
   await expect.poll(() => new URL(page.url()).pathname).toBe('/');
-  const tabReads = async () => [
-    await count(fake, '/api/reservation_cards'),
-    await count(fake, '/api/reservation_cards/meta'),
-  ];
-  const away = await tabReads();
+  const metaAway = await count(fake, '/api/reservation_cards/meta');
+  const upcomingAway = await upcoming();
   await page.clock.runFor(5000);
   await page.clock.runFor(5000);
-  expect(await tabReads()).toEqual(away);
+  await expect.poll(() => count(fake, '/api/reservation_cards/meta')).toBe(metaAway + 2);
+  await expect.poll(upcoming).toBe(upcomingAway + 2);
 });

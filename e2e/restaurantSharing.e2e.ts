@@ -75,4 +75,15 @@ test('scrolling the ranking asks page after page until an empty one', async ({ p
   await expect(page.getByTestId('rankingRow-20')).toBeVisible();
   await page.mouse.wheel(0, 3000);
   expect(await asked()).toEqual(['1', '2', '3']);
+
+  // Opened again after a restart, the stored pages show and nothing is asked for again.
+  await expect
+    .poll(() =>
+      page.evaluate(() => Object.values(localStorage).some((v) => /rankingPage\\*":4/.test(v))),
+    )
+    .toBe(true);
+  await page.reload();
+  await expect(page.getByTestId('rankingRow-20')).toBeAttached();
+  await expect(page.getByTestId('rankingRow-1')).toContainText('ランキング店1');
+  expect(await asked()).toEqual(['1', '2', '3']);
 });

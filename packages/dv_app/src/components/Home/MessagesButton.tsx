@@ -45,7 +45,7 @@ const styles = StyleSheet.create({
   badge: {
     position: 'absolute',
     top: 10,
-    right: -4,
+    right: 10,
     width: 12,
     height: 12,
     borderRadius: 6,

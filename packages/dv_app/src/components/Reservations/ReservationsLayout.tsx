@@ -1,10 +1,9 @@
 import { setStatusBarStyle } from 'expo-status-bar';
 import { useFocusEffect, useNavigation } from 'expo-router';
-import { useCallback, useEffect, useLayoutEffect, useMemo, useRef } from 'react';
+import { useCallback, useLayoutEffect, useMemo } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useDispatch } from 'react-redux';
 
-import { useReservationCardsMeta } from '@dv/api/reservations';
 import { t } from '@dv/i18n';
 import { whenIdle } from '@dv/lib/whenIdle';
 import { syncUser } from '@dv/store/actions/auth';
@@ -19,7 +18,6 @@ import { TopTabs, type TopTabsScreenOptions } from '@dv/ui/topTabs/TopTabs';
 import { AddReservation } from '../RequestReservation/AddReservation';
 import { ReservationTitle } from './ReservationTitle';
 import type { ReservationCardType } from './reservationTabRows';
-import { RESERVATIONS_REFRESH_INTERVAL, useFocusedPolling } from './useFocusedPolling';
 
 const calendarLines = iconDefinition('far', 'calendar-alt');
 
@@ -44,21 +42,12 @@ const tabOptions = tabs.map(({ type, testID }) => ({
   tabBarButtonTestID: testID,
 }));
 
-/** The reservations tab: three top tabs of lists, their counts and the multiple-request card. */
+/** The reservations tab's layout: three top tabs of lists and the multiple-request card. */
 export function ReservationsLayout() {
   const navigation = useNavigation();
   const router = useRouter();
   const dispatch = useDispatch();
   const { width } = useWindowDimensions();
-
-  // The counts in the labels; the bottom tab bar reads the same entry.
-  const readAgain = useRef<() => unknown>(undefined);
-  const { mutate: readCounts } = useReservationCardsMeta(
-    useFocusedPolling(RESERVATIONS_REFRESH_INTERVAL, readAgain),
-  );
-  useEffect(() => {
-    readAgain.current = () => readCounts();
-  }, [readCounts]);
 
   useLayoutEffect(() => {
     navigation.setOptions({

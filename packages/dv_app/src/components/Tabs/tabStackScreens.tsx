@@ -79,7 +79,8 @@ export function tabStackScreens(): TabStackScreen[] {
     screen('reservation_lists/[reservationListId]/index', own, push),
     screen('reservations/[reservationId]/emails/[parseEmailId]', title('予約メール'), push),
     screen('reservations/[reservationId]/emails/index', title('予約メール一覧'), push),
-    screen('reservations/(reservationTabs)', title('予約一覧'), push),
+    // The reservations tab keeps refreshing its cards while covered.
+    screen('reservations/(reservationTabs)', title('予約一覧'), { freezeOnBlur: false }),
     screen('reservations/[reservationId]/share', title('予約を共有'), push),
     screen('reservations/[reservationId]/search_no_shared_users', own, push),
     screen('reservations/itineraries', title('旅程一覧'), push),

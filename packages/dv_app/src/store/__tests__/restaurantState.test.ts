@@ -4,9 +4,11 @@ import { controlledCall, createWorkerStore, failure, ok } from '@dv/testing/work
 
 import {
   GET_RANKING_RESTAURANTS,
+  GET_RANKING_RESTAURANTS_SUCCEEDED,
   GET_RESERVATION_STATUSES_FAILED,
   GET_RESTAURANT,
   GET_RESTAURANT_FAILED,
+  GET_RESTAURANT_REVIEWS_SUCCEEDED,
   GET_RESTAURANT_STARTED,
   GET_RESTAURANT_SUCCEEDED,
   GET_RESTAURANT_SUCCEEDED_RESERVATION_STATUS_TIMED_OUT,
@@ -352,29 +354,23 @@ describe('the ranking', () => {
     expect(restaurant()).toMatchObject({ ranking: [3, 1], rankingPage: 2 });
   });
 
-  it('starts over from the first page when a screen opens it, whatever was stored', async () => {
-    const stored = {
-      ...restaurantInitialState,
-      ranking: [9, 8],
-      rankingPage: 3,
-      isRankingFetched: true,
-    };
+  it('appends each next page to what was stored, and drops an answer that is no longer next', async () => {
+    const stored = { ...restaurantInitialState, ranking: [9, 8], rankingPage: 3 };
     const reply = controlledCall();
     const { store, restaurant } = setUp(
       { getRankingRestaurants: reply.fn },
       { restaurant: stored },
     );
-    store.dispatch(getRankingRestaurants()); // a next page, asked before the screen restarted
-    store.dispatch(getRankingRestaurants({ restart: true }));
-    expect(reply.fn.mock.calls.map((c) => c[1])).toEqual([3, 1]);
-    reply.answer(ok(restaurants(3, 1)), 1);
+    store.dispatch(getRankingRestaurants());
+    expect(reply.fn.mock.calls.map((c) => c[1])).toEqual([3]);
+    // A first page answered late (e.g. from before a restart) must not replace stored pages.
+    store.dispatch({ type: GET_RANKING_RESTAURANTS_SUCCEEDED, payload: [1], page: 1 });
+    expect(restaurant().ranking).toEqual([9, 8]);
+    reply.answer(ok(restaurants(3, 1)));
     await untilIdle();
-    reply.answer(ok(restaurants(1)));
-    await untilIdle();
-    // The old next page no longer fits after the restart and is dropped.
     expect(restaurant()).toMatchObject({
-      ranking: [3, 1],
-      rankingPage: 2,
+      ranking: [9, 8, 3, 1],
+      rankingPage: 4,
       isRankingFetched: false,
     });
   });
@@ -392,26 +388,22 @@ describe('the ranking', () => {
     expect(restaurant()).toMatchObject({ ranking: [3], rankingPage: 2 });
   });
 
-  it('marks a failed page, keeping the pages before it, until a page is asked for again', async () => {
-    const replies = [ok(restaurants(3, 1)), failure(422, '混雑しています'), ok(restaurants(3))];
-    const { store, restaurant } = setUp({
+  it('leaves the slice as it was after a failed page, with the error shown', async () => {
+    const replies = [ok(restaurants(3, 1)), failure(422, '混雑しています'), ok(restaurants(4))];
+    const { store, api, restaurant } = setUp({
       getRankingRestaurants: jest.fn(async () => replies.shift()!),
     });
     store.dispatch(getRankingRestaurants());
     await untilIdle();
+    const before = restaurant();
     store.dispatch(getRankingRestaurants());
     await untilIdle();
     expect(toast).toHaveBeenCalledWith('混雑しています', { type: 'error' });
-    expect(restaurant()).toMatchObject({
-      ranking: [3, 1],
-      rankingPage: 2,
-      isRankingFetched: false,
-      isRankingFailed: true,
-    });
-    store.dispatch(getRankingRestaurants({ restart: true }));
-    expect(restaurant().isRankingFailed).toBe(false);
+    expect(restaurant()).toBe(before);
+    store.dispatch(getRankingRestaurants());
     await untilIdle();
-    expect(restaurant()).toMatchObject({ ranking: [3], rankingPage: 2, isRankingFailed: false });
+    expect(api.getRankingRestaurants.mock.calls.map((c) => c[1])).toEqual([1, 2, 2]);
+    expect(restaurant()).toMatchObject({ ranking: [3, 1, 4], rankingPage: 3 });
   });
 });
 
@@ -443,7 +435,7 @@ describe('the reviews of a restaurant', () => {
     expect(store.getState().entity.reviews[11]).toMatchObject({ body: '口コミ11' });
   });
 
-  it('asked twice at once load one page once; a restart replaces the stored pages', async () => {
+  it('asked twice at once load one page once, appended to the stored pages', async () => {
     const reply = controlledCall();
     const stored = {
       ...restaurantInitialState,
@@ -452,21 +444,40 @@ describe('the reviews of a restaurant', () => {
     const { store } = setUp({ getRestaurantReviews: reply.fn }, { restaurant: stored });
     store.dispatch(getRestaurantReviews(5));
     store.dispatch(getRestaurantReviews(5));
-    store.dispatch(getRestaurantReviews(5, { restart: true }));
-    expect(reply.fn.mock.calls.map((c) => c[2])).toEqual([3, 1]);
-    reply.answer(ok({ id: 5, reviews: [review(20), review(21)] }), 1);
+    expect(reply.fn.mock.calls.map((c) => c[2])).toEqual([3]);
     reply.answer(ok({ id: 5, reviews: [review(30)] }));
     await untilIdle();
     expect(selectRestaurantReviewEntry(store.getState(), 5)).toEqual({
-      reviews: [20, 21],
-      reviewsPage: 2,
+      reviews: [1, 2, 30],
+      reviewsPage: 4,
       reviewsFetched: false,
     });
   });
 
-  it('marks a failed page on its restaurant only, keeping the rows, until asked again', async () => {
-    const replies = [ok({ id: 5, reviews: [review(11)] }), failure(422, '混雑しています')];
-    const { store } = setUp({ getRestaurantReviews: jest.fn(async () => replies.shift()!) });
+  // `reviewsPage` of an answer is the page after the one it answers.
+  it.each([
+    ['a late first page', 2],
+    ['an answer for a page already in', 3],
+  ])('keep the stored pages when %s arrives', (_case, reviewsPage) => {
+    const stored = {
+      ...restaurantInitialState,
+      5: { reviews: [1, 2], reviewsPage: 3, reviewsFetched: false },
+    };
+    const { store } = setUp({}, { restaurant: stored });
+    store.dispatch({
+      type: GET_RESTAURANT_REVIEWS_SUCCEEDED,
+      payload: { id: 5, reviews: [40], reviewsPage },
+    });
+    expect(selectRestaurantReviewEntry(store.getState(), 5).reviews).toEqual([1, 2]);
+  });
+
+  it('keep the entry as it was after a failed page, so the same page is asked again', async () => {
+    const replies = [
+      ok({ id: 5, reviews: [review(11)] }),
+      failure(422, '混雑しています'),
+      ok({ id: 5, reviews: [review(12)] }),
+    ];
+    const { store, api } = setUp({ getRestaurantReviews: jest.fn(async () => replies.shift()!) });
     store.dispatch(getRestaurantReviews(5));
     await untilIdle();
     store.dispatch(getRestaurantReviews(5));
@@ -476,11 +487,11 @@ describe('the reviews of a restaurant', () => {
       reviews: [11],
       reviewsPage: 2,
       reviewsFetched: false,
-      reviewsFailed: true,
     });
-    expect(selectRestaurantReviewEntry(store.getState(), 6).reviewsFailed).toBeUndefined();
-    store.dispatch(getRestaurantReviews(5, { restart: true }));
-    expect(selectRestaurantReviewEntry(store.getState(), 5).reviewsFailed).toBe(false);
+    store.dispatch(getRestaurantReviews(5));
+    await untilIdle();
+    expect(api.getRestaurantReviews.mock.calls.map((c) => c[2])).toEqual([1, 2, 2]);
+    expect(selectRestaurantReviewEntry(store.getState(), 5).reviews).toEqual([11, 12]);
   });
 
   it('read as page 1 with nothing loaded when no entry exists', () => {

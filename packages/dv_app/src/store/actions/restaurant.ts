@@ -60,10 +60,7 @@ export const getReservableDatesForPicker = (
   payload: { restaurantId, reservedAt, partySize },
 });
 
-export const getRankingRestaurants = ({ restart = false }: PagingOptions = {}) => ({
-  type: GET_RANKING_RESTAURANTS,
-  payload: { restart },
-});
+export const getRankingRestaurants = () => ({ type: GET_RANKING_RESTAURANTS });
 
 export const createAutoCallUserRequest = (restaurantId: Id) => ({
   type: CREATE_AUTO_CALL_USER_REQUEST,
@@ -95,12 +92,9 @@ export const getRestaurantRankingUsers = (restaurantId: Id) => ({
   payload: { restaurantId },
 });
 
-export const getRestaurantReviews = (
-  restaurantId: Id,
-  { restart = false }: PagingOptions = {},
-) => ({
+export const getRestaurantReviews = (restaurantId: Id) => ({
   type: GET_RESTAURANT_REVIEWS,
-  payload: { restaurantId, restart },
+  payload: { restaurantId },
 });
 
 export const getRestaurantMenus = (id: Id) => ({ type: GET_RESTAURANT_MENUS, payload: { id } });

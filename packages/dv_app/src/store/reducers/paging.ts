@@ -1,9 +1,9 @@
 type Id = number | string;
 
 /**
- * The ids after a page's answer arrived, or undefined when the answer is dropped. The first page
- * starts the list over; any other page is taken only while it is still the next one, so an
- * answer that overlapped another for the same page, or that outlived a restart, changes nothing.
+ * The ids after a page's answer arrived, or undefined when the answer is dropped. A page is
+ * taken only while it is still the next one, so an answer that overlapped another for the same
+ * page, or that outlived a start-over, changes nothing; the first page starts the list.
  */
 export function acceptPage<T>(
   stored: T[],
@@ -11,9 +11,8 @@ export function acceptPage<T>(
   page: number,
   ids: T[],
 ): T[] | undefined {
-  if (page === 1) return ids;
   if (page !== nextPage) return undefined;
-  return [...stored, ...ids];
+  return page === 1 ? ids : [...stored, ...ids];
 }
 
 /** The list without any copy of `value` (ids compared as text). */

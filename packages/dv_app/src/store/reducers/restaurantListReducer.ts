@@ -98,7 +98,9 @@ function pageArrived(state: RestaurantListState, field: PagedField, action: Acti
   const listKey = `${field}List` as const;
   const pageKey = `${field}Page` as const;
   const page = typeof action.page === 'number' ? action.page : state[pageKey];
-  const list = acceptPage(state[listKey], state[pageKey], page, ids);
+  // A start-over's first page replaces the pages loaded before it.
+  const nextPage = action.restart === true ? 1 : state[pageKey];
+  const list = acceptPage(state[listKey], nextPage, page, ids);
   if (!list) return state;
   const fetchedKey = field === 'recent' ? 'isRecentListFetched' : 'isPopularListFetched';
   return { ...state, [listKey]: list, [pageKey]: page + 1, [fetchedKey]: ids.length === 0 };

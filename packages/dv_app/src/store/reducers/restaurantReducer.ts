@@ -1,8 +1,6 @@
 import {
   GET_LIST_RESTAURANTS_SUCCEEDED,
   GET_NEXT_LIST_RESTAURANTS_SUCCEEDED,
-  GET_RANKING_RESTAURANTS,
-  GET_RANKING_RESTAURANTS_FAILED,
   GET_RANKING_RESTAURANTS_SUCCEEDED,
   GET_RESERVABLE_DATES_FOR_PICKER_SUCCEEDED,
   GET_RESERVABLE_DATES_SUCCEEDED,
@@ -11,8 +9,6 @@ import {
   GET_RESERVATION_STATUSES_FAILED,
   GET_RESERVATION_STATUSES_SUCCEEDED,
   GET_RESTAURANT_FAILED,
-  GET_RESTAURANT_REVIEWS,
-  GET_RESTAURANT_REVIEWS_FAILED,
   GET_RESTAURANT_REVIEWS_SUCCEEDED,
   GET_RESTAURANT_STARTED,
   GET_RESTAURANT_SUCCEEDED,
@@ -33,8 +29,6 @@ export type RestaurantReviewEntry = {
   reviewsPage: number;
   /** The last page asked for came back empty. */
   reviewsFetched: boolean;
-  /** The last page asked for failed; the pages before it stay. */
-  reviewsFailed?: boolean;
 };
 
 export type RestaurantState = {
@@ -58,8 +52,6 @@ export type RestaurantState = {
   ranking: Id[];
   rankingPage: number;
   isRankingFetched: boolean;
-  /** The last ranking page asked for failed; the pages before it stay. */
-  isRankingFailed: boolean;
   listsForRestaurants: Record<string, unknown>;
   saveToListLists: unknown[];
   saveToListRestaurantElements: Record<string, Record<string, unknown>>;
@@ -89,7 +81,6 @@ export const restaurantInitialState: RestaurantState = {
   ranking: [],
   rankingPage: 1,
   isRankingFetched: false,
-  isRankingFailed: false,
   listsForRestaurants: {},
   saveToListLists: [],
   saveToListRestaurantElements: {},
@@ -103,11 +94,18 @@ export const availabilityKey = (date: string, partySize: number) => `${date}_${p
 /** "YYYY-MM_<party size>": a month's reservable dates for one party size. */
 export const monthKey = (yearMonth: string, partySize: number) => `${yearMonth}_${partySize}`;
 
+// One shared value, so that a screen reading an absent entry sees the same one every time.
+const NO_REVIEWS: RestaurantReviewEntry = Object.freeze({
+  reviews: [],
+  reviewsPage: 1,
+  reviewsFetched: false,
+}) as RestaurantReviewEntry;
+
 /** The review entry stored under a restaurant id; absent reads as nothing loaded yet. */
 export function reviewEntryOf(state: RestaurantState, restaurantId: Id): RestaurantReviewEntry {
   const key = String(restaurantId);
   const entry = FIELDS.has(key) ? undefined : (state[key] as RestaurantReviewEntry | undefined);
-  return entry ?? { reviews: [], reviewsPage: 1, reviewsFetched: false };
+  return entry ?? NO_REVIEWS;
 }
 
 function setIn<V>(
@@ -147,13 +145,6 @@ function availabilityDone(
   };
 }
 
-/** The entry of a restaurant's reviews with its failure flag set as given. */
-function withReviewsFailed(state: RestaurantState, id: Id, failed: boolean): RestaurantState {
-  const entry = reviewEntryOf(state, id);
-  if ((entry.reviewsFailed ?? false) === failed) return state;
-  return { ...state, [id]: { ...entry, reviewsFailed: failed } };
-}
-
 function restaurantLoadEnded(state: RestaurantState, restaurantId: unknown): RestaurantState {
   if (!state.loadingRestaurants.some((id) => String(id) === String(restaurantId))) return state;
   return { ...state, loadingRestaurants: withoutAll(state.loadingRestaurants, restaurantId) };
@@ -175,11 +166,6 @@ export function restaurantReducer(
     case GET_RESTAURANT_FAILED:
     case GET_RESTAURANT_SUCCEEDED_RESERVATION_STATUS_TIMED_OUT:
       return restaurantLoadEnded(state, action.payload);
-    // A page request clears the failure: either it runs, or another one still does.
-    case GET_RESTAURANT_REVIEWS:
-      return withReviewsFailed(state, (action.payload as { restaurantId: Id }).restaurantId, false);
-    case GET_RESTAURANT_REVIEWS_FAILED:
-      return withReviewsFailed(state, (action.payload as { id: Id }).id, true);
     case GET_RESTAURANT_REVIEWS_SUCCEEDED: {
       const payload = action.payload as { id: Id; reviews: Id[]; reviewsPage: number };
       const stored = reviewEntryOf(state, payload.id);
@@ -305,11 +291,6 @@ export function restaurantReducer(
         },
       };
     }
-    // As for reviews: a page request clears the failure.
-    case GET_RANKING_RESTAURANTS:
-      return state.isRankingFailed ? { ...state, isRankingFailed: false } : state;
-    case GET_RANKING_RESTAURANTS_FAILED:
-      return { ...state, isRankingFailed: true };
     case GET_RANKING_RESTAURANTS_SUCCEEDED: {
       const ids = action.payload as Id[];
       const page = typeof action.page === 'number' ? action.page : state.rankingPage;

@@ -398,16 +398,15 @@ export function createRestaurantListWorkers(
   ) {
     return function* rankingPage(action: PagedAction) {
       const auth = yield* select(selectAuth);
-      const page = action.payload?.restart
-        ? 1
-        : (yield* select(selectRestaurantListSlice))[pageField];
+      const restart = action.payload?.restart === true;
+      const page = restart ? 1 : (yield* select(selectRestaurantListSlice))[pageField];
       const { response, error } = yield* retryAPI(fn, auth, { page, per_page: RANKING_PAGE_SIZE });
       if (!response) {
         yield* handleApiError(error);
         return;
       }
       const ids = yield* putList(response.data, entitySchemas.restaurantList);
-      yield* put({ type: succeeded, payload: ids, page });
+      yield* put({ type: succeeded, payload: ids, page, restart });
     };
   }
 

@@ -16,7 +16,6 @@ import {
   GET_NEXT_LIST_RESTAURANTS,
   GET_NEXT_LIST_RESTAURANTS_SUCCEEDED,
   GET_RANKING_RESTAURANTS,
-  GET_RANKING_RESTAURANTS_FAILED,
   GET_RANKING_RESTAURANTS_SUCCEEDED,
   GET_RESERVABLE_DATES,
   GET_RESERVABLE_DATES_FOR_PICKER,
@@ -32,7 +31,6 @@ import {
   GET_RESTAURANT_MENUS,
   GET_RESTAURANT_RANKING_USERS,
   GET_RESTAURANT_REVIEWS,
-  GET_RESTAURANT_REVIEWS_FAILED,
   GET_RESTAURANT_REVIEWS_SUCCEEDED,
   GET_RESTAURANT_STARTED,
   GET_RESTAURANT_SUCCEEDED,
@@ -80,7 +78,6 @@ export type RestaurantCalls = WorkerCalls<
 type Id = number | string;
 type Payload<P> = Action & { payload: P };
 type RestaurantAction = Payload<{ restaurantId: Id }>;
-type PagedAction<P = object> = Payload<P & { restart?: boolean }>;
 
 // Waits before each re-request while the service is still gathering availability (a 202):
 // 500 ms, then 1000, 1500 and 2000.
@@ -321,29 +318,26 @@ export function createRestaurantSagas(api: RestaurantCalls = workerApi) {
     else yield* call(getNextListRestaurants, action);
   }
 
-  function* getRankingRestaurants(action: PagedAction) {
+  // A failed page changes nothing in the slice: the next request asks for the same page.
+  function* getRankingRestaurants() {
     const auth = yield* select(selectAuth);
-    const page = action.payload?.restart ? 1 : (yield* select(selectRestaurantSlice)).rankingPage;
+    const page = (yield* select(selectRestaurantSlice)).rankingPage;
     const { response, error } = yield* retryAPI(api.getRankingRestaurants, auth, page);
     if (!response) {
       yield* handleApiError(error);
-      yield* put({ type: GET_RANKING_RESTAURANTS_FAILED });
       return;
     }
     const ids = yield* putList(response.data, entitySchemas.restaurant);
     yield* put({ type: GET_RANKING_RESTAURANTS_SUCCEEDED, payload: ids, page });
   }
 
-  function* getRestaurantReviews(action: PagedAction<{ restaurantId: Id }>) {
-    const { restaurantId, restart } = action.payload;
+  function* getRestaurantReviews(action: RestaurantAction) {
+    const { restaurantId } = action.payload;
     const auth = yield* select(selectAuth);
-    const page = restart
-      ? 1
-      : reviewEntryOf(yield* select(selectRestaurantSlice), restaurantId).reviewsPage;
+    const page = reviewEntryOf(yield* select(selectRestaurantSlice), restaurantId).reviewsPage;
     const { response, error } = yield* retryAPI(api.getRestaurantReviews, auth, restaurantId, page);
     if (!response) {
       yield* handleApiError(error);
-      yield* put({ type: GET_RESTAURANT_REVIEWS_FAILED, payload: { id: restaurantId } });
       return;
     }
     const body = (response.data ?? {}) as { id?: Id; reviews?: unknown };
@@ -424,7 +418,6 @@ export function createRestaurantSagas(api: RestaurantCalls = workerApi) {
   }
 
   const byRestaurant = (action: RestaurantAction) => action.payload.restaurantId;
-  const isRestart = (action: PagedAction) => action.payload?.restart === true;
 
   return [
     takeLatestPerKey<RestaurantAction>(GET_RESTAURANT, getRestaurant, byRestaurant),
@@ -446,15 +439,8 @@ export function createRestaurantSagas(api: RestaurantCalls = workerApi) {
       getReservableDatesForPicker,
       byRestaurant,
     ),
-    // One page request at a time; a restart replaces a next page still on its way.
-    takeLeadingPerKey<PagedAction>(
-      GET_RANKING_RESTAURANTS,
-      getRankingRestaurants,
-      () => 'ranking',
-      {
-        replaces: isRestart,
-      },
-    ),
+    // One page request at a time, so no page is asked for twice.
+    takeLeadingPerKey(GET_RANKING_RESTAURANTS, getRankingRestaurants, () => 'ranking'),
     takeEvery(
       GET_RESTAURANT_MENUS,
       storeRestaurant(api.getRestaurantMenus, (a) => (a.payload as { id: Id }).id, true),
@@ -467,12 +453,7 @@ export function createRestaurantSagas(api: RestaurantCalls = workerApi) {
       GET_RESTAURANT_RANKING_USERS,
       storeRestaurant(api.getRankingUsers, restaurantIdOf, false),
     ),
-    takeLeadingPerKey<PagedAction<{ restaurantId: Id }>>(
-      GET_RESTAURANT_REVIEWS,
-      getRestaurantReviews,
-      byRestaurant,
-      { replaces: isRestart },
-    ),
+    takeLeadingPerKey<RestaurantAction>(GET_RESTAURANT_REVIEWS, getRestaurantReviews, byRestaurant),
     takeEvery(FAVORITE_RESTAURANT, storeRestaurant(api.favoriteRestaurant, restaurantIdOf, true)),
     takeEvery(
       UNFAVORITE_RESTAURANT,

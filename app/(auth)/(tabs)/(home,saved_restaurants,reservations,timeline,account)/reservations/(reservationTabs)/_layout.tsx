@@ -1,4 +1,5 @@
-import { ReservationsLayout } from '@dv/components/Reservations/ReservationsLayout';
-import { withTabTopFreeze } from '@dv/components/Tabs/withTabTopFreeze';
+import { ReservationsTabLayout } from '@dv/components/Reservations/ReservationsTabLayout';
 
-export default withTabTopFreeze(ReservationsLayout, '(reservations)');
+export { default as ErrorBoundary } from '@dv/ui/error/ErrorBoundary';
+
+export default ReservationsTabLayout;

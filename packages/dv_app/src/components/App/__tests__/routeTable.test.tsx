@@ -134,7 +134,6 @@ const WITHOUT_ERROR_BOUNDARY = [
   '_layout.tsx',
   '(auth)/_layout.tsx',
   '(auth)/(tabs)/_layout.tsx',
-  `${T}reservations/(reservationTabs)/_layout.tsx`,
   `${T}users/[userId]/lists/_layout.tsx`,
   'dinevo/[...path].tsx',
   'sign_in_or_sign_up/index.tsx',
@@ -156,7 +155,7 @@ describe('the route table', () => {
     expect(APP_DIR.endsWith('app')).toBe(true);
   });
 
-  it('gives every route an error screen except the eight that rely on an enclosing one', () => {
+  it('gives every route an error screen except the seven that rely on an enclosing one', () => {
     const without = appRouteFiles().filter(
       (file) => !('ErrorBoundary' in (RouteTable(`./${file}`) as object)),
     );

@@ -4,13 +4,11 @@ import { StyleSheet, Text } from 'react-native';
 import { ActionSheetAndroid } from '@dv/ui/actionSheet/ActionSheetAndroid';
 import { Colors } from '@dv/ui/colors/Colors';
 import { FontAwesomeIcon } from '@dv/ui/icons/FontAwesomeIcon';
-import { iconDefinition } from '@dv/ui/icons/IconDefinition';
+import { arrowUpArrowDown } from '@dv/ui/icons/vectorIcons';
 import { useResponsive } from '@dv/ui/responsive/ResponsiveProvider';
 import { TouchableOpacity } from '@dv/ui/touchables/throttled';
 
 import { FILTER_SORT_BY_OPTIONS, getSortByNameForLabel } from '../filterOptions';
-
-let sortIcon: ReturnType<typeof iconDefinition> | undefined;
 
 /** The result list's order, chosen from an action sheet. */
 export const SortByButton = memo(function SortByButton({
@@ -39,7 +37,8 @@ export const SortByButton = memo(function SortByButton({
       onPress={onPress}
     >
       <FontAwesomeIcon
-        icon={(sortIcon ??= iconDefinition('fas', 'sort'))}
+        testID="sortByIcon"
+        icon={arrowUpArrowDown}
         size={wide ? 16 : 12}
         color={Colors.black}
       />

@@ -101,7 +101,12 @@ function answerAll() {
   api.answer((request) => {
     switch (request.path) {
       case '/home2/search_for_map':
-        return { data: { location: { latitude: 35.66, longitude: 139.7 }, restaurants: [1, 2, 3].map(restaurant) } };
+        return {
+          data: {
+            location: { latitude: 35.66, longitude: 139.7 },
+            restaurants: [1, 2, 3].map(restaurant),
+          },
+        };
       case '/home2/search_for_app':
         return { data: { restaurants: [1, 2].map(restaurant), title: 'おすすめ' } };
       case '/restaurants/count':
@@ -186,7 +191,13 @@ describe('HomeTopScreen', () => {
     expect(sheet()).toMatchObject({ index: 1, snapPoints: [77, '70%', '100%'] });
     const near = { latitude: USER.latitude, longitude: USER.longitude };
     expect(bodies('/home2/search_for_map')).toEqual([
-      expect.objectContaining({ ...near, sort_by: 'ranking', party_size: 2, page: 1, per_page: 20 }),
+      expect.objectContaining({
+        ...near,
+        sort_by: 'ranking',
+        party_size: 2,
+        page: 1,
+        per_page: 20,
+      }),
     ]);
     expect(bodies('/home2/search_for_app')).toEqual([
       expect.objectContaining({ ...near, sort_by: 'recommended', page: 1, per_page: 9 }),
@@ -200,7 +211,9 @@ describe('HomeTopScreen', () => {
     const listCopy = screen.getByTestId('listHeaderPicker');
     // Below full screen the header's copy is out of sight and takes no touches.
     expect(StyleSheet.flatten(header.props.style)).toMatchObject({ pointerEvents: 'none' });
-    expect(within(screen.getByTestId('homeFilterHeader')).getByTestId('savedRestaurantsFilterBar')).toBeTruthy();
+    expect(
+      within(screen.getByTestId('homeFilterHeader')).getByTestId('savedRestaurantsFilterBar'),
+    ).toBeTruthy();
 
     fireEvent.press(within(listCopy).getByTestId('partySizeAndDatePickerButton'));
     fireEvent.press(screen.getAllByText('4人')[0]!);
@@ -238,8 +251,15 @@ describe('HomeTopScreen', () => {
     const { sheet } = await renderHome();
     expect(screen.queryByTestId('searchAgainButton')).toBeNull();
     act(() => sheet().onChange(0));
-    const area = { latitude: 35.658, longitude: 139.7016, latitudeDelta: 0.0672, longitudeDelta: 0.0336 };
-    act(() => screen.getByTestId('nativeMap').props.onRegionChangeComplete(area, { isGesture: true }));
+    const area = {
+      latitude: 35.658,
+      longitude: 139.7016,
+      latitudeDelta: 0.0672,
+      longitudeDelta: 0.0336,
+    };
+    act(() =>
+      screen.getByTestId('nativeMap').props.onRegionChangeComplete(area, { isGesture: true }),
+    );
     const before = bodies('/home2/search_for_map').length;
     fireEvent.press(screen.getByTestId('searchAgainButton'));
     await flush();
@@ -266,9 +286,9 @@ describe('HomeTopScreen', () => {
   it('reorders the list without searching the map again', async () => {
     await renderHome();
     const maps = bodies('/home2/search_for_map').length;
-    jest.mocked(ActionSheetAndroid.showActionSheetWithOptions).mockImplementationOnce((_, choose) =>
-      choose(2),
-    );
+    jest
+      .mocked(ActionSheetAndroid.showActionSheetWithOptions)
+      .mockImplementationOnce((_, choose) => choose(2));
     fireEvent.press(screen.getByTestId('sortByButton'));
     await flush();
     expect(bodies('/home2/search_for_app').at(-1)).toMatchObject({ sort_by: 'distance', page: 1 });
@@ -291,7 +311,16 @@ describe('HomeTopScreen', () => {
   it('counts the unread messages on the envelope, opens them and forgets the chosen one on leaving', async () => {
     unread = 3;
     const { recorder, unmount } = await renderHome();
-    expect(within(screen.getByTestId('messagesBadge')).getByText('3')).toBeTruthy();
+    const badge = screen.getByTestId('messagesBadge');
+    expect(within(badge).getByText('3')).toBeTruthy();
+    // Inside the button, 10 from its top and from its right edge.
+    expect(StyleSheet.flatten(badge.props.style)).toMatchObject({
+      position: 'absolute',
+      top: 10,
+      right: 10,
+      width: 12,
+      height: 12,
+    });
     fireEvent.press(screen.getByTestId('messagesButton'));
     expect(mockRouter.push).toHaveBeenCalledWith('/messages');
     unmount();

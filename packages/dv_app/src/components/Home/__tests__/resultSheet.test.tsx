@@ -2,14 +2,20 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { Component, useCallback, useEffect, useState, type ReactNode } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { Provider } from 'react-redux';
+import { Path } from 'react-native-svg';
 
 import { initAuthConfig } from '@dv/api/cache/authConfig';
 import { initLocale } from '@dv/i18n/locale';
+import { arrowUpArrowDown } from '@dv/ui/icons/vectorIcons';
 import { appLinks } from '@dv/platform/appLinks';
 import type { LocationStatus } from '@dv/store/reducers/authReducer';
 import { rootReducer } from '@dv/store/reducers/rootReducer';
 import { requestLocation } from '@dv/store/locationPermission';
-import { setUpRecordingAdapter, type FakeReply, type SentRequest } from '@dv/testing/recordingAdapter';
+import {
+  setUpRecordingAdapter,
+  type FakeReply,
+  type SentRequest,
+} from '@dv/testing/recordingAdapter';
 import { AppTestProviders } from '@dv/testing/render';
 import { createWorkerStore } from '@dv/testing/workerStore';
 import { ActionSheetAndroid } from '@dv/ui/actionSheet/ActionSheetAndroid';
@@ -82,7 +88,8 @@ function answerSearch({
 } = {}) {
   api.answer((request) => {
     if (request.path === '/restaurants/count') return { data: { count } };
-    if (request.path === '/users') return { data: { id: 1, image_url: 'https://img.example/me.png' } };
+    if (request.path === '/users')
+      return { data: { id: 1, image_url: 'https://img.example/me.png' } };
     if (request.path !== '/home2/search_for_app') return undefined;
     const page = Number((request.body as { page: number }).page);
     if (pages) return pages(page, request);
@@ -129,13 +136,7 @@ function Probe() {
   return null;
 }
 
-function Owner({
-  initial,
-  children,
-}: {
-  initial: SearchParameters;
-  children: ReactNode;
-}) {
+function Owner({ initial, children }: { initial: SearchParameters; children: ReactNode }) {
   const [searchParameters, setState] = useState(initial);
   const setSearchParameters = useCallback(
     (next: SearchParameters | ((current: SearchParameters) => SearchParameters)) =>
@@ -159,7 +160,10 @@ function renderList({
   locationStatus?: LocationStatus;
 } = {}) {
   const initial = rootReducer(undefined, { type: '@@INIT' });
-  const { store } = createWorkerStore([], { ...initial, auth: { ...initial.auth, locationStatus } });
+  const { store } = createWorkerStore([], {
+    ...initial,
+    auth: { ...initial.auth, locationStatus },
+  });
   seen.edited = undefined;
   seen.publishes = 0;
   render(
@@ -231,12 +235,15 @@ describe('the result list', () => {
     await flush();
     expect(bodiesOf()).toHaveLength(2);
 
-    jest.mocked(ActionSheetAndroid.showActionSheetWithOptions).mockImplementationOnce(
-      (options, choose) => {
-        expect(options).toEqual({ options: ['おすすめ順', '人気順', '近い順'], cancelButtonIndex: 3 });
+    jest
+      .mocked(ActionSheetAndroid.showActionSheetWithOptions)
+      .mockImplementationOnce((options, choose) => {
+        expect(options).toEqual({
+          options: ['おすすめ順', '人気順', '近い順'],
+          cancelButtonIndex: 3,
+        });
         choose(2);
-      },
-    );
+      });
     fireEvent.press(screen.getByTestId('sortByButton'));
     await flush();
     expect(bodiesOf()[2]).toEqual({
@@ -251,13 +258,23 @@ describe('the result list', () => {
     expect(within(screen.getByTestId('sortByButton')).getByText('近い順')).toBeTruthy();
   });
 
+  it('draws the arrow-up-arrow-down sign on the order button', async () => {
+    answerSearch();
+    renderList();
+    await flush();
+    const icon = within(screen.getByTestId('sortByButton')).getByTestId('sortByIcon');
+    // Drawn as a vector: the free icon fonts have no such glyph.
+    expect(arrowUpArrowDown.iconName).toBe('arrow-up-arrow-down');
+    expect(within(icon).UNSAFE_getByType(Path).props.d).toBe(arrowUpArrowDown.icon[4]);
+  });
+
   it('dismissing the order sheet changes nothing', async () => {
     answerSearch();
     renderList();
     await flush();
-    jest.mocked(ActionSheetAndroid.showActionSheetWithOptions).mockImplementationOnce((_, choose) =>
-      choose(3),
-    );
+    jest
+      .mocked(ActionSheetAndroid.showActionSheetWithOptions)
+      .mockImplementationOnce((_, choose) => choose(3));
     fireEvent.press(screen.getByTestId('sortByButton'));
     await flush();
     expect(bodiesOf()).toHaveLength(1);
@@ -272,7 +289,9 @@ describe('the result list', () => {
     expect(screen.getByTestId('restaurantsCount')).toHaveTextContent('全 0 店');
     expect(screen.queryByTestId('loading')).toBeNull();
     fireEvent.press(screen.getByText('レストランを追加する'));
-    expect(mockRouter.push).toHaveBeenCalledWith('/restaurants/new', { nativeBehavior: 'fullScreen' });
+    expect(mockRouter.push).toHaveBeenCalledWith('/restaurants/new', {
+      nativeBehavior: 'fullScreen',
+    });
   });
 
   it('ends the footer spinner when the next page fails, keeping the loaded rows', async () => {
@@ -306,16 +325,20 @@ describe('the result list', () => {
     const ok = { data: { restaurants: restaurants(1, 3), search_condition: {} } };
     answerSearch({ pages: () => replies.shift() ?? ok });
     renderList();
-    for (let i = 0; i < 6 && screen.queryAllByTestId('restaurant-vertical-card').length === 0; i += 1)
+    for (
+      let i = 0;
+      i < 6 && screen.queryAllByTestId('restaurant-vertical-card').length === 0;
+      i += 1
+    )
       await flush(60_000);
     expect(screen.getAllByTestId('restaurant-vertical-card')).toHaveLength(3);
     expect(showError).toHaveBeenCalledTimes(2);
 
     // One more failure, for another order: a toast and an empty list area.
     replies.push({ status: 422, data: { error: '条件が正しくありません' } });
-    jest.mocked(ActionSheetAndroid.showActionSheetWithOptions).mockImplementationOnce((_, choose) =>
-      choose(1),
-    );
+    jest
+      .mocked(ActionSheetAndroid.showActionSheetWithOptions)
+      .mockImplementationOnce((_, choose) => choose(1));
     fireEvent.press(screen.getByTestId('sortByButton'));
     await flush();
     expect(showError).toHaveBeenCalledTimes(3);

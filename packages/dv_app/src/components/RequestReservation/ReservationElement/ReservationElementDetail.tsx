@@ -15,7 +15,6 @@ import {
   StatusLabel,
 } from '../../Reservations/ReservationDetail';
 import { getRestaurantCourseCancelPolicyText } from '../bookingTexts';
-import { formatCurrency } from '../Payment/currency';
 import {
   getStatusLabelBackgroundColor,
   getStatusLabelColor,
@@ -54,6 +53,9 @@ function coursePriceText(priceStr: string, taxIncluded: boolean | null | undefin
   const price = numberWithDelimiter(priceStr);
   return taxIncluded ? t('{{price}}（税込）', { price }) : t('{{price}}（税抜）', { price });
 }
+
+/** An element's charges are in yen: "￥1,100", with the full-width sign and no currency code. */
+const yen = (price: number) => `￥${numberWithDelimiter(price)}`;
 
 /** One candidate of a request: its state, restaurant, details, course, charges and cancel terms. */
 export const ReservationElementDetail = memo(function ReservationElementDetail({
@@ -170,9 +172,7 @@ export const ReservationElementDetail = memo(function ReservationElementDetail({
               >
                 <View style={styles.chargeRow}>
                   <Text style={[styles.text, styles.chargeName]}>{item.name}</Text>
-                  <Text style={styles.text}>
-                    {formatCurrency({ num: item.price, priceUnit: element.price_currency_code })}
-                  </Text>
+                  <Text style={styles.text}>{yen(item.price)}</Text>
                 </View>
                 {item.description ? (
                   <Text style={styles.chargeDescription}>{item.description}</Text>

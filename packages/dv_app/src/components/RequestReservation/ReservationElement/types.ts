@@ -48,8 +48,6 @@ export type ReservationElementDetailRecord = ReservationElementRecord & {
   } | null;
   restaurant_course_question_answers?: ReservationElementQuestionAnswer[] | null;
   charge_items?: ChargeItem[] | null;
-  /** The currency of `charge_items`; "JPY" when absent. */
-  price_currency_code?: string | null;
   default_cancel_policy?: {
     max_cancel_fee?: number | null;
     cancel_fee_per_unit?: number | null;

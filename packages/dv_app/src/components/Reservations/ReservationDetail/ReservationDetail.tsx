@@ -40,6 +40,10 @@ export type ReservationDetailProps = {
   reservationSource?: ReservationSource;
   /** The fees of the booking as it stands. */
   preview?: RequestReservationPreview;
+  /** The fees could not be read: an error with a retry shows, and nothing waits for them. */
+  previewFailed?: boolean;
+  /** Reads the fees again; resolves to them when they came. */
+  onRetryPreview?: () => Promise<RequestReservationPreview | undefined>;
   onPressCancel: (reason: string) => unknown;
   /** "予約を変更"; hidden without it. */
   onPressChange?: () => void;
@@ -268,7 +272,7 @@ function ActionRow({
   | 'onPressCancelCancelProgress'
   | 'onPressCancelChangeProgress'
   | 'onPressWriteReview'
-> & { cancelWaitsForPreview: boolean; onPressCancel: () => void }) {
+> & { cancelWaitsForPreview: boolean; onPressCancel: () => unknown }) {
   const { status, past } = reservation;
   if (status === 'canceled') return null;
   let buttons: ReactNode = null;
@@ -355,6 +359,8 @@ export function ReservationDetail({
   reservation,
   reservationSource,
   preview,
+  previewFailed = false,
+  onRetryPreview,
   onPressCancel,
   onPressChange,
   onPressCancelCancelProgress,
@@ -372,12 +378,23 @@ export function ReservationDetail({
   const label = { status: reservation.status, past: reservation.past };
   const history = getCallHistoryTextList(reservation);
   const cancelFee = reservation.cancel_fee ?? 0;
-  // The fee decides the first step; with a fee the step waits for the fees to be known.
+  const coursePolicies = reservation.restaurant_course?.restaurant_course_cancel_policies ?? [];
   const policyShown = preview !== undefined && hasCancelPolicy(reservation, preview);
-  const cancelWaitsForPreview = cancelFee > 0 && preview === undefined;
+  // With a fee and course policies the first step is the policy, which needs the fees: only then
+  // does the button wait for them. Without them the policy condition is false, so the reason
+  // comes first.
+  const needsPreview = cancelFee > 0 && coursePolicies.length > 0 && preview === undefined;
+  const cancelWaitsForPreview = needsPreview && !previewFailed;
   const cancellable = reservation.status === 'reserved' && !reservation.past;
 
-  const startCancel = () => setCancelStep(policyShown && cancelFee > 0 ? 'policy' : 'reason');
+  const startCancel = async () => {
+    // The fees failed: the press reads them again and goes on once they are in.
+    if (needsPreview) {
+      if (await onRetryPreview?.()) setCancelStep('policy');
+      return;
+    }
+    setCancelStep(policyShown && cancelFee > 0 ? 'policy' : 'reason');
+  };
   const submitReason = (reason: string) => {
     onPressCancel(reason);
     setCancelStep(null);
@@ -432,6 +449,21 @@ export function ReservationDetail({
           <PaymentsSection reservation={reservation} />
         </>
       ) : null}
+      {previewFailed ? (
+        <>
+          <Separator />
+          <Section title={t('キャンセルポリシー')} testID="reservationCancelPolicy">
+            <View style={styles.previewFailed} testID="reservationPreviewFailed">
+              <Text style={styles.previewFailedText}>
+                {t('キャンセル料を読み込めませんでした')}
+              </Text>
+              <TouchableOpacity onPress={onRetryPreview} testID="reservationPreviewRetry">
+                <Text style={styles.retryText}>{t('再読み込み')}</Text>
+              </TouchableOpacity>
+            </View>
+          </Section>
+        </>
+      ) : null}
       {policyShown && preview ? (
         <>
           <Separator />
@@ -468,6 +500,9 @@ const styles = StyleSheet.create({
   gap16: { marginTop: 16 },
   gap20: { marginTop: 20 },
   actions: { flexDirection: 'row' },
+  previewFailed: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  previewFailedText: { flexShrink: 1, fontSize: 14, lineHeight: 20, color: Colors.caution },
+  retryText: { fontSize: 14, fontWeight: '600', color: Colors.primary },
   action: { flex: 1 },
   actionBeside: { marginLeft: 16 },
   rows: { gap: 16 },

@@ -74,6 +74,8 @@ export function ReservationShowScreen({ reservationId }: ReservationShowScreenPr
           reservation={reservation}
           reservationSource={show.reservationSource}
           preview={show.preview}
+          previewFailed={show.previewFailed}
+          onRetryPreview={show.onRetryPreview}
           onPressCancel={show.onPressCancel}
           onPressChange={onPressChange}
           onPressCancelCancelProgress={show.onPressCancelCancelProgress}

@@ -227,7 +227,14 @@ export function useReservationShow(reservationId: number) {
         : null,
     [reservation, restaurant, restaurantId, storedSeatId, storedCourseId, timeZone],
   );
-  const { data: preview } = useRequestReservationPreview(storedPreviewQuery);
+  const {
+    data: preview,
+    error: previewError,
+    mutate: readPreviewAgain,
+  } = useRequestReservationPreview(storedPreviewQuery);
+  // A fee read that failed is offered again instead of waited for.
+  const previewFailed = preview === undefined && previewError !== undefined;
+  const onRetryPreview = useCallback(() => readPreviewAgain(), [readPreviewAgain]);
   const { data: changePreview } = useRequestReservationPreview(
     changing && timeQuery && reservation
       ? leaveOutNulls<RequestReservationPreviewQuery>({
@@ -366,6 +373,8 @@ export function useReservationShow(reservationId: number) {
     restaurant,
     reservationSource,
     preview,
+    previewFailed,
+    onRetryPreview,
     openSheet,
     setOpenSheet,
     onPressCancel,

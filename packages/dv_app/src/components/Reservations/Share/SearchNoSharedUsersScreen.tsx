@@ -1,5 +1,5 @@
 import { useNavigation } from 'expo-router';
-import { memo, useCallback, useLayoutEffect, useState } from 'react';
+import { memo, useCallback, useLayoutEffect, useState, useSyncExternalStore } from 'react';
 import {
   Dimensions,
   FlatList,
@@ -42,12 +42,20 @@ export function SearchNoSharedUsersScreen({
   );
   // As wide as the window was when the screen opened.
   const [fieldWidth] = useState(() => Dimensions.get('window').width - 90);
+  // The header is set once; the field follows the route's text through this holder, so typing
+  // never rebuilds the header (and its field) under the user's fingers.
+  const [textHolder] = useState(() => createTextHolder(text));
+  useLayoutEffect(() => {
+    textHolder.set(text);
+  }, [textHolder, text]);
 
   useLayoutEffect(() => {
     navigation.setOptions({
-      headerRight: () => <SearchField value={text} onChangeText={setText} width={fieldWidth} />,
+      headerRight: () => (
+        <SearchField textHolder={textHolder} onChangeText={setText} width={fieldWidth} />
+      ),
     });
-  }, [navigation, text, setText, fieldWidth]);
+  }, [navigation, textHolder, setText, fieldWidth]);
 
   const query = useDebounceSetValue(text, 1000);
   const { data: users, error } = useSearchNoSharedUsers(reservationId, query);
@@ -88,9 +96,39 @@ export function SearchNoSharedUsersScreen({
   );
 }
 
-type SearchFieldProps = { value: string; onChangeText: (text: string) => void; width: number };
+type TextHolder = {
+  get: () => string;
+  set: (text: string) => void;
+  subscribe: (listener: () => void) => () => void;
+};
 
-function SearchField({ value, onChangeText, width }: SearchFieldProps) {
+function createTextHolder(initial: string): TextHolder {
+  let current = initial;
+  const listeners = new Set<() => void>();
+  return {
+    get: () => current,
+    set(text) {
+      if (text === current) return;
+      current = text;
+      listeners.forEach((listener) => listener());
+    },
+    subscribe(listener) {
+      listeners.add(listener);
+      return () => {
+        listeners.delete(listener);
+      };
+    },
+  };
+}
+
+type SearchFieldProps = {
+  textHolder: TextHolder;
+  onChangeText: (text: string) => void;
+  width: number;
+};
+
+function SearchField({ textHolder, onChangeText, width }: SearchFieldProps) {
+  const value = useSyncExternalStore(textHolder.subscribe, textHolder.get, textHolder.get);
   return (
     <View style={[styles.field, { width }]}>
       <FontAwesome5ProIcon

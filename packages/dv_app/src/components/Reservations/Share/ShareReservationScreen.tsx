@@ -98,7 +98,7 @@ export function ShareReservationScreen({ reservationId }: ShareReservationScreen
     try {
       await shareSheet.share(
         { title: m.restaurantName, message: m.url },
-        { dialogTitle: t('予約情報を共有') },
+        { dialogTitle: t('予約情報を共有'), tintColor: Colors.primary },
       );
     } catch (error) {
       devLog('An error occurred', error);

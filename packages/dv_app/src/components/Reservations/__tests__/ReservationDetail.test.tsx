@@ -49,6 +49,19 @@ const preview = (fields: Partial<RequestReservationPreview> = {}): RequestReserv
   ...fields,
 });
 
+const COURSE_POLICIES = [{ policy_type: 'type_percent', content: '前日', cancel_percent: 50 }];
+/** A booking whose course has its own cancel policies, with this cancel fee. */
+const withPolicies = (cancelFee: number) =>
+  booking({
+    cancel_fee: cancelFee,
+    restaurant_course: {
+      id: 41,
+      title: 'おまかせ',
+      price: 22000,
+      restaurant_course_cancel_policies: COURSE_POLICIES,
+    } as ReservationDetailRecord['restaurant_course'],
+  });
+
 const handlers = () => ({
   onPressCancel: jest.fn(),
   onPressChange: jest.fn(),
@@ -97,7 +110,19 @@ describe('the actions of a booking', () => {
     ['with its source', {}, false],
     ['before the source arrives', { reservationSource: undefined }, true],
     ['while it may not be cancelled', { reservation: booking({ cannot_cancel: true }) }, true],
-    ['with a fee, before the fees arrive', { reservation: booking({ cancel_fee: 5000 }) }, true],
+    // Without course policies the reason comes first: nothing to wait for.
+    ['with a fee, before the fees arrive', { reservation: booking({ cancel_fee: 5000 }) }, false],
+    ['with course policies, before the fees arrive', { reservation: withPolicies(0) }, false],
+    [
+      'with a fee and course policies, before the fees arrive',
+      { reservation: withPolicies(5000) },
+      true,
+    ],
+    [
+      'with a fee and course policies, after the fees failed',
+      { reservation: withPolicies(5000), previewFailed: true },
+      false,
+    ],
     [
       'with a fee and the fees',
       { reservation: booking({ cancel_fee: 5000 }), preview: preview() },
@@ -259,6 +284,57 @@ describe('cancelling', () => {
     expect(screen.getByTestId('reservationCancelReasonInput')).toBeTruthy();
     await userEvent.press(screen.getByText('予約をキャンセルする'));
     expect(props.onPressCancel).toHaveBeenCalledWith('');
+  });
+
+  it('shows a failed fee read with a retry; "キャンセル" reads the fees again, then shows the policy', async () => {
+    const fees = preview({ cancel_policy_type: 'custom' });
+    const replies: (RequestReservationPreview | undefined)[] = [undefined, fees];
+    const onRetryPreview = jest.fn(async () => replies.shift());
+    renderDetail({ reservation: withPolicies(5000), previewFailed: true, onRetryPreview });
+    const failed = screen.getByTestId('reservationPreviewFailed');
+    expect(within(failed).getByText('キャンセル料を読み込めませんでした')).toBeTruthy();
+    await userEvent.press(within(failed).getByText('再読み込み'));
+    expect(onRetryPreview).toHaveBeenCalledTimes(1);
+
+    // A press while the fees are still missing asks for them instead of showing nothing.
+    await userEvent.press(screen.getByText('キャンセル'));
+    expect(onRetryPreview).toHaveBeenCalledTimes(2);
+    expect(screen.queryByText('キャンセル料をご確認ください')).toBeNull();
+    expect(screen.queryByText('キャンセル理由を教えてください')).toBeNull();
+    // They came: the host now hands them in, and the policy is the first step.
+    screen.rerender(
+      <ReservationDetail
+        {...handlers()}
+        reservation={withPolicies(5000)}
+        reservationSource={source}
+        preview={fees}
+      />,
+    );
+    expect(screen.queryByTestId('reservationPreviewFailed')).toBeNull();
+    await act(() => new Promise((resolve) => setTimeout(resolve, 650)));
+    await userEvent.press(screen.getByText('キャンセル'));
+    expect(screen.getByText('キャンセル料をご確認ください')).toBeTruthy();
+  });
+
+  it('goes from a retried fee read straight to the policy once the fees come', async () => {
+    const fees = preview({ cancel_policy_type: 'custom' });
+    let resolve!: (value: RequestReservationPreview) => void;
+    const onRetryPreview = jest.fn(
+      () => new Promise<RequestReservationPreview>((done) => (resolve = done)),
+    );
+    const props = {
+      ...handlers(),
+      reservation: withPolicies(5000),
+      reservationSource: source,
+      onRetryPreview,
+    };
+    renderWithProviders(<ReservationDetail {...props} previewFailed />);
+    await userEvent.press(screen.getByText('キャンセル'));
+    await act(async () => {
+      screen.rerender(<ReservationDetail {...props} preview={fees} />);
+      resolve(fees);
+    });
+    expect(screen.getByText('キャンセル料をご確認ください')).toBeTruthy();
   });
 
   it('forgets the text typed for "その他" once another reason is chosen', async () => {

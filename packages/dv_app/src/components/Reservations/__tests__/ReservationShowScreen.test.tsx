@@ -245,6 +245,35 @@ describe('actions', () => {
   });
 });
 
+describe('the fees of the booking', () => {
+  it('a failed read shows an error whose retry reads the fees again', async () => {
+    let fails = true;
+    answer({
+      'GET /request_reservations/preview': () =>
+        fails
+          ? { status: 422, data: { error: '読めません' } }
+          : {
+              data: {
+                cancel_policy_type: 'default',
+                max_cancel_fee: 12000,
+                cancel_fee_per_unit: 6000,
+              },
+            },
+    });
+    renderScreen();
+    await loaded();
+    const failed = await screen.findByTestId('reservationPreviewFailed');
+    expect(screen.getByTestId('reservationCancelButton').props.accessibilityState?.disabled).toBe(
+      false,
+    );
+    fails = false;
+    await userEvent.press(within(failed).getByText('再読み込み'));
+    expect(await screen.findByText('無断キャンセル: 1名あたり6000円')).toBeTruthy();
+    expect(screen.queryByTestId('reservationPreviewFailed')).toBeNull();
+    expect(sent('GET /request_reservations/preview')).toHaveLength(2);
+  });
+});
+
 describe('the change flow', () => {
   async function openChangeSheet() {
     await loaded();
@@ -330,8 +359,8 @@ describe('the change flow', () => {
     );
     await userEvent.press(screen.getByTestId('courseSelectChange'));
     await userEvent.press(screen.getByText('季節のコース'));
-    // Nothing to send while the new course's questions load, and nothing to say yet.
-    expect(confirmButton().props.accessibilityState?.disabled).toBe(true);
+    // While the new course's questions load nothing blocks: the choices are held.
+    expect(confirmButton().props.accessibilityState?.disabled).toBe(false);
     expect(screen.queryByText('未入力の情報があります')).toBeNull();
     await act(async () => release({ data: { questions: QUESTIONS } }));
     await waitFor(() =>
@@ -351,16 +380,48 @@ describe('the change flow', () => {
     );
   });
 
-  it('a seat not offered at the new time opens the list and blocks the change', async () => {
-    answer({ 'GET /request_reservations/seats': { data: [SEATS[1]] } });
+  it.each([
+    [
+      'a seat not offered at the new time opens its list; the held choices still pass',
+      { 'GET /request_reservations/seats': { data: [SEATS[1]] } },
+      RESERVATION,
+      '席を選ぶと表示されます',
+    ],
+    [
+      'a booking without seat and course holds both as null, also over lists without them',
+      {},
+      { ...RESERVATION, restaurant_seat: undefined, restaurant_course: undefined },
+      '席を選ぶと表示されます',
+    ],
+  ])('%s', async (_case, answers, reservation, courseText) => {
+    answer({ 'GET /reservations/1': { data: reservation }, ...answers });
     renderScreen();
     await loaded();
     await userEvent.press(screen.getByText('予約を変更'));
     await userEvent.press(await screen.findByText('席・コースの変更に進む'));
-    await screen.findByText('席を選ぶと表示されます');
-    expect(screen.getByText('席が選択されていません', { exact: false })).toBeTruthy();
-    expect(confirmButton().props.accessibilityState?.disabled).toBe(true);
+    await screen.findByText(courseText);
+    expect(screen.getByTestId('seatSelect')).toHaveTextContent(/テーブル席/);
+    expect(screen.queryByText('未入力の情報があります')).toBeNull();
+    expect(confirmButton().props.accessibilityState?.disabled).toBe(false);
     expect(sent('GET /request_reservations/courses')).toHaveLength(0);
+  });
+
+  it('is ready to send while the seats of a new time still load', async () => {
+    let release: (reply: FakeReply) => void = () => {};
+    answer({
+      'GET /request_reservations/seats': () =>
+        new Promise<FakeReply>((resolve) => (release = resolve)),
+    });
+    renderScreen();
+    await loaded();
+    await userEvent.press(screen.getByText('予約を変更'));
+    await userEvent.press(await screen.findByText('席・コースの変更に進む'));
+    await screen.findByText('この内容で変更する');
+    await waitFor(() => expect(sent('GET /request_reservations/seats')).toHaveLength(1));
+    expect(confirmButton().props.accessibilityState?.disabled).toBe(false);
+    await act(async () => release({ data: SEATS }));
+    await screen.findByTestId('courseSelectDone');
+    expect(confirmButton().props.accessibilityState?.disabled).toBe(false);
   });
 
   it('"戻る" returns to the date sheet; a dismissed change sheet leaves none open', async () => {

@@ -131,7 +131,8 @@ function serve(sent: SentRequest) {
   }
 }
 
-const reads = (path: string, select?: string) =>
+/** Reads of `path`; with `select`, only those with that `select` (null: none sent). */
+const reads = (path: string, select?: string | null) =>
   api.sent.filter(
     (sent) =>
       sent.method === 'GET' &&
@@ -141,13 +142,15 @@ const reads = (path: string, select?: string) =>
 
 // ---- Rendering
 
+// As in the app, the tab's screens lie in its tab group; another group stands for another tab.
 const APP = {
   _layout: () => <Stack screenOptions={{ headerShown: true }} />,
-  'reservations/(reservationTabs)/_layout': Layout,
-  'reservations/(reservationTabs)/index': All,
-  'reservations/(reservationTabs)/past': Past,
-  'reservations/(reservationTabs)/progress': Progress,
-  'reservations/elsewhere': () => null,
+  '(reservations)/reservations/(reservationTabs)/_layout': Layout,
+  '(reservations)/reservations/(reservationTabs)/index': All,
+  '(reservations)/reservations/(reservationTabs)/past': Past,
+  '(reservations)/reservations/(reservationTabs)/progress': Progress,
+  '(reservations)/reservations/elsewhere': () => null,
+  '(home)/elsewhere': () => null,
 };
 
 function renderTab(url: string, preloaded: Partial<RootState> = {}) {
@@ -248,10 +251,11 @@ describe('the upcoming list', () => {
     expect(screen.queryByTestId('loading')).toBeNull();
   });
 
-  it('reads its cards and the counts every 5000 ms while shown, and at once on return', async () => {
+  it('reads the cards of every page it made and the counts every 5000 ms, behind other tabs too', async () => {
     renderTab('/reservations/progress');
     await flush();
     const progress = () => reads('/reservation_cards', 'progress_only');
+    const past = () => reads('/reservation_cards', 'past_only');
     const meta = () => reads('/reservation_cards/meta');
     expect([progress(), meta()]).toEqual([1, 1]);
     await advance(5000);
@@ -259,17 +263,34 @@ describe('the upcoming list', () => {
 
     fireEvent.press(screen.getByTestId('reservationTabPast'));
     await flush();
-    expect(reads('/reservation_cards', 'past_only')).toBe(1);
+    expect(past()).toBe(1);
     await advance(10000);
-    // The counts go on while the tab is in front; the hidden list waits.
-    expect([progress(), meta(), reads('/reservation_cards', 'past_only')]).toEqual([2, 4, 3]);
-
-    fireEvent.press(screen.getByTestId('reservationTabProgress'));
-    await flush();
-    expect(progress()).toBe(3);
+    // The progress page, once made, goes on refreshing while the past page is in front.
+    expect([progress(), meta(), past()]).toEqual([4, 4, 3]);
+    // A page never visited makes no request.
+    expect(reads('/reservation_cards', null)).toBe(0);
   });
 
-  it('stops reading while another screen covers the tab', async () => {
+  it('behind another tab goes on reading the counts, and reads the cards at once on return', async () => {
+    renderTab('/reservations/progress');
+    await flush();
+    const progress = () => reads('/reservation_cards', 'progress_only');
+    const meta = () => reads('/reservation_cards/meta');
+    act(() => {
+      require('expo-router').router.push('/elsewhere');
+    });
+    await flush();
+    const [cardsBefore, metaBefore] = [progress(), meta()];
+    await advance(15000);
+    expect(meta()).toBe(metaBefore + 3);
+    act(() => {
+      require('expo-router').router.back();
+    });
+    await flush();
+    expect(progress()).toBeGreaterThan(cardsBefore);
+  });
+
+  it('keeps reading while another screen covers the tab', async () => {
     renderTab('/reservations/progress');
     await flush();
     act(() => {
@@ -278,7 +299,9 @@ describe('the upcoming list', () => {
     await flush();
     const before = [reads('/reservation_cards'), reads('/reservation_cards/meta')];
     await advance(15000);
-    expect([reads('/reservation_cards'), reads('/reservation_cards/meta')]).toEqual(before);
+    expect([reads('/reservation_cards'), reads('/reservation_cards/meta')]).toEqual(
+      before.map((count) => count + 3),
+    );
   });
 
   it('stops reading in the background and reads at once back in the foreground', async () => {
@@ -499,26 +522,27 @@ describe('share requests', () => {
     expect(reads('/request_share_reservations')).toBe(before);
   });
 
-  it('ignores both buttons while a call runs', async () => {
+  it('lets each button rest 600 ms after its own press only, while the calls run', async () => {
     answers.shares = [shareRequest];
     renderTab('/reservations/past');
     await flush();
-    let release!: () => void;
-    const pending = new Promise<void>((done) => (release = done));
+    const pending = new Promise<void>(() => {});
     api.answer(async (sent) => {
       if (sent.method === 'POST') await pending;
-      return sent.method === 'POST' ? { data: [shareRequest] } : serve(sent);
+      return serve(sent);
     });
+    const posts = () =>
+      api.sent.filter((sent) => sent.method === 'POST').map((sent) => sent.path.split('/').at(-1));
     fireEvent.press(screen.getByTestId('requestShareReservationApprove'));
-    await advance(1000);
+    await advance(100);
+    // Within its own rest: ignored; the other button is live.
+    fireEvent.press(screen.getByTestId('requestShareReservationApprove'));
     fireEvent.press(screen.getByTestId('requestShareReservationReject'));
+    await advance(1000);
+    // Past the rest, although both calls still run.
     fireEvent.press(screen.getByTestId('requestShareReservationApprove'));
     await flush();
-    release();
-    await flush();
-    expect(api.sent.filter((sent) => sent.method === 'POST').map((sent) => sent.path)).toEqual([
-      '/request_share_reservations/70/approve',
-    ]);
+    expect(posts()).toEqual(['approve', 'reject', 'approve']);
   });
 });
 

@@ -22,9 +22,11 @@ import { ShareReservationScreen } from '../Share/ShareReservationScreen';
 
 const mockSetOptions = jest.fn();
 const mockSetParams = jest.fn();
+// One navigation object for the screen's life, as the navigator gives.
+const mockNavigation = { setOptions: mockSetOptions, setParams: mockSetParams };
 jest.mock('expo-router', () => ({
   ...require('@dv/testing/focusableRouterMock').mockExpoRouter(),
-  useNavigation: () => ({ setOptions: mockSetOptions, setParams: mockSetParams }),
+  useNavigation: () => mockNavigation,
 }));
 jest.mock('@dv/ui/toast/displayToast', () => ({ displayToast: jest.fn(() => null) }));
 jest.mock('@dv/store/handleApiError', () => ({ handleApiError: jest.fn() }));
@@ -79,12 +81,12 @@ function renderScreen(ui: ReactElement) {
   initAuthConfig({ onError: jest.fn(), useToken: () => 'test-token' });
   const harness = createWorkerStore(createReservationSagas());
   harness.store.dispatch({ type: SIGN_IN_SUCCEEDED, payload: { id: ME, token: 'test-token' } });
-  renderWithProviders(
+  const view = renderWithProviders(
     <SWRConfig value={{ dedupingInterval: 0, provider: () => new Map() }}>
       <Provider store={harness.store}>{ui}</Provider>
     </SWRConfig>,
   );
-  return harness;
+  return { ...harness, view };
 }
 const slice = (harness: ReturnType<typeof renderScreen>) => harness.store.getState().reservation;
 
@@ -125,7 +127,7 @@ describe('sending the reservation as text', () => {
     await userEvent.press(screen.getByText('その他の方法で共有'));
     expect(share.share).toHaveBeenCalledWith(
       { title: '鮨 & 天ぷら #1', message: URL_JA },
-      { dialogTitle: '予約情報を共有' },
+      { dialogTitle: '予約情報を共有', tintColor: '#ab935a' },
     );
     expect(displayToast).toHaveBeenCalledTimes(1);
   });
@@ -288,6 +290,30 @@ describe('searching users', () => {
     } finally {
       jest.useRealTimers();
     }
+  });
+
+  it('sets its header field once, which then follows the route text', () => {
+    answer();
+    const harness = renderScreen(<SearchNoSharedUsersScreen reservationId={7} text="a" />);
+    const headerSets = () =>
+      mockSetOptions.mock.calls.filter(([options]) => 'headerRight' in (options as object));
+    const options = headerSets()[0][0] as { headerRight: () => ReactElement };
+    const header = renderWithProviders(options.headerRight());
+    const field = () => header.getByTestId('noSharedUsersSearch');
+    expect(field().props.value).toBe('a');
+    for (const text of ['ab', 'abc', '']) {
+      act(() => {
+        harness.view.rerender(
+          <SWRConfig value={{ dedupingInterval: 0, provider: () => new Map() }}>
+            <Provider store={harness.store}>
+              <SearchNoSharedUsersScreen reservationId={7} text={text} />
+            </Provider>
+          </SWRConfig>,
+        );
+      });
+      expect(field().props.value).toBe(text);
+    }
+    expect(headerSets()).toHaveLength(1);
   });
 
   it('typing writes the text into the route', () => {

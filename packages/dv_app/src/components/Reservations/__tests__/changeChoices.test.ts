@@ -1,9 +1,4 @@
-import type {
-  CourseQuestionAnswer,
-  RestaurantCourseQuestion,
-  RestaurantCourseRecord,
-  RestaurantSeatRecord,
-} from '@dv/api/requestReservations';
+import type { CourseQuestionAnswer, RestaurantCourseQuestion } from '@dv/api/requestReservations';
 import { initLocale } from '@dv/i18n/locale';
 
 import {
@@ -39,10 +34,6 @@ const answer = (id: number, selections: number[] = [], text = ''): CourseQuestio
   restaurant_course_question_answer_selections: selections,
   text,
 });
-const seats = [{ id: 31 }, { id: 32 }] as RestaurantSeatRecord[];
-const courses = [{ id: 41 }] as RestaurantCourseRecord[];
-const nullSeats = [{ id: null }] as unknown as RestaurantSeatRecord[];
-const nullCourses = [{ id: null }] as unknown as RestaurantCourseRecord[];
 
 const base: ChangeValidation = {
   courseQuestionAnswers: [],
@@ -66,32 +57,15 @@ describe('validate', () => {
       [SEAT, COURSE, QUESTION],
     ],
     [
-      'null choices over lists of null ids',
-      {
-        restaurantSeatSelection: { value: null },
-        restaurantCourseSelection: { value: null },
-        seats: nullSeats,
-        courses: nullCourses,
-      },
+      'choices holding null: no particular seat or course',
+      { restaurantSeatSelection: { value: null }, restaurantCourseSelection: { value: null } },
       [],
     ],
     [
-      'null choices over lists without them',
-      {
-        restaurantSeatSelection: { value: null },
-        restaurantCourseSelection: { value: null },
-        seats,
-        courses,
-      },
-      [SEAT, COURSE],
+      'choices the lists of a new time may no longer hold',
+      { restaurantSeatSelection: { value: 99 }, restaurantCourseSelection: { value: 98 } },
+      [],
     ],
-    ['choices the loaded lists hold', { seats, courses }, []],
-    [
-      'a seat not offered at the new time: its courses never load',
-      { restaurantSeatSelection: { value: 99 }, seats },
-      [SEAT, COURSE],
-    ],
-    ['a course the seat does not offer', { seats, courses: [] }, [COURSE]],
   ])('%s', (_, change, errors) => {
     expect(validate({ ...base, ...change })).toEqual(errors);
   });
@@ -100,14 +74,14 @@ describe('validate', () => {
     ['required text without an entry', question(1, 'text'), [], false],
     ['required text, empty', question(1, 'text'), [answer(1)], false],
     ['required text, typed', question(1, 'text'), [answer(1, [], 'はい')], true],
-    ['required radio without an entry', question(1, 'radio'), [], false],
+    ['required radio without an entry', question(1, 'radio'), [], true],
     ['required radio, none chosen', question(1, 'radio'), [answer(1)], false],
     ['required radio, one chosen', question(1, 'radio'), [answer(1, [11])], true],
-    ['required checkbox without an entry', question(1, 'checkbox'), [], false],
+    ['required checkbox without an entry', question(1, 'checkbox'), [], true],
     ['required checkbox, none ticked', question(1, 'checkbox'), [answer(1)], false],
     ['required checkbox, two ticked', question(1, 'checkbox'), [answer(1, [11, 12])], true],
     ['optional text without an entry', question(1, 'text', false), [], true],
-    ['an answer of another question', question(1, 'radio'), [answer(2, [21])], false],
+    ['an answer of another question', question(1, 'text'), [answer(2, [], 'はい')], false],
   ])('%s', (_, asked, answers, answered) => {
     expect(validate({ ...base, questions: [asked], courseQuestionAnswers: answers })).toEqual(
       answered ? [] : [QUESTION],

@@ -14,8 +14,6 @@ export type RequestShareReservationProps = {
   requestShareReservation: RequestShareReservationRecord;
   onPressApprove: () => unknown;
   onPressReject: () => unknown;
-  /** Both buttons ignore presses, as while one of their calls runs. */
-  disabled?: boolean;
 };
 
 /** Another user's request to share a booking with the signed-in user. */
@@ -23,7 +21,6 @@ export const RequestShareReservation = memo(function RequestShareReservation({
   requestShareReservation,
   onPressApprove,
   onPressReject,
-  disabled = false,
 }: RequestShareReservationProps) {
   const { from_user: fromUser, reservation } = requestShareReservation;
   const restaurant = reservation?.restaurant;
@@ -55,7 +52,6 @@ export const RequestShareReservation = memo(function RequestShareReservation({
           testID="requestShareReservationReject"
           mode="outline"
           variant="danger"
-          disabled={disabled}
           onPress={onPressReject}
           style={styles.button}
         >
@@ -65,7 +61,6 @@ export const RequestShareReservation = memo(function RequestShareReservation({
           testID="requestShareReservationApprove"
           mode="outline"
           variant="primary"
-          disabled={disabled}
           onPress={onPressApprove}
           style={[styles.button, styles.buttonGap]}
         >

@@ -1,4 +1,4 @@
-import { memo, useCallback, useRef, useState } from 'react';
+import { memo, useCallback } from 'react';
 
 import {
   approveRequestShareReservation,
@@ -15,7 +15,8 @@ type Decision = typeof approveRequestShareReservation;
 /**
  * A share request with its approve and reject calls: the answer (the requests still pending)
  * replaces the list every tab reads, which is then read again. A failure leaves the list; the
- * call shows it.
+ * call shows it. Each button only rests for 600 ms after its press: a call still running keeps
+ * neither button from taking a later press.
  */
 export const RequestShareReservationCardItem = memo(function RequestShareReservationCardItem({
   requestShareReservation,
@@ -27,34 +28,28 @@ export const RequestShareReservationCardItem = memo(function RequestShareReserva
     revalidateOnMount: false,
     revalidateOnFocus: false,
   });
-  const running = useRef(false);
-  const [busy, setBusy] = useState(false);
   const { id } = requestShareReservation;
 
   const decide = useCallback(
     async (call: Decision) => {
-      if (running.current) return;
-      running.current = true;
-      setBusy(true);
-      try {
-        const { data, error } = await call<RequestShareReservationRecord[]>(id);
-        if (error === undefined) await (Array.isArray(data) ? mutate(data) : mutate());
-      } finally {
-        running.current = false;
-        setBusy(false);
-      }
+      const { data, error } = await call<RequestShareReservationRecord[]>(id);
+      if (error === undefined) await (Array.isArray(data) ? mutate(data) : mutate());
     },
     [id, mutate],
   );
-  const onPressApprove = useCallback(() => decide(approveRequestShareReservation), [decide]);
-  const onPressReject = useCallback(() => decide(rejectRequestShareReservation), [decide]);
+  // No promise is handed to the button, which would hold it until the call ends.
+  const onPressApprove = useCallback(() => {
+    void decide(approveRequestShareReservation);
+  }, [decide]);
+  const onPressReject = useCallback(() => {
+    void decide(rejectRequestShareReservation);
+  }, [decide]);
 
   return (
     <RequestShareReservation
       requestShareReservation={requestShareReservation}
       onPressApprove={onPressApprove}
       onPressReject={onPressReject}
-      disabled={busy}
     />
   );
 }, sameProps);

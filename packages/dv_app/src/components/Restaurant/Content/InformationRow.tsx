@@ -4,6 +4,8 @@ import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-na
 import { Colors } from '@dv/ui/colors/Colors';
 import { useResponsive } from '@dv/ui/responsive/ResponsiveProvider';
 
+import { ScrollAnchor } from '../Section/ScrollAnchor';
+
 /** The label column's share of an information row. */
 export function useRestaurantInformationLabelFlex(): number {
   const { width, md } = useResponsive();
@@ -16,22 +18,27 @@ export function useRestaurantInformationMargin(): number {
   return width >= md ? 16 : 8;
 }
 
-/** One labelled row of "基本情報"; a text value is drawn as plain text. */
+/**
+ * One labelled row of "基本情報"; a text value is drawn as plain text. A row with `anchor` is
+ * registered under that name with the page's anchor scroller.
+ */
 export function InformationRow({
   label,
   children,
   style,
   testID,
+  anchor,
 }: {
   label: string;
   children?: ReactNode;
   style?: StyleProp<ViewStyle>;
   testID?: string;
+  anchor?: string;
 }) {
   const labelFlex = useRestaurantInformationLabelFlex();
   const margin = useRestaurantInformationMargin();
-  return (
-    <View style={[styles.row, style]} testID={testID}>
+  const content = (
+    <>
       <Text style={[styles.label, { flex: labelFlex }]}>{label}</Text>
       <View style={{ flex: 1 - labelFlex, marginLeft: margin }}>
         {typeof children === 'string' || typeof children === 'number' ? (
@@ -40,6 +47,15 @@ export function InformationRow({
           children
         )}
       </View>
+    </>
+  );
+  return anchor ? (
+    <ScrollAnchor name={anchor} style={[styles.row, style]} testID={testID}>
+      {content}
+    </ScrollAnchor>
+  ) : (
+    <View style={[styles.row, style]} testID={testID}>
+      {content}
     </View>
   );
 }

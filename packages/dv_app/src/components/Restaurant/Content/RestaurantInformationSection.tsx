@@ -186,7 +186,12 @@ export const RestaurantInformationSection = memo(function RestaurantInformationS
   const row = (key: string, label: string, value: ReactNode, anchor?: string) =>
     rows.push([
       key,
-      <InformationRow key={key} label={label} testID={anchor ?? `information-${key}`}>
+      <InformationRow
+        key={key}
+        label={label}
+        anchor={anchor}
+        testID={anchor ?? `information-${key}`}
+      >
         {value}
       </InformationRow>,
     ]);

@@ -64,19 +64,18 @@ const keyOf = (id: Id) => String(id);
 /** The service's restaurant ranking, page after page as the user scrolls. */
 export function RestaurantRankingScreen() {
   const dispatch = useDispatch();
-  const { ranking, isRankingFetched, isRankingFailed } = useSelector(selectRestaurant);
-  // No more pages are coming: the last one has come, or a page failed (its error was shown).
-  const ended = isRankingFetched || isRankingFailed;
+  const { ranking, rankingPage, isRankingFetched } = useSelector(selectRestaurant);
 
-  // Page 1 again on every visit: a stored ranking, even a finished one, is brought up to date.
+  // The stored pages stay, also across restarts: only an empty ranking asks for its first page.
   useEffect(() => {
-    dispatch(getRankingRestaurants({ restart: true }));
-  }, [dispatch]);
+    if (rankingPage === 1) dispatch(getRankingRestaurants());
+  }, [dispatch, rankingPage]);
 
-  // The store asks one page at a time, so close triggers ask once.
+  // The store asks one page at a time, so close triggers ask once. A failed page is asked for
+  // again at the next end.
   const onEndReached = useCallback(() => {
-    if (!ended) dispatch(getRankingRestaurants());
-  }, [dispatch, ended]);
+    if (!isRankingFetched) dispatch(getRankingRestaurants());
+  }, [dispatch, isRankingFetched]);
 
   return (
     <FlatList
@@ -87,7 +86,7 @@ export function RestaurantRankingScreen() {
       renderItem={renderItem}
       onEndReached={onEndReached}
       onEndReachedThreshold={0.5}
-      ListFooterComponent={ended ? null : <Loading style={styles.footer} />}
+      ListFooterComponent={isRankingFetched ? null : <Loading style={styles.footer} />}
     />
   );
 }

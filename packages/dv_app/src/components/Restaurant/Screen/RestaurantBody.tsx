@@ -162,6 +162,6 @@ export const RestaurantBody = memo(function RestaurantBody({
 });
 
 const styles = StyleSheet.create({
-  listCards: { marginTop: 16 },
+  listCards: { marginTop: 24 },
   nextCard: { marginLeft: 16 },
 });

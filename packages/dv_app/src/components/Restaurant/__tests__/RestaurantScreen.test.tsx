@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, userEvent, waitFor, within } from '@testing-library/react-native';
 import { Profiler, type ReactNode } from 'react';
-import { Dimensions, ScrollView, Text } from 'react-native';
+import { Dimensions, ScrollView, StyleSheet, Text, useWindowDimensions } from 'react-native';
 import { Provider } from 'react-redux';
 import { legacy_createStore as createStore } from 'redux';
 import { SWRConfig } from 'swr';
@@ -43,6 +43,14 @@ jest.mock('react-native-reanimated', () => {
         handlers.onScroll(event.nativeEvent),
   };
 });
+
+const WINDOW_DIMENSIONS = 'react-native/Libraries/Utilities/useWindowDimensions';
+jest.mock('react-native/Libraries/Utilities/useWindowDimensions', () => ({
+  __esModule: true,
+  default: jest.fn(
+    jest.requireActual('react-native/Libraries/Utilities/useWindowDimensions').default,
+  ),
+}));
 
 const SLUG = 'AbCdEfGhJkMnPqRsTuV1';
 const PHOTO = (n: number) => ({ id: n, image: { md: `https://img.example/${n}.jpg` } });
@@ -361,6 +369,40 @@ describe('the header and the tabs', () => {
       selected: true,
       disabled: false,
     });
+  });
+});
+
+describe('the lists block', () => {
+  const LIST = {
+    id: 31,
+    slug: 'list31',
+    title: '銀座の鮨',
+    user: { id: 9, username: 'hana', name: 'はな' },
+  };
+
+  afterEach(() =>
+    jest
+      .mocked(useWindowDimensions)
+      .mockImplementation(jest.requireActual(WINDOW_DIMENSIONS).default),
+  );
+
+  it.each([
+    ['below md: rows under the section title', 375, false],
+    ['at md: a card strip 24 below its title', 1024, true],
+  ])('%s', async (_case, width, strip) => {
+    jest
+      .mocked(useWindowDimensions)
+      .mockReturnValue({ width, height: 900, scale: 2, fontScale: 1 });
+    answerPage({ 'GET /restaurants/5/lists': { data: { restaurant_lists: [LIST] } } });
+    renderPage();
+    await loaded();
+    const block = await screen.findByTestId('section-restaurantLists');
+    expect(within(block).getByText('このお店を含むリスト')).toBeTruthy();
+    const scroller = within(block).UNSAFE_queryAllByType(ScrollView)[0];
+    expect(scroller?.props.horizontal === true).toBe(strip);
+    if (strip) {
+      expect(StyleSheet.flatten(scroller.parent?.props.style)).toMatchObject({ marginTop: 24 });
+    }
   });
 });
 

@@ -81,17 +81,17 @@ export function ReviewsScreen({ restaurantId }: { restaurantId: number }) {
   const entry = useSelector((state: RootState) => selectRestaurantReviewEntry(state, restaurantId));
   const { data: restaurant } = useRestaurant({ restaurantId });
   const slug = restaurant?.slug;
-  // No more pages are coming: the last one has come, or a page failed (its error was shown).
-  const ended = entry.reviewsFetched || (entry.reviewsFailed ?? false);
+  const ended = entry.reviewsFetched;
   const ids = useMemo(() => uniqueIds(entry.reviews), [entry.reviews]);
 
   // The entry as it was when a page was last asked for: a new page is asked for only once the
   // store has answered, so a short list fills the window one page at a time.
   const askedWith = useRef(entry);
-  // The stored rows show at once; page 1 is read again, so stale pages neither skip nor repeat.
+  // The stored rows show at once and the list goes on from its next page.
   useEffect(() => {
-    askedWith.current = selectRestaurantReviewEntry(store.getState(), restaurantId);
-    dispatch(getRestaurantReviews(restaurantId, { restart: true }));
+    const stored = selectRestaurantReviewEntry(store.getState(), restaurantId);
+    askedWith.current = stored;
+    if (!stored.reviewsFetched) dispatch(getRestaurantReviews(restaurantId));
   }, [dispatch, store, restaurantId]);
 
   const askNext = useCallback(() => {

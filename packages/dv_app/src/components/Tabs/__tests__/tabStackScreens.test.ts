@@ -24,7 +24,7 @@ describe('the tab stack', () => {
     ['account/settings', { title: '設定', headerBackButtonDisplayMode: 'minimal' }],
     ['account/change_password', {}],
     ['reservation_elements/[reservationElementId]/fee_authorize', { headerShown: true, title: '' }],
-    ['reservations/(reservationTabs)', { title: '予約一覧' }],
+    ['reservations/(reservationTabs)', { title: '予約一覧', freezeOnBlur: false }],
     ['itineraries/[itineraryId]/index', { title: '旅程詳細', ...VERTICAL }],
     [
       'restaurant_lists/[restaurantListId]/edit/restaurants/index',
@@ -61,8 +61,11 @@ describe('the tab stack', () => {
     expect(right.type.name).toBe('HeaderRight');
   });
 
-  it('leaves no screen but the restaurant page out of freezing', () => {
+  it('leaves no screen but the reservations tab and the restaurant page out of freezing', () => {
     const unfrozen = screens.filter((screen) => screen.options.freezeOnBlur === false);
-    expect(unfrozen.map(({ name }) => name)).toEqual(['restaurants/[restaurantSlug]/index']);
+    expect(unfrozen.map(({ name }) => name)).toEqual([
+      'reservations/(reservationTabs)',
+      'restaurants/[restaurantSlug]/index',
+    ]);
   });
 });

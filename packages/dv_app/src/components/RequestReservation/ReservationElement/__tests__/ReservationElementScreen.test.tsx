@@ -151,7 +151,7 @@ describe('the detail', () => {
     expect(screen.queryByText('決済方法')).toBeNull();
   });
 
-  it('shows the course, the answers, the charges in their currency and the course’s cancel policy', async () => {
+  it('shows the course, the answers, the charges in yen and the course’s cancel policy', async () => {
     elementReads = [
       {
         data: element({
@@ -182,9 +182,8 @@ describe('the detail', () => {
           ],
           charge_items: [
             { name: '予約手数料', description: '1組あたり', price: 1100 },
-            { name: 'Service', description: '', price: 12.5 },
+            { name: 'コース料金', description: '', price: 22000 },
           ],
-          price_currency_code: 'USD',
         }),
       },
     ];
@@ -199,8 +198,9 @@ describe('the detail', () => {
     expect(screen.getByText('卵, 乳')).toBeTruthy();
     expect(screen.getByText('誕生日です')).toBeTruthy();
     const charges = screen.getAllByTestId('reservationElementCharge');
-    expect(within(charges[0]).getByText('USD 1,100.00')).toBeTruthy();
-    expect(within(charges[1]).getByText('USD 12.50')).toBeTruthy();
+    expect(within(charges[0]).getByText('￥1,100')).toBeTruthy();
+    expect(within(charges[0]).getByText('1組あたり')).toBeTruthy();
+    expect(within(charges[1]).getByText('￥22,000')).toBeTruthy();
     expect(screen.queryByText(/合計/)).toBeNull();
     expect(screen.getByText('前日 50%')).toBeTruthy();
   });
@@ -215,11 +215,17 @@ describe('the detail', () => {
     expect(screen.getByText(text)).toBeTruthy();
   });
 
-  it('prints yen charges without a currency of their own as "JPY"', async () => {
-    elementReads = [{ data: element({ charge_items: [{ name: '手数料', price: 1100 }] }) }];
+  it.each([
+    [1100, '￥1,100'],
+    [500, '￥500'],
+    [1234567, '￥1,234,567'],
+    [0, '￥0'],
+  ])('prints a charge of %p as %p: yen, no currency code, no decimals', async (price, text) => {
+    elementReads = [{ data: element({ charge_items: [{ name: '手数料', price }] }) }];
     renderElementScreen();
     await flush();
-    expect(screen.getByText('JPY 1,100')).toBeTruthy();
+    expect(within(screen.getByTestId('reservationElementCharge')).getByText(text)).toBeTruthy();
+    expect(screen.queryByText(/JPY|\.00/)).toBeNull();
   });
 
   it.each([

@@ -93,15 +93,7 @@ export function ChangeSeatsAndCoursesModalContent({
     questions: shownQuestions,
     restaurantSeatSelection,
     restaurantCourseSelection,
-    seats,
-    courses,
   });
-  // Choices are judged against the loaded lists, answers against the chosen course's questions:
-  // while they load there is nothing to say yet, and nothing to send.
-  const loading =
-    seats === undefined ||
-    (seatChosen && courses === undefined) ||
-    (course !== undefined && course.id !== null && questions === undefined);
 
   const chooseSeat = (next: RestaurantSeatRecord) => {
     setRestaurantSeatSelection({ value: next.id });
@@ -159,11 +151,7 @@ export function ChangeSeatsAndCoursesModalContent({
   const policy = preview && maxCancelFee > 0 ? cancelPolicyTexts(preview, course) : null;
 
   return (
-    <Layout
-      onPressBack={onPressBack}
-      onPressNext={onPressNext}
-      disabled={loading || errors.length > 0}
-    >
+    <Layout onPressBack={onPressBack} onPressNext={onPressNext} disabled={errors.length > 0}>
       <BottomSheetScrollView
         contentContainerStyle={styles.content}
         keyboardShouldPersistTaps="handled"
@@ -254,7 +242,7 @@ export function ChangeSeatsAndCoursesModalContent({
             testID="autoCancelOnChangeFailureNo"
           />
         </RadioGroup>
-        {!loading && errors.length > 0 ? (
+        {errors.length > 0 ? (
           <Notice variant="danger" title={t('未入力の情報があります')} style={styles.notice}>
             {errors.join('\n')}
           </Notice>

@@ -37,9 +37,9 @@ const selectionsOf = (answer: CourseQuestionAnswer | undefined) =>
   answer?.restaurant_course_question_answer_selections ?? [];
 
 function isAnswered(question: RestaurantCourseQuestion, answer: CourseQuestionAnswer | undefined) {
-  // Without an entry a required question of any kind is still open.
-  if (!answer) return false;
-  if (question.category === 'text') return Boolean(answer.text);
+  if (question.category === 'text') return Boolean(answer?.text);
+  // A choice question is judged by the selections of its answer; without one it does not block.
+  if (!answer) return true;
   if (question.category === 'radio') return selectionsOf(answer).length === 1;
   if (question.category === 'checkbox') return selectionsOf(answer).length > 0;
   return true;
@@ -50,31 +50,21 @@ export type ChangeValidation = {
   questions: readonly RestaurantCourseQuestion[];
   restaurantSeatSelection: ChangeSelection;
   restaurantCourseSelection: ChangeSelection;
-  /** With the loaded lists a choice counts only when the list holds it. */
-  seats?: readonly RestaurantSeatRecord[];
-  courses?: readonly RestaurantCourseRecord[];
 };
 
-/** What keeps the change from being sent, in the order the guest reads it. */
+/**
+ * What keeps the change from being sent, in the order the guest reads it. A held choice counts
+ * whatever the loaded lists hold, its null value (no particular seat or course) included.
+ */
 export function validate({
   courseQuestionAnswers,
   questions,
   restaurantSeatSelection,
   restaurantCourseSelection,
-  seats,
-  courses,
 }: ChangeValidation): string[] {
   const errors: string[] = [];
-  const seatHeld = seats
-    ? chosenEntry(seats, restaurantSeatSelection) !== undefined
-    : restaurantSeatSelection !== null;
-  // Once seats are loaded, a course counts only from a loaded course list: none loads for a
-  // seat not on offer.
-  const courseHeld = courses
-    ? chosenEntry(courses, restaurantCourseSelection) !== undefined
-    : !seats && restaurantCourseSelection !== null;
-  if (!seatHeld) errors.push(t('席が選択されていません'));
-  if (!courseHeld) errors.push(t('コースが選択されていません'));
+  if (restaurantSeatSelection === null) errors.push(t('席が選択されていません'));
+  if (restaurantCourseSelection === null) errors.push(t('コースが選択されていません'));
   const open = questions.some(
     (question, position) =>
       question.is_required === true &&

@@ -1,4 +1,4 @@
-import { act, screen, userEvent, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, userEvent, within } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { StyleSheet, Text, useWindowDimensions } from 'react-native';
 import { Provider } from 'react-redux';
@@ -23,6 +23,7 @@ import { SkeletonRestaurantContent } from '../SkeletonRestaurantContent';
 import { MemoizedRestaurantList, restaurantListMeta } from '../RestaurantList';
 import { RestaurantGroupNotice } from '../RestaurantGroupNotice';
 import type { ContentRestaurant } from '../types';
+import { AnchorRegistryProvider } from '../../Section/ScrollAnchor';
 
 jest.mock('expo-router', () => require('@dv/testing/focusableRouterMock').mockExpoRouter());
 jest.mock('react-native/Libraries/Utilities/useWindowDimensions', () => ({
@@ -368,6 +369,39 @@ describe('the information section', () => {
     expect(screen.getByTestId('restaurantInformationFacility')).toHaveTextContent(
       '設備Wi-Fi  あり',
     );
+  });
+
+  it('registers the seat, payment and facility rows as scroll anchors of the page', () => {
+    const registry = { setAnchor: jest.fn(), removeAnchor: jest.fn() };
+    renderIn(
+      <AnchorRegistryProvider value={registry}>
+        <RestaurantInformationSection
+          restaurant={{
+            ...RESTAURANT,
+            counter_seat_present: true,
+            payments_str: 'カード可',
+            facility: { wifi_status: 'available' },
+          }}
+          onPressOpenReservationAgencyExplanationModal={noop}
+          onPressAddress={noop}
+        />
+      </AnchorRegistryProvider>,
+    );
+    const names = [
+      'restaurantInformationSeat',
+      'restaurantInformationPayments',
+      'restaurantInformationFacility',
+    ];
+    names.forEach((name, index) =>
+      fireEvent(screen.getByTestId(name), 'layout', {
+        nativeEvent: { layout: { x: 0, y: 100 + index * 30, width: 375, height: 20 } },
+      }),
+    );
+    expect(
+      registry.setAnchor.mock.calls
+        .filter(([name]) => String(name).startsWith('restaurantInformation'))
+        .map(([name, y]) => [name, y]),
+    ).toEqual(expect.arrayContaining(names.map((name, index) => [name, 100 + index * 30])));
   });
 
   it('shows the disclaimer and the owner boxes only without an owner', async () => {

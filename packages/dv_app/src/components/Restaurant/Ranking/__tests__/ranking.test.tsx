@@ -3,7 +3,7 @@ import { Provider } from 'react-redux';
 import { StyleSheet } from 'react-native';
 
 import type { RootState } from '@dv/store';
-import { GET_RANKING_RESTAURANTS_FAILED } from '@dv/store/actionTypes/restaurant';
+import { SIGN_OUT_SUCCEEDED } from '@dv/store/actionTypes/auth';
 import { rootReducer } from '@dv/store/reducers/rootReducer';
 import { mockRouter } from '@dv/testing/focusableRouterMock';
 import { recordingStore } from '@dv/testing/recordingStore';
@@ -62,36 +62,58 @@ describe('the ranking screen', () => {
     expect(rankBadgeStyle(rank)).toEqual({ backgroundColor, fontWeight });
   });
 
-  it('asks for page 1 on opening, later pages at the end, with the rows in rank order', () => {
+  it.each([
+    ['an empty store asks for page 1', [], {}, 1, true],
+    ['stored pages show without a request', [11, 12], { rankingPage: 3 }, 0, true],
+    [
+      'a finished ranking shows as stored',
+      [11],
+      { rankingPage: 3, isRankingFetched: true },
+      0,
+      false,
+    ],
+  ])('on opening, %s', (_case, ids, fields, asked, spinner) => {
+    const { asks } = renderScreen(stateWith(ids, fields));
+    expect(asks()).toHaveLength(asked);
+    ids.forEach((id, index) =>
+      expect(screen.getByTestId(`rankingRow-${index + 1}`)).toHaveTextContent(
+        new RegExp(`店${id}`),
+      ),
+    );
+    expect(screen.queryByTestId('loading') !== null).toBe(spinner);
+  });
+
+  it('asks for the next page at the end, with the rows in rank order', () => {
     const { asks } = renderScreen(stateWith([11, 12, 13, 14], { rankingPage: 2 }));
-    expect(asks()).toEqual([{ restart: true }]);
     expect(screen.getByTestId('rankingRow-1')).toHaveTextContent(/店11/);
     expect(screen.getByTestId('rankingRow-4')).toHaveTextContent(/店14/);
     const badge = screen.getAllByTestId('rankBadge')[3];
     expect(StyleSheet.flatten(badge.props.style).backgroundColor).toBe('#4A4A4A');
     fireEvent(screen.getByTestId('restaurantRanking'), 'endReached');
-    expect(asks()).toEqual([{ restart: true }, { restart: false }]);
-    expect(screen.getByTestId('loading')).toBeTruthy();
+    expect(asks()).toEqual([undefined]);
   });
 
-  it('a finished ranking asks page 1 again on opening but no more at the end', () => {
+  it('asks no more at the end of a finished ranking', () => {
     const { asks } = renderScreen(stateWith([11], { rankingPage: 3, isRankingFetched: true }));
-    expect(asks()).toEqual([{ restart: true }]);
     fireEvent(screen.getByTestId('restaurantRanking'), 'endReached');
-    expect(asks()).toEqual([{ restart: true }]);
-    expect(screen.queryByTestId('loading')).toBeNull();
+    expect(asks()).toEqual([]);
   });
 
-  it('ends the footer spinner when a page fails, keeping the rows, and asks no more at the end', () => {
-    const { asks, store } = renderScreen(stateWith([11, 12], { rankingPage: 2 }));
+  it('keeps the spinner after a failed page (the slice unchanged) and asks again at the next end', () => {
+    const { asks } = renderScreen(stateWith([11, 12], { rankingPage: 2 }));
     fireEvent(screen.getByTestId('restaurantRanking'), 'endReached');
-    act(() => {
-      store.dispatch({ type: GET_RANKING_RESTAURANTS_FAILED });
-    });
-    expect(screen.queryByTestId('loading')).toBeNull();
+    expect(screen.getByTestId('loading')).toBeTruthy();
     expect(screen.getByTestId('rankingRow-2')).toHaveTextContent(/店12/);
     fireEvent(screen.getByTestId('restaurantRanking'), 'endReached');
-    expect(asks()).toEqual([{ restart: true }, { restart: false }]);
+    expect(asks()).toHaveLength(2);
+  });
+
+  it('asks for page 1 when the stored ranking is emptied while it shows', () => {
+    const { asks, store } = renderScreen(stateWith([11], { rankingPage: 2 }));
+    act(() => {
+      store.dispatch({ type: SIGN_OUT_SUCCEEDED });
+    });
+    expect(asks()).toHaveLength(1);
   });
 
   it('opens the restaurant page from the row', async () => {
