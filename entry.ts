@@ -8,13 +8,9 @@ import { registerRootComponent } from 'expo';
 
 import { App } from '@dv/components/App/App';
 import { startApp } from '@dv/components/App/startApp';
-import {
-  loadSharedChunkFirst,
-  prefetchStartupResources,
-} from '@dv/components/App/startupResources';
+import { loadStartupTiers } from '@dv/components/App/startupResources';
 import { wrapRoot } from '@dv/platform/errorReporting';
 
-loadSharedChunkFirst();
+loadStartupTiers();
 startApp();
-prefetchStartupResources();
 registerRootComponent(wrapRoot(App));

@@ -1,6 +1,5 @@
-import { loadFonts } from '@dv/platform/fonts';
-import { routeChunks, whenSharedCodeWanted } from '@dv/platform/routeChunks.web';
-import { startupIconFonts } from '@dv/ui/icons/startupIconFonts';
+import { loadTranslations } from '@dv/i18n';
+import { wantTier, whenTierWanted, type LaterTier } from '@dv/platform/routeChunks.web';
 
 // The web build loads each route's code on first visit. A signed-out visit draws the root layout,
 // the signed-in group's gate and the welcome screen; fetched one after the other, each would be a
@@ -23,47 +22,75 @@ type Loading = Record<string, unknown> & { __METRO_GLOBAL_PREFIX__?: string };
 const fileName = (path: string) => path.slice(path.lastIndexOf('/') + 1);
 
 /**
- * The web export keeps the code that routes share in one chunk off the start-up scripts and
- * names it on the page, with the route chunks that need nothing of it and the layouts' chunks
- * (scripts/metro/webStartup.js). The chunks that need nothing of it load at once. Every other
- * chunk waits for the shared one, which loads once the first screen is up, or at once for a
- * screen about to draw: any route chunk but a layout's (the router asks for every layout as it
- * starts, drawn or not), or the signed-in area (`routeChunks.needSharedCode`). It is fetched
- * once, and again after a failed fetch.
+ * The web export keeps the code that routes share off the start-up scripts, cut in the
+ * start-up's tiers, and names on the page, for each chunk loaded later, the tier it needs
+ * (scripts/metro/webStartup.js): 0, nothing; 1, the home's shared code and texts; a chunk it does
+ * not name, everything. Before such a chunk runs, its tier's shared code and the running locale's
+ * texts of it are loaded beside it, once each, and again after a failed load. The router asks for
+ * every layout as it starts, drawn or not: the chunk of a layout that the page's address does not
+ * lie under waits until its tier is wanted; any other chunk wants its tier at once.
  */
-export function loadSharedChunkFirst(scope: Loading = globalThis as unknown as Loading): void {
-  const shared = scope.__DV_SHARED_CHUNK__;
+export function loadStartupTiers(scope: Loading = globalThis as unknown as Loading): void {
+  const shared = scope.__DV_SHARED_CHUNKS__;
   const key = `${scope.__METRO_GLOBAL_PREFIX__ ?? ''}__loadBundleAsync`;
   const load = scope[key] as BundleLoader | undefined;
-  if (typeof shared !== 'string' || typeof load !== 'function') return;
-  const named = (name: string) =>
-    new Set(Array.isArray(scope[name]) ? (scope[name] as string[]) : []);
-  const standalone = named('__DV_STANDALONE_CHUNKS__');
-  const layouts = named('__DV_LAYOUT_CHUNKS__');
-  let sharedLoad: Promise<void> | undefined;
-  const loadShared = () => {
-    sharedLoad ??= whenSharedCodeWanted()
-      .then(() => load(shared))
-      .catch((error: unknown) => {
-        sharedLoad = undefined;
-        throw error;
-      });
-    return sharedLoad;
+  if (!Array.isArray(shared) || typeof load !== 'function') return;
+  const named = scope.__DV_CHUNK_TIERS__;
+  const tiers = (typeof named === 'object' && named !== null ? named : {}) as Record<
+    string,
+    number
+  >;
+  const layoutsNamed = scope.__DV_LAYOUT_CHUNKS__;
+  const layouts = (
+    typeof layoutsNamed === 'object' && layoutsNamed !== null ? layoutsNamed : {}
+  ) as Record<string, string[]>;
+  // Whether the page's address lies under a layout's segments ("*" any one): the router is about
+  // to draw it.
+  const drawn = (segments: string[]) => {
+    const location = scope.location as { pathname?: string } | undefined;
+    const parts = (location?.pathname ?? '/').split('/').filter(Boolean);
+    return segments.every((segment, index) =>
+      segment === '*' ? parts[index] !== undefined : parts[index] === segment,
+    );
   };
-  scope[key] = ((path: string) => {
-    if (path === shared) return loadShared();
-    const name = fileName(path);
-    if (standalone.has(name)) return load(path);
-    if (!layouts.has(name)) routeChunks.needSharedCode();
-    return loadShared().then(() => load(path));
-  }) satisfies BundleLoader;
-}
 
-/**
- * The icon fonts start loading with the entry rather than when the provider stack mounts, which
- * waits for them; it then finds them loaded or loading (the font loader shares one load per
- * family). A failure here is the provider stack's to see: it loads them again.
- */
-export function prefetchStartupResources(): void {
-  loadFonts(startupIconFonts()).catch(() => {});
+  const loads = new Map<LaterTier, Promise<void>>();
+  const loadTier = (tier: LaterTier) => {
+    let loading = loads.get(tier);
+    if (!loading) {
+      const code = shared[tier - 1] as string | null | undefined;
+      loading = Promise.all([code ? load(code) : undefined, loadTranslations(tier)]).then(
+        () => undefined,
+        (error: unknown) => {
+          loads.delete(tier);
+          throw error;
+        },
+      );
+      loads.set(tier, loading);
+    }
+    return loading;
+  };
+  const loadUpTo = (tier: LaterTier) =>
+    Promise.all(tier === 1 ? [loadTier(1)] : [loadTier(1), loadTier(2)]);
+  const loadWith = (path: string, tier: LaterTier) =>
+    Promise.all([loadUpTo(tier), load(path)]).then(() => undefined);
+
+  scope[key] = ((path: string) => {
+    const name = fileName(path);
+    const tier = name in tiers ? tiers[name] : 2;
+    if (tier !== 1 && tier !== 2) return load(path);
+    // A layout of groups only lies under every address of its area: its tier says when.
+    const layout = layouts[name];
+    if (layout && !(layout.length > 0 && drawn(layout))) {
+      return whenTierWanted(tier).then(() => loadWith(path, tier));
+    }
+    wantTier(tier);
+    return loadWith(path, tier);
+  }) satisfies BundleLoader;
+
+  // Once wanted, a tier loads even if no screen asked for it yet; a failure here is left to the
+  // screen that needs it, which loads it again.
+  for (const tier of [1, 2] as const) {
+    void whenTierWanted(tier).then(() => loadUpTo(tier).catch(() => {}));
+  }
 }

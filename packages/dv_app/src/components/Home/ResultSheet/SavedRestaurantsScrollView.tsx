@@ -26,6 +26,7 @@ import {
 import { onError } from '@dv/api/cache/authConfig';
 import { useHomeSearchForApp, type HomeSearchPage } from '@dv/api/home';
 import { parseNumber } from '@dv/lib/number';
+import { routeChunks } from '@dv/platform/routeChunks';
 import { LegacyColors } from '@dv/ui/colors/LegacyColors';
 import { hexWithOpacity } from '@dv/ui/colors/hexWithOpacity';
 import { Loading } from '@dv/ui/loading/Loading';
@@ -201,7 +202,8 @@ export const SavedRestaurantsScrollView = memo(function SavedRestaurantsScrollVi
   const failure = search.error;
   const failed = failure !== undefined;
   // A failed further page keeps the rows shown; the next read of the search asks for it again.
-  const furtherPageFailed = failed && pages !== undefined && pages.length > 0 && size > pages.length;
+  const furtherPageFailed =
+    failed && pages !== undefined && pages.length > 0 && size > pages.length;
   const { nextPageFailed } = search;
 
   // Only failures in a row count: any drawing without one starts the count again.
@@ -243,6 +245,12 @@ export const SavedRestaurantsScrollView = memo(function SavedRestaurantsScrollVi
       return change.max_distance === null ? rest : { ...rest, max_distance: change.max_distance };
     });
   }, [pages, setSearchParameters]);
+
+  // The first results (or their failure) drawn: the later screens' code may load.
+  const settled = !isFirstPageLoading && (pages !== undefined || failed);
+  useEffect(() => {
+    if (settled) routeChunks.firstScreenShown();
+  }, [settled]);
 
   const rows = useMemo<Row[]>(() => {
     if (isFirstPageLoading || !pages) return [HEADER_ROW, ...SKELETON_ROWS];
@@ -298,12 +306,19 @@ export const SavedRestaurantsScrollView = memo(function SavedRestaurantsScrollVi
             />
           );
         case 'empty':
-          return (
-            <NoRestaurantFound style={styles.empty} onPress={onPressAddRestaurant} />
-          );
+          return <NoRestaurantFound style={styles.empty} onPress={onPressAddRestaurant} />;
       }
     },
-    [title, helpText, restaurantsCount, sortBy, imageUrl, restaurantListId, refresh, onPressAddRestaurant],
+    [
+      title,
+      helpText,
+      restaurantsCount,
+      sortBy,
+      imageUrl,
+      restaurantListId,
+      refresh,
+      onPressAddRestaurant,
+    ],
   );
 
   const onEndReached = useCallback(() => {
