@@ -1,8 +1,9 @@
 // What the web export's page says about start-up, written into its head: the shared code cut in
 // the start-up's tiers (scripts/startupTiers.js) and, for each chunk loaded later, which tier it
-// needs before it runs (read by the entry), and what the welcome screen will load, so that the
-// browser fetches it beside the start-up scripts instead of one step at a time as the router
-// finds it: its route chunks, the running locale's first dictionaries and the pictures it draws.
+// needs before it runs (read by the entry), and what the visit's first screen will load, so that
+// the browser fetches it beside the start-up scripts instead of one step at a time as the router
+// finds it: the welcome screen's route chunks, pictures and texts, or a signed-in start's home
+// with its shared code and texts.
 const path = require('node:path');
 
 const { deferSharedChunk, sharedNeeds } = require('./deferSharedChunk');

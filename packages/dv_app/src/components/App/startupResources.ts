@@ -2,3 +2,8 @@
 
 /** See the web twin. */
 export function loadStartupTiers(): void {}
+
+/** See the web twin: the phone has every text from the start. */
+export function textsLoadInTiers(): boolean {
+  return false;
+}

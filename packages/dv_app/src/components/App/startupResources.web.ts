@@ -94,3 +94,8 @@ export function loadStartupTiers(scope: Loading = globalThis as unknown as Loadi
     void whenTierWanted(tier).then(() => loadUpTo(tier).catch(() => {}));
   }
 }
+
+/** Whether the page names the start-up's tiers, whose chunks then load each tier's texts. */
+export function textsLoadInTiers(scope: Loading = globalThis as unknown as Loading): boolean {
+  return Array.isArray(scope.__DV_SHARED_CHUNKS__);
+}

@@ -165,11 +165,13 @@ describe('layouts the router asks for at start', () => {
   });
 });
 
-it('leaves the loader alone where the page names no shared chunks (development server)', () => {
-  const { loadStartupTiers } = fresh();
+it('leaves the loader alone where the page names no tiers (development server), whose start then takes all the texts', () => {
+  const { loadStartupTiers, textsLoadInTiers } = fresh();
   const browser = page();
+  expect(textsLoadInTiers(browser.scope)).toBe(true);
   delete browser.scope.__DV_SHARED_CHUNKS__;
   const loader = browser.scope.__loadBundleAsync;
   loadStartupTiers(browser.scope);
   expect(browser.scope.__loadBundleAsync).toBe(loader);
+  expect(textsLoadInTiers(browser.scope)).toBe(false);
 });
