@@ -82,17 +82,36 @@ export async function visitFirstText(
   await cdp.send('Network.enable');
   if (cpuSlowdown !== 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
 
+  // Read through the protocol rather than the page's own evaluation, which the page's security
+  // policy refuses for text (and the bench's compiled functions do not survive serialising).
+  const read = async <T>(expression: string): Promise<T> => {
+    const { result, exceptionDetails } = await cdp.send('Runtime.evaluate', {
+      expression,
+      awaitPromise: true,
+      returnByValue: true,
+    });
+    if (exceptionDetails) throw new Error(`In the page: ${exceptionDetails.text}`);
+    return result.value as T;
+  };
+
   await page.goto(url);
-  const ms = Number(
-    await (
-      await page.waitForFunction('window.__firstTextAt', undefined, { timeout: 60_000 })
-    ).jsonValue(),
-  );
+  const shown = read<number>(`new Promise((resolve) => {
+    const check = () => window.__firstTextAt ? resolve(window.__firstTextAt) : setTimeout(check, 20);
+    check();
+  })`);
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const ms = await Promise.race([
+    shown,
+    new Promise<never>((_, reject) => {
+      timer = setTimeout(() => reject(new Error(`The first text never showed at ${url}`)), 60_000);
+    }),
+  ]).finally(() => clearTimeout(timer));
   // Requests the page opens later do not matter; only that those sent before have ended.
   await until(() => inFlight.size === 0, 30_000);
-  await cdp.detach();
 
-  const entries = (await page.evaluate(`(() => {
+  const entries = await read<
+    { name: string; transferSize: number; encodedBodySize: number }[]
+  >(`(() => {
     const seenAt = window.__firstTextSeenAt;
     return performance.getEntriesByType('resource')
       .filter((entry) => entry.startTime < seenAt)
@@ -101,7 +120,8 @@ export async function visitFirstText(
         transferSize: entry.transferSize,
         encodedBodySize: entry.encodedBodySize,
       }));
-  })()`)) as { name: string; transferSize: number; encodedBodySize: number }[];
+  })()`);
+  await cdp.detach();
 
   const pageOrigin = new URL(page.url()).origin;
   const files: FetchedFile[] = [];
