@@ -4,6 +4,7 @@ import path from 'node:path';
 import type { Page, Route } from '@playwright/test';
 
 import { homeRestaurant } from './fake-server/routes/homeSearch';
+import { FAKE_RESTAURANT, FAKE_RESTAURANT_SLUG } from './fake-server/routes/restaurants';
 import { expect, seedSignIn, test } from './fixtures';
 import {
   firstTextInitScript,
@@ -162,4 +163,21 @@ test('a press that opens a sheet before its code is in opens it once the code ha
   await expect(page.getByText('リストを選択')).toBeHidden();
   await sheetCode.release();
   await expect(page.getByText('リストを選択')).toBeVisible();
+});
+
+test("a screen whose tier's shared code fails to download shows the error screen, and its retry loads it", async ({
+  page,
+}) => {
+  await seedSignIn(page);
+  let offline = true;
+  await page.route(/\/__common-[0-9a-f]+\.js$/, (route) =>
+    offline ? route.abort('internetdisconnected') : route.continue(),
+  );
+  await page.goto(`/restaurants/${FAKE_RESTAURANT_SLUG}`);
+  await expect(page.getByText('サーバーエラー')).toBeVisible();
+
+  offline = false;
+  await page.getByTestId('serverErrorRetryButton').click();
+  await expect(page.getByText(FAKE_RESTAURANT.name).first()).toBeVisible();
+  await expect(page.getByText('サーバーエラー')).toBeHidden();
 });

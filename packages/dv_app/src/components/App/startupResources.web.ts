@@ -26,7 +26,7 @@ const fileName = (path: string) => path.slice(path.lastIndexOf('/') + 1);
  * start-up's tiers, and names on the page, for each chunk loaded later, the tier it needs
  * (scripts/metro/webStartup.js): 0, nothing; 1, the home's shared code and texts; a chunk it does
  * not name, everything. Before such a chunk runs, its tier's shared code and the running locale's
- * texts of it are loaded beside it, once each, and again after a failed load. The router asks for
+ * texts of it are loaded, once each, and again after a failed load. The router asks for
  * every layout as it starts, drawn or not: the chunk of a layout that the page's address does not
  * lie under waits until its tier is wanted; any other chunk wants its tier at once.
  */
@@ -72,8 +72,21 @@ export function loadStartupTiers(scope: Loading = globalThis as unknown as Loadi
   };
   const loadUpTo = (tier: LaterTier) =>
     Promise.all(tier === 1 ? [loadTier(1)] : [loadTier(1), loadTier(2)]);
-  const loadWith = (path: string, tier: LaterTier) =>
-    Promise.all([loadUpTo(tier), load(path)]).then(() => undefined);
+  // The chunk downloads beside its tier but runs only after it: a module that ran before the
+  // code it requires was there would stay broken for the rest of the visit.
+  const document = scope.document as Document | undefined;
+  const fetchAhead = (path: string) => {
+    if (!document?.createElement) return;
+    const link = document.createElement('link');
+    link.rel = 'preload';
+    link.as = 'script';
+    link.href = path;
+    document.head.appendChild(link);
+  };
+  const loadWith = (path: string, tier: LaterTier) => {
+    fetchAhead(path);
+    return loadUpTo(tier).then(() => load(path));
+  };
 
   scope[key] = ((path: string) => {
     const name = fileName(path);

@@ -68,7 +68,8 @@ describe('chunks loaded after their tier', () => {
     expect(texts()).toEqual([]);
 
     await browser.load('/js/HomeTopScreen-1.js');
-    expect(browser.loaded.slice(1).sort()).toEqual(['/js/HomeTopScreen-1.js', HOME_CODE].sort());
+    // The chunk runs after its tier's code, never before it.
+    expect(browser.loaded.slice(1)).toEqual([HOME_CODE, '/js/HomeTopScreen-1.js']);
     expect(texts()).toEqual([1]);
   });
 
@@ -91,6 +92,8 @@ describe('chunks loaded after their tier', () => {
     loadStartupTiers(browser.scope);
     browser.failOnce(REST_CODE);
     await expect(browser.load('/js/restaurant-1.js')).rejects.toThrow('offline');
+    // Not run without the code it needs: it would stay broken.
+    expect(browser.loaded).not.toContain('/js/restaurant-1.js');
     await browser.load('/js/restaurant-1.js');
     expect(browser.loaded.filter((path) => path === REST_CODE)).toHaveLength(1);
   });
