@@ -55,12 +55,15 @@ export function loadStartupTiers(scope: Loading = globalThis as unknown as Loadi
   };
 
   const loads = new Map<LaterTier, Promise<void>>();
+  const loaded = new Set<LaterTier>();
   const loadTier = (tier: LaterTier) => {
     let loading = loads.get(tier);
     if (!loading) {
       const code = shared[tier - 1] as string | null | undefined;
       loading = Promise.all([code ? load(code) : undefined, loadTranslations(tier)]).then(
-        () => undefined,
+        () => {
+          loaded.add(tier);
+        },
         (error: unknown) => {
           loads.delete(tier);
           throw error;
@@ -75,8 +78,10 @@ export function loadStartupTiers(scope: Loading = globalThis as unknown as Loadi
   // The chunk downloads beside its tier but runs only after it: a module that ran before the
   // code it requires was there would stay broken for the rest of the visit.
   const document = scope.document as Document | undefined;
+  const fetched = new Set<string>();
   const fetchAhead = (path: string) => {
-    if (!document?.createElement) return;
+    if (!document?.createElement || fetched.has(path)) return;
+    fetched.add(path);
     const link = document.createElement('link');
     link.rel = 'preload';
     link.as = 'script';
@@ -84,6 +89,7 @@ export function loadStartupTiers(scope: Loading = globalThis as unknown as Loadi
     document.head.appendChild(link);
   };
   const loadWith = (path: string, tier: LaterTier) => {
+    if (loaded.has(1) && (tier === 1 || loaded.has(2))) return load(path);
     fetchAhead(path);
     return loadUpTo(tier).then(() => load(path));
   };
