@@ -99,6 +99,8 @@ export async function visitFirstText(
     const check = () => window.__firstTextAt ? resolve(window.__firstTextAt) : setTimeout(check, 20);
     check();
   })`);
+  // Once the wait below gives up, the page closes under this read; its failure is no longer news.
+  shown.catch(() => undefined);
   let timer: ReturnType<typeof setTimeout> | undefined;
   const ms = await Promise.race([
     shown,
