@@ -8,7 +8,7 @@ import {
   ownEntryId,
   ownListSeed,
 } from './fake-server/routes/restaurantLists';
-import { expect, seedSignIn, test } from './fixtures';
+import { expect, expectLifted, seedSignIn, test } from './fixtures';
 
 const [wantToGo] = FAKE_OWN_LISTS;
 const [miyako, kanade, hinata] = FAKE_LIST_RESTAURANTS;
@@ -22,7 +22,8 @@ async function dragOnto(page: Page, from: string, onto: string) {
   const x = a.x + a.width / 2;
   await page.mouse.move(x, a.y + a.height / 2);
   await page.mouse.down();
-  await page.waitForTimeout(500);
+  // Held until the long press has lifted the row, so the drag starts before the pointer moves.
+  await expectLifted(page.getByTestId(from));
   const target = b.y + b.height * 0.75;
   for (let step = 1; step <= 8; step += 1)
     await page.mouse.move(x, a.y + a.height / 2 + ((target - a.y - a.height / 2) * step) / 8);
