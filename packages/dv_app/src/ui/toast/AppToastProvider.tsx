@@ -7,6 +7,9 @@ import { useToastBottom } from './toastOffset';
 /** The app-wide toast container, placed where the screens in front ask for it. */
 export function AppToastProvider({ children }: { children: ReactNode }) {
   // The provider hands out its container in its own effect, which runs before this one.
-  useEffect(() => composeToastChanges(Toast as unknown as ComposableToastContainer | undefined), []);
+  useEffect(
+    () => composeToastChanges(Toast as unknown as ComposableToastContainer | undefined),
+    [],
+  );
   return <ToastProvider offsetBottom={useToastBottom()}>{children}</ToastProvider>;
 }

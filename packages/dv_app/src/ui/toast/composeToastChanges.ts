@@ -55,7 +55,9 @@ export function composeToastChanges(container: ComposableToastContainer | null |
   };
   container.hide = (id) => {
     if (waiting.has(id)) cancelled.add(id);
-    change((toasts) => toasts.map((toast) => (toast.id === id ? { ...toast, open: false } : toast)));
+    change((toasts) =>
+      toasts.map((toast) => (toast.id === id ? { ...toast, open: false } : toast)),
+    );
   };
   container.update = (id, message, options) =>
     change((toasts) =>
