@@ -1,6 +1,7 @@
 // Everything CI checks: lint, both typechecks, Jest (also under non-UTC zones), the web and
 // Android exports with their start-up sizes against the budget, and the end-to-end tests in Chromium.
 import { mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import path from 'node:path';
 
 import { bin, ensureDependencies, freePort, root, run, runAsync } from './lib.mjs';
@@ -56,15 +57,16 @@ async function main() {
 
   // The exports and lint are long and mostly single-threaded: they run beside the typechecks and
   // Jest instead of before them (their output is printed when they fail).
-  // The web export for the tests' port comes right after one with `npm start`'s settings, both
-  // without --clear, over Metro's shared transform cache: it must call its own port, not the one
-  // the code transformed a moment before holds (the cache key carries the EXPO_PUBLIC_* settings,
-  // scripts/metro/publicEnvCacheVersion.js). The first export's settings are the same on every
-  // run, so on a machine that ran the tests before it mostly reads the cache.
+  // The web export for the tests' port comes right after one with `npm start`'s settings, over
+  // Metro's shared transform cache: it must call its own port, not the one the code transformed
+  // a moment before holds (the cache key carries the EXPO_PUBLIC_* settings,
+  // scripts/metro/publicEnvCacheVersion.js). The cache is emptied once before them, as --clear
+  // would (each run's ports are new, so what it keeps would only pile up).
   const exports = step('expo export (web, android), in the background', () => {
     for (const dir of ['web', 'web-start', 'android']) {
       rmSync(path.join(root, 'dist', dir), { recursive: true, force: true });
     }
+    rmSync(path.join(tmpdir(), 'metro-cache'), { recursive: true, force: true });
     const web = async () => {
       await runAsync(bin('expo'), ['export', '-p', 'web', '--output-dir', 'dist/web-start'], startExportEnv, path.join(artifacts, 'export-web-start.log'));
       await runAsync(bin('expo'), ['export', '-p', 'web', '--output-dir', 'dist/web'], exportEnv, path.join(artifacts, 'export-web.log'));
