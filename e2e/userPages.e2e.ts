@@ -31,7 +31,10 @@ test('a user search while typing, a follow from its row, the profile, its follow
       response.url().includes('/api/users/search') &&
       new URL(response.url()).searchParams.get('text') === 't',
   );
-  await page.getByTestId('userSearchInput').pressSequentially('taro', { delay: 80 });
+  // Two changes, whatever the typing speed: the first letter, then the whole name.
+  const input = page.getByTestId('userSearchInput');
+  await input.pressSequentially('t');
+  await input.fill('taro');
   await expect(rows).toHaveCount(1);
   await expect(page.getByTestId(`userRow-${taroId}`)).toBeVisible();
   await expect
