@@ -1,9 +1,14 @@
 const { getDefaultConfig } = require('expo/metro-config');
 
 const { withEmptyModules } = require('./scripts/metro/emptyModules');
+const { publicEnvCacheVersion } = require('./scripts/metro/publicEnvCacheVersion');
 const { withWebStartup } = require('./scripts/metro/webStartup');
 
-module.exports = withWebStartup(withEmptyModules(getDefaultConfig(__dirname)), {
+const config = getDefaultConfig(__dirname);
+// Transformed code holds the EXPO_PUBLIC_* settings: builds for other settings transform afresh.
+config.cacheVersion = publicEnvCacheVersion(process.env, config.cacheVersion);
+
+module.exports = withWebStartup(withEmptyModules(config), {
   // The router asks for every layout as it starts; a signed-out visit draws the welcome screen
   // under the root and the signed-in group's layouts.
   layoutRoutes: /^app\/(.+\/)?_layout\.tsx$/,

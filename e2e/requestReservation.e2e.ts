@@ -148,7 +148,7 @@ test('a verified guest chooses seat and course, agrees, and the request ends on 
   await requestOnce();
   await expect(page.getByText('スマート決済とは？')).toBeVisible();
   await page.getByText('わかりました').click();
-  await expect.poll(() => pathname(page), { timeout: 15_000 }).toBe('/reservations/901');
+  await expect.poll(() => pathname(page)).toBe('/reservations/901');
   await expect(page.getByText('予約が完了しました')).toBeVisible();
   expect((await fake.requests('/api/reservation_elements/7')).length).toBe(3);
   const [posted] = await fake.requests('/api/request_reservations/reserve');

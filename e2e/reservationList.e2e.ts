@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { expect, seedSignIn, test } from './fixtures';
+import { afterFrames, expect, expectLifted, seedSignIn, test } from './fixtures';
 import {
   FAKE_NEARBY_RESTAURANTS_PATH,
   FAKE_RESERVATION_LIST_ID,
@@ -21,11 +21,12 @@ async function dragUp(page: Page, row: Locator, rows: number) {
   const y = box.y + box.height / 2;
   await page.mouse.move(x, y);
   await page.mouse.down();
-  // Past the touchable's long-press delay, so the drag starts before the pointer moves.
-  await page.waitForTimeout(700);
+  // Held until the long press has lifted the row, so the drag starts before the pointer moves.
+  await expectLifted(row);
   await page.mouse.move(x, y - (rows * box.height) / 2, { steps: 8 });
   await page.mouse.move(x, y - rows * box.height - 4, { steps: 8 });
-  await page.waitForTimeout(100);
+  // The list places the row on a frame after the last move.
+  await afterFrames(page);
   await page.mouse.up();
 }
 
@@ -51,7 +52,7 @@ test('a request: the invitation, reordering and dropping a candidate, and a canc
   await expect(page.getByText('リクエスト中', { exact: true })).toBeVisible();
   await expect(page.getByText('お店に電話で空席を確認しています')).toBeVisible();
   const invitation = page.getByTestId('possibleReservationModal');
-  await expect(invitation).toBeVisible({ timeout: 6000 });
+  await expect(invitation).toBeVisible();
   await expect(invitation.getByText(/同じ日時で第4希望以降のお店も候補/)).toBeVisible();
   await page.screenshot({ path: 'e2e/artifacts/reservation-list-invitation-390.png' });
   await page.getByTestId('possible-reservation-modal-close-button').click();

@@ -2,6 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 
 import { FAKE_RESTAURANT, FAKE_RESTAURANT_SLUG } from './fake-server/routes/restaurants';
 import { expect, seedSignIn, test } from './fixtures';
+import { expectShown, recordShownTexts } from './shownTexts';
 
 test.use({ viewport: { width: 390, height: 844 } });
 
@@ -35,6 +36,7 @@ test('a visit registered step by step uploads its photos after the wizard closed
   fake,
 }) => {
   await fake.setState({ imageUploadDelayMs: 1500, failingImageIndexes: [1] });
+  await recordShownTexts(page);
   await seedSignIn(page);
   await page.goto(`/request_reviews?restaurantId=${FAKE_RESTAURANT.id}&currentStep=1`);
 
@@ -61,12 +63,13 @@ test('a visit registered step by step uploads its photos after the wizard closed
   await expect(title(page, '4/4')).toBeVisible();
   await page.getByTestId('requestReviewSubmit').click();
 
-  // The wizard closes at once; the photos go up behind it, one of them refused.
-  await expect(page.getByText('口コミ投稿が完了しました')).toBeVisible();
+  // The wizard closes at once; the photos go up behind it, one of them refused. The toasts come
+  // and go by the clock, so the checks ask whether they were shown.
+  await expectShown(page, '口コミ投稿が完了しました');
   await expect(title(page, '4/4')).toBeHidden();
-  await expect(page.getByText('画像をアップロードしています')).toBeVisible();
-  await expect(page.getByText('0/2')).toBeVisible();
-  await expect(page.getByText('画像のアップロードに失敗しました')).toBeVisible();
+  await expectShown(page, '画像をアップロードしています');
+  await expectShown(page, '0/2');
+  await expectShown(page, '画像のアップロードに失敗しました');
   await expect(page.getByText('画像をアップロードしています')).toBeHidden();
 
   const reviewPath = `/api/reviews/${8001}`;

@@ -1,6 +1,7 @@
 import { useEffect, useRef } from 'react';
 import ToastContainerBase from 'react-native-toast-notifications';
 
+import { composeToastChanges, type ComposableToastContainer } from './composeToastChanges';
 import { addToastHost, type ToastHost } from './toastHosts';
 
 /**
@@ -9,6 +10,9 @@ import { addToastHost, type ToastHost } from './toastHosts';
  */
 export function ToastContainer({ showsToast }: { showsToast: boolean }) {
   const container = useRef<ToastContainerBase>(null);
+  useEffect(() => {
+    composeToastChanges(container.current as unknown as ComposableToastContainer | null);
+  }, []);
   useEffect(() => {
     const host = container.current as unknown as ToastHost | null;
     if (!showsToast || !host) return;
