@@ -23,6 +23,11 @@ export class FakeControl {
     return this.call('POST', '/overrides', overrides);
   }
 
+  /** Lifts every canned reply and fault. */
+  clearOverrides() {
+    return this.call('DELETE', '/overrides');
+  }
+
   maintenance(path = '/api/*') {
     return this.override({ path, status: 503, body: { maintenance: true } });
   }
