@@ -71,13 +71,16 @@ export async function startFakeServer(options: FakeServerOptions = {}): Promise<
         req.socket.destroy();
         return;
       }
+      let reply: Reply;
       if (override && (override.status !== undefined || override.body !== undefined)) {
-        return send(res, { status: override.status ?? 200, body: override.body, headers: override.headers });
+        reply = { status: override.status ?? 200, body: override.body, headers: override.headers };
+      } else {
+        const found = router.match(request.method, request.path);
+        reply = found
+          ? await found.handler({ request, params: found.params, state, cable })
+          : { status: 404, body: { error: 'Not Found' } };
       }
-
-      const found = router.match(request.method, request.path);
-      if (!found) return send(res, { status: 404, body: { error: 'Not Found' } });
-      send(res, await found.handler({ request, params: found.params, state, cable }));
+      send(res, override?.truncate ? truncated(reply) : reply);
     } catch (error) {
       send(res, { status: 500, body: { error: String(error) } });
     }
@@ -202,6 +205,13 @@ function send(res: ServerResponse, reply: Reply) {
   headers['Content-Type'] = headers['Content-Type'] ?? 'application/json; charset=utf-8';
   res.writeHead(status, headers);
   res.end(typeof reply.body === 'string' ? reply.body : JSON.stringify(reply.body));
+}
+
+/** `reply` with the first half of its body's text; a body-less reply stays as it is. */
+function truncated(reply: Reply): Reply {
+  if (reply.body === undefined) return reply;
+  const text = typeof reply.body === 'string' ? reply.body : JSON.stringify(reply.body);
+  return { ...reply, body: text.slice(0, Math.max(1, Math.floor(text.length / 2))) };
 }
 
 function readBody(req: IncomingMessage): Promise<string> {
