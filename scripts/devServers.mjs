@@ -3,6 +3,7 @@
 // SIGHUP), when one of them ends, or when its parent is gone: `npm start` runs it under `sh -c`,
 // and a SIGTERM to npm ends npm and the shell without reaching this process.
 import { spawn } from 'node:child_process';
+import { randomUUID } from 'node:crypto';
 import { readdirSync, readFileSync } from 'node:fs';
 import { createServer } from 'node:net';
 
@@ -25,32 +26,31 @@ export function portProblem(port) {
   });
 }
 
-/** The ids of every process below `pids` (Linux; elsewhere none are found). */
-function descendantsOf(pids) {
-  const childrenOf = new Map();
+/** The environment variable through which every process the servers start can be found. */
+const MARK = 'DINEVO_DEV_SERVERS';
+
+/**
+ * The ids of the running processes whose environment carries `MARK=mark` (Linux; elsewhere none
+ * are found). Children inherit it, so this finds what a server started even after that server
+ * has ended and its children hang below no one.
+ */
+function markedProcesses(mark) {
+  const wanted = `${MARK}=${mark}`;
   let entries;
   try {
     entries = readdirSync('/proc').filter((name) => /^\d+$/.test(name));
   } catch {
     return [];
   }
-  for (const name of entries) {
-    try {
-      const stat = readFileSync(`/proc/${name}/stat`, 'utf8');
-      // The name in parentheses may hold spaces: the fields after it are fixed.
-      const ppid = Number(stat.slice(stat.lastIndexOf(')') + 2).split(' ')[1]);
-      if (!childrenOf.has(ppid)) childrenOf.set(ppid, []);
-      childrenOf.get(ppid).push(Number(name));
-    } catch {
-      // Ended while being read.
-    }
-  }
   const found = [];
-  const queue = [...pids];
-  while (queue.length > 0) {
-    for (const child of childrenOf.get(queue.shift()) ?? []) {
-      found.push(child);
-      queue.push(child);
+  for (const name of entries) {
+    if (Number(name) === process.pid) continue;
+    try {
+      if (readFileSync(`/proc/${name}/environ`, 'utf8').split('\0').includes(wanted)) {
+        found.push(Number(name));
+      }
+    } catch {
+      // Ended while being read, or not ours to read.
     }
   }
   return found;
@@ -87,26 +87,27 @@ export async function refuseTakenPorts(services) {
  * Starts `services` ({ label, port, variable, command, args, env, cwd, interactive }) side by side,
  * once their ports are free, and stops them together. Each runs in a process group of its own, so
  * that what it started goes with it even once its parent has ended; one that reads keys from the
- * terminal (`interactive`) stays in the terminal's group, and what it started is found by
- * walking down from it.
+ * terminal (`interactive`) stays in the terminal's group, and what it started is found by the
+ * mark it passes on in the environment.
  */
 export async function runTogether(services, { graceMs = 5000 } = {}) {
   await refuseTakenPorts(services);
+  const mark = randomUUID();
   const children = services.map(({ command, args, env, cwd, interactive }) =>
     spawn(command, args, {
       cwd,
-      env: { ...process.env, ...env },
+      env: { ...process.env, ...env, [MARK]: mark },
       detached: !interactive,
       stdio: interactive ? 'inherit' : ['ignore', 'inherit', 'inherit'],
     }),
   );
   const exits = children.map((child) => new Promise((resolve) => child.once('exit', resolve)));
   const grouped = children.filter((_, i) => !services[i].interactive).map((child) => -child.pid);
-  const treeRoots = children.filter((_, i) => services[i].interactive).map((child) => child.pid);
-  // What the terminal's servers started, noted as it comes: once a parent has ended, its
-  // children no longer hang below it.
-  const seen = new Set(treeRoots);
-  const note = () => descendantsOf(treeRoots).forEach((pid) => seen.add(pid));
+  // The terminal's servers and what they started, found by the mark in their environment.
+  const seen = new Set(
+    children.filter((_, i) => services[i].interactive).map((child) => child.pid),
+  );
+  const note = () => markedProcesses(mark).forEach((pid) => seen.add(pid));
 
   let stopping = false;
   const stop = async (code) => {
@@ -136,7 +137,6 @@ export async function runTogether(services, { graceMs = 5000 } = {}) {
   const parent = process.ppid;
   setInterval(() => {
     if (process.ppid !== parent) stop(0);
-    else note();
   }, 300);
   return children;
 }

@@ -96,7 +96,7 @@ describe('stopping the servers started together', () => {
       stdio: ['ignore', 'pipe', 'inherit'],
     });
     started.push(shell);
-    const lines: { server: number; helper: number }[] = [];
+    const lines: { port: number; server: number; helper: number }[] = [];
     let buffer = '';
     shell.stdout!.on('data', (chunk: Buffer) => {
       buffer += chunk.toString();
@@ -108,7 +108,10 @@ describe('stopping the servers started together', () => {
     const supervisor = spawnSync('pgrep', ['-P', String(shell.pid)], { encoding: 'utf8' });
     const supervisorPid = Number(supervisor.stdout.trim().split('\n')[0]) || shell.pid!;
     const pids = [supervisorPid, ...lines.flatMap(({ server, helper }) => [server, helper])];
-    return { shell, supervisorPid, pids, servers: lines.map((line) => line.server) };
+    // In the order the services are given (the fake API, then the terminal's web server),
+    // whichever printed first.
+    const servers = ports.map((port) => lines.find((line) => line.port === port)!.server);
+    return { shell, supervisorPid, pids, servers };
   }
 
   it.each([
@@ -133,10 +136,13 @@ describe('stopping the servers started together', () => {
     await until(() => !pids.some(running), 'every process to end');
   });
 
-  it('one server ending ends the other and passes on its exit code', async () => {
+  it.each([
+    ['the fake API', 0],
+    ['the web server, which stays in the terminal', 1],
+  ])('%s ending ends the other and passes on its exit code', async (_name, which) => {
     const { shell, supervisorPid, pids, servers } = await startTwo();
     const exited = new Promise<number | null>((resolve) => shell.once('exit', resolve));
-    process.kill(servers[0], 'SIGUSR2');
+    process.kill(servers[which], 'SIGUSR2');
     await until(() => !pids.some(running), 'every process to end');
     expect(running(supervisorPid)).toBe(false);
     expect(await exited).toBe(3);
