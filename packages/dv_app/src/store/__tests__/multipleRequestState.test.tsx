@@ -91,7 +91,7 @@ describe('starting the mode', () => {
       isDateTimeEnabled: true,
       partySize: 4,
       date: '2024-06-01',
-      time: '10:30', // the same instant in the default zone, UTC here
+      time: '19:30', // the list's own time, as the restaurant pages read it
     });
   });
 

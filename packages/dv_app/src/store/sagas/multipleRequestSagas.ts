@@ -3,7 +3,7 @@ import { call, fork, put, select, take } from 'typed-redux-saga';
 
 import { workerApi } from '@dv/api';
 import { t } from '@dv/i18n';
-import { parseReservationTime } from '@dv/lib/date/reservationTimeCore';
+import { inZoneOrAsWritten } from '@dv/lib/date/timeZone';
 import { displayToast } from '@dv/ui/toast/displayToast';
 
 import { SET_ENTITIES } from '../actionTypes/entity';
@@ -119,7 +119,10 @@ export function createMultipleRequestSagas(api: MultipleRequestCalls = workerApi
     }
     yield* put(setSearchParamsKeyword({ partySize: list.party_size as number | null }));
     if (typeof list.reserved_at === 'string') {
-      yield* put(setSearchParamsDateTime(parseReservationTime(list.reserved_at)));
+      // The restaurant pages read the search's day and time in the restaurant's zone: they take
+      // the list's own wall clock, whatever the device's zone.
+      const zone = typeof list.reserved_at_tz === 'string' ? list.reserved_at_tz : null;
+      yield* put(setSearchParamsDateTime(inZoneOrAsWritten(list.reserved_at, zone)));
       yield* put(setSearchParamsIsDateTimeEnabled(true));
     }
     yield* put({ type: START_MULTIPLE_REQUEST_SUCCEEDED, payload: action.payload });
