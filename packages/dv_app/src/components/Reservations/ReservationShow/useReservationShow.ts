@@ -16,7 +16,7 @@ import {
 import { cancelReservation, changeReservation, useReservation } from '@dv/api/reservations';
 import { useRestaurantBySlug } from '@dv/api/restaurants';
 import { t } from '@dv/i18n';
-import { DATE_FORMAT, type DateTime } from '@dv/lib/date/dayjs';
+import type { DateTime } from '@dv/lib/date/dayjs';
 import { getDateAndTime, getDateTime } from '@dv/lib/date/dateHelpers';
 import { parseTime } from '@dv/lib/date/reservationTimeCore';
 import { setEntities } from '@dv/store/actions/entity';
@@ -124,10 +124,12 @@ export function useReservationShow(reservationId: number) {
   // ---- The change flow's choices, held until the reservation or restaurant is read again
   const loaded = useMemo(() => ({ reservation, restaurant }), [reservation, restaurant]);
   const storedReservedAt = reservation?.reserved_at;
+  // The booking's own slot in the restaurant's notation: a time past midnight is the day's
+  // 24:00 and later, the day whose list offers it.
   const storedDateParts = useMemo<DateParts>(
     () =>
       storedReservedAt && restaurant
-        ? getDateAndTime(parseTime(storedReservedAt, timeZone))
+        ? getDateAndTime(parseTime(storedReservedAt, timeZone), { isOver24DateTime: true })
         : { date: undefined, time: undefined },
     [storedReservedAt, restaurant, timeZone],
   );
@@ -139,8 +141,8 @@ export function useReservationShow(reservationId: number) {
     [date, time, timeZone],
   );
   const calendarStartDate = useMemo(
-    () => (reservedAt ? sundayOfWeek(reservedAt.format(DATE_FORMAT), timeZone) : undefined),
-    [reservedAt, timeZone],
+    () => (date && reservedAt ? sundayOfWeek(date, timeZone) : undefined),
+    [date, reservedAt, timeZone],
   );
 
   const storedSeat = useMemo<ChangeSelection>(
@@ -378,6 +380,7 @@ export function useReservationShow(reservationId: number) {
     onPressEmail,
     onPressShare,
     change: {
+      bookedSlot: storedDateParts,
       reservedAt,
       partySize,
       date,
