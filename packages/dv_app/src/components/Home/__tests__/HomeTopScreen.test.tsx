@@ -20,6 +20,7 @@ import { SaveToListBottomSheetProvider } from '../../SavedRestaurants/SaveToList
 import { HomeTopScreen } from '../HomeTopScreen';
 import { searchAgainParameters } from '../HomeTopInner';
 import { homeRouteParamsSchema } from '../homeRouteParams';
+import type { HomeRouteParams } from '../searchParameters';
 import { FOREGROUND_REFRESH_AFTER_MS } from '../useHomeStartup';
 
 const mockRouter = {
@@ -101,7 +102,12 @@ function answerAll() {
   api.answer((request) => {
     switch (request.path) {
       case '/home2/search_for_map':
-        return { data: { location: { latitude: 35.66, longitude: 139.7 }, restaurants: [1, 2, 3].map(restaurant) } };
+        return {
+          data: {
+            location: { latitude: 35.66, longitude: 139.7 },
+            restaurants: [1, 2, 3].map(restaurant),
+          },
+        };
       case '/home2/search_for_app':
         return { data: { restaurants: [1, 2].map(restaurant), title: 'おすすめ' } };
       case '/restaurants/count':
@@ -149,13 +155,13 @@ beforeEach(() => {
 });
 afterEach(() => jest.useRealTimers());
 
-async function renderHome() {
+async function renderHome(route: HomeRouteParams = {}) {
   const recorder = createWorkerStore([]);
   const view = render(
     <AppTestProviders>
       <Provider store={recorder.store}>
         <SaveToListBottomSheetProvider canOpen>
-          <HomeTopScreen route={{}} />
+          <HomeTopScreen route={route} />
         </SaveToListBottomSheetProvider>
       </Provider>
     </AppTestProviders>,
@@ -186,7 +192,13 @@ describe('HomeTopScreen', () => {
     expect(sheet()).toMatchObject({ index: 1, snapPoints: [77, '70%', '100%'] });
     const near = { latitude: USER.latitude, longitude: USER.longitude };
     expect(bodies('/home2/search_for_map')).toEqual([
-      expect.objectContaining({ ...near, sort_by: 'ranking', party_size: 2, page: 1, per_page: 20 }),
+      expect.objectContaining({
+        ...near,
+        sort_by: 'ranking',
+        party_size: 2,
+        page: 1,
+        per_page: 20,
+      }),
     ]);
     expect(bodies('/home2/search_for_app')).toEqual([
       expect.objectContaining({ ...near, sort_by: 'recommended', page: 1, per_page: 9 }),
@@ -200,7 +212,9 @@ describe('HomeTopScreen', () => {
     const listCopy = screen.getByTestId('listHeaderPicker');
     // Below full screen the header's copy is out of sight and takes no touches.
     expect(StyleSheet.flatten(header.props.style)).toMatchObject({ pointerEvents: 'none' });
-    expect(within(screen.getByTestId('homeFilterHeader')).getByTestId('savedRestaurantsFilterBar')).toBeTruthy();
+    expect(
+      within(screen.getByTestId('homeFilterHeader')).getByTestId('savedRestaurantsFilterBar'),
+    ).toBeTruthy();
 
     fireEvent.press(within(listCopy).getByTestId('partySizeAndDatePickerButton'));
     fireEvent.press(screen.getAllByText('4人')[0]!);
@@ -238,8 +252,15 @@ describe('HomeTopScreen', () => {
     const { sheet } = await renderHome();
     expect(screen.queryByTestId('searchAgainButton')).toBeNull();
     act(() => sheet().onChange(0));
-    const area = { latitude: 35.658, longitude: 139.7016, latitudeDelta: 0.0672, longitudeDelta: 0.0336 };
-    act(() => screen.getByTestId('nativeMap').props.onRegionChangeComplete(area, { isGesture: true }));
+    const area = {
+      latitude: 35.658,
+      longitude: 139.7016,
+      latitudeDelta: 0.0672,
+      longitudeDelta: 0.0336,
+    };
+    act(() =>
+      screen.getByTestId('nativeMap').props.onRegionChangeComplete(area, { isGesture: true }),
+    );
     const before = bodies('/home2/search_for_map').length;
     fireEvent.press(screen.getByTestId('searchAgainButton'));
     await flush();
@@ -266,9 +287,9 @@ describe('HomeTopScreen', () => {
   it('reorders the list without searching the map again', async () => {
     await renderHome();
     const maps = bodies('/home2/search_for_map').length;
-    jest.mocked(ActionSheetAndroid.showActionSheetWithOptions).mockImplementationOnce((_, choose) =>
-      choose(2),
-    );
+    jest
+      .mocked(ActionSheetAndroid.showActionSheetWithOptions)
+      .mockImplementationOnce((_, choose) => choose(2));
     fireEvent.press(screen.getByTestId('sortByButton'));
     await flush();
     expect(bodies('/home2/search_for_app').at(-1)).toMatchObject({ sort_by: 'distance', page: 1 });
@@ -346,6 +367,44 @@ describe('the home route parameters', () => {
       keyword: 'すし',
       area_keyword: '銀座',
       reserved_at: '2030-05-01 19:00',
+    });
+  });
+
+  it.each([
+    ['[web]', ['web']],
+    // As the reserve-again offer hands it over: already percent-encoded.
+    ['%5Bweb%5D', ['web']],
+    ['web', ['web']],
+    ['[web,phone]', ['web', 'phone']],
+    ['[all]', undefined],
+    ['', undefined],
+  ])('reads sources %p as %p', (sources, read) => {
+    expect(homeRouteParamsSchema.parse({ sources }).sources).toEqual(read);
+  });
+
+  it('searches with what an instant-booking search asked for: sources, date and party size', async () => {
+    const { recorder } = await renderHome(
+      homeRouteParamsSchema.parse({
+        keyword: '銀座',
+        sources: '[web]',
+        reserved_at: '2030-06-01T19:00:00+09:00',
+        party_size: '3',
+      }),
+    );
+    const asked = {
+      sources: ['web'],
+      reserved_at: '2030-06-01T19:00:00+09:00',
+      party_size: 3,
+      keyword: '銀座',
+    };
+    expect(bodies('/home2/search_for_app')).toEqual([expect.objectContaining(asked)]);
+    expect(bodies('/home2/search_for_map')).toEqual([expect.objectContaining(asked)]);
+    // The restaurant pages take the same conditions.
+    expect(recorder.store.getState().searchParams).toMatchObject({
+      isDateTimeEnabled: true,
+      date: '2030-06-01',
+      time: '19:00',
+      partySize: 3,
     });
   });
 
