@@ -57,3 +57,90 @@ test('a device user who signs in to an account sees the account’s data, never 
   );
   expect(metaReads).toContain(ACCOUNT_TOKEN);
 });
+
+/** A booked table as the reservations tab lists it. */
+const booking = (id: number, restaurantName: string) => ({
+  type: 'Reservation',
+  reservation: {
+    id,
+    status: 'reserved',
+    past: false,
+    reserved_at: '2030-06-02T18:00:00+09:00',
+    reserved_at_tz: 'Asia/Tokyo',
+    reserved_at_str: '2030/6/2(日) 18:00',
+    party_size: 2,
+    reservation_child_details: [],
+    name: 'ディネボ 太郎',
+    review: null,
+    restaurant: {
+      slug: 'AbCdEfGhJkLmNpQrStUv',
+      name_i18n: restaurantName,
+      address_short: '東京都渋谷区',
+      cover_url_without_default: null,
+      time_zone: 'Asia/Tokyo',
+    },
+  },
+});
+
+const UPCOMING_ONE = [
+  { type: 'progress_only', count: 1 },
+  { type: 'past_only', count: 0 },
+  { type: 'all', count: 1 },
+];
+
+test('after signing in to an account, the reservations tab never shows the device user’s bookings', async ({
+  page,
+  fake,
+}) => {
+  await fake.setState({
+    reservationCardsMetaByToken: { [DEVICE_TOKEN]: UPCOMING_ONE, [ACCOUNT_TOKEN]: UPCOMING_ONE },
+    reservationCardsByToken: {
+      [DEVICE_TOKEN]: { progress_only: [booking(41, '焼鳥 赤')] },
+      [ACCOUNT_TOKEN]: { progress_only: [booking(42, '鮨 青')] },
+    },
+  });
+  await page.goto('/welcome');
+  await page.getByTestId('signUpStartButton').click();
+  await expect.poll(() => new URL(page.url()).pathname).toBe('/');
+  await page.getByTestId('tab-(reservations)').click();
+  const list = page.getByTestId('reservationCardListFlatList_progress');
+  await expect(list.getByText('焼鳥 赤')).toBeVisible();
+
+  await page.evaluate(() => {
+    window.history.pushState({}, '', '/sign_in_or_sign_up');
+    window.dispatchEvent(new PopStateEvent('popstate'));
+  });
+  // The account's bookings take their time; whatever the tab shows from now on is watched.
+  await fake.override({ method: 'GET', path: '/api/reservation_cards', delayMs: 4000 });
+  await page.evaluate(() => {
+    const seen = window as unknown as { sawDeviceBooking: boolean };
+    seen.sawDeviceBooking = false;
+    const look = () => {
+      if (
+        location.pathname.startsWith('/reservations') &&
+        document.body.innerText.includes('焼鳥 赤')
+      )
+        seen.sawDeviceBooking = true;
+    };
+    new MutationObserver(look).observe(document.body, {
+      subtree: true,
+      childList: true,
+      characterData: true,
+      attributes: true,
+    });
+  });
+  await page.getByTestId('signInOrSignUpEmailInput').fill(FAKE_USER.email);
+  await page.getByTestId('signInOrSignUpSendButton').click();
+  await page.getByTestId('signInCodeInput').fill(FAKE_EMAIL_CODE);
+  await page.getByTestId('signInButton').click();
+  await expect.poll(() => new URL(page.url()).pathname).toBe('/');
+
+  await page.getByTestId('tab-(reservations)').click();
+  await expect(list.getByText('鮨 青')).toBeVisible();
+  await expect(list.getByText('焼鳥 赤')).toHaveCount(0);
+  expect(
+    await page.evaluate(
+      () => (window as unknown as { sawDeviceBooking: boolean }).sawDeviceBooking,
+    ),
+  ).toBe(false);
+});

@@ -8,6 +8,7 @@ import { saveUserLocation } from '@dv/api/location/useUserLocation';
 import { initLocale } from '@dv/i18n/locale';
 import { storage } from '@dv/platform/storage';
 import { REGIST_IDFA } from '@dv/store/actionTypes/user';
+import { rootReducer } from '@dv/store/reducers/rootReducer';
 import { CLEAR_SELECT_MESSAGE_LIST } from '@dv/store/actionTypes/message';
 import { requestLocation } from '@dv/store/locationPermission';
 import { setUpRecordingAdapter } from '@dv/testing/recordingAdapter';
@@ -156,7 +157,8 @@ beforeEach(() => {
 afterEach(() => jest.useRealTimers());
 
 async function renderHome(route: HomeRouteParams = {}) {
-  const recorder = createWorkerStore([]);
+  const initial = rootReducer(undefined, { type: '@@INIT' });
+  const recorder = createWorkerStore([], { ...initial, auth: { ...initial.auth, token: 'tok' } });
   const view = render(
     <AppTestProviders>
       <Provider store={recorder.store}>
@@ -322,6 +324,36 @@ describe('HomeTopScreen', () => {
   it('shows no badge without unread messages', async () => {
     await renderHome();
     expect(screen.queryByTestId('messagesBadge')).toBeNull();
+  });
+});
+
+describe('another account', () => {
+  it.each([
+    ['a list of the last account', { restaurantListId: 12 }, 'restaurant_list_id'],
+    ['its saved restaurants only', { savedRestaurantsOnly: 'true' }, 'saved_restaurants_only'],
+  ])('searches without %s, and keeps the rest of the search', async (_, route, key) => {
+    const { recorder } = await renderHome({ ...route, keyword: '寿司' });
+    expect(bodies('/home2/search_for_app').at(-1)).toHaveProperty(key);
+    const before = bodies('/home2/search_for_app').length;
+    act(() => {
+      recorder.store.dispatch({ type: 'SIGN_IN_WITH_TOKEN', payload: { token: 'tok-2' } });
+    });
+    await flush();
+    const after = bodies('/home2/search_for_app').slice(before);
+    expect(after.length).toBeGreaterThan(0);
+    for (const body of after) {
+      expect(body).not.toHaveProperty(key);
+      expect(body).toMatchObject({ keyword: '寿司' });
+    }
+  });
+
+  it('keeps the whole search while the same account holds on', async () => {
+    const { recorder } = await renderHome({ restaurantListId: 12 });
+    act(() => {
+      recorder.store.dispatch({ type: 'SYNC_RESERVATION_BADGE', payload: 1 });
+    });
+    await flush();
+    expect(bodies('/home2/search_for_app').at(-1)).toMatchObject({ restaurant_list_id: 12 });
   });
 });
 
