@@ -25,6 +25,7 @@ import type { EntityTables } from '@dv/store/reducers/entityReducer';
 import { entitySchemas } from '@dv/store/schemas/entitySchemas';
 import { confirmAsync } from '@dv/ui/alert/Alert';
 import { useRouter } from '@dv/ui/router/RouterProvider';
+import { displayToast } from '@dv/ui/toast/displayToast';
 
 import { sundayOfWeek } from '../../Restaurant/Screen/calendarStart';
 import { openMaps } from '../openMaps';
@@ -260,8 +261,16 @@ export function useReservationShow(reservationId: number) {
   );
 
   const onPressCancel = useCallback(
-    (reason: string) =>
-      send(() => cancelReservation(token, { reservationId, cancelReason: reason })),
+    (reason: string) => {
+      // The reason dialog closed already: a cancel that cannot go now says so.
+      if (busy.current) {
+        displayToast(t('処理中の操作があります。完了してからもう一度お試しください'), {
+          type: 'error',
+        });
+        return Promise.resolve();
+      }
+      return send(() => cancelReservation(token, { reservationId, cancelReason: reason }));
+    },
     [send, token, reservationId],
   );
   const cancelRequestId = reservation?.reservation_cancel_request?.id;

@@ -17,6 +17,7 @@ import {
 } from '@dv/testing/recordingAdapter';
 import { renderWithProviders } from '@dv/testing/render';
 import { confirmAsync } from '@dv/ui/alert/Alert';
+import { displayToast } from '@dv/ui/toast/displayToast';
 
 import { ReservationShowScreen } from '../ReservationShow/ReservationShowScreen';
 
@@ -27,6 +28,7 @@ jest.mock('expo-router', () => ({
 }));
 jest.mock('expo-status-bar', () => ({ setStatusBarStyle: jest.fn() }));
 jest.mock('@dv/ui/alert/Alert', () => ({ confirmAsync: jest.fn() }));
+jest.mock('@dv/ui/toast/displayToast', () => ({ displayToast: jest.fn() }));
 jest.mock('@dv/components/Reservations/openMaps', () => ({ openMaps: jest.fn() }));
 
 const SLUG = 'AbCdEfGhJkLmNpQrStUv';
@@ -221,6 +223,37 @@ describe('actions', () => {
     await userEvent.press(screen.getByText('予約をキャンセルする'));
     await waitFor(() => expect(onError).toHaveBeenCalled());
     expect(sent('GET /reservations/1')).toHaveLength(1);
+  });
+
+  it('a cancel pressed while the last one is still under way is told so and sends nothing', async () => {
+    let release: (reply: FakeReply) => void = () => {};
+    answer({
+      'PATCH /reservations/1/cancel': () =>
+        new Promise<FakeReply>((resolve) => (release = resolve)),
+    });
+    renderScreen();
+    await loaded();
+    await waitFor(() =>
+      expect(screen.getByTestId('reservationCancelButton').props.accessibilityState?.disabled).toBe(
+        false,
+      ),
+    );
+    const cancel = async () => {
+      await userEvent.press(screen.getByText('キャンセル'));
+      await userEvent.press(screen.getByText('予約をキャンセルする'));
+    };
+    await cancel();
+    await waitFor(() => expect(sent('PATCH /reservations/1/cancel')).toHaveLength(1));
+    expect(displayToast).not.toHaveBeenCalled();
+    await act(() => new Promise((resolve) => setTimeout(resolve, 650)));
+    await cancel();
+    expect(displayToast).toHaveBeenCalledWith(
+      '処理中の操作があります。完了してからもう一度お試しください',
+      { type: 'error' },
+    );
+    expect(sent('PATCH /reservations/1/cancel')).toHaveLength(1);
+    await act(async () => release({ data: RESERVATION }));
+    await waitFor(() => expect(sent('GET /reservations/1')).toHaveLength(2));
   });
 
   it('withdraws a pending change with an empty body, then reads again', async () => {
