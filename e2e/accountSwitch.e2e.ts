@@ -1,6 +1,7 @@
 import { FAKE_EMAIL_CODE } from './fake-server/routes/auth';
+import { FAKE_RESTAURANT_SLUG } from './fake-server/routes/restaurants';
 import { FAKE_USER } from './fake-server/routes/users';
-import { expect, test } from './fixtures';
+import { expect, seedSignIn, test } from './fixtures';
 
 const DEVICE_TOKEN = 'e2e-device-token';
 const ACCOUNT_TOKEN = 'e2e-token';
@@ -88,30 +89,39 @@ const UPCOMING_ONE = [
   { type: 'all', count: 1 },
 ];
 
-test('after signing in to an account, the reservations tab never shows the device user’s bookings', async ({
+const RESERVED_AT = '2030-06-01T19:00:00+09:00';
+const FLOW = `/request_reservation?restaurantSlug=${FAKE_RESTAURANT_SLUG}&partySize=2&reservedAt=${encodeURIComponent(RESERVED_AT)}`;
+
+test('a sign-in inside the request flow: the reservations tab, mounted meanwhile, never shows the device user’s bookings again', async ({
   page,
   fake,
 }) => {
   await fake.setState({
+    restaurant: { course_customer_region_restricted: true, time_zone: 'Asia/Tokyo' },
+    recordlessTokens: [DEVICE_TOKEN],
+    user: { email_verified_at: '2024-01-01T00:00:00Z' },
     reservationCardsMetaByToken: { [DEVICE_TOKEN]: UPCOMING_ONE, [ACCOUNT_TOKEN]: UPCOMING_ONE },
     reservationCardsByToken: {
       [DEVICE_TOKEN]: { progress_only: [booking(41, '焼鳥 赤')] },
       [ACCOUNT_TOKEN]: { progress_only: [booking(42, '鮨 青')] },
     },
   });
-  await page.goto('/welcome');
-  await page.getByTestId('signUpStartButton').click();
-  await expect.poll(() => new URL(page.url()).pathname).toBe('/');
+  await seedSignIn(page, DEVICE_TOKEN);
+  await page.goto('/');
   await page.getByTestId('tab-(reservations)').click();
   const list = page.getByTestId('reservationCardListFlatList_progress');
   await expect(list.getByText('焼鳥 赤')).toBeVisible();
 
-  await page.evaluate(() => {
-    window.history.pushState({}, '', '/sign_in_or_sign_up');
+  // The request flow opens from the home tab; the reservations tab stays mounted meanwhile.
+  await page.getByTestId('tab-(home)').click();
+  await expect.poll(() => new URL(page.url()).pathname).toBe('/');
+  await page.evaluate((path) => {
+    window.history.pushState({}, '', path);
     window.dispatchEvent(new PopStateEvent('popstate'));
-  });
-  // The account's bookings take their time; whatever the tab shows from now on is watched.
-  await fake.override({ method: 'GET', path: '/api/reservation_cards', delayMs: 4000 });
+  }, FLOW);
+  await expect(page.getByTestId('reservationInfoTextInput')).toBeVisible();
+  // The account's bookings take their time; what the tab shows from now on is watched.
+  await fake.override({ method: 'GET', path: '/api/reservation_cards', delayMs: 4000, times: 1 });
   await page.evaluate(() => {
     const seen = window as unknown as { sawDeviceBooking: boolean };
     seen.sawDeviceBooking = false;
@@ -129,13 +139,15 @@ test('after signing in to an account, the reservations tab never shows the devic
       attributes: true,
     });
   });
-  await page.getByTestId('signInOrSignUpEmailInput').fill(FAKE_USER.email);
-  await page.getByTestId('signInOrSignUpSendButton').click();
-  await page.getByTestId('signInCodeInput').fill(FAKE_EMAIL_CODE);
-  await page.getByTestId('signInButton').click();
-  await expect.poll(() => new URL(page.url()).pathname).toBe('/');
+  await page.getByTestId('reservationInfoTextInput').fill(FAKE_USER.email);
+  await page.getByTestId('reservationInfoVerifyEmailButton').click();
+  await page.getByTestId('reservationInfoSignInCodeInput').fill(FAKE_EMAIL_CODE);
+  await page.getByTestId('reservationInfoSignInButton').click();
+  await expect(page.getByText('ログインしました')).toBeVisible();
 
   await page.getByTestId('tab-(reservations)').click();
+  await expect.poll(() => new URL(page.url()).pathname).toBe('/reservations/progress');
+
   await expect(list.getByText('鮨 青')).toBeVisible();
   await expect(list.getByText('焼鳥 赤')).toHaveCount(0);
   expect(
