@@ -3,7 +3,6 @@
 import { deliveryHomeInitialState } from '../reducers/deliveryHomeReducer';
 import { deliveryInitialState } from '../reducers/deliveryReducer';
 import { messageInitialState, type ThreadMessages } from '../reducers/messageReducer';
-import { multipleRequestInitialState } from '../reducers/multipleRequestReducer';
 import { reservationInitialState } from '../reducers/reservationReducer';
 import { reservationListInitialState } from '../reducers/reservationListReducer';
 import { restaurantInitialState } from '../reducers/restaurantReducer';
@@ -364,10 +363,6 @@ const transientResets: Record<string, (slice: PlainRecord) => PlainRecord> = {
       'cartFailed',
       'deliveryProductsFailed',
     ]),
-  // The watch that ends the mode when its list ends does not survive a restart, so neither does
-  // the mode: a list may have ended meanwhile.
-  multipleRequest: (s) =>
-    resetFields(s, multipleRequestInitialState, ['isEnabled', 'reservationListId']),
   // An interrupted search would keep its placeholders up: the next start searches afresh, from
   // the stored keyword.
   deliveryHome: (s) =>

@@ -4,6 +4,7 @@ import { StyleSheet } from 'react-native';
 import {
   removeAreaItinerary,
   removeItinerary,
+  useForgetItinerary,
   useItineraryAllSchedule,
   type AreaItineraryRecord,
   type ItineraryRecord,
@@ -82,14 +83,23 @@ function DeleteMenuButton({ remove, onDeleted, iconColor, testID }: DeleteMenuPr
   );
 }
 
-/** The page header's "…": deletes the whole itinerary and closes the page. */
+/**
+ * The page header's "…": deletes the whole itinerary and closes the page; the lists of trips
+ * lose it at once.
+ */
 export const ItineraryActionButton = memo(function ItineraryActionButton({
   itinerary,
 }: {
   itinerary: ItineraryRecord;
 }) {
   const router = useRouter();
-  const remove = useCallback(() => removeItinerary(itinerary.id), [itinerary.id]);
+  const forgetItinerary = useForgetItinerary();
+  const remove = useCallback(async () => {
+    const result = await removeItinerary(itinerary.id);
+    // Whether or not the page is still open: the trip is gone from every list.
+    if (!result.error) void forgetItinerary(itinerary.id);
+    return result;
+  }, [itinerary.id, forgetItinerary]);
   return (
     <DeleteMenuButton
       testID="itineraryActionButton"

@@ -79,6 +79,7 @@ export const ModalContent = memo(function ModalContent({
       {showSearch ? (
         <Search
           selectedDate={selectedDate}
+          itineraryId={trip?.id}
           areaKeyword={trip?.country?.name_i18n ?? undefined}
           partySize={trip?.party_size ?? undefined}
           closeModal={closeModal}
