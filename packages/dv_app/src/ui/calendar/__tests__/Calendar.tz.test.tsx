@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { StyleSheet, Text } from 'react-native';
+import { forwardRef } from 'react';
+import { FlatList, StyleSheet, Text, type FlatListProps } from 'react-native';
 
 import { initLocale, type LocaleCode } from '@dv/i18n/locale';
 import { renderWithProviders } from '@dv/testing/render';
@@ -329,6 +330,32 @@ describe('CalendarList', () => {
     fireEvent.press(day('2024-05-20'));
     expect(flat(day('2024-05-20')).borderColor).toBe(Colors.accent);
     expect(onDayPress).toHaveBeenCalledTimes(2);
+  });
+
+  it.each([
+    ['480 high', {}],
+    ['of their own height', { useAutoHeight: true }],
+  ])('opens a list of months %s at the current month', (_name, props) => {
+    const asked: (number | null | undefined)[] = [];
+    const SpyList = forwardRef<FlatList<string>, FlatListProps<string>>((listProps, ref) => {
+      asked.push(listProps.initialScrollIndex);
+      return <FlatList ref={ref} {...listProps} />;
+    });
+    renderWithProviders(
+      <CalendarList
+        current="2024-05-01"
+        pastScrollRange={24}
+        futureScrollRange={0}
+        customComponent={SpyList}
+        testID="list"
+        {...props}
+      />,
+    );
+    expect(asked.at(-1)).toBe(24);
+    // Only the months near the current one are drawn, not the two years before it.
+    expect(screen.getByTestId('list-2024-05-01')).toBeOnTheScreen();
+    expect(screen.queryByTestId('list-2024-03-01')).toBeNull();
+    expect(screen.queryByTestId('list-2022-05-01')).toBeNull();
   });
 
   it('gives each month 480 unless it takes its own height', () => {

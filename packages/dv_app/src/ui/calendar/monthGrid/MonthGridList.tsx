@@ -1,4 +1,4 @@
-import { memo, useMemo, useRef, type ComponentType } from 'react';
+import { memo, useMemo, useRef, type ComponentType, type Ref } from 'react';
 import {
   FlatList,
   type FlatListProps,
@@ -29,9 +29,16 @@ export type MonthGridListProps = Omit<
 
 const viewability = { itemVisiblePercentThreshold: 20 };
 
+type ScrollableList = Pick<FlatList<string>, 'scrollToIndex'>;
+type ListWithRef = ComponentType<FlatListProps<string> & { ref?: Ref<ScrollableList> }>;
+
+// Tries to reach `current` when the list asked for it before the month was laid out.
+const INITIAL_SCROLL_ATTEMPTS = 10;
+const KEEP_VISIBLE_MONTH = { minIndexForVisible: 0 };
+
 /**
- * A vertically scrolling list of months around `current`; only the months near view are drawn.
- * With a fixed `calendarHeight` it opens at `current`; without one, at its first month.
+ * A vertically scrolling list of months around `current`, opening at `current`; only the months
+ * near view are drawn.
  */
 export const MonthGridList = memo(function MonthGridList({
   current,
@@ -40,7 +47,7 @@ export const MonthGridList = memo(function MonthGridList({
   calendarHeight,
   calendarStyle,
   onVisibleMonthsChange,
-  customComponent: List = FlatList,
+  customComponent = FlatList,
   style,
   testID,
   ...gridProps
@@ -81,6 +88,17 @@ export const MonthGridList = memo(function MonthGridList({
     [calendarHeight],
   );
 
+  // Months of their own height have no known offsets: the list opens at `current` by its measured
+  // cell and estimates the months before it, keeping the month in view in place as they are drawn.
+  const List = customComponent as ListWithRef;
+  const listRef = useRef<ScrollableList>(null);
+  const attempts = useRef(0);
+  const onScrollToIndexFailed = ({ index }: { index: number }) => {
+    if (attempts.current >= INITIAL_SCROLL_ATTEMPTS) return;
+    attempts.current += 1;
+    requestAnimationFrame(() => listRef.current?.scrollToIndex({ index, animated: false }));
+  };
+
   const reportVisible = useRef(onVisibleMonthsChange);
   reportVisible.current = onVisibleMonthsChange;
   const onViewableItemsChanged = useRef(({ viewableItems }: { viewableItems: ViewToken[] }) => {
@@ -89,14 +107,17 @@ export const MonthGridList = memo(function MonthGridList({
 
   return (
     <List
+      ref={listRef}
       testID={testID}
       style={style}
       data={months}
       keyExtractor={(item) => item}
       renderItem={renderItem}
       getItemLayout={getItemLayout}
-      initialScrollIndex={getItemLayout ? pastScrollRange : undefined}
-      initialNumToRender={getItemLayout ? 3 : pastScrollRange + 2}
+      initialScrollIndex={pastScrollRange}
+      initialNumToRender={3}
+      onScrollToIndexFailed={onScrollToIndexFailed}
+      maintainVisibleContentPosition={getItemLayout ? undefined : KEEP_VISIBLE_MONTH}
       windowSize={5}
       onViewableItemsChanged={onViewableItemsChanged}
       viewabilityConfig={viewability}
