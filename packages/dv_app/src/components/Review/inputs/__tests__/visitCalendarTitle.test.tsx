@@ -40,10 +40,12 @@ it('heads the visit calendar’s months in the running language', () => {
 it('sizes each month to its content and scrolls the months in the host’s list', () => {
   initI18n('ja');
   const drawnBy: string[] = [];
-  const HostList = forwardRef<FlatList<string>, FlatListProps<string>>((props, ref) => {
-    drawnBy.push(props.testID ?? '');
-    return <FlatList ref={ref} {...props} />;
-  });
+  const HostList = forwardRef<FlatList<string>, FlatListProps<string>>(
+    function HostList(props, ref) {
+      drawnBy.push(props.testID ?? '');
+      return <FlatList ref={ref} {...props} />;
+    },
+  );
   renderOpenCalendar({ calendarListComponent: HostList });
   expect(drawnBy).toContain('reservedAtCalendar');
   const month = screen.getByTestId('reservedAtCalendar-2024-05-01');
