@@ -58,3 +58,42 @@ test('delivery: search by keyword and category, open a shop, its notice, product
     'カートに追加   ¥3,500',
   );
 });
+
+test('after a reload the delivery home shows its last list at once and searches only for other inputs', async ({
+  page,
+  fake,
+}) => {
+  await seedSignIn(page);
+  await page.goto('/delivery');
+  const rows = page.getByTestId('deliveryShopRow');
+  const field = page.getByTestId('deliverySearchField');
+  const searches = async () =>
+    (await fake.requests('/api/delivery/restaurants/'))
+      .filter((request) => request.query.page === '1')
+      .map((request) => request.query.keyword);
+  const carts = async () => (await fake.requests('/api/delivery/cart')).length;
+
+  await field.fill('焼肉');
+  await expect(rows.filter({ hasText: '焼肉 たけだ' })).toBeVisible();
+  await expect.poll(searches).toEqual(['', '焼肉']);
+  // The store keeps its copy on the device a moment after a change.
+  await expect
+    .poll(() =>
+      page.evaluate(() => {
+        const root = JSON.parse(localStorage.getItem('persist:root') ?? '{}');
+        return root.deliveryHome?.loading === false && root.deliveryHome?.keyword;
+      }),
+    )
+    .toBe('焼肉');
+
+  const cartsBefore = await carts();
+  await page.reload();
+  await expect(field).toHaveValue('焼肉');
+  await expect(rows.filter({ hasText: '焼肉 たけだ' })).toBeVisible();
+  // The cart is asked for again; with the same address, time and keyword the list is not.
+  await expect.poll(carts).toBeGreaterThan(cartsBefore);
+  expect(await searches()).toEqual(['', '焼肉']);
+
+  await field.fill('寿司');
+  await expect.poll(searches).toEqual(['', '焼肉', '寿司']);
+});

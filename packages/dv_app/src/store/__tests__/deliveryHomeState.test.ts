@@ -169,12 +169,43 @@ describe('recent shops and the keyword', () => {
   });
 });
 
-it('an interrupted search does not come back at the next start; its keyword does', () => {
+describe('the delivery home at the next start', () => {
   const initial = rootReducer(undefined, { type: '@@INIT' });
-  const saved = {
-    ...initial,
-    deliveryHome: { ...initial.deliveryHome, loading: true, isFirstSearch: false, keyword: '寿司' },
+  const restore = (home: Partial<typeof initial.deliveryHome>) =>
+    restoreFromTexts(initial, {
+      root: JSON.stringify({ ...initial, deliveryHome: { ...initial.deliveryHome, ...home } }),
+    }).state.deliveryHome;
+  const finished = {
+    restaurants: [1, 2, 3],
+    loading: false,
+    isFetched: false,
+    isFailed: false,
+    page: 2,
+    keyword: '寿司',
+    ...here,
+    isFirstSearch: false,
+    recentRestaurants: [77],
   };
-  const { state } = restoreFromTexts(initial, { root: JSON.stringify(saved) });
-  expect(state.deliveryHome).toMatchObject({ isFirstSearch: true, keyword: '寿司', page: 1 });
+
+  it('shows the list, its inputs and the newly added shops of the last search', () => {
+    expect(restore(finished)).toEqual(finished);
+  });
+
+  it.each([
+    ['interrupted before its first page', { restaurants: [], loading: true, page: 1 }],
+    ['whose first page failed', { restaurants: [], isFailed: true, page: 1 }],
+  ])('searches afresh, from the stored keyword, after a search %s', (_name, home) => {
+    expect(restore({ ...finished, ...home })).toMatchObject({
+      isFirstSearch: true,
+      loading: true,
+      isFailed: false,
+      restaurants: [],
+      page: 1,
+      keyword: '寿司',
+    });
+  });
+
+  it('keeps the rows of a search whose later page failed', () => {
+    expect(restore({ ...finished, isFailed: true })).toEqual({ ...finished, isFailed: true });
+  });
 });
