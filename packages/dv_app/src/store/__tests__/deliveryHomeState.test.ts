@@ -161,6 +161,27 @@ describe('recent shops and the keyword', () => {
     expect(slice().recentRestaurants).toEqual([77]);
   });
 
+  it('the row keeps the shops of the latest address and time when an older answer comes last', async () => {
+    const answers: Record<number, (reply: ReturnType<typeof ok>) => void> = {};
+    const { store, slice } = setUp({
+      getRecentDeliveryRestaurants: jest.fn(
+        (_auth, place: { latitude: number }) =>
+          new Promise((resolve) => {
+            answers[place.latitude] = resolve;
+          }),
+      ),
+    });
+    store.dispatch(getRecentDeliveryRestaurants({ ...here, latitude: 1 }));
+    await settle();
+    store.dispatch(getRecentDeliveryRestaurants({ ...here, latitude: 2 }));
+    await settle();
+    answers[2](ok([{ id: 22 }]));
+    await settle();
+    answers[1](ok([{ id: 11 }]));
+    await settle();
+    expect(slice().recentRestaurants).toEqual([22]);
+  });
+
   it('the keyword action and the search outcome change nothing in the slice', () => {
     const state = rootReducer(undefined, { type: '@@INIT' }).deliveryHome;
     expect(deliveryHomeReducer(state, setDeliveryHomeKeyword('x'))).toBe(state);

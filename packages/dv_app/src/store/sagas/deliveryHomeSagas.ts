@@ -1,4 +1,4 @@
-import { takeEvery, takeLatest } from 'redux-saga/effects';
+import { takeLatest } from 'redux-saga/effects';
 import { call, put, select, take } from 'typed-redux-saga';
 
 import { workerApi } from '@dv/api';
@@ -96,6 +96,8 @@ export function createDeliveryHomeSagas(api: DeliveryHomeCalls = workerApi) {
 
   return [
     takeLatest(GET_DELIVERY_RESTAURANTS, search),
-    takeEvery(GET_RECENT_DELIVERY_RESTAURANTS, getRecentDeliveryRestaurants),
+    // The row shows the shops of the address and time asked for last: an answer for one the guest
+    // has left, however late it comes, is not shown.
+    takeLatest(GET_RECENT_DELIVERY_RESTAURANTS, getRecentDeliveryRestaurants),
   ];
 }
