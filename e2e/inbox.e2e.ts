@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test';
 import {
   FAKE_CONVERSATION_ID,
   FAKE_MESSAGE_COUNT,
+  FAKE_UNREAD_MESSAGE_COUNT,
   MESSAGE_CHANNEL,
 } from './fake-server/routes/inbox';
 import { FAKE_USER_TOKEN } from './fake-server/routes/users';
@@ -102,6 +103,27 @@ test('list, chat, older messages, text and photo from the echo, read mark, a ref
   await chat.getByTestId('messageSend').click();
   await expect(page.getByText('送信できませんでした')).toBeVisible();
   await expect(composer).toHaveValue('もう一度送ります');
+});
+
+test('a conversation read in the chat counts no unread messages back in the list', async ({
+  page,
+}) => {
+  await seedSignIn(page);
+  await page.goto('/messages');
+  const row = page.getByTestId('threadItem-Restaurant_501');
+  await expect(row.getByTestId('threadItemBadge')).toHaveText(String(FAKE_UNREAD_MESSAGE_COUNT));
+  await row.click();
+  await expect.poll(() => pathname(page)).toBe('/messages/show');
+  await expect(
+    page
+      .getByTestId('messageScreen')
+      .getByText(`メッセージ ${FAKE_MESSAGE_COUNT}`, { exact: true }),
+  ).toBeVisible();
+
+  await page.goBack();
+  await expect.poll(() => pathname(page)).toBe('/messages');
+  await expect(row).toBeVisible();
+  await expect(row.getByTestId('threadItemBadge')).toHaveCount(0);
 });
 
 test('notifications are marked read on entering and a request row opens its list', async ({

@@ -5,9 +5,10 @@ import { expect, seedSignIn, test } from './fixtures';
 const TOKEN_ID = 'tok_e2e';
 
 /**
- * The payment library's script, answered here: its card element is one input in a frame of its
- * own, complete once it holds 23 digits (number, expiry, security code), and a complete card
- * tokenises as a MasterCard. Returns the number of times the script was asked for.
+ * The payment library's script, answered here: each card element (number, expiry, security code)
+ * is one input in a frame of its own titled by its type, showing the placeholder it was given;
+ * an element is complete once it holds its digits (16, 4 and 3), and a card whose three elements
+ * are complete tokenises as a MasterCard. Returns the number of times the script was asked for.
  */
 async function stubPaymentScript(page: Page): Promise<() => number> {
   let loads = 0;
@@ -16,23 +17,25 @@ async function stubPaymentScript(page: Page): Promise<() => number> {
     return route.fulfill({
       contentType: 'text/javascript',
       body: `(function () {
-        function Card() {
+        var NEEDED = { cardNumber: 16, cardExpiry: 4, cardCvc: 3 };
+        function Part(type, options) {
           var handlers = {}, frame = null, digits = '';
           var emit = function (name, event) { (handlers[name] || []).forEach(function (h) { h(event); }); };
-          this.complete = function () { return digits.length >= 23; };
+          this.complete = function () { return digits.length >= NEEDED[type]; };
           this.on = function (name, h) { (handlers[name] = handlers[name] || []).push(h); return this; };
           this.off = function (name, h) { handlers[name] = (handlers[name] || []).filter(function (x) { return x !== h; }); return this; };
           this.update = function () {};
           this.mount = function (node) {
             frame = document.createElement('iframe');
-            frame.title = 'card';
+            frame.title = type;
             frame.style.cssText = 'border:0;width:100%;height:24px';
-            frame.srcdoc = '<input placeholder="1234 1234 1234 1234" style="border:0;width:95%;background:transparent">';
+            frame.srcdoc = '<input style="border:0;width:95%;background:transparent">';
             frame.onload = function () {
               var input = frame.contentDocument.querySelector('input');
+              input.placeholder = (options && options.placeholder) || '';
               input.addEventListener('input', function () {
                 digits = input.value.replace(/\\D/g, '');
-                emit('change', { complete: digits.length >= 23, empty: digits.length === 0 });
+                emit('change', { complete: digits.length >= NEEDED[type], empty: digits.length === 0 });
               });
               input.addEventListener('focus', function () { emit('focus', {}); });
               input.addEventListener('blur', function () { emit('blur', {}); });
@@ -43,17 +46,23 @@ async function stubPaymentScript(page: Page): Promise<() => number> {
           this.destroy = function () { if (frame) frame.remove(); };
         }
         window.Stripe = function () {
-          var card = null;
+          var parts = {};
           return {
             elements: function () {
               return {
-                create: function () { card = new Card(); return card; },
-                getElement: function () { return card; },
+                create: function (type, options) { parts[type] = new Part(type, options); return parts[type]; },
+                // Asked with a type, or with the React element component that carries one.
+                getElement: function (type) {
+                  return parts[typeof type === 'string' ? type : type && type.__elementType] || null;
+                },
                 update: function () {},
               };
             },
-            createToken: function () {
-              return Promise.resolve(card && card.complete()
+            createToken: function (element) {
+              var complete = element === parts.cardNumber && Object.keys(NEEDED).every(function (type) {
+                return parts[type] && parts[type].complete();
+              });
+              return Promise.resolve(complete
                 ? { token: { id: ${JSON.stringify(TOKEN_ID)}, card: { brand: 'MasterCard' } } }
                 : { error: { message: 'Your card number is incomplete.' } });
             },
@@ -95,8 +104,14 @@ test('a user adds a card, makes it the default, removes the old one and reads th
   await expect(page).toHaveURL(/\/account\/credit_card$/);
   const register = page.getByTestId('creditCardRegisterButton');
   await expect(register).toBeDisabled();
-  const cardField = page.frameLocator('iframe[title="card"]').locator('input');
-  await cardField.fill('5555 5555 5555 4444 03 31 123');
+  const part = (type: string) => page.frameLocator(`iframe[title="${type}"]`).locator('input');
+  await expect(part('cardNumber')).toHaveAttribute('placeholder', '**** **** **** ****');
+  await expect(part('cardExpiry')).toHaveAttribute('placeholder', 'MM / YY');
+  await expect(part('cardCvc')).toHaveAttribute('placeholder', 'CVV');
+  await part('cardNumber').fill('5555 5555 5555 4444');
+  await part('cardExpiry').fill('03 / 31');
+  await expect(register).toBeDisabled();
+  await part('cardCvc').fill('123');
   await expect(register).toBeEnabled();
   expect(scriptLoads()).toBe(1);
   await register.click();

@@ -118,6 +118,28 @@ test('a review posted on the form closes it and says so', async ({ page, fake })
   });
 });
 
+test('the form’s visit calendar opens at this month, each month only as tall as its weeks', async ({
+  page,
+}) => {
+  await page.clock.setFixedTime(new Date('2024-05-03T10:00:00+09:00'));
+  await seedSignIn(page);
+  await page.goto(`/reviews/edit?restaurantSlug=${FAKE_RESTAURANT_SLUG}`);
+
+  await page.getByTestId('reservedAtDate').click();
+  const may = page.getByTestId('reservedAtCalendar-2024-05-01');
+  await expect(may).toBeInViewport();
+  await expect(may.getByText('2024年5月')).toBeVisible();
+  // May 2024 runs over five weeks: far less than the 480 a fixed month took.
+  expect((await may.boundingBox())?.height).toBeLessThan(400);
+
+  // The months before it are there to scroll back to.
+  await page.mouse.move(195, 500);
+  await page.mouse.wheel(0, -400);
+  await expect(page.getByTestId('reservedAtCalendar-2024-04-01')).toBeInViewport();
+  await page.getByTestId('calendar-day-2024-04-12').click();
+  await expect(page.getByTestId('reservedAtDateLabel')).toHaveText('2024/04/12');
+});
+
 test('the home prompt rates a pending visit and continues in the wizard at step 2', async ({
   page,
   fake,

@@ -99,8 +99,17 @@ function conversation(id: number, state: FakeState) {
         : null,
     latest_message_body: latest ? latest.body || '写真' : 'またのご来店をお待ちしております',
     latest_message_created_at: latest?.created_at ?? new Date(START).toISOString(),
-    unread_message_count: id === FAKE_CONVERSATION_ID ? FAKE_UNREAD_MESSAGE_COUNT : 0,
+    unread_message_count:
+      id === FAKE_CONVERSATION_ID && !readConversationsOf(state).includes(id)
+        ? FAKE_UNREAD_MESSAGE_COUNT
+        : 0,
   };
+}
+
+/** The conversations the user has read; none of their messages is unread any more. */
+function readConversationsOf(state: FakeState): number[] {
+  const read = state.data.readConversationIds;
+  return Array.isArray(read) ? (read as number[]) : [];
 }
 
 function bodyOf({ request }: RouteContext): Record<string, unknown> {
@@ -158,7 +167,12 @@ export function addInboxRoutes(router: Router): void {
       ? { body: conversation(Number(params.id), state) }
       : { status: 404, body: { error: 'メッセージが見つかりません' } },
   );
-  router.put('/api/message_lists/:id/read', () => ({ status: 204 }));
+  router.put('/api/message_lists/:id/read', ({ params, state }) => {
+    const id = Number(params.id);
+    if (!partners[id]) return { status: 404, body: { error: 'メッセージが見つかりません' } };
+    state.data.readConversationIds = [...new Set([...readConversationsOf(state), id])];
+    return { status: 204 };
+  });
 
   // Newest first: `count` rows, older than `before_message_id` when it is given.
   router.get('/api/messages', ({ request, state }) => {

@@ -66,11 +66,15 @@ export type Base64PhotoPickerApi = {
   pickBase64Photo(options: Base64PhotoPickOptions): Promise<PickedBase64Photo | null>;
 };
 
+/** What the web's crop dialog says and how it is tinted; the phone's cropper is the system's. */
+export type CropDialogLook = { title: string; cancel: string; done: string; tint: string };
+
 export type CroppedPhotoPickOptions = {
   source: PhotoSource;
-  /** The largest output, in pixels; the 2:1 frame is scaled down to fit it. */
+  /** The largest output, in pixels; the chosen 2:1 frame is scaled down to fit it. */
   maxWidth: number;
   maxHeight: number;
+  dialog: CropDialogLook;
 };
 
 /** A cropped photo: its encoded data and the media type it was encoded as. */
@@ -78,8 +82,9 @@ export type CroppedPhoto = { base64: string; mimeType: string };
 
 export type CoverPhotoPickerApi = {
   /**
-   * Lets the user take or choose one photo, crops it to a centred frame twice as wide as high
-   * and scales it down to fit the box. Resolves to null when the user cancelled; rejects when
+   * Lets the user take or choose one photo and place a frame twice as wide as high on it (at
+   * first as wide as the photo, in its middle) in a cropper, then scales the framed part down to
+   * fit the box. Resolves to null when the user cancelled the pick or the cropper; rejects when
    * the pick or the crop failed.
    */
   pickCoverPhoto(options: CroppedPhotoPickOptions): Promise<CroppedPhoto | null>;

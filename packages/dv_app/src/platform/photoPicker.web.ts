@@ -122,15 +122,24 @@ export const base64PhotoPicker = {
   },
 } satisfies Base64PhotoPickerApi;
 
+const loadCropDialog = () => import('./coverCropDialog.web');
+
 export const coverPhotoPicker = {
-  async pickCoverPhoto({ source, maxWidth, maxHeight }: CroppedPhotoPickOptions) {
+  async pickCoverPhoto({ source, maxWidth, maxHeight, dialog }: CroppedPhotoPickOptions) {
     const [file] = (await chooseImageFiles({ capture: source === 'camera' })) ?? [];
     if (!file) return null;
     const image = await loadImage(file);
-    const { frame, output } = coverCrop(
+    const { frame } = coverCrop(
       { width: image.naturalWidth, height: image.naturalHeight },
       { width: maxWidth, height: maxHeight },
     );
+    const { cropInDialog } = await loadCropDialog();
+    const shown = URL.createObjectURL(file);
+    const area = await cropInDialog(shown, 2, frame, dialog).finally(() =>
+      URL.revokeObjectURL(shown),
+    );
+    if (!area) return null;
+    const output = fitWithin(area, { width: maxWidth, height: maxHeight });
     const canvas = document.createElement('canvas');
     canvas.width = output.width;
     canvas.height = output.height;
@@ -138,10 +147,10 @@ export const coverPhotoPicker = {
     if (!context) throw new Error('The browser has no canvas to draw the photo on');
     context.drawImage(
       image,
-      frame.originX,
-      frame.originY,
-      frame.width,
-      frame.height,
+      area.x,
+      area.y,
+      area.width,
+      area.height,
       0,
       0,
       output.width,

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Image, StyleSheet, Text, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
 import { t } from '@dv/i18n';
@@ -9,6 +9,7 @@ import type { PhotoSource } from '@dv/platform/photoPicker.types';
 import { updateUser } from '@dv/store/actions/user';
 import { ActionSheetAndroid } from '@dv/ui/actionSheet/ActionSheetAndroid';
 import { Button } from '@dv/ui/button/Button';
+import { LIGHT_GRAY_COLOR } from '@dv/ui/colors/ColorConstants';
 import { Colors } from '@dv/ui/colors/Colors';
 import { FontAwesomeIcon } from '@dv/ui/icons/FontAwesomeIcon';
 import { iconDefinition } from '@dv/ui/icons/IconDefinition';
@@ -36,15 +37,18 @@ function chooseSource(): Promise<PhotoSource | undefined> {
   );
 }
 
-type TextFields = {
-  name: string;
-  username: string;
-  about: string;
-  reservation_last_name: string;
-  reservation_first_name: string;
-  allergy: string;
-};
-type UserFields = { [K in keyof TextFields]?: string | null };
+const TEXT_FIELDS = [
+  'name',
+  'username',
+  'about',
+  'reservation_last_name',
+  'reservation_first_name',
+  'allergy',
+] as const;
+type TextField = (typeof TEXT_FIELDS)[number];
+/** Each field as the record has it until the user types in it: an empty record value stays null. */
+type TextFields = Record<TextField, string | null>;
+type UserFields = { [K in TextField]?: string | null };
 
 function ProfileForm({
   user,
@@ -54,18 +58,14 @@ function ProfileForm({
   const dispatch = useDispatch();
   const router = useRouter();
   // Seeded once: a later change of the record does not overwrite what the user typed.
-  const [fields, setFields] = useState<TextFields>(() => ({
-    name: user.name ?? '',
-    username: user.username ?? '',
-    about: user.about ?? '',
-    reservation_last_name: user.reservation_last_name ?? '',
-    reservation_first_name: user.reservation_first_name ?? '',
-    allergy: user.allergy ?? '',
-  }));
+  const [fields, setFields] = useState<TextFields>(
+    () => Object.fromEntries(TEXT_FIELDS.map((key) => [key, user[key] ?? null])) as TextFields,
+  );
   const [cover, setCover] = useState<string>();
   const [image, setImage] = useState<string>();
-  const field = (key: keyof TextFields) => ({
-    value: fields[key],
+  const [loadedCoverUri, setLoadedCoverUri] = useState<string>();
+  const field = (key: TextField) => ({
+    value: fields[key] ?? '',
     onChangeText: (text: string) => setFields((current) => ({ ...current, [key]: text })),
   });
 
@@ -73,7 +73,16 @@ function ProfileForm({
     const source = await chooseSource();
     if (!source) return;
     try {
-      const photo = await coverPhotoPicker.pickCoverPhoto({ source, ...COVER_MAX });
+      const photo = await coverPhotoPicker.pickCoverPhoto({
+        source,
+        ...COVER_MAX,
+        dialog: {
+          title: t('カバー写真'),
+          cancel: t('キャンセル'),
+          done: t('完了'),
+          tint: Colors.primary,
+        },
+      });
       if (photo) setCover(`data:${photo.mimeType};base64,${photo.base64}`);
     } catch (error) {
       devLog('cover pick failed', error);
@@ -111,7 +120,20 @@ function ProfileForm({
       <TouchableOpacity accessibilityRole="button" onPress={editCover} testID="accountEditCover">
         <View style={styles.cover}>
           {coverUri ? (
-            <Image source={{ uri: coverUri }} style={StyleSheet.absoluteFill} resizeMode="cover" />
+            <Image
+              testID="accountEditCoverImage"
+              source={{ uri: coverUri }}
+              style={StyleSheet.absoluteFill}
+              resizeMode="cover"
+              onLoadEnd={() => setLoadedCoverUri(coverUri)}
+            />
+          ) : null}
+          {coverUri && loadedCoverUri !== coverUri ? (
+            <ActivityIndicator
+              testID="accountEditCoverLoading"
+              color={LIGHT_GRAY_COLOR}
+              style={StyleSheet.absoluteFill}
+            />
           ) : null}
           <View style={styles.overlay}>
             <FontAwesomeIcon icon={camera} size={24} color={Colors.white} />

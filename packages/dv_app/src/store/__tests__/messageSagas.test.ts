@@ -20,6 +20,7 @@ import {
   clearSelectMessageList,
   getMessages,
   getMoreMessages,
+  readMessage,
   sendMessage,
   setIsAppActiveInMessage,
   setIsMessageScreenFocused,
@@ -268,6 +269,47 @@ describe('channel events', () => {
     events.received(newMessage(61, 12));
     await settleEvents();
     expect(api.readMessage.mock.calls).toEqual([[10]]);
+  });
+});
+
+describe('a conversation read', () => {
+  const unread = {
+    messageList: [conversation(10, 5, { unread_message_count: 2, isSelected: true })],
+  };
+  const unreadOf = (store: { getState(): RootState }) =>
+    messageState(store).messageList[0].unread_message_count;
+  const firstPage = getMessages({
+    messageListId: 10,
+    conversation_partner_id: 5,
+    conversation_partner_type: 'Restaurant',
+  });
+
+  it.each([
+    ['its first page', firstPage],
+    ['a message marked read in the chat', readMessage({ messageListId: 10 })],
+  ])(
+    'after %s counts nothing unread in the list, whether or not it is read again',
+    async (_name, action) => {
+      // The conversation is not read again (or that answer is slow): the list knows it anyway.
+      const { store } = setUp({
+        message: unread,
+        calls: { getMessageListItem: jest.fn(() => new Promise(() => {})) },
+      });
+      store.dispatch(action);
+      await settle();
+      expect(unreadOf(store)).toBe(0);
+    },
+  );
+
+  it('keeps the count when the server refused to mark it read', async () => {
+    const { store } = setUp({
+      message: unread,
+      calls: { readMessage: jest.fn(async () => failure(500)) },
+    });
+    store.dispatch(readMessage({ messageListId: 10 }));
+    await settle();
+    expect(unreadOf(store)).toBe(2);
+    expect(toast).not.toHaveBeenCalled();
   });
 });
 

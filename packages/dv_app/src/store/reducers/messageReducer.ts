@@ -6,6 +6,7 @@ import {
   CLEAR_SELECT_MESSAGE_LIST,
   MESSAGE_CHANNEL_CONNECTED,
   MESSAGE_CHANNEL_DISCONNECTED,
+  MESSAGE_LIST_READ,
   RESET_MESSAGE_STATE,
   SELECT_MESSAGE_RESTAURANT,
   SET_IS_APP_ACTIVE_IN_MESSAGE,
@@ -290,6 +291,17 @@ export function messageReducer(
         isFailed: false,
       }));
     }
+    case MESSAGE_LIST_READ:
+      return state.messageList.some(
+        (item) => sameId(item.id, payload.messageListId) && item.unread_message_count !== 0,
+      )
+        ? {
+            ...state,
+            messageList: state.messageList.map((item) =>
+              sameId(item.id, payload.messageListId) ? { ...item, unread_message_count: 0 } : item,
+            ),
+          }
+        : state;
     case UPDATE_READ_AT:
       return {
         ...state,

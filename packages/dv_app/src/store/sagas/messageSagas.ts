@@ -22,6 +22,7 @@ import {
   addNewMessages,
   messageChannelConnected,
   messageChannelDisconnected,
+  messageListRead,
   readMessage as readMessageAction,
   resetMessageState,
   setIsLoadingMoreMessages,
@@ -200,6 +201,7 @@ export function createMessageSteps({
     if (!(yield* select(selectMessage)).isAppActive) return;
     const read = yield* call(api.readMessage, conversation.id);
     if (read.error !== undefined) yield* handleApiError(read.error);
+    else yield* put(messageListRead({ messageListId: conversation.id }));
     yield* callGetMessageList(conversation.id);
   }
 
@@ -252,7 +254,9 @@ export function createMessageSteps({
     const { messageListId } = payloadOf<PageRequest>(action);
     const conversation = findConversation(yield* select(selectMessage), messageListId);
     if (conversation?.id === undefined) return;
-    yield* call(api.readMessage, conversation.id);
+    // No toast and no re-read: the list just stops counting the conversation's messages unread.
+    const read = yield* call(api.readMessage, conversation.id);
+    if (read.error === undefined) yield* put(messageListRead({ messageListId: conversation.id }));
   }
 
   function* refreshAfterReadAt(action: Action) {

@@ -9,6 +9,7 @@ import { setUpRecordingAdapter } from '@dv/testing/recordingAdapter';
 import { renderWithProviders } from '@dv/testing/render';
 import { createWorkerStore, settle } from '@dv/testing/workerStore';
 import { ActionSheetAndroid } from '@dv/ui/actionSheet/ActionSheetAndroid';
+import { Colors } from '@dv/ui/colors/Colors';
 import { displayToast } from '@dv/ui/toast/displayToast';
 
 import { AccountEditScreen } from '../AccountEditScreen';
@@ -100,7 +101,7 @@ describe('the profile editor', () => {
             about: '',
             reservation_last_name: 'やまだ',
             reservation_first_name: 'はなこ',
-            allergy: '',
+            allergy: null,
           },
         },
       },
@@ -136,12 +137,61 @@ describe('the profile editor', () => {
       source: 'library',
       maxWidth: 2400,
       maxHeight: 2400,
+      dialog: { title: 'カバー写真', cancel: 'キャンセル', done: '完了', tint: Colors.primary },
     });
     expect(base64PhotoPicker.pickBase64Photo).toHaveBeenCalledWith({ source: 'camera' });
     await save();
     expect(patches()[0].body).toMatchObject({
       user: { cover: 'data:image/jpeg;base64,COVER', image: 'data:image/jpeg;base64,PNGDATA' },
     });
+  });
+
+  it.each([
+    ['an untouched empty value', [], { about: '', allergy: null }],
+    ['typing into an empty value', [['accountEditAllergy', 'えび']], { allergy: 'えび' }],
+    ['clearing a value', [['accountEditName', '']], { name: '', allergy: null }],
+  ] as const)('sends %s as the user left it', async (_name, edits, expected) => {
+    api.answer(() => ({ data: USER }));
+    open();
+    for (const [testID, text] of edits) fireEvent.changeText(screen.getByTestId(testID), text);
+    await save();
+    expect(patches()[0].body).toMatchObject({ user: expected });
+  });
+
+  it('shows a spinner over the cover until its picture has loaded, and again for a new one', async () => {
+    jest
+      .mocked(coverPhotoPicker.pickCoverPhoto)
+      .mockResolvedValue({ base64: 'COVER', mimeType: 'image/jpeg' });
+    open({ [ME]: { ...USER, cover_url: 'https://img/cover.jpg' } });
+    expect(screen.getByTestId('accountEditCoverLoading')).toBeTruthy();
+    fireEvent(screen.getByTestId('accountEditCoverImage'), 'loadEnd');
+    expect(screen.queryByTestId('accountEditCoverLoading')).toBeNull();
+
+    sheetAnswers(1);
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('accountEditCover'));
+      await settle();
+    });
+    expect(screen.getByTestId('accountEditCoverImage').props.source).toEqual({
+      uri: 'data:image/jpeg;base64,COVER',
+    });
+    expect(screen.getByTestId('accountEditCoverLoading')).toBeTruthy();
+  });
+
+  it('keeps the cover as it was when the cropper is cancelled', async () => {
+    jest.mocked(coverPhotoPicker.pickCoverPhoto).mockResolvedValue(null);
+    api.answer(() => ({ data: USER }));
+    open({ [ME]: { ...USER, cover_url: 'https://img/cover.jpg' } });
+    sheetAnswers(1);
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('accountEditCover'));
+      await settle();
+    });
+    expect(screen.getByTestId('accountEditCoverImage').props.source).toEqual({
+      uri: 'https://img/cover.jpg',
+    });
+    await save();
+    expect(JSON.stringify(patches()[0].body)).not.toContain('cover');
   });
 
   it('keeps the form when the save is refused', async () => {
