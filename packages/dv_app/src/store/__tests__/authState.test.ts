@@ -1,7 +1,9 @@
+import config, { Config } from '@dv/api/Config';
 import { isDetox } from '@dv/lib/flags';
 import { addBreadcrumb, setReportUser } from '@dv/platform/errorReporting';
 import { location } from '@dv/platform/location';
 import { replace } from '@dv/platform/router';
+import { storage } from '@dv/platform/storage';
 import { createWorkerStore, deferred, failed, noReply, ok, settle } from '@dv/testing/workerStore';
 import { displayToast } from '@dv/ui/toast/displayToast';
 
@@ -157,6 +159,15 @@ describe('signing out', () => {
     expect(state.ui.reservationBadge).toBe(0);
     expect(state.auth).toMatchObject({ isTestDevice: true, locationStatus: 'authorized' });
     expect(toast).not.toHaveBeenCalled();
+  });
+
+  it('leaves no API override on the device for the next user', async () => {
+    config.setItem('apiUrl', 'https://elsewhere.example');
+    const { store } = setUp();
+    store.dispatch(signOut());
+    await settle();
+    expect(storage.getString(Config.STORAGE_KEY)).toBeUndefined();
+    expect(config.apiUrl).toBe(config.defaultConfig.apiUrl);
   });
 
   it('does not wait for long on a server that never answers', async () => {
