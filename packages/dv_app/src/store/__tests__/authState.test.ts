@@ -1,4 +1,8 @@
 import config, { Config } from '@dv/api/Config';
+import {
+  rememberStartedCardAuthorisation,
+  STARTED_CARD_AUTHORISATIONS_KEY,
+} from '@dv/api/reservations';
 import { isDetox } from '@dv/lib/flags';
 import { addBreadcrumb, setReportUser } from '@dv/platform/errorReporting';
 import { location } from '@dv/platform/location';
@@ -161,13 +165,15 @@ describe('signing out', () => {
     expect(toast).not.toHaveBeenCalled();
   });
 
-  it('leaves no API override on the device for the next user', async () => {
+  it('leaves no API override and no started card authorisation on the device for the next user', async () => {
     config.setItem('apiUrl', 'https://elsewhere.example');
+    rememberStartedCardAuthorisation(7, 'https://hooks.stripe.example/3ds?payment_intent=pi_1');
     const { store } = setUp();
     store.dispatch(signOut());
     await settle();
     expect(storage.getString(Config.STORAGE_KEY)).toBeUndefined();
     expect(config.apiUrl).toBe(config.defaultConfig.apiUrl);
+    expect(storage.getString(STARTED_CARD_AUTHORISATIONS_KEY)).toBeUndefined();
   });
 
   it('does not wait for long on a server that never answers', async () => {
