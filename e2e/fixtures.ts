@@ -5,15 +5,36 @@ import { FAKE_USER, FAKE_USER_TOKEN } from './fake-server/routes/users';
 
 export const apiUrl = `http://127.0.0.1:${process.env.E2E_API_PORT ?? 5100}`;
 
-type Fixtures = { fake: FakeControl };
+type Fixtures = { fake: FakeControl; pagePolicyGuard: void };
+type Options = { pagePolicyViolationsExpected: boolean };
 
-/** Every test starts from the fake server's defaults. */
-export const test = base.extend<Fixtures>({
+/** How the browser reports what the page's security policy refused. */
+const POLICY_VIOLATION = /Content Security Policy/i;
+
+/**
+ * Every test starts from the fake server's defaults, and fails when the page's security policy
+ * refused anything (in the page or its frames): the suite is the proof that the policy blocks
+ * nothing the app needs.
+ */
+export const test = base.extend<Fixtures & Options>({
+  pagePolicyViolationsExpected: [false, { option: true }],
   fake: async ({}, use) => {
     const fake = new FakeControl(apiUrl);
     await fake.reset();
     await use(fake);
   },
+  pagePolicyGuard: [
+    async ({ page, pagePolicyViolationsExpected }, use) => {
+      const refused: string[] = [];
+      page.on('console', (message) => {
+        if (POLICY_VIOLATION.test(message.text())) refused.push(message.text());
+      });
+      await use();
+      if (!pagePolicyViolationsExpected)
+        expect(refused, 'what the page security policy refused').toEqual([]);
+    },
+    { auto: true },
+  ],
 });
 
 export { expect };

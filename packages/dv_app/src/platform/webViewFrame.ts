@@ -3,10 +3,14 @@
 /** The origin a sandboxed frame without `allow-same-origin` posts from. */
 export const OPAQUE_ORIGIN = 'null';
 
-// Pages written for the phone's web view post through `window.ReactNativeWebView`; in a frame
-// the same call goes to the parent window.
-const MESSAGE_BRIDGE =
-  '<script>window.ReactNativeWebView={postMessage:function(data){window.parent.postMessage(String(data),"*")}};</script>';
+/**
+ * Pages written for the phone's web view post through `window.ReactNativeWebView`; in a frame
+ * the same call goes to the parent window. The frame runs under the app page's security policy,
+ * which allows this script by its hash.
+ */
+export const MESSAGE_BRIDGE_SCRIPT =
+  'window.ReactNativeWebView={postMessage:function(data){window.parent.postMessage(String(data),"*")}};';
+const MESSAGE_BRIDGE = `<script>${MESSAGE_BRIDGE_SCRIPT}</script>`;
 
 function escapeAttribute(text: string): string {
   return text
