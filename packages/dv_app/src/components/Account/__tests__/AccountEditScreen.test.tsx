@@ -137,7 +137,10 @@ describe('the profile editor', () => {
       maxWidth: 2400,
       maxHeight: 2400,
     });
-    expect(base64PhotoPicker.pickBase64Photo).toHaveBeenCalledWith({ source: 'camera' });
+    expect(base64PhotoPicker.pickBase64Photo).toHaveBeenCalledWith({
+      source: 'camera',
+      encoding: 'jpeg',
+    });
     await save();
     expect(patches()[0].body).toMatchObject({
       user: { cover: 'data:image/jpeg;base64,COVER', image: 'data:image/jpeg;base64,PNGDATA' },
