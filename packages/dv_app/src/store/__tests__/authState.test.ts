@@ -1,4 +1,5 @@
 import config, { Config } from '@dv/api/Config';
+import { saveUserLocation, USER_LOCATION_KEY } from '@dv/api/location';
 import {
   rememberStartedCardAuthorisation,
   STARTED_CARD_AUTHORISATIONS_KEY,
@@ -165,15 +166,19 @@ describe('signing out', () => {
     expect(toast).not.toHaveBeenCalled();
   });
 
-  it('leaves no API override and no started card authorisation on the device for the next user', async () => {
+  it('leaves no API override, started card authorisation or position for the next user', async () => {
     config.setItem('apiUrl', 'https://elsewhere.example');
     rememberStartedCardAuthorisation(7, 'https://hooks.stripe.example/3ds?payment_intent=pi_1');
+    saveUserLocation({ latitude: 35.1, longitude: 139.2, isAppLocationAccurate: true });
     const { store } = setUp();
     store.dispatch(signOut());
     await settle();
-    expect(storage.getString(Config.STORAGE_KEY)).toBeUndefined();
     expect(config.apiUrl).toBe(config.defaultConfig.apiUrl);
-    expect(storage.getString(STARTED_CARD_AUTHORISATIONS_KEY)).toBeUndefined();
+    expect(
+      [Config.STORAGE_KEY, STARTED_CARD_AUTHORISATIONS_KEY, USER_LOCATION_KEY].map((key) =>
+        storage.getString(key),
+      ),
+    ).toEqual([undefined, undefined, undefined]);
   });
 
   it('does not wait for long on a server that never answers', async () => {

@@ -3,6 +3,7 @@ import { fork as forkWatcher, takeEvery, takeLeading } from 'redux-saga/effects'
 import { call, delay, fork, put, race, select, take } from 'typed-redux-saga';
 
 import config from '@dv/api/Config';
+import { forgetUserLocation } from '@dv/api/location';
 import { forgetStartedCardAuthorisations } from '@dv/api/reservations';
 import { isDetox } from '@dv/lib/flags';
 import { addBreadcrumb, reportException, setReportUser } from '@dv/platform/errorReporting';
@@ -61,8 +62,8 @@ export function createAuthSteps({ api, clearDataCache: clearCache }: AuthDeps) {
   /**
    * Signs out on this device, whatever the server said: the welcome screen, the state of the
    * signed-out user reset, the error-report user cleared, the stored copies and the token deleted,
-   * the device's API override and started card authorisations forgotten and the data cache
-   * emptied.
+   * the device's API override, started card authorisations and precise position forgotten and
+   * the data cache emptied.
    */
   function* signOutLocally(reply?: unknown) {
     replace(ROUTE.welcome, KEEP_TAB_BAR);
@@ -71,6 +72,7 @@ export function createAuthSteps({ api, clearDataCache: clearCache }: AuthDeps) {
     purge();
     config.clearOverrides();
     forgetStartedCardAuthorisations();
+    forgetUserLocation();
     try {
       yield* call(clearCache);
     } catch (error) {
