@@ -33,10 +33,11 @@ export function buildSrcDoc(html: string, baseUrl: string): string {
  * The frame's sandbox. Page text never gets an origin of its own: it would otherwise share the
  * app's origin and could read its storage. A framed URL keeps its own origin (its scripts need
  * their cookies), except one on the app's own origin, which would lift the sandbox altogether.
- * Neither may navigate the app's window; links to new windows open real browser tabs.
+ * Neither may navigate the app's window nor open windows: the app cannot see where either would
+ * go, so a page could leave the allowed sites through them.
  */
 export function frameSandbox(frameOrigin: string | undefined, appOrigin: string): string {
-  const flags = ['allow-scripts', 'allow-forms', 'allow-popups', 'allow-popups-to-escape-sandbox'];
+  const flags = ['allow-scripts', 'allow-forms'];
   if (frameOrigin !== undefined && frameOrigin !== appOrigin) flags.push('allow-same-origin');
   return flags.join(' ');
 }
