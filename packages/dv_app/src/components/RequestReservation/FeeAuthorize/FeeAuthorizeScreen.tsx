@@ -25,7 +25,7 @@ export type FeeAuthorizeScreenProps = {
   paymentIntentClientSecret: string;
 };
 
-type Navigation = { canGoBack(): boolean; goBack(): void };
+type Navigation = { canGoBack(): boolean; goBack(): void; isFocused(): boolean };
 
 /**
  * Leaves the return and the screens the request came through (three at most: the screen's own
@@ -86,14 +86,19 @@ export function FeeAuthorizeScreen({
         return;
       }
       const outcome = feeAuthorizationOutcome(element);
+      // A verdict arriving after the guest left the return opens over where they are now,
+      // leaving their screens alone.
+      const stillShown = navigation.isFocused();
       if (outcome.kind === 'open') {
-        router.replace(outcome.path);
+        if (stillShown) router.replace(outcome.path);
+        else router.push(outcome.path);
       } else if (outcome.kind === 'threeDSecure') {
         openThreeDSecurePage(outcome.url, outcome.elementId);
       } else {
         displayToast(outcome.message ?? t('エラーが発生しました'), { type: 'error' });
         const fullScreen = { nativeBehavior: 'fullScreen' } as const;
-        if (leaveRequestScreens(navigation, router)) router.push(outcome.target, fullScreen);
+        if (!stillShown || leaveRequestScreens(navigation, router))
+          router.push(outcome.target, fullScreen);
         else router.replace(outcome.target, fullScreen);
       }
     });

@@ -210,6 +210,31 @@ describe('the card authorisation return', () => {
     expect(router.canGoBack()).toBe(false);
   });
 
+  it.each([
+    ['authorised', element('authorized'), '/reservation_elements/7'],
+    ['failed', element('failed', {}, { message: 'だめでした' }), '/request_reservation'],
+  ])(
+    'a verdict (%s) arriving after the return was left opens over the screen the guest went to',
+    async (_case, answered, path) => {
+      let answer!: (reply: { data: unknown }) => void;
+      api.answer(({ method, path: sentTo }) =>
+        method === 'POST' && sentTo === FEE_PATH
+          ? new Promise((resolve) => (answer = resolve))
+          : undefined,
+      );
+      const { getPathname } = renderReturn('/');
+      act(() => router.push(`/restaurants/${SLUG}`));
+      act(() => router.push(RETURN_URL));
+      await settle();
+      act(() => router.push('/reservation_lists/5'));
+      answer({ data: { reservation_element: answered } });
+      await settle();
+      expect(getPathname()).toBe(path);
+      act(() => router.back());
+      expect(getPathname()).toBe('/reservation_lists/5');
+    },
+  );
+
   it('does not read the element of the path: any segment reports the payment intent', async () => {
     answerWith({ data: { reservation_element: element('authorized') } });
     const { getPathname } = renderReturn(RETURN_URL.replace('/7/', '/x/'));
