@@ -3,6 +3,8 @@
 import '@expo/metro-runtime';
 // The secure random source, ahead of every module that might draw from it.
 import '@dv/platform/secureRandom';
+// How schemas parse, ahead of the first parse.
+import '@dv/lib/schemaSetup';
 
 import { registerRootComponent } from 'expo';
 

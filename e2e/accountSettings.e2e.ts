@@ -46,7 +46,12 @@ test('settings: a switch, the notification language, the profile and e-mail, fee
   await page.getByTestId('emailEditInput').fill('new@example.com');
   await page.getByTestId('emailEditSubmit').click();
   await expect(page.getByText('コードを送信しました')).toBeVisible();
-  await expect.poll(() => new URL(page.url()).searchParams.get('email')).toBe('new@example.com');
+  // The new address stays out of the address bar and the history.
+  await expect.poll(() => pathname(page)).toBe('/account/email/validate');
+  expect(page.url()).not.toContain('example.com');
+  expect(JSON.stringify(await page.evaluate(() => window.history.state))).not.toContain(
+    'new@example.com',
+  );
   await page.getByTestId('emailValidateCode').fill(FAKE_CHANGE_EMAIL_CODE);
   await page.getByTestId('emailValidateSubmit').click();
   await expect(page.getByText('メールアドレスを変更しました')).toBeVisible();

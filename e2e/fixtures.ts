@@ -5,11 +5,20 @@ import { FAKE_USER, FAKE_USER_TOKEN } from './fake-server/routes/users';
 
 export const apiUrl = `http://127.0.0.1:${process.env.E2E_API_PORT ?? 5100}`;
 
-type Fixtures = { fake: FakeControl; freshFakeServer: void };
+type Fixtures = { fake: FakeControl; freshFakeServer: void; pagePolicyGuard: void };
+type Options = { pagePolicyViolationsExpected: boolean };
 
-export const test = base.extend<Fixtures>({
-  // Every test starts from the fake server's defaults, whether it steers the server or not: an
-  // automatic fixture, set up before the test's page.
+/** How the browser reports what the page's security policy refused. */
+const POLICY_VIOLATION = /Content Security Policy/i;
+
+/**
+ * Every test starts from the fake server's defaults, and fails when the page's security policy
+ * refused anything (in the page or its frames): the suite is the proof that the policy blocks
+ * nothing the app needs.
+ */
+export const test = base.extend<Fixtures & Options>({
+  pagePolicyViolationsExpected: [false, { option: true }],
+  // Whether the test steers the server or not: an automatic fixture, set up before the page.
   freshFakeServer: [
     async ({}, use) => {
       await new FakeControl(apiUrl).reset();
@@ -20,6 +29,18 @@ export const test = base.extend<Fixtures>({
   fake: async ({}, use) => {
     await use(new FakeControl(apiUrl));
   },
+  pagePolicyGuard: [
+    async ({ page, pagePolicyViolationsExpected }, use) => {
+      const refused: string[] = [];
+      page.on('console', (message) => {
+        if (POLICY_VIOLATION.test(message.text())) refused.push(message.text());
+      });
+      await use();
+      if (!pagePolicyViolationsExpected)
+        expect(refused, 'what the page security policy refused').toEqual([]);
+    },
+    { auto: true },
+  ],
 });
 
 export { expect };

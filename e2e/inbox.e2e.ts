@@ -62,20 +62,36 @@ test('list, chat, older messages, text and photo from the echo, read mark, a ref
   await expect(chat.getByText('こんにちは、予約できますか')).toBeVisible();
   await expect(composer).toHaveValue('');
 
-  // A photo: sent as PNG data with an empty body, drawn from the echo.
+  // A file that is no picture is refused with a message and sends nothing.
+  const posts = async () =>
+    (await fake.requests('/api/messages')).filter((r) => r.method === 'POST');
+  const refusedChooser = page.waitForEvent('filechooser');
+  await chat.getByTestId('messagePick-image').click();
+  await (
+    await refusedChooser
+  ).setFiles({
+    name: 'table.png.html',
+    mimeType: 'text/html',
+    buffer: Buffer.from('<script>alert(1)</script>'),
+  });
+  await expect(page.getByText('JPEGやPNGなどの画像ファイルを選択してください')).toBeVisible();
+  expect(await posts()).toHaveLength(1);
+
+  // A photo: the picture decoded from the file, written afresh as PNG data with an empty body,
+  // drawn from the echo.
   const chooser = page.waitForEvent('filechooser');
   await chat.getByTestId('messagePick-image').click();
   await (await chooser).setFiles({ name: 'table.png', mimeType: 'image/png', buffer: PNG });
-  await expect
-    .poll(
-      async () => (await fake.requests('/api/messages')).filter((r) => r.method === 'POST').length,
-    )
-    .toBe(2);
-  const photoSend = (await fake.requests('/api/messages')).filter((r) => r.method === 'POST')[1];
-  expect(photoSend.body).toMatchObject({
-    body: '',
-    image: `data:image/png;base64,${PNG.toString('base64')}`,
-  });
+  await expect.poll(async () => (await posts()).length).toBe(2);
+  const photoSend = (await posts())[1];
+  expect(photoSend.body).toMatchObject({ body: '' });
+  const sent = Buffer.from(
+    String((photoSend.body as { image: string }).image).replace(/^data:image\/png;base64,/, ''),
+    'base64',
+  );
+  // A PNG of the picked picture's 1×1 size.
+  expect(sent.subarray(1, 4).toString('latin1')).toBe('PNG');
+  expect([sent.readUInt32BE(16), sent.readUInt32BE(20)]).toEqual([1, 1]);
   await expect(chat.locator('[data-testid^="messagePhoto-"]')).toHaveCount(1);
 
   // The restaurant reads: the user's messages sent before then get "既読".

@@ -5,6 +5,7 @@
 // running locale's dictionaries, the icon fonts and the pictures it draws.
 const path = require('node:path');
 
+const { scriptHash, securityHeadTags } = require('./contentSecurityPolicy');
 const { deferSharedChunk, standaloneChunks } = require('./deferSharedChunk');
 const { localePreloadScript } = require('./pickLocale');
 
@@ -23,8 +24,8 @@ const FONT_TYPES = {
 const escapeAttribute = (value) =>
   String(value).replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;');
 
-/** A script's text inside <script>: nothing in it may close the element. */
-const inlineScript = (source) => `<script>${source.replace(/<\//g, '<\\/')}</script>`;
+/** A script's text as written inside <script>: nothing in it may close the element. */
+const inlineScriptText = (source) => source.replace(/<\//g, '<\\/');
 
 /** A `<link rel="preload">` tag: scripts, fonts (fetched without credentials, as fonts are) or pictures. */
 function preloadTag(href, { low = false } = {}) {
@@ -95,8 +96,9 @@ function assetUrlsOf(graph, projectRoot, owners) {
 }
 
 /**
- * The export's assets with the shared chunk off the page and, for the page's head, the start-up
- * globals and the preloads. Options: `layoutRoutes`, the pattern of the layout route files (the
+ * The export's assets with the shared chunk off the page and, for the page's head, the security
+ * policy, the start-up globals and the preloads. Options: `pagePolicy`, the page's security
+ * policy given the hash sources of the head's inline script; `layoutRoutes`, the pattern of the layout route files (the
  * router asks for all of them as it starts); `firstRoutes`, patterns of the other route files
  * whose chunks the first screen loads; `preloadFilesOf`, the modules whose pictures and fonts it
  * draws; `preloadLater`, patterns of the modules whose chunks the start-up loads without drawing
@@ -145,7 +147,13 @@ function webStartup(assets, graph, options) {
     ),
     Object.keys(locales).length > 0 ? localePreloadScript(locales) : '',
   ].join('');
-  const head = (script ? inlineScript(script) : '') + [...preloads.values()].join('');
+  const scriptText = script ? inlineScriptText(script) : '';
+  // The policy comes first, so that it covers everything after it.
+  const policy = options.pagePolicy?.(scriptText ? [scriptHash(scriptText)] : []);
+  const head =
+    (policy ? securityHeadTags(policy) : '') +
+    (scriptText ? `<script>${scriptText}</script>` : '') +
+    [...preloads.values()].join('');
   if (!head) return deferred;
   // Expo writes the source of an external style sheet into the page's head as it is, and no file.
   const headAsset = {

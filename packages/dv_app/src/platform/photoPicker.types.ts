@@ -53,15 +53,47 @@ export type PickStills = (options: StillsPickOptions) => Promise<PickedStill[] |
 /** Where a photo comes from: a new shot, or the photo library. */
 export type PhotoSource = 'camera' | 'library';
 
-export type Base64PhotoPickOptions = { source: PhotoSource };
+export type Base64PhotoPickOptions = {
+  source: PhotoSource;
+  /**
+   * The form the caller sends the data as. The web reads the chosen file as a picture and writes
+   * it in this form (scaled down to fit 2048 by 2048); the phone hands back the picker's data.
+   */
+  encoding: 'png' | 'jpeg';
+};
 
-/** The picked photo's data as it was stored: no crop, no resize, no recompression. */
+/**
+ * The picked photo's data: on the phone as it was stored (no crop, no resize, no recompression),
+ * on the web re-encoded from the picture the file holds.
+ */
 export type PickedBase64Photo = { base64: string };
+
+/** Why a chosen file cannot be used as a photo. */
+export type UnusablePhotoReason = 'notAnImage' | 'tooLarge';
+
+/** What a web pick rejects with when the chosen file is no picture, or too big to read. */
+export class UnusablePhotoError extends Error {
+  constructor(
+    readonly reason: UnusablePhotoReason,
+    options?: { cause?: unknown },
+  ) {
+    super(
+      reason === 'tooLarge' ? 'The chosen file is too large' : 'The chosen file is no picture',
+      options,
+    );
+    this.name = 'UnusablePhotoError';
+  }
+}
+
+/** The largest file a web pick reads, in bytes. */
+export const MAX_PHOTO_FILE_BYTES = 20 * 1024 * 1024;
 
 export type Base64PhotoPickerApi = {
   /**
    * Lets the user take or choose one photo and resolves to its base64 data, or null when the
-   * user cancelled (or refused the camera); rejects when the pick failed.
+   * user cancelled (or refused the camera); rejects when the pick failed, on the web with
+   * `UnusablePhotoError` when the chosen file is no picture or larger than
+   * `MAX_PHOTO_FILE_BYTES`.
    */
   pickBase64Photo(options: Base64PhotoPickOptions): Promise<PickedBase64Photo | null>;
 };

@@ -17,6 +17,7 @@ import { DvTextField } from '@dv/ui/inputs/DvTextField';
 import KeyboardSafeScrollView from '@dv/ui/layout/KeyboardSafeScrollView';
 import { Loading } from '@dv/ui/loading/Loading';
 import { useRouter } from '@dv/ui/router/RouterProvider';
+import { unusablePhotoToast } from '@dv/ui/toast/unusablePhotoToast';
 import { TouchableOpacity } from '@dv/ui/touchables/guarded';
 
 import { AccountEditEmailField, AccountEditPhoneNumberField } from './AccountEditPhoneNumberField';
@@ -92,10 +93,10 @@ function ProfileForm({
     const source = await chooseSource();
     if (!source) return;
     try {
-      const photo = await base64PhotoPicker.pickBase64Photo({ source });
+      const photo = await base64PhotoPicker.pickBase64Photo({ source, encoding: 'jpeg' });
       if (photo) setImage(`data:image/jpeg;base64,${photo.base64}`);
     } catch (error) {
-      devLog('avatar pick failed', error);
+      if (!unusablePhotoToast(error)) devLog('avatar pick failed', error);
     }
   };
 

@@ -38,6 +38,7 @@ import { LegacyColors } from '@dv/ui/colors/LegacyColors';
 import { HeaderBackButton } from '@dv/ui/header/HeaderButtons';
 import { iconDefinition } from '@dv/ui/icons/IconDefinition';
 import { useRouter } from '@dv/ui/router/RouterProvider';
+import { unusablePhotoToast } from '@dv/ui/toast/unusablePhotoToast';
 import { TouchableOpacity } from '@dv/ui/touchables/guarded';
 
 import { ChatBubble } from './ChatBubble';
@@ -191,7 +192,7 @@ export function MessageScreen() {
       const target = conversation;
       if (!target) return;
       try {
-        const photo = await base64PhotoPicker.pickBase64Photo({ source });
+        const photo = await base64PhotoPicker.pickBase64Photo({ source, encoding: 'png' });
         if (!photo) return;
         dispatch(
           sendMessage({
@@ -200,8 +201,9 @@ export function MessageScreen() {
             image: `data:image/png;base64,${photo.base64}`,
           }),
         );
-      } catch {
-        // A failed pick sends nothing and shows nothing.
+      } catch (error) {
+        // A failed pick sends nothing; a file that is no usable picture says why.
+        unusablePhotoToast(error);
       }
     },
     [conversation, dispatch],

@@ -6,6 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { RestaurantListRecord } from '@dv/api/lists';
 import { t } from '@dv/i18n';
 import { timeAgoStr } from '@dv/lib/date/reservationTime';
+import { appPath } from '@dv/lib/url/appPath';
 import { Button } from '@dv/ui/button/Button';
 import { Colors } from '@dv/ui/colors/Colors';
 import FontAwesome5ProIcon from '@dv/ui/icons/FontAwesome5ProIcon';
@@ -77,7 +78,7 @@ export const RestaurantListTopSection = memo(function RestaurantListTopSection({
   const router = useRouter();
   const owner = restaurantList.user;
   const openOwner = useCallback(() => {
-    if (owner) router.push(`/users/${owner.id}`);
+    if (owner) router.push(appPath`/users/${owner.id}`);
   }, [router, owner]);
   const cover = restaurantList.cover_url ?? undefined;
 

@@ -2,6 +2,7 @@ import { useCallback } from 'react';
 
 import { destroyRestaurantList } from '@dv/api/lists';
 import { t } from '@dv/i18n';
+import { appPath } from '@dv/lib/url/appPath';
 import { ActionSheetAndroid } from '@dv/ui/actionSheet/ActionSheetAndroid';
 import { confirmAsync } from '@dv/ui/alert/Alert';
 import { useRouter } from '@dv/ui/router/RouterProvider';
@@ -45,11 +46,11 @@ export function useRestaurantListMenu({
         (index) => {
           if (index === 0) void deleteList();
           else if (index === 1)
-            router.push(`/restaurant_lists/${restaurantListId}/edit`, {
+            router.push(appPath`/restaurant_lists/${restaurantListId}/edit`, {
               nativeBehavior: 'fullScreen',
             });
           else if (index === 2)
-            router.push(`/restaurant_lists/${restaurantListId}/edit/restaurants`, {
+            router.push(appPath`/restaurant_lists/${restaurantListId}/edit/restaurants`, {
               nativeBehavior: 'fullScreen',
             });
         },

@@ -200,6 +200,26 @@ describe('channel events', () => {
     ]);
   });
 
+  it.each([
+    ['refused (403)', failure(403), false],
+    ['not found (404)', failure(404), false],
+    // The service did not answer: the message is the user's and waits in its conversation.
+    ['failing (500)', failure(500), true],
+    ['out of reach', noReply, true],
+  ])(
+    'a message whose conversation the service calls %s is kept only when the look-up merely failed',
+    async (_case, reply, kept) => {
+      const { store, events } = await connected({
+        calls: { getMessageListItem: jest.fn(async () => reply) },
+      });
+      events.received(newMessage(70, 12));
+      await settleEvents();
+      expect(messageState(store).messagesByMessageListId['12'] !== undefined).toBe(kept);
+      // A refused conversation says nothing to the user, who did nothing.
+      if (!kept) expect(toast).not.toHaveBeenCalled();
+    },
+  );
+
   it('a message for a conversation the list lacks puts it first', async () => {
     const { store, events } = await connected();
     events.received(newMessage(51, 12));

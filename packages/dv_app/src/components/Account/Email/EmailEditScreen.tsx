@@ -13,6 +13,7 @@ import { Loading } from '@dv/ui/loading/Loading';
 import { useRouter } from '@dv/ui/router/RouterProvider';
 import { displayToast } from '@dv/ui/toast/displayToast';
 
+import { holdEmailChange } from './pendingEmailChange';
 import { asError, reportEmailFailure } from './reportEmailFailure';
 
 export type EmailEditProps = {
@@ -59,7 +60,8 @@ export function EmailEditScreen() {
   const onSuccess = useCallback(
     (email: string) => {
       displayToast(t('コードを送信しました'));
-      router.push({ pathname: '/account/email/validate', params: { email } });
+      holdEmailChange(email);
+      router.push('/account/email/validate');
     },
     [router],
   );

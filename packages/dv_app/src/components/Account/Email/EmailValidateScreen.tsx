@@ -17,6 +17,7 @@ import { useRouter } from '@dv/ui/router/RouterProvider';
 import { displayToast } from '@dv/ui/toast/displayToast';
 
 import { emailStyles as styles } from './EmailEditScreen';
+import { endEmailChange } from './pendingEmailChange';
 import { asError, reportEmailFailure } from './reportEmailFailure';
 
 export type EmailValidateProps = {
@@ -67,13 +68,14 @@ export function EmailValidate({ email, onSubmitSuccess, onSubmitFailure }: Email
   );
 }
 
-/** The second step; without a valid address the route sends the user to the profile editor. */
+/** The second step; without an address held the route sends the user to the profile editor. */
 export function EmailValidateScreen({ email }: { email: string }) {
   const dispatch = useDispatch();
   const router = useRouter();
   const { mutate } = useCurrentUser();
   const onSuccess = useCallback(
     (user: CurrentUserRecord) => {
+      endEmailChange();
       dispatch(setEntities(normalize(user, entitySchemas.user).entities));
       void mutate((current) => (current ? { ...current, email } : current), { revalidate: false });
       displayToast(t('メールアドレスを変更しました'));

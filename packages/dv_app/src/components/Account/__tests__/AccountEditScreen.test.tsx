@@ -139,7 +139,10 @@ describe('the profile editor', () => {
       maxHeight: 2400,
       dialog: { title: 'カバー写真', cancel: 'キャンセル', done: '完了', tint: Colors.primary },
     });
-    expect(base64PhotoPicker.pickBase64Photo).toHaveBeenCalledWith({ source: 'camera' });
+    expect(base64PhotoPicker.pickBase64Photo).toHaveBeenCalledWith({
+      source: 'camera',
+      encoding: 'jpeg',
+    });
     await save();
     expect(patches()[0].body).toMatchObject({
       user: { cover: 'data:image/jpeg;base64,COVER', image: 'data:image/jpeg;base64,PNGDATA' },

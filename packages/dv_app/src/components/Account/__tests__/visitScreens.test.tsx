@@ -183,8 +183,8 @@ describe('ReviewComponent', () => {
     expect(screen.getByText('一人当たりの料金:¥5,000')).toBeTruthy();
     await userEvent.press(screen.getByTestId('reviewContent-70'));
     expect(mockRouter.push).toHaveBeenCalledWith({
-      pathname: '/reviews/[reviewId]',
-      params: { reviewId: '70', from: 'RestaurantReviews', __nativeBehavior: 'fullScreen' },
+      pathname: '/reviews/70',
+      params: { from: 'RestaurantReviews', __nativeBehavior: 'fullScreen' },
     });
   });
 
@@ -313,10 +313,9 @@ describe('the visit-history map', () => {
     act(() => jest.advanceTimersByTime(600));
     fireEvent.press(card());
     jest.useRealTimers();
-    expect(mockRouter.push).toHaveBeenCalledWith({
-      pathname: '/restaurants/[restaurantSlug]',
-      params: { restaurantSlug: visitRestaurant(2).slug, __nativeBehavior: 'fullScreen' },
-    });
+    expect(mockRouter.push).toHaveBeenCalledWith(
+      `/restaurants/${visitRestaurant(2).slug}?__nativeBehavior=fullScreen`,
+    );
   });
 
   it('ends the footer spinner when a later page fails, keeping the cards already shown', async () => {

@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import { t } from '@dv/i18n';
+import { appPath } from '@dv/lib/url/appPath';
 import type { RootState } from '@dv/store';
 import {
   createDeliveryRestaurantProduct,
@@ -68,7 +69,7 @@ export function RestaurantDeliveryAddProductScreen({ restaurantId, from }: Props
     dispatch(getDeliveryRestaurantProducts(restaurantId, { delivery_time: deliveryTime }));
     if (!navigation.goBack()) return;
     if (from === 'DeliveryHome')
-      router.push(`/restaurants/${encodeURIComponent(restaurantId)}/delivery`, {
+      router.push(appPath`/restaurants/${restaurantId}/delivery`, {
         nativeBehavior: 'fullScreen',
       });
   };

@@ -5,6 +5,7 @@ import { TEST_ID } from 'react-native-gifted-chat';
 
 import type { MessageListRecord, MessageRecord } from '@dv/api/inbox';
 import { base64PhotoPicker } from '@dv/platform/photoPicker';
+import { UnusablePhotoError } from '@dv/platform/photoPicker.types';
 import { SEND_MESSAGE } from '@dv/store/actionTypes/message';
 import { messageInitialState, type MessageState } from '@dv/store/reducers/messageReducer';
 import type { RootState } from '@dv/store/reducers/rootReducer';
@@ -142,13 +143,27 @@ describe('MessageScreen', () => {
     await settle();
     fireEvent.press(screen.getByTestId('messagePick-image'));
     await waitFor(() => expect(sends(worker)).toHaveLength(1));
-    expect(pick.mock.calls).toEqual([[{ source: 'camera' }], [{ source: 'library' }]]);
+    expect(pick.mock.calls).toEqual([
+      [{ source: 'camera', encoding: 'png' }],
+      [{ source: 'library', encoding: 'png' }],
+    ]);
     expect(sends(worker)[0].payload).toEqual({
       conversation_partner_id: 5,
       conversation_partner_type: 'Restaurant',
       body: '',
       image: 'data:image/png;base64,QUJD',
     });
+  });
+
+  it.each([
+    ['no picture', 'notAnImage', 'JPEGやPNGなどの画像ファイルを選択してください'],
+    ['too large', 'tooLarge', '20MB以下の画像を選択してください'],
+  ] as const)('says why a chosen file that is %s is not sent', async (_case, reason, message) => {
+    const worker = renderChat();
+    pick.mockRejectedValueOnce(new UnusablePhotoError(reason));
+    fireEvent.press(screen.getByTestId('messagePick-image'));
+    await waitFor(() => expect(displayToast).toHaveBeenCalledWith(message, { type: 'error' }));
+    expect(sends(worker)).toEqual([]);
   });
 
   it.each([

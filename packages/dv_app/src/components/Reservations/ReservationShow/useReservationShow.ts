@@ -19,6 +19,7 @@ import { t } from '@dv/i18n';
 import type { DateTime } from '@dv/lib/date/dayjs';
 import { getDateAndTime, getDateTime } from '@dv/lib/date/dateHelpers';
 import { parseTime } from '@dv/lib/date/reservationTimeCore';
+import { appPath } from '@dv/lib/url/appPath';
 import { setEntities } from '@dv/store/actions/entity';
 import { openExternalUrl } from '@dv/store/actions/ui';
 import type { EntityTables } from '@dv/store/reducers/entityReducer';
@@ -342,7 +343,7 @@ export function useReservationShow(reservationId: number) {
     );
   }, [router, slug, reservationId]);
   const onPressRestaurant = useCallback(() => {
-    if (slug) router.push(`/restaurants/${slug}`, { nativeBehavior: 'fullScreen' });
+    if (slug) router.push(appPath`/restaurants/${slug}`, { nativeBehavior: 'fullScreen' });
   }, [router, slug]);
   const onPressPhoneNumber = useCallback(() => {
     const url = dialUrl(reservationRestaurant?.phone_number);
@@ -361,11 +362,11 @@ export function useReservationShow(reservationId: number) {
     });
   }, [reservationRestaurant]);
   const onPressEmail = useCallback(
-    () => router.push(`/reservations/${reservationId}/emails`),
+    () => router.push(appPath`/reservations/${reservationId}/emails`),
     [router, reservationId],
   );
   const onPressShare = useCallback(
-    () => router.push(`/reservations/${reservationId}/share`),
+    () => router.push(appPath`/reservations/${reservationId}/share`),
     [router, reservationId],
   );
 

@@ -3,6 +3,7 @@ import { memo, useCallback } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { appPath } from '@dv/lib/url/appPath';
 import { ImageSwiper } from '@dv/ui/swiper/ImageSwiper';
 import { useRouter } from '@dv/ui/router/RouterProvider';
 
@@ -35,7 +36,7 @@ export const PhotoHeader = memo(function PhotoHeader({
   const openAll = useCallback(
     () =>
       router.push(
-        { pathname: `/restaurants/${slug}/images`, params: { category: 'all' } },
+        { pathname: appPath`/restaurants/${slug}/images`, params: { category: 'all' } },
         { nativeBehavior: 'fullScreen' },
       ),
     [router, slug],

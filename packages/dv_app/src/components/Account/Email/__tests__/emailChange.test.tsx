@@ -1,16 +1,20 @@
+import { renderRouter } from 'expo-router/testing-library';
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { initAuthConfig } from '@dv/api/cache/authConfig';
 import { initLocale } from '@dv/i18n/locale';
 import { accountUser, ME } from '@dv/testing/accountDoubles';
 import { setUpRecordingAdapter } from '@dv/testing/recordingAdapter';
-import { renderWithProviders } from '@dv/testing/render';
+import { AppTestProviders, renderWithProviders } from '@dv/testing/render';
 import { createWorkerStore, settle } from '@dv/testing/workerStore';
 import { displayToast } from '@dv/ui/toast/displayToast';
 
+import * as validateRoute from '../../../../../../../app/(auth)/(tabs)/(home,saved_restaurants,reservations,timeline,account)/account/email/validate';
 import { EmailEditScreen } from '../EmailEditScreen';
 import { EmailValidateScreen } from '../EmailValidateScreen';
+import { endEmailChange, heldEmailChange, holdEmailChange } from '../pendingEmailChange';
 import { asError } from '../reportEmailFailure';
 
 jest.mock('@dv/ui/toast/displayToast', () => ({ displayToast: jest.fn(), removeToast: jest.fn() }));
@@ -74,10 +78,9 @@ describe('the e-mail change', () => {
       body: { email: 'new@example.com' },
     });
     expect(displayToast).toHaveBeenCalledWith('コードを送信しました');
-    expect(mockRouter.push).toHaveBeenCalledWith({
-      pathname: '/account/email/validate',
-      params: { email: 'new@example.com' },
-    });
+    // The address waits in memory for the code step, never in the route (nor the history).
+    expect(mockRouter.push).toHaveBeenCalledWith('/account/email/validate');
+    expect(heldEmailChange()).toBe('new@example.com');
   });
 
   it('a refused code request shows one toast and stays', async () => {
@@ -116,6 +119,40 @@ describe('the e-mail change', () => {
     );
     expect(displayToast).toHaveBeenCalledWith('メールアドレスを変更しました');
     expect(mockRouter.navigate).toHaveBeenCalledWith('/account/edit');
+    expect(heldEmailChange()).toBeUndefined();
+  });
+
+  it.each([
+    [
+      'an address held by the first step',
+      'held@example.com',
+      '/account/email/validate',
+      'held@example.com',
+    ],
+    // A link cannot name the address to verify.
+    ['only an address in the link', undefined, '/account/edit', undefined],
+  ])('the code step with %s', (_case, held, path, shown) => {
+    endEmailChange();
+    if (held) holdEmailChange(held);
+    const initial = createWorkerStore([]).store.getState();
+    const { store } = createWorkerStore([], { auth: { ...initial.auth, id: ME, token: 'tok' } });
+    const { getPathname } = renderRouter(
+      {
+        'account/email/validate': validateRoute,
+        'account/edit': () => <Text>profile editor</Text>,
+      },
+      {
+        initialUrl: '/account/email/validate?email=link%40example.com',
+        wrapper: ({ children }) => (
+          <AppTestProviders>
+            <Provider store={store}>{children}</Provider>
+          </AppTestProviders>
+        ),
+      },
+    );
+    expect(getPathname()).toBe(path);
+    if (shown) expect(screen.getByTestId('emailValidateCode')).toBeTruthy();
+    else expect(screen.getByText('profile editor')).toBeTruthy();
   });
 
   it.each([

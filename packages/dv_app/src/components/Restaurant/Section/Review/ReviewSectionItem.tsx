@@ -7,6 +7,7 @@ import { t } from '@dv/i18n';
 import { countryNameOf } from '@dv/i18n/countryDialCodes';
 import { timeAgoStr } from '@dv/lib/date/dateHelpers';
 import { dayjs } from '@dv/lib/date/dayjs';
+import { appPath } from '@dv/lib/url/appPath';
 import { Colors } from '@dv/ui/colors/Colors';
 import { FontAwesomeIcon } from '@dv/ui/icons/FontAwesomeIcon';
 import { iconDefinition } from '@dv/ui/icons/IconDefinition';
@@ -51,8 +52,8 @@ function UserLink({ user, children }: { user: Person; children: ReactNode }) {
   const router = useRouter();
   return (
     <LinkOpacity
-      to={`/users/${user.username ?? ''}`}
-      onPress={() => router.push(`/users/${user.id}`)}
+      to={appPath`/users/${user.username ?? ''}`}
+      onPress={() => router.push(appPath`/users/${user.id}`)}
       style={styles.shrink}
     >
       {children}
@@ -74,7 +75,7 @@ export const ReviewSectionItem = memo(function ReviewSectionItem({
   const { width, md } = useResponsive();
   const narrow = width < md;
   const [showSource, setShowSource] = useState(false);
-  const openReview = () => router.push(`/reviews/${review.id}`);
+  const openReview = () => router.push(appPath`/reviews/${review.id}`);
   const { user } = review;
 
   const content = review.content ?? '';
