@@ -159,7 +159,12 @@ describe('a photo picked for sending on the web', () => {
   it('refuses a file that is no picture for covers and review photos too', async () => {
     chosen = [file('page.html', 'text/html', { width: 1, height: 1 })];
     await expect(
-      coverPhotoPicker.pickCoverPhoto({ source: 'library', maxWidth: 100, maxHeight: 50 }),
+      coverPhotoPicker.pickCoverPhoto({
+        source: 'library',
+        maxWidth: 100,
+        maxHeight: 50,
+        dialog: { title: 'Crop', cancel: 'Cancel', done: 'Done', tint: '#ab935a' },
+      }),
     ).rejects.toMatchObject({ reason: 'notAnImage' });
     await expect(
       pickStills({ allowsMultipleSelection: true, maxWidth: 100 }),
