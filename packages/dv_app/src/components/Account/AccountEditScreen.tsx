@@ -15,9 +15,10 @@ import { iconDefinition } from '@dv/ui/icons/IconDefinition';
 import { DvTextField } from '@dv/ui/inputs/DvTextField';
 import KeyboardSafeScrollView from '@dv/ui/layout/KeyboardSafeScrollView';
 import { Loading } from '@dv/ui/loading/Loading';
-import { useRouter } from '@dv/ui/router/RouterProvider';
+import { useLeave } from '@dv/ui/stack/HeaderLeft';
 import { TouchableOpacity } from '@dv/ui/touchables/guarded';
 
+import { screenParents } from '../Routing/screenParents';
 import { AccountEditEmailField, AccountEditPhoneNumberField } from './AccountEditPhoneNumberField';
 import { useCurrentUserEntity } from './useCurrentUserEntity';
 
@@ -52,7 +53,7 @@ function ProfileForm({
   user: UserFields & { cover_url?: string | null; image_url?: string | null };
 }) {
   const dispatch = useDispatch();
-  const router = useRouter();
+  const leave = useLeave(screenParents.accountEdit);
   // Seeded once: a later change of the record does not overwrite what the user typed.
   const [fields, setFields] = useState<TextFields>(() => ({
     name: user.name ?? '',
@@ -92,9 +93,7 @@ function ProfileForm({
 
   const save = () => {
     dispatch(
-      updateUser({ ...fields, ...(cover ? { cover } : {}), ...(image ? { image } : {}) }, () =>
-        router.back(),
-      ),
+      updateUser({ ...fields, ...(cover ? { cover } : {}), ...(image ? { image } : {}) }, leave),
     );
   };
 

@@ -24,6 +24,9 @@ import { useThrottle } from '@dv/ui/hooks/useThrottle';
 import { iconDefinition } from '@dv/ui/icons/IconDefinition';
 import { Loading } from '@dv/ui/loading/Loading';
 import { useRouter } from '@dv/ui/router/RouterProvider';
+import { useHeaderLeave } from '@dv/ui/stack/HeaderLeft';
+
+import { screenParents } from '../Routing/screenParents';
 
 import { conversationKey, filterConversations } from './filterConversations';
 import { TextInputWithIcon } from './TextInputWithIcon';
@@ -37,6 +40,7 @@ const magnifier = iconDefinition('fas', 'search');
 export function MessageListScreen() {
   const dispatch = useDispatch();
   const router = useRouter();
+  const leave = useHeaderLeave(screenParents.inbox);
   const conversations = useSelector(selectMessageList);
   const isLoading = useSelector(selectIsMessageListLoading);
   const isFailed = useSelector(selectIsMessageListFailed);
@@ -96,7 +100,7 @@ export function MessageListScreen() {
           testID="messageListBack"
           tintColor={Colors.primary}
           style={styles.back}
-          onPress={() => router.back()}
+          onPress={leave}
         />
         <TextInputWithIcon
           testID="messageListSearch"

@@ -38,7 +38,10 @@ import { LegacyColors } from '@dv/ui/colors/LegacyColors';
 import { HeaderBackButton } from '@dv/ui/header/HeaderButtons';
 import { iconDefinition } from '@dv/ui/icons/IconDefinition';
 import { useRouter } from '@dv/ui/router/RouterProvider';
+import { useHeaderLeave } from '@dv/ui/stack/HeaderLeft';
 import { TouchableOpacity } from '@dv/ui/touchables/guarded';
+
+import { screenParents } from '../Routing/screenParents';
 
 import { ChatBubble } from './ChatBubble';
 import { ChatDay } from './ChatDay';
@@ -71,6 +74,7 @@ export const isClosedToMessages = (conversation: MessageListRecord | undefined) 
 function ChatHeader({ conversation }: { conversation: MessageListRecord | undefined }) {
   const router = useRouter();
   const dispatch = useDispatch();
+  const leave = useHeaderLeave(screenParents.chat);
   const image = conversation?.conversation_partner_profile_image;
   const slug = conversation?.conversation_partner?.slug;
   const title = conversation?.conversation_partner?.name || t('メッセージ');
@@ -93,11 +97,7 @@ function ChatHeader({ conversation }: { conversation: MessageListRecord | undefi
         ),
         headerLeft: () => (
           <View style={styles.headerLeft}>
-            <HeaderBackButton
-              testID="messageBack"
-              tintColor={Colors.primary}
-              onPress={() => router.back()}
-            />
+            <HeaderBackButton testID="messageBack" tintColor={Colors.primary} onPress={leave} />
             {image ? <Image source={{ uri: image }} style={styles.headerImage} /> : null}
           </View>
         ),

@@ -10,9 +10,12 @@ import { renderWithProviders } from '@dv/testing/render';
 import { createWorkerStore, settle } from '@dv/testing/workerStore';
 import { ActionSheetAndroid } from '@dv/ui/actionSheet/ActionSheetAndroid';
 import { displayToast } from '@dv/ui/toast/displayToast';
+import { mockLeave } from '@dv/testing/leaveMock';
 
+import { screenParents } from '../../Routing/screenParents';
 import { AccountEditScreen } from '../AccountEditScreen';
 
+jest.mock('@dv/ui/stack/HeaderLeft', () => require('@dv/testing/leaveMock').mockHeaderLeave());
 jest.mock('@dv/ui/toast/displayToast', () => ({ displayToast: jest.fn(), removeToast: jest.fn() }));
 jest.mock('@dv/platform/photoPicker', () => ({
   coverPhotoPicker: { pickCoverPhoto: jest.fn() },
@@ -106,7 +109,7 @@ describe('the profile editor', () => {
       },
     ]);
     expect(displayToast).toHaveBeenCalledWith('プロフィールをアップデートしました');
-    expect(mockRouter.back).toHaveBeenCalledTimes(1);
+    expect(mockLeave.mock.calls).toEqual([[screenParents.accountEdit]]);
   });
 
   it('adds the cropped cover and the avatar as JPEG data; a cancelled sheet changes nothing', async () => {
@@ -150,7 +153,7 @@ describe('the profile editor', () => {
     fireEvent.changeText(screen.getByTestId('accountEditUsername'), 'taken');
     await save();
     expect(displayToast).toHaveBeenCalledWith('そのユーザーIDは使われています', { type: 'error' });
-    expect(mockRouter.back).not.toHaveBeenCalled();
+    expect(mockLeave).not.toHaveBeenCalled();
     expect(screen.getByTestId('accountEditUsername').props.value).toBe('taken');
   });
 });

@@ -19,6 +19,7 @@ import { Image } from '@dv/ui/images/Image';
 import FooterSheet from '@dv/ui/modal/FooterSheet';
 import { Stack } from '@dv/ui/stack/Stack';
 
+import { screenParents } from '../../Routing/screenParents';
 import { DELIVERY_CONTENT_MAX_WIDTH } from '../deliveryLayout';
 import { selectCart, selectDeliveryProduct } from '../deliverySelectors';
 import type { DeliveryOrderRecord, DeliveryProductRecord } from '../types';
@@ -54,10 +55,16 @@ const headerOptions = (productId: Id) => ({
   headerTitle: () => <HeaderTitle productId={productId} />,
 });
 
+type Props = {
+  productId: Id;
+  /** The shop, when the address names it. */
+  restaurantId?: Id;
+};
+
 /** One delivery product: its picture and text, a quantity and the button that adds it to the cart. */
-export function DeliveryProductScreen({ productId }: { productId: Id }) {
+export function DeliveryProductScreen({ productId, restaurantId }: Props) {
   const dispatch = useDispatch();
-  const navigation = useCloseScreen();
+  const navigation = useCloseScreen(screenParents.deliveryProduct(restaurantId));
   const product = useSelector((state: RootState) => selectDeliveryProduct(state, productId));
   const cart = useSelector(selectCart);
   const [quantity, setQuantity] = useState(1);

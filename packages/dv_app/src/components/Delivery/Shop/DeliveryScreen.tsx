@@ -24,16 +24,17 @@ import { PRIMARY_COLOR, WHITE_COLOR } from '@dv/ui/colors/ColorConstants';
 import { Header } from '@dv/ui/header/Header';
 import { HeaderBackButton, HeaderRightButton } from '@dv/ui/header/HeaderButtons';
 import { useHeaderHeight } from '@dv/ui/header/useHeaderHeight';
+import { useHeaderLeave } from '@dv/ui/stack/HeaderLeft';
 import { navigationStyles } from '@dv/ui/styles/navigationStyles';
 
 import { ShareArrowIcon } from '../../Reservations/ShareArrowIcon';
+import { screenParents } from '../../Routing/screenParents';
 import { BottomViewCart } from '../BottomViewCart';
 import { DELIVERY_CONTENT_MAX_WIDTH } from '../deliveryLayout';
 import { selectCart, selectShop, selectShopProfile } from '../deliverySelectors';
 import { RetryPanel } from '../RetryPanel';
 import type { DeliveryOrderRecord } from '../types';
 import { useCartEmpty } from '../useCartEmpty';
-import { useGoBack } from '../useGoBack';
 import { DeliveryContent } from './DeliveryContent';
 import { DeliveryContentLoader } from './DeliveryContentLoader';
 import { shareDeliveryPage } from './shareDeliveryPage';
@@ -44,7 +45,7 @@ type Id = number | string;
 /** The delivery page of one shop. */
 export function DeliveryScreen({ restaurantId }: { restaurantId: Id }) {
   const dispatch = useDispatch();
-  const goBack = useGoBack();
+  const goBack = useHeaderLeave(screenParents.deliveryShop);
   const headerHeight = useHeaderHeight();
   const pageWidth = Math.min(useWindowDimensions().width, DELIVERY_CONTENT_MAX_WIDTH);
   const threshold = solidHeaderThreshold(pageWidth, headerHeight);

@@ -42,6 +42,7 @@ function boot(token: string | null): Loaded {
     () => {
       jest.doMock('react', () => react);
       jest.doMock('expo-router', () => ({ useRouter: () => ({ push: jest.fn() }) }));
+      jest.doMock('@dv/ui/stack/HeaderLeft', () => ({ useHeaderLeave: () => jest.fn() }));
     },
   );
   loaded.api.updateConfig({ getToken: () => token });

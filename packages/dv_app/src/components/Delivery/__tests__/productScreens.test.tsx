@@ -5,6 +5,7 @@ import { initLocale } from '@dv/i18n/locale';
 import { deferred, failure, ok } from '@dv/testing/workerStore';
 import type { WrappedResponse } from '@dv/api';
 import { displayToast } from '@dv/ui/toast/displayToast';
+import { mockLeave } from '@dv/testing/leaveMock';
 
 import { DeliveryProductScreen, HeaderTitle } from '../Product/DeliveryProductScreen';
 import { RestaurantDeliveryAddProductScreen } from '../Product/RestaurantDeliveryAddProductScreen';
@@ -19,6 +20,7 @@ import {
 } from '@dv/testing/deliveryDoubles';
 
 const mockRouter = { push: jest.fn(), replace: jest.fn(), back: jest.fn(), canGoBack: () => true };
+jest.mock('@dv/ui/stack/HeaderLeft', () => require('@dv/testing/leaveMock').mockHeaderLeave());
 jest.mock('expo-router', () => ({ useRouter: () => mockRouter, Stack: { Screen: () => null } }));
 jest.mock('@dv/ui/toast/displayToast', () => ({ displayToast: jest.fn(() => null) }));
 const toasts = () => jest.mocked(displayToast).mock.calls.map(([text]) => text);
@@ -118,7 +120,7 @@ describe('the product page', () => {
       delivery_product_order: { delivery_product_id: 31, quantity: 3 },
     });
     expect(toasts()).toEqual(['カートに商品を追加しました']);
-    expect(mockRouter.back).toHaveBeenCalledTimes(1);
+    expect(mockLeave).toHaveBeenCalledTimes(1);
   });
 
   it('sends one line for a double press, and a refused one keeps the page and its quantity', async () => {
@@ -134,7 +136,7 @@ describe('the product page', () => {
     await wait();
     expect(calls.addDeliveryCartProduct).toHaveBeenCalledTimes(1);
     expect(toasts()).toEqual(['在庫がありません']);
-    expect(mockRouter.back).not.toHaveBeenCalled();
+    expect(mockLeave).not.toHaveBeenCalled();
     expect(screen.getByTestId('deliveryQuantity')).toHaveTextContent('2');
     expect(addButton()).toBeEnabled();
   });
@@ -148,7 +150,7 @@ describe('the product page', () => {
     view.unmount();
     answer.resolve(ok(cartOf([1, 2])));
     await wait();
-    expect(mockRouter.back).not.toHaveBeenCalled();
+    expect(mockLeave).not.toHaveBeenCalled();
   });
 
   it('follows the store: a time saved elsewhere enables the button at once', () => {
@@ -235,7 +237,7 @@ describe('the product registration', () => {
       SHOP,
       { delivery_time: '2024-06-01T03:00:00Z' },
     ]);
-    expect(mockRouter.back).toHaveBeenCalledTimes(1);
+    expect(mockLeave).toHaveBeenCalledTimes(1);
     expect(mockRouter.push).not.toHaveBeenCalled();
   });
 
@@ -245,7 +247,7 @@ describe('the product registration', () => {
     fill('餃子', '800');
     fireEvent.press(registerButton());
     await wait();
-    expect(mockRouter.back).toHaveBeenCalledTimes(1);
+    expect(mockLeave).toHaveBeenCalledTimes(1);
     expect(mockRouter.push).toHaveBeenCalledWith(
       `/restaurants/${SHOP}/delivery?__nativeBehavior=fullScreen`,
     );
@@ -264,7 +266,7 @@ describe('the product registration', () => {
     await wait();
     expect(calls.createDeliveryRestaurantProduct).toHaveBeenCalledTimes(1);
     expect(toasts()).toEqual(['登録できません']);
-    expect(mockRouter.back).not.toHaveBeenCalled();
+    expect(mockLeave).not.toHaveBeenCalled();
     expect(screen.getByTestId('deliveryProductName').props.value).toBe('餃子');
     expect(registerButton()).toBeEnabled();
   });
@@ -281,7 +283,7 @@ describe('the product registration', () => {
     answer.resolve(ok({ id: 77, name: '餃子', price: 800 }));
     await wait();
     expect(calls.getDeliveryRestaurantProducts).toHaveBeenCalledTimes(1);
-    expect(mockRouter.back).toHaveBeenCalledTimes(1);
+    expect(mockLeave).toHaveBeenCalledTimes(1);
     expect(mockRouter.push).not.toHaveBeenCalled();
   });
 });

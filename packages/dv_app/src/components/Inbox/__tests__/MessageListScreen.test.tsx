@@ -12,6 +12,7 @@ import { filterConversations } from '../filterConversations';
 import { MessageListScreen } from '../MessageListScreen';
 
 const mockRouter = { push: jest.fn(), replace: jest.fn(), navigate: jest.fn(), back: jest.fn() };
+jest.mock('@dv/ui/stack/HeaderLeft', () => require('@dv/testing/leaveMock').mockHeaderLeave());
 jest.mock('expo-router', () => {
   const { useEffect } = jest.requireActual('react');
   return {

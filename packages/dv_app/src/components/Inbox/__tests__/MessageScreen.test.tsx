@@ -16,6 +16,7 @@ import { createWorkerStore, settle } from '@dv/testing/workerStore';
 import { MessageScreen } from '../MessageScreen';
 
 const mockRouter = { push: jest.fn(), replace: jest.fn(), navigate: jest.fn(), back: jest.fn() };
+jest.mock('@dv/ui/stack/HeaderLeft', () => require('@dv/testing/leaveMock').mockHeaderLeave());
 jest.mock('expo-router', () => ({
   useRouter: () => mockRouter,
   useNavigation: () => ({ isFocused: () => true }),

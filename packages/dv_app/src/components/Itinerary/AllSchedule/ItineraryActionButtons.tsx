@@ -15,7 +15,6 @@ import { confirmAsync } from '@dv/ui/alert/Alert';
 import { Colors } from '@dv/ui/colors/Colors';
 import { useLeadingHandler } from '@dv/ui/hooks/useLeadingHandler';
 import { FontAwesomeIcon } from '@dv/ui/icons/FontAwesomeIcon';
-import { useRouter } from '@dv/ui/router/RouterProvider';
 import { displayToast } from '@dv/ui/toast/displayToast';
 import { TouchableOpacity } from '@dv/ui/touchables/guarded';
 
@@ -82,19 +81,20 @@ function DeleteMenuButton({ remove, onDeleted, iconColor, testID }: DeleteMenuPr
   );
 }
 
-/** The page header's "…": deletes the whole itinerary and closes the page. */
+/** The page header's "…": deletes the whole itinerary and closes the page with `leave`. */
 export const ItineraryActionButton = memo(function ItineraryActionButton({
   itinerary,
+  leave,
 }: {
   itinerary: ItineraryRecord;
+  leave: () => void;
 }) {
-  const router = useRouter();
   const remove = useCallback(() => removeItinerary(itinerary.id), [itinerary.id]);
   return (
     <DeleteMenuButton
       testID="itineraryActionButton"
       remove={remove}
-      onDeleted={router.back}
+      onDeleted={leave}
       iconColor={Colors.primary}
     />
   );
