@@ -5,6 +5,8 @@ import {
   FAKE_MESSAGE_COUNT,
   MESSAGE_CHANNEL,
 } from './fake-server/routes/inbox';
+import { FAKE_LIST_RESTAURANTS } from './fake-server/routes/restaurantLists';
+import { FAKE_RESTAURANT } from './fake-server/routes/restaurants';
 import { FAKE_USER_TOKEN } from './fake-server/routes/users';
 import { expect, seedSignIn, test } from './fixtures';
 
@@ -102,6 +104,56 @@ test('list, chat, older messages, text and photo from the echo, read mark, a ref
   await chat.getByTestId('messageSend').click();
   await expect(page.getByText('送信できませんでした')).toBeVisible();
   await expect(composer).toHaveValue('もう一度送ります');
+});
+
+test('the chat names its conversation in its address: a reload and another browser open it', async ({
+  page,
+  browser,
+}) => {
+  await seedSignIn(page);
+  await page.goto('/messages');
+  await page.getByTestId(`threadItem-Restaurant_${FAKE_RESTAURANT.id}`).click();
+  await expect
+    .poll(() => new URL(page.url()).searchParams.get('messageListId'))
+    .toBe(String(FAKE_CONVERSATION_ID));
+  const chat = page.getByTestId('messageScreen');
+  const newest = `メッセージ ${FAKE_MESSAGE_COUNT}`;
+  await expect(chat.getByText(newest, { exact: true })).toBeVisible();
+  const link = page.url();
+
+  await page.reload();
+  await expect(page.getByTestId('messageScreen').getByText(newest, { exact: true })).toBeVisible();
+
+  // Another device: nothing of this inbox is stored there.
+  const other = await browser.newContext();
+  try {
+    const elsewhere = await other.newPage();
+    await seedSignIn(elsewhere);
+    await elsewhere.goto(link);
+    const chatElsewhere = elsewhere.getByTestId('messageScreen');
+    await expect(chatElsewhere.getByText(newest, { exact: true })).toBeVisible();
+    await expect(chatElsewhere.getByTestId('messageComposer')).toBeVisible();
+  } finally {
+    await other.close();
+  }
+});
+
+test('a restaurant not written to yet opens its empty chat from the address; no conversation named opens the list', async ({
+  page,
+}) => {
+  const [restaurant] = FAKE_LIST_RESTAURANTS;
+  await seedSignIn(page);
+  await page.goto(`/messages/show?messageListId=new__${restaurant.slug}`);
+  const chat = page.getByTestId('messageScreen');
+  await expect(chat.getByText('まだメッセージはありません')).toBeVisible();
+  await expect(page.getByTestId('messageTitle').locator('visible=true')).toHaveText(
+    restaurant.name,
+  );
+  await expect(chat.getByTestId('messageComposer')).toBeVisible();
+
+  await page.goto('/messages/show');
+  await expect.poll(() => pathname(page)).toBe('/messages');
+  await expect(page.getByTestId('messageListSearch')).toBeVisible();
 });
 
 test('notifications are marked read on entering and a request row opens its list', async ({

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { FAKE_DELIVERY_SHOP_ID } from './fake-server/routes/delivery';
+import { FAKE_CONVERSATION_ID } from './fake-server/routes/inbox';
 import { FAKE_ITINERARY_ID } from './fake-server/routes/itineraries';
 import {
   FAKE_LIST_ID,
@@ -31,6 +32,14 @@ type Case = {
 };
 
 const CASES: Case[] = [
+  {
+    screen: 'chat',
+    address: `/messages/show?messageListId=${FAKE_CONVERSATION_ID}`,
+    ready: 'messageComposer',
+    control: 'messageBack',
+    parent: '/messages',
+    landed: 'messageListSearch',
+  },
   {
     screen: 'conversation list',
     address: '/messages',

@@ -4,7 +4,7 @@ import { FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-nat
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useDispatch, useSelector } from 'react-redux';
 
-import type { MessageListRecord } from '@dv/api/inbox';
+import { getNewRestaurantMessageListId, type MessageListRecord } from '@dv/api/inbox';
 import { t } from '@dv/i18n';
 import {
   clearSelectMessageList,
@@ -26,6 +26,7 @@ import { Loading } from '@dv/ui/loading/Loading';
 import { useRouter } from '@dv/ui/router/RouterProvider';
 import { useHeaderLeave } from '@dv/ui/stack/HeaderLeft';
 
+import { chatTarget } from '../Routing/chatTarget';
 import { screenParents } from '../Routing/screenParents';
 
 import { conversationKey, filterConversations } from './filterConversations';
@@ -72,7 +73,10 @@ export function MessageListScreen() {
           conversation_partner_type: item.conversation_partner_type,
         }),
       );
-      router.push('/messages/show', { nativeBehavior: 'fullScreen' });
+      // A restaurant's conversation not begun yet is named by the restaurant.
+      const slug = item.conversation_partner?.slug;
+      const named = item.id ?? (slug ? getNewRestaurantMessageListId({ slug }) : undefined);
+      if (named !== undefined) router.push(chatTarget(named), { nativeBehavior: 'fullScreen' });
     },
     [dispatch, router],
   );

@@ -26,11 +26,7 @@ import {
   setupMessageChannel,
 } from '@dv/store/actions/message';
 import { openRestaurantBySlug } from '@dv/store/actions/ui';
-import {
-  selectMessageChannelConnected,
-  selectSelectedConversation,
-  selectThread,
-} from '@dv/store/selectors/messageSelectors';
+import { selectMessageChannelConnected, selectThread } from '@dv/store/selectors/messageSelectors';
 import { Button } from '@dv/ui/button/Button';
 import { Colors } from '@dv/ui/colors/Colors';
 import { hexWithOpacity } from '@dv/ui/colors/hexWithOpacity';
@@ -50,6 +46,7 @@ import { ChatViewWrapper } from './ChatViewWrapper';
 import { FontAwesomeIcon } from './FontAwesomeIcon';
 import { LoadMoreMessagesButton } from './LoadMoreMessagesButton';
 import { parseLinkPatterns } from './parseLinkPatterns';
+import { useChatConversation } from './useChatConversation';
 import { useFocus } from './useFocus';
 import { useOpenChatUrl } from './useOpenChatUrl';
 
@@ -106,12 +103,16 @@ function ChatHeader({ conversation }: { conversation: MessageListRecord | undefi
   );
 }
 
-/** The conversation selected in the inbox: its messages, older pages, and sending text or a photo. */
-export function MessageScreen() {
+/**
+ * The conversation the address names (`messageListId`): its messages, older pages, and sending
+ * text or a photo.
+ */
+export function MessageScreen({ messageListId }: { messageListId: number | string }) {
   const dispatch = useDispatch();
   const router = useRouter();
   const connected = useSelector(selectMessageChannelConnected);
-  const conversation = useSelector(selectSelectedConversation);
+  const named = useChatConversation(messageListId);
+  const conversation = named.status === 'ready' ? named.conversation : undefined;
   const thread = useSelector(selectThread(conversation?.id));
   const userId = useSelector(selectUserId);
   const [text, setText] = useState('');
@@ -321,8 +322,16 @@ export function MessageScreen() {
   );
 
   let body = null;
-  if (!conversation) body = null;
-  else if (thread.isLoading) {
+  if (named.status === 'failed') {
+    body = (
+      <View style={styles.center}>
+        <Text style={styles.failedText}>{t('メッセージを読み込めませんでした')}</Text>
+        <Button mode="outline" testID="messageConversationRetry" onPress={named.retry}>
+          {t('再読み込み')}
+        </Button>
+      </View>
+    );
+  } else if (!conversation || thread.isLoading) {
     body = (
       <View style={styles.center}>
         <ActivityIndicator testID="messagesLoading" size="small" color={Colors.primary} />
