@@ -1,4 +1,4 @@
-import { FAKE_DELIVERY_SHOP_ID } from './fake-server/routes/delivery';
+import { FAKE_DELIVERY_PRODUCTS, FAKE_DELIVERY_SHOP_ID } from './fake-server/routes/delivery';
 import { expect, seedSignIn, test } from './fixtures';
 
 test('delivery: search by keyword and category, open a shop, its notice, products and cart, then a product', async ({
@@ -57,4 +57,33 @@ test('delivery: search by keyword and category, open a shop, its notice, product
   await expect(page.getByTestId('deliveryAddToCart').filter({ visible: true })).toHaveText(
     'カートに追加   ¥3,500',
   );
+});
+
+test('a product page opened by its address shows the product or leaves for its shop, and closes', async ({
+  page,
+}) => {
+  const shopPage = `/restaurants/${FAKE_DELIVERY_SHOP_ID}/delivery`;
+  const [product] = FAKE_DELIVERY_PRODUCTS;
+  const pathname = () => new URL(page.url()).pathname;
+  await seedSignIn(page);
+
+  // A reload of the page: the store holds the product, or reads it from the shop's list.
+  await page.goto(`${shopPage}/products/${product.id}`);
+  const add = page.getByTestId('deliveryAddToCart').filter({ visible: true });
+  await expect(add).toHaveText('カートに追加   ¥3,500');
+  // The cart is read too, so its address and time count on a device that never held it.
+  await expect(add).toBeEnabled();
+  await page.reload();
+  await expect(add).toHaveText('カートに追加   ¥3,500');
+  await expect(page.getByText(product.name).filter({ visible: true }).first()).toBeVisible();
+
+  // The browser has no back gesture: the page's own close leads to the shop's page.
+  await page.getByTestId('deliveryProductClose').filter({ visible: true }).click();
+  await expect.poll(pathname).toBe(shopPage);
+  await expect(page.getByTestId('deliveryProduct')).toHaveCount(3);
+
+  // A product the shop does not list: its shop's page instead of a blank one.
+  await page.goto(`${shopPage}/products/9999`);
+  await expect.poll(pathname).toBe(shopPage);
+  await expect(page.getByTestId('deliveryProduct')).toHaveCount(3);
 });

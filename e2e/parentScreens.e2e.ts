@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { FAKE_DELIVERY_SHOP_ID } from './fake-server/routes/delivery';
+import { FAKE_DELIVERY_PRODUCTS, FAKE_DELIVERY_SHOP_ID } from './fake-server/routes/delivery';
 import { FAKE_CONVERSATION_ID } from './fake-server/routes/inbox';
 import { FAKE_ITINERARY_ID } from './fake-server/routes/itineraries';
 import {
@@ -16,6 +16,7 @@ import { expect, seedSignIn, test } from './fixtures';
 const pathname = (page: Page) => new URL(page.url()).pathname;
 
 const SHOP = FAKE_DELIVERY_SHOP_ID;
+const PRODUCT = FAKE_DELIVERY_PRODUCTS[0];
 const OWN_LIST = FAKE_OWN_LISTS[0].id;
 
 type Case = {
@@ -89,6 +90,14 @@ const CASES: Case[] = [
     control: 'deliveryBack',
     parent: '/delivery',
     landed: 'deliverySearchField',
+  },
+  {
+    screen: 'delivery product',
+    address: `/restaurants/${SHOP}/delivery/products/${PRODUCT.id}`,
+    ready: 'deliveryAddToCart',
+    control: 'deliveryProductClose',
+    parent: `/restaurants/${SHOP}/delivery`,
+    landed: 'deliveryShare',
   },
   {
     screen: 'reorder, saved',

@@ -54,12 +54,16 @@ describe('the product page', () => {
     cart = cartOf([1]) as ReturnType<typeof cartOf> | null,
     product = PRODUCT as Record<string, unknown> | null,
     calls = fakeCalls(),
+    restaurantId = undefined as number | undefined,
   } = {}) {
-    const view = renderOverStore(<DeliveryProductScreen productId={31} />, {
-      calls,
-      preloaded: stateWith({ id: 1, cart }),
-      entities: product ? { deliveryProducts: { 31: product } } : undefined,
-    });
+    const view = renderOverStore(
+      <DeliveryProductScreen productId={31} restaurantId={restaurantId} />,
+      {
+        calls,
+        preloaded: stateWith({ id: 1, cart }),
+        entities: product ? { deliveryProducts: { 31: product } } : undefined,
+      },
+    );
     return view;
   }
 
@@ -163,15 +167,85 @@ describe('the product page', () => {
     expect(addButton()).toBeEnabled();
   });
 
-  it('draws nothing without the product; its header title is the name, or nothing', () => {
-    openProduct({ product: null });
-    expect(screen.queryByTestId('deliveryAddToCart')).toBeNull();
-    expect(screen.queryByTestId('deliveryQuantity')).toBeNull();
-
+  it('its header title is the name', () => {
     renderOverStore(<HeaderTitle productId={31} />, {
       entities: { deliveryProducts: { 31: PRODUCT } },
     });
     expect(screen.getByText('特上にぎり')).toHaveStyle({ fontSize: 18, fontWeight: '600' });
+  });
+
+  describe('opened by a link or a reload, without the product in the store', () => {
+    const SHOP = 9;
+
+    it('reads its shop’s products once and shows it from the answer', async () => {
+      const answer = deferred<WrappedResponse<unknown>>();
+      const calls = fakeCalls({ getDeliveryRestaurantProducts: jest.fn(() => answer.promise) });
+      openProduct({ product: null, restaurantId: SHOP, calls });
+      expect(screen.getByTestId('loading')).toBeTruthy();
+      expect(calls.getDeliveryRestaurantProducts).toHaveBeenCalledTimes(1);
+      expect(calls.getDeliveryRestaurantProducts.mock.calls[0][1]).toBe(SHOP);
+      answer.resolve(ok([{ id: 30, name: '並' }, PRODUCT]));
+      await wait();
+      expect(screen.getByText('カートに追加   ¥1,200')).toBeTruthy();
+      expect(calls.getDeliveryRestaurantProducts).toHaveBeenCalledTimes(1);
+      expect(mockLeave).not.toHaveBeenCalled();
+    });
+
+    it('leaves for its shop when the shop no longer lists it', async () => {
+      const calls = fakeCalls({
+        getDeliveryRestaurantProducts: jest.fn(async () => ok([{ id: 30, name: '並' }])),
+      });
+      openProduct({ product: null, restaurantId: SHOP, calls });
+      await wait();
+      expect(mockLeave.mock.calls).toEqual([[`/restaurants/${SHOP}/delivery`]]);
+    });
+
+    it('a failed read offers to ask again, and the second answer shows it', async () => {
+      const calls = fakeCalls({
+        getDeliveryRestaurantProducts: jest
+          .fn()
+          .mockResolvedValueOnce(failure(404, 'だめ'))
+          .mockResolvedValueOnce(ok([PRODUCT])),
+      });
+      openProduct({ product: null, restaurantId: SHOP, calls });
+      await wait();
+      expect(mockLeave).not.toHaveBeenCalled();
+      fireEvent.press(screen.getByTestId('deliveryRetry'));
+      await wait();
+      expect(calls.getDeliveryRestaurantProducts).toHaveBeenCalledTimes(2);
+      expect(screen.getByText('特上にぎり')).toBeTruthy();
+    });
+
+    it('an answer that lands after the user left does not close the screen in front', async () => {
+      const answer = deferred<WrappedResponse<unknown>>();
+      const calls = fakeCalls({ getDeliveryRestaurantProducts: jest.fn(() => answer.promise) });
+      const view = openProduct({ product: null, restaurantId: SHOP, calls });
+      view.unmount();
+      answer.resolve(ok([]));
+      await wait();
+      expect(mockLeave).not.toHaveBeenCalled();
+    });
+
+    it('on a device that never read the cart, reads it once for where and when', async () => {
+      const calls = fakeCalls();
+      renderOverStore(<DeliveryProductScreen productId={31} restaurantId={SHOP} />, {
+        calls,
+        preloaded: stateWith({ id: 1 }),
+        entities: { deliveryProducts: { 31: PRODUCT } },
+      });
+      expect(screen.getByTestId('deliveryProductBlocking')).toBeTruthy();
+      await wait();
+      expect(calls.getDeliveryCart).toHaveBeenCalledTimes(1);
+      expect(screen.queryByTestId('deliveryProductBlocking')).toBeNull();
+      expect(addButton()).toBeEnabled();
+    });
+
+    it('with no shop in its address leaves for the delivery home', () => {
+      const calls = fakeCalls();
+      openProduct({ product: null, calls });
+      expect(calls.getDeliveryRestaurantProducts).not.toHaveBeenCalled();
+      expect(mockLeave.mock.calls).toEqual([['/delivery']]);
+    });
   });
 });
 
