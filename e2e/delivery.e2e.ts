@@ -87,3 +87,20 @@ test('a product page opened by its address shows the product or leaves for its s
   await expect.poll(pathname).toBe(shopPage);
   await expect(page.getByTestId('deliveryProduct')).toHaveCount(3);
 });
+
+test('the toast of an added product leaves the cart bar free to tap', async ({ page }) => {
+  await seedSignIn(page);
+  await page.goto(`/restaurants/${FAKE_DELIVERY_SHOP_ID}/delivery`);
+  await page.getByTestId('deliveryProduct').filter({ hasText: '特上にぎり' }).click();
+  await page.getByTestId('deliveryAddToCart').filter({ visible: true }).click();
+
+  const toast = page.getByText('カートに商品を追加しました');
+  await expect(toast).toBeVisible();
+  const bar = page.getByTestId('deliveryViewCart').filter({ visible: true });
+  await expect(bar).toBeVisible();
+  const [toastBox, barBox] = [await toast.boundingBox(), await bar.boundingBox()];
+  expect(toastBox && barBox && toastBox.y + toastBox.height <= barBox.y).toBe(true);
+  // While the toast is up, a tap lands on the bar.
+  await bar.click({ trial: true, timeout: 1000 });
+  await expect(toast).toBeVisible();
+});
