@@ -156,6 +156,32 @@ test('a restaurant not written to yet opens its empty chat from the address; no 
   await expect(page.getByTestId('messageListSearch')).toBeVisible();
 });
 
+test('in a browser Enter sends the message and Shift+Enter breaks its line', async ({
+  page,
+  fake,
+}) => {
+  await seedSignIn(page);
+  await page.goto(`/messages/show?messageListId=${FAKE_CONVERSATION_ID}`);
+  const chat = page.getByTestId('messageScreen');
+  const composer = chat.getByTestId('messageComposer');
+  await expect(chat.getByText(`メッセージ ${FAKE_MESSAGE_COUNT}`, { exact: true })).toBeVisible();
+  await expect(chat.getByTestId('messageSend')).toHaveCount(0);
+
+  await composer.fill('二名で');
+  await composer.press('Shift+Enter');
+  await composer.pressSequentially('19時から');
+  await expect(composer).toHaveValue('二名で\n19時から');
+  await composer.press('Enter');
+  await expect
+    .poll(async () =>
+      (await fake.requests('/api/messages'))
+        .filter((request) => request.method === 'POST')
+        .map((request) => (request.body as { body?: string }).body),
+    )
+    .toEqual(['二名で\n19時から']);
+  await expect(composer).toHaveValue('');
+});
+
 test('notifications are marked read on entering and a request row opens its list', async ({
   page,
   fake,

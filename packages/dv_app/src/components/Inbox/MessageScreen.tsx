@@ -1,6 +1,15 @@
 import { Stack } from 'expo-router';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, Image, StyleSheet, Text, View, type FlatList } from 'react-native';
+import { useCallback, useEffect, useInsertionEffect, useMemo, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  Image,
+  StyleSheet,
+  Text,
+  View,
+  type FlatList,
+  type NativeSyntheticEvent,
+  type TextInputKeyPressEventData,
+} from 'react-native';
 import {
   Composer,
   GiftedChat,
@@ -15,6 +24,7 @@ import { useDispatch, useSelector } from 'react-redux';
 import type { MessageListRecord } from '@dv/api/inbox';
 import { t } from '@dv/i18n';
 import { appState } from '@dv/platform/appState';
+import { composerKeys } from '@dv/platform/composerKeys';
 import { base64PhotoPicker } from '@dv/platform/photoPicker';
 import type { PhotoSource } from '@dv/platform/photoPicker.types';
 import type { RootState } from '@dv/store';
@@ -186,6 +196,21 @@ export function MessageScreen({ messageListId }: { messageListId: number | strin
     );
   }, [conversation, sending, text, dispatch]);
 
+  // Enter sends where the platform's keys say so (a browser); the press reads the latest text
+  // without remaking the composer at each keystroke.
+  const sendOnEnter = useRef(() => {});
+  useInsertionEffect(() => {
+    sendOnEnter.current = () => {
+      if (connected) sendText();
+    };
+  });
+  const onComposerKeyPress = useCallback(
+    (event: NativeSyntheticEvent<TextInputKeyPressEventData>) => {
+      if (composerKeys.isSendKey(event)) sendOnEnter.current();
+    },
+    [],
+  );
+
   const sendPhoto = useCallback(
     async (source: PhotoSource) => {
       // The photo goes to the conversation selected when the button was pressed.
@@ -236,11 +261,12 @@ export function MessageScreen({ messageListId }: { messageListId: number | strin
           placeholderTextColor: MUTED,
           onFocus: focus.onFocus,
           onBlur: focus.onBlur,
+          onKeyPress: onComposerKeyPress,
           style: [styles.composer, focus.isFocused && styles.composerFocused],
         }}
       />
     ),
-    [focus.onFocus, focus.onBlur, focus.isFocused],
+    [focus.onFocus, focus.onBlur, focus.isFocused, onComposerKeyPress],
   );
 
   const renderSend = useCallback(() => {

@@ -25,6 +25,10 @@ jest.mock('expo-router', () => ({
   useFocusEffect: (effect: () => void) => jest.requireActual('react').useEffect(effect, [effect]),
   Stack: { Screen: () => null },
 }));
+const mockIsSendKey = jest.fn((_event: unknown) => false);
+jest.mock('@dv/platform/composerKeys', () => ({
+  composerKeys: { isSendKey: (event: unknown) => mockIsSendKey(event) },
+}));
 const mockRestaurantRead = jest.fn();
 jest.mock('@dv/api/restaurants', () => ({
   ...jest.requireActual('@dv/api/restaurants'),
@@ -99,6 +103,7 @@ const sends = (worker: ReturnType<typeof renderChat>) => worker.ofType(SEND_MESS
 
 beforeEach(() => {
   jest.clearAllMocks();
+  mockIsSendKey.mockReturnValue(false);
   mockRestaurantRead.mockReturnValue({
     data: undefined,
     error: undefined,
@@ -159,6 +164,27 @@ describe('MessageScreen', () => {
     fireEvent.press(screen.getByTestId('messageSend'));
     act(() => (sends(worker)[1].onResult as (sent: boolean) => void)(true));
     expect(screen.getByTestId('messageComposer').props.value).toBe('');
+  });
+
+  it('sends the text on the platform’s send key, and only while the channel is connected', () => {
+    const worker = renderChat();
+    const composer = () => screen.getByTestId('messageComposer');
+    fireEvent.changeText(composer(), '二名で');
+    fireEvent(composer(), 'keyPress', { nativeEvent: { key: 'a' } });
+    expect(sends(worker)).toEqual([]);
+    mockIsSendKey.mockReturnValue(true);
+    fireEvent(composer(), 'keyPress', { nativeEvent: { key: 'Enter' } });
+    expect(sends(worker).map((action) => (action.payload as { body: string }).body)).toEqual([
+      '二名で',
+    ]);
+
+    act(() => {
+      worker.store.dispatch({ type: 'MESSAGE_CHANNEL_DISCONNECTED' });
+    });
+    act(() => (sends(worker)[0].onResult as (sent: boolean) => void)(true));
+    fireEvent.changeText(composer(), 'もう一通');
+    fireEvent(composer(), 'keyPress', { nativeEvent: { key: 'Enter' } });
+    expect(sends(worker)).toHaveLength(1);
   });
 
   it('sends a picked photo as a PNG data URL with an empty body; a cancelled pick sends nothing', async () => {
