@@ -79,6 +79,7 @@ export const Header = memo(function Header({
             <TouchableOpacity
               testID="restaurantListMenu"
               accessibilityRole="button"
+              accessibilityLabel={t('メニュー')}
               onPress={openMenu}
             >
               <FontAwesome5ProIcon name="ellipsis-h" size={20} color={tintColor} />

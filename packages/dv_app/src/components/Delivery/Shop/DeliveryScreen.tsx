@@ -11,6 +11,7 @@ import {
 } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
+import { t } from '@dv/i18n';
 import type { RootState } from '@dv/store';
 import {
   getDeliveryCart,
@@ -131,7 +132,7 @@ export function DeliveryScreen({ restaurantId }: { restaurantId: Id }) {
           headerRight={() => (
             <HeaderRightButton
               testID="deliveryShare"
-              accessibilityLabel="share"
+              accessibilityLabel={t('共有')}
               disabled={!slug}
               onPress={() =>
                 slug ? shareDeliveryPage(slug, restaurant?.name_i18n ?? '') : undefined
