@@ -91,11 +91,17 @@ function ProfileForm({
     }
   };
 
-  const save = () => {
-    dispatch(
-      updateUser({ ...fields, ...(cover ? { cover } : {}), ...(image ? { image } : {}) }, leave),
-    );
-  };
+  // The button stays busy, and takes no second press, until the save has an outcome.
+  const save = () =>
+    new Promise<void>((settled) => {
+      dispatch(
+        updateUser(
+          { ...fields, ...(cover ? { cover } : {}), ...(image ? { image } : {}) },
+          leave,
+          settled,
+        ),
+      );
+    });
 
   const coverUri = cover ?? user.cover_url ?? undefined;
   const imageUri = image ?? user.image_url ?? undefined;

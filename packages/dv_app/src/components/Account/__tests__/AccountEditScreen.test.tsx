@@ -5,7 +5,7 @@ import { initLocale } from '@dv/i18n/locale';
 import { base64PhotoPicker, coverPhotoPicker } from '@dv/platform/photoPicker';
 import { createUserSagas } from '@dv/store/sagas/userSagas';
 import { accountUser, ME } from '@dv/testing/accountDoubles';
-import { setUpRecordingAdapter } from '@dv/testing/recordingAdapter';
+import { setUpRecordingAdapter, type FakeReply } from '@dv/testing/recordingAdapter';
 import { renderWithProviders } from '@dv/testing/render';
 import { createWorkerStore, settle } from '@dv/testing/workerStore';
 import { ActionSheetAndroid } from '@dv/ui/actionSheet/ActionSheetAndroid';
@@ -145,6 +145,25 @@ describe('the profile editor', () => {
     expect(patches()[0].body).toMatchObject({
       user: { cover: 'data:image/jpeg;base64,COVER', image: 'data:image/jpeg;base64,PNGDATA' },
     });
+  });
+
+  it('is busy while the save is on its way, sends once, and is free again after a refusal', async () => {
+    let refuse: (reply: FakeReply) => void = () => {};
+    api.answer(() => new Promise<FakeReply>((resolve) => (refuse = resolve)));
+    open();
+    const button = () => screen.getByTestId('accountEditScreenSaveButton');
+    await save();
+    expect(screen.getByTestId('accountEditScreenSaveButton-spinner')).toBeTruthy();
+    await save();
+    expect(patches()).toHaveLength(1);
+
+    await act(async () => {
+      refuse({ status: 422, data: { error: 'そのユーザーIDは使われています' } });
+      await settle();
+    });
+    expect(screen.queryByTestId('accountEditScreenSaveButton-spinner')).toBeNull();
+    expect(button()).toBeEnabled();
+    expect(mockLeave).not.toHaveBeenCalled();
   });
 
   it('keeps the form when the save is refused', async () => {
