@@ -18,6 +18,7 @@ import {
 } from '@dv/store/selectors/messageSelectors';
 import { Button } from '@dv/ui/button/Button';
 import { Colors } from '@dv/ui/colors/Colors';
+import { EmptyListText } from '@dv/ui/empty/EmptyListText';
 import { LegacyColors } from '@dv/ui/colors/LegacyColors';
 import { HeaderBackButton } from '@dv/ui/header/HeaderButtons';
 import { useThrottle } from '@dv/ui/hooks/useThrottle';
@@ -137,6 +138,13 @@ export function MessageListScreen() {
           keyExtractor={conversationKey}
           renderItem={renderItem}
           keyboardShouldPersistTaps="handled"
+          // A search that finds no name leaves the list empty; only an inbox without any
+          // conversation says so.
+          ListEmptyComponent={
+            conversations.length === 0 ? (
+              <EmptyListText testID="messageListEmpty" text={t('まだメッセージはありません')} />
+            ) : null
+          }
         />
       )}
     </SafeAreaView>

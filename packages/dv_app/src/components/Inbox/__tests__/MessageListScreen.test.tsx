@@ -154,6 +154,24 @@ describe('MessageListScreen', () => {
     ]);
   });
 
+  it('an inbox without conversations says so', () => {
+    renderList({ messageList: [] });
+    expect(screen.getByText('まだメッセージはありません')).toBeTruthy();
+  });
+
+  it('a search that finds no name leaves the list bare', () => {
+    jest.useFakeTimers();
+    try {
+      renderList({ messageList: [conversation(1, 'Sushi GINZA')] });
+      fireEvent.changeText(screen.getByTestId('messageListSearch'), 'ramen');
+      act(() => jest.advanceTimersByTime(1000));
+      expect(names()).toEqual([]);
+      expect(screen.queryByText('まだメッセージはありません')).toBeNull();
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
   it('keeps the spinner while the first list loads, and offers a retry when it failed', () => {
     const worker = renderList({ isMessageListLoading: true });
     expect(screen.getByTestId('loading')).toBeTruthy();
