@@ -1,7 +1,11 @@
 import type { Page, Route } from '@playwright/test';
 
 import { FAKE_EMAIL_CODE } from './fake-server/routes/auth';
-import { FAKE_DELIVERY_CART, FAKE_DELIVERY_SHOP_ID } from './fake-server/routes/delivery';
+import {
+  FAKE_DELIVERY_CART,
+  FAKE_DELIVERY_PRODUCTS,
+  FAKE_DELIVERY_SHOP_ID,
+} from './fake-server/routes/delivery';
 import { FAKE_USER, FAKE_USER_TOKEN } from './fake-server/routes/users';
 import { expect, seedSignIn, test } from './fixtures';
 
@@ -151,4 +155,50 @@ test('a cart answered after another account signed in shows nowhere', async ({ p
   await accountCart.continue();
   await expect(page.getByTestId('deliveryShopRow').first()).toBeVisible();
   await expect(page.getByText(/カートを見る/)).toHaveCount(0);
+});
+
+test('a product page opened by its address shows the product or leaves for its shop, and closes', async ({
+  page,
+}) => {
+  const shopPage = `/restaurants/${FAKE_DELIVERY_SHOP_ID}/delivery`;
+  const [product] = FAKE_DELIVERY_PRODUCTS;
+  const pathname = () => new URL(page.url()).pathname;
+  await seedSignIn(page);
+
+  // A reload of the page: the store holds the product, or reads it from the shop's list.
+  await page.goto(`${shopPage}/products/${product.id}`);
+  const add = page.getByTestId('deliveryAddToCart').filter({ visible: true });
+  await expect(add).toHaveText('カートに追加   ¥3,500');
+  // The cart is read too, so its address and time count on a device that never held it.
+  await expect(add).toBeEnabled();
+  await page.reload();
+  await expect(add).toHaveText('カートに追加   ¥3,500');
+  await expect(page.getByText(product.name).filter({ visible: true }).first()).toBeVisible();
+
+  // The browser has no back gesture: the page's own close leads to the shop's page.
+  await page.getByTestId('deliveryProductClose').filter({ visible: true }).click();
+  await expect.poll(pathname).toBe(shopPage);
+  await expect(page.getByTestId('deliveryProduct')).toHaveCount(3);
+
+  // A product the shop does not list: its shop's page instead of a blank one.
+  await page.goto(`${shopPage}/products/9999`);
+  await expect.poll(pathname).toBe(shopPage);
+  await expect(page.getByTestId('deliveryProduct')).toHaveCount(3);
+});
+
+test('the toast of an added product leaves the cart bar free to tap', async ({ page }) => {
+  await seedSignIn(page);
+  await page.goto(`/restaurants/${FAKE_DELIVERY_SHOP_ID}/delivery`);
+  await page.getByTestId('deliveryProduct').filter({ hasText: '特上にぎり' }).click();
+  await page.getByTestId('deliveryAddToCart').filter({ visible: true }).click();
+
+  const toast = page.getByText('カートに商品を追加しました');
+  await expect(toast).toBeVisible();
+  const bar = page.getByTestId('deliveryViewCart').filter({ visible: true });
+  await expect(bar).toBeVisible();
+  const [toastBox, barBox] = [await toast.boundingBox(), await bar.boundingBox()];
+  expect(toastBox && barBox && toastBox.y + toastBox.height <= barBox.y).toBe(true);
+  // While the toast is up, a tap lands on the bar.
+  await bar.click({ trial: true, timeout: 1000 });
+  await expect(toast).toBeVisible();
 });

@@ -6,6 +6,8 @@ import {
   FAKE_UNREAD_MESSAGE_COUNT,
   MESSAGE_CHANNEL,
 } from './fake-server/routes/inbox';
+import { FAKE_LIST_RESTAURANTS } from './fake-server/routes/restaurantLists';
+import { FAKE_RESTAURANT } from './fake-server/routes/restaurants';
 import { FAKE_USER_TOKEN } from './fake-server/routes/users';
 import { expect, seedSignIn, test } from './fixtures';
 
@@ -140,6 +142,82 @@ test('a conversation read in the chat counts no unread messages back in the list
   await expect.poll(() => pathname(page)).toBe('/messages');
   await expect(row).toBeVisible();
   await expect(row.getByTestId('threadItemBadge')).toHaveCount(0);
+});
+
+test('the chat names its conversation in its address: a reload and another browser open it', async ({
+  page,
+  browser,
+}) => {
+  await seedSignIn(page);
+  await page.goto('/messages');
+  await page.getByTestId(`threadItem-Restaurant_${FAKE_RESTAURANT.id}`).click();
+  await expect
+    .poll(() => new URL(page.url()).searchParams.get('messageListId'))
+    .toBe(String(FAKE_CONVERSATION_ID));
+  const chat = page.getByTestId('messageScreen');
+  const newest = `メッセージ ${FAKE_MESSAGE_COUNT}`;
+  await expect(chat.getByText(newest, { exact: true })).toBeVisible();
+  const link = page.url();
+
+  await page.reload();
+  await expect(page.getByTestId('messageScreen').getByText(newest, { exact: true })).toBeVisible();
+
+  // Another device: nothing of this inbox is stored there.
+  const other = await browser.newContext();
+  try {
+    const elsewhere = await other.newPage();
+    await seedSignIn(elsewhere);
+    await elsewhere.goto(link);
+    const chatElsewhere = elsewhere.getByTestId('messageScreen');
+    await expect(chatElsewhere.getByText(newest, { exact: true })).toBeVisible();
+    await expect(chatElsewhere.getByTestId('messageComposer')).toBeVisible();
+  } finally {
+    await other.close();
+  }
+});
+
+test('a restaurant not written to yet opens its empty chat from the address; no conversation named opens the list', async ({
+  page,
+}) => {
+  const [restaurant] = FAKE_LIST_RESTAURANTS;
+  await seedSignIn(page);
+  await page.goto(`/messages/show?messageListId=new__${restaurant.slug}`);
+  const chat = page.getByTestId('messageScreen');
+  await expect(chat.getByText('まだメッセージはありません')).toBeVisible();
+  await expect(page.getByTestId('messageTitle').locator('visible=true')).toHaveText(
+    restaurant.name,
+  );
+  await expect(chat.getByTestId('messageComposer')).toBeVisible();
+
+  await page.goto('/messages/show');
+  await expect.poll(() => pathname(page)).toBe('/messages');
+  await expect(page.getByTestId('messageListSearch')).toBeVisible();
+});
+
+test('in a browser Enter sends the message and Shift+Enter breaks its line', async ({
+  page,
+  fake,
+}) => {
+  await seedSignIn(page);
+  await page.goto(`/messages/show?messageListId=${FAKE_CONVERSATION_ID}`);
+  const chat = page.getByTestId('messageScreen');
+  const composer = chat.getByTestId('messageComposer');
+  await expect(chat.getByText(`メッセージ ${FAKE_MESSAGE_COUNT}`, { exact: true })).toBeVisible();
+  await expect(chat.getByTestId('messageSend')).toHaveCount(0);
+
+  await composer.fill('二名で');
+  await composer.press('Shift+Enter');
+  await composer.pressSequentially('19時から');
+  await expect(composer).toHaveValue('二名で\n19時から');
+  await composer.press('Enter');
+  await expect
+    .poll(async () =>
+      (await fake.requests('/api/messages'))
+        .filter((request) => request.method === 'POST')
+        .map((request) => (request.body as { body?: string }).body),
+    )
+    .toEqual(['二名で\n19時から']);
+  await expect(composer).toHaveValue('');
 });
 
 test('notifications are marked read on entering and a request row opens its list', async ({

@@ -16,10 +16,11 @@ import { iconDefinition } from '@dv/ui/icons/IconDefinition';
 import { DvTextField } from '@dv/ui/inputs/DvTextField';
 import KeyboardSafeScrollView from '@dv/ui/layout/KeyboardSafeScrollView';
 import { Loading } from '@dv/ui/loading/Loading';
-import { useRouter } from '@dv/ui/router/RouterProvider';
+import { useLeave } from '@dv/ui/stack/HeaderLeft';
 import { unusablePhotoToast } from '@dv/ui/toast/unusablePhotoToast';
 import { TouchableOpacity } from '@dv/ui/touchables/guarded';
 
+import { screenParents } from '../Routing/screenParents';
 import { AccountEditEmailField, AccountEditPhoneNumberField } from './AccountEditPhoneNumberField';
 import { useCurrentUserEntity } from './useCurrentUserEntity';
 
@@ -57,7 +58,7 @@ function ProfileForm({
   user: UserFields & { cover_url?: string | null; image_url?: string | null };
 }) {
   const dispatch = useDispatch();
-  const router = useRouter();
+  const leave = useLeave(screenParents.accountEdit);
   // Seeded once: a later change of the record does not overwrite what the user typed.
   const [fields, setFields] = useState<TextFields>(
     () => Object.fromEntries(TEXT_FIELDS.map((key) => [key, user[key] ?? null])) as TextFields,
@@ -100,13 +101,17 @@ function ProfileForm({
     }
   };
 
-  const save = () => {
-    dispatch(
-      updateUser({ ...fields, ...(cover ? { cover } : {}), ...(image ? { image } : {}) }, () =>
-        router.back(),
-      ),
-    );
-  };
+  // The button stays busy, and takes no second press, until the save has an outcome.
+  const save = () =>
+    new Promise<void>((settled) => {
+      dispatch(
+        updateUser(
+          { ...fields, ...(cover ? { cover } : {}), ...(image ? { image } : {}) },
+          leave,
+          settled,
+        ),
+      );
+    });
 
   const coverUri = cover ?? user.cover_url ?? undefined;
   const imageUri = image ?? user.image_url ?? undefined;

@@ -13,14 +13,17 @@ import { serverErrorText } from './serverErrorText';
 
 /**
  * The list page's menu: delete, edit or manage the list for its owner; a report for everybody
- * else. A deletion leaves the page only once the server has taken it.
+ * else. A deletion leaves the page (through `leave`, as its back button does) only once the server
+ * has taken it.
  */
 export function useRestaurantListMenu({
   isOwnList,
   restaurantListId,
+  leave,
 }: {
   isOwnList: boolean;
   restaurantListId: number;
+  leave: () => void;
 }) {
   const router = useRouter();
   const openReport = useOpenReport();
@@ -32,8 +35,8 @@ export function useRestaurantListMenu({
       displayToast(serverErrorText(error) ?? t('何らかのエラーが発生しました'), { type: 'error' });
       return;
     }
-    router.back();
-  }, [restaurantListId, router]);
+    leave();
+  }, [restaurantListId, leave]);
 
   return useCallback(() => {
     if (isOwnList) {

@@ -164,6 +164,9 @@ function withoutRepeats(messages: MessageRecord[]): MessageRecord[] {
 function placeholderFor(restaurant: PlainRecord): MessageListRecord {
   const cover = restaurant.cover_image as { md?: unknown } | null | undefined;
   const name = typeof restaurant.name === 'string' ? restaurant.name : '';
+  // The slug names the conversation in the chat's address until the first message gives it an
+  // id, and lets the title open the restaurant meanwhile.
+  const slug = typeof restaurant.slug === 'string' ? { slug: restaurant.slug } : {};
   return {
     conversation_partner_id: restaurant.id as Id,
     conversation_partner_type: 'Restaurant',
@@ -174,6 +177,7 @@ function placeholderFor(restaurant: PlainRecord): MessageListRecord {
       image_url: typeof restaurant.image_url === 'string' ? restaurant.image_url : null,
       name,
       username: name,
+      ...slug,
       user_message_enabled: true,
     },
     latest_message_body: '',

@@ -1,6 +1,7 @@
 import { useEffect, type ReactNode } from 'react';
 import { Toast, ToastProvider } from 'react-native-toast-notifications';
 
+import { renderAppToast } from './AppToast';
 import { composeToastChanges, type ComposableToastContainer } from './composeToastChanges';
 import { useToastBottom } from './toastOffset';
 
@@ -11,5 +12,9 @@ export function AppToastProvider({ children }: { children: ReactNode }) {
     () => composeToastChanges(Toast as unknown as ComposableToastContainer | undefined),
     [],
   );
-  return <ToastProvider offsetBottom={useToastBottom()}>{children}</ToastProvider>;
+  return (
+    <ToastProvider offsetBottom={useToastBottom()} renderToast={renderAppToast}>
+      {children}
+    </ToastProvider>
+  );
 }

@@ -1,6 +1,7 @@
 import { useEffect, useRef } from 'react';
 import ToastContainerBase from 'react-native-toast-notifications';
 
+import { renderAppToast } from './AppToast';
 import { composeToastChanges, type ComposableToastContainer } from './composeToastChanges';
 import { addToastHost, type ToastHost } from './toastHosts';
 
@@ -18,5 +19,5 @@ export function ToastContainer({ showsToast }: { showsToast: boolean }) {
     if (!showsToast || !host) return;
     return addToastHost(host);
   }, [showsToast]);
-  return <ToastContainerBase ref={container} />;
+  return <ToastContainerBase ref={container} renderToast={renderAppToast} />;
 }

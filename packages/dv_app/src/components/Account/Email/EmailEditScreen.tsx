@@ -6,6 +6,7 @@ import { t } from '@dv/i18n';
 import { Button } from '@dv/ui/button/Button';
 import { Colors } from '@dv/ui/colors/Colors';
 import { FormLabel } from '@dv/ui/form/FormGroup';
+import { useLeadingHandler } from '@dv/ui/hooks/useLeadingHandler';
 import { TextInput } from '@dv/ui/inputs/TextInput';
 import { useFormState } from '@dv/ui/inputs/useFormState';
 import KeyboardSafeScrollView from '@dv/ui/layout/KeyboardSafeScrollView';
@@ -26,7 +27,8 @@ export type EmailEditProps = {
 export function EmailEdit({ initialEmail, onSubmitSuccess, onSubmitFailure }: EmailEditProps) {
   const [email, setEmail] = useFormState(initialEmail);
   const { trigger, isMutating } = useCreateUserChangeEmailVerificationCode();
-  const submit = async () => {
+  // The button and the keyboard's Enter send it, once while it is on its way.
+  const submit = useLeadingHandler(async () => {
     try {
       await trigger({ email });
     } catch (thrown) {
@@ -34,7 +36,7 @@ export function EmailEdit({ initialEmail, onSubmitSuccess, onSubmitFailure }: Em
       return;
     }
     onSubmitSuccess(email);
-  };
+  });
   return (
     <>
       <FormLabel value={t('メールアドレス')} />
@@ -45,6 +47,8 @@ export function EmailEdit({ initialEmail, onSubmitSuccess, onSubmitFailure }: Em
         onChangeText={setEmail}
         keyboardType="email-address"
         autoCapitalize="none"
+        returnKeyType="send"
+        onSubmitEditing={() => void submit()}
         testID="emailEditInput"
       />
       <Button style={styles.button} loading={isMutating} onPress={submit} testID="emailEditSubmit">

@@ -11,6 +11,7 @@ import { entitySchemas } from '@dv/store/schemas/entitySchemas';
 import { Button } from '@dv/ui/button/Button';
 import { Colors } from '@dv/ui/colors/Colors';
 import { FormLabel } from '@dv/ui/form/FormGroup';
+import { useLeadingHandler } from '@dv/ui/hooks/useLeadingHandler';
 import { TextInput } from '@dv/ui/inputs/TextInput';
 import KeyboardSafeScrollView from '@dv/ui/layout/KeyboardSafeScrollView';
 import { useRouter } from '@dv/ui/router/RouterProvider';
@@ -30,7 +31,9 @@ export type EmailValidateProps = {
 export function EmailValidate({ email, onSubmitSuccess, onSubmitFailure }: EmailValidateProps) {
   const [code, setCode] = useState('');
   const { trigger, isMutating } = useCreateUserChangeEmailVerification();
-  const submit = async () => {
+  // The button and the keyboard's Enter send it, once while it is on its way; never without a code.
+  const submit = useLeadingHandler(async () => {
+    if (code === '') return;
     let answer;
     try {
       answer = await trigger({ code, email });
@@ -39,7 +42,7 @@ export function EmailValidate({ email, onSubmitSuccess, onSubmitFailure }: Email
       return;
     }
     onSubmitSuccess(answer.body);
-  };
+  });
   return (
     <>
       <Text style={{ fontWeight: '300', color: Colors.black }}>
@@ -53,6 +56,8 @@ export function EmailValidate({ email, onSubmitSuccess, onSubmitFailure }: Email
         autoFocus
         value={code}
         onChangeText={setCode}
+        returnKeyType="send"
+        onSubmitEditing={() => void submit()}
         testID="emailValidateCode"
       />
       <Button

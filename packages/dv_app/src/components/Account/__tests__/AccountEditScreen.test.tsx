@@ -5,15 +5,18 @@ import { initLocale } from '@dv/i18n/locale';
 import { base64PhotoPicker, coverPhotoPicker } from '@dv/platform/photoPicker';
 import { createUserSagas } from '@dv/store/sagas/userSagas';
 import { accountUser, ME } from '@dv/testing/accountDoubles';
-import { setUpRecordingAdapter } from '@dv/testing/recordingAdapter';
+import { setUpRecordingAdapter, type FakeReply } from '@dv/testing/recordingAdapter';
 import { renderWithProviders } from '@dv/testing/render';
 import { createWorkerStore, settle } from '@dv/testing/workerStore';
 import { ActionSheetAndroid } from '@dv/ui/actionSheet/ActionSheetAndroid';
 import { Colors } from '@dv/ui/colors/Colors';
 import { displayToast } from '@dv/ui/toast/displayToast';
+import { mockLeave } from '@dv/testing/leaveMock';
 
+import { screenParents } from '../../Routing/screenParents';
 import { AccountEditScreen } from '../AccountEditScreen';
 
+jest.mock('@dv/ui/stack/HeaderLeft', () => require('@dv/testing/leaveMock').mockHeaderLeave());
 jest.mock('@dv/ui/toast/displayToast', () => ({ displayToast: jest.fn(), removeToast: jest.fn() }));
 jest.mock('@dv/platform/photoPicker', () => ({
   coverPhotoPicker: { pickCoverPhoto: jest.fn() },
@@ -107,7 +110,7 @@ describe('the profile editor', () => {
       },
     ]);
     expect(displayToast).toHaveBeenCalledWith('プロフィールをアップデートしました');
-    expect(mockRouter.back).toHaveBeenCalledTimes(1);
+    expect(mockLeave.mock.calls).toEqual([[screenParents.accountEdit]]);
   });
 
   it('adds the cropped cover and the avatar as JPEG data; a cancelled sheet changes nothing', async () => {
@@ -197,13 +200,32 @@ describe('the profile editor', () => {
     expect(JSON.stringify(patches()[0].body)).not.toContain('cover');
   });
 
+  it('is busy while the save is on its way, sends once, and is free again after a refusal', async () => {
+    let refuse: (reply: FakeReply) => void = () => {};
+    api.answer(() => new Promise<FakeReply>((resolve) => (refuse = resolve)));
+    open();
+    const button = () => screen.getByTestId('accountEditScreenSaveButton');
+    await save();
+    expect(screen.getByTestId('accountEditScreenSaveButton-spinner')).toBeTruthy();
+    await save();
+    expect(patches()).toHaveLength(1);
+
+    await act(async () => {
+      refuse({ status: 422, data: { error: 'そのユーザーIDは使われています' } });
+      await settle();
+    });
+    expect(screen.queryByTestId('accountEditScreenSaveButton-spinner')).toBeNull();
+    expect(button()).toBeEnabled();
+    expect(mockLeave).not.toHaveBeenCalled();
+  });
+
   it('keeps the form when the save is refused', async () => {
     api.answer(() => ({ status: 422, data: { error: 'そのユーザーIDは使われています' } }));
     open();
     fireEvent.changeText(screen.getByTestId('accountEditUsername'), 'taken');
     await save();
     expect(displayToast).toHaveBeenCalledWith('そのユーザーIDは使われています', { type: 'error' });
-    expect(mockRouter.back).not.toHaveBeenCalled();
+    expect(mockLeave).not.toHaveBeenCalled();
     expect(screen.getByTestId('accountEditUsername').props.value).toBe('taken');
   });
 });

@@ -25,6 +25,7 @@ import { TouchableOpacity } from '@dv/ui/touchables/guarded';
 import { DELIVERY_CONTENT_MAX_WIDTH } from '../deliveryLayout';
 import { selectCart, selectPlacePredictions } from '../deliverySelectors';
 import type { DeliveryOrderRecord } from '../types';
+import { screenParents } from '../../Routing/screenParents';
 import { useCloseScreen } from '../useCloseScreen';
 
 const SUGGESTION_WAIT_MS = 500;
@@ -46,7 +47,7 @@ function formOf(cart: DeliveryOrderRecord | undefined) {
 export function DeliveryAddressFormScreen() {
   const dispatch = useDispatch();
   const store = useStore<RootState>();
-  const navigation = useCloseScreen();
+  const navigation = useCloseScreen(screenParents.deliveryShop);
   // Taken from the cart once: later cart answers do not overwrite what the user is typing.
   const [initial] = useState(() => formOf(selectCart(store.getState())));
   const [text, setText] = useState(initial.text);

@@ -17,6 +17,7 @@ import FooterSheet from '@dv/ui/modal/FooterSheet';
 import ModalHeader from '@dv/ui/modal/legacy/ModalHeader';
 import { useRouter } from '@dv/ui/router/RouterProvider';
 
+import { screenParents } from '../../Routing/screenParents';
 import { DELIVERY_CONTENT_MAX_WIDTH } from '../deliveryLayout';
 import { selectCart, selectShop } from '../deliverySelectors';
 import type { DeliveryShopRecord } from '../types';
@@ -57,7 +58,12 @@ export function RestaurantDeliveryAddProductScreen({ restaurantId, from }: Props
   const dispatch = useDispatch();
   const store = useStore<RootState>();
   const router = useRouter();
-  const navigation = useCloseScreen();
+  // From the delivery home the shop's page opens next; from the shop's page it lies below.
+  const navigation = useCloseScreen(
+    from === 'DeliveryHome'
+      ? screenParents.deliveryShop
+      : screenParents.deliveryProduct(restaurantId),
+  );
   const restaurant = useSelector((state: RootState) => selectShop(state, restaurantId));
   const [name, setName] = useState('');
   const [price, setPrice] = useState('');

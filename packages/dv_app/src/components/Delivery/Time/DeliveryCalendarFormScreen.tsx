@@ -12,6 +12,7 @@ import { TouchableOpacity } from '@dv/ui/touchables/guarded';
 
 import { DELIVERY_CONTENT_MAX_WIDTH } from '../deliveryLayout';
 import { selectCart } from '../deliverySelectors';
+import { screenParents } from '../../Routing/screenParents';
 import { useCloseScreen } from '../useCloseScreen';
 import { DateTimeSelector } from './DateTimeSelector';
 import { DateTimeSelectorWithRestaurantId } from './DateTimeSelectorWithRestaurantId';
@@ -33,7 +34,7 @@ export function HeaderRight({ onPress }: { onPress: () => void }) {
  */
 export function DeliveryCalendarFormScreen({ restaurantId }: { restaurantId?: Id }) {
   const dispatch = useDispatch();
-  const navigation = useCloseScreen();
+  const navigation = useCloseScreen(screenParents.deliveryShop);
   const savedTime = useSelector(selectCart)?.delivery_time;
   const activeTime = useMemo(() => {
     const time = savedTime ? parseReservationTime(savedTime) : undefined;

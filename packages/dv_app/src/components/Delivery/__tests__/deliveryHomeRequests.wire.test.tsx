@@ -41,7 +41,11 @@ function boot(token: string | null): Loaded {
     },
     () => {
       jest.doMock('react', () => react);
-      jest.doMock('expo-router', () => ({ useRouter: () => ({ push: jest.fn() }) }));
+      jest.doMock('expo-router', () => ({
+        useRouter: () => ({ push: jest.fn() }),
+        useFocusEffect: (effect: () => void) => react.useEffect(effect, [effect]),
+      }));
+      jest.doMock('@dv/ui/stack/HeaderLeft', () => ({ useHeaderLeave: () => jest.fn() }));
     },
   );
   loaded.api.updateConfig({ getToken: () => token });

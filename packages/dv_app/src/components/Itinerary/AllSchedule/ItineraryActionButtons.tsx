@@ -16,7 +16,6 @@ import { confirmAsync } from '@dv/ui/alert/Alert';
 import { Colors } from '@dv/ui/colors/Colors';
 import { useLeadingHandler } from '@dv/ui/hooks/useLeadingHandler';
 import { FontAwesomeIcon } from '@dv/ui/icons/FontAwesomeIcon';
-import { useRouter } from '@dv/ui/router/RouterProvider';
 import { displayToast } from '@dv/ui/toast/displayToast';
 import { TouchableOpacity } from '@dv/ui/touchables/guarded';
 
@@ -84,15 +83,16 @@ function DeleteMenuButton({ remove, onDeleted, iconColor, testID }: DeleteMenuPr
 }
 
 /**
- * The page header's "…": deletes the whole itinerary and closes the page; the lists of trips
- * lose it at once.
+ * The page header's "…": deletes the whole itinerary and closes the page with `leave`; the lists
+ * of trips lose it at once.
  */
 export const ItineraryActionButton = memo(function ItineraryActionButton({
   itinerary,
+  leave,
 }: {
   itinerary: ItineraryRecord;
+  leave: () => void;
 }) {
-  const router = useRouter();
   const forgetItinerary = useForgetItinerary();
   const remove = useCallback(async () => {
     const result = await removeItinerary(itinerary.id);
@@ -104,7 +104,7 @@ export const ItineraryActionButton = memo(function ItineraryActionButton({
     <DeleteMenuButton
       testID="itineraryActionButton"
       remove={remove}
-      onDeleted={router.back}
+      onDeleted={leave}
       iconColor={Colors.primary}
     />
   );

@@ -469,7 +469,13 @@ describe('the handlers', () => {
     const { dispatched } = renderPage();
     await loaded();
     await userEvent.press(screen.getByTestId('summaryMessageButton'));
-    await waitFor(() => expect(mockRouter.push).toHaveBeenCalledWith('/messages/show'));
+    // The chat's address names the conversation, so a reload opens the same one.
+    await waitFor(() =>
+      expect(mockRouter.push).toHaveBeenCalledWith({
+        pathname: '/messages/show',
+        params: { messageListId: String(messageListId) },
+      }),
+    );
     const selected = dispatched.find(({ type }) => type === SELECT_MESSAGE_RESTAURANT);
     expect(selected?.payload).toMatchObject({ messageListId, restaurant: { id: 5 } });
   });

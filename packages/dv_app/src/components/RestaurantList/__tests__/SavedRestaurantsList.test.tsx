@@ -15,6 +15,7 @@ import { confirmAsync } from '@dv/ui/alert/Alert';
 import { displayToast } from '@dv/ui/toast/displayToast';
 import { setStatusBarStyle } from 'expo-status-bar';
 
+import { screenParents } from '../../Routing/screenParents';
 import { RestaurantListShowScreen } from '../RestaurantListShowScreen';
 import { SavedRestaurantsList } from '../SavedRestaurantsList';
 
@@ -26,6 +27,10 @@ jest.mock('expo-router', () => ({
   // The screen counts as in front while it is mounted.
   useFocusEffect: (effect: () => () => void) =>
     jest.requireActual('react').useEffect(effect, [effect]),
+}));
+const mockLeave = jest.fn();
+jest.mock('@dv/ui/stack/HeaderLeft', () => ({
+  useHeaderLeave: (parent: string) => () => mockLeave(parent),
 }));
 jest.mock('expo-status-bar', () => ({ setStatusBarStyle: jest.fn() }));
 jest.mock('@dv/api/lists', () => ({
@@ -94,10 +99,10 @@ describe('the header', () => {
     expect(headerTitle()).toBeNull();
   });
 
-  it('goes back one screen from its back button', async () => {
+  it('leaves from its back button, towards the account tab when nothing is behind', async () => {
     renderList();
     await userEvent.press(screen.getByLabelText('戻る'));
-    expect(mockRouter.back).toHaveBeenCalledTimes(1);
+    expect(mockLeave.mock.calls).toEqual([[screenParents.restaurantList]]);
   });
 });
 
@@ -140,14 +145,14 @@ describe("the owner's menu", () => {
     await act(async () => menuChoice(0));
     expect(confirmAsync).toHaveBeenCalledWith('本当に削除していいですか？', '');
     expect(destroyRestaurantList).toHaveBeenCalledWith(LIST_ID);
-    expect(mockRouter.back).not.toHaveBeenCalled();
+    expect(mockLeave).not.toHaveBeenCalled();
 
     await act(async () => reply.resolve(answer as never));
     if (toast) {
       expect(displayToast).toHaveBeenCalledWith(toast, { type: 'error' });
-      expect(mockRouter.back).not.toHaveBeenCalled();
+      expect(mockLeave).not.toHaveBeenCalled();
     } else {
-      expect(mockRouter.back).toHaveBeenCalledTimes(1);
+      expect(mockLeave).toHaveBeenCalledTimes(1);
       expect(displayToast).not.toHaveBeenCalled();
     }
   });

@@ -155,6 +155,41 @@ describe('the e-mail change', () => {
     else expect(screen.getByText('profile editor')).toBeTruthy();
   });
 
+  it('Enter sends each step as its button does, once while it is on its way', async () => {
+    api.answer(({ path }) => {
+      if (path === '/users') return { data: accountUser({ email: 'old@example.com' }) };
+      if (path === '/user_change_email_verification_codes') return { status: 201, data: {} };
+      if (path === '/user_change_email_verifications')
+        return { status: 201, data: accountUser({ email: 'new@example.com' }) };
+      return undefined;
+    });
+    const posts = (path: string) =>
+      api.sent.filter((r) => r.method === 'POST' && r.path === path).map((r) => r.body);
+    const enter = async (testID: string, times = 1) => {
+      await act(async () => {
+        for (let i = 0; i < times; i += 1) fireEvent(screen.getByTestId(testID), 'submitEditing');
+        await settle();
+      });
+    };
+
+    open(<EmailEditScreen />);
+    await act(settle);
+    fireEvent.changeText(screen.getByTestId('emailEditInput'), 'new@example.com');
+    await enter('emailEditInput', 2);
+    expect(posts('/user_change_email_verification_codes')).toEqual([{ email: 'new@example.com' }]);
+    expect(mockRouter.push).toHaveBeenCalledTimes(1);
+
+    open(<EmailValidateScreen email="new@example.com" />);
+    await enter('emailValidateCode');
+    expect(posts('/user_change_email_verifications')).toEqual([]);
+    fireEvent.changeText(screen.getByTestId('emailValidateCode'), '123456');
+    await enter('emailValidateCode', 2);
+    expect(posts('/user_change_email_verifications')).toEqual([
+      { code: '123456', email: 'new@example.com' },
+    ]);
+    expect(mockRouter.navigate).toHaveBeenCalledWith('/account/edit');
+  });
+
   it.each([
     [new TypeError('x'), 'x'],
     ['a string', 'Unknown error'],
