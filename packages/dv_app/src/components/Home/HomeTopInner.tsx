@@ -29,7 +29,11 @@ import {
 import { useCanGoBack } from './useCanGoBack';
 
 /** The sheet's heights: the handle, the party-size bar and a margin; most; all. */
-export const SNAP_POINTS: (number | string)[] = [24 + partySizeAndDatePickerHeight + 12, '70%', '100%'];
+export const SNAP_POINTS: (number | string)[] = [
+  24 + partySizeAndDatePickerHeight + 12,
+  '70%',
+  '100%',
+];
 const INITIAL_SNAP_INDEX = 1;
 /** Room below the map where the lowered sheet lies. */
 const MAP_BOTTOM_PADDING = 24 + partySizeAndDatePickerHeight;
@@ -111,9 +115,7 @@ export function HomeTopInner({
     [isMultipleRequestEnabled],
   );
   const listHeader = useMemo(
-    () => (
-      <ListHeaderPicker motion={slidingHeader} animatedIndex={animatedIndex} picker={picker} />
-    ),
+    () => <ListHeaderPicker motion={slidingHeader} animatedIndex={animatedIndex} picker={picker} />,
     [slidingHeader, animatedIndex, picker],
   );
 
@@ -159,6 +161,14 @@ export function HomeTopInner({
         <MessagesButton />
       </View>
       <View style={styles.content}>
+        {/* First in the tree, so the keyboard and screen readers reach the filters right after
+            the search bar; its own stacking keeps it drawn over the map and the sheet. */}
+        <HomeFilterHeader
+          motion={slidingHeader}
+          animatedIndex={animatedIndex}
+          sheetIndex={sheetIndex}
+          picker={picker}
+        />
         {initialValue ? (
           <RestaurantsMap
             style={[styles.map, { marginTop: slidingHeader.height }]}
@@ -186,12 +196,6 @@ export function HomeTopInner({
           mapButtonStyle={mapButtonStyle}
           onScroll={slidingHeader.onScroll}
           ListHeaderComponent={listHeader}
-        />
-        <HomeFilterHeader
-          motion={slidingHeader}
-          animatedIndex={animatedIndex}
-          sheetIndex={sheetIndex}
-          picker={picker}
         />
       </View>
       {lowered ? null : (

@@ -8,8 +8,6 @@ import { useRouter } from '@dv/ui/router/RouterProvider';
 
 import { ViewMoreButton } from '../Content/ViewMoreButton';
 
-const noPress = () => {};
-
 export type PhotoHeaderProps = {
   loading: boolean;
   slug: string;
@@ -53,7 +51,6 @@ export const PhotoHeader = memo(function PhotoHeader({
         imageWidth={width}
         imageHeight={height}
         onChangePage={onChangePage}
-        onPress={noPress}
       />
       <LinearGradient
         pointerEvents="none"
