@@ -17,10 +17,10 @@ import {
 import { HeaderBackButton } from '@dv/ui/header/HeaderButtons';
 import FontAwesome5ProIcon from '@dv/ui/icons/FontAwesome5ProIcon';
 import { TouchableOpacity } from '@dv/ui/touchables/guarded';
+import { readableColumnStyle } from '@dv/ui/layout/ReadableColumn';
 
 import { BottomViewCart } from './BottomViewCart';
 import { DeliveryInfoSelector } from './DeliveryInfoSelector';
-import { DELIVERY_CONTENT_MAX_WIDTH } from './deliveryLayout';
 import { DeliveryRestaurants } from './Home/DeliveryRestaurants';
 import { useGoBack } from './useGoBack';
 
@@ -78,7 +78,7 @@ export function Delivery() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: WHITE_COLOR },
-  column: { flex: 1, width: '100%', maxWidth: DELIVERY_CONTENT_MAX_WIDTH, alignSelf: 'center' },
+  column: { ...readableColumnStyle, flex: 1 },
   searchRow: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -10,6 +10,7 @@ import { parseNumber } from '@dv/lib/number';
 import { Colors } from '@dv/ui/colors/Colors';
 import { FontAwesomeIcon } from '@dv/ui/icons/FontAwesomeIcon';
 import { iconDefinition } from '@dv/ui/icons/IconDefinition';
+import { useResponsive } from '@dv/ui/responsive/ResponsiveProvider';
 import { useRouter } from '@dv/ui/router/RouterProvider';
 import { TouchableOpacity } from '@dv/ui/touchables/throttled';
 
@@ -34,6 +35,8 @@ export const SNAP_POINTS: (number | string)[] = [
   '70%',
   '100%',
 ];
+/** From `md` up the sheet rests lower, so the map above it stays large enough to use. */
+export const WIDE_SNAP_POINTS: (number | string)[] = [SNAP_POINTS[0], '45%', '100%'];
 const INITIAL_SNAP_INDEX = 1;
 /** Room below the map where the lowered sheet lies. */
 const MAP_BOTTOM_PADDING = 24 + partySizeAndDatePickerHeight;
@@ -102,6 +105,7 @@ export function HomeTopInner({
   useSubscriptionConfirmSearchParameters(commitSearchParameters);
   const { setSearchParameters, publishSubscription } = useSearchParametersContext();
   const insets = useSafeAreaInsets();
+  const { width: band, md } = useResponsive();
   const canGoBack = useCanGoBack();
   const userLocation = useUserLocation();
 
@@ -187,7 +191,7 @@ export function HomeTopInner({
         ) : null}
         <SavedRestaurantsBottomSheet
           searchParams={requestParams}
-          snapPoints={SNAP_POINTS}
+          snapPoints={band >= md ? WIDE_SNAP_POINTS : SNAP_POINTS}
           index={INITIAL_SNAP_INDEX}
           animatedIndex={animatedIndex}
           animatedPosition={animatedPosition}

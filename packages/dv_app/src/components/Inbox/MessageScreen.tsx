@@ -39,6 +39,7 @@ import { HeaderBackButton } from '@dv/ui/header/HeaderButtons';
 import { iconDefinition } from '@dv/ui/icons/IconDefinition';
 import { useRouter } from '@dv/ui/router/RouterProvider';
 import { TouchableOpacity } from '@dv/ui/touchables/guarded';
+import { ReadableColumn } from '@dv/ui/layout/ReadableColumn';
 
 import { ChatBubble } from './ChatBubble';
 import { ChatDay } from './ChatDay';
@@ -378,13 +379,14 @@ export function MessageScreen() {
   return (
     <View testID="messageScreen" style={styles.screen}>
       <ChatHeader conversation={conversation} />
-      {body}
+      <ReadableColumn style={styles.column}>{body}</ReadableColumn>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: 'white' },
+  column: { flex: 1 },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center', rowGap: 16, padding: 24 },
   failedText: { color: MUTED, textAlign: 'center' },
   messages: { backgroundColor: 'white' },

@@ -18,8 +18,8 @@ import {
 import { Image } from '@dv/ui/images/Image';
 import FooterSheet from '@dv/ui/modal/FooterSheet';
 import { Stack } from '@dv/ui/stack/Stack';
+import { readableColumnStyle } from '@dv/ui/layout/ReadableColumn';
 
-import { DELIVERY_CONTENT_MAX_WIDTH } from '../deliveryLayout';
 import { selectCart, selectDeliveryProduct } from '../deliverySelectors';
 import type { DeliveryOrderRecord, DeliveryProductRecord } from '../types';
 import { useCloseScreen } from '../useCloseScreen';
@@ -141,7 +141,7 @@ export function DeliveryProductScreen({ productId }: { productId: Id }) {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: WHITE_COLOR },
   scroll: { flex: 1 },
-  column: { width: '100%', maxWidth: DELIVERY_CONTENT_MAX_WIDTH, alignSelf: 'center' },
+  column: readableColumnStyle,
   picture: { width: '100%', aspectRatio: 16 / 9 },
   text: { padding: 16 },
   name: { fontSize: 20, fontWeight: '600', color: BLACK_COLOR },
