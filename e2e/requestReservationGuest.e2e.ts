@@ -12,7 +12,7 @@ import {
 import { FAKE_RESTAURANT_SLUG as SLUG } from './fake-server/routes/restaurants';
 import { FAKE_EMAIL_VERIFICATION_CODE, FAKE_USER } from './fake-server/routes/users';
 import { expect, seedSignIn, test } from './fixtures';
-import { stubPaymentScript, TOKEN_ID } from './paymentScript';
+import { fillCard, stubPaymentScript, TOKEN_ID } from './paymentScript';
 import { recaptchaTestOptions, solveRecaptcha, stubRecaptcha } from './recaptcha';
 
 // A guest made ready to book inside the request flow: sign-in or sign-up by e-mail code, the
@@ -254,10 +254,7 @@ test('a signed-in guest books a table that needs a card: a new address verified 
 
   await page.getByTestId('paymentSectionRegisterCardButton').click();
   const modal = page.getByTestId('creditCardRegistrationModal');
-  await modal
-    .frameLocator('iframe[title="card"]')
-    .locator('input')
-    .fill('5555 5555 5555 4444 03 31 123');
+  await fillCard(modal);
   await modal.getByTestId('creditCardRegisterButton').click();
   await expect(page.getByText('クレジットカードを登録しました')).toBeVisible();
   await expect(modal).toBeHidden();
