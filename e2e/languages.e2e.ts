@@ -5,6 +5,7 @@ import type { Page, TestInfo } from '@playwright/test';
 
 import { FAKE_RESTAURANT_SLUG as SLUG } from './fake-server/routes/restaurants';
 import { apiUrl, expect, seedSignIn, test } from './fixtures';
+import { expectWordsWhole } from './textLayout';
 
 // Each locale's main screens, opened with the browser's language set to it, show no Japanese
 // kana outside the data the fake server sent.
@@ -144,6 +145,100 @@ for (const [code, browserLocale] of LOCALES) {
       await page.goto('/reservations');
       await expect(page.getByTestId('reservationTabProgress')).toBeVisible();
       await check('reservations');
+    });
+  });
+}
+
+// The reservations tab at a phone's width, with a card of each kind: every label keeps inside its
+// own box and wraps, if at all, between words.
+const restaurant = (name: string) => ({
+  slug: SLUG,
+  name_i18n: name,
+  address_short: '東京都中央区',
+  cover_url_without_default: null,
+  time_zone: 'Asia/Tokyo',
+});
+const RESERVATIONS_TAB = {
+  reservationCardsMeta: [
+    { type: 'progress_only', count: 12 },
+    { type: 'past_only', count: 3 },
+    { type: 'all', count: 15 },
+  ],
+  reservationCards: {
+    all: [
+      {
+        type: 'Reservation',
+        reservation: {
+          id: 41,
+          status: 'reserved',
+          past: false,
+          reserved_at: '2030-06-02T18:00:00+09:00',
+          reserved_at_tz: 'Asia/Tokyo',
+          reserved_at_str: '2030/6/2(日) 18:00',
+          party_size: 3,
+          reservation_child_details: [{ age: 5 }],
+          name: 'ディネボ 太郎',
+          review: null,
+          restaurant: restaurant('鮨 たかみ'),
+        },
+      },
+    ],
+  },
+  requestShareReservations: [
+    {
+      id: 70,
+      from_user: { name: '花子', image_url: null },
+      reservation: {
+        id: 50,
+        status: 'reserved',
+        reserved_at: '2030-06-03T12:00:00+09:00',
+        restaurant: restaurant('鮨 たかみ'),
+      },
+    },
+  ],
+};
+
+for (const [code, browserLocale] of LOCALES.filter(([code]) =>
+  ['en', 'ko', 'th', 'zh-cn'].includes(code),
+)) {
+  test.describe(`${browserLocale} at 390`, () => {
+    test.use({ locale: browserLocale, viewport: { width: 390, height: 844 } });
+
+    test(`the reservations tab's labels keep their words whole in ${browserLocale}`, async ({
+      page,
+      fake,
+    }) => {
+      const texts = dictionary(code);
+      await fake.setState(RESERVATIONS_TAB);
+      await seedSignIn(page);
+      await page.goto('/reservations/');
+      await expect(page.getByTestId('requestShareReservationApprove')).toBeVisible();
+      await expect(page.getByText(texts['予約名']).first()).toBeVisible();
+
+      const tabs = ['reservationTabProgress', 'reservationTabPast', 'reservationTabAll'];
+      const tabBoxes = await Promise.all(
+        tabs.map(async (testID) => (await page.getByTestId(testID).boundingBox())!),
+      );
+      for (const [index, testID] of tabs.entries()) {
+        // The bar draws each label twice, focused and not, one over the other.
+        for (const label of await page
+          .getByTestId(testID)
+          .getByText(/\(\d+\)$/)
+          .all()) {
+          const { box } = await expectWordsWhole(label);
+          const tab = tabBoxes[index];
+          expect(box.left, `${testID} starts inside its tab`).toBeGreaterThanOrEqual(tab.x - 0.5);
+          expect(box.right, `${testID} ends inside its tab`).toBeLessThanOrEqual(
+            tab.x + tab.width + 0.5,
+          );
+        }
+      }
+
+      for (const key of ['日時', '店名', '人数', '予約名']) {
+        const labels = page.getByText(texts[key], { exact: true });
+        await expect(labels.first()).toBeVisible();
+        for (const label of await labels.all()) await expectWordsWhole(label);
+      }
     });
   });
 }

@@ -10,8 +10,8 @@ import FontAwesome5ProIcon from '@dv/ui/icons/FontAwesome5ProIcon';
 import { useRouter } from '@dv/ui/router/RouterProvider';
 import { raiseToastBottom } from '@dv/ui/toast/toastOffset';
 import { TouchableOpacity } from '@dv/ui/touchables/guarded';
+import { READABLE_CONTENT_MAX_WIDTH } from '@dv/ui/layout/ReadableColumn';
 
-import { DELIVERY_CONTENT_MAX_WIDTH } from './deliveryLayout';
 import { selectCart, selectNumberOfOrders } from './deliverySelectors';
 import { useCartEmpty } from './useCartEmpty';
 import { yen } from './yen';
@@ -98,7 +98,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: EDGE,
     alignItems: 'center',
   },
-  width: { width: '100%', maxWidth: DELIVERY_CONTENT_MAX_WIDTH - 2 * EDGE },
+  width: { width: '100%', maxWidth: READABLE_CONTENT_MAX_WIDTH - 2 * EDGE },
   bar: {
     height: BAR_HEIGHT,
     width: '100%',

@@ -18,11 +18,11 @@ import { HeaderBackButton } from '@dv/ui/header/HeaderButtons';
 import FontAwesome5ProIcon from '@dv/ui/icons/FontAwesome5ProIcon';
 import { useHeaderLeave } from '@dv/ui/stack/HeaderLeft';
 import { TouchableOpacity } from '@dv/ui/touchables/guarded';
+import { readableColumnStyle } from '@dv/ui/layout/ReadableColumn';
 
 import { screenParents } from '../Routing/screenParents';
 import { BottomViewCart } from './BottomViewCart';
 import { DeliveryInfoSelector } from './DeliveryInfoSelector';
-import { DELIVERY_CONTENT_MAX_WIDTH } from './deliveryLayout';
 import { DeliveryRestaurants } from './Home/DeliveryRestaurants';
 
 const selectStoredKeyword = (state: RootState) => state.deliveryHome.keyword;
@@ -79,7 +79,7 @@ export function Delivery() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: WHITE_COLOR },
-  column: { flex: 1, width: '100%', maxWidth: DELIVERY_CONTENT_MAX_WIDTH, alignSelf: 'center' },
+  column: { ...readableColumnStyle, flex: 1 },
   searchRow: {
     flexDirection: 'row',
     alignItems: 'center',

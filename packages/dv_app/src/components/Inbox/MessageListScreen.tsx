@@ -25,6 +25,7 @@ import { useThrottle } from '@dv/ui/hooks/useThrottle';
 import { iconDefinition } from '@dv/ui/icons/IconDefinition';
 import { Loading } from '@dv/ui/loading/Loading';
 import { useRouter } from '@dv/ui/router/RouterProvider';
+import { readableColumnStyle } from '@dv/ui/layout/ReadableColumn';
 import { useHeaderLeave } from '@dv/ui/stack/HeaderLeft';
 
 import { chatTarget } from '../Routing/chatTarget';
@@ -134,6 +135,7 @@ export function MessageListScreen() {
       ) : (
         <FlatList
           testID="messageList"
+          contentContainerStyle={readableColumnStyle}
           data={shown}
           keyExtractor={conversationKey}
           renderItem={renderItem}
@@ -153,7 +155,9 @@ export function MessageListScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: 'white' },
+  // On a wide window the bar and the rows keep to the readable column.
   topBar: {
+    ...readableColumnStyle,
     height: 80,
     flexDirection: 'row',
     alignItems: 'center',

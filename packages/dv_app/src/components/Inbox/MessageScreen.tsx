@@ -47,6 +47,7 @@ import { useRouter } from '@dv/ui/router/RouterProvider';
 import { useHeaderLeave } from '@dv/ui/stack/HeaderLeft';
 import { unusablePhotoToast } from '@dv/ui/toast/unusablePhotoToast';
 import { TouchableOpacity } from '@dv/ui/touchables/guarded';
+import { ReadableColumn } from '@dv/ui/layout/ReadableColumn';
 
 import { screenParents } from '../Routing/screenParents';
 
@@ -415,13 +416,14 @@ export function MessageScreen({ messageListId }: { messageListId: number | strin
   return (
     <View testID="messageScreen" style={styles.screen}>
       <ChatHeader conversation={conversation} />
-      {body}
+      <ReadableColumn style={styles.column}>{body}</ReadableColumn>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: 'white' },
+  column: { flex: 1 },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center', rowGap: 16, padding: 24 },
   failedText: { color: MUTED, textAlign: 'center' },
   messages: { backgroundColor: 'white' },

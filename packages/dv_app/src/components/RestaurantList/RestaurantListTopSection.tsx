@@ -15,6 +15,7 @@ import { noImage } from '@dv/ui/images/placeholderImages';
 import RoundIcon from '@dv/ui/images/RoundIcon';
 import { useRouter } from '@dv/ui/router/RouterProvider';
 import { TouchableOpacity } from '@dv/ui/touchables/throttled';
+import { readableColumnStyle } from '@dv/ui/layout/ReadableColumn';
 
 import { PrimaryShadeStrip } from './PrimaryShadeStrip';
 import { useFollowToggle } from './useFollowToggle';
@@ -96,7 +97,8 @@ export const RestaurantListTopSection = memo(function RestaurantListTopSection({
       <View style={[styles.coverShadow, { marginTop: insets.top + 52 }]}>
         <Image source={cover} resizeMode="cover" style={styles.cover} />
       </View>
-      <View style={styles.block}>
+      {/* The blurred cover spans the window; what stands on it keeps to the readable column. */}
+      <View style={[styles.block, readableColumnStyle]}>
         <Text style={styles.title}>{restaurantList.title}</Text>
         <TouchableOpacity testID="restaurantListOwner" style={styles.owner} onPress={openOwner}>
           <RoundIcon size={28} source={owner?.image_url || noImage} />

@@ -21,8 +21,8 @@ import { DvTextField } from '@dv/ui/inputs/DvTextField';
 import FooterSheet from '@dv/ui/modal/FooterSheet';
 import ModalHeader from '@dv/ui/modal/legacy/ModalHeader';
 import { TouchableOpacity } from '@dv/ui/touchables/guarded';
+import { readableColumnStyle } from '@dv/ui/layout/ReadableColumn';
 
-import { DELIVERY_CONTENT_MAX_WIDTH } from '../deliveryLayout';
 import { selectCart, selectPlacePredictions } from '../deliverySelectors';
 import type { DeliveryOrderRecord } from '../types';
 import { screenParents } from '../../Routing/screenParents';
@@ -169,7 +169,7 @@ export function DeliveryAddressFormScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: WHITE_COLOR },
-  column: { width: '100%', maxWidth: DELIVERY_CONTENT_MAX_WIDTH, alignSelf: 'center' },
+  column: readableColumnStyle,
   searchRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },
   input: { flex: 1, height: 44, marginLeft: 12, fontSize: 16, color: BLACK_COLOR },
   rule: { height: 1.5, marginHorizontal: 16 },

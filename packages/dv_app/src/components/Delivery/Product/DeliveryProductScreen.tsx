@@ -21,9 +21,9 @@ import FooterSheet from '@dv/ui/modal/FooterSheet';
 import type { RouteTarget } from '@dv/ui/router/RouterProvider';
 import { HeaderLeft } from '@dv/ui/stack/HeaderLeft';
 import { Stack } from '@dv/ui/stack/Stack';
+import { readableColumnStyle } from '@dv/ui/layout/ReadableColumn';
 
 import { screenParents } from '../../Routing/screenParents';
-import { DELIVERY_CONTENT_MAX_WIDTH } from '../deliveryLayout';
 import { selectCart, selectDeliveryProduct } from '../deliverySelectors';
 import type { DeliveryOrderRecord, DeliveryProductRecord } from '../types';
 import { useCloseScreen, type CloseScreen } from '../useCloseScreen';
@@ -184,7 +184,7 @@ function ProductPage({ product, close }: { product: DeliveryProductRecord; close
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: WHITE_COLOR },
   scroll: { flex: 1 },
-  column: { width: '100%', maxWidth: DELIVERY_CONTENT_MAX_WIDTH, alignSelf: 'center' },
+  column: readableColumnStyle,
   picture: { width: '100%', aspectRatio: 16 / 9 },
   text: { padding: 16 },
   name: { fontSize: 20, fontWeight: '600', color: BLACK_COLOR },

@@ -16,9 +16,9 @@ import KeyboardSafeScrollView from '@dv/ui/layout/KeyboardSafeScrollView';
 import FooterSheet from '@dv/ui/modal/FooterSheet';
 import ModalHeader from '@dv/ui/modal/legacy/ModalHeader';
 import { useRouter } from '@dv/ui/router/RouterProvider';
+import { readableColumnStyle } from '@dv/ui/layout/ReadableColumn';
 
 import { screenParents } from '../../Routing/screenParents';
-import { DELIVERY_CONTENT_MAX_WIDTH } from '../deliveryLayout';
 import { selectCart, selectShop } from '../deliverySelectors';
 import type { DeliveryShopRecord } from '../types';
 import { useCloseScreen } from '../useCloseScreen';
@@ -119,7 +119,7 @@ export function RestaurantDeliveryAddProductScreen({ restaurantId, from }: Props
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: WHITE_COLOR },
-  column: { width: '100%', maxWidth: DELIVERY_CONTENT_MAX_WIDTH, alignSelf: 'center' },
+  column: readableColumnStyle,
   shop: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingTop: 16 },
   cover: { width: 64, height: 64, borderRadius: 4 },
   shopText: { flex: 1, marginLeft: 12 },

@@ -27,11 +27,11 @@ import { HeaderBackButton, HeaderRightButton } from '@dv/ui/header/HeaderButtons
 import { useHeaderHeight } from '@dv/ui/header/useHeaderHeight';
 import { useHeaderLeave } from '@dv/ui/stack/HeaderLeft';
 import { navigationStyles } from '@dv/ui/styles/navigationStyles';
+import { readableColumnStyle, readableWidth } from '@dv/ui/layout/ReadableColumn';
 
 import { ShareArrowIcon } from '../../Reservations/ShareArrowIcon';
 import { screenParents } from '../../Routing/screenParents';
 import { BottomViewCart } from '../BottomViewCart';
-import { DELIVERY_CONTENT_MAX_WIDTH } from '../deliveryLayout';
 import { selectCart, selectShop, selectShopProfile } from '../deliverySelectors';
 import { RetryPanel } from '../RetryPanel';
 import type { DeliveryOrderRecord } from '../types';
@@ -48,7 +48,7 @@ export function DeliveryScreen({ restaurantId }: { restaurantId: Id }) {
   const dispatch = useDispatch();
   const goBack = useHeaderLeave(screenParents.deliveryShop);
   const headerHeight = useHeaderHeight();
-  const pageWidth = Math.min(useWindowDimensions().width, DELIVERY_CONTENT_MAX_WIDTH);
+  const pageWidth = readableWidth(useWindowDimensions().width);
   const threshold = solidHeaderThreshold(pageWidth, headerHeight);
   const shop = String(restaurantId);
   const restaurant = useSelector((state: RootState) => selectShop(state, restaurantId));
@@ -188,12 +188,6 @@ export function useHeaderLook(threshold: number) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: WHITE_COLOR },
-  scroll: { width: '100%', maxWidth: DELIVERY_CONTENT_MAX_WIDTH, alignSelf: 'center' },
-  headerHolder: {
-    position: 'absolute',
-    top: 0,
-    width: '100%',
-    maxWidth: DELIVERY_CONTENT_MAX_WIDTH,
-    alignSelf: 'center',
-  },
+  scroll: readableColumnStyle,
+  headerHolder: { ...readableColumnStyle, position: 'absolute', top: 0 },
 });

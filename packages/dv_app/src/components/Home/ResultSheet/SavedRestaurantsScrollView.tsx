@@ -31,6 +31,7 @@ import { hexWithOpacity } from '@dv/ui/colors/hexWithOpacity';
 import { Loading } from '@dv/ui/loading/Loading';
 import { useRouter } from '@dv/ui/router/RouterProvider';
 import { useScrollToTop, type ScrollableToTop } from '@dv/ui/tabbar/scrollToTop';
+import { readableColumnStyle } from '@dv/ui/layout/ReadableColumn';
 
 import type { RestaurantMemoInfo } from '../../Restaurant/Memo';
 import type { RestaurantCardData } from '../../Restaurant/types';
@@ -201,7 +202,8 @@ export const SavedRestaurantsScrollView = memo(function SavedRestaurantsScrollVi
   const failure = search.error;
   const failed = failure !== undefined;
   // A failed further page keeps the rows shown; the next read of the search asks for it again.
-  const furtherPageFailed = failed && pages !== undefined && pages.length > 0 && size > pages.length;
+  const furtherPageFailed =
+    failed && pages !== undefined && pages.length > 0 && size > pages.length;
   const { nextPageFailed } = search;
 
   // Only failures in a row count: any drawing without one starts the count again.
@@ -298,12 +300,19 @@ export const SavedRestaurantsScrollView = memo(function SavedRestaurantsScrollVi
             />
           );
         case 'empty':
-          return (
-            <NoRestaurantFound style={styles.empty} onPress={onPressAddRestaurant} />
-          );
+          return <NoRestaurantFound style={styles.empty} onPress={onPressAddRestaurant} />;
       }
     },
-    [title, helpText, restaurantsCount, sortBy, imageUrl, restaurantListId, refresh, onPressAddRestaurant],
+    [
+      title,
+      helpText,
+      restaurantsCount,
+      sortBy,
+      imageUrl,
+      restaurantListId,
+      refresh,
+      onPressAddRestaurant,
+    ],
   );
 
   const onEndReached = useCallback(() => {
@@ -336,6 +345,8 @@ export const SavedRestaurantsScrollView = memo(function SavedRestaurantsScrollVi
       renderItem={renderItem}
       ListHeaderComponent={ListHeaderComponent}
       ListFooterComponent={footer}
+      // The rows were drawn for a phone: a wide window keeps them in a column.
+      contentContainerStyle={readableColumnStyle}
       CellRendererComponent={CellRendererComponent}
       onEndReached={onEndReached}
       onEndReachedThreshold={0.5}

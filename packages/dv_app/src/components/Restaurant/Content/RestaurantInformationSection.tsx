@@ -316,7 +316,7 @@ export const RestaurantInformationSection = memo(function RestaurantInformationS
     'sites',
     t('サイト'),
     sites.length === 0 ? (
-      t('なし')
+      t('なし', { context: 'none' })
     ) : (
       <View style={styles.sites}>
         {sites.map((site) => (

@@ -9,8 +9,6 @@ import { useRouter } from '@dv/ui/router/RouterProvider';
 
 import { ViewMoreButton } from '../Content/ViewMoreButton';
 
-const noPress = () => {};
-
 export type PhotoHeaderProps = {
   loading: boolean;
   slug: string;
@@ -54,7 +52,6 @@ export const PhotoHeader = memo(function PhotoHeader({
         imageWidth={width}
         imageHeight={height}
         onChangePage={onChangePage}
-        onPress={noPress}
       />
       <LinearGradient
         pointerEvents="none"

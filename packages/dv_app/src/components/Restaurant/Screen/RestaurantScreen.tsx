@@ -39,7 +39,7 @@ import { PageHeader } from './PageHeader';
 import { PhotoHeader } from './PhotoHeader';
 import { RestaurantBody } from './RestaurantBody';
 import { RestaurantSheets, type SheetName } from './RestaurantSheets';
-import { activeAnchorAt, headerFrameAt } from './scrollFrame';
+import { activeAnchorAt, headerFrameAt, photoHeaderHeight } from './scrollFrame';
 import { headerPhotoUrls, type NearAreaGroup, type RestaurantPageRecord } from './types';
 import { usePageHandlers } from './usePageHandlers';
 import { useRestaurantPageEffects } from './useRestaurantPageEffects';
@@ -69,7 +69,7 @@ export function RestaurantScreen({ restaurantSlug }: { restaurantSlug: string })
   useFocusLook();
   const insets = useSafeAreaInsets();
   const headerHeight = useHeaderHeight();
-  const { width: windowWidth } = useWindowDimensions();
+  const { width: windowWidth, height: windowHeight } = useWindowDimensions();
   const { width: band, md } = useResponsive();
   const wide = band >= md;
   const scroller = useAnchorScroller();
@@ -95,7 +95,7 @@ export function RestaurantScreen({ restaurantSlug }: { restaurantSlug: string })
   const photoUrls = useMemo(() => headerPhotoUrls(restaurant), [restaurant]);
   const loaded = restaurant !== undefined;
   const hasPhotos = loaded && photoUrls.length > 0;
-  const photoHeight = (windowWidth * 9) / 16;
+  const photoHeight = photoHeaderHeight(windowWidth, windowHeight);
   const threshold = photoHeight - headerHeight;
   const [photoPage, setPhotoPage] = useState(1);
   const [headerTransparent, setHeaderTransparent] = useState(true);

@@ -48,12 +48,22 @@ export type ReviewSectionItemProps = {
 type Person = { id: number; username?: string | null };
 
 /** A link to a user's page: the web address by username, the press by id. */
-function UserLink({ user, children }: { user: Person; children: ReactNode }) {
+function UserLink({
+  user,
+  accessibilityLabel,
+  children,
+}: {
+  user: Person;
+  /** The link's name where its content is no text (the avatar). */
+  accessibilityLabel?: string;
+  children: ReactNode;
+}) {
   const router = useRouter();
   return (
     <LinkOpacity
       to={appPath`/users/${user.username ?? ''}`}
       onPress={() => router.push(appPath`/users/${user.id}`)}
+      accessibilityLabel={accessibilityLabel}
       style={styles.shrink}
     >
       {children}
@@ -99,7 +109,7 @@ export const ReviewSectionItem = memo(function ReviewSectionItem({
       <View style={[styles.row, index === 0 ? styles.first : styles.later]}>
         <View style={styles.author}>
           {user?.image_url ? (
-            <UserLink user={user}>
+            <UserLink user={user} accessibilityLabel={user.name || `@${user.username ?? ''}`}>
               <AvatarImage
                 testID="reviewAuthorAvatar"
                 size={40}

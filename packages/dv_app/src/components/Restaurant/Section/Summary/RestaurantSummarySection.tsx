@@ -217,6 +217,7 @@ export const RestaurantSummarySection = memo(function RestaurantSummarySection({
           <TouchableOpacity
             testID="summaryMapButton"
             accessibilityRole="button"
+            accessibilityLabel={t('地図で見る')}
             style={styles.mapButton}
             onPress={onPressAddress}
           >
