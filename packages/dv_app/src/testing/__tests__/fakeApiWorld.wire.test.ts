@@ -4,6 +4,7 @@ import { create, type AxiosInstance } from 'axios';
 import { FAKE_CANDIDATE_RESTAURANTS } from '../../../../../e2e/fake-server/routes/reservationCandidates';
 import { FAKE_OWN_LISTS } from '../../../../../e2e/fake-server/routes/restaurantLists';
 import { FAKE_RECOMMEND } from '../../../../../e2e/fake-server/routes/timeline';
+import { STATIONS } from '../../../../../e2e/fake-server/routes/tokyoPlaces';
 import { FAKE_USER_TOKEN } from '../../../../../e2e/fake-server/routes/users';
 import { setUpFakeApiServer } from '../fakeApiServer';
 
@@ -289,4 +290,29 @@ describe('the fake API as one world', () => {
     },
     WALK_TIME,
   );
+});
+
+describe('the home search’s restaurants', () => {
+  const metresBetween = (
+    a: { latitude: number; longitude: number },
+    b: { latitude: number; longitude: number },
+  ) => {
+    const north = (a.latitude - b.latitude) * 111_000;
+    const east = (a.longitude - b.longitude) * 111_000 * Math.cos((a.latitude * Math.PI) / 180);
+    return Math.hypot(north, east);
+  };
+
+  it('stand a short walk from Tokyo stations, spread over many of them', async () => {
+    const answer = await api.post('/api/home2/search_for_map', { page: 1, per_page: 30 });
+    const restaurants = answer.data.restaurants as { latitude: number; longitude: number }[];
+    expect(restaurants).toHaveLength(30);
+    const nearest = restaurants.map((restaurant) => {
+      const [station] = [...STATIONS].sort(
+        (a, b) => metresBetween(restaurant, a) - metresBetween(restaurant, b),
+      );
+      return { station: station.station, metres: metresBetween(restaurant, station) };
+    });
+    expect(nearest.filter(({ metres }) => metres > 600)).toEqual([]);
+    expect(new Set(nearest.map(({ station }) => station)).size).toBeGreaterThanOrEqual(10);
+  });
 });
