@@ -3,6 +3,7 @@ import path from 'node:path';
 
 import type { Page, TestInfo } from '@playwright/test';
 
+import { FAKE_DELIVERY_SHOP_ID as SHOP } from './fake-server/routes/delivery';
 import { FAKE_RESTAURANT_SLUG as SLUG } from './fake-server/routes/restaurants';
 import { apiUrl, expect, seedSignIn, test } from './fixtures';
 import { expectWordsWhole } from './textLayout';
@@ -69,7 +70,7 @@ function recordServedTexts(page: Page) {
   };
 }
 
-/** The lines of the page's visible text (and field placeholders) that still hold kana. */
+/** The lines of the page's visible text (field placeholders and names too) that still hold kana. */
 async function japaneseLeft(page: Page, served: Set<string>): Promise<string[]> {
   const text = await page.evaluate(() =>
     [
@@ -77,9 +78,17 @@ async function japaneseLeft(page: Page, served: Set<string>): Promise<string[]> 
       ...Array.from(document.querySelectorAll('[placeholder]'), (field) =>
         field.getAttribute('placeholder'),
       ),
+      // Accessible names of the controls shown.
+      ...Array.from(document.querySelectorAll('[aria-label]'), (control) =>
+        (control as HTMLElement).offsetParent === null ? '' : control.getAttribute('aria-label'),
+      ),
     ].join('\n'),
   );
-  const allowed = [...served, ...STAYING_JAPANESE].sort((a, b) => b.length - a.length);
+  // The page's text is compared line by line, so served texts are too.
+  const allowed = [...served, ...STAYING_JAPANESE]
+    .flatMap((each) => each.split('\n'))
+    .filter((each) => each.trim() !== '')
+    .sort((a, b) => b.length - a.length);
   return text
     .split('\n')
     .map((line) => allowed.reduce((rest, data) => rest.split(data).join(' '), line))
@@ -145,6 +154,35 @@ for (const [code, browserLocale] of LOCALES) {
       await page.goto('/reservations');
       await expect(page.getByTestId('reservationTabProgress')).toBeVisible();
       await check('reservations');
+
+      // The empty timeline's onboarding, then the points.
+      await page.goto('/timeline');
+      await expect(page.getByTestId('timelineBulkFollow')).toBeVisible();
+      await check('timeline');
+
+      await page.goto('/point_store');
+      await expect(page.getByTestId('pointBalance')).toBeVisible();
+      await check('points');
+
+      await page.goto('/delivery');
+      await expect(page.getByTestId('deliveryShopRow').first()).toBeVisible();
+      await check('delivery');
+
+      await page.goto(`/restaurants/${SHOP}/delivery`);
+      await expect(page.getByTestId('deliveryCampaignNotice')).toBeVisible();
+      await check('delivery-shop');
+
+      await page.getByTestId('deliveryProduct').first().click();
+      await expect(page.getByTestId('deliveryAddToCart').filter({ visible: true })).toBeVisible();
+      await check('delivery-product');
+
+      await page.goto('/delivery/purchase');
+      await expect(page.getByTestId('deliveryPurchaseAmount')).toBeVisible();
+      await check('delivery-order');
+
+      await page.goto('/delivery/address_form');
+      await expect(page.getByTestId('deliveryAddressInput')).toBeVisible();
+      await check('delivery-address');
     });
   });
 }

@@ -164,7 +164,7 @@ test('the home prompt rates a pending visit and continues in the wizard at step 
     await touchStar(page.getByTestId('requestReviewStars'), 3);
     await expect(send).toBeEnabled({ timeout: 1000 });
   }).toPass();
-  await expect(page.getByText('3.0')).toBeVisible();
+  await expect(page.getByTestId('requestReviewPicker').getByText('3.0')).toBeVisible();
   await send.click();
 
   await expect(title(page, '2/4')).toBeVisible();

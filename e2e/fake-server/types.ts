@@ -17,6 +17,8 @@ export type RecordedRequest = {
   rawHeaders: string[];
   body: Json | string | undefined;
   at: number;
+  /** The status answered, once the answer is sent; none for a dropped connection. */
+  status?: number;
 };
 
 export type Reply = {

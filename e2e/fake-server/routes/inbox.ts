@@ -1,6 +1,7 @@
 import type { Router } from '../router';
 import type { FakeState, RouteContext } from '../types';
-import { FAKE_RESTAURANT, FAKE_RESTAURANT_SLUG } from './restaurants';
+import { FAKE_RESTAURANT, FAKE_RESTAURANT_SLUG } from './fakeRestaurant';
+import { addRestaurants, byKey } from './restaurantCatalogue';
 import { FAKE_USER } from './users';
 
 /**
@@ -30,6 +31,20 @@ type Message = {
 
 type Inbox = { messages: Message[]; nextId: number };
 
+/** The restaurant of the closed conversation, which takes no messages. */
+export const FAKE_CLOSED_RESTAURANT = {
+  id: 504,
+  slug: 'ZyXwVuTsRqPnMkJhGfEd',
+  name: 'Bistro Fermé',
+  name_i18n: 'Bistro Fermé',
+  category: 'フレンチ',
+  address: '東京都港区南青山5-8-3',
+  latitude: 35.6627,
+  longitude: 139.7131,
+};
+
+addRestaurants((key) => byKey([FAKE_CLOSED_RESTAURANT], key));
+
 const partners: Record<number, { id: number; type: string; partner: Record<string, unknown> }> = {
   [FAKE_CONVERSATION_ID]: {
     id: FAKE_RESTAURANT.id,
@@ -45,13 +60,13 @@ const partners: Record<number, { id: number; type: string; partner: Record<strin
     },
   },
   [FAKE_CLOSED_CONVERSATION_ID]: {
-    id: 502,
+    id: FAKE_CLOSED_RESTAURANT.id,
     type: 'Restaurant',
     partner: {
-      id: 502,
-      name: 'Bistro Fermé',
-      slug: 'ZyXwVuTsRqPnMkJhGfEd',
-      username: 'Bistro Fermé',
+      id: FAKE_CLOSED_RESTAURANT.id,
+      name: FAKE_CLOSED_RESTAURANT.name,
+      slug: FAKE_CLOSED_RESTAURANT.slug,
+      username: FAKE_CLOSED_RESTAURANT.name,
       image_url: PIXEL,
       is_foodie: false,
       user_message_enabled: false,

@@ -33,7 +33,10 @@ export function countsLine(restaurantList: RestaurantListRecord): string {
     ? t('{{time}}に更新', { time: timeAgoStr(restaurantList.updated_at) })
     : '';
   return [
-    t('{{count}}フォロー', { count: restaurantList.imported_restaurant_lists_count ?? 0 }),
+    t('{{count}}フォロー', {
+      count: restaurantList.imported_restaurant_lists_count ?? 0,
+      context: 'list',
+    }),
     t('{{count}}店', { count: restaurantList.saved_restaurants_count ?? 0 }),
     restaurantList.status === 'published' ? t('公開') : t('非公開'),
     updated,

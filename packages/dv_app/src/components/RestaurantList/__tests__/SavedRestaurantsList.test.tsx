@@ -6,6 +6,7 @@ import {
   useRestaurantList,
   useSavedRestaurantList,
 } from '@dv/api/lists';
+import { initI18n } from '@dv/i18n/i18n';
 import { initLocale } from '@dv/i18n/locale';
 import { deferred } from '@dv/testing/phoneNumberVerificationDoubles';
 import { listRecord, OWNER, renderOnListPage } from '@dv/testing/listPageDoubles';
@@ -17,6 +18,7 @@ import { setStatusBarStyle } from 'expo-status-bar';
 
 import { screenParents } from '../../Routing/screenParents';
 import { RestaurantListShowScreen } from '../RestaurantListShowScreen';
+import { countsLine } from '../RestaurantListTopSection';
 import { SavedRestaurantsList } from '../SavedRestaurantsList';
 
 const mockRouter = { push: jest.fn(), replace: jest.fn(), navigate: jest.fn(), back: jest.fn() };
@@ -198,6 +200,20 @@ describe('the top section', () => {
     jest.useRealTimers();
     await userEvent.press(screen.getByText(OWNER.name));
     expect(mockRouter.push).toHaveBeenCalledWith(`/users/${OWNER.id}`);
+  });
+
+  it.each<[number, string]>([
+    [1, '1 follower・3 restaurants・Public・Updated 5月1日'],
+    [2, '2 followers・3 restaurants・Public・Updated 5月1日'],
+  ])('in English counts %d as followers; the update time stays Japanese', (count, line) => {
+    jest.useFakeTimers({ now: new Date('2024-06-01T12:00:00+09:00') });
+    initI18n('en');
+    try {
+      expect(countsLine(listRecord({ imported_restaurant_lists_count: count }))).toBe(line);
+    } finally {
+      initI18n('ja');
+      jest.useRealTimers();
+    }
   });
 
   it('a list without an owner or an update time: nobody to open, the line ends with "・"', async () => {
