@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { homeRestaurant } from './fake-server/routes/homeSearch';
 import { FAKE_RESTAURANT_SLUG as SLUG } from './fake-server/routes/restaurants';
 import { expect, seedSignIn, test } from './fixtures';
 
@@ -39,7 +40,10 @@ test('the home map names its pins and leaves them after the filters in the tab o
     markers.map((marker) => marker.getAttribute('aria-label')),
   );
   expect(names.length).toBeGreaterThan(1);
-  for (const name of names) expect(name).toMatch(/^レストラン \d+$/);
+  const restaurantNames = new Set(
+    Array.from({ length: 300 }, (_, i) => homeRestaurant(i + 1).name),
+  );
+  for (const name of names) expect(restaurantNames).toContain(name);
   await expect(page.getByRole('button', { name: names[0]!, exact: true })).toBeVisible();
 
   await page.getByTestId('searchBarSmall').focus();
