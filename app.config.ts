@@ -28,6 +28,26 @@ function facebookIds() {
   };
 }
 
+// The development server's bundles (`npm start`, `npx expo start`) draw OpenStreetMap's standard
+// tiles unless told otherwise. Exports (releases, the test and benchmark builds) run with
+// NODE_ENV "production", Jest with "test": theirs stay as set, empty unless set, so no test ever
+// fetches tiles from the internet.
+const OPEN_STREET_MAP_TILES = 'https://tile.openstreetmap.org/{z}/{x}/{y}.png';
+const OPEN_STREET_MAP_ATTRIBUTION =
+  '&copy; <a href="https://www.openstreetmap.org/copyright">OpenStreetMap</a> contributors';
+
+function mapTiles() {
+  const url = env(
+    'EXPO_PUBLIC_MAP_TILE_URL',
+    process.env.NODE_ENV === 'development' ? OPEN_STREET_MAP_TILES : '',
+  );
+  const attribution = env(
+    'EXPO_PUBLIC_MAP_TILE_ATTRIBUTION',
+    url === OPEN_STREET_MAP_TILES ? OPEN_STREET_MAP_ATTRIBUTION : '',
+  );
+  return { url, attribution };
+}
+
 export function readSettings() {
   const devHost = env('EXPO_PUBLIC_DEV_HOST', 'localhost');
   const devPort = env('EXPO_PUBLIC_DEV_PORT', '5100');
@@ -60,8 +80,8 @@ export function readSettings() {
     googleApiKey: env('EXPO_PUBLIC_GOOGLE_API_KEY', ''),
     mapsApiUrl: env('EXPO_PUBLIC_MAPS_API_URL', 'https://maps.googleapis.com'),
     // The browser's map tiles ("https://tiles.example/{z}/{x}/{y}.png"); none, a plain ground.
-    mapTileUrl: env('EXPO_PUBLIC_MAP_TILE_URL', ''),
-    mapTileAttribution: env('EXPO_PUBLIC_MAP_TILE_ATTRIBUTION', ''),
+    mapTileUrl: mapTiles().url,
+    mapTileAttribution: mapTiles().attribution,
     push: {
       // The main push app id serves the app's own bundle ids; every other build uses the second.
       appId: env('EXPO_PUBLIC_PUSH_APP_ID', ''),

@@ -5,7 +5,14 @@ const expoConfig = require('eslint-config-expo/flat');
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['**/*.json', 'dist/*', '.expo/*', 'e2e/artifacts/*', 'node_modules/*', 'expo-env.d.ts'],
+    ignores: [
+      '**/*.json',
+      'dist/*',
+      '.expo/*',
+      'e2e/artifacts/*',
+      'node_modules/*',
+      'expo-env.d.ts',
+    ],
   },
   {
     settings: {
@@ -22,6 +29,29 @@ module.exports = defineConfig([
     },
   },
   {
+    // The router reads a pushed path as a URL, so a value written into one as it stands can
+    // climb to another screen or bring its own query: paths built from data go through appPath.
+    files: ['app/**', 'packages/dv_app/src/**'],
+    ignores: ['packages/dv_app/src/api/**', '**/__tests__/**', 'packages/dv_app/src/testing/**'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector:
+            ':not(TaggedTemplateExpression) > TemplateLiteral[expressions.length>0][quasis.0.value.raw=/^\\x2F[A-Za-z_(]/]',
+          message:
+            'Build in-app paths with appPath`/route/${value}` (and withQuery for a query), which writes each value as one encoded segment.',
+        },
+        {
+          // The router fills a "[param]" pattern without refusing "." and "..".
+          selector: "Property[key.name='pathname'] > Literal[value=/\\[/]",
+          message:
+            'Fill dynamic segments with appPath`/route/${value}` instead of a "[param]" pattern.',
+        },
+      ],
+    },
+  },
+  {
     files: ['scripts/**', 'bench/**', 'e2e/**', 'test/**', '**/__tests__/**', '*.config.*'],
     rules: {
       'no-console': 'off',
@@ -33,7 +63,9 @@ module.exports = defineConfig([
   {
     // Metro loads these from metro.config.js, as CommonJS under Node.
     files: ['scripts/metro/**'],
-    languageOptions: { globals: { __dirname: 'readonly', require: 'readonly', module: 'writable' } },
+    languageOptions: {
+      globals: { __dirname: 'readonly', require: 'readonly', module: 'writable' },
+    },
   },
   {
     // Playwright fixtures call `use`, which is not React's.

@@ -1,10 +1,22 @@
+const { getConfig } = require('expo/config');
 const { getDefaultConfig } = require('expo/metro-config');
 
+const { contentSecurityPolicy } = require('./scripts/metro/contentSecurityPolicy');
 const { withEmptyModules } = require('./scripts/metro/emptyModules');
+const framePageScriptHashes = require('./scripts/metro/framePageScriptHashes.json');
+const { publicEnvCacheVersion } = require('./scripts/metro/publicEnvCacheVersion');
 const { withWebStartup } = require('./scripts/metro/webStartup');
 const { SIGNED_IN_STORAGE_KEY, STARTUP_TIERS } = require('./scripts/startupTiers');
 
-module.exports = withWebStartup(withEmptyModules(getDefaultConfig(__dirname)), {
+/** The build's settings, as app.config.ts reads them for this export. */
+const buildSettings = () =>
+  getConfig(__dirname, { skipSDKVersionRequirement: true }).exp.extra.settings;
+
+const config = getDefaultConfig(__dirname);
+// Transformed code holds the EXPO_PUBLIC_* settings: builds for other settings transform afresh.
+config.cacheVersion = publicEnvCacheVersion(process.env, config.cacheVersion);
+
+module.exports = withWebStartup(withEmptyModules(config), {
   tiers: STARTUP_TIERS,
   // The router asks for every layout as it starts, drawn or not.
   layoutRoutes: /^app\/(.+\/)?_layout\.tsx$/,
@@ -19,4 +31,10 @@ module.exports = withWebStartup(withEmptyModules(getDefaultConfig(__dirname)), {
   localeChunk: /^packages\/dv_app\/src\/i18n\/locales\/([a-z-]+)\.ts$/,
   homeTextsChunk: /^packages\/dv_app\/src\/i18n\/dictionaries\/([a-z-]+)\/home\.json$/,
   dictionaries: /^packages\/dv_app\/src\/i18n\/(locales|dictionaries)\//,
+  // The page's security policy: the hosts of this build's settings, the head's inline script and
+  // those of the pages the app writes into its frames, which run under the same policy.
+  pagePolicy: (headScriptHashes) =>
+    contentSecurityPolicy(buildSettings(), {
+      scriptHashes: [...headScriptHashes, ...Object.values(framePageScriptHashes)],
+    }),
 });

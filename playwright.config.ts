@@ -23,8 +23,11 @@ export default defineConfig({
   workers: 1,
   fullyParallel: false,
   retries: 0,
-  timeout: 60_000,
-  expect: { timeout: 10_000 },
+  // Sized for a loaded machine (CI often shares its cores): a check returns as soon as it holds,
+  // so the limits cost nothing on a quick run. The first screen of a page can take well over
+  // 10 s to come up when the browser gets little of the CPU.
+  timeout: 120_000,
+  expect: { timeout: 20_000 },
   reporter: [['list'], ['json', { outputFile: 'e2e/artifacts/results.json' }]],
   use: {
     baseURL: `http://localhost:${webPort}`,

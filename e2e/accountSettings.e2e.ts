@@ -46,7 +46,12 @@ test('settings: a switch, the notification language, the profile and e-mail, fee
   await page.getByTestId('emailEditInput').fill('new@example.com');
   await page.getByTestId('emailEditSubmit').click();
   await expect(page.getByText('コードを送信しました')).toBeVisible();
-  await expect.poll(() => new URL(page.url()).searchParams.get('email')).toBe('new@example.com');
+  // The new address stays out of the address bar and the history.
+  await expect.poll(() => pathname(page)).toBe('/account/email/validate');
+  expect(page.url()).not.toContain('example.com');
+  expect(JSON.stringify(await page.evaluate(() => window.history.state))).not.toContain(
+    'new@example.com',
+  );
   await page.getByTestId('emailValidateCode').fill(FAKE_CHANGE_EMAIL_CODE);
   await page.getByTestId('emailValidateSubmit').click();
   await expect(page.getByText('メールアドレスを変更しました')).toBeVisible();
@@ -108,4 +113,64 @@ test('settings: a switch, the notification language, the profile and e-mail, fee
   }));
   expect(stored.token).toBeNull();
   expect(stored.auth ?? '').not.toContain('"id":1');
+});
+
+test('the profile cover is framed in a cropper, 2:1 and as wide as the photo; cancelling it changes nothing', async ({
+  page,
+  fake,
+}) => {
+  await seedSignIn(page);
+  await page.goto('/account');
+  await page.getByTestId('profileEditButton').click();
+  const png = await page.evaluate(() => {
+    const canvas = document.createElement('canvas');
+    canvas.width = 600;
+    canvas.height = 400;
+    const context = canvas.getContext('2d')!;
+    context.fillStyle = '#c33';
+    context.fillRect(0, 0, 600, 400);
+    return canvas.toDataURL('image/png').split(',')[1]!;
+  });
+  const photo = { name: 'cover.png', mimeType: 'image/png', buffer: Buffer.from(png, 'base64') };
+  const dialog = page.getByRole('dialog', { name: 'カバー写真' });
+  const chooseCover = async () => {
+    await page.getByTestId('accountEditCover').click();
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByText('ライブラリから選択', { exact: true }).click();
+    await (await chooser).setFiles(photo);
+    await expect(dialog).toBeVisible();
+  };
+  const shownCover = () => page.getByTestId('accountEditCoverImage').locator('img');
+
+  // The user has no cover yet: a cancelled cropper leaves none.
+  await chooseCover();
+  await dialog.getByTestId('coverCropCancel').click();
+  await expect(dialog).toBeHidden();
+  await expect(page.getByTestId('accountEditCoverImage')).toHaveCount(0);
+
+  await chooseCover();
+  // The frame starts as wide as the photo and half as high.
+  const picture = await dialog.locator('img').boundingBox();
+  const frame = await dialog.getByTestId('cropper').boundingBox();
+  expect(Math.abs(frame!.width - picture!.width)).toBeLessThan(2);
+  expect(Math.abs(frame!.height - picture!.width / 2)).toBeLessThan(2);
+  await dialog.getByTestId('coverCropDone').click();
+  await expect(dialog).toBeHidden();
+  await expect(shownCover()).toHaveAttribute('src', /^data:image\/jpeg;base64,/);
+
+  await page.getByTestId('accountEditScreenSaveButton').click();
+  await expect(page.getByText('プロフィールをアップデートしました')).toBeVisible();
+  const saved = (await fake.requests('/api/users')).filter((r) => r.method === 'PATCH').at(-1);
+  const cover = (saved?.body as { user: { cover?: string } }).user.cover ?? '';
+  expect(cover).toMatch(/^data:image\/jpeg;base64,/);
+  const size = await page.evaluate(
+    (url) =>
+      new Promise<[number, number]>((resolve) => {
+        const image = new Image();
+        image.onload = () => resolve([image.naturalWidth, image.naturalHeight]);
+        image.src = url;
+      }),
+    cover,
+  );
+  expect(size).toEqual([600, 300]);
 });

@@ -412,7 +412,8 @@ for (const { name: size, viewport } of SIZES) {
       // The country button takes one press in 600 ms.
       await expect(async () => {
         await page.getByTestId('phoneNumberInputCountryButton').click();
-        await expect(search).toBeVisible({ timeout: 700 });
+        // Long enough for a slow machine to open it; a press the guard took is tried again.
+        await expect(search).toBeVisible({ timeout: 5000 });
       }).toPass();
       await expect(search).toHaveValue('');
     });

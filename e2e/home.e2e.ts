@@ -1,3 +1,4 @@
+import { FAKE_NEARBY_RESTAURANTS_PATH } from './fake-server/routes/reservationLists';
 import { homeRestaurant } from './fake-server/routes/homeSearch';
 import { FAKE_IP_INFO } from './fake-server/routes/startup';
 import { expect, seedSignIn, test } from './fixtures';
@@ -10,7 +11,10 @@ test.afterEach(async ({ fake }) => {
   await fake.reset();
 });
 
-test('the home screen searches near the user on the map and in the sheet', async ({ page, fake }) => {
+test('the home screen searches near the user on the map and in the sheet', async ({
+  page,
+  fake,
+}) => {
   await fake.setState({ homeSearch: { total: TOTAL } });
   await seedSignIn(page);
   await page.goto('/');
@@ -21,7 +25,9 @@ test('the home screen searches near the user on the map and in the sheet', async
   const bodies = async (path: string) =>
     (await fake.requests(path)).map((request) => request.body as Body);
   await expect
-    .poll(async () => (await bodies('/api/home2/search_for_app')).some((body) => 'latitude' in body))
+    .poll(async () =>
+      (await bodies('/api/home2/search_for_app')).some((body) => 'latitude' in body),
+    )
     .toBe(true);
   for (const path of ['/api/home2/search_for_app', '/api/home2/search_for_map']) {
     const sent = await bodies(path);
@@ -71,4 +77,31 @@ test('the home screen searches near the user on the map and in the sheet', async
     if (await first.isVisible()) await first.click();
     expect(new URL(page.url()).pathname).toBe(`/restaurants/${homeRestaurant(1).slug}`);
   }).toPass();
+});
+
+test('the reserve-again offer of instant booking searches the nearby restaurants bookable at once', async ({
+  page,
+  fake,
+}) => {
+  await fake.setState({
+    reservationRequestPopup: {
+      should_show_popup: true,
+      has_available_restaurants: true,
+      is_lead_time_under_24: true,
+      restaurant: { name: '鮨 たかみ', nearby_restaurants_path: FAKE_NEARBY_RESTAURANTS_PATH },
+    },
+  });
+  await seedSignIn(page);
+  await page.goto('/');
+  await page.getByTestId('promoteReserveAgainModalButton').click();
+  await expect.poll(() => new URL(page.url()).pathname).toBe('/search');
+  await expect
+    .poll(async () =>
+      (await fake.requests('/api/home2/search_for_app')).some(
+        ({ body }) =>
+          (body as Body).keyword === '銀座' &&
+          JSON.stringify((body as Body).sources) === JSON.stringify(['web']),
+      ),
+    )
+    .toBe(true);
 });

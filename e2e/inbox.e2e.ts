@@ -3,8 +3,11 @@ import type { Page } from '@playwright/test';
 import {
   FAKE_CONVERSATION_ID,
   FAKE_MESSAGE_COUNT,
+  FAKE_UNREAD_MESSAGE_COUNT,
   MESSAGE_CHANNEL,
 } from './fake-server/routes/inbox';
+import { FAKE_LIST_RESTAURANTS } from './fake-server/routes/restaurantLists';
+import { FAKE_RESTAURANT } from './fake-server/routes/restaurants';
 import { FAKE_USER_TOKEN } from './fake-server/routes/users';
 import { expect, seedSignIn, test } from './fixtures';
 
@@ -61,20 +64,36 @@ test('list, chat, older messages, text and photo from the echo, read mark, a ref
   await expect(chat.getByText('こんにちは、予約できますか')).toBeVisible();
   await expect(composer).toHaveValue('');
 
-  // A photo: sent as PNG data with an empty body, drawn from the echo.
+  // A file that is no picture is refused with a message and sends nothing.
+  const posts = async () =>
+    (await fake.requests('/api/messages')).filter((r) => r.method === 'POST');
+  const refusedChooser = page.waitForEvent('filechooser');
+  await chat.getByTestId('messagePick-image').click();
+  await (
+    await refusedChooser
+  ).setFiles({
+    name: 'table.png.html',
+    mimeType: 'text/html',
+    buffer: Buffer.from('<script>alert(1)</script>'),
+  });
+  await expect(page.getByText('JPEGやPNGなどの画像ファイルを選択してください')).toBeVisible();
+  expect(await posts()).toHaveLength(1);
+
+  // A photo: the picture decoded from the file, written afresh as PNG data with an empty body,
+  // drawn from the echo.
   const chooser = page.waitForEvent('filechooser');
   await chat.getByTestId('messagePick-image').click();
   await (await chooser).setFiles({ name: 'table.png', mimeType: 'image/png', buffer: PNG });
-  await expect
-    .poll(
-      async () => (await fake.requests('/api/messages')).filter((r) => r.method === 'POST').length,
-    )
-    .toBe(2);
-  const photoSend = (await fake.requests('/api/messages')).filter((r) => r.method === 'POST')[1];
-  expect(photoSend.body).toMatchObject({
-    body: '',
-    image: `data:image/png;base64,${PNG.toString('base64')}`,
-  });
+  await expect.poll(async () => (await posts()).length).toBe(2);
+  const photoSend = (await posts())[1];
+  expect(photoSend.body).toMatchObject({ body: '' });
+  const sent = Buffer.from(
+    String((photoSend.body as { image: string }).image).replace(/^data:image\/png;base64,/, ''),
+    'base64',
+  );
+  // A PNG of the picked picture's 1×1 size.
+  expect(sent.subarray(1, 4).toString('latin1')).toBe('PNG');
+  expect([sent.readUInt32BE(16), sent.readUInt32BE(20)]).toEqual([1, 1]);
   await expect(chat.locator('[data-testid^="messagePhoto-"]')).toHaveCount(1);
 
   // The restaurant reads: the user's messages sent before then get "既読".
@@ -102,6 +121,103 @@ test('list, chat, older messages, text and photo from the echo, read mark, a ref
   await chat.getByTestId('messageSend').click();
   await expect(page.getByText('送信できませんでした')).toBeVisible();
   await expect(composer).toHaveValue('もう一度送ります');
+});
+
+test('a conversation read in the chat counts no unread messages back in the list', async ({
+  page,
+}) => {
+  await seedSignIn(page);
+  await page.goto('/messages');
+  const row = page.getByTestId('threadItem-Restaurant_501');
+  await expect(row.getByTestId('threadItemBadge')).toHaveText(String(FAKE_UNREAD_MESSAGE_COUNT));
+  await row.click();
+  await expect.poll(() => pathname(page)).toBe('/messages/show');
+  await expect(
+    page
+      .getByTestId('messageScreen')
+      .getByText(`メッセージ ${FAKE_MESSAGE_COUNT}`, { exact: true }),
+  ).toBeVisible();
+
+  await page.goBack();
+  await expect.poll(() => pathname(page)).toBe('/messages');
+  await expect(row).toBeVisible();
+  await expect(row.getByTestId('threadItemBadge')).toHaveCount(0);
+});
+
+test('the chat names its conversation in its address: a reload and another browser open it', async ({
+  page,
+  browser,
+}) => {
+  await seedSignIn(page);
+  await page.goto('/messages');
+  await page.getByTestId(`threadItem-Restaurant_${FAKE_RESTAURANT.id}`).click();
+  await expect
+    .poll(() => new URL(page.url()).searchParams.get('messageListId'))
+    .toBe(String(FAKE_CONVERSATION_ID));
+  const chat = page.getByTestId('messageScreen');
+  const newest = `メッセージ ${FAKE_MESSAGE_COUNT}`;
+  await expect(chat.getByText(newest, { exact: true })).toBeVisible();
+  const link = page.url();
+
+  await page.reload();
+  await expect(page.getByTestId('messageScreen').getByText(newest, { exact: true })).toBeVisible();
+
+  // Another device: nothing of this inbox is stored there.
+  const other = await browser.newContext();
+  try {
+    const elsewhere = await other.newPage();
+    await seedSignIn(elsewhere);
+    await elsewhere.goto(link);
+    const chatElsewhere = elsewhere.getByTestId('messageScreen');
+    await expect(chatElsewhere.getByText(newest, { exact: true })).toBeVisible();
+    await expect(chatElsewhere.getByTestId('messageComposer')).toBeVisible();
+  } finally {
+    await other.close();
+  }
+});
+
+test('a restaurant not written to yet opens its empty chat from the address; no conversation named opens the list', async ({
+  page,
+}) => {
+  const [restaurant] = FAKE_LIST_RESTAURANTS;
+  await seedSignIn(page);
+  await page.goto(`/messages/show?messageListId=new__${restaurant.slug}`);
+  const chat = page.getByTestId('messageScreen');
+  await expect(chat.getByText('まだメッセージはありません')).toBeVisible();
+  await expect(page.getByTestId('messageTitle').locator('visible=true')).toHaveText(
+    restaurant.name,
+  );
+  await expect(chat.getByTestId('messageComposer')).toBeVisible();
+
+  await page.goto('/messages/show');
+  await expect.poll(() => pathname(page)).toBe('/messages');
+  await expect(page.getByTestId('messageListSearch')).toBeVisible();
+});
+
+test('in a browser Enter sends the message and Shift+Enter breaks its line', async ({
+  page,
+  fake,
+}) => {
+  await seedSignIn(page);
+  await page.goto(`/messages/show?messageListId=${FAKE_CONVERSATION_ID}`);
+  const chat = page.getByTestId('messageScreen');
+  const composer = chat.getByTestId('messageComposer');
+  await expect(chat.getByText(`メッセージ ${FAKE_MESSAGE_COUNT}`, { exact: true })).toBeVisible();
+  await expect(chat.getByTestId('messageSend')).toHaveCount(0);
+
+  await composer.fill('二名で');
+  await composer.press('Shift+Enter');
+  await composer.pressSequentially('19時から');
+  await expect(composer).toHaveValue('二名で\n19時から');
+  await composer.press('Enter');
+  await expect
+    .poll(async () =>
+      (await fake.requests('/api/messages'))
+        .filter((request) => request.method === 'POST')
+        .map((request) => (request.body as { body?: string }).body),
+    )
+    .toEqual(['二名で\n19時から']);
+  await expect(composer).toHaveValue('');
 });
 
 test('notifications are marked read on entering and a request row opens its list', async ({

@@ -78,3 +78,35 @@ test('the calendar shows the trip’s bars and opens a day’s request from its 
     .poll(() => pathname(page))
     .toBe(`/reservation_lists/${FAKE_RUNNING_RESERVATION_LIST_ID}`);
 });
+
+test.describe('on a device in New York', () => {
+  test.use({ timezoneId: 'America/New_York' });
+
+  const searched = (page: Page) => Object.fromEntries(new URL(page.url()).searchParams);
+
+  test('a meal of a Tokyo stay and an evening of the trip are searched at Tokyo’s time', async ({
+    page,
+  }) => {
+    await page.clock.setFixedTime(new Date('2024-05-01T10:00:00+09:00'));
+    await seedSignIn(page);
+
+    // The lunch of the stay's first day.
+    await page.goto(`/itineraries/${FAKE_ITINERARY_ID}`);
+    await page.getByTestId('itineraryTab-2024-05-03').click();
+    await page.getByTestId('itinerarySearchLink-lunch').click();
+    await expect.poll(() => pathname(page)).toBe('/search');
+    expect(searched(page)).toMatchObject({ reserved_at: '2024-05-03T12:00:00+09:00' });
+
+    // The evening of the trip's last day, from the calendar's sheet.
+    await page.goto('/reservations/calendar');
+    await page.getByTestId('calendarDay-2024-05-06').click();
+    const sheet = page.getByTestId('itineraryCalendarModalContent');
+    await sheet.getByText('この日のお店を探す').click();
+    await expect.poll(() => pathname(page)).toBe('/search');
+    expect(searched(page)).toEqual({
+      reserved_at: '2024-05-06T18:00:00+09:00',
+      area_keyword: '日本',
+      party_size: String(FAKE_ITINERARY.party_size),
+    });
+  });
+});

@@ -3,8 +3,10 @@ import path from 'node:path';
 
 import type { Page, TestInfo } from '@playwright/test';
 
+import { FAKE_DELIVERY_SHOP_ID as SHOP } from './fake-server/routes/delivery';
 import { FAKE_RESTAURANT_SLUG as SLUG } from './fake-server/routes/restaurants';
 import { apiUrl, expect, seedSignIn, test } from './fixtures';
+import { expectWordsWhole } from './textLayout';
 
 // Each locale's main screens, opened with the browser's language set to it, show no Japanese
 // kana outside the data the fake server sent.
@@ -68,7 +70,7 @@ function recordServedTexts(page: Page) {
   };
 }
 
-/** The lines of the page's visible text (and field placeholders) that still hold kana. */
+/** The lines of the page's visible text (field placeholders and names too) that still hold kana. */
 async function japaneseLeft(page: Page, served: Set<string>): Promise<string[]> {
   const text = await page.evaluate(() =>
     [
@@ -76,9 +78,17 @@ async function japaneseLeft(page: Page, served: Set<string>): Promise<string[]> 
       ...Array.from(document.querySelectorAll('[placeholder]'), (field) =>
         field.getAttribute('placeholder'),
       ),
+      // Accessible names of the controls shown.
+      ...Array.from(document.querySelectorAll('[aria-label]'), (control) =>
+        (control as HTMLElement).offsetParent === null ? '' : control.getAttribute('aria-label'),
+      ),
     ].join('\n'),
   );
-  const allowed = [...served, ...STAYING_JAPANESE].sort((a, b) => b.length - a.length);
+  // The page's text is compared line by line, so served texts are too.
+  const allowed = [...served, ...STAYING_JAPANESE]
+    .flatMap((each) => each.split('\n'))
+    .filter((each) => each.trim() !== '')
+    .sort((a, b) => b.length - a.length);
   return text
     .split('\n')
     .map((line) => allowed.reduce((rest, data) => rest.split(data).join(' '), line))
@@ -144,6 +154,129 @@ for (const [code, browserLocale] of LOCALES) {
       await page.goto('/reservations');
       await expect(page.getByTestId('reservationTabProgress')).toBeVisible();
       await check('reservations');
+
+      // The empty timeline's onboarding, then the points.
+      await page.goto('/timeline');
+      await expect(page.getByTestId('timelineBulkFollow')).toBeVisible();
+      await check('timeline');
+
+      await page.goto('/point_store');
+      await expect(page.getByTestId('pointBalance')).toBeVisible();
+      await check('points');
+
+      await page.goto('/delivery');
+      await expect(page.getByTestId('deliveryShopRow').first()).toBeVisible();
+      await check('delivery');
+
+      await page.goto(`/restaurants/${SHOP}/delivery`);
+      await expect(page.getByTestId('deliveryCampaignNotice')).toBeVisible();
+      await check('delivery-shop');
+
+      await page.getByTestId('deliveryProduct').first().click();
+      await expect(page.getByTestId('deliveryAddToCart').filter({ visible: true })).toBeVisible();
+      await check('delivery-product');
+
+      await page.goto('/delivery/purchase');
+      await expect(page.getByTestId('deliveryPurchaseAmount')).toBeVisible();
+      await check('delivery-order');
+
+      await page.goto('/delivery/address_form');
+      await expect(page.getByTestId('deliveryAddressInput')).toBeVisible();
+      await check('delivery-address');
+    });
+  });
+}
+
+// The reservations tab at a phone's width, with a card of each kind: every label keeps inside its
+// own box and wraps, if at all, between words.
+const restaurant = (name: string) => ({
+  slug: SLUG,
+  name_i18n: name,
+  address_short: '東京都中央区',
+  cover_url_without_default: null,
+  time_zone: 'Asia/Tokyo',
+});
+const RESERVATIONS_TAB = {
+  reservationCardsMeta: [
+    { type: 'progress_only', count: 12 },
+    { type: 'past_only', count: 3 },
+    { type: 'all', count: 15 },
+  ],
+  reservationCards: {
+    all: [
+      {
+        type: 'Reservation',
+        reservation: {
+          id: 41,
+          status: 'reserved',
+          past: false,
+          reserved_at: '2030-06-02T18:00:00+09:00',
+          reserved_at_tz: 'Asia/Tokyo',
+          reserved_at_str: '2030/6/2(日) 18:00',
+          party_size: 3,
+          reservation_child_details: [{ age: 5 }],
+          name: 'ディネボ 太郎',
+          review: null,
+          restaurant: restaurant('鮨 たかみ'),
+        },
+      },
+    ],
+  },
+  requestShareReservations: [
+    {
+      id: 70,
+      from_user: { name: '花子', image_url: null },
+      reservation: {
+        id: 50,
+        status: 'reserved',
+        reserved_at: '2030-06-03T12:00:00+09:00',
+        restaurant: restaurant('鮨 たかみ'),
+      },
+    },
+  ],
+};
+
+for (const [code, browserLocale] of LOCALES.filter(([code]) =>
+  ['en', 'ko', 'th', 'zh-cn'].includes(code),
+)) {
+  test.describe(`${browserLocale} at 390`, () => {
+    test.use({ locale: browserLocale, viewport: { width: 390, height: 844 } });
+
+    test(`the reservations tab's labels keep their words whole in ${browserLocale}`, async ({
+      page,
+      fake,
+    }) => {
+      const texts = dictionary(code);
+      await fake.setState(RESERVATIONS_TAB);
+      await seedSignIn(page);
+      await page.goto('/reservations/');
+      await expect(page.getByTestId('requestShareReservationApprove')).toBeVisible();
+      await expect(page.getByText(texts['予約名']).first()).toBeVisible();
+
+      const tabs = ['reservationTabProgress', 'reservationTabPast', 'reservationTabAll'];
+      const tabBoxes = await Promise.all(
+        tabs.map(async (testID) => (await page.getByTestId(testID).boundingBox())!),
+      );
+      for (const [index, testID] of tabs.entries()) {
+        // The bar draws each label twice, focused and not, one over the other.
+        for (const label of await page
+          .getByTestId(testID)
+          .getByText(/\(\d+\)$/)
+          .all()) {
+          const { box } = await expectWordsWhole(label);
+          const tab = tabBoxes[index];
+          expect(box.left, `${testID} starts inside its tab`).toBeGreaterThanOrEqual(tab.x - 0.5);
+          expect(box.right, `${testID} ends inside its tab`).toBeLessThanOrEqual(
+            tab.x + tab.width + 0.5,
+          );
+        }
+      }
+
+      for (const key of ['日時', '店名', '人数', '予約名']) {
+        const labels = page.getByText(texts[key], { exact: true });
+        await expect(labels.first()).toBeVisible();
+        for (const label of await labels.all()) await expectWordsWhole(label);
+      }
     });
   });
 }

@@ -8,7 +8,7 @@ import {
   ownEntryId,
   ownListSeed,
 } from './fake-server/routes/restaurantLists';
-import { expect, seedSignIn, test } from './fixtures';
+import { afterFrames, expect, expectLifted, seedSignIn, test } from './fixtures';
 
 const [wantToGo] = FAKE_OWN_LISTS;
 const [miyako, kanade, hinata] = FAKE_LIST_RESTAURANTS;
@@ -22,11 +22,20 @@ async function dragOnto(page: Page, from: string, onto: string) {
   const x = a.x + a.width / 2;
   await page.mouse.move(x, a.y + a.height / 2);
   await page.mouse.down();
-  await page.waitForTimeout(500);
+  // Held until the long press has lifted the row, so the drag starts before the pointer moves.
+  await expectLifted(page.getByTestId(from));
   const target = b.y + b.height * 0.75;
   for (let step = 1; step <= 8; step += 1)
     await page.mouse.move(x, a.y + a.height / 2 + ((target - a.y - a.height / 2) * step) / 8);
+  // The list places the row on a frame after the last move.
+  await afterFrames(page);
   await page.mouse.up();
+  // It hands over the new order once the dropped row has settled: then the rows stand in it.
+  const order = () =>
+    page
+      .locator(`[data-testid="${from}"], [data-testid="${onto}"]`)
+      .evaluateAll((rows) => rows.map((row) => row.getAttribute('data-testid')));
+  await expect.poll(order).toEqual([onto, from]);
 }
 
 test('the owner creates a list from the save sheet, edits another, reorders it, picks photos and removes an entry', async ({

@@ -1,74 +1,5 @@
-import type { Page } from '@playwright/test';
-
 import { expect, seedSignIn, test } from './fixtures';
-
-const TOKEN_ID = 'tok_e2e';
-
-/**
- * The payment library's script, answered here: its card element is one input in a frame of its
- * own, complete once it holds 23 digits (number, expiry, security code), and a complete card
- * tokenises as a MasterCard. Returns the number of times the script was asked for.
- */
-async function stubPaymentScript(page: Page): Promise<() => number> {
-  let loads = 0;
-  await page.route('https://js.stripe.com/**', (route) => {
-    loads += 1;
-    return route.fulfill({
-      contentType: 'text/javascript',
-      body: `(function () {
-        function Card() {
-          var handlers = {}, frame = null, digits = '';
-          var emit = function (name, event) { (handlers[name] || []).forEach(function (h) { h(event); }); };
-          this.complete = function () { return digits.length >= 23; };
-          this.on = function (name, h) { (handlers[name] = handlers[name] || []).push(h); return this; };
-          this.off = function (name, h) { handlers[name] = (handlers[name] || []).filter(function (x) { return x !== h; }); return this; };
-          this.update = function () {};
-          this.mount = function (node) {
-            frame = document.createElement('iframe');
-            frame.title = 'card';
-            frame.style.cssText = 'border:0;width:100%;height:24px';
-            frame.srcdoc = '<input placeholder="1234 1234 1234 1234" style="border:0;width:95%;background:transparent">';
-            frame.onload = function () {
-              var input = frame.contentDocument.querySelector('input');
-              input.addEventListener('input', function () {
-                digits = input.value.replace(/\\D/g, '');
-                emit('change', { complete: digits.length >= 23, empty: digits.length === 0 });
-              });
-              input.addEventListener('focus', function () { emit('focus', {}); });
-              input.addEventListener('blur', function () { emit('blur', {}); });
-              emit('ready', {});
-            };
-            node.appendChild(frame);
-          };
-          this.destroy = function () { if (frame) frame.remove(); };
-        }
-        window.Stripe = function () {
-          var card = null;
-          return {
-            elements: function () {
-              return {
-                create: function () { card = new Card(); return card; },
-                getElement: function () { return card; },
-                update: function () {},
-              };
-            },
-            createToken: function () {
-              return Promise.resolve(card && card.complete()
-                ? { token: { id: ${JSON.stringify(TOKEN_ID)}, card: { brand: 'MasterCard' } } }
-                : { error: { message: 'Your card number is incomplete.' } });
-            },
-            createPaymentMethod: function () {},
-            confirmCardPayment: function () {},
-            registerAppInfo: function () {},
-            _registerWrapper: function () {},
-          };
-        };
-        window.Stripe.version = 'endive';
-      })();`,
-    });
-  });
-  return () => loads;
-}
+import { stubPaymentScript, TOKEN_ID } from './paymentScript';
 
 test('a user adds a card, makes it the default, removes the old one and reads the invoices', async ({
   page,
@@ -95,8 +26,14 @@ test('a user adds a card, makes it the default, removes the old one and reads th
   await expect(page).toHaveURL(/\/account\/credit_card$/);
   const register = page.getByTestId('creditCardRegisterButton');
   await expect(register).toBeDisabled();
-  const cardField = page.frameLocator('iframe[title="card"]').locator('input');
-  await cardField.fill('5555 5555 5555 4444 03 31 123');
+  const part = (type: string) => page.frameLocator(`iframe[title="${type}"]`).locator('input');
+  await expect(part('cardNumber')).toHaveAttribute('placeholder', '**** **** **** ****');
+  await expect(part('cardExpiry')).toHaveAttribute('placeholder', 'MM / YY');
+  await expect(part('cardCvc')).toHaveAttribute('placeholder', 'CVV');
+  await part('cardNumber').fill('5555 5555 5555 4444');
+  await part('cardExpiry').fill('03 / 31');
+  await expect(register).toBeDisabled();
+  await part('cardCvc').fill('123');
   await expect(register).toBeEnabled();
   expect(scriptLoads()).toBe(1);
   await register.click();

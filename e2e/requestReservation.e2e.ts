@@ -16,10 +16,21 @@ test.beforeEach(async ({ page }) => {
   await seedSignIn(page);
 });
 
+/** The 3-D Secure page of element 7 as this device opened it in an earlier run. */
+async function seedStartedAuthorisation(page: Page) {
+  await page.addInitScript(() => {
+    window.localStorage.setItem(
+      'Dinevo:startedCardAuthorisations',
+      JSON.stringify([{ elementId: '7', paymentIntent: 'pi_1' }]),
+    );
+  });
+}
+
 test('a returning card authorisation reaches the element, a new request or the error screen', async ({
   page,
   fake,
 }) => {
+  await seedStartedAuthorisation(page);
   // Authorised, the list not complete yet: the element's screen replaces this one.
   await page.goto(RETURN_URL);
   await expect.poll(() => pathname(page)).toBe(`/reservation_elements/${FAKE_FEE_ELEMENT.id}`);
@@ -61,6 +72,16 @@ test('a returning card authorisation reaches the element, a new request or the e
   await expect(page.getByText('決済の確認に失敗しました')).toBeVisible();
   await expect(page.getByText('サーバーエラー')).toBeVisible();
   await expect(page.getByText('戻る')).toBeVisible();
+});
+
+test('a return link this device did not start shows the element and reports nothing', async ({
+  page,
+  fake,
+}) => {
+  await page.goto(RETURN_URL);
+  await expect.poll(() => pathname(page)).toBe(`/reservation_elements/${FAKE_FEE_ELEMENT.id}`);
+  await expect(page.getByTestId('reservationElementDetail')).toBeVisible();
+  expect(await fake.requests(FEE_PATH)).toEqual([]);
 });
 
 test('the request flow opens for a valid slug only', async ({ page, fake }) => {
@@ -148,7 +169,7 @@ test('a verified guest chooses seat and course, agrees, and the request ends on 
   await requestOnce();
   await expect(page.getByText('スマート決済とは？')).toBeVisible();
   await page.getByText('わかりました').click();
-  await expect.poll(() => pathname(page), { timeout: 15_000 }).toBe('/reservations/901');
+  await expect.poll(() => pathname(page)).toBe('/reservations/901');
   await expect(page.getByText('予約が完了しました')).toBeVisible();
   expect((await fake.requests('/api/reservation_elements/7')).length).toBe(3);
   const [posted] = await fake.requests('/api/request_reservations/reserve');

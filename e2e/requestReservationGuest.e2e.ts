@@ -12,10 +12,12 @@ import {
 import { FAKE_RESTAURANT_SLUG as SLUG } from './fake-server/routes/restaurants';
 import { FAKE_EMAIL_VERIFICATION_CODE, FAKE_USER } from './fake-server/routes/users';
 import { expect, seedSignIn, test } from './fixtures';
+import { fillCard, stubPaymentScript, TOKEN_ID } from './paymentScript';
 import { recaptchaTestOptions, solveRecaptcha, stubRecaptcha } from './recaptcha';
 
 // A guest made ready to book inside the request flow: sign-in or sign-up by e-mail code, the
-// phone number (with an account conflict), and the charges of step 3 in another currency.
+// phone number (with an account conflict), the charges of step 3 in another currency, and a
+// booking that needs a card.
 
 test.use(recaptchaTestOptions);
 
@@ -202,4 +204,66 @@ test('a signed-in guest verifies the address at step 3; a preview in dollars pri
   );
   const [rate] = await fake.requests('/api/exchange_rates/current');
   expect(rate.query).toEqual({ from_currency_code: 'USD', to_currency_code: 'JPY' });
+});
+
+test('a signed-in guest books a table that needs a card: a new address verified by Enter, a card registered, the request sent', async ({
+  page,
+  fake,
+}) => {
+  const newAddress = 'hanako.new@example.com';
+  await fake.setState({
+    user: {
+      email_verified_at: null,
+      reservation_first_name: 'はなこ',
+      reservation_last_name: 'やまだ',
+    },
+    requestReservation: {
+      preview: {
+        charge_items: [{ name: '予約手数料', description: '', price: 330 }],
+        max_cancel_fee: 0,
+        is_domestic: true,
+        card_required: true,
+        cancel_policy_type: 'default',
+        cancel_fee_per_unit: 0,
+        price_currency_code: 'JPY',
+        user_currency_code: 'JPY',
+      },
+    },
+  });
+  await seedSignIn(page);
+  await stubPaymentScript(page);
+  await page.goto(FLOW);
+  await chooseSeatAndCourse(page);
+
+  // Another address than the account's: the code goes there by the keyboard's Enter, and once
+  // verified it is the account's address.
+  const field = page.getByTestId('reservationInfoEmailTextInput');
+  await expect(field).toHaveValue(FAKE_USER.email);
+  await field.fill(newAddress);
+  await field.press('Enter');
+  await page.getByTestId('reservationInfoCodeTextInput').fill(FAKE_EMAIL_VERIFICATION_CODE);
+  await page.getByTestId('reservationInfoVerifyCodeButton').click();
+  await expect(page.getByTestId('reservationInfoVerifiedEmail')).toHaveText(newAddress);
+
+  // The fee needs a card the account does not have yet.
+  const missingCard = page.getByText('クレジットカード情報が登録されていません');
+  await expect(missingCard).toBeVisible();
+  await page.getByTestId('confirmationConfirmButton').click();
+  await page.getByTestId('confirmCreditCardPreAuthorizationCheckbox').click();
+  await expect(page.getByTestId('requestReservationNextButton')).toBeDisabled();
+
+  await page.getByTestId('paymentSectionRegisterCardButton').click();
+  const modal = page.getByTestId('creditCardRegistrationModal');
+  await fillCard(modal);
+  await modal.getByTestId('creditCardRegisterButton').click();
+  await expect(page.getByText('クレジットカードを登録しました')).toBeVisible();
+  await expect(modal).toBeHidden();
+  await expect(missingCard).toBeHidden();
+
+  await page.getByTestId('requestReservationNextButton').click();
+  await expect(page.getByText('予約リクエストを受け付けました')).toBeVisible();
+  const [posted] = await fake.requests('/api/request_reservations/reserve');
+  expect(posted.body).toMatchObject({ first_name: 'はなこ', last_name: 'やまだ' });
+  const [registered] = await fake.requests('/api/users/add_credit_card');
+  expect(registered.body).toMatchObject({ stripe_token: TOKEN_ID });
 });

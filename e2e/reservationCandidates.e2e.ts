@@ -161,3 +161,43 @@ test('the recommendation screen lists the suggestions with four slots a row', as
   await related.scrollIntoViewIfNeeded();
   await page.screenshot({ path: 'e2e/artifacts/reservation-candidates-1280.png' });
 });
+
+test.describe('on a device in New York', () => {
+  test.use({ timezoneId: 'America/New_York' });
+
+  test("a candidate added from a Tokyo restaurant's page is asked for at the request's own time", async ({
+    page,
+    fake,
+  }) => {
+    await page.setViewportSize({ width: 390, height: 844 });
+    // 19:00 in Tokyo is the early morning in New York.
+    const day = tokyoDay(3);
+    await fake.setState({
+      candidateRestaurants: FAKE_CANDIDATE_RESTAURANTS,
+      reservationLists: {
+        [FAKE_RESERVATION_LIST_ID]: {
+          ...fakeReservationList(),
+          reserved_at: `${day}T19:00:00+09:00`,
+        },
+      },
+      restaurant: { time_zone: 'Asia/Tokyo' },
+    });
+    await seedSignIn(page);
+    await page.goto(LIST);
+
+    const related = page.getByTestId('candidateRestaurants-related');
+    await related.getByTestId(`similarRestaurant-${FAKE_RESTAURANT.id}`).click();
+    await expect.poll(() => new URL(page.url()).pathname).toBe(`/restaurants/${SLUG}`);
+    await expect(
+      page.getByTestId('multipleRequestFooter').getByText('第4希望のお店を追加中'),
+    ).toBeVisible();
+
+    await page.getByTestId('restaurantFooterReserveButton').click();
+    const sheet = page.getByTestId('reserveModalContent');
+    await expect(sheet.getByTestId('timeSelectFace')).toContainText('19:00');
+    await sheet.getByTestId('reserveModalReserveButton').click();
+    await expect
+      .poll(() => new URL(page.url()).searchParams.get('reservedAt'))
+      .toBe(`${day}T19:00:00+09:00`);
+  });
+});

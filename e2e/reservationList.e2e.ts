@@ -1,10 +1,12 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { expect, seedSignIn, test } from './fixtures';
+import { afterFrames, expect, expectLifted, seedSignIn, test } from './fixtures';
 import {
   FAKE_NEARBY_RESTAURANTS_PATH,
   FAKE_RESERVATION_LIST_ID,
+  fakeReservationList,
 } from './fake-server/routes/reservationLists';
+import { FAKE_RESTAURANT_SLUG } from './fake-server/routes/restaurants';
 
 const LIST_PATH = `/api/reservation_lists/${FAKE_RESERVATION_LIST_ID}`;
 
@@ -21,11 +23,12 @@ async function dragUp(page: Page, row: Locator, rows: number) {
   const y = box.y + box.height / 2;
   await page.mouse.move(x, y);
   await page.mouse.down();
-  // Past the touchable's long-press delay, so the drag starts before the pointer moves.
-  await page.waitForTimeout(700);
+  // Held until the long press has lifted the row, so the drag starts before the pointer moves.
+  await expectLifted(row);
   await page.mouse.move(x, y - (rows * box.height) / 2, { steps: 8 });
   await page.mouse.move(x, y - rows * box.height - 4, { steps: 8 });
-  await page.waitForTimeout(100);
+  // The list places the row on a frame after the last move.
+  await afterFrames(page);
   await page.mouse.up();
 }
 
@@ -51,7 +54,7 @@ test('a request: the invitation, reordering and dropping a candidate, and a canc
   await expect(page.getByText('リクエスト中', { exact: true })).toBeVisible();
   await expect(page.getByText('お店に電話で空席を確認しています')).toBeVisible();
   const invitation = page.getByTestId('possibleReservationModal');
-  await expect(invitation).toBeVisible({ timeout: 6000 });
+  await expect(invitation).toBeVisible();
   await expect(invitation.getByText(/同じ日時で第4希望以降のお店も候補/)).toBeVisible();
   await page.screenshot({ path: 'e2e/artifacts/reservation-list-invitation-390.png' });
   await page.getByTestId('possible-reservation-modal-close-button').click();
@@ -100,5 +103,65 @@ test('a request: the invitation, reordering and dropping a candidate, and a canc
   await prompt.getByTestId('searchImmediateReservationRestaurantModalSearchButton').click();
   await expect
     .poll(() => addressOf(page))
-    .toBe(`${FAKE_NEARBY_RESTAURANTS_PATH}&sources=%5Bweb%5D`);
+    .toBe(
+      `${FAKE_NEARBY_RESTAURANTS_PATH}&sources=%5Bweb%5D` +
+        `&reserved_at=${encodeURIComponent(String(fakeReservationList().reserved_at))}&party_size=2`,
+    );
+});
+
+/** Today's date in Tokyo, `days` on, as "YYYY-MM-DD". */
+function tokyoDay(days: number): string {
+  const at = new Date(Date.now() + days * 24 * 60 * 60 * 1000);
+  return new Intl.DateTimeFormat('en-CA', { timeZone: 'Asia/Tokyo' }).format(at);
+}
+
+test.describe('on a device in New York', () => {
+  test.use({ timezoneId: 'America/New_York' });
+
+  test("the instant search after a slow request's cancel asks for instant booking at its time, for its party", async ({
+    page,
+    fake,
+  }) => {
+    await page.setViewportSize({ width: 390, height: 844 });
+    // 19:00 in Tokyo is the early morning in New York.
+    const reservedAt = `${tokyoDay(3)}T19:00:00+09:00`;
+    await fake.setState({
+      reservationLists: {
+        [FAKE_RESERVATION_LIST_ID]: {
+          ...fakeReservationList(),
+          reserved_at: reservedAt,
+          party_size: 3,
+        },
+      },
+      homeSearch: { total: 3 },
+      restaurant: { time_zone: 'Asia/Tokyo' },
+    });
+    await seedSignIn(page);
+    await page.goto(`/reservation_lists/${FAKE_RESERVATION_LIST_ID}`);
+    await page.getByTestId('cancelReservationListButton').click();
+    await page.getByText('予約成立に時間がかかっているから').click();
+    await page.getByTestId('cancelReservationListSubmitButton').click();
+    await page
+      .getByTestId('searchImmediateReservationRestaurantModal')
+      .getByTestId('searchImmediateReservationRestaurantModalSearchButton')
+      .click();
+    await expect.poll(() => new URL(page.url()).pathname).toBe('/search');
+
+    const asked = { sources: ['web'], reserved_at: reservedAt, party_size: 3 };
+    for (const path of ['/api/home2/search_for_app', '/api/home2/search_for_map']) {
+      await expect.poll(async () => (await fake.requests(path)).at(-1)?.body).toMatchObject(asked);
+    }
+
+    // A restaurant's page opened next takes the request's time and party into its reserve sheet.
+    await page.evaluate((path) => {
+      window.history.pushState({}, '', path);
+      window.dispatchEvent(new PopStateEvent('popstate'));
+    }, `/restaurants/${FAKE_RESTAURANT_SLUG}`);
+    await page.getByTestId('restaurantFooterReserveButton').click();
+    const sheet = page.getByTestId('reserveModalContent');
+    await expect(sheet.getByTestId('timeSelectFace')).toContainText('19:00');
+    await sheet.getByTestId('reserveModalReserveButton').click();
+    await expect.poll(() => new URL(page.url()).searchParams.get('reservedAt')).toBe(reservedAt);
+    expect(new URL(page.url()).searchParams.get('partySize')).toBe('3');
+  });
 });

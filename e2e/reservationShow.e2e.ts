@@ -1,5 +1,8 @@
 import { expect, seedSignIn, test } from './fixtures';
-import { FAKE_CHANGE_REQUEST_ID } from './fake-server/routes/reservationShow';
+import {
+  FAKE_CHANGE_REQUEST_ID,
+  fakeBookedReservation,
+} from './fake-server/routes/reservationShow';
 
 test.afterEach(async ({ fake }) => {
   await fake.reset();
@@ -70,4 +73,39 @@ test('a booking: change its seat and course, withdraw the change, then cancel it
   expect(cancel.body).toEqual({ cancel_reason: '予定がなくなったため' });
   await page.setViewportSize({ width: 1280, height: 900 });
   await page.screenshot({ path: 'e2e/artifacts/reservation-show-1280.png', fullPage: true });
+});
+
+test.describe('on a device in New York', () => {
+  test.use({ timezoneId: 'America/New_York' });
+
+  test('the change of a booking past midnight in Tokyo starts at its own slot, 24:30 of the day before', async ({
+    page,
+    fake,
+  }) => {
+    await fake.setState({
+      // 00:30 on the second of June in Tokyo.
+      reservationShow: {
+        reservation: { ...fakeBookedReservation(1), reserved_at: '2030-06-01T15:30:00.000Z' },
+      },
+      restaurant: { time_zone: 'Asia/Tokyo' },
+    });
+    await fake.override({
+      method: 'GET',
+      path: '/api/restaurants/501/reservation_time_statuses',
+      body: ['18:00', '19:00', '24:00', '24:30'].map((time) => ({ time, status: 'possible' })),
+    });
+    await page.setViewportSize({ width: 390, height: 844 });
+    await seedSignIn(page);
+    await page.goto('/reservations/1');
+    await expect(page.getByTestId('reservationStatusLabel')).toHaveText('予約成立');
+
+    await page.getByTestId('reservationChangeButton').click();
+    await expect(page.getByTestId('timeSelectFace')).toHaveText(/24:30/);
+    const timeReads = await fake.requests('/api/restaurants/501/reservation_time_statuses');
+    expect(timeReads.map((read) => read.query.date)).toEqual(['2030-06-01']);
+    await page.getByText('席・コースの変更に進む').click();
+    await expect(page.getByText('この内容で変更する')).toBeVisible();
+    const [seatRead] = await fake.requests('/api/request_reservations/seats');
+    expect(seatRead.query.reserved_at).toBe('2030-06-02T00:30:00+09:00');
+  });
 });

@@ -3,7 +3,7 @@ import {
   FAKE_RESTAURANT_SLUG as SLUG,
   reviewIdOfPhoto,
 } from './fake-server/routes/restaurants';
-import { expect, seedSignIn, test } from './fixtures';
+import { afterFrames, expect, seedSignIn, test } from './fixtures';
 
 test('the photo screen pages a category to its end, opens a photo and likes its review', async ({
   page,
@@ -24,7 +24,7 @@ test('the photo screen pages a category to its end, opens a photo and likes its 
   }).toPass();
   await photos.last().scrollIntoViewIfNeeded();
   await page.mouse.wheel(0, 4000);
-  await page.waitForTimeout(500);
+  await afterFrames(page);
   const pages = (await fake.requests(`/api/restaurants/${SLUG}/restaurant_images`))
     .filter((request) => request.query.category === 'meal')
     .map((request) => request.query.page);

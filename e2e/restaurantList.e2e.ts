@@ -33,9 +33,7 @@ test('on a list page a restaurant is saved, filed into a list with a memo, and t
   const listReads = await fake.requests(`/api/restaurants/${first.id}/lists_for_save_to_list`);
   expect(listReads.map((request) => request.rawQuery)).toContain('order=desc&sort_by=updated_at');
 
-  // The toast library marks its own box disabled (it has no press of its own); the action in it
-  // takes clicks all the same.
-  await page.getByTestId('saveToListToastEdit').click({ force: true });
+  await page.getByTestId('saveToListToastEdit').click();
   await expect(page.getByText('保存を編集')).toBeVisible();
   const row = page.getByTestId(`saveToListRow-${wantToGo.id}`);
   await expect(row.getByText(wantToGo.title)).toBeVisible();

@@ -62,15 +62,16 @@ test('scrolling the ranking asks page after page until an empty one', async ({ p
   await expect(page.getByTestId('rankingRow-1')).toContainText('ランキング店1');
   const asked = async () =>
     (await fake.requests('/api/restaurants/ranking')).map((request) => request.query.page);
-  for (let i = 0; i < 10 && (await asked()).length < 3; i += 1) {
+  // Each scroll to the end asks for the next page once the one before has come.
+  await expect(async () => {
     await page.getByTestId('restaurantRanking').evaluate((list) => {
       const scroller = list.querySelector('div') ?? list;
       (list as HTMLElement).scrollTop = 1e6;
       (scroller as HTMLElement).scrollTop = 1e6;
     });
     await page.mouse.wheel(0, 3000);
-    await page.waitForTimeout(200);
-  }
+    expect(await asked()).toHaveLength(3);
+  }).toPass();
   await expect.poll(asked).toEqual(['1', '2', '3']);
   await expect(page.getByTestId('rankingRow-20')).toBeVisible();
   await page.mouse.wheel(0, 3000);

@@ -2,6 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 
 import { FAKE_RESTAURANT, FAKE_RESTAURANT_SLUG } from './fake-server/routes/restaurants';
 import { expect, seedSignIn, test } from './fixtures';
+import { expectShown, recordShownTexts } from './shownTexts';
 
 test.use({ viewport: { width: 390, height: 844 } });
 
@@ -35,6 +36,7 @@ test('a visit registered step by step uploads its photos after the wizard closed
   fake,
 }) => {
   await fake.setState({ imageUploadDelayMs: 1500, failingImageIndexes: [1] });
+  await recordShownTexts(page);
   await seedSignIn(page);
   await page.goto(`/request_reviews?restaurantId=${FAKE_RESTAURANT.id}&currentStep=1`);
 
@@ -61,12 +63,13 @@ test('a visit registered step by step uploads its photos after the wizard closed
   await expect(title(page, '4/4')).toBeVisible();
   await page.getByTestId('requestReviewSubmit').click();
 
-  // The wizard closes at once; the photos go up behind it, one of them refused.
-  await expect(page.getByText('口コミ投稿が完了しました')).toBeVisible();
+  // The wizard closes at once; the photos go up behind it, one of them refused. The toasts come
+  // and go by the clock, so the checks ask whether they were shown.
+  await expectShown(page, '口コミ投稿が完了しました');
   await expect(title(page, '4/4')).toBeHidden();
-  await expect(page.getByText('画像をアップロードしています')).toBeVisible();
-  await expect(page.getByText('0/2')).toBeVisible();
-  await expect(page.getByText('画像のアップロードに失敗しました')).toBeVisible();
+  await expectShown(page, '画像をアップロードしています');
+  await expectShown(page, '0/2');
+  await expectShown(page, '画像のアップロードに失敗しました');
   await expect(page.getByText('画像をアップロードしています')).toBeHidden();
 
   const reviewPath = `/api/reviews/${8001}`;
@@ -115,6 +118,28 @@ test('a review posted on the form closes it and says so', async ({ page, fake })
   });
 });
 
+test('the form’s visit calendar opens at this month, each month only as tall as its weeks', async ({
+  page,
+}) => {
+  await page.clock.setFixedTime(new Date('2024-05-03T10:00:00+09:00'));
+  await seedSignIn(page);
+  await page.goto(`/reviews/edit?restaurantSlug=${FAKE_RESTAURANT_SLUG}`);
+
+  await page.getByTestId('reservedAtDate').click();
+  const may = page.getByTestId('reservedAtCalendar-2024-05-01');
+  await expect(may).toBeInViewport();
+  await expect(may.getByText('2024年5月')).toBeVisible();
+  // May 2024 runs over five weeks: far less than the 480 a fixed month took.
+  expect((await may.boundingBox())?.height).toBeLessThan(400);
+
+  // The months before it are there to scroll back to.
+  await page.mouse.move(195, 500);
+  await page.mouse.wheel(0, -400);
+  await expect(page.getByTestId('reservedAtCalendar-2024-04-01')).toBeInViewport();
+  await page.getByTestId('calendar-day-2024-04-12').click();
+  await expect(page.getByTestId('reservedAtDateLabel')).toHaveText('2024/04/12');
+});
+
 test('the home prompt rates a pending visit and continues in the wizard at step 2', async ({
   page,
   fake,
@@ -139,7 +164,7 @@ test('the home prompt rates a pending visit and continues in the wizard at step 
     await touchStar(page.getByTestId('requestReviewStars'), 3);
     await expect(send).toBeEnabled({ timeout: 1000 });
   }).toPass();
-  await expect(page.getByText('3.0')).toBeVisible();
+  await expect(page.getByTestId('requestReviewPicker').getByText('3.0')).toBeVisible();
   await send.click();
 
   await expect(title(page, '2/4')).toBeVisible();

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, test } from './fixtures';
+import { afterFrames, expect, test } from './fixtures';
 
 /** A user signed in on an earlier visit: the stored auth copy and the token's own key. */
 async function seedSignIn(page: Page, token = 'seeded-token', id = 1) {
@@ -32,7 +32,7 @@ test('a maintenance answer shows the maintenance screen until the page is shown 
   await expect(page.getByText('ただいまメンテナンス中です')).toBeVisible();
 
   // Still in maintenance: calls fail the same way, and the screen stays.
-  await page.waitForTimeout(500);
+  await afterFrames(page);
   await expect(page.getByText('ただいまメンテナンス中です')).toBeVisible();
 
   await fake.reset();

@@ -1,5 +1,5 @@
 import { FAKE_FOLLOWERS_COUNT, FAKE_SEARCH_USER } from './fake-server/routes/userPages';
-import { expect, seedSignIn, test } from './fixtures';
+import { afterFrames, expect, seedSignIn, test } from './fixtures';
 
 test.use({ viewport: { width: 390, height: 844 } });
 
@@ -26,14 +26,23 @@ test('a user search while typing, a follow from its row, the profile, its follow
     times: 1,
     body: [{ id: 99, name: '古い答え', username: 'late', following_count: 0, followers_count: 0 }],
   });
-  await page.getByTestId('userSearchInput').pressSequentially('taro', { delay: 80 });
+  const lateAnswer = page.waitForResponse(
+    (response) =>
+      response.url().includes('/api/users/search') &&
+      new URL(response.url()).searchParams.get('text') === 't',
+  );
+  // Two changes, whatever the typing speed: the first letter, then the whole name.
+  const input = page.getByTestId('userSearchInput');
+  await input.pressSequentially('t');
+  await input.fill('taro');
   await expect(rows).toHaveCount(1);
   await expect(page.getByTestId(`userRow-${taroId}`)).toBeVisible();
   await expect
     .poll(async () => (await fake.requests('/api/users/search')).map((r) => r.query.text))
     .toEqual(['', 't', 'taro']);
   // Past the late answer's arrival the newer list still stands.
-  await page.waitForTimeout(1600);
+  await lateAnswer;
+  await afterFrames(page);
   await expect(page.getByText('古い答え')).toBeHidden();
   await expect(page.getByTestId(`userRow-${taroId}`)).toBeVisible();
 

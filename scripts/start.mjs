@@ -1,27 +1,51 @@
-// `npm start`: the fake API on 127.0.0.1:5100 and the Expo web server, together.
-import { spawn } from 'node:child_process';
-
+// `npm start`: the fake API on 127.0.0.1:5100 and the Expo web server, together (ports from
+// FAKE_API_PORT and WEB_PORT). Stopping it stops both.
+import { portSetting, refuseTakenPorts, runTogether } from './devServers.mjs';
 import { bin, ensureDependencies, root } from './lib.mjs';
 
-ensureDependencies();
+let apiPort;
+let webPort;
+try {
+  apiPort = portSetting('FAKE_API_PORT', 5100);
+  webPort = portSetting('WEB_PORT', 8081);
+} catch (error) {
+  console.error(error.message);
+  process.exit(1);
+}
 
-const port = process.env.FAKE_API_PORT ?? '5100';
-const children = [
-  spawn(bin('tsx'), ['e2e/fake-server/main.ts', '--port', port], { cwd: root, stdio: 'inherit' }),
-  spawn(bin('expo'), ['start', '--web', '--port', process.env.WEB_PORT ?? '8081'], {
+const servers = [
+  {
+    label: 'the fake API',
+    port: apiPort,
+    variable: 'FAKE_API_PORT',
     cwd: root,
-    stdio: 'inherit',
+    command: bin('tsx'),
+    args: ['e2e/fake-server/main.ts', '--port', String(apiPort)],
+  },
+  {
+    label: 'the web server',
+    port: webPort,
+    variable: 'WEB_PORT',
+    cwd: root,
+    command: bin('expo'),
+    args: ['start', '--web', '--port', String(webPort)],
+    // It takes keys from the terminal (r reloads, and so on).
+    interactive: true,
     // Address suggestions come from the fake server too, unless a maps host is set.
-    env: { EXPO_PUBLIC_MAPS_API_URL: `http://127.0.0.1:${port}`, ...process.env, EXPO_PUBLIC_DEV_PORT: port, BROWSER: 'none' },
-  }),
+    env: {
+      EXPO_PUBLIC_MAPS_API_URL:
+        process.env.EXPO_PUBLIC_MAPS_API_URL ?? `http://127.0.0.1:${apiPort}`,
+      EXPO_PUBLIC_DEV_PORT: String(apiPort),
+      BROWSER: 'none',
+    },
+  },
 ];
 
-console.log(`\nDinevo: open http://localhost:${process.env.WEB_PORT ?? '8081'} (fake API at http://127.0.0.1:${port}/api)\n`);
+// Before the install check, which may take minutes: a taken port is told at once.
+await refuseTakenPorts(servers);
+ensureDependencies();
+await runTogether(servers);
 
-const stop = () => {
-  for (const child of children) child.kill('SIGTERM');
-  process.exit(0);
-};
-process.on('SIGINT', stop);
-process.on('SIGTERM', stop);
-for (const child of children) child.on('exit', (code) => code && stop());
+console.log(
+  `\nDinevo: open http://localhost:${webPort} (fake API at http://127.0.0.1:${apiPort}/api)\n`,
+);

@@ -1,7 +1,8 @@
 // Everything CI checks: lint, both typechecks, Jest (also under non-UTC zones), the web and
 // Android exports with the phone's start-up size against the budget, and the end-to-end tests in
 // Chromium (the web's start-up bytes among them).
-import { mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import path from 'node:path';
 
 import { bin, ensureDependencies, freePort, root, run, runAsync } from './lib.mjs';
@@ -20,6 +21,23 @@ function step(name, fn) {
   return result;
 }
 
+/** Each web export's start-up script names its own API port and no other (`dir` → its settings). */
+function checkExportsCallTheirOwnApi(exports) {
+  const ports = Object.values(exports).map((env) => env.EXPO_PUBLIC_DEV_PORT);
+  for (const [dir, env] of Object.entries(exports)) {
+    const scripts = path.join(root, dir, '_expo', 'static', 'js', 'web');
+    const text = readdirSync(scripts)
+      .filter((name) => name.startsWith('entry-') && name.endsWith('.js'))
+      .map((name) => readFileSync(path.join(scripts, name), 'utf8'))
+      .join('\n');
+    const named = ports.filter((port) => text.includes(`//localhost:${port}/api`));
+    if (named.length !== 1 || named[0] !== env.EXPO_PUBLIC_DEV_PORT) {
+      throw new Error(`${dir} was built for API port ${env.EXPO_PUBLIC_DEV_PORT} but names ${named.join(' and ') || 'none'} of ${ports.join(', ')}: Metro reused code transformed for other settings.`);
+    }
+  }
+  console.log(`web exports call their own API ports (${ports.join(', ')})`);
+}
+
 function countJest(file) {
   const report = JSON.parse(readFileSync(file, 'utf8'));
   totals.passed += report.numPassedTests;
@@ -35,16 +53,31 @@ async function main() {
   const webPort = await freePort();
   // A test publishable key, so card entry shows; the browser tests answer the payment script themselves.
   const exportEnv = { CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', EXPO_PUBLIC_DEV_PORT: String(apiPort), EXPO_PUBLIC_MAPS_API_URL: `http://127.0.0.1:${apiPort}`, EXPO_PUBLIC_STRIPE_KEY_TEST: 'pk_test_e2e' };
+  // What `npm start` builds with (its defaults, whatever this shell has set).
+  const startExportEnv = { ...exportEnv, EXPO_PUBLIC_DEV_PORT: '5100', EXPO_PUBLIC_MAPS_API_URL: 'http://127.0.0.1:5100', EXPO_PUBLIC_STRIPE_KEY_TEST: '' };
 
   // The exports and lint are long and mostly single-threaded: they run beside the typechecks and
   // Jest instead of before them (their output is printed when they fail).
+  // The web export for the tests' port comes right after one with `npm start`'s settings, over
+  // Metro's shared transform cache: it must call its own port, not the one the code transformed
+  // a moment before holds (the cache key carries the EXPO_PUBLIC_* settings,
+  // scripts/metro/publicEnvCacheVersion.js). The cache is emptied once before them, as --clear
+  // would (each run's ports are new, so what it keeps would only pile up).
   const exports = step('expo export (web, android), in the background', () => {
-    rmSync(path.join(root, 'dist', 'web'), { recursive: true, force: true });
-    rmSync(path.join(root, 'dist', 'android'), { recursive: true, force: true });
+    for (const dir of ['web', 'web-start', 'android']) {
+      rmSync(path.join(root, 'dist', dir), { recursive: true, force: true });
+    }
+    rmSync(path.join(tmpdir(), 'metro-cache'), { recursive: true, force: true });
+    const web = async () => {
+      await runAsync(bin('expo'), ['export', '-p', 'web', '--output-dir', 'dist/web-start'], startExportEnv, path.join(artifacts, 'export-web-start.log'));
+      await runAsync(bin('expo'), ['export', '-p', 'web', '--output-dir', 'dist/web'], exportEnv, path.join(artifacts, 'export-web.log'));
+      checkExportsCallTheirOwnApi({ 'dist/web-start': startExportEnv, 'dist/web': exportEnv });
+      rmSync(path.join(root, 'dist', 'web-start'), { recursive: true, force: true });
+    };
     return Promise.all([
-      runAsync(bin('expo'), ['export', '-p', 'web', '--clear', '--output-dir', 'dist/web'], exportEnv, path.join(artifacts, 'export-web.log')),
+      web(),
       // As the release build compiles it: the bytecode's debug information goes to a source map.
-      runAsync(bin('expo'), ['export', '-p', 'android', '--clear', '--source-maps', '--output-dir', 'dist/android'], exportEnv, path.join(artifacts, 'export-android.log')),
+      runAsync(bin('expo'), ['export', '-p', 'android', '--source-maps', '--output-dir', 'dist/android'], exportEnv, path.join(artifacts, 'export-android.log')),
     ]);
   });
   const lint = step('lint, in the background', () =>

@@ -74,13 +74,21 @@ jest.mock('@sentry/react-native', () => {
   };
 });
 
-// Jest has no `require.context`: the route table is read from app/ on disk instead.
+// Jest has no `require.context`: the route table is read from app/ on disk instead, through the
+// same retrying loads as in the app.
 jest.mock('@dv/components/App/RouteTable', () => {
   const path = jest.requireActual('node:path');
   const requireContext = jest.requireActual(
     'expo-router/build/testing-library/require-context-ponyfill',
   ).default;
-  return { RouteTable: requireContext(path.resolve(__dirname, '../app'), true, /\.tsx?$/) };
+  const { withRetryableRouteLoads } = jest.requireActual(
+    '@dv/components/App/withRetryableRouteLoads',
+  );
+  return {
+    RouteTable: withRetryableRouteLoads(
+      requireContext(path.resolve(__dirname, '../app'), true, /\.tsx?$/),
+    ),
+  };
 });
 
 // The web view is a native component. Under Jest it draws an empty view that keeps its props,

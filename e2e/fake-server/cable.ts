@@ -27,6 +27,8 @@ export class FakeCable {
   readonly closed: string[] = [];
   /** Tokens the channel turns away, as the server does a sign-in it no longer accepts. */
   private refused = new Set<string>();
+  /** Connections a reset ended. */
+  private cutOff = new WeakSet<Connection>();
 
   constructor() {
     this.pingTimer = setInterval(() => {
@@ -42,6 +44,8 @@ export class FakeCable {
       const connection: Connection = { socket: ws, url: request.url ?? '', identifiers: new Set() };
       const token = tokenOf(connection.url);
       ws.on('close', () => {
+        // A connection that a reset cut off belonged to an earlier test: its close is not noted.
+        if (this.cutOff.has(connection)) return;
         this.connections.delete(connection);
         this.closed.push(connection.url);
       });
@@ -101,7 +105,13 @@ export class FakeCable {
     return [...this.connections].map((c) => c.url);
   }
 
+  /** Forgets every frame, close and refusal, and ends the connections of pages gone since. */
   reset() {
+    for (const c of this.connections) {
+      this.cutOff.add(c);
+      c.socket.terminate();
+    }
+    this.connections.clear();
     this.received.length = 0;
     this.closed.length = 0;
     this.refused.clear();

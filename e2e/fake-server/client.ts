@@ -18,9 +18,14 @@ export class FakeControl {
     return this.call('POST', '/reset');
   }
 
-  /** Answers matching requests with a canned reply or a fault (status, delay, dropped connection). */
+  /** Answers matching requests with a canned reply or a fault (status, delay, dropped connection, cut-off body). */
   override(...overrides: Override[]) {
     return this.call('POST', '/overrides', overrides);
+  }
+
+  /** Lifts every canned reply and fault. */
+  clearOverrides() {
+    return this.call('DELETE', '/overrides');
   }
 
   maintenance(path = '/api/*') {

@@ -2,6 +2,7 @@ import { createServer, type IncomingMessage, type Server, type ServerResponse } 
 import type { AddressInfo } from 'node:net';
 
 import { FakeCable } from './cable';
+import { OWN_ORIGIN } from './photos';
 import { buildRoutes } from './routes';
 import type { Router } from './router';
 import type { FakeState, Json, Override, RecordedRequest, Reply } from './types';
@@ -39,13 +40,17 @@ export async function startFakeServer(options: FakeServerOptions = {}): Promise<
   const cable = new FakeCable();
 
   const server: Server = createServer(async (req, res) => {
+    let recorded: RecordedRequest | undefined;
     try {
       const url = new URL(req.url ?? '/', 'http://fake.local');
       const rawBody = await readBody(req);
       if (req.method === 'OPTIONS') {
         // A wildcard does not cover Authorization, so name the requested headers back.
         const requested = req.headers['access-control-request-headers'];
-        return send(res, { status: 204, headers: requested ? { 'Access-Control-Allow-Headers': requested } : {} });
+        return send(res, {
+          status: 204,
+          headers: requested ? { 'Access-Control-Allow-Headers': requested } : {},
+        });
       }
 
       if (url.pathname.startsWith(CONTROL_PREFIX)) {
@@ -64,6 +69,7 @@ export async function startFakeServer(options: FakeServerOptions = {}): Promise<
         at: Date.now(),
       };
       log.push(request);
+      recorded = request;
 
       const override = takeOverride(request);
       if (override?.delayMs) await sleep(override.delayMs);
@@ -71,14 +77,19 @@ export async function startFakeServer(options: FakeServerOptions = {}): Promise<
         req.socket.destroy();
         return;
       }
+      let reply: Reply;
       if (override && (override.status !== undefined || override.body !== undefined)) {
-        return send(res, { status: override.status ?? 200, body: override.body, headers: override.headers });
+        reply = { status: override.status ?? 200, body: override.body, headers: override.headers };
+      } else {
+        const found = router.match(request.method, request.path);
+        reply = found
+          ? await found.handler({ request, params: found.params, state, cable })
+          : { status: 404, body: { error: 'Not Found' } };
       }
-
-      const found = router.match(request.method, request.path);
-      if (!found) return send(res, { status: 404, body: { error: 'Not Found' } });
-      send(res, await found.handler({ request, params: found.params, state, cable }));
+      request.status = reply.status ?? 200;
+      send(res, override?.truncate ? truncated(reply) : reply, ownOrigin(req));
     } catch (error) {
+      if (recorded) recorded.status = 500;
       send(res, { status: 500, body: { error: String(error) } });
     }
   });
@@ -104,7 +115,9 @@ export async function startFakeServer(options: FakeServerOptions = {}): Promise<
     const index = overrides.findIndex(
       (o) =>
         (!o.method || o.method.toUpperCase() === request.method) &&
-        (o.path.endsWith('*') ? request.path.startsWith(o.path.slice(0, -1)) : o.path === request.path),
+        (o.path.endsWith('*')
+          ? request.path.startsWith(o.path.slice(0, -1))
+          : o.path === request.path),
     );
     if (index < 0) return undefined;
     const override = overrides[index];
@@ -177,7 +190,8 @@ export async function startFakeServer(options: FakeServerOptions = {}): Promise<
     server.listen(options.port ?? 0, host, () => resolve());
   });
   const port = (server.address() as AddressInfo).port;
-  if (!options.quiet) console.log(`fake API listening on http://${host}:${port} (main API under /api)`);
+  if (!options.quiet)
+    console.log(`fake API listening on http://${host}:${port} (main API under /api)`);
 
   return {
     url: `http://${host}:${port}`,
@@ -191,7 +205,12 @@ export async function startFakeServer(options: FakeServerOptions = {}): Promise<
   };
 }
 
-function send(res: ServerResponse, reply: Reply) {
+/** The address the request reached the server at, as the app names it. */
+function ownOrigin(req: IncomingMessage): string | undefined {
+  return req.headers.host ? `http://${req.headers.host}` : undefined;
+}
+
+function send(res: ServerResponse, reply: Reply, origin?: string) {
   const status = reply.status ?? 200;
   const headers: Record<string, string> = { ...CORS_HEADERS, ...reply.headers };
   if (reply.body === undefined || status === 204) {
@@ -199,9 +218,22 @@ function send(res: ServerResponse, reply: Reply) {
     res.end();
     return;
   }
+  if (Buffer.isBuffer(reply.body)) {
+    res.writeHead(status, headers);
+    res.end(reply.body);
+    return;
+  }
   headers['Content-Type'] = headers['Content-Type'] ?? 'application/json; charset=utf-8';
   res.writeHead(status, headers);
-  res.end(typeof reply.body === 'string' ? reply.body : JSON.stringify(reply.body));
+  const text = typeof reply.body === 'string' ? reply.body : JSON.stringify(reply.body);
+  res.end(origin ? text.split(OWN_ORIGIN).join(origin) : text);
+}
+
+/** `reply` with the first half of its body's text; a body-less reply stays as it is. */
+function truncated(reply: Reply): Reply {
+  if (reply.body === undefined) return reply;
+  const text = typeof reply.body === 'string' ? reply.body : JSON.stringify(reply.body);
+  return { ...reply, body: text.slice(0, Math.max(1, Math.floor(text.length / 2))) };
 }
 
 function readBody(req: IncomingMessage): Promise<string> {

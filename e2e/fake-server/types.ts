@@ -17,6 +17,8 @@ export type RecordedRequest = {
   rawHeaders: string[];
   body: Json | string | undefined;
   at: number;
+  /** The status answered, once the answer is sent; none for a dropped connection. */
+  status?: number;
 };
 
 export type Reply = {
@@ -48,6 +50,9 @@ export type Override = {
   delayMs?: number;
   /** Destroy the socket without answering. */
   drop?: boolean;
+  /** Send only the first half of the reply's body (the canned one, else the route's), as a
+   * connection cut mid-reply leaves it; status and headers as they were. */
+  truncate?: boolean;
   /** How many requests it answers; absent means every one. */
   times?: number;
 };

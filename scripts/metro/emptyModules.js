@@ -5,6 +5,7 @@ const { existsSync } = require('node:fs');
 const path = require('node:path');
 
 const ZOD_LOCALES = path.join(__dirname, 'zodLocales.js');
+const ZOD_JITLESS = path.join(__dirname, 'zodJitless.js');
 const WORKLETS_VERSION_CHECK = path.join(__dirname, 'workletsVersionCheck.js');
 
 /** Files (by resolved path) that become empty modules, on every platform and build. */
@@ -32,9 +33,10 @@ const EMPTY_ON_WEB = [
 
 /**
  * What a resolved file becomes: the same file, an empty module, or a stand-in source file.
- * `dev` is the build's development flag, `platform` the platform it is built for.
+ * `dev` is the build's development flag, `platform` the platform it is built for, `origin` the
+ * file that asks for it.
  */
-function replacementFor(filePath, dev, platform) {
+function replacementFor(filePath, dev, platform, origin) {
   let normalised = filePath.split(path.sep).join('/');
   // The schema library ships each file twice, as an ES module and as CommonJS; a library that
   // requires it (the form resolvers' phone build) would bring the second copy. One copy serves
@@ -45,6 +47,10 @@ function replacementFor(filePath, dev, platform) {
   if (EMPTY.some((rule) => rule.test(normalised))) return { type: 'empty' };
   if (platform === 'web' && EMPTY_ON_WEB.some((rule) => rule.test(normalised))) {
     return { type: 'empty' };
+  }
+  // The app's schemas parse without compiling code; the stand-in itself reaches the library.
+  if (normalised.endsWith('/node_modules/zod/index.js') && origin !== ZOD_JITLESS) {
+    return { type: 'sourceFile', filePath: ZOD_JITLESS };
   }
   // Schemas speak English only (zod registers its English messages itself); the other
   // forty-odd message locales ride along in `z.locales`, which nothing reads.
@@ -73,7 +79,10 @@ function withEmptyModules(config) {
       ? upstream(context, moduleName, platform)
       : context.resolveRequest(context, moduleName, platform);
     if (resolution.type !== 'sourceFile') return resolution;
-    return replacementFor(resolution.filePath, context.dev, platform) ?? resolution;
+    return (
+      replacementFor(resolution.filePath, context.dev, platform, context.originModulePath) ??
+      resolution
+    );
   };
   return config;
 }

@@ -6,6 +6,7 @@
 // with its shared code and texts.
 const path = require('node:path');
 
+const { scriptHash, securityHeadTags } = require('./contentSecurityPolicy');
 const { deferSharedChunk, sharedNeeds } = require('./deferSharedChunk');
 const { startupPreloadScript } = require('./pickLocale');
 const { splitSharedChunk } = require('./splitSharedChunk');
@@ -26,8 +27,8 @@ const FONT_TYPES = {
 const escapeAttribute = (value) =>
   String(value).replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;');
 
-/** A script's text inside <script>: nothing in it may close the element. */
-const inlineScript = (source) => `<script>${source.replace(/<\//g, '<\\/')}</script>`;
+/** A script's text as written inside <script>: nothing in it may close the element. */
+const inlineScriptText = (source) => source.replace(/<\//g, '<\\/');
 
 /** A `<link rel="preload">` tag: scripts, fonts (fetched without credentials, as fonts are) or pictures. */
 function preloadTag(href, { low = false } = {}) {
@@ -146,7 +147,9 @@ function checkTierFiles(chunks, projectRoot, files, tier) {
 
 /**
  * The export's assets with the shared chunk off the page and cut in the start-up's tiers, and,
- * for the page's head, the start-up globals and the preloads. Options: `tiers`, the start-up's
+ * for the page's head, the security policy, the start-up globals and the preloads. Options:
+ * `pagePolicy`, the page's security policy given the hash sources of the head's inline script;
+ * `tiers`, the start-up's
  * tiers (scripts/startupTiers.js; `tierFiles`, their files, found from them unless given);
  * `layoutRoutes`, the pattern of the layout route files (the router asks for all of them as it
  * starts, drawn or not); `preloadFilesOf`, the modules whose pictures the welcome screen draws;
@@ -256,7 +259,13 @@ function webStartup(assets, graph, options) {
     ),
     startupPreloadScript({ signedInKey: options.signedInKey, signedIn, signedOut, locales }),
   ].join('');
-  const head = inlineScript(code) + [...preloads.values()].join('');
+  const scriptText = inlineScriptText(code);
+  // The policy comes first, so that it covers everything after it.
+  const policy = options.pagePolicy?.([scriptHash(scriptText)]);
+  const head =
+    (policy ? securityHeadTags(policy) : '') +
+    `<script>${scriptText}</script>` +
+    [...preloads.values()].join('');
   // Expo writes the source of an external style sheet into the page's head as it is, and no file.
   const headAsset = {
     type: 'css-external',

@@ -1,3 +1,4 @@
+import { galleryPhoto, photoUrl } from '../photos';
 import type { Router } from '../router';
 import type { FakeState } from '../types';
 import {
@@ -8,6 +9,7 @@ import {
   ownList,
   PHOTO,
 } from './restaurantLists';
+import { addRestaurants } from './restaurantCatalogue';
 import { listOf, profileOf, visitsOf } from './userPages';
 import { FAKE_USER } from './users';
 
@@ -27,7 +29,7 @@ function visitedRestaurant(n: number) {
     reviews_count: n % 3 === 0 ? null : 10 + n,
     category: '和食',
     address_short: '東京都港区',
-    cover_url: n === 1 ? PHOTO : null,
+    cover_url: photoUrl(galleryPhoto('和食', n)),
     restaurant_images: [],
     lunch_price: '¥1,000~¥1,999',
     price: '¥8,000~¥9,999',
@@ -35,6 +37,16 @@ function visitedRestaurant(n: number) {
     longitude: 139.7 + (n % 13) * 0.004,
   };
 }
+
+// The visited restaurants, by id or slug, as the restaurant pages read them: the visit map's
+// entries name restaurants 1 to FAKE_MAP_ENTRY_COUNT.
+addRestaurants((key) => {
+  for (let n = 1; n <= FAKE_MAP_ENTRY_COUNT; n += 1) {
+    const restaurant = visitedRestaurant(n);
+    if (String(restaurant.id) === key || restaurant.slug === key) return restaurant;
+  }
+  return undefined;
+});
 
 /** The signed-in user's visits, newest first: a reservation without a review, one with a review,
  * and a review written without a reservation and without text. */

@@ -1,10 +1,14 @@
+import { photoOfCategory, photoSizes } from '../photos';
 import type { Router } from '../router';
 import type { FakeState, RouteContext } from '../types';
+import { addRestaurants, findRestaurant } from './restaurantCatalogue';
 
 // Delivery: shops that deliver, their products, delivery windows and campaigns, and the signed-in
 // user's cart. `state.data.deliveryCart` replaces the cart (null: none); `state.data.deliveryShops`
 // replaces the shop list; `state.data.deliveryRegisteredProducts` (shop id to products) holds the
-// products users registered. The routes that change the cart are in deliveryOrder.ts.
+// products users registered. Every other restaurant of the fake world has a delivery page too,
+// with no products until one is registered. The routes that change the cart are in
+// deliveryOrder.ts.
 
 /** Shops per page of the list; the page after the last one comes back empty. */
 export const FAKE_DELIVERY_PAGE_SIZE = 5;
@@ -20,6 +24,8 @@ type Shop = {
   rating: number | null;
   address: string;
   has_owner: boolean;
+  latitude: number;
+  longitude: number;
   cover_image: { md: string };
   logo: { lg: string } | null;
   delivery_restaurant: Record<string, unknown> | null;
@@ -41,7 +47,7 @@ const SHOP_NAMES: [name: string, category: string][] = [
 ];
 
 /** The first shop: on its page a campaign and a product that cannot be delivered now. */
-export const FAKE_DELIVERY_SHOP_ID = 601;
+export const FAKE_DELIVERY_SHOP_ID = 1101;
 
 // Twenty characters of the slug alphabet, the last one per shop.
 const slugOf = (index: number) => `DvShopAbCdEfGhJkMnP${'abcdefghijkm'[index]}`;
@@ -56,8 +62,11 @@ function shop(index: number): Shop {
     category,
     rating: [4.5, 3.8, null, 2.9, 0][index % 5],
     address: `東京都港区六本木${index + 1}-1-1`,
+    // Along Roppongi's streets, a block or so apart.
+    latitude: Number((35.6628 + (index % 4) * 0.0011 - 0.0016).toFixed(6)),
+    longitude: Number((139.7314 + Math.floor(index / 4) * 0.0014 - 0.0014).toFixed(6)),
     has_owner: index % 2 === 0,
-    cover_image: { md: PIXEL },
+    cover_image: { md: photoSizes(photoOfCategory(category)).md },
     logo: index === 0 ? { lg: PIXEL } : null,
     // Every fourth shop has no deliverable products yet.
     delivery_restaurant:
@@ -70,7 +79,7 @@ function shop(index: number): Shop {
           }
         : {
             id: 7000 + id,
-            cover_image: { md: PIXEL },
+            cover_image: { md: photoSizes(photoOfCategory(category)).md },
             delivery_product_min_price: 1000 + index * 100,
             delivery_product_max_price: 3500 + index * 100,
             delivery_fee: index % 3 === 0 ? 0 : 500,
@@ -93,7 +102,7 @@ export const FAKE_DELIVERY_PRODUCTS = [
   { id: 9101, name: '特上にぎり', description: '旬の魚を十貫', price: 3500, available: true },
   { id: 9102, name: 'ちらし寿司', description: '', price: 1800, available: true },
   { id: 9103, name: '季節の巻物', description: '本日は品切れです', price: 1200, available: false },
-].map((product) => ({ ...product, image: { sm: PIXEL, lg: PIXEL } }));
+].map((product) => ({ ...product, image: photoSizes('sushi') }));
 
 /** The cart of the signed-in user: two product orders of quantities 1 and 2. */
 export const FAKE_DELIVERY_CART = {
@@ -125,8 +134,44 @@ export function registeredProductsOf(state: FakeState, shopId: string): unknown[
   return registered?.[shopId] ?? [];
 }
 
+// The shops of the list, by id or slug, as the restaurant pages read them.
+addRestaurants((key) => DEFAULT_SHOPS.find((shop) => String(shop.id) === key || shop.slug === key));
+
+/** The delivery page of a restaurant without a shop of its own: nothing to deliver yet. */
+function plainProfile(id: number) {
+  return {
+    id: 7000 + id,
+    delivery_product_min_price: null,
+    delivery_product_max_price: null,
+    delivery_fee: 500,
+    published_status: 'published',
+    available: true,
+    availability_description: '',
+    receive_times_str: '11:00〜21:00',
+  };
+}
+
+/** The shop the request names: one of the list, else any restaurant of the fake world. */
 export function shopById({ params, state }: RouteContext): Shop | undefined {
-  return shopsOf(state).find((candidate) => String(candidate.id) === params.id);
+  const listed = shopsOf(state).find((candidate) => String(candidate.id) === params.id);
+  if (listed) return listed;
+  const restaurant = /^\d+$/.test(params.id) ? findRestaurant(params.id, state) : undefined;
+  if (!restaurant) return undefined;
+  const id = Number(restaurant.id);
+  return {
+    id,
+    slug: String(restaurant.slug),
+    name_i18n: String(restaurant.name_i18n ?? ''),
+    category: String(restaurant.category ?? ''),
+    rating: typeof restaurant.rating === 'number' ? restaurant.rating : null,
+    address: String(restaurant.address ?? ''),
+    latitude: Number(restaurant.latitude),
+    longitude: Number(restaurant.longitude),
+    has_owner: false,
+    cover_image: { md: photoSizes(photoOfCategory(String(restaurant.category ?? ''))).md },
+    logo: null,
+    delivery_restaurant: plainProfile(id),
+  };
 }
 
 const notFound = { status: 404, body: { error: 'お店が見つかりません' } };
@@ -157,11 +202,18 @@ export function addDeliveryRoutes(router: Router): void {
     return found?.delivery_restaurant ? { body: found.delivery_restaurant } : notFound;
   });
 
-  router.get('/api/delivery/restaurants/:id/products', (ctx) =>
-    shopById(ctx)
-      ? { body: [...FAKE_DELIVERY_PRODUCTS, ...registeredProductsOf(ctx.state, ctx.params.id)] }
-      : notFound,
-  );
+  router.get('/api/delivery/restaurants/:id/products', (ctx) => {
+    const found = shopById(ctx);
+    if (!found) return notFound;
+    // The shops of the list sell the fake products; others only what users registered there.
+    const listed = shopsOf(ctx.state).some((candidate) => candidate.id === found.id);
+    return {
+      body: [
+        ...(listed ? FAKE_DELIVERY_PRODUCTS : []),
+        ...registeredProductsOf(ctx.state, ctx.params.id),
+      ],
+    };
+  });
 
   router.get('/api/delivery/restaurants/:id/delivery_times', (ctx) =>
     shopById(ctx)

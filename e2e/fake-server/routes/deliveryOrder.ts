@@ -1,6 +1,12 @@
 import type { Router } from '../router';
 import type { FakeState, Reply } from '../types';
-import { cartOf, FAKE_DELIVERY_PRODUCTS, registeredProductsOf, shopById } from './delivery';
+import {
+  cartOf,
+  FAKE_DELIVERY_PRODUCTS,
+  FAKE_DELIVERY_SHOP_ID,
+  registeredProductsOf,
+  shopById,
+} from './delivery';
 
 // Delivery ordering: changes to the signed-in user's cart (address, time, product lines), the
 // order request, product registration, and the maps service's address suggestions. The cart lives
@@ -100,7 +106,7 @@ function findProduct(
   );
   // The fake's own products belong to whichever shop the cart is from, else the first shop.
   const cart = heldCart(state);
-  return product ? { product, shopId: cart?.restaurant?.id ?? 601 } : null;
+  return product ? { product, shopId: cart?.restaurant?.id ?? FAKE_DELIVERY_SHOP_ID } : null;
 }
 
 export function addDeliveryOrderRoutes(router: Router): void {

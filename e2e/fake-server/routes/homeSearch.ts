@@ -1,6 +1,9 @@
 import type { Router } from '../router';
 import type { FakeState } from '../types';
+import { photoOfCategory, photoSizes, photoUrl } from '../photos';
 import { listRestaurantSearchAnswer } from './listAddRestaurants';
+import { addRestaurants, galleryOf, restaurantFields } from './restaurantCatalogue';
+import { placeOf } from './tokyoPlaces';
 
 /**
  * The home searches. `state.data.homeSearch` steers them: `total` restaurants match (30 unless
@@ -14,44 +17,101 @@ type HomeSearchState = {
   sections?: Record<string, unknown>;
 };
 
-const PIXEL = 'data:image/gif;base64,R0lGODlhAQABAIAAAP///wAAACH5BAEAAAAALAAAAAABAAEAAAICRAEAOw==';
 const SLUG_LETTERS = 'ABCDEFGHJKLMNPQRSTUVWXYZ';
 const SHIBUYA = { latitude: 35.658, longitude: 139.7016 };
 const DEFAULT_TOTAL = 30;
 // The searches find at most this many restaurants, however many `total` asks for.
 const MAX_RESTAURANTS = 2000;
+const FIRST_ID = 2000;
 
-/** Restaurant `n` (from 1) of every search: the same record whichever search finds it. */
-export function homeRestaurant(n: number) {
+// What the generated restaurants serve, and how their names begin.
+const KINDS: [category: string, prefix: string][] = [
+  ['寿司', '鮨'],
+  ['焼肉', '焼肉'],
+  ['イタリアン', 'トラットリア'],
+  ['焼鳥', '焼鳥'],
+  ['天ぷら', '天ぷら'],
+  ['ラーメン', 'らーめん'],
+  ['フレンチ', 'ビストロ'],
+  ['中華', '中華'],
+  ['和食', '割烹'],
+  ['カフェ', '喫茶'],
+];
+const NAMES = [
+  'あさひ',
+  'さくら',
+  'かえで',
+  'つばき',
+  'みどり',
+  'ひびき',
+  'こはく',
+  'あおい',
+  'すみれ',
+  'なごみ',
+];
+
+/** How far apart two places are, in kilometres (near enough at a city's scale). */
+function distanceKm(
+  from: { latitude: number; longitude: number },
+  to: { latitude: number; longitude: number },
+) {
+  const north = (to.latitude - from.latitude) * 111;
+  const east = (to.longitude - from.longitude) * 111 * Math.cos((from.latitude * Math.PI) / 180);
+  return Math.hypot(north, east);
+}
+
+const slugCode = (n: number) => {
   let code = '';
   for (let rest = n, i = 0; i < 6; i += 1, rest = Math.floor(rest / SLUG_LETTERS.length)) {
     code = SLUG_LETTERS[rest % SLUG_LETTERS.length] + code;
   }
+  return code;
+};
+
+/** Restaurant `n` (from 1) of every search: the same record whichever search finds it. */
+export function homeRestaurant(n: number) {
+  const [category, prefix] = KINDS[(n - 1) % KINDS.length];
+  const place = placeOf(n);
+  const round = Math.floor((n - 1) / (KINDS.length * NAMES.length));
+  const name = `${prefix} ${NAMES[Math.floor((n - 1) / KINDS.length) % NAMES.length]}${
+    round > 0 ? ` ${place.station}${round + 1}号店` : ''
+  }`;
+  const photo = photoOfCategory(category);
   return {
-    id: 2000 + n,
+    id: FIRST_ID + n,
     // 20 characters of the slug alphabet.
-    slug: `HomeSearchRest${code}`,
-    name: `レストラン ${n}`,
-    name_i18n: `レストラン ${n}`,
-    category: '寿司',
-    address_short: '渋谷区',
+    slug: `HomeSearchRest${slugCode(n)}`,
+    name,
+    name_i18n: name,
+    category,
+    address: place.address,
+    full_address: place.address,
+    address_short: place.ward,
+    distance_info: `${distanceKm(SHIBUYA, place).toFixed(1)}km`,
     rating: Number((3 + (n % 20) / 10).toFixed(1)),
     reviews_count: n * 3,
-    latitude: SHIBUYA.latitude + n / 1000,
-    longitude: SHIBUYA.longitude + n / 1000,
-    cover_url: PIXEL,
+    latitude: place.latitude,
+    longitude: place.longitude,
+    cover_url: photoUrl(photo),
+    cover_image: photoSizes(photo),
+    restaurant_images: galleryOf(FIRST_ID + n, category),
     include_list: false,
     visited: false,
   };
 }
 
-/** The search restaurant a slug names, if it is one. */
-export function homeRestaurantBySlug(slug: string) {
-  for (let n = 1; n <= MAX_RESTAURANTS; n += 1) {
-    if (homeRestaurant(n).slug === slug) return homeRestaurant(n);
-  }
-  return undefined;
+/** The search restaurant an id or a slug names, if it is one. */
+export function findHomeRestaurant(idOrSlug: string) {
+  const byId = /^\d+$/.test(idOrSlug) ? Number(idOrSlug) - FIRST_ID : NaN;
+  if (byId >= 1 && byId <= MAX_RESTAURANTS) return homeRestaurant(byId);
+  const code = /^HomeSearchRest([A-Z]{6})$/.exec(idOrSlug)?.[1];
+  if (!code) return undefined;
+  let n = 0;
+  for (const letter of code) n = n * SLUG_LETTERS.length + SLUG_LETTERS.indexOf(letter);
+  return n >= 1 && n <= MAX_RESTAURANTS && slugCode(n) === code ? homeRestaurant(n) : undefined;
 }
+
+addRestaurants((key) => findHomeRestaurant(key));
 
 function settingsOf(state: FakeState): HomeSearchState {
   const given = state.data.homeSearch;
@@ -80,7 +140,10 @@ function pageOf(state: FakeState, source: unknown, defaultPerPage: number) {
   const count = Math.max(0, Math.min(perPage, totalOf(state) - first));
   return {
     page,
-    restaurants: Array.from({ length: count }, (_, i) => homeRestaurant(first + i + 1)),
+    restaurants: Array.from({ length: count }, (_, i) => {
+      const restaurant = homeRestaurant(first + i + 1);
+      return { ...restaurant, ...restaurantFields(restaurant.id, state) };
+    }),
   };
 }
 

@@ -1,6 +1,7 @@
 import type { Router } from '../router';
 import type { FakeState, RouteContext } from '../types';
-import { FAKE_RESTAURANT, FAKE_RESTAURANT_SLUG } from './restaurants';
+import { FAKE_RESTAURANT, FAKE_RESTAURANT_SLUG } from './fakeRestaurant';
+import { addRestaurants, byKey } from './restaurantCatalogue';
 import { FAKE_USER } from './users';
 
 /**
@@ -30,6 +31,20 @@ type Message = {
 
 type Inbox = { messages: Message[]; nextId: number };
 
+/** The restaurant of the closed conversation, which takes no messages. */
+export const FAKE_CLOSED_RESTAURANT = {
+  id: 504,
+  slug: 'ZyXwVuTsRqPnMkJhGfEd',
+  name: 'Bistro Fermé',
+  name_i18n: 'Bistro Fermé',
+  category: 'フレンチ',
+  address: '東京都港区南青山5-8-3',
+  latitude: 35.6627,
+  longitude: 139.7131,
+};
+
+addRestaurants((key) => byKey([FAKE_CLOSED_RESTAURANT], key));
+
 const partners: Record<number, { id: number; type: string; partner: Record<string, unknown> }> = {
   [FAKE_CONVERSATION_ID]: {
     id: FAKE_RESTAURANT.id,
@@ -45,13 +60,13 @@ const partners: Record<number, { id: number; type: string; partner: Record<strin
     },
   },
   [FAKE_CLOSED_CONVERSATION_ID]: {
-    id: 502,
+    id: FAKE_CLOSED_RESTAURANT.id,
     type: 'Restaurant',
     partner: {
-      id: 502,
-      name: 'Bistro Fermé',
-      slug: 'ZyXwVuTsRqPnMkJhGfEd',
-      username: 'Bistro Fermé',
+      id: FAKE_CLOSED_RESTAURANT.id,
+      name: FAKE_CLOSED_RESTAURANT.name,
+      slug: FAKE_CLOSED_RESTAURANT.slug,
+      username: FAKE_CLOSED_RESTAURANT.name,
       image_url: PIXEL,
       is_foodie: false,
       user_message_enabled: false,
@@ -99,8 +114,17 @@ function conversation(id: number, state: FakeState) {
         : null,
     latest_message_body: latest ? latest.body || '写真' : 'またのご来店をお待ちしております',
     latest_message_created_at: latest?.created_at ?? new Date(START).toISOString(),
-    unread_message_count: id === FAKE_CONVERSATION_ID ? FAKE_UNREAD_MESSAGE_COUNT : 0,
+    unread_message_count:
+      id === FAKE_CONVERSATION_ID && !readConversationsOf(state).includes(id)
+        ? FAKE_UNREAD_MESSAGE_COUNT
+        : 0,
   };
+}
+
+/** The conversations the user has read; none of their messages is unread any more. */
+function readConversationsOf(state: FakeState): number[] {
+  const read = state.data.readConversationIds;
+  return Array.isArray(read) ? (read as number[]) : [];
 }
 
 function bodyOf({ request }: RouteContext): Record<string, unknown> {
@@ -158,7 +182,12 @@ export function addInboxRoutes(router: Router): void {
       ? { body: conversation(Number(params.id), state) }
       : { status: 404, body: { error: 'メッセージが見つかりません' } },
   );
-  router.put('/api/message_lists/:id/read', () => ({ status: 204 }));
+  router.put('/api/message_lists/:id/read', ({ params, state }) => {
+    const id = Number(params.id);
+    if (!partners[id]) return { status: 404, body: { error: 'メッセージが見つかりません' } };
+    state.data.readConversationIds = [...new Set([...readConversationsOf(state), id])];
+    return { status: 204 };
+  });
 
   // Newest first: `count` rows, older than `before_message_id` when it is given.
   router.get('/api/messages', ({ request, state }) => {

@@ -1,3 +1,4 @@
+import { photoFile } from '../photos';
 import { Router } from '../router';
 import { addAccountRoutes } from './account';
 import { addAccountSettingsRoutes } from './accountSettings';
@@ -42,6 +43,12 @@ import { addUserRoutes } from './users';
 export function buildRoutes(): Router {
   const router = new Router();
   router.get('/api/ping', () => ({ body: { ok: true } }));
+  router.get('/photos/:file', ({ params }) => {
+    const data = photoFile(params.file);
+    return data
+      ? { body: data, headers: { 'Content-Type': 'image/png', 'Cache-Control': 'max-age=86400' } }
+      : { status: 404, body: { error: 'Not Found' } };
+  });
   addStartupRoutes(router);
   addUserRoutes(router);
   addAuthRoutes(router);

@@ -1,6 +1,6 @@
 import type { Router } from '../router';
 import type { FakeState, RouteContext } from '../types';
-import { FAKE_RESTAURANT_SLUG } from './restaurants';
+import { FAKE_RESTAURANT_SLUG } from './fakeRestaurant';
 
 // A slate-blue pixel: a city picture without a picture server.
 const CITY_PICTURE =

@@ -5,7 +5,7 @@ import {
   FAKE_ITINERARY_ID,
   FAKE_ITINERARY_RESERVATION_LIST_ID,
 } from './itineraries';
-import { FAKE_RESTAURANT_SLUG } from './restaurants';
+import { FAKE_RESTAURANT_SLUG } from './fakeRestaurant';
 
 /** The request still running on 5 May 2024, the fourth day of the trip. */
 export const FAKE_RUNNING_RESERVATION_LIST_ID = 802;

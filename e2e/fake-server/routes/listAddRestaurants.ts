@@ -3,6 +3,7 @@ import type { FakeState } from '../types';
 import {
   FAKE_LIST_RESTAURANTS,
   findListRestaurant,
+  LIST_RESTAURANT_POSITIONS as POSITIONS,
   listsState,
   liveOwnLists,
 } from './restaurantLists';
@@ -10,13 +11,6 @@ import {
 // Adding restaurants to one of the user's lists and the list map. The add screen's search
 // (POST /home2/search with `keyword` and `area_keyword`) finds the list restaurants while
 // `state.data.listRestaurantSearch` is true; the map answers the user's saved restaurants.
-
-/** Where the list restaurants stand, by id. */
-const POSITIONS: Record<number, { latitude: number; longitude: number }> = {
-  601: { latitude: 35.6717, longitude: 139.765 },
-  602: { latitude: 35.6733, longitude: 139.7369 },
-  603: { latitude: 35.6467, longitude: 139.7101 },
-};
 
 const text = (source: unknown, name: string) => {
   const value =

@@ -38,11 +38,12 @@ function cardsOf(ctx: RouteContext): FakeCard[] {
   return flow?.cards ?? [];
 }
 
+/** Stores the user's cards; `has_card` follows them, as the API's user record does. */
 function saveCards(
   ctx: RouteContext,
   changes: { cards: FakeCard[]; default_card?: string | null },
 ) {
-  ctx.state.data.user = { ...currentUser(ctx), ...changes };
+  ctx.state.data.user = { ...currentUser(ctx), ...changes, has_card: changes.cards.length > 0 };
 }
 
 function field(ctx: RouteContext, name: string): unknown {

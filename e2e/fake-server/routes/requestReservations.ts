@@ -1,6 +1,6 @@
 import type { Router } from '../router';
 import type { FakeState, RouteContext } from '../types';
-import { FAKE_RESTAURANT_SLUG } from './restaurants';
+import { FAKE_RESTAURANT_SLUG } from './fakeRestaurant';
 
 // The request flow's reads and posts, and the card authorisation return. Every answer can be
 // replaced through `state.data.requestReservation` (see `RequestReservationData`).

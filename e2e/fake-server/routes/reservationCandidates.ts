@@ -1,6 +1,7 @@
 import type { Router } from '../router';
 import type { FakeState } from '../types';
-import { FAKE_RESTAURANT } from './restaurants';
+import { FAKE_RESTAURANT } from './fakeRestaurant';
+import { addRestaurants } from './restaurantCatalogue';
 
 // The restaurants a running request may take as further candidates: those of the first
 // choice's group and those like it. None unless `state.data.candidateRestaurants` names them;
@@ -45,6 +46,15 @@ const similarRestaurant = (n: number) => ({
   rating: 3.5,
   cover_image: { sm: PIXEL },
   reservation_statuses: slots(2, 610 + n),
+});
+
+// The similar restaurants, by id or slug, as the restaurant pages read them.
+addRestaurants((key) => {
+  for (let n = 0; n < 9; n += 1) {
+    const restaurant = similarRestaurant(n);
+    if (String(restaurant.id) === key || restaurant.slug === key) return restaurant;
+  }
+  return undefined;
 });
 
 /** The related restaurant and two similar ones. */

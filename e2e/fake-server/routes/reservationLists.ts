@@ -1,6 +1,7 @@
 import type { Router } from '../router';
 import type { FakeState, RouteContext } from '../types';
-import { FAKE_RESTAURANT } from './restaurants';
+import { FAKE_RESTAURANT } from './fakeRestaurant';
+import { addRestaurants, byKey } from './restaurantCatalogue';
 
 // Reservation requests (lists of candidate restaurants): their reads, the guest's edit and
 // cancel, the requests in progress and the suggestions for a further candidate. The lists live
@@ -14,6 +15,28 @@ export const FAKE_RESERVATION_LIST_ID = 5;
 export const FAKE_NEARBY_RESTAURANTS_PATH = '/search?keyword=%E9%8A%80%E5%BA%A7';
 
 const PIXEL = 'data:image/gif;base64,R0lGODlhAQABAIAAAP///wAAACH5BAEAAAAALAAAAAABAAEAAAICRAEAOw==';
+
+/** The request's second and third choices. */
+export const FAKE_CANDIDATE_CHOICES = [
+  {
+    id: 502,
+    slug: 'BcDeFgHjKmNpQrStUvW2',
+    name_i18n: '天ぷら 山',
+    category: '天ぷら',
+    address: '東京都中央区銀座6-4-1',
+    latitude: 35.6705,
+    longitude: 139.7622,
+  },
+  {
+    id: 503,
+    slug: 'CdEfGhJkMnPqRsTuVwX3',
+    name_i18n: '焼鳥 川',
+    category: '焼鳥',
+    address: '東京都中央区銀座7-2-8',
+    latitude: 35.6693,
+    longitude: 139.7601,
+  },
+] as const;
 
 type Element = {
   id: number;
@@ -45,6 +68,14 @@ const candidate = (
   restaurant: { cover_url: PIXEL, ...restaurant },
 });
 
+addRestaurants((key) => byKey(FAKE_CANDIDATE_CHOICES, key));
+
+const restaurantRef = ({ id, slug, name_i18n }: (typeof FAKE_CANDIDATE_CHOICES)[number]) => ({
+  id,
+  slug,
+  name_i18n,
+});
+
 export function fakeReservationList(): List {
   return {
     id: FAKE_RESERVATION_LIST_ID,
@@ -67,12 +98,8 @@ export function fakeReservationList(): List {
         { ...FAKE_RESTAURANT, nearby_restaurants_path: FAKE_NEARBY_RESTAURANTS_PATH },
         'お店に電話で空席を確認しています',
       ),
-      candidate(8, 2, 'not_start', {
-        id: 502,
-        slug: 'BcDeFgHjKmNpQrStUvW2',
-        name_i18n: '天ぷら 山',
-      }),
-      candidate(9, 3, 'not_start', { id: 503, slug: 'CdEfGhJkMnPqRsTuVwX3', name_i18n: '焼鳥 川' }),
+      candidate(8, 2, 'not_start', restaurantRef(FAKE_CANDIDATE_CHOICES[0])),
+      candidate(9, 3, 'not_start', restaurantRef(FAKE_CANDIDATE_CHOICES[1])),
     ],
   };
 }

@@ -1,7 +1,7 @@
 import type { Router } from '../router';
 import type { FakeState, RouteContext } from '../types';
 import { requestedReservation } from './requestReservations';
-import { FAKE_RESTAURANT, FAKE_RESTAURANT_SLUG } from './restaurants';
+import { FAKE_RESTAURANT, FAKE_RESTAURANT_SLUG } from './fakeRestaurant';
 
 // A booked reservation with its cancel, change and withdrawal calls. The routes answer from
 // `state.data.reservationShow` once a test sets it (an empty record takes the defaults below);

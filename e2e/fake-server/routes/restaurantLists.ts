@@ -1,14 +1,15 @@
+import { galleryPhoto, photoSizes, photoUrl } from '../photos';
 import type { Router } from '../router';
 import type { FakeState, RouteContext } from '../types';
+import { addRestaurantFields, addRestaurants, findRestaurant } from './restaurantCatalogue';
 import { FAKE_USER } from './users';
 
 // Restaurant lists and saved restaurants: one list of another user (the list page), the signed-in
 // user's own lists (the save sheet), and what the user saved, with memos per list.
 
 const PIXEL = 'data:image/gif;base64,R0lGODlhAQABAIAAAP///wAAACH5BAEAAAAALAAAAAABAAEAAAICRAEAOw==';
-// A small drawn picture standing in for covers and food photos.
-export const PHOTO =
-  'data:image/svg+xml;base64,PHN2ZyB4bWxucz0iaHR0cDovL3d3dy53My5vcmcvMjAwMC9zdmciIHdpZHRoPSI2MCIgaGVpZ2h0PSI0MCI+PGRlZnM+PGxpbmVhckdyYWRpZW50IGlkPSJnIiB4MT0iMCIgeTE9IjAiIHgyPSIxIiB5Mj0iMSI+PHN0b3Agb2Zmc2V0PSIwIiBzdG9wLWNvbG9yPSIjOGE1YTJiIi8+PHN0b3Agb2Zmc2V0PSIxIiBzdG9wLWNvbG9yPSIjZDliMjdjIi8+PC9saW5lYXJHcmFkaWVudD48L2RlZnM+PHJlY3Qgd2lkdGg9IjYwIiBoZWlnaHQ9IjQwIiBmaWxsPSJ1cmwoI2cpIi8+PGNpcmNsZSBjeD0iNDAiIGN5PSIxNiIgcj0iOSIgZmlsbD0iI2YzZTJjMCIvPjwvc3ZnPg==';
+/** The cover of lists. */
+export const PHOTO = photoUrl('sushi');
 
 /** The owner of the shown list, someone other than the signed-in user. */
 export const FAKE_LIST_OWNER = {
@@ -44,6 +45,13 @@ export const FAKE_LIST_RESTAURANTS = [
     address: '東京都渋谷区恵比寿3-3-3',
   },
 ] as const;
+
+/** Where the list restaurants stand, by id. */
+export const LIST_RESTAURANT_POSITIONS: Record<number, { latitude: number; longitude: number }> = {
+  601: { latitude: 35.6717, longitude: 139.765 },
+  602: { latitude: 35.6733, longitude: 139.7369 },
+  603: { latitude: 35.6467, longitude: 139.7101 },
+};
 
 /** The signed-in user's own lists, as the save sheet offers them. */
 export const FAKE_OWN_LISTS = [
@@ -132,6 +140,34 @@ function bodyField(ctx: RouteContext, name: string): unknown {
 
 const notFound = { status: 404, body: { error: '見つかりませんでした' } };
 
+type ListRecord = Record<string, unknown> & {
+  id: number;
+  is_followed: boolean;
+  imported_restaurant_lists_count: number;
+};
+
+const otherLists: ((id: number, state: FakeState) => ListRecord | undefined)[] = [];
+
+/**
+ * Adds lists of other users (userPages.ts adds one per user): their pages answer as the shown
+ * list's does, with its restaurants.
+ */
+export function addOtherUsersLists(find: (id: number, state: FakeState) => ListRecord | undefined) {
+  otherLists.push(find);
+}
+
+const otherUsersList = (id: number, state: FakeState) =>
+  otherLists.map((find) => find(id, state)).find((list) => list !== undefined);
+
+/** A list's record, whoever's it is; none for a deleted or unknown list. */
+export function listRecord(id: number, state: FakeState): ListRecord | undefined {
+  const lists = listsState(state);
+  if (lists.deletedLists.includes(id)) return undefined;
+  if (id === FAKE_LIST_ID) return shownList(lists);
+  const own = findOwnList(lists, id);
+  return own ? ownList(own, lists) : otherUsersList(id, state);
+}
+
 /** The signed-in user's lists that still exist. */
 export const liveOwnLists = (lists: ListsState) =>
   lists.ownLists.filter((list) => !lists.deletedLists.includes(list.id));
@@ -139,17 +175,25 @@ export const liveOwnLists = (lists: ListsState) =>
 const findOwnList = (lists: ListsState, id: number) =>
   liveOwnLists(lists).find((list) => list.id === id);
 
-function ownListIds(lists: ListsState, restaurantId: number): number[] {
+export function ownListIds(lists: ListsState, restaurantId: number): number[] {
   return liveOwnLists(lists)
     .filter((list) => (lists.entries[String(list.id)] ?? []).includes(restaurantId))
     .map((list) => list.id);
 }
 
 /** The photos a list restaurant has on the service, and those the signed-in user took there. */
+const categoryOf = (restaurantId: number) =>
+  FAKE_LIST_RESTAURANTS.find((restaurant) => restaurant.id === restaurantId)?.category;
 const restaurantPhotos = (restaurantId: number) =>
-  [1, 2, 3].map((n) => ({ id: restaurantId * 10 + n, image: { sm: PHOTO, md: PHOTO } }));
+  [1, 2, 3].map((n) => ({
+    id: restaurantId * 10 + n,
+    image: photoSizes(galleryPhoto(categoryOf(restaurantId), n - 1)),
+  }));
 const ownPhotos = (restaurantId: number) =>
-  [1, 2].map((n) => ({ id: restaurantId * 100 + n, image: { sm: PHOTO, md: PHOTO } }));
+  [1, 2].map((n) => ({
+    id: restaurantId * 100 + n,
+    image: photoSizes(galleryPhoto(categoryOf(restaurantId), n + 2)),
+  }));
 
 function photoById(id: number) {
   for (const restaurant of FAKE_LIST_RESTAURANTS) {
@@ -167,11 +211,12 @@ function restaurantRecord(
   index: number,
 ) {
   const saved = lists.saved[String(restaurant.id)] !== undefined;
+  const cover = galleryPhoto(restaurant.category, 0);
   return {
     ...restaurant,
     name_i18n: restaurant.name,
-    cover_url: PHOTO,
-    cover_image: { sm: PHOTO, md: PHOTO },
+    cover_url: photoUrl(cover),
+    cover_image: photoSizes(cover),
     restaurant_images: restaurantPhotos(restaurant.id),
     restaurant_images_count: 3,
     restaurant_images_meal_count: 3,
@@ -185,6 +230,7 @@ function restaurantRecord(
     visited: index === 1,
     list_ids: ownListIds(lists, restaurant.id),
     time_zone: 'Asia/Tokyo',
+    ...LIST_RESTAURANT_POSITIONS[restaurant.id],
   };
 }
 
@@ -198,6 +244,13 @@ export function listRestaurantPhotos(
   if (!restaurant) return undefined;
   return !category || category === 'meal' ? restaurantPhotos(restaurant.id) : [];
 }
+
+addRestaurants(findListRestaurant);
+// Every restaurant record says whether the signed-in user saved it, and in which lists.
+addRestaurantFields((id, state) => {
+  const lists = listsState(state);
+  return { include_list: lists.saved[String(id)] !== undefined, list_ids: ownListIds(lists, id) };
+});
 
 /** A restaurant of the lists by id or slug, as GET /restaurants/{id} answers it. */
 export function findListRestaurant(idOrSlug: string, state: FakeState) {
@@ -269,8 +322,12 @@ function entryOfShownList(index: number, lists: ListsState) {
 
 const entryIdOf = ownEntryId;
 
-function entryOfOwnList(listId: number, restaurantId: number, lists: ListsState) {
-  const index = FAKE_LIST_RESTAURANTS.findIndex((restaurant) => restaurant.id === restaurantId);
+function entryOfOwnList(
+  listId: number,
+  restaurant: NonNullable<ReturnType<typeof findRestaurant>>,
+  lists: ListsState,
+) {
+  const restaurantId = restaurant.id;
   const savedId = lists.saved[String(restaurantId)];
   const entryId = entryIdOf(listId, restaurantId);
   const reviewId = lists.chosenReviews[String(entryId)];
@@ -278,7 +335,7 @@ function entryOfOwnList(listId: number, restaurantId: number, lists: ListsState)
     restaurant_lists_saved_restaurant_id: entryId,
     saved_restaurant_id: savedId,
     content: lists.entryMemos[`${listId}:${savedId}`] ?? null,
-    restaurant: restaurantRecord(FAKE_LIST_RESTAURANTS[index], lists, index),
+    restaurant,
     review:
       reviewId === undefined
         ? null
@@ -290,13 +347,16 @@ function entryOfOwnList(listId: number, restaurantId: number, lists: ListsState)
   };
 }
 
-function entriesOf(listId: number, lists: ListsState) {
-  if (listId === FAKE_LIST_ID)
+function entriesOf(listId: number, state: FakeState) {
+  const lists = listsState(state);
+  if (listId === FAKE_LIST_ID || otherUsersList(listId, state))
     return FAKE_LIST_RESTAURANTS.map((_, index) => entryOfShownList(index, lists));
   if (!findOwnList(lists, listId)) return undefined;
-  return (lists.entries[String(listId)] ?? []).map((restaurantId) =>
-    entryOfOwnList(listId, restaurantId, lists),
-  );
+  // A restaurant the fake world does not know (a seeded id) is left out, as a deleted one is.
+  return (lists.entries[String(listId)] ?? []).flatMap((restaurantId) => {
+    const restaurant = findRestaurant(String(restaurantId), state);
+    return restaurant ? [entryOfOwnList(listId, restaurant, lists)] : [];
+  });
 }
 
 /** Finds the own list and the restaurant an entry id names. */
@@ -316,9 +376,10 @@ const OTHER_REVIEW_COUNT = 12;
 /** The id of the signed-in user's own review of a list restaurant. */
 export const ownReviewId = (restaurantId: number) => 9_000_000 + restaurantId;
 
-function savedRecord(savedId: number, lists: ListsState, restaurantListId?: string) {
+function savedRecord(savedId: number, state: FakeState, restaurantListId?: string) {
+  const lists = listsState(state);
   const restaurantId = Object.entries(lists.saved).find(([, id]) => id === savedId)?.[0];
-  const restaurant = FAKE_LIST_RESTAURANTS.find((r) => String(r.id) === restaurantId);
+  const restaurant = restaurantId === undefined ? undefined : findRestaurant(restaurantId, state);
   if (!restaurant) return undefined;
   const content =
     restaurantListId === undefined
@@ -327,7 +388,7 @@ function savedRecord(savedId: number, lists: ListsState, restaurantListId?: stri
   return {
     id: savedId,
     content: content ?? null,
-    restaurant: { id: restaurant.id, name: restaurant.name, name_i18n: restaurant.name },
+    restaurant: { id: restaurant.id, name: restaurant.name, name_i18n: restaurant.name_i18n },
   };
 }
 
@@ -344,17 +405,12 @@ const queryText = (value: string | string[] | undefined) =>
 
 export function addRestaurantListRoutes(router: Router): void {
   router.get('/api/restaurant_lists/:id', ({ params, state }) => {
-    const lists = listsState(state);
-    const id = Number(params.id);
-    if (lists.deletedLists.includes(id)) return notFound;
-    if (id === FAKE_LIST_ID) return { body: shownList(lists) };
-    const own = findOwnList(lists, id);
-    return own ? { body: ownList(own, lists) } : notFound;
+    const list = listRecord(Number(params.id), state);
+    return list ? { body: list } : notFound;
   });
 
   router.get('/api/restaurant_lists/:id/restaurants', ({ params, request, state }) => {
-    const lists = listsState(state);
-    const all = entriesOf(Number(params.id), lists);
+    const all = entriesOf(Number(params.id), state);
     if (!all) return notFound;
     const page = Math.max(1, Number(queryText(request.query.page)) || 1);
     const perPage = Math.max(1, Number(queryText(request.query.per_page)) || PAGE_SIZE);
@@ -451,10 +507,9 @@ export function addRestaurantListRoutes(router: Router): void {
   router.get(
     '/api/restaurant_lists/:id/restaurant_lists_saved_restaurants/saved_restaurant',
     ({ params, request, state }) => {
-      const lists = listsState(state);
       const listId = Number(params.id);
       const savedId = Number(queryText(request.query.saved_restaurant_id));
-      const entry = (entriesOf(listId, lists) ?? []).find(
+      const entry = (entriesOf(listId, state) ?? []).find(
         (candidate) => candidate.saved_restaurant_id === savedId,
       );
       return entry ? { body: entry } : notFound;
@@ -533,7 +588,7 @@ export function addRestaurantListRoutes(router: Router): void {
     const lists = listsState(ctx.state);
     const restaurantId = Number(ctx.params.id);
     const listId = Number(bodyField(ctx, 'restaurant_list_id'));
-    if (!findOwnList(lists, listId)) return notFound;
+    if (!findOwnList(lists, listId) || !findRestaurant(ctx.params.id, ctx.state)) return notFound;
     const inList = lists.entries[String(listId)] ?? [];
     if (inList.includes(restaurantId)) {
       lists.entries[String(listId)] = inList.filter((id) => id !== restaurantId);
@@ -551,6 +606,7 @@ export function addRestaurantListRoutes(router: Router): void {
   router.post('/api/saved_restaurants', (ctx) => {
     const lists = listsState(ctx.state);
     const restaurantId = Number(bodyField(ctx, 'restaurant_id'));
+    if (!findRestaurant(String(restaurantId), ctx.state)) return notFound;
     if (lists.saved[String(restaurantId)] !== undefined)
       return { status: 409, body: { error: 'すでに保存済みです' } };
     return { status: 201, body: { id: save(lists, restaurantId), restaurant_id: restaurantId } };
@@ -563,13 +619,13 @@ export function addRestaurantListRoutes(router: Router): void {
   router.get('/api/saved_restaurants/find_by_restaurant_and_list_id', ({ request, state }) => {
     const lists = listsState(state);
     const savedId = lists.saved[queryText(request.query.restaurant_id) ?? ''];
-    return { body: savedId === undefined ? null : (savedRecord(savedId, lists) ?? null) };
+    return { body: savedId === undefined ? null : (savedRecord(savedId, state) ?? null) };
   });
 
   router.get('/api/saved_restaurants/:id', ({ params, request, state }) => {
     const record = savedRecord(
       Number(params.id),
-      listsState(state),
+      state,
       queryText(request.query.restaurant_list_id),
     );
     return record ? { body: record } : notFound;
@@ -578,13 +634,15 @@ export function addRestaurantListRoutes(router: Router): void {
   router.patch('/api/saved_restaurants/:id', (ctx) => {
     const lists = listsState(ctx.state);
     const savedId = Number(ctx.params.id);
-    if (!savedRecord(savedId, lists)) return notFound;
+    if (!savedRecord(savedId, ctx.state)) return notFound;
     const content = bodyField(ctx, 'content');
     const listId = bodyField(ctx, 'restaurant_list_id');
     const text = typeof content === 'string' ? content : '';
     if (listId === undefined) lists.memos[String(savedId)] = text;
     else lists.entryMemos[`${String(listId)}:${savedId}`] = text;
-    return { body: savedRecord(savedId, lists, listId === undefined ? undefined : String(listId)) };
+    return {
+      body: savedRecord(savedId, ctx.state, listId === undefined ? undefined : String(listId)),
+    };
   });
 
   router.delete('/api/saved_restaurants/:id', ({ params, state }) => {

@@ -1,4 +1,5 @@
 import type { Router } from '../router';
+import { addRestaurants } from './restaurantCatalogue';
 
 // The restaurant page's menus, the ranking and the register form's reads and posts.
 // `state.data.tableMenus` replaces the menus; `state.data.rankingPages` the ranking's pages
@@ -15,6 +16,17 @@ const rankedRestaurant = (id: number) => ({
   address: '東京都港区',
   include_list: false,
   visited: false,
+});
+
+const RANKED_COUNT = 20;
+
+// The ranked restaurants, by id or slug, as the restaurant pages read them.
+addRestaurants((key) => {
+  for (let id = 1; id <= RANKED_COUNT; id += 1) {
+    const restaurant = rankedRestaurant(id);
+    if (String(id) === key || restaurant.slug === key) return restaurant;
+  }
+  return undefined;
 });
 
 const DEFAULT_RANKING_PAGES = [

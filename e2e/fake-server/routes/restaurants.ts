@@ -1,55 +1,16 @@
+import { photoSizes } from '../photos';
 import type { Router } from '../router';
 import type { FakeState, RouteContext } from '../types';
-import { homeRestaurantBySlug } from './homeSearch';
-import { findListRestaurant, listRestaurantPhotos } from './restaurantLists';
+import { FAKE_MEAL_PHOTO_COUNT, FAKE_RESTAURANT, mealPhoto } from './fakeRestaurant';
+import { findRestaurant } from './restaurantCatalogue';
+import { listRestaurantPhotos } from './restaurantLists';
 import { writtenReview } from './writtenReviews';
 import { FAKE_USER } from './users';
 
-/** The restaurant of the photo screens: 25 meal photos, so a second page comes back short. */
-export const FAKE_RESTAURANT_SLUG = 'AbCdEfGhJkMnPqRsTuV1';
-export const FAKE_MEAL_PHOTO_COUNT = 25;
+export { FAKE_MEAL_PHOTO_COUNT, FAKE_RESTAURANT, FAKE_RESTAURANT_SLUG } from './fakeRestaurant';
 
 // A one-pixel picture, so the grid has something to draw without a picture server.
 const PIXEL = 'data:image/gif;base64,R0lGODlhAQABAIAAAP///wAAACH5BAEAAAAALAAAAAABAAEAAAICRAEAOw==';
-
-export const FAKE_RESTAURANT = {
-  id: 501,
-  slug: FAKE_RESTAURANT_SLUG,
-  name: '鮨 たかみ',
-  name_i18n: '鮨 たかみ',
-  restaurant_images_count: FAKE_MEAL_PHOTO_COUNT,
-  restaurant_images_meal_count: FAKE_MEAL_PHOTO_COUNT,
-  restaurant_images_atmosphere_count: 0,
-  restaurant_images_menu_count: 0,
-  // What the restaurant page reads besides.
-  status: 'published',
-  open_status: 'open',
-  can_reserve: true,
-  min_party_size: 1,
-  max_party_size: 6,
-  phone_number: '+81312345678',
-  address: '東京都中央区銀座5-5-5',
-  latitude: 35.6717,
-  longitude: 139.765,
-  restaurant_images: [1, 2, 3].map((n) => ({ id: 700 + n, image: { md: PIXEL } })),
-  breadcrumbs: [
-    {
-      keyword: '東京',
-      path: '/search/tokyo',
-      canonical_keywords: [],
-      area_keywords: ['東京'],
-      search_condition: { restaurant_group_id: null },
-    },
-    {
-      keyword: '銀座',
-      path: '/search/tokyo/ginza',
-      canonical_keywords: [],
-      area_keywords: ['東京', '銀座'],
-      search_condition: { restaurant_group_id: null },
-    },
-    { keyword: '鮨 たかみ' },
-  ],
-};
 
 /** The earliest bookable slot the page offers unless a test names others: three weeks on. */
 function defaultEarliestSlots() {
@@ -79,8 +40,7 @@ export type RestaurantPageData = {
   lists?: unknown[];
 };
 
-const pageData = (state: FakeState) =>
-  (state.data.restaurantPage ?? {}) as RestaurantPageData;
+const pageData = (state: FakeState) => (state.data.restaurantPage ?? {}) as RestaurantPageData;
 
 /** Every day from `start` to `end` ("YYYY-MM-DD…" texts) bookable at once. */
 /** The review behind meal photo `n` (from 1). */
@@ -89,7 +49,7 @@ export const reviewIdOfPhoto = (n: number) => 9000 + n;
 function photo(n: number) {
   return {
     id: 700 + n,
-    image: { sm: PIXEL, lg: PIXEL },
+    image: photoSizes(mealPhoto(n)),
     description: `料理 ${n}`,
     is_official: false,
     created_at: '2024-05-01T12:00:00+09:00',
@@ -138,17 +98,11 @@ const numberOf = (value: unknown, fallback: number) => {
 };
 
 export function addRestaurantRoutes(router: Router): void {
-  // `state.data.restaurant` holds fields laid over the fake restaurant; it and the restaurants
-  // of the lists answer by id and by slug.
+  // Every restaurant of the fake world answers by id and by slug (restaurantCatalogue.ts);
+  // `state.data.restaurant` holds fields laid over the fake restaurant.
   router.get('/api/restaurants/:slug', ({ params, state }) => {
-    if (params.slug === FAKE_RESTAURANT_SLUG || params.slug === String(FAKE_RESTAURANT.id)) {
-      return { body: { ...FAKE_RESTAURANT, ...(state.data.restaurant as object | undefined) } };
-    }
-    // The home search's restaurants answer by slug too.
-    const listed = findListRestaurant(params.slug, state) ?? homeRestaurantBySlug(params.slug);
-    return listed
-      ? { body: listed }
-      : { status: 404, body: { error: 'レストランが見つかりません' } };
+    const found = findRestaurant(params.slug, state);
+    return found ? { body: found } : { status: 404, body: { error: 'レストランが見つかりません' } };
   });
 
   router.get(
@@ -159,8 +113,16 @@ export function addRestaurantRoutes(router: Router): void {
       const perPage = numberOf(request.query.per_page, 20);
       const listed = listRestaurantPhotos(params.slug, String(category ?? ''), state);
       if (listed) return { body: listed.slice((page - 1) * perPage, page * perPage) };
-      const count = category === undefined || category === 'meal' ? FAKE_MEAL_PHOTO_COUNT : 0;
-      const all = Array.from({ length: count }, (_, i) => photo(i + 1));
+      const restaurant = findRestaurant(params.slug, state);
+      if (!restaurant) return { status: 404, body: { error: 'レストランが見つかりません' } };
+      const meals = category === undefined || category === 'meal';
+      // The photo screens' restaurant has pages of meal photos; the others their page's three.
+      const all =
+        restaurant.id !== FAKE_RESTAURANT.id
+          ? meals
+            ? (restaurant.restaurant_images as unknown[])
+            : []
+          : Array.from({ length: meals ? FAKE_MEAL_PHOTO_COUNT : 0 }, (_, i) => photo(i + 1));
       return { body: all.slice((page - 1) * perPage, page * perPage) };
     },
   );

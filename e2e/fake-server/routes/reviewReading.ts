@@ -1,7 +1,8 @@
 import type { Router } from '../router';
 import type { FakeState } from '../types';
 import { listRestaurantReviews } from './restaurantLists';
-import { FAKE_RESTAURANT, reviewLikeFields } from './restaurants';
+import { FAKE_RESTAURANT } from './fakeRestaurant';
+import { reviewLikeFields } from './restaurants';
 import { FAKE_USER } from './users';
 
 // Reading reviews: the signed-in user's visits to the fake restaurant, its reviews in full with

@@ -1,5 +1,5 @@
 import type { Router } from '../router';
-import { FAKE_RESTAURANT } from './restaurants';
+import { FAKE_RESTAURANT } from './fakeRestaurant';
 import { reviewsOf, writtenReview, type StoredReview } from './writtenReviews';
 import { FAKE_USER } from './users';
 

@@ -1,7 +1,14 @@
 import type { Router } from '../router';
 import type { FakeState } from '../types';
-import { FAKE_LIST_RESTAURANTS, findListRestaurant, PHOTO } from './restaurantLists';
+import {
+  addOtherUsersLists,
+  FAKE_LIST_RESTAURANTS,
+  findListRestaurant,
+  listRecord,
+  PHOTO,
+} from './restaurantLists';
 import { userRecord } from './timeline';
+import { FAKE_USER } from './users';
 
 // User pages: the search, followers page by page and one visit post, and the other users'
 // records, lists and visits that account.ts serves beside the signed-in user's. `FAKE_SEARCH_USER` has FAKE_FOLLOWERS_COUNT followers, so their
@@ -9,6 +16,8 @@ import { userRecord } from './timeline';
 
 export const FAKE_FOLLOWERS_COUNT = 21;
 const PAGE_SIZE = 20;
+// Other users' lists are numbered from their owner's id.
+const OTHER_USERS_LISTS = 4000;
 
 /** The user the search finds by "taro". */
 export const FAKE_SEARCH_USER = { id: 31, name: '山田太郎', username: 'taro_yamada' };
@@ -46,7 +55,7 @@ export function profileOf(state: FakeState, id: number) {
 export function listOf(state: FakeState, ownerId: number) {
   const owner = profileOf(state, ownerId);
   return {
-    id: 4000 + ownerId,
+    id: OTHER_USERS_LISTS + ownerId,
     slug: `list${ownerId}`,
     title: `${owner.name}の行きつけ`,
     cover_url: PHOTO,
@@ -57,7 +66,41 @@ export function listOf(state: FakeState, ownerId: number) {
   };
 }
 
+// The one list of each other user opens as the shown list does, with its restaurants.
+addOtherUsersLists((id, state) => {
+  const ownerId = id - OTHER_USERS_LISTS;
+  if (!Number.isInteger(ownerId) || ownerId <= FAKE_USER.id || ownerId >= OTHER_USERS_LISTS)
+    return undefined;
+  return {
+    content: '',
+    updated_at: '2024-05-01T12:00:00+09:00',
+    is_followed: false,
+    ...listOf(state, ownerId),
+    saved_restaurants_count: FAKE_LIST_RESTAURANTS.length,
+  };
+});
+
+/** The users who follow a list, as many as its record counts, the signed-in user last. */
+function followersOf(id: number, state: FakeState) {
+  const list = listRecord(id, state);
+  if (!list) return undefined;
+  const others = Array.from(
+    { length: list.imported_restaurant_lists_count - (list.is_followed ? 1 : 0) },
+    (_, i) => userRecord(state, 11 + i),
+  );
+  return list.is_followed
+    ? [...others, { ...userRecord(state, FAKE_USER.id), ...FAKE_USER }]
+    : others;
+}
+
 export function addUserPageRoutes(router: Router): void {
+  router.get('/api/restaurant_lists/:id/followers', ({ params, state }) => {
+    const followers = followersOf(Number(params.id), state);
+    return followers
+      ? { body: followers }
+      : { status: 404, body: { error: '見つかりませんでした' } };
+  });
+
   router.get('/api/users/search', ({ request, state }) => {
     const text = String(request.query.text ?? '').toLowerCase();
     const found = SEARCHABLE.filter(

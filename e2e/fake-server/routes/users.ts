@@ -67,12 +67,14 @@ export function addUserRoutes(router: Router): void {
     return { body: currentUser(ctx) };
   });
 
-  // E-mail verification of a signed-in user: a code is "mailed", then checked.
+  // E-mail verification of a signed-in user: a code is "mailed" to the address given, then
+  // checked; the verified address becomes the user's.
   router.post('/api/user_email_verification_codes', (ctx) => {
     if (!tokenOf(ctx)) return unauthorized;
     const email = bodyField(ctx, 'email');
     if (typeof email !== 'string' || !email.includes('@'))
       return { status: 422, body: { error: 'メールアドレスが正しくありません' } };
+    ctx.state.data.emailVerificationTo = email;
     return { status: 201, body: { id: CODE_RECORD_ID, email } };
   });
   router.post('/api/user_email_verifications', (ctx) => {
@@ -82,7 +84,12 @@ export function addUserRoutes(router: Router): void {
       bodyField(ctx, 'code') !== FAKE_EMAIL_VERIFICATION_CODE
     )
       return { status: 422, body: { error: '認証コードが正しくありません' } };
-    ctx.state.data.user = { ...currentUser(ctx), email_verified_at: new Date().toISOString() };
+    const mailedTo = ctx.state.data.emailVerificationTo;
+    ctx.state.data.user = {
+      ...currentUser(ctx),
+      ...(typeof mailedTo === 'string' ? { email: mailedTo } : {}),
+      email_verified_at: new Date().toISOString(),
+    };
     return { status: 201, body: {} };
   });
 }

@@ -3,6 +3,7 @@ const { replacementFor } = require('../emptyModules') as {
     filePath: string,
     dev: boolean,
     platform?: string,
+    origin?: string,
   ) => { type: string; filePath?: string } | null;
 };
 
@@ -57,6 +58,26 @@ describe('modules the app bundles but never runs', () => {
     expect(replacementFor(`${real}/v4/locales/index.cjs`, false, 'android')?.filePath).toMatch(
       /zodLocales\.js$/,
     );
+  });
+
+  it('gives the app the schema library set to parse without compiling code, in either form', () => {
+    const real = require('node:path').dirname(require.resolve('zod/package.json'));
+    for (const index of [`${real}/index.js`, `${real}/index.cjs`]) {
+      for (const platform of ['web', 'android']) {
+        const replacement = replacementFor(index, false, platform, '/app/entry.ts');
+        expect(replacement).toEqual({
+          type: 'sourceFile',
+          filePath: expect.stringMatching(/zodJitless\.js$/),
+        });
+      }
+    }
+    // The stand-in itself reaches the library, and sets it before anything parses.
+    const standIn = replacementFor(`${real}/index.js`, false, 'web', '/app/entry.ts')!.filePath!;
+    expect(replacementFor(`${real}/index.js`, false, 'web', standIn)).toBeNull();
+    const { readFileSync } = jest.requireActual<typeof import('node:fs')>('node:fs');
+    expect(readFileSync(standIn, 'utf8')).toMatch(/z\.config\(\{ jitless: true \}\)/);
+    // The library's own files below its index are left as they are.
+    expect(replacementFor(`${real}/v4/classic/schemas.js`, false, 'web', standIn)).toBeNull();
   });
 
   it('keeps the English messages of the schemas and nothing of the other locales', () => {

@@ -1,3 +1,5 @@
+import { createHash } from 'node:crypto';
+
 const { deferSharedChunk, sharedNeeds } = require('../deferSharedChunk') as {
   deferSharedChunk: (assets: Asset[]) => { assets: Asset[]; shared: Asset | null };
   sharedNeeds: (assets: Asset[], parts: (Asset | null)[], graph: Graph) => Record<string, number>;
@@ -29,6 +31,7 @@ type GraphModule = {
 type Graph = { dependencies: Map<string, GraphModule>; transformOptions?: object };
 type StartupOptions = {
   projectRoot: string;
+  pagePolicy?: (headScriptHashes: string[]) => string;
   baseUrl?: string;
   createModuleId?: (path: string) => number;
   tiers?: { name: string; roots: string[] }[];
@@ -449,6 +452,23 @@ describe("the page's head for the first screen", () => {
     expect(() =>
       webStartup(assets, graph, { ...options, preloadFilesOf: ['src/Gone.tsx'] }),
     ).toThrow('src/Gone.tsx');
+  });
+});
+
+describe("the page's security policy", () => {
+  const pagePolicy = jest.fn((hashes: string[]) => `script-src 'self' ${hashes.join(' ')}`);
+  const head = headOf(webStartup(assets, graph, { ...options, pagePolicy }));
+
+  it('comes first in the head and allows the head’s own script by its hash', () => {
+    const script = /<script>([\s\S]*?)<\/script>/.exec(head)![1];
+    const hash = `'sha256-${createHash('sha256').update(script).digest('base64')}'`;
+    expect(pagePolicy).toHaveBeenCalledWith([hash]);
+    expect(
+      head.startsWith(
+        `<meta http-equiv="Content-Security-Policy" content="script-src 'self' ${hash}">` +
+          '<meta name="referrer" content="strict-origin-when-cross-origin">',
+      ),
+    ).toBe(true);
   });
 });
 

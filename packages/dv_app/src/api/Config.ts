@@ -39,6 +39,12 @@ export class Config {
   config: ConfigOverrides = {};
 
   load(): void {
+    // A released app talks to its own servers only: an override found on the device (the
+    // developer settings are refused there, so anything stored came from elsewhere) is deleted.
+    if (isProduction()) {
+      this.clearOverrides();
+      return;
+    }
     let text: string | undefined;
     try {
       text = storage.getString(Config.STORAGE_KEY);
@@ -57,8 +63,19 @@ export class Config {
   }
 
   setItem<K extends keyof ConfigOverrides & string>(key: K, value: ConfigOverrides[K]): void {
+    if (isProduction()) return;
     this.config[key] = value;
     this.save();
+  }
+
+  /** Forgets every override, in memory and on the device (sign-out leaves none for the next user). */
+  clearOverrides(): void {
+    this.config = {};
+    try {
+      storage.delete(Config.STORAGE_KEY);
+    } catch (error) {
+      warn('Could not delete the stored config', error);
+    }
   }
 
   save(): void {

@@ -4,6 +4,7 @@ import { deviceInfo } from '@dv/platform/deviceInfo';
 
 import config from './Config';
 import { encodeEndpointQuery } from './encodeEndpointQuery';
+import { readJsonReplies } from './readJsonReplies';
 import { applyLocale, applyToken, pinBaseUrl, vendorMediaType } from './requestConventions';
 
 /** The app's version as the device reports it; nothing when it reports none. */
@@ -32,6 +33,7 @@ export function createHttpInstance(overrides?: CreateAxiosDefaults) {
     request.paramsSerializer = { serialize: encodeEndpointQuery };
     return request;
   });
+  readJsonReplies(instance);
   return instance;
 }
 

@@ -5,6 +5,7 @@ import { encodeEndpointQuery } from './encodeEndpointQuery';
 import type { EndpointAdapter, EndpointOption, EndpointResponse } from './endpointTree';
 import { api as mainApi } from './endpoints/mainApi';
 import { api as tableApi } from './endpoints/tableApi';
+import { readReplyLeniently } from './readJsonReplies';
 import { tableApiHttpClient } from './tableApiHttpClient';
 
 function createAdapter(http: AxiosInstance): EndpointAdapter {
@@ -17,7 +18,10 @@ function createAdapter(http: AxiosInstance): EndpointAdapter {
           url: path,
           baseURL: base,
           method,
-          ...(readJson ? { responseType: 'json' as const } : {}),
+          // A reply the API declares without a body is not held to being JSON.
+          ...(readJson
+            ? { responseType: 'json' as const }
+            : { transformResponse: readReplyLeniently }),
           ...option?.config,
           data: option?.body,
           params: option?.query,

@@ -26,6 +26,7 @@ export {
 export { apiPath, checkedPathArgument, type PathArgument } from './apiPath';
 export { initAuthConfig, onError, useToken, type AuthConfig } from './cache/authConfig';
 export { reportFailure } from './reportFailure';
+export { isUnreadableReply, UNREADABLE_REPLY } from './readJsonReplies';
 export {
   cacheDefaultConfig,
   cacheNativeMiddleware,
@@ -40,6 +41,7 @@ export {
   useStickyResult,
 } from './cache/cacheDefaultConfig';
 export { clearDataCache } from './cache/clearDataCache';
+export { forgetFailedReads } from './cache/forgetFailedReads';
 export {
   createCachedQueryHook,
   type CachedQueryDataHook,

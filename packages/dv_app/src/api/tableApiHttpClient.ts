@@ -1,6 +1,7 @@
 import { create, type InternalAxiosRequestConfig } from 'axios';
 
 import config from './Config';
+import { readJsonReplies } from './readJsonReplies';
 import { applyLocale, applyToken, pinBaseUrl, vendorMediaType } from './requestConventions';
 
 const createdWith = config.tableApiUrl;
@@ -24,3 +25,5 @@ tableApiHttpClient.interceptors.request.use((request: InternalAxiosRequestConfig
   applyLocale(request);
   return request;
 });
+
+readJsonReplies(tableApiHttpClient);

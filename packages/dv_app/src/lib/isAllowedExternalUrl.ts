@@ -9,8 +9,26 @@ export function urlScheme(url: string): string | undefined {
   return /^([a-zA-Z][a-zA-Z0-9+.-]*):/.exec(url)?.[1].toLowerCase();
 }
 
+// A dialler link carries a phone number only: digits, "+", spaces, "-" and parentheses. Anything
+// else ("*", "#", ",", ";", letters) the dialler may run as a code (call forwarding, pauses and
+// tones) or read as parameters.
+const PHONE_NUMBER = /^[0-9+ ()-]*[0-9][0-9+ ()-]*$/;
+
+function isDiallerUrl(url: string): boolean {
+  const number = url.replace(/^tel:(\/\/)?/i, '');
+  let decoded: string;
+  try {
+    decoded = decodeURIComponent(number);
+  } catch {
+    return false;
+  }
+  return PHONE_NUMBER.test(decoded);
+}
+
 export function isAllowedExternalUrl(url: string): boolean {
   const scheme = urlScheme(url);
   if (!scheme || !ALLOWED_SCHEMES.has(scheme)) return false;
-  return scheme === 'http' || scheme === 'https' ? isWebUrl(url) : !hasUnsafeCharacters(url);
+  if (scheme === 'http' || scheme === 'https') return isWebUrl(url);
+  if (scheme === 'tel') return isDiallerUrl(url);
+  return !hasUnsafeCharacters(url);
 }

@@ -44,6 +44,23 @@ const dateTime = z
   .string()
   .refine((value) => Number.isFinite(Date.parse(value)), 'String must be a date-time');
 
+/**
+ * A conversation: its id as a number, or, for a restaurant the user has not written to yet,
+ * "new__" followed by the restaurant's slug (kept as text).
+ */
+const NEW_CONVERSATION = 'new__';
+const messageListId = z.union([
+  id,
+  z
+    .string()
+    .refine(
+      (value) =>
+        value.startsWith(NEW_CONVERSATION) &&
+        slug.safeParse(value.slice(NEW_CONVERSATION.length)).success,
+      'String must be a conversation',
+    ),
+]);
+
 export const routeParam = {
   slug,
   id,
@@ -53,6 +70,7 @@ export const routeParam = {
   positiveInteger,
   nonEmptyText,
   dateTime,
+  messageListId,
   optionalId: id.optional(),
   optionalInteger: integer.optional(),
   optionalText: text.optional(),

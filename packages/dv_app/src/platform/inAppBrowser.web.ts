@@ -6,10 +6,9 @@ export const inAppBrowser = {
     return typeof window !== 'undefined' && typeof window.open === 'function';
   },
   // A browser tab has no toolbar of the app's own to colour.
+  // The outside page must not reach back into the app's window nor learn the page it came from.
+  // With "noopener" browsers hand back null even when the tab opened; only a throw fails.
   async open(url: string, _options?: InAppBrowserOptions) {
-    const opened = window.open(url, '_blank');
-    if (!opened) throw new Error('The browser blocked the new window');
-    // The outside page must not reach back into the app's window.
-    opened.opener = null;
+    window.open(url, '_blank', 'noopener,noreferrer');
   },
 } satisfies InAppBrowserApi;

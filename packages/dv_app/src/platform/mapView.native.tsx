@@ -86,6 +86,7 @@ function MapMarker({
   onPress,
   anchor = { x: 0.5, y: 1 },
   raised = false,
+  accessibilityLabel,
   size,
   children,
 }: MapMarkerProps) {
@@ -99,6 +100,7 @@ function MapMarker({
       anchor={anchor}
       zIndex={raised ? 1 : 0}
       tracksViewChanges={tracksViewChanges}
+      accessibilityLabel={accessibilityLabel}
     >
       <View style={size} onLayout={onLayout}>
         {children}

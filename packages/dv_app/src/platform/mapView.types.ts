@@ -46,6 +46,8 @@ export type MapMarkerProps = {
   anchor?: { x: number; y: number };
   /** Drawn above the other markers. */
   raised?: boolean;
+  /** The marker's name for assistive technology (and the keyboard, on the web). */
+  accessibilityLabel?: string;
   /** The marker's drawing. */
   children: ReactNode;
 };

@@ -206,6 +206,7 @@ function MapMarker({
   onPress,
   anchor = { x: 0.5, y: 1 },
   raised = false,
+  accessibilityLabel,
   size,
   children,
 }: MapMarkerProps) {
@@ -250,6 +251,12 @@ function MapMarker({
   useEffect(() => {
     marker.current?.setZIndexOffset(raised ? 1000 : 0);
   }, [raised, element]);
+  // Leaflet makes the marker a button in the tab order; its drawing gives it no name.
+  useEffect(() => {
+    if (!element) return;
+    if (accessibilityLabel) element.setAttribute('aria-label', accessibilityLabel);
+    else element.removeAttribute('aria-label');
+  }, [accessibilityLabel, element]);
 
   return element ? createPortal(children, element) : null;
 }

@@ -3,10 +3,10 @@ import {
   launchCameraAsync,
   launchImageLibraryAsync,
   requestCameraPermissionsAsync,
+  type ImagePickerOptions,
   type ImagePickerResult,
 } from 'expo-image-picker';
 
-import { coverCrop } from '@dv/lib/image/coverCrop';
 import { fitWithin, type Size } from '@dv/lib/image/fitWithin';
 
 import {
@@ -72,16 +72,16 @@ export const pickStills: PickStills = async ({ allowsMultipleSelection, maxWidth
 
 async function launch(
   source: Base64PhotoPickOptions['source'],
-  base64 = true,
+  options: ImagePickerOptions,
 ): Promise<ImagePickerResult | null> {
-  if (source === 'library') return launchImageLibraryAsync({ base64 });
+  if (source === 'library') return launchImageLibraryAsync(options);
   const permission = await requestCameraPermissionsAsync();
-  return permission.granted ? launchCameraAsync({ base64 }) : null;
+  return permission.granted ? launchCameraAsync(options) : null;
 }
 
 export const base64PhotoPicker = {
   async pickBase64Photo({ source }: Base64PhotoPickOptions) {
-    const picked = await launch(source);
+    const picked = await launch(source, { base64: true });
     const asset = picked && !picked.canceled ? picked.assets[0] : undefined;
     if (!asset) return null;
     if (!asset.base64) throw new Error('The picked photo came back without its data');
@@ -89,15 +89,27 @@ export const base64PhotoPicker = {
   },
 } satisfies Base64PhotoPickerApi;
 
+// The picker's own cropper places the 2:1 frame (on Android; iOS crops to a square).
+const COVER_CROPPER: ImagePickerOptions = {
+  mediaTypes: ['images'],
+  allowsEditing: true,
+  aspect: [2, 1],
+  quality: 1,
+  base64: true,
+};
+
 export const coverPhotoPicker = {
   async pickCoverPhoto({ source, maxWidth, maxHeight }: CroppedPhotoPickOptions) {
-    const picked = await launch(source, false);
+    const picked = await launch(source, COVER_CROPPER);
     const asset = picked && !picked.canceled ? picked.assets[0] : undefined;
     if (!asset) return null;
-    const { frame, output } = coverCrop(asset, { width: maxWidth, height: maxHeight });
+    const box = { width: maxWidth, height: maxHeight };
+    if (asset.width <= box.width && asset.height <= box.height) {
+      if (!asset.base64) throw new Error('The cropped photo came back without its data');
+      return { base64: asset.base64, mimeType: asset.mimeType ?? 'image/jpeg' };
+    }
     const image = await ImageManipulator.manipulate(asset.uri)
-      .crop(frame)
-      .resize(output)
+      .resize(fitWithin(asset, box))
       .renderAsync();
     const saved = await image.saveAsync({ compress: 1, format: SaveFormat.JPEG, base64: true });
     if (!saved.base64) throw new Error('The cropped photo came back without its data');

@@ -53,24 +53,60 @@ export type PickStills = (options: StillsPickOptions) => Promise<PickedStill[] |
 /** Where a photo comes from: a new shot, or the photo library. */
 export type PhotoSource = 'camera' | 'library';
 
-export type Base64PhotoPickOptions = { source: PhotoSource };
+export type Base64PhotoPickOptions = {
+  source: PhotoSource;
+  /**
+   * The form the caller sends the data as. The web reads the chosen file as a picture and writes
+   * it in this form (scaled down to fit 2048 by 2048); the phone hands back the picker's data.
+   */
+  encoding: 'png' | 'jpeg';
+};
 
-/** The picked photo's data as it was stored: no crop, no resize, no recompression. */
+/**
+ * The picked photo's data: on the phone as it was stored (no crop, no resize, no recompression),
+ * on the web re-encoded from the picture the file holds.
+ */
 export type PickedBase64Photo = { base64: string };
+
+/** Why a chosen file cannot be used as a photo. */
+export type UnusablePhotoReason = 'notAnImage' | 'tooLarge';
+
+/** What a web pick rejects with when the chosen file is no picture, or too big to read. */
+export class UnusablePhotoError extends Error {
+  constructor(
+    readonly reason: UnusablePhotoReason,
+    options?: { cause?: unknown },
+  ) {
+    super(
+      reason === 'tooLarge' ? 'The chosen file is too large' : 'The chosen file is no picture',
+      options,
+    );
+    this.name = 'UnusablePhotoError';
+  }
+}
+
+/** The largest file a web pick reads, in bytes. */
+export const MAX_PHOTO_FILE_BYTES = 20 * 1024 * 1024;
 
 export type Base64PhotoPickerApi = {
   /**
    * Lets the user take or choose one photo and resolves to its base64 data, or null when the
-   * user cancelled (or refused the camera); rejects when the pick failed.
+   * user cancelled (or refused the camera); rejects when the pick failed, on the web with
+   * `UnusablePhotoError` when the chosen file is no picture or larger than
+   * `MAX_PHOTO_FILE_BYTES`.
    */
   pickBase64Photo(options: Base64PhotoPickOptions): Promise<PickedBase64Photo | null>;
 };
 
+/** What the web's crop dialog says and how it is tinted; the phone's cropper is the system's. */
+export type CropDialogLook = { title: string; cancel: string; done: string; tint: string };
+
 export type CroppedPhotoPickOptions = {
   source: PhotoSource;
-  /** The largest output, in pixels; the 2:1 frame is scaled down to fit it. */
+  /** The largest output, in pixels; the chosen 2:1 frame is scaled down to fit it. */
   maxWidth: number;
   maxHeight: number;
+  dialog: CropDialogLook;
 };
 
 /** A cropped photo: its encoded data and the media type it was encoded as. */
@@ -78,8 +114,9 @@ export type CroppedPhoto = { base64: string; mimeType: string };
 
 export type CoverPhotoPickerApi = {
   /**
-   * Lets the user take or choose one photo, crops it to a centred frame twice as wide as high
-   * and scales it down to fit the box. Resolves to null when the user cancelled; rejects when
+   * Lets the user take or choose one photo and place a frame twice as wide as high on it (at
+   * first as wide as the photo, in its middle) in a cropper, then scales the framed part down to
+   * fit the box. Resolves to null when the user cancelled the pick or the cropper; rejects when
    * the pick or the crop failed.
    */
   pickCoverPhoto(options: CroppedPhotoPickOptions): Promise<CroppedPhoto | null>;

@@ -2,7 +2,9 @@ import { coverCrop } from '@dv/lib/image/coverCrop';
 import { fitWithin, type Size } from '@dv/lib/image/fitWithin';
 
 import {
+  MAX_PHOTO_FILE_BYTES,
   UnreadableStillError,
+  UnusablePhotoError,
   type Base64PhotoPickerApi,
   type Base64PhotoPickOptions,
   type CoverPhotoPickerApi,
@@ -34,6 +36,36 @@ function chooseImageFiles({ multiple = false, capture = false } = {}): Promise<F
   });
 }
 
+// Pictures the browser decodes to pixels. An SVG is a document that can hold scripts, not a
+// photo; an HTML page or any other file is no picture at all.
+const RASTER_TYPES = new Set([
+  'image/jpeg',
+  'image/png',
+  'image/gif',
+  'image/webp',
+  'image/avif',
+  'image/bmp',
+  'image/heic',
+  'image/heif',
+]);
+
+/** The largest side of a picture the web re-encodes for sending as it stands. */
+const MAX_SENT_SIDE = 2048;
+
+/**
+ * The chosen file as a decoded picture. The chooser's `accept` is only a hint: the file must
+ * name a raster type, stay within `MAX_PHOTO_FILE_BYTES` and decode as an image.
+ */
+async function readPicture(file: File): Promise<HTMLImageElement> {
+  if (!RASTER_TYPES.has(file.type.toLowerCase())) throw new UnusablePhotoError('notAnImage');
+  if (file.size > MAX_PHOTO_FILE_BYTES) throw new UnusablePhotoError('tooLarge');
+  try {
+    return await loadImage(file);
+  } catch (cause) {
+    throw new UnusablePhotoError('notAnImage', { cause });
+  }
+}
+
 function loadImage(file: File): Promise<HTMLImageElement> {
   return new Promise((resolve, reject) => {
     const url = URL.createObjectURL(file);
@@ -50,20 +82,28 @@ function loadImage(file: File): Promise<HTMLImageElement> {
   });
 }
 
-/** The image drawn on a canvas at `size` and written out as a JPEG: its data URL and base64. */
-function jpegOnCanvas(image: HTMLImageElement, size: Size, quality: number) {
+/** The image drawn on a canvas at `size` and written out as `type`: its data URL and base64. */
+function encodeOnCanvas(
+  image: HTMLImageElement,
+  size: Size,
+  type: 'image/jpeg' | 'image/png',
+  quality?: number,
+) {
   const canvas = document.createElement('canvas');
   canvas.width = size.width;
   canvas.height = size.height;
   const context = canvas.getContext('2d');
   if (!context) throw new Error('The browser has no canvas to draw the photo on');
   context.drawImage(image, 0, 0, size.width, size.height);
-  const dataUrl = canvas.toDataURL('image/jpeg', quality);
+  const dataUrl = canvas.toDataURL(type, quality);
   const base64 = dataUrl.slice(dataUrl.indexOf(',') + 1);
-  if (!dataUrl.startsWith('data:image/jpeg') || base64 === '')
-    throw new Error('The browser could not write the photo as a JPEG');
+  if (!dataUrl.startsWith(`data:${type}`) || base64 === '')
+    throw new Error(`The browser could not write the photo as ${type}`);
   return { dataUrl, base64 };
 }
+
+const jpegOnCanvas = (image: HTMLImageElement, size: Size, quality: number) =>
+  encodeOnCanvas(image, size, 'image/jpeg', quality);
 
 // The browser compresses on a canvas: drawn at the fitted size, written out as a JPEG.
 export const photoPicker = {
@@ -71,7 +111,7 @@ export const photoPicker = {
     const [file] = (await chooseImageFiles()) ?? [];
     if (!file) return null;
     onProcessing?.();
-    const image = await loadImage(file);
+    const image = await readPicture(file);
     const size = fitWithin(
       { width: image.naturalWidth, height: image.naturalHeight },
       { width: maxWidth, height: maxHeight },
@@ -81,7 +121,7 @@ export const photoPicker = {
 } satisfies PhotoPickerApi;
 
 async function encodeStillOrFail(file: File, maxWidth: number): Promise<PickedStill> {
-  const image = await loadImage(file);
+  const image = await readPicture(file);
   const size = fitWithin(
     { width: image.naturalWidth, height: image.naturalHeight },
     { width: maxWidth, height: Number.POSITIVE_INFINITY },
@@ -101,36 +141,39 @@ export const pickStills: PickStills = async ({ allowsMultipleSelection, maxWidth
   return Promise.all(files.map((file) => encodeStill(file, maxWidth)));
 };
 
-function readBase64(file: File): Promise<string> {
-  return new Promise((resolve, reject) => {
-    const reader = new FileReader();
-    reader.onload = () => {
-      const url = typeof reader.result === 'string' ? reader.result : '';
-      const base64 = url.slice(url.indexOf(',') + 1);
-      if (base64 === '') reject(new Error('The chosen file could not be read'));
-      else resolve(base64);
-    };
-    reader.onerror = () => reject(reader.error ?? new Error('The chosen file could not be read'));
-    reader.readAsDataURL(file);
-  });
-}
-
+// The file's own bytes are never sent: only the picture decoded from it, written afresh.
 export const base64PhotoPicker = {
-  async pickBase64Photo({ source }: Base64PhotoPickOptions) {
+  async pickBase64Photo({ source, encoding }: Base64PhotoPickOptions) {
     const [file] = (await chooseImageFiles({ capture: source === 'camera' })) ?? [];
-    return file ? { base64: await readBase64(file) } : null;
+    if (!file) return null;
+    const image = await readPicture(file);
+    const size = fitWithin(
+      { width: image.naturalWidth, height: image.naturalHeight },
+      { width: MAX_SENT_SIDE, height: MAX_SENT_SIDE },
+    );
+    const type = encoding === 'png' ? 'image/png' : 'image/jpeg';
+    return { base64: encodeOnCanvas(image, size, type, 0.9).base64 };
   },
 } satisfies Base64PhotoPickerApi;
 
+const loadCropDialog = () => import('./coverCropDialog.web');
+
 export const coverPhotoPicker = {
-  async pickCoverPhoto({ source, maxWidth, maxHeight }: CroppedPhotoPickOptions) {
+  async pickCoverPhoto({ source, maxWidth, maxHeight, dialog }: CroppedPhotoPickOptions) {
     const [file] = (await chooseImageFiles({ capture: source === 'camera' })) ?? [];
     if (!file) return null;
-    const image = await loadImage(file);
-    const { frame, output } = coverCrop(
+    const image = await readPicture(file);
+    const { frame } = coverCrop(
       { width: image.naturalWidth, height: image.naturalHeight },
       { width: maxWidth, height: maxHeight },
     );
+    const { cropInDialog } = await loadCropDialog();
+    const shown = URL.createObjectURL(file);
+    const area = await cropInDialog(shown, 2, frame, dialog).finally(() =>
+      URL.revokeObjectURL(shown),
+    );
+    if (!area) return null;
+    const output = fitWithin(area, { width: maxWidth, height: maxHeight });
     const canvas = document.createElement('canvas');
     canvas.width = output.width;
     canvas.height = output.height;
@@ -138,10 +181,10 @@ export const coverPhotoPicker = {
     if (!context) throw new Error('The browser has no canvas to draw the photo on');
     context.drawImage(
       image,
-      frame.originX,
-      frame.originY,
-      frame.width,
-      frame.height,
+      area.x,
+      area.y,
+      area.width,
+      area.height,
       0,
       0,
       output.width,

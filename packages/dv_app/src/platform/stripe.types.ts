@@ -27,7 +27,7 @@ export type CardFieldLook = {
 export type CardFieldProps = {
   style?: StyleProp<ViewStyle>;
   look: CardFieldLook;
-  /** Where the SDK takes placeholders (the phone's field); the web field draws its own. */
+  /** The placeholders of the card number, the expiry and the security code. */
   placeholders: { number: string; expiration: string; cvc: string };
   onCardChange: (change: CardFieldChange) => void;
   /** Shown in the field's place when the payment library cannot be loaded (the web's script). */
@@ -45,7 +45,10 @@ export type StripeApi = {
    * field is drawn and no token can be made.
    */
   StripeProvider: ComponentType<StripeProviderProps>;
-  /** The SDK's single-line card field (number, expiry, security code; no postal code). */
+  /**
+   * The SDK's card field on one line: number, expiry and security code, no postal code (the
+   * phone's single field; on the web three elements side by side).
+   */
   CardField: ComponentType<CardFieldProps>;
   /** The tokeniser of the nearest provider; none while the SDK is not ready (or has no key). */
   useCreateCardToken: () => CreateCardToken | undefined;

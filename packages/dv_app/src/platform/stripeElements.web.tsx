@@ -1,5 +1,12 @@
-import { CardElement, Elements, useElements, useStripe } from '@stripe/react-stripe-js';
-import type { Stripe, StripeCardElementOptions } from '@stripe/stripe-js';
+import {
+  CardCvcElement,
+  CardExpiryElement,
+  CardNumberElement,
+  Elements,
+  useElements,
+  useStripe,
+} from '@stripe/react-stripe-js';
+import type { Stripe, StripeElementStyle } from '@stripe/stripe-js';
 // The entry without side effects: the script is added only when a key asks for it.
 import { loadStripe } from '@stripe/stripe-js/pure';
 import { useEffect, useMemo, useState, type ReactNode } from 'react';
@@ -63,7 +70,8 @@ function Handle({ failed, children }: { failed: boolean; children: ReactNode }) 
   const handle = useMemo<StripeWebHandle>(() => {
     if (!stripe || !elements) return failed ? FAILED_STRIPE : NO_STRIPE;
     const createCardToken: CreateCardToken = async () => {
-      const card = elements.getElement(CardElement);
+      // The number element stands for the card; the library reads its expiry and code beside it.
+      const card = elements.getElement(CardNumberElement);
       if (!card) return { error: { message: '' } };
       const { token, error } = await stripe.createToken(card);
       if (error || !token) return { error: { message: error?.message ?? '' } };
@@ -75,23 +83,43 @@ function Handle({ failed, children }: { failed: boolean; children: ReactNode }) 
   return <StripeWebContext.Provider value={handle}>{children}</StripeWebContext.Provider>;
 }
 
-function WebCardField({ style, look, onCardChange, testID }: CardFieldProps) {
-  const [focused, setFocused] = useState(false);
-  // The element draws its own placeholders; it is given only colours and sizes.
-  const options = useMemo<StripeCardElementOptions>(
+type CardPart = 'number' | 'expiry' | 'cvc';
+const PARTS: readonly CardPart[] = ['number', 'expiry', 'cvc'];
+const NOTHING_COMPLETE: Record<CardPart, boolean> = { number: false, expiry: false, cvc: false };
+
+// The card in three elements, each with its own placeholder; the card is complete when all are.
+function WebCardField({ style, look, placeholders, onCardChange, testID }: CardFieldProps) {
+  const [focused, setFocused] = useState<CardPart>();
+  // None until an element has reported: the field says nothing before the user types.
+  const [complete, setComplete] = useState<Record<CardPart, boolean>>();
+  useEffect(() => {
+    if (complete) onCardChange({ complete: PARTS.every((part) => complete[part]) });
+  }, [complete, onCardChange]);
+  const elementStyle = useMemo<StripeElementStyle>(
     () => ({
-      hidePostalCode: true,
-      style: {
-        base: {
-          color: look.textColor,
-          fontSize: `${look.fontSize}px`,
-          '::placeholder': { color: look.placeholderColor },
-        },
-        invalid: { color: look.errorColor },
+      base: {
+        color: look.textColor,
+        fontSize: `${look.fontSize}px`,
+        '::placeholder': { color: look.placeholderColor },
       },
+      invalid: { color: look.errorColor },
     }),
     [look],
   );
+  const options = useMemo(
+    () => ({
+      number: { placeholder: placeholders.number, style: elementStyle },
+      expiry: { placeholder: placeholders.expiration, style: elementStyle },
+      cvc: { placeholder: placeholders.cvc, style: elementStyle },
+    }),
+    [placeholders.number, placeholders.expiration, placeholders.cvc, elementStyle],
+  );
+  const handlers = (part: CardPart) => ({
+    onChange: (event: { complete: boolean }) =>
+      setComplete((current) => ({ ...NOTHING_COMPLETE, ...current, [part]: event.complete })),
+    onFocus: () => setFocused(part),
+    onBlur: () => setFocused((current) => (current === part ? undefined : current)),
+  });
   return (
     <View
       testID={testID}
@@ -104,12 +132,15 @@ function WebCardField({ style, look, onCardChange, testID }: CardFieldProps) {
         style,
       ]}
     >
-      <CardElement
-        options={options}
-        onChange={(event) => onCardChange({ complete: event.complete })}
-        onFocus={() => setFocused(true)}
-        onBlur={() => setFocused(false)}
-      />
+      <View style={styles.number}>
+        <CardNumberElement options={options.number} {...handlers('number')} />
+      </View>
+      <View style={styles.expiry}>
+        <CardExpiryElement options={options.expiry} {...handlers('expiry')} />
+      </View>
+      <View style={styles.cvc}>
+        <CardCvcElement options={options.cvc} {...handlers('cvc')} />
+      </View>
     </View>
   );
 }
@@ -118,9 +149,14 @@ const styles = StyleSheet.create({
   frame: {
     width: '100%',
     height: 48,
-    justifyContent: 'center',
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
     paddingHorizontal: 12,
     borderWidth: 1,
     borderRadius: 4,
   },
+  number: { flex: 1 },
+  expiry: { width: 72 },
+  cvc: { width: 56 },
 });

@@ -29,8 +29,8 @@ export type WebViewProps = {
    */
   onShouldStartLoadWithRequest?: (request: WebViewLoadRequest) => boolean;
   /**
-   * A link that asks for a new window (`target="_blank"`, `window.open`). Phone only: the web
-   * opens such links in a new browser tab by itself.
+   * A link that asks for a new window (`target="_blank"`, `window.open`). Phone only: the web's
+   * frame may open no windows, since it cannot tell where they would go.
    */
   onOpenWindow?: (url: string) => void;
   onLoadEnd?: () => void;

@@ -3,10 +3,14 @@
 /** The origin a sandboxed frame without `allow-same-origin` posts from. */
 export const OPAQUE_ORIGIN = 'null';
 
-// Pages written for the phone's web view post through `window.ReactNativeWebView`; in a frame
-// the same call goes to the parent window.
-const MESSAGE_BRIDGE =
-  '<script>window.ReactNativeWebView={postMessage:function(data){window.parent.postMessage(String(data),"*")}};</script>';
+/**
+ * Pages written for the phone's web view post through `window.ReactNativeWebView`; in a frame
+ * the same call goes to the parent window. The frame runs under the app page's security policy,
+ * which allows this script by its hash.
+ */
+export const MESSAGE_BRIDGE_SCRIPT =
+  'window.ReactNativeWebView={postMessage:function(data){window.parent.postMessage(String(data),"*")}};';
+const MESSAGE_BRIDGE = `<script>${MESSAGE_BRIDGE_SCRIPT}</script>`;
 
 function escapeAttribute(text: string): string {
   return text
@@ -29,10 +33,11 @@ export function buildSrcDoc(html: string, baseUrl: string): string {
  * The frame's sandbox. Page text never gets an origin of its own: it would otherwise share the
  * app's origin and could read its storage. A framed URL keeps its own origin (its scripts need
  * their cookies), except one on the app's own origin, which would lift the sandbox altogether.
- * Neither may navigate the app's window; links to new windows open real browser tabs.
+ * Neither may navigate the app's window nor open windows: the app cannot see where either would
+ * go, so a page could leave the allowed sites through them.
  */
 export function frameSandbox(frameOrigin: string | undefined, appOrigin: string): string {
-  const flags = ['allow-scripts', 'allow-forms', 'allow-popups', 'allow-popups-to-escape-sandbox'];
+  const flags = ['allow-scripts', 'allow-forms'];
   if (frameOrigin !== undefined && frameOrigin !== appOrigin) flags.push('allow-same-origin');
   return flags.join(' ');
 }

@@ -124,12 +124,22 @@ describe('Config', () => {
     ],
     ['production', false, undefined, API.production, TABLE.production, LIVE, PROD_SOCKET],
     ['production', false, '{"apiUrl":""}', API.production, TABLE.production, LIVE, PROD_SOCKET],
+    // A production build obeys no stored override: one write would re-point every request.
     [
       'production',
       false,
       '{"apiUrl":"http://10.0.0.2:3000/api"}',
-      'http://10.0.0.2:3000/api',
-      TABLE.development,
+      API.production,
+      TABLE.production,
+      LIVE,
+      PROD_SOCKET,
+    ],
+    [
+      'production',
+      true,
+      '{"apiUrl":"http://10.0.0.2:3000/api"}',
+      API.staging,
+      TABLE.staging,
       LIVE,
       PROD_SOCKET,
     ],
@@ -217,6 +227,29 @@ describe('Config', () => {
     expect(config.defaultConfig).toEqual({ apiUrl: API.development, dryReserve: false });
     expect(Config.STORAGE_KEY).toBe('Dinevo:config');
   });
+
+  it('deletes a stored override in a production build and takes none during the run', () => {
+    const stored = `{"apiUrl":"https://evil.example","dryReserve":true}`;
+    const { config, Config, storage } = loadConfig('production', { stored });
+    expect(storage.getString(Config.STORAGE_KEY)).toBeUndefined();
+    expect(config.dryReserve).toBe(false);
+    config.setItem('apiUrl', 'https://evil.example');
+    expect(config.apiUrl).toBe(API.production);
+    expect(storage.getString(Config.STORAGE_KEY)).toBeUndefined();
+  });
+
+  it.each(['development', 'beta'] as const)(
+    'forgets the override at once when asked, in a %s build',
+    (build) => {
+      const { config, Config, storage } = loadConfig(build, {
+        stored: '{"apiUrl":"http://10.0.0.2:3000/api","dryReserve":true}',
+      });
+      expect(config.apiUrl).toBe('http://10.0.0.2:3000/api');
+      config.clearOverrides();
+      expect(storage.getString(Config.STORAGE_KEY)).toBeUndefined();
+      expect([config.apiUrl, config.dryReserve]).toEqual([config.defaultConfig.apiUrl, false]);
+    },
+  );
 
   it('lets a failed write reach the caller', () => {
     const { config, storage } = loadConfig('development');

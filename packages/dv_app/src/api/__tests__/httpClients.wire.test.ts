@@ -281,6 +281,55 @@ describe('replies', () => {
     });
   });
 
+  // The three ways in: direct client calls (the REST wrappers), cache reads, endpoint trees.
+  const reads: [string, string, (api: Api) => Promise<unknown>][] = [
+    ['the main client', '/api/users', (api) => api.apiHttpClient.get('/users')],
+    ['a cache read', '/api/users', (api) => api.fetcher([null, '/users'])],
+    ['the main tree', '/api/users', (api) => api.client.users.get()],
+    ['the table client', '/seats/1', (api) => api.tableApiHttpClient.get('/seats/1')],
+    ['a table cache read', '/seats/1', (api) => api.fetcherTable([null, '/seats/1'])],
+    ['the table tree', '/seats/1', (api) => api.tableClient.seats._id(1).get()],
+  ];
+
+  it.each(reads)(
+    'fail on %s when a 200 body is cut off, with the reply and its text',
+    async (_name, path, read) => {
+      const api = signedOut();
+      await fake.override({ path, body: { id: 1, name: 'たろう' }, truncate: true });
+      const failure = await read(api).then(
+        () => undefined,
+        (error: unknown) => error,
+      );
+      expect(api.isUnreadableReply(failure)).toBe(true);
+      expect(failure).toMatchObject({
+        code: api.UNREADABLE_REPLY,
+        response: { status: 200, data: '{"id":1,"n' },
+      });
+      expect(api.isRetriedError(failure)).toBe(true);
+    },
+  );
+
+  it.each([
+    ['an empty body', { status: 200 }, ''],
+    ['a JSON text', { status: 200, body: '"ok"' }, 'ok'],
+  ])('read %s as a reply', async (_name, reply, data) => {
+    const api = signedOut();
+    await fake.override({ path: '/api/users', ...reply });
+    await expect(api.apiHttpClient.get('/users')).resolves.toMatchObject({ data });
+  });
+
+  it('keep the text of a failed reply that is not JSON, and of an operation that reads no body', async () => {
+    const api = signedOut();
+    await fake.override(
+      { path: '/api/users', status: 500, body: '<h1>Bad gateway</h1>' },
+      { method: 'POST', path: '/api/media', status: 201, body: 'stored' },
+    );
+    const failure = await api.apiHttpClient.get('/users').catch((error: unknown) => error);
+    expect(failure).toMatchObject({ response: { status: 500, data: '<h1>Bad gateway</h1>' } });
+    expect(api.isUnreadableReply(failure)).toBe(false);
+    await expect(api.client.media.post()).resolves.toMatchObject({ status: 201, body: 'stored' });
+  });
+
   it('never sends a refused path parameter', async () => {
     await expect(signedOut().client.comments._id('..').report.post()).rejects.toThrow(
       'cannot be ".."',

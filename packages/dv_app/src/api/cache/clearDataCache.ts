@@ -1,4 +1,10 @@
+import { useSyncExternalStore } from 'react';
 import { unload } from 'swr';
+
+// Counts the emptyings of the data cache, so what a hook keeps beside the cache (the last pages
+// of a sticky read) is let go with it.
+let generation = 0;
+const listeners = new Set<() => void>();
 
 /**
  * Empties the data cache: every entry (paged ones too) is dropped and replies still in flight are
@@ -8,5 +14,20 @@ import { unload } from 'swr';
  * `cacheDefaultConfig` brings no cache provider), not one a test wraps around a tree.
  */
 export function clearDataCache({ revalidate = false }: { revalidate?: boolean } = {}): void {
+  generation += 1;
   unload({ revalidate });
+  listeners.forEach((listener) => listener());
+}
+
+const subscribe = (listener: () => void) => {
+  listeners.add(listener);
+  return () => {
+    listeners.delete(listener);
+  };
+};
+const currentGeneration = () => generation;
+
+/** How many times the data cache was emptied; a change means another user's data is gone. */
+export function useDataCacheGeneration(): number {
+  return useSyncExternalStore(subscribe, currentGeneration, currentGeneration);
 }

@@ -1,6 +1,8 @@
 import { isAxiosError } from 'axios';
 import type { SWRConfiguration } from 'swr';
 
+import { isUnreadableReply } from '../readJsonReplies';
+
 type RetryRule = NonNullable<SWRConfiguration['onErrorRetry']>;
 
 /** The wait before retry `retryCount` (from 1): exponential, capped at 2^8, jittered by `random`. */
@@ -9,8 +11,12 @@ export function retryDelay(retryCount: number, interval: number, random: number)
   return Math.floor((random + 0.5) * 2 ** exponent) * interval;
 }
 
-/** Client errors (a reply below 500) are final; no reply, server errors and the rest retry. */
+/**
+ * Client errors (a reply below 500) are final; no reply, server errors, a reply whose body is
+ * not the JSON asked for and the rest retry.
+ */
 export function isRetriedError(error: unknown): boolean {
+  if (isUnreadableReply(error)) return true;
   if (isAxiosError(error) && error.response) return error.response.status >= 500;
   return true;
 }

@@ -63,9 +63,19 @@ export const sendMessage = ({
 export const readMessage = (messageListId: Id) =>
   wrapResponse(() => client.message_lists._id(messageListId).read.put());
 
+const NEW_MESSAGE_LIST_PREFIX = 'new__';
+
 /** The id under which a restaurant's conversation is selected before it exists on the server. */
 export function getNewRestaurantMessageListId(restaurant: { slug?: string | null }): string {
-  return `new__${restaurant.slug ?? ''}`;
+  return `${NEW_MESSAGE_LIST_PREFIX}${restaurant.slug ?? ''}`;
+}
+
+/** The restaurant's slug in an id `getNewRestaurantMessageListId` made; none for other ids. */
+export function slugOfNewRestaurantMessageListId(messageListId: Id): string | undefined {
+  const text = String(messageListId);
+  return text.startsWith(NEW_MESSAGE_LIST_PREFIX) && text.length > NEW_MESSAGE_LIST_PREFIX.length
+    ? text.slice(NEW_MESSAGE_LIST_PREFIX.length)
+    : undefined;
 }
 
 const UNREAD_MESSAGE_COUNT_PATH = '/message_lists/unread_message_count';

@@ -1,6 +1,9 @@
+import { useCallback } from 'react';
 import type { SWRConfiguration } from 'swr';
 
 import { useToken } from '../cache/authConfig';
+import { useCacheConfig } from '../cache/cacheDefaultConfig';
+import { getEndpointCacheKey } from '../cache/endpointCacheParams';
 import { isPathId, useEndpointRead } from '../cache/useEndpointRead';
 import { client } from '../client';
 import type { QueryRecord } from '../encodeEndpointQuery';
@@ -66,6 +69,32 @@ export function useFutureItineraries(query?: QueryRecord) {
 export function usePastItineraries(query?: QueryRecord) {
   const token = useToken();
   return useEndpointRead<ItineraryRecord[]>(token ? client.itineraries.past : null, { query });
+}
+
+/**
+ * Takes a deleted itinerary out of the upcoming and finished trips at once, wherever they are
+ * listed (the itineraries screen, the reservations tab), then reads both lists again.
+ */
+export function useForgetItinerary() {
+  const { mutate } = useCacheConfig();
+  return useCallback(
+    async (itineraryId: Id) => {
+      const urls = [client.itineraries.future, client.itineraries.past].map(
+        (node) => getEndpointCacheKey(node)[0],
+      );
+      const isTripList = (key: unknown) =>
+        Array.isArray(key) &&
+        typeof key[0] === 'string' &&
+        urls.some((url) => key[0] === url || (key[0] as string).startsWith(`${url}?`));
+      await mutate(
+        isTripList,
+        (trips: ItineraryRecord[] | undefined) =>
+          trips?.filter((trip) => String(trip.id) !== String(itineraryId)),
+        { revalidate: true },
+      );
+    },
+    [mutate],
+  );
 }
 
 // The calendar moves its range as it scrolls: the last range's entries stay on screen until the

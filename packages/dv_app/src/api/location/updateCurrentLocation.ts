@@ -4,7 +4,12 @@ import { getToken } from '../tokenProvider';
 import { updateUser } from '../users/currentUserApi';
 import { DEVICE_POSITION_OPTIONS } from './devicePositionOptions';
 import { getCurrentLocationByIpInfo } from './ipLocation';
-import { getSavedUserLocation, saveUserLocation, savedDeviceFixCount } from './useUserLocation';
+import {
+  getSavedUserLocation,
+  saveUserLocation,
+  savedDeviceFixCount,
+  userLocationForgetCount,
+} from './useUserLocation';
 
 export type Coordinates = { latitude: number; longitude: number };
 
@@ -23,12 +28,15 @@ function reportToServer(coords: Coordinates, accurate: boolean): void {
 }
 
 async function refreshFromDevice(): Promise<LocationUpdateResult> {
+  const forgetsBefore = userLocationForgetCount();
   let coords: Coordinates;
   try {
     coords = await location.getCurrentPosition(DEVICE_POSITION_OPTIONS);
   } catch (error) {
     return { error };
   }
+  // Forgotten meanwhile (a sign-out): the position belongs to nobody now.
+  if (userLocationForgetCount() !== forgetsBefore) return { coords };
   reportToServer(coords, true);
   saveUserLocation({ ...coords, isAppLocationAccurate: true });
   return { coords };
@@ -36,10 +44,11 @@ async function refreshFromDevice(): Promise<LocationUpdateResult> {
 
 async function refreshFromIpAddress(): Promise<LocationUpdateResult> {
   const deviceFixesBefore = savedDeviceFixCount();
+  const forgetsBefore = userLocationForgetCount();
   const { data, error } = await getCurrentLocationByIpInfo();
   const coords = data ? { latitude: data.latitude, longitude: data.longitude } : FALLBACK_LOCATION;
   // A device position stored meanwhile (the start-up refreshes overlap) is the better one.
-  if (savedDeviceFixCount() === deviceFixesBefore) {
+  if (savedDeviceFixCount() === deviceFixesBefore && userLocationForgetCount() === forgetsBefore) {
     reportToServer(coords, false);
     saveUserLocation({ ...coords, isAppLocationAccurate: false });
   }

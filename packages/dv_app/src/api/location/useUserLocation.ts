@@ -12,7 +12,6 @@ export type UserLocation = {
 
 export const USER_LOCATION_KEY = 'Dinevo:UserLocation';
 
-
 function parse(text: string | undefined): UserLocation | undefined {
   if (!text) return undefined;
   try {
@@ -69,6 +68,26 @@ export function saveUserLocation({
 /** How many device positions have been saved in this run; a refresh compares it to notice one. */
 export function savedDeviceFixCount(): number {
   return deviceFixCount;
+}
+
+let forgetCount = 0;
+
+/**
+ * Deletes the stored position (at sign-out: the next user of the device must not find where the
+ * last one was). A refresh already on its way when this runs stores nothing.
+ */
+export function forgetUserLocation(): void {
+  forgetCount += 1;
+  try {
+    storage.delete(USER_LOCATION_KEY);
+  } catch (error) {
+    devLog('The user location could not be deleted', error);
+  }
+}
+
+/** How many times the position was forgotten in this run; a refresh compares it before storing. */
+export function userLocationForgetCount(): number {
+  return forgetCount;
 }
 
 function subscribe(onChange: () => void): () => void {

@@ -3,3 +3,4 @@ export * from './reservationListApi';
 export * from './generateRetryAPI';
 export type * from './types';
 export * from './reservationCardApi';
+export * from './startedCardAuthorisations';

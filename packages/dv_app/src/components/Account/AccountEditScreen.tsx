@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Image, StyleSheet, Text, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
 import { t } from '@dv/i18n';
@@ -9,15 +9,18 @@ import type { PhotoSource } from '@dv/platform/photoPicker.types';
 import { updateUser } from '@dv/store/actions/user';
 import { ActionSheetAndroid } from '@dv/ui/actionSheet/ActionSheetAndroid';
 import { Button } from '@dv/ui/button/Button';
+import { LIGHT_GRAY_COLOR } from '@dv/ui/colors/ColorConstants';
 import { Colors } from '@dv/ui/colors/Colors';
 import { FontAwesomeIcon } from '@dv/ui/icons/FontAwesomeIcon';
 import { iconDefinition } from '@dv/ui/icons/IconDefinition';
 import { DvTextField } from '@dv/ui/inputs/DvTextField';
 import KeyboardSafeScrollView from '@dv/ui/layout/KeyboardSafeScrollView';
 import { Loading } from '@dv/ui/loading/Loading';
-import { useRouter } from '@dv/ui/router/RouterProvider';
+import { useLeave } from '@dv/ui/stack/HeaderLeft';
+import { unusablePhotoToast } from '@dv/ui/toast/unusablePhotoToast';
 import { TouchableOpacity } from '@dv/ui/touchables/guarded';
 
+import { screenParents } from '../Routing/screenParents';
 import { AccountEditEmailField, AccountEditPhoneNumberField } from './AccountEditPhoneNumberField';
 import { useCurrentUserEntity } from './useCurrentUserEntity';
 
@@ -36,15 +39,18 @@ function chooseSource(): Promise<PhotoSource | undefined> {
   );
 }
 
-type TextFields = {
-  name: string;
-  username: string;
-  about: string;
-  reservation_last_name: string;
-  reservation_first_name: string;
-  allergy: string;
-};
-type UserFields = { [K in keyof TextFields]?: string | null };
+const TEXT_FIELDS = [
+  'name',
+  'username',
+  'about',
+  'reservation_last_name',
+  'reservation_first_name',
+  'allergy',
+] as const;
+type TextField = (typeof TEXT_FIELDS)[number];
+/** Each field as the record has it until the user types in it: an empty record value stays null. */
+type TextFields = Record<TextField, string | null>;
+type UserFields = { [K in TextField]?: string | null };
 
 function ProfileForm({
   user,
@@ -52,20 +58,16 @@ function ProfileForm({
   user: UserFields & { cover_url?: string | null; image_url?: string | null };
 }) {
   const dispatch = useDispatch();
-  const router = useRouter();
+  const leave = useLeave(screenParents.accountEdit);
   // Seeded once: a later change of the record does not overwrite what the user typed.
-  const [fields, setFields] = useState<TextFields>(() => ({
-    name: user.name ?? '',
-    username: user.username ?? '',
-    about: user.about ?? '',
-    reservation_last_name: user.reservation_last_name ?? '',
-    reservation_first_name: user.reservation_first_name ?? '',
-    allergy: user.allergy ?? '',
-  }));
+  const [fields, setFields] = useState<TextFields>(
+    () => Object.fromEntries(TEXT_FIELDS.map((key) => [key, user[key] ?? null])) as TextFields,
+  );
   const [cover, setCover] = useState<string>();
   const [image, setImage] = useState<string>();
-  const field = (key: keyof TextFields) => ({
-    value: fields[key],
+  const [loadedCoverUri, setLoadedCoverUri] = useState<string>();
+  const field = (key: TextField) => ({
+    value: fields[key] ?? '',
     onChangeText: (text: string) => setFields((current) => ({ ...current, [key]: text })),
   });
 
@@ -73,7 +75,16 @@ function ProfileForm({
     const source = await chooseSource();
     if (!source) return;
     try {
-      const photo = await coverPhotoPicker.pickCoverPhoto({ source, ...COVER_MAX });
+      const photo = await coverPhotoPicker.pickCoverPhoto({
+        source,
+        ...COVER_MAX,
+        dialog: {
+          title: t('カバー写真'),
+          cancel: t('キャンセル'),
+          done: t('完了'),
+          tint: Colors.primary,
+        },
+      });
       if (photo) setCover(`data:${photo.mimeType};base64,${photo.base64}`);
     } catch (error) {
       devLog('cover pick failed', error);
@@ -83,20 +94,24 @@ function ProfileForm({
     const source = await chooseSource();
     if (!source) return;
     try {
-      const photo = await base64PhotoPicker.pickBase64Photo({ source });
+      const photo = await base64PhotoPicker.pickBase64Photo({ source, encoding: 'jpeg' });
       if (photo) setImage(`data:image/jpeg;base64,${photo.base64}`);
     } catch (error) {
-      devLog('avatar pick failed', error);
+      if (!unusablePhotoToast(error)) devLog('avatar pick failed', error);
     }
   };
 
-  const save = () => {
-    dispatch(
-      updateUser({ ...fields, ...(cover ? { cover } : {}), ...(image ? { image } : {}) }, () =>
-        router.back(),
-      ),
-    );
-  };
+  // The button stays busy, and takes no second press, until the save has an outcome.
+  const save = () =>
+    new Promise<void>((settled) => {
+      dispatch(
+        updateUser(
+          { ...fields, ...(cover ? { cover } : {}), ...(image ? { image } : {}) },
+          leave,
+          settled,
+        ),
+      );
+    });
 
   const coverUri = cover ?? user.cover_url ?? undefined;
   const imageUri = image ?? user.image_url ?? undefined;
@@ -111,7 +126,20 @@ function ProfileForm({
       <TouchableOpacity accessibilityRole="button" onPress={editCover} testID="accountEditCover">
         <View style={styles.cover}>
           {coverUri ? (
-            <Image source={{ uri: coverUri }} style={StyleSheet.absoluteFill} resizeMode="cover" />
+            <Image
+              testID="accountEditCoverImage"
+              source={{ uri: coverUri }}
+              style={StyleSheet.absoluteFill}
+              resizeMode="cover"
+              onLoadEnd={() => setLoadedCoverUri(coverUri)}
+            />
+          ) : null}
+          {coverUri && loadedCoverUri !== coverUri ? (
+            <ActivityIndicator
+              testID="accountEditCoverLoading"
+              color={LIGHT_GRAY_COLOR}
+              style={StyleSheet.absoluteFill}
+            />
           ) : null}
           <View style={styles.overlay}>
             <FontAwesomeIcon icon={camera} size={24} color={Colors.white} />

@@ -18,6 +18,7 @@ import { Loading } from '@dv/ui/loading/Loading';
 import { useRouter } from '@dv/ui/router/RouterProvider';
 import { Stack } from '@dv/ui/stack/Stack';
 import { openUrl } from '@dv/ui/url/openUrl';
+import { ReadableColumn } from '@dv/ui/layout/ReadableColumn';
 
 import { ShareArrowIcon } from '../Reservations/ShareArrowIcon';
 import { AffiliateCard } from './AffiliateCard/AffiliateCard';
@@ -142,16 +143,18 @@ export function AccountScreen() {
     <>
       <Stack.Screen options={{ title: name ?? ' ', headerRight }} />
       {user && userId !== undefined ? (
-        <CollapsibleTabView
-          testID="accountScreen"
-          tabKeys={tabKeys}
-          renderHeader={renderHeader}
-          renderTabBar={renderTabBar}
-          renderScene={renderScene}
-          refreshing={refreshing}
-          onRefresh={onRefresh}
-          refreshColor={Colors.primary}
-        />
+        <ReadableColumn style={styles.fill}>
+          <CollapsibleTabView
+            testID="accountScreen"
+            tabKeys={tabKeys}
+            renderHeader={renderHeader}
+            renderTabBar={renderTabBar}
+            renderScene={renderScene}
+            refreshing={refreshing}
+            onRefresh={onRefresh}
+            refreshColor={Colors.primary}
+          />
+        </ReadableColumn>
       ) : (
         <Loading />
       )}
@@ -160,5 +163,6 @@ export function AccountScreen() {
 }
 
 const styles = StyleSheet.create({
+  fill: { flex: 1 },
   headerButtons: { flexDirection: 'row', alignItems: 'center' },
 });

@@ -7,7 +7,6 @@ export { SkeletonMyList } from './Lists/SkeletonMyList';
 export { ProfileHeader, type ProfileHeaderProps } from './Profile/ProfileHeader';
 export { ProfileTabBar, type ProfileTab } from './Profile/ProfileTabBar';
 export { SectionSeparator } from './Profile/SectionSeparator';
-export { ReviewComponent, type ReviewComponentProps } from './ReviewComponent';
 export { SkeletonVisitHistory } from './VisitHistories/SkeletonVisitHistory';
 export { VisitHistories } from './VisitHistories/VisitHistories';
 export { EMPTY_LIST_PICTURE_ASPECT_RATIO, emptyListPicture } from './emptyListPicture';

@@ -1,8 +1,9 @@
 import { LogBox } from 'react-native';
 
-import { initAuthConfig } from '@dv/api';
+import { forgetFailedReads, initAuthConfig } from '@dv/api';
 import { ACCENT_COLOR, PRIMARY_COLOR } from '@dv/ui/colors/ColorConstants';
 import type { PartialUIKitConfig } from '@dv/ui/config/ConfigProvider';
+import { setRouteRetryPreparation } from '@dv/ui/error/routeRetryPreparation';
 import { defaultTheme, type Theme } from '@dv/ui/theme/ThemeProvider';
 
 import { onError } from '../Auth/onError';
@@ -31,3 +32,5 @@ export const uiKitConfig: PartialUIKitConfig = {
 };
 
 initAuthConfig({ onError, useToken });
+// A route drawn again from its error screen asks again for what failed to load.
+setRouteRetryPreparation(() => forgetFailedReads());

@@ -1,5 +1,6 @@
-import { memo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { useFocusEffect } from 'expo-router';
+import { memo, useCallback, useRef, useState } from 'react';
+import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useSelector } from 'react-redux';
 
@@ -7,15 +8,17 @@ import { t } from '@dv/i18n';
 import { PRIMARY_COLOR, WHITE_COLOR } from '@dv/ui/colors/ColorConstants';
 import FontAwesome5ProIcon from '@dv/ui/icons/FontAwesome5ProIcon';
 import { useRouter } from '@dv/ui/router/RouterProvider';
+import { raiseToastBottom } from '@dv/ui/toast/toastOffset';
 import { TouchableOpacity } from '@dv/ui/touchables/guarded';
+import { READABLE_CONTENT_MAX_WIDTH } from '@dv/ui/layout/ReadableColumn';
 
-import { DELIVERY_CONTENT_MAX_WIDTH } from './deliveryLayout';
 import { selectCart, selectNumberOfOrders } from './deliverySelectors';
 import { useCartEmpty } from './useCartEmpty';
 import { yen } from './yen';
 
 const BAR_HEIGHT = 44;
 const EDGE = 16;
+const TOAST_GAP = 8;
 
 /** The cart bar: the number of items and the product total, opening the purchase screen. */
 export const ViewCart = memo(function ViewCart() {
@@ -42,12 +45,39 @@ export const ViewCart = memo(function ViewCart() {
   );
 });
 
+/**
+ * Keeps the toasts above the cart bar while its screen is in front, so a toast ("カートに商品を
+ * 追加しました" above all) never lies over the bar and takes its taps. The bar's distance from the
+ * window's bottom is measured, since a tab bar may or may not be below it.
+ */
+function useToastsAboveBar(shown: boolean) {
+  const holder = useRef<View>(null);
+  const { height: windowHeight } = useWindowDimensions();
+  const [barTop, setBarTop] = useState<number>();
+  const measure = useCallback(() => {
+    holder.current?.measureInWindow((_x, y) => {
+      if (Number.isFinite(y)) setBarTop(y);
+    });
+  }, []);
+  const raise = shown && barTop !== undefined ? windowHeight - barTop + TOAST_GAP : undefined;
+  useFocusEffect(
+    useCallback(() => (raise === undefined ? undefined : raiseToastBottom(raise)), [raise]),
+  );
+  return { holder, measure };
+}
+
 /** The cart bar floating over the bottom of the screen. */
 export function BottomViewCart({ hasTab = false }: { hasTab?: boolean }) {
   const insets = useSafeAreaInsets();
   const bottom = !hasTab && insets.bottom > 0 ? 32 : EDGE;
+  const { holder, measure } = useToastsAboveBar(!useCartEmpty());
   return (
-    <View pointerEvents="box-none" style={[styles.holder, { bottom }]}>
+    <View
+      ref={holder}
+      onLayout={measure}
+      pointerEvents="box-none"
+      style={[styles.holder, { bottom }]}
+    >
       <View pointerEvents="box-none" style={styles.width}>
         <ViewCart />
       </View>
@@ -68,7 +98,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: EDGE,
     alignItems: 'center',
   },
-  width: { width: '100%', maxWidth: DELIVERY_CONTENT_MAX_WIDTH - 2 * EDGE },
+  width: { width: '100%', maxWidth: READABLE_CONTENT_MAX_WIDTH - 2 * EDGE },
   bar: {
     height: BAR_HEIGHT,
     width: '100%',

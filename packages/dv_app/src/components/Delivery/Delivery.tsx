@@ -16,13 +16,14 @@ import {
 } from '@dv/ui/colors/ColorConstants';
 import { HeaderBackButton } from '@dv/ui/header/HeaderButtons';
 import FontAwesome5ProIcon from '@dv/ui/icons/FontAwesome5ProIcon';
+import { useHeaderLeave } from '@dv/ui/stack/HeaderLeft';
 import { TouchableOpacity } from '@dv/ui/touchables/guarded';
+import { readableColumnStyle } from '@dv/ui/layout/ReadableColumn';
 
+import { screenParents } from '../Routing/screenParents';
 import { BottomViewCart } from './BottomViewCart';
 import { DeliveryInfoSelector } from './DeliveryInfoSelector';
-import { DELIVERY_CONTENT_MAX_WIDTH } from './deliveryLayout';
 import { DeliveryRestaurants } from './Home/DeliveryRestaurants';
-import { useGoBack } from './useGoBack';
 
 const selectStoredKeyword = (state: RootState) => state.deliveryHome.keyword;
 
@@ -30,7 +31,7 @@ const selectStoredKeyword = (state: RootState) => state.deliveryHome.keyword;
 export function Delivery() {
   const insets = useSafeAreaInsets();
   const dispatch = useDispatch();
-  const goBack = useGoBack();
+  const goBack = useHeaderLeave(screenParents.deliveryHome);
   const authId = useSelector(selectAuthId);
   // A return to the screen shows the keyword and the list of the last search.
   const [keyword, setKeyword] = useState(useSelector(selectStoredKeyword));
@@ -78,7 +79,7 @@ export function Delivery() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: WHITE_COLOR },
-  column: { flex: 1, width: '100%', maxWidth: DELIVERY_CONTENT_MAX_WIDTH, alignSelf: 'center' },
+  column: { ...readableColumnStyle, flex: 1 },
   searchRow: {
     flexDirection: 'row',
     alignItems: 'center',

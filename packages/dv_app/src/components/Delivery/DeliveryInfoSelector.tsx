@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { t } from '@dv/i18n';
+import { formatDate } from '@dv/lib/date/formatDate';
 import { parseReservationTime } from '@dv/lib/date/reservationTimeCore';
 import {
   BLACK_COLOR,
@@ -22,9 +23,9 @@ export type DeliveryInfoSelectorProps = {
   restaurant?: Pick<DeliveryShopRecord, 'id'>;
 };
 
-/** The cart's delivery time as shown; the pattern is the same in every language. */
+/** The cart's delivery time as shown. */
 export function deliveryTimeText(time: string): string {
-  return parseReservationTime(time).format(t('M月D日(ddd) H:mm'));
+  return formatDate(parseReservationTime(time), 'monthDayWeekdayTime');
 }
 
 /** The cart's address and delivery time, each opening its form. */

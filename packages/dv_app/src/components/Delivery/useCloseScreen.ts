@@ -1,6 +1,7 @@
 import { useEffect, useMemo, useRef } from 'react';
 
-import { useGoBack } from './useGoBack';
+import type { RouteTarget } from '@dv/ui/router/RouterProvider';
+import { useLeave } from '@dv/ui/stack/HeaderLeft';
 
 export type CloseScreen = {
   /** Closes the screen; false when it was closed already or is no longer shown. */
@@ -8,12 +9,13 @@ export type CloseScreen = {
 };
 
 /**
- * The screen's one way out, for its own controls and for the workers that close it on success.
- * It acts once and only while the screen is mounted, so a second press or an answer that arrives
- * after the user left never takes away the screen below.
+ * The screen's one way out, for its own controls and for the workers that close it on success:
+ * back to the screen below, or to `parent` when a link or a reload opened it. It acts once and
+ * only while the screen is mounted, so a second press or an answer that arrives after the user
+ * left never takes away the screen below.
  */
-export function useCloseScreen(): CloseScreen {
-  const goBack = useGoBack();
+export function useCloseScreen(parent: RouteTarget): CloseScreen {
+  const leave = useLeave(parent);
   const state = useRef({ mounted: false, closed: false });
   useEffect(() => {
     const current = state.current;
@@ -28,10 +30,10 @@ export function useCloseScreen(): CloseScreen {
         const current = state.current;
         if (!current.mounted || current.closed) return false;
         current.closed = true;
-        goBack();
+        leave();
         return true;
       },
     }),
-    [goBack],
+    [leave],
   );
 }

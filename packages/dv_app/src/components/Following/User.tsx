@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { UserRecord } from '@dv/api/users';
+import { appPath } from '@dv/lib/url/appPath';
 import { Colors } from '@dv/ui/colors/Colors';
 import RoundIcon from '@dv/ui/images/RoundIcon';
 import { useRouter } from '@dv/ui/router/RouterProvider';
@@ -53,7 +54,7 @@ export const User = memo(function User({ user, disabledTouchable = false }: User
     <TouchableOpacity
       testID={`userRow-${user.id}`}
       style={styles.row}
-      onPress={() => router.push(`/users/${user.id}`)}
+      onPress={() => router.push(appPath`/users/${user.id}`)}
     >
       {content}
     </TouchableOpacity>

@@ -10,6 +10,7 @@ import { parseNumber } from '@dv/lib/number';
 import { Colors } from '@dv/ui/colors/Colors';
 import { FontAwesomeIcon } from '@dv/ui/icons/FontAwesomeIcon';
 import { iconDefinition } from '@dv/ui/icons/IconDefinition';
+import { useResponsive } from '@dv/ui/responsive/ResponsiveProvider';
 import { useRouter } from '@dv/ui/router/RouterProvider';
 import { TouchableOpacity } from '@dv/ui/touchables/throttled';
 
@@ -29,7 +30,13 @@ import {
 import { useCanGoBack } from './useCanGoBack';
 
 /** The sheet's heights: the handle, the party-size bar and a margin; most; all. */
-export const SNAP_POINTS: (number | string)[] = [24 + partySizeAndDatePickerHeight + 12, '70%', '100%'];
+export const SNAP_POINTS: (number | string)[] = [
+  24 + partySizeAndDatePickerHeight + 12,
+  '70%',
+  '100%',
+];
+/** From `md` up the sheet rests lower, so the map above it stays large enough to use. */
+export const WIDE_SNAP_POINTS: (number | string)[] = [SNAP_POINTS[0], '45%', '100%'];
 const INITIAL_SNAP_INDEX = 1;
 /** Room below the map where the lowered sheet lies. */
 const MAP_BOTTOM_PADDING = 24 + partySizeAndDatePickerHeight;
@@ -98,6 +105,7 @@ export function HomeTopInner({
   useSubscriptionConfirmSearchParameters(commitSearchParameters);
   const { setSearchParameters, publishSubscription } = useSearchParametersContext();
   const insets = useSafeAreaInsets();
+  const { width: band, md } = useResponsive();
   const canGoBack = useCanGoBack();
   const userLocation = useUserLocation();
 
@@ -111,9 +119,7 @@ export function HomeTopInner({
     [isMultipleRequestEnabled],
   );
   const listHeader = useMemo(
-    () => (
-      <ListHeaderPicker motion={slidingHeader} animatedIndex={animatedIndex} picker={picker} />
-    ),
+    () => <ListHeaderPicker motion={slidingHeader} animatedIndex={animatedIndex} picker={picker} />,
     [slidingHeader, animatedIndex, picker],
   );
 
@@ -159,6 +165,14 @@ export function HomeTopInner({
         <MessagesButton />
       </View>
       <View style={styles.content}>
+        {/* First in the tree, so the keyboard and screen readers reach the filters right after
+            the search bar; its own stacking keeps it drawn over the map and the sheet. */}
+        <HomeFilterHeader
+          motion={slidingHeader}
+          animatedIndex={animatedIndex}
+          sheetIndex={sheetIndex}
+          picker={picker}
+        />
         {initialValue ? (
           <RestaurantsMap
             style={[styles.map, { marginTop: slidingHeader.height }]}
@@ -177,7 +191,7 @@ export function HomeTopInner({
         ) : null}
         <SavedRestaurantsBottomSheet
           searchParams={requestParams}
-          snapPoints={SNAP_POINTS}
+          snapPoints={band >= md ? WIDE_SNAP_POINTS : SNAP_POINTS}
           index={INITIAL_SNAP_INDEX}
           animatedIndex={animatedIndex}
           animatedPosition={animatedPosition}
@@ -186,12 +200,6 @@ export function HomeTopInner({
           mapButtonStyle={mapButtonStyle}
           onScroll={slidingHeader.onScroll}
           ListHeaderComponent={listHeader}
-        />
-        <HomeFilterHeader
-          motion={slidingHeader}
-          animatedIndex={animatedIndex}
-          sheetIndex={sheetIndex}
-          picker={picker}
         />
       </View>
       {lowered ? null : (

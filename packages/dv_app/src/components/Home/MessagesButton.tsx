@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
-import { useUnreadMessageCount } from '@dv/api/inbox/useUnreadMessageCount';
+import { useUnreadMessageCount } from '@dv/api/inbox';
 import { t } from '@dv/i18n';
 import { clearSelectMessageList } from '@dv/store/actions/message';
 import { Colors } from '@dv/ui/colors/Colors';

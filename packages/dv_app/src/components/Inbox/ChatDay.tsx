@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { DayProps } from 'react-native-gifted-chat';
 
 import { t } from '@dv/i18n';
+import { formatDate } from '@dv/lib/date/formatDate';
 import { inZone } from '@dv/lib/date/timeZone';
 
 /** The day of a message in the device's zone: "今日", the month and day, or the full date. */
@@ -10,8 +11,8 @@ export function dayLabel(createdAt: Date | number, now: Date | number = Date.now
   const day = inZone(createdAt);
   const today = inZone(now);
   if (day.isSame(today, 'day')) return t('今日');
-  if (day.isSame(today, 'year')) return day.format(t('M月D日(ddd)'));
-  return day.format(t('YYYY年M月D日'));
+  if (day.isSame(today, 'year')) return formatDate(day, 'monthDayWeekday');
+  return formatDate(day, 'yearMonthDay');
 }
 
 /** The separator above the first message of a day. */

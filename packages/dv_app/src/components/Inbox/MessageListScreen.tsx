@@ -4,7 +4,7 @@ import { FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-nat
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useDispatch, useSelector } from 'react-redux';
 
-import type { MessageListRecord } from '@dv/api/inbox';
+import { getNewRestaurantMessageListId, type MessageListRecord } from '@dv/api/inbox';
 import { t } from '@dv/i18n';
 import {
   clearSelectMessageList,
@@ -18,12 +18,18 @@ import {
 } from '@dv/store/selectors/messageSelectors';
 import { Button } from '@dv/ui/button/Button';
 import { Colors } from '@dv/ui/colors/Colors';
+import { EmptyListText } from '@dv/ui/empty/EmptyListText';
 import { LegacyColors } from '@dv/ui/colors/LegacyColors';
 import { HeaderBackButton } from '@dv/ui/header/HeaderButtons';
 import { useThrottle } from '@dv/ui/hooks/useThrottle';
 import { iconDefinition } from '@dv/ui/icons/IconDefinition';
 import { Loading } from '@dv/ui/loading/Loading';
 import { useRouter } from '@dv/ui/router/RouterProvider';
+import { readableColumnStyle } from '@dv/ui/layout/ReadableColumn';
+import { useHeaderLeave } from '@dv/ui/stack/HeaderLeft';
+
+import { chatTarget } from '../Routing/chatTarget';
+import { screenParents } from '../Routing/screenParents';
 
 import { conversationKey, filterConversations } from './filterConversations';
 import { TextInputWithIcon } from './TextInputWithIcon';
@@ -37,6 +43,7 @@ const magnifier = iconDefinition('fas', 'search');
 export function MessageListScreen() {
   const dispatch = useDispatch();
   const router = useRouter();
+  const leave = useHeaderLeave(screenParents.inbox);
   const conversations = useSelector(selectMessageList);
   const isLoading = useSelector(selectIsMessageListLoading);
   const isFailed = useSelector(selectIsMessageListFailed);
@@ -68,7 +75,10 @@ export function MessageListScreen() {
           conversation_partner_type: item.conversation_partner_type,
         }),
       );
-      router.push('/messages/show', { nativeBehavior: 'fullScreen' });
+      // A restaurant's conversation not begun yet is named by the restaurant.
+      const slug = item.conversation_partner?.slug;
+      const named = item.id ?? (slug ? getNewRestaurantMessageListId({ slug }) : undefined);
+      if (named !== undefined) router.push(chatTarget(named), { nativeBehavior: 'fullScreen' });
     },
     [dispatch, router],
   );
@@ -96,7 +106,7 @@ export function MessageListScreen() {
           testID="messageListBack"
           tintColor={Colors.primary}
           style={styles.back}
-          onPress={() => router.back()}
+          onPress={leave}
         />
         <TextInputWithIcon
           testID="messageListSearch"
@@ -125,10 +135,18 @@ export function MessageListScreen() {
       ) : (
         <FlatList
           testID="messageList"
+          contentContainerStyle={readableColumnStyle}
           data={shown}
           keyExtractor={conversationKey}
           renderItem={renderItem}
           keyboardShouldPersistTaps="handled"
+          // A search that finds no name leaves the list empty; only an inbox without any
+          // conversation says so.
+          ListEmptyComponent={
+            conversations.length === 0 ? (
+              <EmptyListText testID="messageListEmpty" text={t('まだメッセージはありません')} />
+            ) : null
+          }
         />
       )}
     </SafeAreaView>
@@ -137,7 +155,9 @@ export function MessageListScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: 'white' },
+  // On a wide window the bar and the rows keep to the readable column.
   topBar: {
+    ...readableColumnStyle,
     height: 80,
     flexDirection: 'row',
     alignItems: 'center',

@@ -1,6 +1,15 @@
 import { Stack } from 'expo-router';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, Image, StyleSheet, Text, View, type FlatList } from 'react-native';
+import { useCallback, useEffect, useInsertionEffect, useMemo, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  Image,
+  StyleSheet,
+  Text,
+  View,
+  type FlatList,
+  type NativeSyntheticEvent,
+  type TextInputKeyPressEventData,
+} from 'react-native';
 import {
   Composer,
   GiftedChat,
@@ -15,6 +24,7 @@ import { useDispatch, useSelector } from 'react-redux';
 import type { MessageListRecord } from '@dv/api/inbox';
 import { t } from '@dv/i18n';
 import { appState } from '@dv/platform/appState';
+import { composerKeys } from '@dv/platform/composerKeys';
 import { base64PhotoPicker } from '@dv/platform/photoPicker';
 import type { PhotoSource } from '@dv/platform/photoPicker.types';
 import type { RootState } from '@dv/store';
@@ -26,11 +36,7 @@ import {
   setupMessageChannel,
 } from '@dv/store/actions/message';
 import { openRestaurantBySlug } from '@dv/store/actions/ui';
-import {
-  selectMessageChannelConnected,
-  selectSelectedConversation,
-  selectThread,
-} from '@dv/store/selectors/messageSelectors';
+import { selectMessageChannelConnected, selectThread } from '@dv/store/selectors/messageSelectors';
 import { Button } from '@dv/ui/button/Button';
 import { Colors } from '@dv/ui/colors/Colors';
 import { hexWithOpacity } from '@dv/ui/colors/hexWithOpacity';
@@ -38,7 +44,12 @@ import { LegacyColors } from '@dv/ui/colors/LegacyColors';
 import { HeaderBackButton } from '@dv/ui/header/HeaderButtons';
 import { iconDefinition } from '@dv/ui/icons/IconDefinition';
 import { useRouter } from '@dv/ui/router/RouterProvider';
+import { useHeaderLeave } from '@dv/ui/stack/HeaderLeft';
+import { unusablePhotoToast } from '@dv/ui/toast/unusablePhotoToast';
 import { TouchableOpacity } from '@dv/ui/touchables/guarded';
+import { ReadableColumn } from '@dv/ui/layout/ReadableColumn';
+
+import { screenParents } from '../Routing/screenParents';
 
 import { ChatBubble } from './ChatBubble';
 import { ChatDay } from './ChatDay';
@@ -47,6 +58,7 @@ import { ChatViewWrapper } from './ChatViewWrapper';
 import { FontAwesomeIcon } from './FontAwesomeIcon';
 import { LoadMoreMessagesButton } from './LoadMoreMessagesButton';
 import { parseLinkPatterns } from './parseLinkPatterns';
+import { useChatConversation } from './useChatConversation';
 import { useFocus } from './useFocus';
 import { useOpenChatUrl } from './useOpenChatUrl';
 
@@ -71,6 +83,7 @@ export const isClosedToMessages = (conversation: MessageListRecord | undefined) 
 function ChatHeader({ conversation }: { conversation: MessageListRecord | undefined }) {
   const router = useRouter();
   const dispatch = useDispatch();
+  const leave = useHeaderLeave(screenParents.chat);
   const image = conversation?.conversation_partner_profile_image;
   const slug = conversation?.conversation_partner?.slug;
   const title = conversation?.conversation_partner?.name || t('メッセージ');
@@ -93,11 +106,7 @@ function ChatHeader({ conversation }: { conversation: MessageListRecord | undefi
         ),
         headerLeft: () => (
           <View style={styles.headerLeft}>
-            <HeaderBackButton
-              testID="messageBack"
-              tintColor={Colors.primary}
-              onPress={() => router.back()}
-            />
+            <HeaderBackButton testID="messageBack" tintColor={Colors.primary} onPress={leave} />
             {image ? <Image source={{ uri: image }} style={styles.headerImage} /> : null}
           </View>
         ),
@@ -106,12 +115,16 @@ function ChatHeader({ conversation }: { conversation: MessageListRecord | undefi
   );
 }
 
-/** The conversation selected in the inbox: its messages, older pages, and sending text or a photo. */
-export function MessageScreen() {
+/**
+ * The conversation the address names (`messageListId`): its messages, older pages, and sending
+ * text or a photo.
+ */
+export function MessageScreen({ messageListId }: { messageListId: number | string }) {
   const dispatch = useDispatch();
   const router = useRouter();
   const connected = useSelector(selectMessageChannelConnected);
-  const conversation = useSelector(selectSelectedConversation);
+  const named = useChatConversation(messageListId);
+  const conversation = named.status === 'ready' ? named.conversation : undefined;
   const thread = useSelector(selectThread(conversation?.id));
   const userId = useSelector(selectUserId);
   const [text, setText] = useState('');
@@ -185,13 +198,28 @@ export function MessageScreen() {
     );
   }, [conversation, sending, text, dispatch]);
 
+  // Enter sends where the platform's keys say so (a browser); the press reads the latest text
+  // without remaking the composer at each keystroke.
+  const sendOnEnter = useRef(() => {});
+  useInsertionEffect(() => {
+    sendOnEnter.current = () => {
+      if (connected) sendText();
+    };
+  });
+  const onComposerKeyPress = useCallback(
+    (event: NativeSyntheticEvent<TextInputKeyPressEventData>) => {
+      if (composerKeys.isSendKey(event)) sendOnEnter.current();
+    },
+    [],
+  );
+
   const sendPhoto = useCallback(
     async (source: PhotoSource) => {
       // The photo goes to the conversation selected when the button was pressed.
       const target = conversation;
       if (!target) return;
       try {
-        const photo = await base64PhotoPicker.pickBase64Photo({ source });
+        const photo = await base64PhotoPicker.pickBase64Photo({ source, encoding: 'png' });
         if (!photo) return;
         dispatch(
           sendMessage({
@@ -200,8 +228,9 @@ export function MessageScreen() {
             image: `data:image/png;base64,${photo.base64}`,
           }),
         );
-      } catch {
-        // A failed pick sends nothing and shows nothing.
+      } catch (error) {
+        // A failed pick sends nothing; a file that is no usable picture says why.
+        unusablePhotoToast(error);
       }
     },
     [conversation, dispatch],
@@ -235,11 +264,12 @@ export function MessageScreen() {
           placeholderTextColor: MUTED,
           onFocus: focus.onFocus,
           onBlur: focus.onBlur,
+          onKeyPress: onComposerKeyPress,
           style: [styles.composer, focus.isFocused && styles.composerFocused],
         }}
       />
     ),
-    [focus.onFocus, focus.onBlur, focus.isFocused],
+    [focus.onFocus, focus.onBlur, focus.isFocused, onComposerKeyPress],
   );
 
   const renderSend = useCallback(() => {
@@ -321,8 +351,16 @@ export function MessageScreen() {
   );
 
   let body = null;
-  if (!conversation) body = null;
-  else if (thread.isLoading) {
+  if (named.status === 'failed') {
+    body = (
+      <View style={styles.center}>
+        <Text style={styles.failedText}>{t('メッセージを読み込めませんでした')}</Text>
+        <Button mode="outline" testID="messageConversationRetry" onPress={named.retry}>
+          {t('再読み込み')}
+        </Button>
+      </View>
+    );
+  } else if (!conversation || thread.isLoading) {
     body = (
       <View style={styles.center}>
         <ActivityIndicator testID="messagesLoading" size="small" color={Colors.primary} />
@@ -378,13 +416,14 @@ export function MessageScreen() {
   return (
     <View testID="messageScreen" style={styles.screen}>
       <ChatHeader conversation={conversation} />
-      {body}
+      <ReadableColumn style={styles.column}>{body}</ReadableColumn>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: 'white' },
+  column: { flex: 1 },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center', rowGap: 16, padding: 24 },
   failedText: { color: MUTED, textAlign: 'center' },
   messages: { backgroundColor: 'white' },

@@ -1,13 +1,18 @@
 import { Dimensions } from 'react-native';
 
+import { readableWidth } from '@dv/ui/layout/ReadableColumn';
+
 export type ChatSizes = { windowWidth: number; photoWidth: number; photoHeight: number };
 
 let sizes: ChatSizes | undefined;
 
-/** Fixed from the window width when the chat first opens in this run. */
+/**
+ * Fixed from the window width when the chat first opens in this run; on a wide window, from the
+ * width of the column the chat stands in.
+ */
 export function chatSizes(): ChatSizes {
   if (!sizes) {
-    const windowWidth = Dimensions.get('window').width;
+    const windowWidth = readableWidth(Dimensions.get('window').width);
     sizes = {
       windowWidth,
       photoWidth: Math.floor(0.7 * windowWidth),

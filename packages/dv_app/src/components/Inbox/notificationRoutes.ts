@@ -1,4 +1,5 @@
 import type { NotificationRecord } from '@dv/api/inbox';
+import { appPath } from '@dv/lib/url/appPath';
 
 type Id = number | string | null | undefined;
 
@@ -7,14 +8,13 @@ const present = (id: Id): id is number | string => id !== null && id !== undefin
 /** The page of a liked or commented thing. */
 function subjectPath(type: string | null | undefined, id: Id): string | undefined {
   if (!present(id)) return undefined;
-  const segment = encodeURIComponent(String(id));
   switch (type) {
     case 'Review':
-      return `/reviews/${segment}`;
+      return appPath`/reviews/${id}`;
     case 'RestaurantList':
-      return `/restaurant_lists/${segment}`;
+      return appPath`/restaurant_lists/${id}`;
     case 'ReservationUser':
-      return `/account/reservation_users/${segment}`;
+      return appPath`/account/reservation_users/${id}`;
     default:
       return undefined;
   }
@@ -22,21 +22,24 @@ function subjectPath(type: string | null | undefined, id: Id): string | undefine
 
 /** The page a notification opens; nothing for a kind that leads nowhere. */
 export function notificationPath(notification: NotificationRecord): string | undefined {
-  const at = (id: Id, prefix: string) =>
-    present(id) ? `${prefix}${encodeURIComponent(String(id))}` : undefined;
+  const {
+    notificatable_id: subjectId,
+    user_id: userId,
+    reservation_id: reservationId,
+  } = notification;
   switch (notification.notificatable_type) {
     case 'ReservationList':
-      return at(notification.notificatable_id, '/reservation_lists/');
+      return present(subjectId) ? appPath`/reservation_lists/${subjectId}` : undefined;
     case 'Relationship':
-      return at(notification.user_id, '/users/');
+      return present(userId) ? appPath`/users/${userId}` : undefined;
     case 'ReservationUser':
-      return at(notification.reservation_id, '/reservations/');
+      return present(reservationId) ? appPath`/reservations/${reservationId}` : undefined;
     case 'Like':
       return subjectPath(notification.likable_type, notification.likable_id);
     case 'Comment':
       return subjectPath(notification.commentable_type, notification.commentable_id);
     case 'RestaurantList':
-      return at(notification.notificatable_id, '/restaurant_lists/');
+      return present(subjectId) ? appPath`/restaurant_lists/${subjectId}` : undefined;
     default:
       return undefined;
   }

@@ -8,6 +8,7 @@ import {
 } from '@dv/api/itineraries';
 import { t } from '@dv/i18n';
 import { Colors } from '@dv/ui/colors/Colors';
+import { EmptyListText } from '@dv/ui/empty/EmptyListText';
 import AccountContainer from '@dv/ui/layout/AccountContainer';
 
 import { AddReservation } from '../RequestReservation/AddReservation';
@@ -39,6 +40,8 @@ export function ItinerariesScreen() {
     ],
     [future, past],
   );
+  // Only once both lists have come back: while they load, the screen stays as quiet as before.
+  const noTrips = future?.length === 0 && past?.length === 0;
 
   return (
     <AccountContainer>
@@ -51,6 +54,11 @@ export function ItinerariesScreen() {
           renderItem={renderItem}
           renderSectionHeader={renderSectionHeader}
           stickySectionHeadersEnabled={false}
+          ListFooterComponent={
+            noTrips ? (
+              <EmptyListText testID="itinerariesEmpty" text={t('まだ旅程はありません')} />
+            ) : null
+          }
         />
         {/* Over the list's bottom edge: the list keeps no room for it. */}
         <View style={styles.footer} pointerEvents="box-none">

@@ -14,9 +14,10 @@ import { useItinerary, useItineraryAllSchedule } from '@dv/api/itineraries';
 import { t } from '@dv/i18n';
 import { Colors } from '@dv/ui/colors/Colors';
 import { HeaderCloseButton } from '@dv/ui/header/HeaderButtons';
-import { useRouter } from '@dv/ui/router/RouterProvider';
+import { useHeaderLeave } from '@dv/ui/stack/HeaderLeft';
 import { Stack } from '@dv/ui/stack/Stack';
 
+import { screenParents } from '../Routing/screenParents';
 import { ItineraryActionButton } from './AllSchedule/ItineraryActionButtons';
 import { ItineraryAllScheduleScreen } from './AllSchedule/ItineraryAllSchedule';
 import {
@@ -55,7 +56,7 @@ function tabParamsOf(itineraryId: string, tab: DateTab, index: number): Itinerar
  * system back leaves the page.
  */
 export function ItineraryDetailPage({ itineraryId }: { itineraryId: string }) {
-  const router = useRouter();
+  const leave = useHeaderLeave(screenParents.itinerary);
   const { data: itinerary } = useItinerary(itineraryId);
   const { data: allSchedule } = useItineraryAllSchedule(itineraryId);
   const dateTabs = useMemo(() => getDateTabs(allSchedule), [allSchedule]);
@@ -89,11 +90,11 @@ export function ItineraryDetailPage({ itineraryId }: { itineraryId: string }) {
               testID="itineraryCloseButton"
               tintColor={Colors.primary}
               style={styles.close}
-              onPress={router.back}
+              onPress={leave}
             />
           ),
           headerRight: itinerary
-            ? () => <ItineraryActionButton itinerary={itinerary} />
+            ? () => <ItineraryActionButton itinerary={itinerary} leave={leave} />
             : () => null,
         }}
       />

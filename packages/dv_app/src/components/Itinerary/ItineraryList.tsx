@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { ItineraryRecord } from '@dv/api/itineraries';
+import { appPath } from '@dv/lib/url/appPath';
 import { LinkOpacity } from '@dv/ui/link/LinkOpacity';
 
 import { ItineraryListItem } from './ItineraryListItem';
@@ -17,7 +18,7 @@ export const ItineraryList = memo(function ItineraryList({
   return (
     <View style={style}>
       {itineraries.map((itinerary, index) => (
-        <LinkOpacity key={itinerary.id} to={`/itineraries/${encodeURIComponent(String(itinerary.id))}`}>
+        <LinkOpacity key={itinerary.id} to={appPath`/itineraries/${itinerary.id}`}>
           <ItineraryListItem index={index} itinerary={itinerary} />
         </LinkOpacity>
       ))}

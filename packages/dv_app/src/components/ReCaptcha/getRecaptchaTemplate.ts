@@ -10,12 +10,6 @@ export type RecaptchaTemplateInputs = {
 /** The Google script, with rendering left to the page. */
 export const RECAPTCHA_API_URL = 'https://www.google.com/recaptcha/api.js?render=explicit';
 
-// A value placed inside the page's script: JSON, with "<" escaped so that no text can close the
-// script element early.
-function scriptValue(value: string): string {
-  return JSON.stringify(value).replace(/</g, '\\u003c');
-}
-
 function attributeValue(value: string): string {
   return value
     .replace(/&/g, '&amp;')
@@ -25,38 +19,27 @@ function attributeValue(value: string): string {
 }
 
 /**
- * The page the reCAPTCHA web view shows. It renders the checkbox widget and reports to the app,
- * one JSON object with one key per message: `verify`, `expire`, `error`, `load`, `close`, and
- * `resize` with the size the page needs.
+ * The page's one script. It is the same text for every page (the inputs are read from the
+ * document's data attributes), so the web page's security policy can allow it by its hash.
  */
-export function getRecaptchaTemplate({
-  htmlLang,
-  siteKey,
-  size,
-  theme,
-  badge,
-}: RecaptchaTemplateInputs): string {
-  return `<!DOCTYPE html>
-<html lang="${attributeValue(htmlLang)}">
-<head>
-<meta charset="UTF-8">
-<meta name="viewport" content="width=device-width, initial-scale=1.0">
-<title></title>
-<script src="${RECAPTCHA_API_URL}" async defer onerror="window.recaptchaLoadFailed = true; if (window.onRecaptchaLoadFailed) window.onRecaptchaLoadFailed();"></script>
-<script>
+export const RECAPTCHA_PAGE_SCRIPT = `
 (function () {
-  var siteKey = ${scriptValue(siteKey)};
-  var size = ${scriptValue(size)};
-  var theme = ${scriptValue(theme)};
-  var badge = ${scriptValue(badge)};
+  var inputs = document.documentElement.dataset;
+  var siteKey = inputs.siteKey || '';
+  var size = inputs.size || '';
+  var theme = inputs.theme || '';
+  var badge = inputs.badge || '';
 
   function post(message) {
     window.ReactNativeWebView.postMessage(JSON.stringify(message));
   }
 
-  // Google's script did not arrive: without it nothing will ever render.
-  window.onRecaptchaLoadFailed = function () { post({ loadError: [] }); };
-  if (window.recaptchaLoadFailed) window.onRecaptchaLoadFailed();
+  // Google's script; when it does not arrive nothing will ever render.
+  var api = document.createElement('script');
+  api.src = ${JSON.stringify(RECAPTCHA_API_URL)};
+  api.async = true;
+  api.onerror = function () { post({ loadError: [] }); };
+  document.head.appendChild(api);
 
   function isReady() {
     return typeof window.grecaptcha !== 'undefined' &&
@@ -149,7 +132,27 @@ export function getRecaptchaTemplate({
   if (document.readyState === 'loading') document.addEventListener('DOMContentLoaded', whenReady);
   else whenReady();
 })();
-</script>
+`;
+
+/**
+ * The page the reCAPTCHA web view shows. It renders the checkbox widget and reports to the app,
+ * one JSON object with one key per message: `verify`, `expire`, `error`, `load`, `close`, and
+ * `resize` with the size the page needs.
+ */
+export function getRecaptchaTemplate({
+  htmlLang,
+  siteKey,
+  size,
+  theme,
+  badge,
+}: RecaptchaTemplateInputs): string {
+  return `<!DOCTYPE html>
+<html lang="${attributeValue(htmlLang)}" data-site-key="${attributeValue(siteKey)}" data-size="${attributeValue(size)}" data-theme="${attributeValue(theme)}" data-badge="${attributeValue(badge)}">
+<head>
+<meta charset="UTF-8">
+<meta name="viewport" content="width=device-width, initial-scale=1.0">
+<title></title>
+<script>${RECAPTCHA_PAGE_SCRIPT}</script>
 <style>
 html, body, .container {
   width: 100%;

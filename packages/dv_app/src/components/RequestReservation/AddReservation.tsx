@@ -1,6 +1,7 @@
 import { useCallback } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 
+import { appPath } from '@dv/lib/url/appPath';
 import { endMultipleRequest } from '@dv/store/actions/multipleRequest';
 import type { RootState } from '@dv/store';
 import { useMultipleReservations } from '@dv/store/useMultipleReservations';
@@ -17,10 +18,9 @@ export function AddReservation() {
   const router = useRouter();
   const dispatch = useDispatch();
   const { reservationListId } = multipleRequest;
-  const onPress = useCallback(
-    () => router.push(`/reservation_lists/${reservationListId}`),
-    [router, reservationListId],
-  );
+  const onPress = useCallback(() => {
+    if (reservationListId !== null) router.push(appPath`/reservation_lists/${reservationListId}`);
+  }, [router, reservationListId]);
   const onPressCancel = useCallback(() => dispatch(endMultipleRequest()), [dispatch]);
   if (!multipleRequest.isEnabled) return null;
   return (

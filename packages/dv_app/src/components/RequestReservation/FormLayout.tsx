@@ -4,15 +4,19 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Button } from '@dv/ui/button/Button';
 import { Colors } from '@dv/ui/colors/Colors';
+import { ReadableColumn, readableColumnStyle } from '@dv/ui/layout/ReadableColumn';
 
 /** The frame of a step: a column filling its parent's height. */
 export function FormLayout({ children }: { children?: ReactNode }) {
   return <View style={styles.fill}>{children}</View>;
 }
 
-/** The part of the frame that takes the height the footer leaves. */
+/**
+ * The part of the frame that takes the height the footer leaves; on a wide window the steps,
+ * drawn for a phone, stand in a readable column.
+ */
 export function FormLayoutContent({ children }: { children?: ReactNode }) {
-  return <View style={styles.fill}>{children}</View>;
+  return <ReadableColumn style={styles.fill}>{children}</ReadableColumn>;
 }
 
 export type FormLayoutFixedFooterProps = {
@@ -37,6 +41,7 @@ export function FormLayoutFixedFooter({
         height={44}
         disabled={onPressNextDisabled}
         onPress={onPressNext}
+        style={readableColumnStyle}
         testID="requestReservationNextButton"
       >
         {onPressNextText}

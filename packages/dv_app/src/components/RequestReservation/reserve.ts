@@ -94,7 +94,7 @@ export async function reserve(input: ReserveInput, effects: ReserveEffects): Pro
   }
 
   if (answered.payment_intent_status?.status === 'require_three_d_secure')
-    openThreeDSecurePage(answered.payment_intent_status.three_d_secure_redirect_url);
+    openThreeDSecurePage(answered.payment_intent_status.three_d_secure_redirect_url, answered.id);
 
   const openList = async (element: ReservationElementRecord, announce: boolean) => {
     if (announce) {

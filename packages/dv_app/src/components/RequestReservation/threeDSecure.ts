@@ -1,3 +1,4 @@
+import { rememberStartedCardAuthorisation } from '@dv/api/reservations';
 import { t } from '@dv/i18n';
 import { isWebUrl } from '@dv/lib/url/isWebUrl';
 import { reportException } from '@dv/platform/errorReporting';
@@ -10,14 +11,17 @@ export function isThreeDSecurePageUrl(url: unknown): url is string {
 }
 
 /**
- * Opens the card's 3-D Secure page in the system browser, which later returns into the app by
- * the fee-authorisation route. Any other address is refused with an error toast.
+ * Opens the card's 3-D Secure page of the element `elementId` in the system browser, which later
+ * returns into the app by the fee-authorisation route; the authorisation is kept as started on
+ * this device first, so that return may report it. Any other address is refused with an error
+ * toast.
  */
-export function openThreeDSecurePage(url: unknown): void {
+export function openThreeDSecurePage(url: unknown, elementId: number): void {
   if (!isThreeDSecurePageUrl(url)) {
     displayToast(t('このURLは開けません'), { type: 'error' });
     return;
   }
+  rememberStartedCardAuthorisation(elementId, url);
   systemBrowser.open(url).catch((error: unknown) => {
     reportException(error, { step: 'open the 3-D Secure page' });
     displayToast(t('このURLは開けません'), { type: 'error' });

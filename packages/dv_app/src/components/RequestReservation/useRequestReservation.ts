@@ -200,9 +200,15 @@ export function useRequestReservation({
   const [emailVerificationCodeId, setEmailVerificationCodeId] = useState<number | null>(null);
   const signInWithToken = useSignInWithToken({ skipRedirect: true, isSilent: true });
 
+  // Each send mails a new code: only the newest send's answer names the code to verify, and
+  // "変更" lets go of any send still on its way.
+  const latestCodeSend = useRef(0);
   const onPressVerifyEmail = useCallback(
     async (email: string) => {
+      latestCodeSend.current += 1;
+      const thisSend = latestCodeSend.current;
       const { data, error } = await createUserEmailVerificationCode(token, { email });
+      if (thisSend !== latestCodeSend.current) return false;
       if (error !== undefined || typeof data?.id !== 'number') {
         onError(error);
         return false;
@@ -233,7 +239,10 @@ export function useRequestReservation({
     [token, emailVerificationCodeId, mutateUser],
   );
 
-  const onPressChangeEmail = useCallback(() => setEmailVerificationCodeId(null), []);
+  const onPressChangeEmail = useCallback(() => {
+    latestCodeSend.current += 1;
+    setEmailVerificationCodeId(null);
+  }, []);
 
   const { mutate: mutateForm } = formRead;
   const { mutate: mutatePreview } = previewRead;

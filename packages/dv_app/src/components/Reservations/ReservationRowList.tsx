@@ -64,10 +64,13 @@ export const ReservationRowList = memo(function ReservationRowList({
 
   const { isAllFetched, size, setSize } = cards;
   const hasRows = rows.length > 0;
+  // No next page before the first has arrived (a list emptied for another account reaches its
+  // end at once).
+  const firstPageArrived = cards.data !== undefined;
   const onEndReached = useCallback(() => {
-    if (isAllFetched || (pagesNeedRows && !hasRows)) return;
+    if (isAllFetched || !firstPageArrived || (pagesNeedRows && !hasRows)) return;
     void setSize(size + 1);
-  }, [isAllFetched, pagesNeedRows, hasRows, setSize, size]);
+  }, [isAllFetched, firstPageArrived, pagesNeedRows, hasRows, setSize, size]);
 
   const renderItem = useCallback<ListRenderItem<ReservationTabItem>>(
     ({ item, index }) => {
@@ -96,7 +99,6 @@ export const ReservationRowList = memo(function ReservationRowList({
     [type, userImageSource],
   );
 
-  const firstPageArrived = cards.data !== undefined;
   const empty =
     firstPageArrived && !hasRows ? (
       <View style={styles.empty}>

@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { useReservationCardsMeta } from '@dv/api/reservations';
 import { t } from '@dv/i18n';
@@ -7,9 +7,6 @@ import { abbreviateNumber } from '@dv/lib/number';
 import { Colors } from '@dv/ui/colors/Colors';
 
 import { reservationCardCountTypes, type ReservationCardType } from './reservationTabRows';
-
-// A label may reach this far past its tab on either side before it is cut.
-const OVERHANG = 48;
 
 const titles: Record<ReservationCardType, string> = {
   progress: '今後の予約',
@@ -31,20 +28,18 @@ export const ReservationTitle = memo(function ReservationTitle({
     ? meta.find((count) => count.type === reservationCardCountTypes[type])
     : undefined;
   const count = typeof entry?.count === 'number' ? entry.count : 0;
-  // The three tabs share the window's width.
-  const tabWidth = useWindowDimensions().width / 3;
+  // A label longer than its tab (English, Thai) wraps onto a second line inside it rather than
+  // running into its neighbour or past the window's edge.
   return (
-    <View style={[styles.box, { width: tabWidth + 2 * OVERHANG }]}>
-      <Text style={[styles.label, focused ? styles.focused : styles.blurred]} numberOfLines={1}>
-        {`${t(titles[type])}(${abbreviateNumber(count, 1)})`}
-      </Text>
-    </View>
+    <Text style={[styles.label, focused ? styles.focused : styles.blurred]} numberOfLines={2}>
+      {`${t(titles[type])}(${abbreviateNumber(count, 1)})`}
+    </Text>
   );
 });
 
 const styles = StyleSheet.create({
-  box: { marginHorizontal: -OVERHANG, alignItems: 'center' },
-  label: { paddingVertical: 6, fontSize: 12, textAlign: 'center' },
+  // Two lines fill the tab's 36; one line sits centred in it as with 6 above and below.
+  label: { paddingVertical: 3, fontSize: 12, lineHeight: 15, textAlign: 'center' },
   focused: { fontWeight: '600', color: Colors.black },
   blurred: { color: Colors.black60 },
 });

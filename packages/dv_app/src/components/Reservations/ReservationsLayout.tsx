@@ -26,7 +26,7 @@ const tabBarOptions: TopTabsScreenOptions = {
   tabBarIndicatorStyle: { backgroundColor: PRIMARY_COLOR, height: 3 },
   tabBarStyle: { backgroundColor: Colors.white, height: 52, elevation: 0, shadowOpacity: 0 },
   tabBarContentContainerStyle: { paddingVertical: 8 },
-  tabBarItemStyle: { minHeight: 36, paddingVertical: 0 },
+  tabBarItemStyle: { minHeight: 36, paddingVertical: 0, paddingHorizontal: 4 },
 };
 
 const tabs: { name: string; type: ReservationCardType; testID: string }[] = [

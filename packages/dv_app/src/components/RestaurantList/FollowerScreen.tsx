@@ -3,6 +3,7 @@ import { FlatList, StyleSheet, type ListRenderItem } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import type { UserRecord } from '@dv/api/users';
+import { t } from '@dv/i18n';
 import type { RootState } from '@dv/store';
 import { getRestaurantListFollowers } from '@dv/store/actions/restaurantList';
 import {
@@ -10,6 +11,7 @@ import {
   selectRestaurantListIdFromProps,
 } from '@dv/store/selectors';
 import { Colors } from '@dv/ui/colors/Colors';
+import { EmptyListText } from '@dv/ui/empty/EmptyListText';
 
 import { SharedUserContextProvider } from '../Following/User';
 import { UserRow } from '../Users/FollowListScreen';
@@ -27,6 +29,10 @@ export function FollowerScreen({ restaurantListId }: { restaurantListId: number 
   const followers = useSelector((state: RootState) =>
     selectFollowers(state, { restaurantListId }),
   ) as UserRecord[];
+  const read = useSelector(
+    (state: RootState) =>
+      state.restaurantList.followersByRestaurantListId[String(restaurantListId)] !== undefined,
+  );
 
   useEffect(() => {
     dispatch(getRestaurantListFollowers(restaurantListId));
@@ -40,6 +46,14 @@ export function FollowerScreen({ restaurantListId }: { restaurantListId: number 
         data={followers}
         keyExtractor={keyOf}
         renderItem={renderUser}
+        ListEmptyComponent={
+          read ? (
+            <EmptyListText
+              testID="restaurantListFollowersEmpty"
+              text={t('まだフォロワーはいません')}
+            />
+          ) : null
+        }
       />
     </SharedUserContextProvider>
   );

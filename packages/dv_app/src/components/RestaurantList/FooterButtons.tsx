@@ -56,6 +56,7 @@ export const FooterButtons = memo(function FooterButtons({ restaurantList }: Foo
         <TouchableOpacity
           testID="restaurantListShareX"
           accessibilityRole="button"
+          accessibilityLabel={t('Xで共有')}
           onPress={shareToX}
         >
           <XLogoIcon />
@@ -63,6 +64,7 @@ export const FooterButtons = memo(function FooterButtons({ restaurantList }: Foo
         <TouchableOpacity
           testID="restaurantListShareLine"
           accessibilityRole="button"
+          accessibilityLabel={t('LINEで共有')}
           onPress={shareToLine}
         >
           <LineLogoIcon />
@@ -70,6 +72,7 @@ export const FooterButtons = memo(function FooterButtons({ restaurantList }: Foo
         <TouchableOpacity
           testID="restaurantListShareSheet"
           accessibilityRole="button"
+          accessibilityLabel={t('その他の方法で共有')}
           onPress={shareWithSheet}
         >
           <ShareCircleIcon />

@@ -7,9 +7,10 @@ import { Header as HeaderBar } from '@dv/ui/header/Header';
 import { HeaderBackButton } from '@dv/ui/header/HeaderButtons';
 import FontAwesome5ProIcon from '@dv/ui/icons/FontAwesome5ProIcon';
 import { Image } from '@dv/ui/images/Image';
-import { useRouter } from '@dv/ui/router/RouterProvider';
+import { useHeaderLeave } from '@dv/ui/stack/HeaderLeft';
 import { TouchableOpacity } from '@dv/ui/touchables/throttled';
 
+import { screenParents } from '../Routing/screenParents';
 import { ShareBotton } from './ShareBotton';
 import { useRestaurantListMenu } from './useRestaurantListMenu';
 
@@ -32,7 +33,7 @@ export const Header = memo(function Header({
   title,
   coverUrl,
 }: HeaderProps) {
-  const router = useRouter();
+  const leave = useHeaderLeave(screenParents.restaurantList);
   const { width } = useWindowDimensions();
   const [opacity] = useState(() => new Animated.Value(isTransparent ? 0 : 1));
   useEffect(() => {
@@ -42,7 +43,7 @@ export const Header = memo(function Header({
       useNativeDriver: Platform.OS !== 'web',
     }).start();
   }, [isTransparent, opacity]);
-  const openMenu = useRestaurantListMenu({ isOwnList, restaurantListId });
+  const openMenu = useRestaurantListMenu({ isOwnList, restaurantListId, leave });
 
   return (
     <View testID="restaurantListHeader" pointerEvents="box-none" style={styles.container}>
@@ -66,9 +67,10 @@ export const Header = memo(function Header({
         )}
         headerLeft={({ tintColor }) => (
           <HeaderBackButton
+            testID="restaurantListBack"
             accessibilityLabel={t('戻る')}
             tintColor={tintColor}
-            onPress={() => router.back()}
+            onPress={leave}
           />
         )}
         headerRight={({ tintColor }) => (
@@ -77,6 +79,7 @@ export const Header = memo(function Header({
             <TouchableOpacity
               testID="restaurantListMenu"
               accessibilityRole="button"
+              accessibilityLabel={t('メニュー')}
               onPress={openMenu}
             >
               <FontAwesome5ProIcon name="ellipsis-h" size={20} color={tintColor} />

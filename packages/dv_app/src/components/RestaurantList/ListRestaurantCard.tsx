@@ -2,6 +2,7 @@ import { memo, useCallback } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { t } from '@dv/i18n';
+import { appPath } from '@dv/lib/url/appPath';
 import { IconToggleButton } from '@dv/ui/button/IconToggleButton';
 import { Colors } from '@dv/ui/colors/Colors';
 import { Image } from '@dv/ui/images/Image';
@@ -40,7 +41,7 @@ function VisitButton({ restaurant }: Pick<ListRestaurantCardProps, 'restaurant'>
   const visited = restaurant.visited === true;
   const onPress = useCallback(() => {
     if (visited) {
-      router.push(`/restaurants/${encodeURIComponent(restaurant.slug)}/visit_histories`, {
+      router.push(appPath`/restaurants/${restaurant.slug}/visit_histories`, {
         nativeBehavior: 'fullScreen',
       });
     } else {
@@ -69,7 +70,7 @@ export const ListRestaurantCard = memo(function ListRestaurantCard({
   onUpdate,
 }: ListRestaurantCardProps) {
   const router = useRouter();
-  const path = `/restaurants/${encodeURIComponent(restaurant.slug)}`;
+  const path = appPath`/restaurants/${restaurant.slug}`;
   const openRestaurant = useCallback(
     () => router.push(path, { nativeBehavior: 'fullScreen' }),
     [router, path],

@@ -4,6 +4,7 @@ import { Image as NativeImage, StyleSheet, Text, View } from 'react-native';
 import type { ReviewUser } from '@dv/api/reviews';
 import { t } from '@dv/i18n';
 import { countryNameOf } from '@dv/i18n/countryDialCodes';
+import { appPath } from '@dv/lib/url/appPath';
 import { Colors } from '@dv/ui/colors/Colors';
 import { AvatarImage } from '@dv/ui/images/AvatarImage';
 import { useRouter } from '@dv/ui/router/RouterProvider';
@@ -30,7 +31,7 @@ function Author({ user }: { user: ReviewUser | null | undefined }) {
     <TouchableOpacity
       testID="listReviewAuthor"
       style={styles.author}
-      onPress={() => router.push(`/users/${user.id}`)}
+      onPress={() => router.push(appPath`/users/${user.id}`)}
     >
       {user.image_url ? <AvatarImage size={32} source={user.image_url} /> : null}
       <View style={styles.authorText}>

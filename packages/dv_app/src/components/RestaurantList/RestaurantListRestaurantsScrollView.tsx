@@ -17,6 +17,7 @@ import {
 } from '@dv/api/lists';
 import { PaginationV2 } from '@dv/ui/pagination/PaginationV2';
 import { useRefocusEffect } from '@dv/ui/router/useRefocusEffect';
+import { READABLE_CONTENT_MAX_WIDTH, ReadableColumn } from '@dv/ui/layout/ReadableColumn';
 
 import { FooterButtons } from './FooterButtons';
 import { PrimaryShadeStrip } from './PrimaryShadeStrip';
@@ -74,19 +75,24 @@ export function RestaurantListRestaurantsScrollView({
     list.current?.scrollToOffset({ offset: 0, animated: true });
   }, []);
 
+  // The entries were drawn for a phone: a wide window keeps them in a column, while the strips
+  // between them span the window.
   const renderItem = useCallback<ListRenderItem<Row>>(
-    ({ item }) =>
-      'entry' in item ? (
-        <SavedRestaurantListItem
-          savedRestaurant={item.entry}
-          restaurantListId={restaurantList.id}
-          isOwnData={isOwnData}
-          userImageUrl={userImageUrl}
-          onUpdate={reloadPage}
-        />
-      ) : (
-        <SkeletonSavedRestaurantListItem />
-      ),
+    ({ item }) => (
+      <ReadableColumn>
+        {'entry' in item ? (
+          <SavedRestaurantListItem
+            savedRestaurant={item.entry}
+            restaurantListId={restaurantList.id}
+            isOwnData={isOwnData}
+            userImageUrl={userImageUrl}
+            onUpdate={reloadPage}
+          />
+        ) : (
+          <SkeletonSavedRestaurantListItem />
+        )}
+      </ReadableColumn>
+    ),
     [restaurantList.id, isOwnData, userImageUrl, reloadPage],
   );
 
@@ -118,11 +124,15 @@ export function RestaurantListRestaurantsScrollView({
         pointerEvents="box-none"
         style={[styles.floating, { paddingBottom: insets.bottom }]}
       >
-        <FooterButtons restaurantList={restaurantList} />
+        <ReadableColumn pointerEvents="box-none" style={styles.footerColumn}>
+          <FooterButtons restaurantList={restaurantList} />
+        </ReadableColumn>
       </LinearGradient>
     </View>
   );
 }
+
+const FOOTER_INSET = 16;
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
@@ -132,7 +142,9 @@ const styles = StyleSheet.create({
     left: 0,
     right: 0,
     bottom: 0,
-    paddingHorizontal: 16,
+    paddingHorizontal: FOOTER_INSET,
     paddingTop: 32,
   },
+  // Inside its insets the footer lines up with the entries' column.
+  footerColumn: { maxWidth: READABLE_CONTENT_MAX_WIDTH - 2 * FOOTER_INSET },
 });

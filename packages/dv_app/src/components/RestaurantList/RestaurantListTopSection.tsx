@@ -6,6 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { RestaurantListRecord } from '@dv/api/lists';
 import { t } from '@dv/i18n';
 import { timeAgoStr } from '@dv/lib/date/reservationTime';
+import { appPath } from '@dv/lib/url/appPath';
 import { Button } from '@dv/ui/button/Button';
 import { Colors } from '@dv/ui/colors/Colors';
 import FontAwesome5ProIcon from '@dv/ui/icons/FontAwesome5ProIcon';
@@ -14,6 +15,7 @@ import { noImage } from '@dv/ui/images/placeholderImages';
 import RoundIcon from '@dv/ui/images/RoundIcon';
 import { useRouter } from '@dv/ui/router/RouterProvider';
 import { TouchableOpacity } from '@dv/ui/touchables/throttled';
+import { readableColumnStyle } from '@dv/ui/layout/ReadableColumn';
 
 import { PrimaryShadeStrip } from './PrimaryShadeStrip';
 import { useFollowToggle } from './useFollowToggle';
@@ -31,7 +33,10 @@ export function countsLine(restaurantList: RestaurantListRecord): string {
     ? t('{{time}}に更新', { time: timeAgoStr(restaurantList.updated_at) })
     : '';
   return [
-    t('{{count}}フォロー', { count: restaurantList.imported_restaurant_lists_count ?? 0 }),
+    t('{{count}}フォロー', {
+      count: restaurantList.imported_restaurant_lists_count ?? 0,
+      context: 'list',
+    }),
     t('{{count}}店', { count: restaurantList.saved_restaurants_count ?? 0 }),
     restaurantList.status === 'published' ? t('公開') : t('非公開'),
     updated,
@@ -77,7 +82,7 @@ export const RestaurantListTopSection = memo(function RestaurantListTopSection({
   const router = useRouter();
   const owner = restaurantList.user;
   const openOwner = useCallback(() => {
-    if (owner) router.push(`/users/${owner.id}`);
+    if (owner) router.push(appPath`/users/${owner.id}`);
   }, [router, owner]);
   const cover = restaurantList.cover_url ?? undefined;
 
@@ -95,7 +100,8 @@ export const RestaurantListTopSection = memo(function RestaurantListTopSection({
       <View style={[styles.coverShadow, { marginTop: insets.top + 52 }]}>
         <Image source={cover} resizeMode="cover" style={styles.cover} />
       </View>
-      <View style={styles.block}>
+      {/* The blurred cover spans the window; what stands on it keeps to the readable column. */}
+      <View style={[styles.block, readableColumnStyle]}>
         <Text style={styles.title}>{restaurantList.title}</Text>
         <TouchableOpacity testID="restaurantListOwner" style={styles.owner} onPress={openOwner}>
           <RoundIcon size={28} source={owner?.image_url || noImage} />

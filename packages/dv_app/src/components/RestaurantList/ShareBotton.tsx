@@ -33,6 +33,7 @@ export const ShareBotton = memo(function ShareBotton({
     <TouchableOpacity
       testID="restaurantListHeaderShare"
       accessibilityRole="button"
+      accessibilityLabel={t('共有')}
       style={style}
       onPress={onPress}
     >

@@ -2,6 +2,7 @@ import { useCallback } from 'react';
 
 import { destroyRestaurantList } from '@dv/api/lists';
 import { t } from '@dv/i18n';
+import { appPath } from '@dv/lib/url/appPath';
 import { ActionSheetAndroid } from '@dv/ui/actionSheet/ActionSheetAndroid';
 import { confirmAsync } from '@dv/ui/alert/Alert';
 import { useRouter } from '@dv/ui/router/RouterProvider';
@@ -12,14 +13,17 @@ import { serverErrorText } from './serverErrorText';
 
 /**
  * The list page's menu: delete, edit or manage the list for its owner; a report for everybody
- * else. A deletion leaves the page only once the server has taken it.
+ * else. A deletion leaves the page (through `leave`, as its back button does) only once the server
+ * has taken it.
  */
 export function useRestaurantListMenu({
   isOwnList,
   restaurantListId,
+  leave,
 }: {
   isOwnList: boolean;
   restaurantListId: number;
+  leave: () => void;
 }) {
   const router = useRouter();
   const openReport = useOpenReport();
@@ -31,8 +35,8 @@ export function useRestaurantListMenu({
       displayToast(serverErrorText(error) ?? t('何らかのエラーが発生しました'), { type: 'error' });
       return;
     }
-    router.back();
-  }, [restaurantListId, router]);
+    leave();
+  }, [restaurantListId, leave]);
 
   return useCallback(() => {
     if (isOwnList) {
@@ -45,11 +49,11 @@ export function useRestaurantListMenu({
         (index) => {
           if (index === 0) void deleteList();
           else if (index === 1)
-            router.push(`/restaurant_lists/${restaurantListId}/edit`, {
+            router.push(appPath`/restaurant_lists/${restaurantListId}/edit`, {
               nativeBehavior: 'fullScreen',
             });
           else if (index === 2)
-            router.push(`/restaurant_lists/${restaurantListId}/edit/restaurants`, {
+            router.push(appPath`/restaurant_lists/${restaurantListId}/edit/restaurants`, {
               nativeBehavior: 'fullScreen',
             });
         },

@@ -4,6 +4,7 @@ import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-na
 
 import type { RestaurantImageRecord } from '@dv/api/restaurants';
 import { t } from '@dv/i18n';
+import { appPath } from '@dv/lib/url/appPath';
 import { Colors } from '@dv/ui/colors/Colors';
 import { FontAwesomeIcon } from '@dv/ui/icons/FontAwesomeIcon';
 import { iconDefinition } from '@dv/ui/icons/IconDefinition';
@@ -52,7 +53,10 @@ export const ReviewImages = memo(function ReviewImages({
 
   const open = (position: number) =>
     router.push(
-      { pathname: `/reviews/${reviewId}/images`, params: { defaultIndex: String(position) } },
+      {
+        pathname: appPath`/reviews/${reviewId}/images`,
+        params: { defaultIndex: String(position) },
+      },
       { nativeBehavior: 'fullScreen' },
     );
 

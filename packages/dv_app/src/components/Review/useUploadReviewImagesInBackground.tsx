@@ -15,11 +15,6 @@ const failed = (error: unknown, onError: (error: unknown) => void) => {
   onError(error);
 };
 
-const nextFrames = () =>
-  new Promise<void>((resolve) =>
-    requestAnimationFrame(() => requestAnimationFrame(() => resolve())),
-  );
-
 /**
  * Uploads a saved review's new photos under the persistent progress toast, then says how it
  * went. It needs nothing of the screen that started it, which has usually closed by then;
@@ -34,10 +29,7 @@ export function useUploadReviewImagesInBackground() {
       onError: (error: unknown) => void,
     ): Promise<void> => {
       if (entries.length === 0) return;
-      // The toast library applies a show or a hide a frame later to the list it last drew, so
-      // two changes within one frame keep only the second: each waits for the frame after the
-      // one before (the host's "saved" toast comes right before the progress toast).
-      await nextFrames();
+      // Right after the host's "saved" toast: the containers apply both (composeToastChanges).
       const progress = displayToast(t('画像をアップロードしています'), {
         duration: null,
         render: renderUploading,
@@ -51,7 +43,6 @@ export function useUploadReviewImagesInBackground() {
       }
       if (failure) failed(failure.error, onError);
       else displayToast(t('画像のアップロードが完了しました'), { type: 'success' });
-      await nextFrames();
       removeToast(progress);
     },
     [upload],

@@ -21,6 +21,7 @@ import {
 import { Colors } from '@dv/ui/colors/Colors';
 import AccountContainer from '@dv/ui/layout/AccountContainer';
 import { Loading } from '@dv/ui/loading/Loading';
+import { ReadableColumn, readableColumnStyle } from '@dv/ui/layout/ReadableColumn';
 
 import { FollowingProvider } from '../Following/FollowingContext';
 import { FeedContextProvider, type FeedContextValue } from './FeedContext';
@@ -114,12 +115,14 @@ export function TimelineBase() {
   if (feed.isEmpty) {
     return (
       <AccountContainer>
-        <TimelineEmpty
-          followingCount={currentUser.data.following_count ?? 0}
-          refreshing={refreshing}
-          onRefresh={onRefresh}
-          reloadCurrentUser={reloadCurrentUser}
-        />
+        <ReadableColumn style={styles.fill}>
+          <TimelineEmpty
+            followingCount={currentUser.data.following_count ?? 0}
+            refreshing={refreshing}
+            onRefresh={onRefresh}
+            reloadCurrentUser={reloadCurrentUser}
+          />
+        </ReadableColumn>
       </AccountContainer>
     );
   }
@@ -130,6 +133,8 @@ export function TimelineBase() {
         <FlatList
           testID="timelineFeed"
           style={styles.list}
+          // The cards were drawn for a phone: a wide window keeps them in a column.
+          contentContainerStyle={readableColumnStyle}
           data={items}
           keyExtractor={keyOfPosition}
           renderItem={renderItem}
@@ -174,6 +179,7 @@ function Timeline() {
 export default memo(Timeline);
 
 const styles = StyleSheet.create({
+  fill: { flex: 1 },
   list: { flex: 1, backgroundColor: Colors.white },
   card: { paddingHorizontal: 16, paddingVertical: 20 },
   bar: { height: 8, width: '100%' },

@@ -11,13 +11,14 @@ import { Colors } from '@dv/ui/colors/Colors';
 import { Loading } from '@dv/ui/loading/Loading';
 import { TouchableOpacity as GuardedTouchableOpacity } from '@dv/ui/touchables/guarded';
 import { TouchableOpacity } from '@dv/ui/touchables/throttled';
+import { readableWidth } from '@dv/ui/layout/ReadableColumn';
 
 import { useFollowingContext, type FollowingContextValue } from '../Following/FollowingContext';
 import { User } from '../Following/User';
 import { TimelineIllustration } from './TimelineIllustration';
 
-// The window width at load time is enough for the picture.
-const ILLUSTRATION_WIDTH = Dimensions.get('window').width / 1.5 - 32;
+// The window width at load time (the readable column's, on a wide window) is enough for the picture.
+const ILLUSTRATION_WIDTH = readableWidth(Dimensions.get('window').width) / 1.5 - 32;
 const ILLUSTRATION_HEIGHT = (ILLUSTRATION_WIDTH * 640) / 619;
 
 /** Follows this many to see a timeline. */

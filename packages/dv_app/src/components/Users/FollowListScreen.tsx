@@ -2,8 +2,10 @@ import { memo, useCallback, useRef } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { useFollowersPagination, useFollowingPagination, type UserRecord } from '@dv/api/users';
+import { t } from '@dv/i18n';
 import { LIGHT_GRAY_COLOR } from '@dv/ui/colors/ColorConstants';
 import { Colors } from '@dv/ui/colors/Colors';
+import { EmptyListText } from '@dv/ui/empty/EmptyListText';
 import { Loading } from '@dv/ui/loading/Loading';
 
 import { SharedUserContextProvider, User } from '../Following/User';
@@ -22,8 +24,19 @@ export const UserRow = memo(function UserRow({ user }: { user: UserRecord }) {
   );
 });
 
-/** Users page by page, the spinner below until the last page has come or the next one failed. */
-function PagedUsers({ paged, testID }: { paged: Paged; testID: string }) {
+/**
+ * Users page by page, the spinner below until the last page has come or the next one failed;
+ * `emptyText` once the first page has come back empty.
+ */
+function PagedUsers({
+  paged,
+  testID,
+  emptyText,
+}: {
+  paged: Paged;
+  testID: string;
+  emptyText: string;
+}) {
   const { data, isAllFetched, size, setSize } = paged;
   // The list reports its end again while the next page is on its way: one page per arrival.
   const askedAt = useRef(-1);
@@ -42,6 +55,9 @@ function PagedUsers({ paged, testID }: { paged: Paged; testID: string }) {
         renderItem={renderUser}
         onEndReached={onEndReached}
         onEndReachedThreshold={0.5}
+        ListEmptyComponent={
+          data ? <EmptyListText testID={`${testID}Empty`} text={emptyText} /> : null
+        }
         ListFooterComponent={
           isAllFetched || paged.nextPageFailed ? null : (
             <View testID="followListSpinner">
@@ -57,13 +73,21 @@ function PagedUsers({ paged, testID }: { paged: Paged; testID: string }) {
 /** The users who follow the route's user. */
 export function UsersFollowerScreen({ userId }: { userId: number }) {
   const paged = useFollowersPagination({ userId: String(userId) });
-  return <PagedUsers paged={paged} testID="followerList" />;
+  return (
+    <PagedUsers paged={paged} testID="followerList" emptyText={t('まだフォロワーはいません')} />
+  );
 }
 
 /** The users the route's user follows. */
 export function UsersFollowingScreen({ userId }: { userId: number }) {
   const paged = useFollowingPagination({ userId: String(userId) });
-  return <PagedUsers paged={paged} testID="followingList" />;
+  return (
+    <PagedUsers
+      paged={paged}
+      testID="followingList"
+      emptyText={t('まだフォローしているユーザーはいません')}
+    />
+  );
 }
 
 const styles = StyleSheet.create({

@@ -11,9 +11,10 @@ import { headerBarHeight } from '@dv/ui/header/headerMetrics';
 import { FontAwesomeIcon } from '@dv/ui/icons/FontAwesomeIcon';
 import { iconDefinition } from '@dv/ui/icons/IconDefinition';
 import { Image } from '@dv/ui/images/Image';
-import { useRouter } from '@dv/ui/router/RouterProvider';
+import { useHeaderLeave } from '@dv/ui/stack/HeaderLeft';
 import { TouchableOpacity } from '@dv/ui/touchables/throttled';
 
+import { screenParents } from '../Routing/screenParents';
 import { useRouteParams } from '../Routing/useRouteParams';
 
 const closeIcon = iconDefinition('fal', 'times');
@@ -79,11 +80,11 @@ export const ProfileImage = memo(function ProfileImage({
 
 const paramsSchema = z.object({ userId: routeParam.id });
 
-/** The profile picture route's screen: the user from the route, closed by going back. */
+/** The profile picture route's screen: the user from the route, closed towards the profile. */
 export function UsersProfileImageScreen() {
   const { userId } = useRouteParams(paramsSchema);
-  const router = useRouter();
-  return <ProfileImage userId={userId} close={() => router.back()} />;
+  const close = useHeaderLeave(screenParents.profileImages(userId));
+  return <ProfileImage userId={userId} close={close} />;
 }
 
 const styles = StyleSheet.create({

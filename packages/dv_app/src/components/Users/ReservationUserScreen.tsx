@@ -5,6 +5,7 @@ import { useDispatch, useSelector } from 'react-redux';
 import type { CommentRecord, FeedItemRecord, UserRecord } from '@dv/api/users';
 import { t } from '@dv/i18n';
 import { timeAgoStr } from '@dv/lib/date/reservationTime';
+import { appPath } from '@dv/lib/url/appPath';
 import type { RootState } from '@dv/store';
 import { getReservationUser } from '@dv/store/actions/user';
 import type { EntityRecord } from '@dv/store/reducers/entityReducer';
@@ -79,7 +80,7 @@ export function ReservationUserScreen({ reservationUserId }: { reservationUserId
   const slug = restaurant?.slug;
   const onPressImage = useCallback(() => {
     if (typeof slug === 'string')
-      router.push(`/restaurants/${slug}`, { nativeBehavior: 'fullScreen' });
+      router.push(appPath`/restaurants/${slug}`, { nativeBehavior: 'fullScreen' });
   }, [slug, router]);
 
   if (!post || !author || !reservation || !restaurant) return <Loading />;
@@ -96,7 +97,7 @@ export function ReservationUserScreen({ reservationUserId }: { reservationUserId
         <View style={styles.row}>
           <TouchableOpacity
             testID="reservationUserAuthor"
-            onPress={() => router.push(`/users/${author.id}`)}
+            onPress={() => router.push(appPath`/users/${author.id}`)}
           >
             <Image
               source={author.image_url ? { uri: author.image_url } : undefined}

@@ -107,7 +107,9 @@ export function UsersShowScreenBase({ userId }: { userId: number }) {
   );
   const tabKeys = useMemo(() => tabs.map((tab) => tab.key), [tabs]);
   const renderTabBar = useCallback(
-    (props: CollapsibleTabBarProps) => <ProfileTabBar {...props} tabs={tabs} />,
+    (props: CollapsibleTabBarProps) => (
+      <ProfileTabBar {...props} tabs={tabs} testID="userProfileTabBar" />
+    ),
     [tabs],
   );
   const renderHeader = useCallback(

@@ -13,6 +13,9 @@ const DATE_LIBRARY_PATTERNS = [
   'M月D日(ddd)',
   'YYYY年M月D日',
   'YYYY年M月D日(ddd) HH:mm',
+  'M月D日(ddd) H:mm',
+  'M月D日H時mm分',
+  'H時mm分',
   'YYYY年 M[月]',
 ];
 // Handed to the month calendar, whose pattern letters are its own.

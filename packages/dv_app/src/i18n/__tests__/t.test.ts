@@ -106,9 +106,8 @@ describe('fallback to the Japanese source text', () => {
   it.each(locales)('%s: a key without an entry shows itself, placeholders filled', (code) => {
     const { t } = runtimeFor(code);
     expect(t('お知らせはまだありません。')).toBe('お知らせはまだありません。');
-    expect(t('あと{{text}}人フォローしてください', { text: 3 })).toBe(
-      'あと3人フォローしてください',
-    );
+    // No dictionary has this key.
+    expect(t('あと{{text}}件の未訳の文', { text: 3 })).toBe('あと3件の未訳の文');
   });
 
   it.each(locales)('%s: the empty key gives the empty text', (code) => {

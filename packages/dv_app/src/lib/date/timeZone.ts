@@ -30,6 +30,34 @@ export function inZone(value: Instant, zone?: string | null): DateTime {
   return target ? instant.tz(target) : instant.local();
 }
 
+// The offset at the end of an ISO 8601 time; a blank in the place of "+" (a "+09:00" that came
+// through a query string) counts as "+".
+const WRITTEN =
+  /^(\d{4}-\d{2}-\d{2}[T ]\d{2}:\d{2}(?::\d{2}(?:\.\d+)?)?)(?:([Zz])|([+\-\s])(\d{2}):?(\d{2}))$/;
+
+/**
+ * A time text at the wall clock it was written with: its own offset is kept whatever the
+ * device's zone, so "2024-05-01T19:00:00+09:00" is 19:00 on the first of May everywhere. Text
+ * without an offset is read in the default zone.
+ */
+export function asWritten(text: string): DateTime {
+  const trimmed = text.trim();
+  const written = WRITTEN.exec(trimmed);
+  if (!written) return inZone(trimmed);
+  const [, wallClock, utc, sign, hours, minutes] = written;
+  if (utc) return dayjs.utc(trimmed);
+  const offset = (sign === '-' ? -1 : 1) * (Number(hours) * 60 + Number(minutes));
+  return dayjs(`${wallClock}${sign === '-' ? '-' : '+'}${hours}:${minutes}`).utcOffset(offset);
+}
+
+/**
+ * A server time as a restaurant's wall clock: in `zone` when one is named (a booking's or a
+ * request's own zone), else as it was written.
+ */
+export function inZoneOrAsWritten(text: string, zone?: string | null): DateTime {
+  return zone ? inZone(text, zone) : asWritten(text);
+}
+
 /** Reads wall-clock text (a date, or a date and time) as that moment in `zone` or the default zone. */
 export function readInZone(text: string, pattern: string, zone?: string | null): DateTime {
   const target = zone ?? overridden;

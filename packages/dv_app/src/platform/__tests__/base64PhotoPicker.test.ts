@@ -29,10 +29,14 @@ describe('base64PhotoPicker', () => {
   it('asks the library and the camera for base64 data and nothing else', async () => {
     library.mockResolvedValue(picked('AAAA'));
     camera.mockResolvedValue(picked('BBBB'));
-    await expect(base64PhotoPicker.pickBase64Photo({ source: 'library' })).resolves.toEqual({
+    await expect(
+      base64PhotoPicker.pickBase64Photo({ source: 'library', encoding: 'jpeg' }),
+    ).resolves.toEqual({
       base64: 'AAAA',
     });
-    await expect(base64PhotoPicker.pickBase64Photo({ source: 'camera' })).resolves.toEqual({
+    await expect(
+      base64PhotoPicker.pickBase64Photo({ source: 'camera', encoding: 'jpeg' }),
+    ).resolves.toEqual({
       base64: 'BBBB',
     });
     expect(library).toHaveBeenCalledWith({ base64: true });
@@ -48,12 +52,16 @@ describe('base64PhotoPicker', () => {
     ['a refused camera', () => permission.mockResolvedValue({ granted: false } as never), 'camera'],
   ] as const)('resolves to null after %s', async (_name, arrange, source) => {
     arrange();
-    await expect(base64PhotoPicker.pickBase64Photo({ source })).resolves.toBeNull();
+    await expect(
+      base64PhotoPicker.pickBase64Photo({ source, encoding: 'png' }),
+    ).resolves.toBeNull();
     expect(camera).not.toHaveBeenCalled();
   });
 
   it('rejects when the photo comes back without its data', async () => {
     library.mockResolvedValue(picked(undefined));
-    await expect(base64PhotoPicker.pickBase64Photo({ source: 'library' })).rejects.toThrow();
+    await expect(
+      base64PhotoPicker.pickBase64Photo({ source: 'library', encoding: 'jpeg' }),
+    ).rejects.toThrow();
   });
 });

@@ -13,17 +13,22 @@ describe('the web in-app browser', () => {
     window.open = realOpen;
   });
 
-  it('opens the page in a new tab that cannot reach back into the app', async () => {
-    const tab = { opener: window } as unknown as Window;
-    window.open = jest.fn(() => tab);
+  it('opens the page in a new tab that cannot reach back into the app nor learn where from', async () => {
+    // With "noopener" the browser hands back no tab, opened or not.
+    window.open = jest.fn(() => null);
     expect(await inAppBrowser.isAvailable()).toBe(true);
     await inAppBrowser.open('https://dinevo.example/terms', options);
-    expect(window.open).toHaveBeenCalledWith('https://dinevo.example/terms', '_blank');
-    expect(tab.opener).toBeNull();
+    expect(window.open).toHaveBeenCalledWith(
+      'https://dinevo.example/terms',
+      '_blank',
+      'noopener,noreferrer',
+    );
   });
 
-  it('fails when the browser blocks the new tab, so the app can fall back', async () => {
-    window.open = jest.fn(() => null);
+  it('fails when the browser cannot open windows at all, so the app can fall back', async () => {
+    window.open = jest.fn(() => {
+      throw new Error('blocked');
+    });
     await expect(inAppBrowser.open('https://dinevo.example/terms', options)).rejects.toThrow();
   });
 });

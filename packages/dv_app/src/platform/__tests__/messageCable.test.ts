@@ -3,6 +3,7 @@ import { create } from 'axios';
 import http from 'node:http';
 import { WebSocket } from 'ws';
 
+import { ASYNC_UTIL_TIMEOUT_MS } from '@dv/testing/asyncUtilTimeout';
 import { startFakeServer, type FakeServer } from '../../../../../e2e/fake-server/server';
 import { messageCable, redact, secretsOf } from '../messageCable';
 
@@ -105,7 +106,7 @@ describe('log redaction', () => {
   });
 });
 
-async function waitFor(check: () => boolean | Promise<boolean>, timeoutMs = 5000) {
+async function waitFor(check: () => boolean | Promise<boolean>, timeoutMs = ASYNC_UTIL_TIMEOUT_MS) {
   const start = Date.now();
   while (!(await check())) {
     if (Date.now() - start > timeoutMs) throw new Error('Timed out waiting');

@@ -108,7 +108,12 @@ describe('the web view frame', () => {
     const sandbox = frameSandbox(frameOrigin, 'https://app.dinevo.example').split(' ');
     expect(sandbox.includes('allow-same-origin')).toBe(sameOrigin);
     expect(sandbox).toContain('allow-scripts');
-    expect(sandbox.some((flag) => flag.startsWith('allow-top-navigation'))).toBe(false);
+    // Neither the app's window nor a new one may be sent off the allowed pages.
+    expect(
+      sandbox.filter(
+        (flag) => /^allow-(top-navigation|popups)/.test(flag) || flag === 'allow-modals',
+      ),
+    ).toEqual([]);
   });
 
   it('puts the base URL and the message bridge at the start of the head', () => {

@@ -5,8 +5,20 @@ import { createWorkerStore, failed, ok, settle } from '@dv/testing/workerStore';
 import { displayToast } from '@dv/ui/toast/displayToast';
 
 import { SIGN_IN_WITH_TOKEN, SIGN_OUT_SUCCEEDED } from '../actionTypes/auth';
+import {
+  addDeliveryCartProduct,
+  completeDeliveryPurchaseModal,
+  getDeliveryCart,
+  openDeliveryPurchaseModal,
+  removeDeliveryCartProduct,
+  requestDeliveryCart,
+  updateDeliveryAddress,
+  updateDeliveryTime,
+} from '../actions/delivery';
+import { getDeliveryRestaurants, getRecentDeliveryRestaurants } from '../actions/deliveryHome';
 import { getReservationList } from '../actions/multipleRequest';
 import { getReservation } from '../actions/reservation';
+import { getRestaurantVisitHistories } from '../actions/restaurant';
 import { destroyRestaurantList, getRestaurantElement } from '../actions/restaurantList';
 import {
   addCreditCard,
@@ -16,10 +28,13 @@ import {
   getUserVisitHistoriesForMap,
 } from '../actions/user';
 import { authInitialState } from '../reducers/authReducer';
+import { createDeliveryHomeSagas } from '../sagas/deliveryHomeSagas';
+import { createDeliverySagas } from '../sagas/deliverySagas';
 import { createMultipleRequestSagas } from '../sagas/multipleRequestSagas';
 import { createReservationSagas } from '../sagas/reservationSagas';
 import { createRestaurantElementSagas } from '../sagas/restaurantElementSagas';
 import { createRestaurantListSagas } from '../sagas/restaurantListSagas';
+import { createRestaurantSagas } from '../sagas/restaurantSagas';
 import { createInvoiceSagas, createUserSagas } from '../sagas/userSagas';
 
 jest.mock('@dv/ui/toast/displayToast', () => ({ displayToast: jest.fn(() => null) }));
@@ -111,6 +126,75 @@ const cases: Case[] = [
     { id: 30, reservation_elements: [] },
   ],
 ];
+
+const cart = {
+  id: 90,
+  delivery_address_address: '東京都港区六本木1-1-1',
+  delivery_address_latitude: 35.66,
+  delivery_address_longitude: 139.73,
+  delivery_time: '2024-06-01T12:00:00+09:00',
+  product_amount: 3000,
+  delivery_product_orders: [{ id: 91, quantity: 2, delivery_product: { id: 92, name: '弁当' } }],
+};
+const back = { goBack: jest.fn() };
+const order = { delivery_order: { delivery_time: '2024-06-01T12:00:00+09:00' } };
+cases.push(
+  ['the delivery cart', (api) => createDeliverySagas(api), getDeliveryCart(), cart],
+  [
+    'a new delivery address',
+    (api) => createDeliverySagas(api),
+    updateDeliveryAddress({ delivery_order: { delivery_place_id: 'place-1' } }, jest.fn()),
+    cart,
+  ],
+  ['a new delivery time', (api) => createDeliverySagas(api), updateDeliveryTime(order), cart],
+  [
+    'a product put into the cart',
+    (api) => createDeliverySagas(api),
+    addDeliveryCartProduct(
+      { delivery_product_order: { delivery_product_id: 92, quantity: 1 } },
+      { showToast: true },
+      back,
+    ),
+    cart,
+  ],
+  [
+    'a product taken out of the cart',
+    (api) => createDeliverySagas(api),
+    removeDeliveryCartProduct({ deliveryProductId: 92, navigation: back }),
+    { ...cart, delivery_product_orders: [] },
+  ],
+  ['the purchase screen', (api) => createDeliverySagas(api), openDeliveryPurchaseModal(), cart],
+  [
+    'the order request',
+    (api) => createDeliverySagas(api),
+    completeDeliveryPurchaseModal(order),
+    cart,
+  ],
+  ['the requested order', (api) => createDeliverySagas(api), requestDeliveryCart(), cart],
+  [
+    'the shops for the cart’s address',
+    (api) => createDeliveryHomeSagas(api),
+    getDeliveryRestaurants({
+      latitude: 35.66,
+      longitude: 139.73,
+      delivery_time: null,
+      keyword: '',
+    }),
+    [{ id: 93, name: '鮨 みなと' }],
+  ],
+  [
+    'the newly added shops for the cart’s address',
+    (api) => createDeliveryHomeSagas(api),
+    getRecentDeliveryRestaurants({ latitude: 35.66, longitude: 139.73, delivery_time: null }),
+    [{ id: 94, name: '焼肉 たけだ' }],
+  ],
+  [
+    'the visits to a restaurant',
+    (api) => createRestaurantSagas(api),
+    getRestaurantVisitHistories(5),
+    [{ id: 95, type: 'Review' }],
+  ],
+);
 
 const signedIn = { auth: { ...authInitialState, id: 7, token: 'tok-7', isDeepLinkingReady: true } };
 const meanwhile = {

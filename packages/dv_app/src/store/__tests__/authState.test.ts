@@ -1,7 +1,14 @@
+import config, { Config } from '@dv/api/Config';
+import { saveUserLocation, USER_LOCATION_KEY } from '@dv/api/location';
+import {
+  rememberStartedCardAuthorisation,
+  STARTED_CARD_AUTHORISATIONS_KEY,
+} from '@dv/api/reservations';
 import { isDetox } from '@dv/lib/flags';
 import { addBreadcrumb, setReportUser } from '@dv/platform/errorReporting';
 import { location } from '@dv/platform/location';
 import { replace } from '@dv/platform/router';
+import { storage } from '@dv/platform/storage';
 import { createWorkerStore, deferred, failed, noReply, ok, settle } from '@dv/testing/workerStore';
 import { displayToast } from '@dv/ui/toast/displayToast';
 
@@ -157,6 +164,21 @@ describe('signing out', () => {
     expect(state.ui.reservationBadge).toBe(0);
     expect(state.auth).toMatchObject({ isTestDevice: true, locationStatus: 'authorized' });
     expect(toast).not.toHaveBeenCalled();
+  });
+
+  it('leaves no API override, started card authorisation or position for the next user', async () => {
+    config.setItem('apiUrl', 'https://elsewhere.example');
+    rememberStartedCardAuthorisation(7, 'https://hooks.stripe.example/3ds?payment_intent=pi_1');
+    saveUserLocation({ latitude: 35.1, longitude: 139.2, isAppLocationAccurate: true });
+    const { store } = setUp();
+    store.dispatch(signOut());
+    await settle();
+    expect(config.apiUrl).toBe(config.defaultConfig.apiUrl);
+    expect(
+      [Config.STORAGE_KEY, STARTED_CARD_AUTHORISATIONS_KEY, USER_LOCATION_KEY].map((key) =>
+        storage.getString(key),
+      ),
+    ).toEqual([undefined, undefined, undefined]);
   });
 
   it('does not wait for long on a server that never answers', async () => {

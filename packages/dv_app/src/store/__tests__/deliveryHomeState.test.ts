@@ -161,6 +161,27 @@ describe('recent shops and the keyword', () => {
     expect(slice().recentRestaurants).toEqual([77]);
   });
 
+  it('the row keeps the shops of the latest address and time when an older answer comes last', async () => {
+    const answers: Record<number, (reply: ReturnType<typeof ok>) => void> = {};
+    const { store, slice } = setUp({
+      getRecentDeliveryRestaurants: jest.fn(
+        (_auth, place: { latitude: number }) =>
+          new Promise((resolve) => {
+            answers[place.latitude] = resolve;
+          }),
+      ),
+    });
+    store.dispatch(getRecentDeliveryRestaurants({ ...here, latitude: 1 }));
+    await settle();
+    store.dispatch(getRecentDeliveryRestaurants({ ...here, latitude: 2 }));
+    await settle();
+    answers[2](ok([{ id: 22 }]));
+    await settle();
+    answers[1](ok([{ id: 11 }]));
+    await settle();
+    expect(slice().recentRestaurants).toEqual([22]);
+  });
+
   it('the keyword action and the search outcome change nothing in the slice', () => {
     const state = rootReducer(undefined, { type: '@@INIT' }).deliveryHome;
     expect(deliveryHomeReducer(state, setDeliveryHomeKeyword('x'))).toBe(state);
@@ -169,12 +190,43 @@ describe('recent shops and the keyword', () => {
   });
 });
 
-it('an interrupted search does not come back at the next start; its keyword does', () => {
+describe('the delivery home at the next start', () => {
   const initial = rootReducer(undefined, { type: '@@INIT' });
-  const saved = {
-    ...initial,
-    deliveryHome: { ...initial.deliveryHome, loading: true, isFirstSearch: false, keyword: '寿司' },
+  const restore = (home: Partial<typeof initial.deliveryHome>) =>
+    restoreFromTexts(initial, {
+      root: JSON.stringify({ ...initial, deliveryHome: { ...initial.deliveryHome, ...home } }),
+    }).state.deliveryHome;
+  const finished = {
+    restaurants: [1, 2, 3],
+    loading: false,
+    isFetched: false,
+    isFailed: false,
+    page: 2,
+    keyword: '寿司',
+    ...here,
+    isFirstSearch: false,
+    recentRestaurants: [77],
   };
-  const { state } = restoreFromTexts(initial, { root: JSON.stringify(saved) });
-  expect(state.deliveryHome).toMatchObject({ isFirstSearch: true, keyword: '寿司', page: 1 });
+
+  it('shows the list, its inputs and the newly added shops of the last search', () => {
+    expect(restore(finished)).toEqual(finished);
+  });
+
+  it.each([
+    ['interrupted before its first page', { restaurants: [], loading: true, page: 1 }],
+    ['whose first page failed', { restaurants: [], isFailed: true, page: 1 }],
+  ])('searches afresh, from the stored keyword, after a search %s', (_name, home) => {
+    expect(restore({ ...finished, ...home })).toMatchObject({
+      isFirstSearch: true,
+      loading: true,
+      isFailed: false,
+      restaurants: [],
+      page: 1,
+      keyword: '寿司',
+    });
+  });
+
+  it('keeps the rows of a search whose later page failed', () => {
+    expect(restore({ ...finished, isFailed: true })).toEqual({ ...finished, isFailed: true });
+  });
 });

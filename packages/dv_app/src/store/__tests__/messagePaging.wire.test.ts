@@ -1,4 +1,5 @@
 /** @jest-environment node */
+import { ASYNC_UTIL_TIMEOUT_MS } from '@dv/testing/asyncUtilTimeout';
 import { freshModules, setUpFakeApiServer } from '@dv/testing/fakeApiServer';
 
 import type { MessageState } from '../reducers/messageReducer';
@@ -45,7 +46,8 @@ beforeAll(() => {
 beforeEach(() => fake.reset());
 
 async function until(check: () => boolean) {
-  for (let i = 0; i < 200 && !check(); i += 1) await new Promise((r) => setTimeout(r, 10));
+  const deadline = Date.now() + ASYNC_UTIL_TIMEOUT_MS;
+  while (!check() && Date.now() < deadline) await new Promise((r) => setTimeout(r, 10));
   expect(check()).toBe(true);
 }
 

@@ -247,6 +247,7 @@ describe('messageReducer', () => {
           image_url: 'https://img.example/logo.png',
           name: '鮨 たかみ',
           username: '鮨 たかみ',
+          slug: 'AbCdEfGhJkMnPqRsTuV1',
           user_message_enabled: true,
         },
         latest_message_body: '',

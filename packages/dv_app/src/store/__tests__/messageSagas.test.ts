@@ -20,6 +20,7 @@ import {
   clearSelectMessageList,
   getMessages,
   getMoreMessages,
+  readMessage,
   sendMessage,
   setIsAppActiveInMessage,
   setIsMessageScreenFocused,
@@ -199,6 +200,26 @@ describe('channel events', () => {
     ]);
   });
 
+  it.each([
+    ['refused (403)', failure(403), false],
+    ['not found (404)', failure(404), false],
+    // The service did not answer: the message is the user's and waits in its conversation.
+    ['failing (500)', failure(500), true],
+    ['out of reach', noReply, true],
+  ])(
+    'a message whose conversation the service calls %s is kept only when the look-up merely failed',
+    async (_case, reply, kept) => {
+      const { store, events } = await connected({
+        calls: { getMessageListItem: jest.fn(async () => reply) },
+      });
+      events.received(newMessage(70, 12));
+      await settleEvents();
+      expect(messageState(store).messagesByMessageListId['12'] !== undefined).toBe(kept);
+      // A refused conversation says nothing to the user, who did nothing.
+      if (!kept) expect(toast).not.toHaveBeenCalled();
+    },
+  );
+
   it('a message for a conversation the list lacks puts it first', async () => {
     const { store, events } = await connected();
     events.received(newMessage(51, 12));
@@ -268,6 +289,47 @@ describe('channel events', () => {
     events.received(newMessage(61, 12));
     await settleEvents();
     expect(api.readMessage.mock.calls).toEqual([[10]]);
+  });
+});
+
+describe('a conversation read', () => {
+  const unread = {
+    messageList: [conversation(10, 5, { unread_message_count: 2, isSelected: true })],
+  };
+  const unreadOf = (store: { getState(): RootState }) =>
+    messageState(store).messageList[0].unread_message_count;
+  const firstPage = getMessages({
+    messageListId: 10,
+    conversation_partner_id: 5,
+    conversation_partner_type: 'Restaurant',
+  });
+
+  it.each([
+    ['its first page', firstPage],
+    ['a message marked read in the chat', readMessage({ messageListId: 10 })],
+  ])(
+    'after %s counts nothing unread in the list, whether or not it is read again',
+    async (_name, action) => {
+      // The conversation is not read again (or that answer is slow): the list knows it anyway.
+      const { store } = setUp({
+        message: unread,
+        calls: { getMessageListItem: jest.fn(() => new Promise(() => {})) },
+      });
+      store.dispatch(action);
+      await settle();
+      expect(unreadOf(store)).toBe(0);
+    },
+  );
+
+  it('keeps the count when the server refused to mark it read', async () => {
+    const { store } = setUp({
+      message: unread,
+      calls: { readMessage: jest.fn(async () => failure(500)) },
+    });
+    store.dispatch(readMessage({ messageListId: 10 }));
+    await settle();
+    expect(unreadOf(store)).toBe(2);
+    expect(toast).not.toHaveBeenCalled();
   });
 });
 

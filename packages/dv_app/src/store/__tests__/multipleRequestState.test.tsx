@@ -3,8 +3,9 @@ import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 
 import { displayToast } from '@dv/ui/toast/displayToast';
-import { createWorkerStore, failure, ok } from '@dv/testing/workerStore';
+import { createWorkerStore, deferred, failure, ok } from '@dv/testing/workerStore';
 
+import { REHYDRATE } from '../actionTypes/persist';
 import { GET_RESTAURANT_SUGGESTIONS_SUCCEEDED } from '../actionTypes/restaurantSuggestion';
 import { setEntities } from '../actions/entity';
 import {
@@ -91,7 +92,7 @@ describe('starting the mode', () => {
       isDateTimeEnabled: true,
       partySize: 4,
       date: '2024-06-01',
-      time: '10:30', // the same instant in the default zone, UTC here
+      time: '19:30', // the list's own time, as the restaurant pages read it
     });
   });
 
@@ -296,9 +297,76 @@ describe('useMultipleReservations', () => {
   });
 });
 
-it('the mode does not come back on at the next start', () => {
-  const initial = rootReducer(undefined, { type: '@@INIT' });
-  const saved = { ...initial, multipleRequest: { isEnabled: true, reservationListId: 30 } };
-  const { state } = restoreFromTexts(initial, { root: JSON.stringify(saved) });
-  expect(state.multipleRequest).toEqual({ isEnabled: false, reservationListId: null });
+describe('the next start', () => {
+  const ON = { isEnabled: true, reservationListId: 30 };
+  /** The copies read from the device at start, with the mode as it was left. */
+  const restore = (store: ReturnType<typeof setUp>['store'], mode: typeof ON | undefined) =>
+    store.dispatch({
+      type: REHYDRATE,
+      payload: {
+        root: {
+          ...(mode ? { multipleRequest: mode } : {}),
+          entity: { reservationLists: { 30: { id: 30, status: 'progress' } } },
+        },
+        token: 'tok',
+      },
+    });
+
+  it('brings back the mode that was on', () => {
+    const initial = rootReducer(undefined, { type: '@@INIT' });
+    const saved = { ...initial, multipleRequest: ON };
+    const { state } = restoreFromTexts(initial, { root: JSON.stringify(saved) });
+    expect(state.multipleRequest).toEqual(ON);
+  });
+
+  it('restarts the watch: the list is read again and its end ends the mode', async () => {
+    const { store, mode, poll, api } = setUp();
+    restore(store, ON);
+    await settle();
+    expect(api.getReservationList).toHaveBeenCalledWith(30);
+    expect(mode()).toEqual(ON);
+    poll({ status: 'progress' });
+    await settle();
+    expect(mode()).toEqual(ON);
+    poll({ status: 'complete' });
+    await settle();
+    expect(mode()).toEqual({ isEnabled: false, reservationListId: null });
+    expect(toast.mock.calls).toEqual([[ENDED_TEXT]]);
+  });
+
+  it('ends the mode with the notice when the list ended meanwhile', async () => {
+    const { store, mode } = setUp({
+      getReservationList: jest.fn(async () => ok(listRecord({ status: 'complete' }))),
+    });
+    restore(store, ON);
+    await settle();
+    expect(mode()).toEqual({ isEnabled: false, reservationListId: null });
+    expect(toast.mock.calls).toEqual([[ENDED_TEXT]]);
+  });
+
+  it('reads nothing while the mode was off', async () => {
+    const { store, api } = setUp();
+    restore(store, undefined);
+    await settle();
+    expect(api.getReservationList).not.toHaveBeenCalled();
+  });
+
+  it('gives way to a start made while the list is read again', async () => {
+    const reply = deferred<ReturnType<typeof ok>>();
+    const { store, mode, poll } = setUp({
+      getReservationList: jest
+        .fn()
+        .mockImplementationOnce(() => reply.promise)
+        .mockImplementation(async () => ok(listRecord({ id: 31 }))),
+    });
+    restore(store, ON);
+    store.dispatch(startMultipleRequest(31));
+    reply.resolve(ok(listRecord()));
+    await settle();
+    // The list of the start that gave way ends: the mode stays with the newer one.
+    poll({ status: 'complete' });
+    await settle();
+    expect(mode()).toEqual({ isEnabled: true, reservationListId: 31 });
+    expect(toast).not.toHaveBeenCalled();
+  });
 });

@@ -86,6 +86,33 @@ describe('the share screen selections', () => {
     });
   });
 
+  it.each([
+    ['the one left answering first', ['left', 'shown']],
+    ['the one left answering last', ['shown', 'left']],
+  ])(
+    'previously shared users are those of the reservation on screen: %s',
+    async (_, answerOrder) => {
+      const replies = { left: deferred<unknown>(), shown: deferred<unknown>() };
+      const { store, slice } = setUp({
+        getPreviouslySharedUsers: jest.fn((id: number) =>
+          id === 1 ? replies.left.promise : replies.shown.promise,
+        ),
+      });
+      store.dispatch(loadShareReservationScreen());
+      store.dispatch(getPreviouslySharedUsers(1));
+      // The share screen of another reservation opens before the first answer is in.
+      store.dispatch(loadShareReservationScreen());
+      store.dispatch(getPreviouslySharedUsers(2));
+      for (const which of answerOrder) {
+        replies[which as 'left' | 'shown'].resolve(
+          ok(which === 'left' ? [{ id: 10 }] : [{ id: 20 }, { id: 21 }]),
+        );
+        await settle();
+      }
+      expect(slice().previouslySharedUsers).toEqual([20, 21]);
+    },
+  );
+
   it('previously shared users land in the users table before their ids', async () => {
     const { store, types } = setUp();
     store.dispatch(getPreviouslySharedUsers(1));

@@ -442,7 +442,9 @@ describe('user search and discovery', () => {
   it('keeps the lists of an earlier visit when the discovery fails, with one toast', async () => {
     const earlier = { latest: [1], popular: [2], pickup: [3], users: [], isFetched: false };
     const { store, types } = setUp(
-      fakeApi({ discoverUsers: jest.fn(async () => failed(422, { error: '読み込めませんでした' })) }),
+      fakeApi({
+        discoverUsers: jest.fn(async () => failed(422, { error: '読み込めませんでした' })),
+      }),
       { ...signedIn, search: earlier },
     );
     store.dispatch(discoverUsers());
@@ -461,11 +463,28 @@ describe('the account', () => {
       return null;
     });
     const { store, api, types } = setUp();
-    store.dispatch(updateUser({ name: 'hanako' }, () => order.push('onFinish')));
+    store.dispatch(
+      updateUser(
+        { name: 'hanako' },
+        () => order.push('onFinish'),
+        () => order.push('onSettled'),
+      ),
+    );
     await settle();
     expect(api.updateUser).toHaveBeenCalledWith(expect.anything(), { name: 'hanako' });
     expect(types()).toEqual(['UPDATE_USER', 'UI_FETCHING', 'UI_FETCHED', 'SET_ENTITIES']);
-    expect(order).toEqual(['toast プロフィールをアップデートしました', 'onFinish']);
+    expect(order).toEqual(['toast プロフィールをアップデートしました', 'onFinish', 'onSettled']);
+  });
+
+  it('a refused profile update settles without calling back, so its form is free again', async () => {
+    const onFinish = jest.fn();
+    const onSettled = jest.fn();
+    const { store } = setUp(fakeApi({ updateUser: jest.fn(async () => failed(422)) }));
+    store.dispatch(updateUser({ username: 'taken' }, onFinish, onSettled));
+    await settle();
+    expect(onFinish).not.toHaveBeenCalled();
+    expect(onSettled).toHaveBeenCalledTimes(1);
+    expect(store.getState().ui.fetching).toBe(false);
   });
 
   it('keeps the passwords and the card token out of what error reports record', () => {

@@ -1,8 +1,9 @@
+import { AxiosError, type AxiosResponse } from 'axios';
 import { applyMiddleware, legacy_createStore as createStore } from 'redux';
 import createSagaMiddleware from 'redux-saga';
 import { call, put } from 'redux-saga/effects';
 
-import type { WrappedResponse } from '@dv/api';
+import { UNREADABLE_REPLY, type WrappedResponse } from '@dv/api';
 
 import { retryAPI } from '../sagas/retryAPI';
 import { takeLatestPerKey } from '../sagas/takeLatestPerKey';
@@ -71,6 +72,14 @@ describe('retryAPI', () => {
     error: status ? { response: { status, data: { error: String(status) } } } : { request: {} },
   });
 
+  // A 200 whose body was not the JSON asked for, as the HTTP clients fail it.
+  const unreadable: WrappedResponse<string> = {
+    error: new AxiosError('not JSON', UNREADABLE_REPLY, undefined, undefined, {
+      status: 200,
+      data: '{"id":',
+    } as AxiosResponse),
+  };
+
   async function runRetry(results: WrappedResponse<string>[]) {
     const fn = jest.fn(async (..._args: unknown[]) => results.shift() ?? reply);
     let outcome: WrappedResponse<string> | undefined;
@@ -85,6 +94,7 @@ describe('retryAPI', () => {
   it.each([
     ['a reply at once', [reply], 1, reply],
     ['a reply after missing replies', [failure(), failure(503), reply], 3, reply],
+    ['a reply after an unreadable one', [unreadable, reply], 2, reply],
   ])('ends with %s', async (_case, results, calls, expected) => {
     const { fn, outcome } = await runRetry(results);
     expect(fn).toHaveBeenCalledTimes(calls);

@@ -6,6 +6,7 @@ import {
   GET_MORE_MESSAGES,
   MESSAGE_CHANNEL_CONNECTED,
   MESSAGE_CHANNEL_DISCONNECTED,
+  MESSAGE_LIST_READ,
   READ_MESSAGE,
   RECEIVE_NEW_MESSAGE,
   RESET_MESSAGE_STATE,
@@ -89,6 +90,12 @@ export const sendMessage = (
 
 export const readMessage = ({ messageListId }: { messageListId: Id }) => ({
   type: READ_MESSAGE,
+  payload: { messageListId },
+});
+
+/** The server took the conversation as read: nothing in it is unread any more. */
+export const messageListRead = ({ messageListId }: { messageListId: Id }) => ({
+  type: MESSAGE_LIST_READ,
   payload: { messageListId },
 });
 

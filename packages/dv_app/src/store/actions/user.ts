@@ -29,9 +29,14 @@ import type { NavigationHandle } from '../navigation';
 type Id = number | string;
 
 export const getUser = (userId: Id) => ({ type: GET_USER, payload: { userId } });
-export const updateUser = (params: Record<string, unknown>, onFinish?: () => void) => ({
+/** `onFinish` runs after a save that went through; `onSettled` after every outcome. */
+export const updateUser = (
+  params: Record<string, unknown>,
+  onFinish?: () => void,
+  onSettled?: () => void,
+) => ({
   type: UPDATE_USER,
-  payload: { params, onFinish },
+  payload: { params, onFinish, onSettled },
 });
 export const updatePassword = (currentPassword: string, newPassword: string) => ({
   type: UPDATE_PASSWORD,

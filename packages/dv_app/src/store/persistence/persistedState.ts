@@ -3,7 +3,6 @@
 import { deliveryHomeInitialState } from '../reducers/deliveryHomeReducer';
 import { deliveryInitialState } from '../reducers/deliveryReducer';
 import { messageInitialState, type ThreadMessages } from '../reducers/messageReducer';
-import { multipleRequestInitialState } from '../reducers/multipleRequestReducer';
 import { reservationInitialState } from '../reducers/reservationReducer';
 import { reservationListInitialState } from '../reducers/reservationListReducer';
 import { restaurantInitialState } from '../reducers/restaurantReducer';
@@ -364,20 +363,21 @@ const transientResets: Record<string, (slice: PlainRecord) => PlainRecord> = {
       'cartFailed',
       'deliveryProductsFailed',
     ]),
-  // The watch that ends the mode when its list ends does not survive a restart, so neither does
-  // the mode: a list may have ended meanwhile.
-  multipleRequest: (s) =>
-    resetFields(s, multipleRequestInitialState, ['isEnabled', 'reservationListId']),
-  // An interrupted search would keep its placeholders up: the next start searches afresh, from
-  // the stored keyword.
+  // The list and its inputs come back, so the screen shows them at once and searches again only
+  // for other inputs. A search interrupted before its first page (or whose first page failed)
+  // would keep its placeholders up for good: the next start searches afresh, from the stored
+  // keyword.
   deliveryHome: (s) =>
-    resetFields(s, deliveryHomeInitialState, [
-      'restaurants',
-      'loading',
-      'isFetched',
-      'page',
-      'isFirstSearch',
-    ]),
+    s.loading === false && !(s.isFailed === true && isEmptyList(s.restaurants))
+      ? s
+      : resetFields(s, deliveryHomeInitialState, [
+          'restaurants',
+          'loading',
+          'isFetched',
+          'isFailed',
+          'page',
+          'isFirstSearch',
+        ]),
   message: (s) => {
     const slice = resetFields(s, messageInitialState, ['connected', 'isAppActive']);
     const threads = mapEntries(slice.messagesByMessageListId, (thread) =>
@@ -393,6 +393,8 @@ const transientResets: Record<string, (slice: PlainRecord) => PlainRecord> = {
     ) as PlainRecord,
   entity: (s) => (isPlainRecord(s.users) ? { ...s, users: usersWithoutToken(s.users) } : s),
 };
+
+const isEmptyList = (value: unknown) => !Array.isArray(value) || value.length === 0;
 
 /** Each stored field replaces the current one; fields the copy lacks keep their value. */
 function mergeSlice(current: unknown, stored: PlainRecord): PlainRecord {

@@ -6,6 +6,7 @@ import {
   CLEAR_SELECT_MESSAGE_LIST,
   MESSAGE_CHANNEL_CONNECTED,
   MESSAGE_CHANNEL_DISCONNECTED,
+  MESSAGE_LIST_READ,
   RESET_MESSAGE_STATE,
   SELECT_MESSAGE_RESTAURANT,
   SET_IS_APP_ACTIVE_IN_MESSAGE,
@@ -163,6 +164,9 @@ function withoutRepeats(messages: MessageRecord[]): MessageRecord[] {
 function placeholderFor(restaurant: PlainRecord): MessageListRecord {
   const cover = restaurant.cover_image as { md?: unknown } | null | undefined;
   const name = typeof restaurant.name === 'string' ? restaurant.name : '';
+  // The slug names the conversation in the chat's address until the first message gives it an
+  // id, and lets the title open the restaurant meanwhile.
+  const slug = typeof restaurant.slug === 'string' ? { slug: restaurant.slug } : {};
   return {
     conversation_partner_id: restaurant.id as Id,
     conversation_partner_type: 'Restaurant',
@@ -173,6 +177,7 @@ function placeholderFor(restaurant: PlainRecord): MessageListRecord {
       image_url: typeof restaurant.image_url === 'string' ? restaurant.image_url : null,
       name,
       username: name,
+      ...slug,
       user_message_enabled: true,
     },
     latest_message_body: '',
@@ -290,6 +295,17 @@ export function messageReducer(
         isFailed: false,
       }));
     }
+    case MESSAGE_LIST_READ:
+      return state.messageList.some(
+        (item) => sameId(item.id, payload.messageListId) && item.unread_message_count !== 0,
+      )
+        ? {
+            ...state,
+            messageList: state.messageList.map((item) =>
+              sameId(item.id, payload.messageListId) ? { ...item, unread_message_count: 0 } : item,
+            ),
+          }
+        : state;
     case UPDATE_READ_AT:
       return {
         ...state,

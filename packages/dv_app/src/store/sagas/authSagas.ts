@@ -2,6 +2,9 @@ import { eventChannel, type EventChannel } from 'redux-saga';
 import { fork as forkWatcher, takeEvery, takeLeading } from 'redux-saga/effects';
 import { call, delay, fork, put, race, select, take } from 'typed-redux-saga';
 
+import config from '@dv/api/Config';
+import { forgetUserLocation } from '@dv/api/location';
+import { forgetStartedCardAuthorisations } from '@dv/api/reservations';
 import { isDetox } from '@dv/lib/flags';
 import { addBreadcrumb, reportException, setReportUser } from '@dv/platform/errorReporting';
 import { replace } from '@dv/platform/router';
@@ -58,14 +61,18 @@ export type AuthDeps = { api: AuthCalls; clearDataCache: ClearDataCache };
 export function createAuthSteps({ api, clearDataCache: clearCache }: AuthDeps) {
   /**
    * Signs out on this device, whatever the server said: the welcome screen, the state of the
-   * signed-out user reset, the error-report user cleared, the stored copies and the token deleted
-   * and the data cache emptied.
+   * signed-out user reset, the error-report user cleared, the stored copies and the token deleted,
+   * the device's API override, started card authorisations and precise position forgotten and
+   * the data cache emptied.
    */
   function* signOutLocally(reply?: unknown) {
     replace(ROUTE.welcome, KEEP_TAB_BAR);
     yield* put({ type: SIGN_OUT_SUCCEEDED, payload: reply });
     setReportUser('null');
     purge();
+    config.clearOverrides();
+    forgetStartedCardAuthorisations();
+    forgetUserLocation();
     try {
       yield* call(clearCache);
     } catch (error) {

@@ -1,4 +1,4 @@
-import { takeEvery, takeLatest } from 'redux-saga/effects';
+import { takeLatest } from 'redux-saga/effects';
 import { call, put, select, take } from 'typed-redux-saga';
 
 import { workerApi } from '@dv/api';
@@ -17,6 +17,7 @@ import type { RootState } from '../reducers/rootReducer';
 import { entitySchemas } from '../schemas/entitySchemas';
 import type { Action } from '../types';
 import { handleApiError } from './handleApiError';
+import { isStillHeld } from './heldToken';
 import { putNormalized } from './replies';
 import { retryAPI } from './retryAPI';
 import type { WorkerCalls } from './workerCalls';
@@ -31,6 +32,11 @@ const selectAuth = (state: RootState) => state.auth;
 const selectPage = (state: RootState) => state.deliveryHome.page;
 
 export function createDeliveryHomeSagas(api: DeliveryHomeCalls = workerApi) {
+  /**
+   * One page of the search; false when its answer was dropped. A search is made for the cart's
+   * address and time: answered after the token it was asked with has gone (signed out, or
+   * another account), it belongs to that account and is not shown.
+   */
   function* pageStep(params: DeliverySearch) {
     const auth = yield* select(selectAuth);
     const page = yield* select(selectPage);
@@ -38,18 +44,20 @@ export function createDeliveryHomeSagas(api: DeliveryHomeCalls = workerApi) {
       ...params,
       page,
     });
+    if (!(yield* isStillHeld(auth))) return false;
     const normalized = response
       ? yield* putNormalized<Id[]>(response.data, [entitySchemas.restaurant])
       : undefined;
     if (!normalized) {
       if (!response) yield* handleApiError(error);
       yield* put({ type: GET_DELIVERY_NEXT_RESTAURANTS_FAILED });
-      return;
+      return true;
     }
     yield* put({
       type: GET_DELIVERY_NEXT_RESTAURANTS_SUCCEEDED,
       payload: { restaurants: normalized.result, page: page + 1 },
     });
+    return true;
   }
 
   /**
@@ -58,11 +66,11 @@ export function createDeliveryHomeSagas(api: DeliveryHomeCalls = workerApi) {
    */
   function* search(action: Action & { payload: { params: DeliverySearch } }) {
     const { params } = action.payload;
-    yield* call(pageStep, params);
+    if (!(yield* call(pageStep, params))) return;
     yield* put({ type: GET_DELIVERY_RESTAURANTS_SUCCEEDED });
     while (true) {
       yield* take(GET_DELIVERY_NEXT_RESTAURANTS);
-      yield* call(pageStep, params);
+      if (!(yield* call(pageStep, params))) return;
     }
   }
 
@@ -73,6 +81,7 @@ export function createDeliveryHomeSagas(api: DeliveryHomeCalls = workerApi) {
       auth,
       action.payload.params,
     );
+    if (!(yield* isStillHeld(auth))) return;
     if (!response) {
       yield* handleApiError(error);
       return;
@@ -87,6 +96,8 @@ export function createDeliveryHomeSagas(api: DeliveryHomeCalls = workerApi) {
 
   return [
     takeLatest(GET_DELIVERY_RESTAURANTS, search),
-    takeEvery(GET_RECENT_DELIVERY_RESTAURANTS, getRecentDeliveryRestaurants),
+    // The row shows the shops of the address and time asked for last: an answer for one the guest
+    // has left, however late it comes, is not shown.
+    takeLatest(GET_RECENT_DELIVERY_RESTAURANTS, getRecentDeliveryRestaurants),
   ];
 }

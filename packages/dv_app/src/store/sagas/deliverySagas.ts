@@ -44,6 +44,7 @@ import type { RootState } from '../reducers/rootReducer';
 import { entitySchemas } from '../schemas/entitySchemas';
 import type { Action } from '../types';
 import { handleApiError } from './handleApiError';
+import { isStillHeld } from './heldToken';
 import { asList } from './putEntities';
 import { isRecord, malformedReply, putNormalized, type PlainRecord } from './replies';
 import { retryAPI } from './retryAPI';
@@ -97,11 +98,17 @@ export function createDeliverySagas(api: DeliveryCalls = defaultCalls) {
   let requested = 0;
   let stored = 0;
 
-  function* cartRequest(request: () => Reply, retried = false) {
+  /**
+   * A cart call asked with `auth`. Its answer is `dropped` when the token it was asked with is no
+   * longer held (signed out, or another account signed in): the cart, its address and products
+   * are the other account's, and nothing of the answer (its error included) is shown or stored.
+   */
+  function* cartRequest(auth: RootState['auth'], request: () => Reply, retried = false) {
     requested += 1;
     const ticket = requested;
     const result = retried ? yield* retryAPI(request) : yield* call(request);
-    return { ...result, ticket };
+    const dropped = !(yield* isStillHeld(auth));
+    return { ...result, ticket, dropped };
   }
 
   /**
@@ -229,10 +236,15 @@ export function createDeliverySagas(api: DeliveryCalls = defaultCalls) {
     };
   }
 
-  /** Reloads the cart; false when the reload failed. */
+  /** Reloads the cart; false when the reload failed, nothing when its answer was dropped. */
   function* reloadCart() {
     const auth = yield* select(selectAuth);
-    const { response, error, ticket } = yield* cartRequest(() => api.getDeliveryCart(auth), true);
+    const { response, error, ticket, dropped } = yield* cartRequest(
+      auth,
+      () => api.getDeliveryCart(auth),
+      true,
+    );
+    if (dropped) return undefined;
     const answered =
       response && (yield* putCartAnswer(response.data, ticket, GET_DELIVERY_CART_SUCCEEDED, true));
     if (answered) return true;
@@ -246,13 +258,14 @@ export function createDeliverySagas(api: DeliveryCalls = defaultCalls) {
     yield* call(reloadCart);
   }
 
-  /** Saves the order's details; false when the change failed. */
+  /** Saves the order's details; false when the change failed, nothing when dropped. */
   function* changeCart(params: { delivery_order?: unknown }) {
     const auth = yield* select(selectAuth);
     const body = { delivery_order: params.delivery_order };
-    const { response, error, ticket } = yield* cartRequest(() =>
+    const { response, error, ticket, dropped } = yield* cartRequest(auth, () =>
       api.updateDeliveryCart(auth, body),
     );
+    if (dropped) return undefined;
     if (!response) {
       yield* handleApiError(error);
       return false;
@@ -293,9 +306,10 @@ export function createDeliverySagas(api: DeliveryCalls = defaultCalls) {
   function* addCartLine(params: { delivery_product_order?: unknown }) {
     const auth = yield* select(selectAuth);
     const body = { delivery_product_order: params.delivery_product_order };
-    const { response, error, ticket } = yield* cartRequest(() =>
+    const { response, error, ticket, dropped } = yield* cartRequest(auth, () =>
       api.addDeliveryCartProduct(auth, body),
     );
+    if (dropped) return false;
     if (!response) {
       yield* handleApiError(error);
       return false;
@@ -309,9 +323,10 @@ export function createDeliverySagas(api: DeliveryCalls = defaultCalls) {
     const { deliveryProductId, navigation } = action.payload;
     const auth = yield* select(selectAuth);
     const body = { delivery_product_order: { delivery_product_id: deliveryProductId } };
-    const { response, error, ticket } = yield* cartRequest(() =>
+    const { response, error, ticket, dropped } = yield* cartRequest(auth, () =>
       api.removeDeliveryCartProduct(auth, body),
     );
+    if (dropped) return;
     if (!response) {
       yield* handleApiError(error);
       return;
@@ -329,7 +344,10 @@ export function createDeliverySagas(api: DeliveryCalls = defaultCalls) {
     const held = (yield* select((state: RootState) => state.delivery)).cart;
     yield* put({ type: REQUEST_DELIVERY_CART_SUCCEEDED, payload: { cart: held } });
     const auth = yield* select(selectAuth);
-    const { response, error, ticket } = yield* cartRequest(() => api.requestDeliveryCart(auth));
+    const { response, error, ticket, dropped } = yield* cartRequest(auth, () =>
+      api.requestDeliveryCart(auth),
+    );
+    if (dropped) return;
     if (!response) {
       yield* handleApiError(error);
       return;
@@ -338,7 +356,9 @@ export function createDeliverySagas(api: DeliveryCalls = defaultCalls) {
   }
 
   function* openDeliveryPurchaseModal() {
-    if (!(yield* call(reloadCart))) yield* put({ type: OPEN_DELIVERY_PURCHASE_MODAL_ERROR });
+    const reloaded = yield* call(reloadCart);
+    if (reloaded === undefined) return;
+    if (!reloaded) yield* put({ type: OPEN_DELIVERY_PURCHASE_MODAL_ERROR });
     // A failed reload still opens the form over products already held.
     if (yield* select(selectIsCartEmpty)) {
       displayToast(t('カートの中身が空です'), { type: 'error' });
@@ -349,12 +369,17 @@ export function createDeliverySagas(api: DeliveryCalls = defaultCalls) {
   }
 
   function* completeDeliveryPurchaseModal(action: CartChangeAction) {
-    if (!(yield* call(changeCart, action.payload.params))) {
+    const changed = yield* call(changeCart, action.payload.params);
+    if (changed === undefined) return;
+    if (!changed) {
       yield* put({ type: COMPLETE_DELIVERY_PURCHASE_MODAL_ERROR });
       return;
     }
     const auth = yield* select(selectAuth);
-    const { response, error, ticket } = yield* cartRequest(() => api.requestDeliveryCart(auth));
+    const { response, error, ticket, dropped } = yield* cartRequest(auth, () =>
+      api.requestDeliveryCart(auth),
+    );
+    if (dropped) return;
     if (!response) {
       yield* handleApiError(error);
       yield* put({ type: COMPLETE_DELIVERY_PURCHASE_MODAL_ERROR });

@@ -22,6 +22,7 @@ import {
   addNewMessages,
   messageChannelConnected,
   messageChannelDisconnected,
+  messageListRead,
   readMessage as readMessageAction,
   resetMessageState,
   setIsLoadingMoreMessages,
@@ -35,6 +36,7 @@ import type { AuthState } from '../reducers/authReducer';
 import type { MessageState } from '../reducers/messageReducer';
 import type { Action } from '../types';
 import { handleApiError } from './handleApiError';
+import { statusOf } from './replies';
 import { actionForChannelData } from './messageChannelEvents';
 import { takeLeadingPerKey } from './takeLeadingPerKey';
 
@@ -126,13 +128,17 @@ export function createMessageSteps({
     }
   }
 
-  function* callGetMessageList(messageListId: Id) {
+  /** Reads one conversation into the list; whether it arrived, and the failure when not. */
+  function* readConversation(messageListId: Id) {
     const { response, error } = yield* call(api.getMessageListItem, messageListId);
-    if (!response) {
-      yield* handleApiError(error);
-      return;
-    }
+    if (!response) return { read: false, error };
     yield* put(addMessageList({ messageListItem: response.data as MessageListRecord }));
+    return { read: true, error: undefined };
+  }
+
+  function* callGetMessageList(messageListId: Id) {
+    const { read, error } = yield* readConversation(messageListId);
+    if (!read) yield* handleApiError(error);
   }
 
   function* readMessageIfActive() {
@@ -200,6 +206,7 @@ export function createMessageSteps({
     if (!(yield* select(selectMessage)).isAppActive) return;
     const read = yield* call(api.readMessage, conversation.id);
     if (read.error !== undefined) yield* handleApiError(read.error);
+    else yield* put(messageListRead({ messageListId: conversation.id }));
     yield* callGetMessageList(conversation.id);
   }
 
@@ -252,7 +259,9 @@ export function createMessageSteps({
     const { messageListId } = payloadOf<PageRequest>(action);
     const conversation = findConversation(yield* select(selectMessage), messageListId);
     if (conversation?.id === undefined) return;
-    yield* call(api.readMessage, conversation.id);
+    // No toast and no re-read: the list just stops counting the conversation's messages unread.
+    const read = yield* call(api.readMessage, conversation.id);
+    if (read.error === undefined) yield* put(messageListRead({ messageListId: conversation.id }));
   }
 
   function* refreshAfterReadAt(action: Action) {
@@ -260,10 +269,20 @@ export function createMessageSteps({
     if (id !== undefined) yield* callGetMessageList(id);
   }
 
+  /**
+   * A message from the live channel joins its conversation once the service shows that
+   * conversation to this user. One it refuses to show (403, 404) is not this user's to see: the
+   * message is dropped, silently, with its links. A look-up that merely failed keeps it.
+   */
   function* receiveNewMessage(action: Action) {
     const { message } = payloadOf<{ message: MessageRecord }>(action);
     if (!message || message.message_list_id === undefined) return;
-    yield* callGetMessageList(message.message_list_id);
+    const { read, error } = yield* readConversation(message.message_list_id);
+    if (!read) {
+      const status = statusOf(error);
+      if (status === 403 || status === 404) return;
+      yield* handleApiError(error);
+    }
     yield* put(addNewMessages({ message }));
     yield* readMessageIfActive();
   }

@@ -3,10 +3,11 @@ import { call, fork, put, select, take } from 'typed-redux-saga';
 
 import { workerApi } from '@dv/api';
 import { t } from '@dv/i18n';
-import { parseReservationTime } from '@dv/lib/date/reservationTimeCore';
+import { inZoneOrAsWritten } from '@dv/lib/date/timeZone';
 import { displayToast } from '@dv/ui/toast/displayToast';
 
 import { SET_ENTITIES } from '../actionTypes/entity';
+import { REHYDRATE } from '../actionTypes/persist';
 import {
   END_MULTIPLE_REQUEST,
   GET_RESERVATION_LIST,
@@ -119,11 +120,18 @@ export function createMultipleRequestSagas(api: MultipleRequestCalls = workerApi
     }
     yield* put(setSearchParamsKeyword({ partySize: list.party_size as number | null }));
     if (typeof list.reserved_at === 'string') {
-      yield* put(setSearchParamsDateTime(parseReservationTime(list.reserved_at)));
+      // The restaurant pages read the search's day and time in the restaurant's zone: they take
+      // the list's own wall clock, whatever the device's zone.
+      const zone = typeof list.reserved_at_tz === 'string' ? list.reserved_at_tz : null;
+      yield* put(setSearchParamsDateTime(inZoneOrAsWritten(list.reserved_at, zone)));
       yield* put(setSearchParamsIsDateTimeEnabled(true));
     }
     yield* put({ type: START_MULTIPLE_REQUEST_SUCCEEDED, payload: action.payload });
+    yield* watchList(reservationListId);
+  }
 
+  /** Ends the mode with the notice once the stored list is no longer running. */
+  function* watchList(reservationListId: Id) {
     while (true) {
       const next: Action = yield* take([
         SET_ENTITIES,
@@ -131,15 +139,44 @@ export function createMultipleRequestSagas(api: MultipleRequestCalls = workerApi
         START_MULTIPLE_REQUEST,
       ]);
       if (next.type !== SET_ENTITIES) return;
-      if (hasListEnded(yield* select(selectList(reservationListId)))) {
-        yield* put(endMultipleRequest());
-        displayToast(t('予約リクエストが進行中でなくなったため、予約の追加を終了しました'));
-        return;
-      }
+      if (yield* endIfListEnded(reservationListId)) return;
     }
   }
 
+  function* endIfListEnded(reservationListId: Id) {
+    if (!hasListEnded(yield* select(selectList(reservationListId)))) return false;
+    yield* put(endMultipleRequest());
+    displayToast(t('予約リクエストが進行中でなくなったため、予約の追加を終了しました'));
+    return true;
+  }
+
+  /**
+   * The mode comes back on with the stored state at the next start, and so does its watch: the
+   * list is read again first, since it may have ended while the app was closed. A start made
+   * meanwhile takes over.
+   */
+  function* resumeMultipleRequest() {
+    const mode = yield* select(selectMode);
+    const { reservationListId } = mode;
+    if (!mode.isEnabled || reservationListId === null) return;
+    latestStart += 1;
+    const thisStart = latestStart;
+    yield* call(getReservationList, {
+      type: GET_RESERVATION_LIST,
+      payload: { reservationListId },
+    });
+    const now = yield* select(selectMode);
+    if (thisStart !== latestStart || !now.isEnabled) return;
+    if (!(yield* select(selectList(reservationListId)))) {
+      yield* put(endMultipleRequest());
+      return;
+    }
+    if (yield* endIfListEnded(reservationListId)) return;
+    yield* watchList(reservationListId);
+  }
+
   return [
+    takeEvery(REHYDRATE, resumeMultipleRequest),
     takeEvery(GET_RESERVATION_LIST, getReservationList),
     takeEvery(START_MULTIPLE_REQUEST, startMultipleRequest),
     takeLatest(GET_RESTAURANT_SUGGESTIONS, getRestaurantSuggestions),

@@ -1,4 +1,4 @@
-import { takeEvery } from 'redux-saga/effects';
+import { takeEvery, takeLatest } from 'redux-saga/effects';
 import { call, put, select } from 'typed-redux-saga';
 
 import { workerApi, type WrappedResponse } from '@dv/api';
@@ -21,6 +21,7 @@ import {
   GET_RESERVATION_PARSE_EMAILS,
   GET_RESERVATION_PARSE_EMAILS_FAILED,
   GET_RESERVATION_PARSE_EMAILS_SUCCEEDED,
+  LOAD_SHARE_RESERVATION_SCREEN,
   MARK_RESERVATION_AS_DECLINED,
 } from '../actionTypes/reservation';
 import type { ReservationState } from '../reducers/reservationReducer';
@@ -103,7 +104,12 @@ export function createReservationSagas(api: ReservationCalls = defaultCalls) {
     });
   }
 
+  /**
+   * The users belong to the reservation on screen: a newer read, or the share screen opening
+   * again (for another reservation, say), cancels a read still waiting, whose answer is dropped.
+   */
   function* getPreviouslySharedUsers(action: PayloadAction<{ reservationId: Id }>) {
+    if (action.type === LOAD_SHARE_RESERVATION_SCREEN) return;
     const auth = yield* select(selectAuth);
     const { response, error } = yield* call(
       api.getPreviouslySharedUsers,
@@ -169,7 +175,10 @@ export function createReservationSagas(api: ReservationCalls = defaultCalls) {
         false,
       ),
     ),
-    takeEvery(GET_PREVIOUSLY_SHARED_USERS, getPreviouslySharedUsers),
+    takeLatest(
+      [GET_PREVIOUSLY_SHARED_USERS, LOAD_SHARE_RESERVATION_SCREEN],
+      getPreviouslySharedUsers,
+    ),
     takeEvery(
       CHECK_UNCHECK_RESERVATION_USER,
       toggle<{ reservationUserId: Id }>(

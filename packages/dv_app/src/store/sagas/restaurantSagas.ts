@@ -48,6 +48,7 @@ import { reviewEntryOf } from '../reducers/restaurantReducer';
 import { entitySchemas } from '../schemas/entitySchemas';
 import type { Action } from '../types';
 import { handleApiError } from './handleApiError';
+import { isStillHeld } from './heldToken';
 import { asList, putList, putOne } from './putEntities';
 import { retryAPI } from './retryAPI';
 import { runAfterInteractions } from './runAfterInteractions';
@@ -390,6 +391,8 @@ export function createRestaurantSagas(api: RestaurantCalls = workerApi) {
       auth,
       action.restaurantId,
     );
+    // The user's own visits: answered for an account no longer signed in, they are dropped.
+    if (!(yield* isStillHeld(auth))) return;
     if (!response) {
       yield* handleApiError(error);
       return;

@@ -1,11 +1,12 @@
-import type { WrappedResponse } from '@dv/api';
+import { isUnreadableReply, type WrappedResponse } from '@dv/api';
 import { call, delay } from 'typed-redux-saga';
 
 const ATTEMPTS = 3;
 const BACKOFF_MS = 1000;
 
-/** Only a missing reply or a server fault can turn out differently when asked again. */
+/** Only a missing reply or a server fault (an unreadable body among them) can turn out differently. */
 function isWorthRetrying(error: unknown): boolean {
+  if (isUnreadableReply(error)) return true;
   const status = (error as { response?: { status?: unknown } } | null)?.response?.status;
   return typeof status !== 'number' || status >= 500;
 }

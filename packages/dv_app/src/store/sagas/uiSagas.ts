@@ -2,6 +2,7 @@ import { Linking } from 'react-native';
 import { takeEvery, takeLatest } from 'redux-saga/effects';
 import { call, put, select } from 'typed-redux-saga';
 
+import { appPath } from '@dv/lib/url/appPath';
 import { displayToast } from '@dv/ui/toast/displayToast';
 import { isAllowedExternalUrl } from '@dv/lib/isAllowedExternalUrl';
 
@@ -77,15 +78,15 @@ export function createUiSagas(api: LookupCalls = lookupCalls) {
   return [
     takeLatest(
       OPEN_RESTAURANT_BY_SLUG,
-      openById(api.getRestaurantIdBySlug, 'slug', (_id, slug) => `/restaurants/${slug}`),
+      openById(api.getRestaurantIdBySlug, 'slug', (_id, slug) => appPath`/restaurants/${slug}`),
     ),
     takeLatest(
       OPEN_RESTAURANT_LIST_BY_SLUG,
-      openById(api.getRestaurantListIdBySlug, 'slug', (id) => `/restaurant_lists/${id}`),
+      openById(api.getRestaurantListIdBySlug, 'slug', (id) => appPath`/restaurant_lists/${id}`),
     ),
     takeLatest(
       OPEN_ACCOUNT_BY_USERNAME,
-      openById(api.getUserIdByUsername, 'username', (id) => `/users/${id}`),
+      openById(api.getUserIdByUsername, 'username', (id) => appPath`/users/${id}`),
     ),
     takeLatest(OPEN_EXTERNAL_LINK, openExternalLink),
     takeEvery(SET_NOTIFICATION_PERMISSION_MODAL_HIDE, function* hideModal() {

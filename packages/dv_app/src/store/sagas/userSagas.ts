@@ -81,16 +81,24 @@ export function createUserSteps({ api, clearDataCache: clearCache }: UserDeps) {
 
   /** The profile update; exported below for other workers to run. */
   function* updateUser(
-    action: PayloadAction<{ params: Record<string, unknown>; onFinish?: () => void }>,
+    action: PayloadAction<{
+      params: Record<string, unknown>;
+      onFinish?: () => void;
+      onSettled?: () => void;
+    }>,
   ) {
-    const { params, onFinish } = action.payload;
-    yield* callAndStore({
-      request: (auth) => api.updateUser(auth, params),
-      spinner: true,
-      schema: userSchema,
-      toast: 'プロフィールをアップデートしました',
-      after: onFinish,
-    });
+    const { params, onFinish, onSettled } = action.payload;
+    try {
+      yield* callAndStore({
+        request: (auth) => api.updateUser(auth, params),
+        spinner: true,
+        schema: userSchema,
+        toast: 'プロフィールをアップデートしました',
+        after: onFinish,
+      });
+    } finally {
+      onSettled?.();
+    }
   }
 
   function* completeAppReview() {

@@ -23,7 +23,7 @@ export type TextInputProps = RNTextInputProps & {
 type FocusEvent = Parameters<NonNullable<RNTextInputProps['onFocus']>>[0];
 type BlurEvent = Parameters<NonNullable<RNTextInputProps['onBlur']>>[0];
 
-/** Top and bottom padding that centre one line of text in a multiline field `height` high. */
+/** Top and bottom padding that centre one line of text in a field `height` high. */
 export function multilinePadding(height: number, textFontSize: number): number {
   return (height - textFontSize - 7) / 2;
 }
@@ -79,7 +79,13 @@ export function TextInput({
           focused && styles.focused,
           hasError && styles.error,
           multiline
-            ? { paddingVertical: multilinePadding(fieldHeight, config.Text.fontSize) }
+            ? {
+                // A taller multiline field grows its writing area, not its padding: the padding
+                // stays that of a one-line field, so the text starts at the top of the box.
+                minHeight: fieldHeight,
+                paddingVertical: multilinePadding(config.TextInput.height, config.Text.fontSize),
+                textAlignVertical: 'top',
+              }
             : { height: fieldHeight },
           style,
         ]}

@@ -5,7 +5,7 @@ import { StackActions, useNavigation, useRoute } from 'expo-router/react-navigat
 import { debounce } from '@dv/lib/debounce';
 import { Colors } from '../colors/Colors';
 import { HeaderBackButton, HeaderCloseButton } from '../header/HeaderButtons';
-import { useRouter, type RouteTarget } from '../router/RouterProvider';
+import { useRouter, type AppRouter, type RouteTarget } from '../router/RouterProvider';
 
 /** Taps closer together than this pop one screen, not one each. */
 export const backPressDebounceMs = 50;
@@ -24,6 +24,37 @@ function hasScreenBehind(navigation: { getState(): StackState }): boolean {
   return state !== undefined && state.type === 'stack' && state.index > 0;
 }
 
+type Navigation = {
+  isFocused(): boolean;
+  getState(): StackState;
+  dispatch(action: ReturnType<typeof StackActions.pop> & { source: string }): void;
+};
+
+/**
+ * The one rule of leaving a screen: pop it when its own stack holds a screen below it, else (a
+ * link or a reload opened it) replace it with `target`. Nothing happens once the screen has lost
+ * focus, so an answer that arrives after the user moved on leaves the screen in front alone.
+ */
+function leaveScreen(navigation: Navigation, router: AppRouter, key: string, target: RouteTarget) {
+  if (!navigation.isFocused()) return;
+  if (hasScreenBehind(navigation)) navigation.dispatch({ ...StackActions.pop(), source: key });
+  else router.replace(target);
+}
+
+/**
+ * Leaves the screen at once by that rule, towards `fallback` when nothing lies below it: for a
+ * screen's own controls and for work that closes it when done and may open another screen next.
+ */
+export function useLeave(fallback: RouteTarget = HOME_TARGET): () => void {
+  const navigation = useNavigation();
+  const router = useRouter();
+  const { key } = useRoute();
+  return useCallback(
+    () => leaveScreen(navigation, router, key, fallback),
+    [navigation, router, key, fallback],
+  );
+}
+
 /**
  * Leaves the screen as its header's back or close control does: a burst of calls pops exactly
  * this screen, a call that lands after the screen lost focus does nothing, and a screen opened by
@@ -36,12 +67,10 @@ export function useHeaderLeave(fallback: RouteTarget = HOME_TARGET): () => void 
   // The target travels with each call, so a caller's new target record does not restart the wait.
   const leave = useMemo(
     () =>
-      debounce((target: RouteTarget) => {
-        if (!navigation.isFocused()) return;
-        if (hasScreenBehind(navigation))
-          navigation.dispatch({ ...StackActions.pop(), source: key });
-        else router.replace(target);
-      }, backPressDebounceMs),
+      debounce(
+        (target: RouteTarget) => leaveScreen(navigation, router, key, target),
+        backPressDebounceMs,
+      ),
     [navigation, router, key],
   );
   useEffect(() => () => leave.cancel(), [leave]);

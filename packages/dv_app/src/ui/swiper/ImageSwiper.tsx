@@ -21,7 +21,7 @@ export type ImageSwiperProps = {
   page: number;
   /** After a swipe: the new page (from 1) and the number of pages. */
   onChangePage?: (page: number, pageCount: number) => void;
-  /** A press on the image shown. */
+  /** A press on the image shown; without it the images take no press and no keyboard focus. */
   onPress?: () => void;
   style?: StyleProp<ViewStyle>;
   /** Draws only the first image until the user swipes: cheaper for long lists of cards. */
@@ -64,13 +64,23 @@ export const ImageSwiper = memo(function ImageSwiper({
   );
 
   const size = { width: imageWidth, height: imageHeight };
-  const renderItem = ({ item, index }: { item: string; index: number }) => (
-    <TouchableWithoutFeedback onPress={onPress} testID={`${testID}-image-${index}`}>
-      <View style={[size, styles.placeholder]}>
+  const renderItem = ({ item, index }: { item: string; index: number }) => {
+    const image = (
+      <View
+        style={[size, styles.placeholder]}
+        testID={onPress ? undefined : `${testID}-image-${index}`}
+      >
         <Image source={item} style={size} resizeMode="cover" />
       </View>
-    </TouchableWithoutFeedback>
-  );
+    );
+    return onPress ? (
+      <TouchableWithoutFeedback onPress={onPress} testID={`${testID}-image-${index}`}>
+        {image}
+      </TouchableWithoutFeedback>
+    ) : (
+      image
+    );
+  };
 
   return (
     <FlatList

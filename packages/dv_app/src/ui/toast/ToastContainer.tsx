@@ -1,6 +1,8 @@
 import { useEffect, useRef } from 'react';
 import ToastContainerBase from 'react-native-toast-notifications';
 
+import { renderAppToast } from './AppToast';
+import { composeToastChanges, type ComposableToastContainer } from './composeToastChanges';
 import { addToastHost, type ToastHost } from './toastHosts';
 
 /**
@@ -10,9 +12,12 @@ import { addToastHost, type ToastHost } from './toastHosts';
 export function ToastContainer({ showsToast }: { showsToast: boolean }) {
   const container = useRef<ToastContainerBase>(null);
   useEffect(() => {
+    composeToastChanges(container.current as unknown as ComposableToastContainer | null);
+  }, []);
+  useEffect(() => {
     const host = container.current as unknown as ToastHost | null;
     if (!showsToast || !host) return;
     return addToastHost(host);
   }, [showsToast]);
-  return <ToastContainerBase ref={container} />;
+  return <ToastContainerBase ref={container} renderToast={renderAppToast} />;
 }

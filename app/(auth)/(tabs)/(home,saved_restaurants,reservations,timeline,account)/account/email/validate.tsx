@@ -1,16 +1,14 @@
 import { Redirect } from 'expo-router';
-import { z } from 'zod';
 
 import { EmailValidateScreen } from '@dv/components/Account/Email/EmailValidateScreen';
-import { useRouteParams } from '@dv/components/Routing/useRouteParams';
+import { heldEmailChange } from '@dv/components/Account/Email/pendingEmailChange';
 
 export { default as ErrorBoundary } from '@dv/ui/error/ErrorBoundary';
 
-// A missing or malformed address counts as none: there is nothing to verify.
-const paramsSchema = z.object({ email: z.email().optional().catch(undefined) });
-
+// The address comes from the first step, never from the route: without one there is nothing to
+// verify.
 export default function EmailValidateRoute() {
-  const { email } = useRouteParams(paramsSchema);
+  const email = heldEmailChange();
   if (!email) return <Redirect href="/account/edit" />;
   return <EmailValidateScreen email={email} />;
 }

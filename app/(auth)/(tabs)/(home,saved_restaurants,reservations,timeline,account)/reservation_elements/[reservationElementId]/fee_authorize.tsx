@@ -7,15 +7,18 @@ import { routeParam } from '@dv/lib/routeParams';
 export { default as ErrorBoundary } from '@dv/ui/error/ErrorBoundary';
 
 const paramsSchema = z.object({
-  reservationElementId: routeParam.id,
+  // Any segment: the element comes from the service's answer.
+  reservationElementId: routeParam.text,
   payment_intent: routeParam.nonEmptyText,
   payment_intent_client_secret: routeParam.nonEmptyText,
 });
 
 export default function FeeAuthorizeScreen() {
-  const { payment_intent, payment_intent_client_secret } = useRouteParams(paramsSchema);
+  const { reservationElementId, payment_intent, payment_intent_client_secret } =
+    useRouteParams(paramsSchema);
   return (
     <FeeAuthorize
+      reservationElementId={reservationElementId}
       paymentIntent={payment_intent}
       paymentIntentClientSecret={payment_intent_client_secret}
     />

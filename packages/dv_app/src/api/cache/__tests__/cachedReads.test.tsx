@@ -139,7 +139,7 @@ describe('with the app-wide settings', () => {
       return { id: 3 };
     };
     const { result } = renderHook(() => useUser(3), { wrapper });
-    await waitFor(() => expect(result.current.data).toEqual({ id: 3 }), { timeout: 2000 });
+    await waitFor(() => expect(result.current.data).toEqual({ id: 3 }));
     expect(sent.length).toBeGreaterThanOrEqual(2);
   });
 });

@@ -1,10 +1,11 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
-import type { Cache } from 'swr';
+import { SWRConfig, type Cache } from 'swr';
 
 import { DataCacheTestProvider } from '@dv/testing/DataCacheTestProvider';
 
 import { useCachedPagedData } from '../cacheDefaultConfig';
+import { clearDataCache } from '../clearDataCache';
 import { createEndpointPagedQueryParams } from '../endpointCacheParams';
 import { isAllFetched, usePagedListResult } from '../PagedListResult';
 import { usePagedQueryBatch } from '../usePagedQueryBatch';
@@ -161,6 +162,36 @@ describe('useStickyPagedQuery', () => {
     expect(result.current.data).toBeUndefined();
     await act(async () => next.resolve(['/c 0']));
     await waitFor(() => expect(result.current.data).toEqual([['/c 0']]));
+  });
+});
+
+describe('useStickyPagedQuery after another account came in', () => {
+  // The app's own cache, which the account change empties.
+  const appCache = ({ children }: { children: ReactNode }) => (
+    <SWRConfig value={{ loadingTimeout: 0, dedupingInterval: 0 }}>{children}</SWRConfig>
+  );
+
+  it.each([
+    ['another account', true],
+    ['a sign-out', false],
+  ])('keeps none of the last pages after %s', async (change, revalidate) => {
+    const nextAccount = deferred<string[]>();
+    let account = 'device user';
+    const fetcher = jest.fn(() =>
+      account === 'device user' ? Promise.resolve(['a device user’s row']) : nextAccount.promise,
+    );
+    const { result } = renderHook(
+      () => useStickyPagedQuery((index) => [`/rows after ${change}`, index] as const, fetcher),
+      { wrapper: appCache },
+    );
+    await waitFor(() => expect(result.current.data).toEqual([['a device user’s row']]));
+
+    account = 'account';
+    act(() => clearDataCache({ revalidate }));
+    expect(result.current.data).toBeUndefined();
+    if (!revalidate) return;
+    await act(async () => nextAccount.resolve(['the account’s row']));
+    await waitFor(() => expect(result.current.data).toEqual([['the account’s row']]));
   });
 });
 

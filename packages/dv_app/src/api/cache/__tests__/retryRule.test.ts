@@ -1,5 +1,6 @@
 import { AxiosError, type AxiosResponse } from 'axios';
 
+import { UNREADABLE_REPLY } from '../../readJsonReplies';
 import { cacheDefaultConfig, cacheNativeMiddleware } from '../cacheDefaultConfig';
 import { createRetryRule, isRetriedError, retryDelay } from '../retryRule';
 
@@ -12,6 +13,12 @@ const httpError = (status: number) =>
     config: {},
   } as AxiosResponse);
 
+const unreadable = () =>
+  new AxiosError('not JSON', UNREADABLE_REPLY, undefined, undefined, {
+    ...httpError(200).response,
+    data: '{"id":',
+  } as AxiosResponse);
+
 describe('which failures are retried', () => {
   it.each([
     ['404', httpError(404), false],
@@ -20,6 +27,7 @@ describe('which failures are retried', () => {
     ['500', httpError(500), true],
     ['503', httpError(503), true],
     ['no reply', new AxiosError('Network Error', AxiosError.ERR_NETWORK), true],
+    ['a 200 whose body is not JSON', unreadable(), true],
     ['an error that is not HTTP', new Error('token provider missing'), true],
   ])('%s: %s', (_name, error, retried) => {
     expect(isRetriedError(error)).toBe(retried);

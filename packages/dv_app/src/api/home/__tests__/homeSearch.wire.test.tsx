@@ -180,7 +180,8 @@ describe('useHomeSearchForMap', () => {
 
 describe('useHomeSearch', () => {
   it('waits for the start-up position, then searches 20 a page with headings and its sections', async () => {
-    await fake.override({ method: 'GET', path: '/api/ip_info', delayMs: 400, times: 1 });
+    const ipDelayMs = 400;
+    await fake.override({ method: 'GET', path: '/api/ip_info', delayMs: ipDelayMs, times: 1 });
     await fake.setState({
       homeSearch: {
         sections: {
@@ -203,8 +204,6 @@ describe('useHomeSearch', () => {
       { wrapper: wrapperOf(loaded, true) },
     );
     expect(result.current.status).toBe('loading');
-    await new Promise((done) => setTimeout(done, 150));
-    expect((await fake.requests()).map((request) => request.path)).toEqual(['/api/ip_info']);
 
     await waitFor(() => expect(result.current.search.data).toBeDefined());
     expect(result.current.status).toBe('success');
@@ -217,6 +216,11 @@ describe('useHomeSearch', () => {
     expect(result.current.search.data?.data[1].restaurants).toEqual([{ id: 9 }]);
 
     const log = await fake.requests();
+    expect(log[0].path).toBe('/api/ip_info');
+    // The search went out only once the held position had answered (arrival times as the fake
+    // server saw them, less a margin for its timer), however slow the machine.
+    const search = log.find((request) => request.path === '/api/home2/search');
+    expect(search!.at - log[0].at).toBeGreaterThanOrEqual(ipDelayMs - 100);
     expect(bodies(await posts('/api/home2/search'))).toEqual([
       { keyword: 'sushi', page: 1, per_page: 20, search_heading: true },
     ]);

@@ -196,7 +196,8 @@ describe('the itinerary reads', () => {
     await fake.override({
       path: '/api/itineraries/calendar',
       body: { month: 'june' },
-      delayMs: 300,
+      // Held long enough that the old month is still there when the check below looks.
+      delayMs: 1000,
       times: 1,
     });
     rerender({ params: june });

@@ -5,7 +5,7 @@ import { updateConfig } from '../../tokenProvider';
 import { updateUser } from '../../users/currentUserApi';
 import { getIpInfo } from '../../worker/generalCalls';
 import { updateCurrentLocation } from '../updateCurrentLocation';
-import { USER_LOCATION_KEY, saveUserLocation } from '../useUserLocation';
+import { USER_LOCATION_KEY, forgetUserLocation, saveUserLocation } from '../useUserLocation';
 
 jest.mock('@dv/platform/location', () => ({ location: { getCurrentPosition: jest.fn() } }));
 jest.mock('../../worker/generalCalls', () => ({ getIpInfo: jest.fn() }));
@@ -159,6 +159,31 @@ describe('updateCurrentLocation', () => {
     expect(stored()).toEqual({ latitude: 5, longitude: 6, isAppLocationAccurate: true });
     expect(patchUser).not.toHaveBeenCalled();
   });
+
+  it.each([
+    ['the device', true],
+    ['the IP look-up', false],
+  ])(
+    'a position %s finds after the stored one was forgotten is not stored',
+    async (_source, accurate) => {
+      const device = deferred<{ latitude: number; longitude: number }>();
+      const ip = deferred<Awaited<ReturnType<typeof getIpInfo>>>();
+      devicePosition.mockReturnValue(device.promise);
+      ipInfo.mockReturnValue(ip.promise);
+      saveUserLocation(ACCURATE);
+      const refresh = updateCurrentLocation(accurate, true);
+      forgetUserLocation();
+      expect(storedText()).toBeUndefined();
+      device.resolve({ latitude: 5, longitude: 6 });
+      ip.resolve(ipAnswer({ loc: [35.1, 139.2] }));
+      await refresh;
+      expect(storedText()).toBeUndefined();
+      expect(patchUser).not.toHaveBeenCalled();
+      // The next refresh stores again.
+      await updateCurrentLocation(accurate, true);
+      expect(storedText()).toBeDefined();
+    },
+  );
 
   it('rejects when the token cannot be read at all', async () => {
     ipInfo.mockResolvedValue(ipAnswer({ loc: [35.1, 139.2] }));

@@ -1,6 +1,7 @@
 /** @jest-environment node */
 import type { ReactNode } from 'react';
 
+import { ASYNC_UTIL_TIMEOUT_MS } from '@dv/testing/asyncUtilTimeout';
 import { freshModules, setUpFakeApiServer } from '@dv/testing/fakeApiServer';
 
 const fake = setUpFakeApiServer();
@@ -32,6 +33,7 @@ beforeAll(() => {
       Cache: require('@dv/testing/DataCacheTestProvider').DataCacheTestProvider,
     };
   });
+  b.testing.configure({ asyncUtilTimeout: ASYNC_UTIL_TIMEOUT_MS });
 });
 afterEach(() => b.testing.cleanup());
 beforeEach(async () => {
@@ -124,7 +126,8 @@ describe('restaurant reviews', () => {
   it('sends others_only only when true, reads the paging headers, and keeps a page while the next loads', async () => {
     // The later override answers first: the first page at once, the next one slowly.
     await fake.override(
-      { path: '/api/restaurants/5/reviews', delayMs: 300, body: { reviews: [{ id: 3 }] } },
+      // Slow enough that no busy machine gets past the check of the kept page before it answers.
+      { path: '/api/restaurants/5/reviews', delayMs: 1500, body: { reviews: [{ id: 3 }] } },
       {
         path: '/api/restaurants/5/reviews',
         headers: { 'x-current-page': '2', 'x-total-pages': '4', 'x-total-count': '61' },
@@ -183,9 +186,11 @@ describe('cached review reads', () => {
   it.each(rows)('%s', async (_name, useRead, expected, signedIn = 'tok') => {
     token = signedIn;
     renderHook(useRead, { wrapper });
+    const paths = async () =>
+      (await sent()).map(({ path, query }) => (query ? `${path}?${query}` : path));
+    // The reads cross a socket: wait for them to arrive, then for anything further.
+    await waitFor(async () => expect(await paths()).toEqual(expected));
     await settle();
-    expect((await sent()).map(({ path, query }) => (query ? `${path}?${query}` : path))).toEqual(
-      expected,
-    );
+    expect(await paths()).toEqual(expected);
   });
 });

@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { UserRecord } from '@dv/api/users';
+import { appPath } from '@dv/lib/url/appPath';
 import { ULTRA_DARK_GRAY_COLOR } from '@dv/ui/colors/ColorConstants';
 import { Colors } from '@dv/ui/colors/Colors';
 import { AspectImage } from '@dv/ui/images/AspectImage';
@@ -28,7 +29,7 @@ export const ListWithCoverAccountComponent = memo(function ListWithCoverAccountC
     <TouchableOpacity
       testID={`discoverUser-${user.id}`}
       style={styles.card}
-      onPress={() => router.push(`/users/${user.id}`)}
+      onPress={() => router.push(appPath`/users/${user.id}`)}
     >
       <AspectImage source={user.cover_url} style={styles.cover} resizeMode="cover" />
       <RoundIcon source={user.image_url} size={48} style={styles.avatar} />

@@ -6,6 +6,7 @@ import { t } from '@dv/i18n';
 import { Button } from '@dv/ui/button/Button';
 import { Colors } from '@dv/ui/colors/Colors';
 import { FormLabel } from '@dv/ui/form/FormGroup';
+import { useLeadingHandler } from '@dv/ui/hooks/useLeadingHandler';
 import { TextInput } from '@dv/ui/inputs/TextInput';
 import { useFormState } from '@dv/ui/inputs/useFormState';
 import KeyboardSafeScrollView from '@dv/ui/layout/KeyboardSafeScrollView';
@@ -13,6 +14,7 @@ import { Loading } from '@dv/ui/loading/Loading';
 import { useRouter } from '@dv/ui/router/RouterProvider';
 import { displayToast } from '@dv/ui/toast/displayToast';
 
+import { holdEmailChange } from './pendingEmailChange';
 import { asError, reportEmailFailure } from './reportEmailFailure';
 
 export type EmailEditProps = {
@@ -25,7 +27,8 @@ export type EmailEditProps = {
 export function EmailEdit({ initialEmail, onSubmitSuccess, onSubmitFailure }: EmailEditProps) {
   const [email, setEmail] = useFormState(initialEmail);
   const { trigger, isMutating } = useCreateUserChangeEmailVerificationCode();
-  const submit = async () => {
+  // The button and the keyboard's Enter send it, once while it is on its way.
+  const submit = useLeadingHandler(async () => {
     try {
       await trigger({ email });
     } catch (thrown) {
@@ -33,7 +36,7 @@ export function EmailEdit({ initialEmail, onSubmitSuccess, onSubmitFailure }: Em
       return;
     }
     onSubmitSuccess(email);
-  };
+  });
   return (
     <>
       <FormLabel value={t('メールアドレス')} />
@@ -44,6 +47,8 @@ export function EmailEdit({ initialEmail, onSubmitSuccess, onSubmitFailure }: Em
         onChangeText={setEmail}
         keyboardType="email-address"
         autoCapitalize="none"
+        returnKeyType="send"
+        onSubmitEditing={() => void submit()}
         testID="emailEditInput"
       />
       <Button style={styles.button} loading={isMutating} onPress={submit} testID="emailEditSubmit">
@@ -59,7 +64,8 @@ export function EmailEditScreen() {
   const onSuccess = useCallback(
     (email: string) => {
       displayToast(t('コードを送信しました'));
-      router.push({ pathname: '/account/email/validate', params: { email } });
+      holdEmailChange(email);
+      router.push('/account/email/validate');
     },
     [router],
   );

@@ -11,12 +11,14 @@ import { entitySchemas } from '@dv/store/schemas/entitySchemas';
 import { Button } from '@dv/ui/button/Button';
 import { Colors } from '@dv/ui/colors/Colors';
 import { FormLabel } from '@dv/ui/form/FormGroup';
+import { useLeadingHandler } from '@dv/ui/hooks/useLeadingHandler';
 import { TextInput } from '@dv/ui/inputs/TextInput';
 import KeyboardSafeScrollView from '@dv/ui/layout/KeyboardSafeScrollView';
 import { useRouter } from '@dv/ui/router/RouterProvider';
 import { displayToast } from '@dv/ui/toast/displayToast';
 
 import { emailStyles as styles } from './EmailEditScreen';
+import { endEmailChange } from './pendingEmailChange';
 import { asError, reportEmailFailure } from './reportEmailFailure';
 
 export type EmailValidateProps = {
@@ -29,7 +31,9 @@ export type EmailValidateProps = {
 export function EmailValidate({ email, onSubmitSuccess, onSubmitFailure }: EmailValidateProps) {
   const [code, setCode] = useState('');
   const { trigger, isMutating } = useCreateUserChangeEmailVerification();
-  const submit = async () => {
+  // The button and the keyboard's Enter send it, once while it is on its way; never without a code.
+  const submit = useLeadingHandler(async () => {
+    if (code === '') return;
     let answer;
     try {
       answer = await trigger({ code, email });
@@ -38,7 +42,7 @@ export function EmailValidate({ email, onSubmitSuccess, onSubmitFailure }: Email
       return;
     }
     onSubmitSuccess(answer.body);
-  };
+  });
   return (
     <>
       <Text style={{ fontWeight: '300', color: Colors.black }}>
@@ -52,6 +56,8 @@ export function EmailValidate({ email, onSubmitSuccess, onSubmitFailure }: Email
         autoFocus
         value={code}
         onChangeText={setCode}
+        returnKeyType="send"
+        onSubmitEditing={() => void submit()}
         testID="emailValidateCode"
       />
       <Button
@@ -67,13 +73,14 @@ export function EmailValidate({ email, onSubmitSuccess, onSubmitFailure }: Email
   );
 }
 
-/** The second step; without a valid address the route sends the user to the profile editor. */
+/** The second step; without an address held the route sends the user to the profile editor. */
 export function EmailValidateScreen({ email }: { email: string }) {
   const dispatch = useDispatch();
   const router = useRouter();
   const { mutate } = useCurrentUser();
   const onSuccess = useCallback(
     (user: CurrentUserRecord) => {
+      endEmailChange();
       dispatch(setEntities(normalize(user, entitySchemas.user).entities));
       void mutate((current) => (current ? { ...current, email } : current), { revalidate: false });
       displayToast(t('メールアドレスを変更しました'));

@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { RestaurantListRecord, RestaurantListStatus } from '@dv/api/lists';
 import { t } from '@dv/i18n';
+import { appPath } from '@dv/lib/url/appPath';
 import { Colors } from '@dv/ui/colors/Colors';
 import { Image } from '@dv/ui/images/Image';
 import { noImage } from '@dv/ui/images/placeholderImages';
@@ -47,18 +48,12 @@ export const ListItem = memo(function ListItem(props: ListItemProps) {
     if (id === ALL_SAVED_LIST_ID) {
       router.push({ pathname: '/search', params: { savedRestaurantsOnly: 'true' } });
     } else {
-      router.push(
-        {
-          pathname: '/restaurant_lists/[restaurantListId]',
-          params: { restaurantListId: String(id) },
-        },
-        { nativeBehavior: 'fullScreen' },
-      );
+      router.push(appPath`/restaurant_lists/${id}`, { nativeBehavior: 'fullScreen' });
     }
   }, [router, id]);
   const ownerId = user?.id;
   const onPressOwner = useCallback(() => {
-    if (ownerId !== undefined) router.push(`/users/${ownerId}`);
+    if (ownerId !== undefined) router.push(appPath`/users/${ownerId}`);
   }, [router, ownerId]);
 
   return (

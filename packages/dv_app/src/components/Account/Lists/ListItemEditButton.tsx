@@ -3,6 +3,7 @@ import type { StyleProp, ViewStyle } from 'react-native';
 
 import { destroyRestaurantList } from '@dv/api/lists';
 import { t } from '@dv/i18n';
+import { appPath } from '@dv/lib/url/appPath';
 import { ActionSheetAndroid } from '@dv/ui/actionSheet/ActionSheetAndroid';
 import { confirmAsync } from '@dv/ui/alert/Alert';
 import { Colors } from '@dv/ui/colors/Colors';
@@ -50,24 +51,11 @@ export const ListItemEditButton = memo(function ListItemEditButton({
         destructiveButtonIndex: 0,
       },
       (index) => {
-        const id = String(restaurantListId);
         if (index === 0) void destroy();
         else if (index === 1)
-          router.push(
-            {
-              pathname: '/restaurant_lists/[restaurantListId]/edit',
-              params: { restaurantListId: id },
-            },
-            fullScreen,
-          );
+          router.push(appPath`/restaurant_lists/${restaurantListId}/edit`, fullScreen);
         else if (index === 2)
-          router.push(
-            {
-              pathname: '/restaurant_lists/[restaurantListId]/edit/restaurants',
-              params: { restaurantListId: id },
-            },
-            fullScreen,
-          );
+          router.push(appPath`/restaurant_lists/${restaurantListId}/edit/restaurants`, fullScreen);
       },
     );
   }, [restaurantListId, destroy, router]);

@@ -25,6 +25,7 @@ export type MyListsTabViewProps = { userId: number };
 type Row = Omit<ListItemProps, 'hideStatus' | 'isOwnList' | 'onUpdated'>;
 
 const SKELETON_ROWS = Array.from({ length: 10 }, (_, index) => index);
+const NO_LISTS: RestaurantListRecord[] = [];
 const plus = iconDefinition('fas', 'plus');
 const keyOfRow = (row: Row) => String(row.id);
 const keyOfPosition = (_: unknown, index: number) => String(index);
@@ -57,7 +58,8 @@ function rowOf(list: RestaurantListRecord): Row {
 }
 
 /**
- * A user's lists as rows, undefined until they (and on the own profile the saved count) are read;
+ * A user's lists as rows, undefined until they (and on the own profile the saved count) are read
+ * or have failed;
  * the own lists start with every saved restaurant when anything is saved. Other users' lists
  * never ask for the saved count.
  */
@@ -69,18 +71,20 @@ export function useMyListRows(userId: number) {
   const onUpdated = useCallback(() => mutate(), [mutate]);
 
   const savedCount = count.data?.count ?? 0;
+  // A failed read of the lists counts as no lists; the cache still retries it.
+  const listRecords = lists.data ?? (lists.error !== undefined ? NO_LISTS : undefined);
   const rows = useMemo<Row[] | undefined>(() => {
-    if (!lists.data) return undefined;
-    const own = lists.data.map(rowOf);
+    if (!listRecords) return undefined;
+    const own = listRecords.map(rowOf);
     if (!isOwnList || savedCount <= 0) return own;
     const saved: Row = {
       id: ALL_SAVED_LIST_ID,
       title: t('保存済み'),
       saved_restaurants_count: savedCount,
-      cover_url: lists.data[0]?.cover_url ?? null,
+      cover_url: listRecords[0]?.cover_url ?? null,
     };
     return [saved, ...own];
-  }, [lists.data, isOwnList, savedCount]);
+  }, [listRecords, isOwnList, savedCount]);
   // The count read has finished once it answered or failed.
   const countDone = !isOwnList || count.data !== undefined || count.error !== undefined;
   return { rows: countDone ? rows : undefined, isOwnList, onUpdated };

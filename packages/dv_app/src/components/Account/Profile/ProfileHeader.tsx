@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { UserRecord } from '@dv/api/users';
 import { t } from '@dv/i18n';
+import { appPath } from '@dv/lib/url/appPath';
 import { Button } from '@dv/ui/button/Button';
 import { Colors } from '@dv/ui/colors/Colors';
 import RoundIcon from '@dv/ui/images/RoundIcon';
@@ -53,13 +54,13 @@ export const ProfileHeader = memo(function ProfileHeader({ user }: ProfileHeader
           testID="profileFollowing"
           count={user.following_count}
           label={t('フォロー')}
-          onPress={() => router.push(`/users/${user.id}/following`)}
+          onPress={() => router.push(appPath`/users/${user.id}/following`)}
         />
         <Count
           testID="profileFollowers"
           count={user.followers_count}
           label={t('フォロワー')}
-          onPress={() => router.push(`/users/${user.id}/follower`)}
+          onPress={() => router.push(appPath`/users/${user.id}/follower`)}
         />
         <View style={styles.action}>
           {isMe ? (

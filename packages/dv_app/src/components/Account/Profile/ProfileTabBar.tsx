@@ -40,6 +40,7 @@ export const ProfileTabBar = memo(function ProfileTabBar({
 
 const styles = StyleSheet.create({
   tabBar: {
+    height: 55,
     flexDirection: 'row',
     backgroundColor: Colors.white,
     borderBottomWidth: StyleSheet.hairlineWidth,
@@ -48,8 +49,8 @@ const styles = StyleSheet.create({
   tab: {
     flex: 1,
     alignItems: 'center',
-    paddingVertical: 8,
-    borderBottomWidth: 2,
+    justifyContent: 'center',
+    borderBottomWidth: 3,
     borderBottomColor: 'transparent',
   },
   tabSelected: { borderBottomColor: Colors.primary },

@@ -70,6 +70,7 @@ export function AccountSettingsScreen() {
               value={Boolean(user.is_campaign_received)}
               onValueChange={(value) => void dispatch(toggleIsCampaignReceivedUser(value))}
               testID="campaignReceivedSwitch"
+              accessibilityLabel={t('キャンペーン情報を受け取る')}
             />
           </SwithBlock>
         </Section>
@@ -80,6 +81,7 @@ export function AccountSettingsScreen() {
               value={Boolean(user.is_visible_reservation_in_visit)}
               onValueChange={(value) => void dispatch(toggleVisibleReservationInVisit(value))}
               testID="visibleReservationInVisitSwitch"
+              accessibilityLabel={t('予約を行ったに表示')}
             />
           </SwithBlock>
           <SwithBlock text={t('予約をタイムラインに表示')}>
@@ -88,6 +90,7 @@ export function AccountSettingsScreen() {
               value={Boolean(user.is_visible_reservation_in_feed)}
               onValueChange={(value) => void dispatch(toggleVisibleReservationInFeed(value))}
               testID="visibleReservationInFeedSwitch"
+              accessibilityLabel={t('予約をタイムラインに表示')}
             />
           </SwithBlock>
           <More

@@ -1,13 +1,11 @@
 import type { VisitHistoryEntry } from '@dv/api/users';
+import { appPath } from '@dv/lib/url/appPath';
 import type { AppRouter } from '@dv/ui/router/RouterProvider';
 
 const fullScreen = { nativeBehavior: 'fullScreen' } as const;
 
 export function openRestaurant(router: AppRouter, slug: string): void {
-  router.push(
-    { pathname: '/restaurants/[restaurantSlug]', params: { restaurantSlug: slug } },
-    fullScreen,
-  );
+  router.push(appPath`/restaurants/${slug}`, fullScreen);
 }
 
 export type ReviewFormParams = {
@@ -27,9 +25,9 @@ export function openReviewForm(router: AppRouter, params: ReviewFormParams): voi
 }
 
 export function openReview(router: AppRouter, reviewId: number, from?: string): void {
-  const params: Record<string, string> = { reviewId: String(reviewId) };
+  const params: Record<string, string> = {};
   if (from !== undefined) params.from = from;
-  router.push({ pathname: '/reviews/[reviewId]', params }, fullScreen);
+  router.push({ pathname: appPath`/reviews/${reviewId}`, params }, fullScreen);
 }
 
 /**

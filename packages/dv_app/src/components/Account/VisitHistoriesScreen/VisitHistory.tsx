@@ -9,7 +9,7 @@ import RestaurantBaseImage from '@dv/ui/images/RestaurantBaseImage';
 import { useRouter } from '@dv/ui/router/RouterProvider';
 import { TouchableOpacity } from '@dv/ui/touchables/guarded';
 
-import { ReviewComponent } from '../ReviewComponent';
+import { ReviewComponent } from '../../Review/ReviewComponent';
 import { openRestaurant, openReviewForm, reviewOf } from '../VisitHistories/visitRoutes';
 
 export type VisitHistoryCardProps = {

@@ -5,14 +5,18 @@ import { initLocale } from '@dv/i18n/locale';
 import { base64PhotoPicker, coverPhotoPicker } from '@dv/platform/photoPicker';
 import { createUserSagas } from '@dv/store/sagas/userSagas';
 import { accountUser, ME } from '@dv/testing/accountDoubles';
-import { setUpRecordingAdapter } from '@dv/testing/recordingAdapter';
+import { setUpRecordingAdapter, type FakeReply } from '@dv/testing/recordingAdapter';
 import { renderWithProviders } from '@dv/testing/render';
 import { createWorkerStore, settle } from '@dv/testing/workerStore';
 import { ActionSheetAndroid } from '@dv/ui/actionSheet/ActionSheetAndroid';
+import { Colors } from '@dv/ui/colors/Colors';
 import { displayToast } from '@dv/ui/toast/displayToast';
+import { mockLeave } from '@dv/testing/leaveMock';
 
+import { screenParents } from '../../Routing/screenParents';
 import { AccountEditScreen } from '../AccountEditScreen';
 
+jest.mock('@dv/ui/stack/HeaderLeft', () => require('@dv/testing/leaveMock').mockHeaderLeave());
 jest.mock('@dv/ui/toast/displayToast', () => ({ displayToast: jest.fn(), removeToast: jest.fn() }));
 jest.mock('@dv/platform/photoPicker', () => ({
   coverPhotoPicker: { pickCoverPhoto: jest.fn() },
@@ -100,13 +104,13 @@ describe('the profile editor', () => {
             about: '',
             reservation_last_name: 'やまだ',
             reservation_first_name: 'はなこ',
-            allergy: '',
+            allergy: null,
           },
         },
       },
     ]);
     expect(displayToast).toHaveBeenCalledWith('プロフィールをアップデートしました');
-    expect(mockRouter.back).toHaveBeenCalledTimes(1);
+    expect(mockLeave.mock.calls).toEqual([[screenParents.accountEdit]]);
   });
 
   it('adds the cropped cover and the avatar as JPEG data; a cancelled sheet changes nothing', async () => {
@@ -136,12 +140,83 @@ describe('the profile editor', () => {
       source: 'library',
       maxWidth: 2400,
       maxHeight: 2400,
+      dialog: { title: 'カバー写真', cancel: 'キャンセル', done: '完了', tint: Colors.primary },
     });
-    expect(base64PhotoPicker.pickBase64Photo).toHaveBeenCalledWith({ source: 'camera' });
+    expect(base64PhotoPicker.pickBase64Photo).toHaveBeenCalledWith({
+      source: 'camera',
+      encoding: 'jpeg',
+    });
     await save();
     expect(patches()[0].body).toMatchObject({
       user: { cover: 'data:image/jpeg;base64,COVER', image: 'data:image/jpeg;base64,PNGDATA' },
     });
+  });
+
+  it.each([
+    ['an untouched empty value', [], { about: '', allergy: null }],
+    ['typing into an empty value', [['accountEditAllergy', 'えび']], { allergy: 'えび' }],
+    ['clearing a value', [['accountEditName', '']], { name: '', allergy: null }],
+  ] as const)('sends %s as the user left it', async (_name, edits, expected) => {
+    api.answer(() => ({ data: USER }));
+    open();
+    for (const [testID, text] of edits) fireEvent.changeText(screen.getByTestId(testID), text);
+    await save();
+    expect(patches()[0].body).toMatchObject({ user: expected });
+  });
+
+  it('shows a spinner over the cover until its picture has loaded, and again for a new one', async () => {
+    jest
+      .mocked(coverPhotoPicker.pickCoverPhoto)
+      .mockResolvedValue({ base64: 'COVER', mimeType: 'image/jpeg' });
+    open({ [ME]: { ...USER, cover_url: 'https://img/cover.jpg' } });
+    expect(screen.getByTestId('accountEditCoverLoading')).toBeTruthy();
+    fireEvent(screen.getByTestId('accountEditCoverImage'), 'loadEnd');
+    expect(screen.queryByTestId('accountEditCoverLoading')).toBeNull();
+
+    sheetAnswers(1);
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('accountEditCover'));
+      await settle();
+    });
+    expect(screen.getByTestId('accountEditCoverImage').props.source).toEqual({
+      uri: 'data:image/jpeg;base64,COVER',
+    });
+    expect(screen.getByTestId('accountEditCoverLoading')).toBeTruthy();
+  });
+
+  it('keeps the cover as it was when the cropper is cancelled', async () => {
+    jest.mocked(coverPhotoPicker.pickCoverPhoto).mockResolvedValue(null);
+    api.answer(() => ({ data: USER }));
+    open({ [ME]: { ...USER, cover_url: 'https://img/cover.jpg' } });
+    sheetAnswers(1);
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('accountEditCover'));
+      await settle();
+    });
+    expect(screen.getByTestId('accountEditCoverImage').props.source).toEqual({
+      uri: 'https://img/cover.jpg',
+    });
+    await save();
+    expect(JSON.stringify(patches()[0].body)).not.toContain('cover');
+  });
+
+  it('is busy while the save is on its way, sends once, and is free again after a refusal', async () => {
+    let refuse: (reply: FakeReply) => void = () => {};
+    api.answer(() => new Promise<FakeReply>((resolve) => (refuse = resolve)));
+    open();
+    const button = () => screen.getByTestId('accountEditScreenSaveButton');
+    await save();
+    expect(screen.getByTestId('accountEditScreenSaveButton-spinner')).toBeTruthy();
+    await save();
+    expect(patches()).toHaveLength(1);
+
+    await act(async () => {
+      refuse({ status: 422, data: { error: 'そのユーザーIDは使われています' } });
+      await settle();
+    });
+    expect(screen.queryByTestId('accountEditScreenSaveButton-spinner')).toBeNull();
+    expect(button()).toBeEnabled();
+    expect(mockLeave).not.toHaveBeenCalled();
   });
 
   it('keeps the form when the save is refused', async () => {
@@ -150,7 +225,7 @@ describe('the profile editor', () => {
     fireEvent.changeText(screen.getByTestId('accountEditUsername'), 'taken');
     await save();
     expect(displayToast).toHaveBeenCalledWith('そのユーザーIDは使われています', { type: 'error' });
-    expect(mockRouter.back).not.toHaveBeenCalled();
+    expect(mockLeave).not.toHaveBeenCalled();
     expect(screen.getByTestId('accountEditUsername').props.value).toBe('taken');
   });
 });

@@ -141,7 +141,7 @@ describe('AccountPayments', () => {
     expect(screen.getByText('お支払い方法を追加する')).toBeTruthy();
     expect(screen.queryByText('お支払い方法を設定していません')).toBeNull();
     expect(screen.queryByText('登録済み')).toBeNull();
-    await screen.findByText('お支払い方法を設定していません', {}, { timeout: 3000 });
+    await screen.findByText('お支払い方法を設定していません');
     expect(screen.queryByText('登録済み')).toBeNull();
     fireEvent.press(screen.getByTestId('accountPaymentsAddButton'));
     expect(mockPush).toHaveBeenCalledWith('/account/credit_card');

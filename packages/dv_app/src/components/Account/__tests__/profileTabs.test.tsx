@@ -227,8 +227,8 @@ describe('the visit tab', () => {
     renderTab(<VisitHistories userId={OTHER} />);
     await userEvent.press(await screen.findByTestId('visitHistoryReview'));
     expect(mockRouter.push).toHaveBeenCalledWith({
-      pathname: '/reviews/[reviewId]',
-      params: { reviewId: '61', __nativeBehavior: 'fullScreen' },
+      pathname: '/reviews/61',
+      params: { __nativeBehavior: 'fullScreen' },
     });
   });
 
@@ -355,17 +355,14 @@ describe('the list tabs', () => {
   });
 
   it.each([
-    [1, '/restaurant_lists/[restaurantListId]/edit'],
-    [2, '/restaurant_lists/[restaurantListId]/edit/restaurants'],
+    [1, '/restaurant_lists/401/edit'],
+    [2, '/restaurant_lists/401/edit/restaurants'],
   ])('menu option %i opens %s', async (index, pathname) => {
     answerLists();
     renderTab(<MyListsTabView userId={ME} />);
     await userEvent.press((await screen.findAllByTestId('listItemEditButton'))[0]);
     await answerSheet(index);
-    expect(mockRouter.push).toHaveBeenCalledWith({
-      pathname,
-      params: { restaurantListId: '401', __nativeBehavior: 'fullScreen' },
-    });
+    expect(mockRouter.push).toHaveBeenCalledWith(`${pathname}?__nativeBehavior=fullScreen`);
   });
 
   it('offers to create a list twice when the own profile has none', async () => {

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, userEvent, waitFor, within } from '@testing-library/react-native';
-import { Dimensions } from 'react-native';
+import { Dimensions, StyleSheet } from 'react-native';
 
 import { initAuthConfig } from '@dv/api/cache/authConfig';
 import { initLocale } from '@dv/i18n/locale';
@@ -20,7 +20,7 @@ import { renderSignedIn } from '@dv/testing/timelineDoubles';
 import { createWorkerStore, failed, ok } from '@dv/testing/workerStore';
 import { ActionSheetAndroid } from '@dv/ui/actionSheet/ActionSheetAndroid';
 
-import { ReviewComponent } from '../ReviewComponent';
+import { ReviewComponent } from '../../Review/ReviewComponent';
 import {
   AccountVisitHistoriesMapScreen,
   cardStepOf,
@@ -183,9 +183,42 @@ describe('ReviewComponent', () => {
     expect(screen.getByText('一人当たりの料金:¥5,000')).toBeTruthy();
     await userEvent.press(screen.getByTestId('reviewContent-70'));
     expect(mockRouter.push).toHaveBeenCalledWith({
-      pathname: '/reviews/[reviewId]',
-      params: { reviewId: '70', from: 'RestaurantReviews', __nativeBehavior: 'fullScreen' },
+      pathname: '/reviews/70',
+      params: { from: 'RestaurantReviews', __nativeBehavior: 'fullScreen' },
     });
+  });
+
+  it('draws 14-point stars with one decimal and none of the detail page’s detailed ratings', () => {
+    renderSignedIn(
+      <ReviewComponent
+        review={review({ rating: 4.25, rating_food: 5, rating_service: 4, is_anonymous: false })}
+      />,
+    );
+    const rating = screen.getByTestId('reviewContentRating');
+    expect(within(rating).getAllByTestId('star')).toHaveLength(5);
+    expect(StyleSheet.flatten(within(rating).getAllByTestId('star')[0].props.style)).toMatchObject({
+      width: 14,
+      height: 14,
+    });
+    expect(within(rating).getByText('4.3')).toBeTruthy();
+    expect(screen.queryByText('料理')).toBeNull();
+  });
+
+  it.each([
+    ['the signed-in author’s anonymous review', { user: { id: ME, name: '山田花子' } }, true],
+    ['another author’s anonymous review', { user: { id: OTHER, name: '佐藤' } }, false],
+    ['the signed-in author’s review under a name', { is_anonymous: false }, false],
+  ])('puts the grey "匿名" badge beside the stars for %s: %s', (_name, fields, badge) => {
+    renderSignedIn(<ReviewComponent review={review(fields)} isUserVisible={false} />);
+    const rating = screen.getByTestId('reviewContentRating');
+    expect(within(rating).queryByText('匿名') !== null).toBe(badge);
+    expect(screen.queryAllByText('匿名')).toHaveLength(badge ? 1 : 0);
+  });
+
+  it('shows no "匿名" badge on an anonymous review without a rating', () => {
+    renderSignedIn(<ReviewComponent review={review({ rating: null })} isUserVisible={false} />);
+    expect(screen.queryByTestId('reviewContentRating')).toBeNull();
+    expect(screen.queryByText('匿名')).toBeNull();
   });
 
   it('shows "匿名" for a review without author and no stars for rating 0', () => {
@@ -280,10 +313,9 @@ describe('the visit-history map', () => {
     act(() => jest.advanceTimersByTime(600));
     fireEvent.press(card());
     jest.useRealTimers();
-    expect(mockRouter.push).toHaveBeenCalledWith({
-      pathname: '/restaurants/[restaurantSlug]',
-      params: { restaurantSlug: visitRestaurant(2).slug, __nativeBehavior: 'fullScreen' },
-    });
+    expect(mockRouter.push).toHaveBeenCalledWith(
+      `/restaurants/${visitRestaurant(2).slug}?__nativeBehavior=fullScreen`,
+    );
   });
 
   it('ends the footer spinner when a later page fails, keeping the cards already shown', async () => {

@@ -8,11 +8,13 @@ type Props = {
   value: string;
   onChangeText?: (email: string) => void;
   disabled?: boolean;
+  /** The keyboard's submit key (Enter on the web); the caller passes nothing while it cannot send. */
+  onSubmit?: () => void;
   testID?: string;
 };
 
-/** The form's e-mail field; the keyboard's submit key does not send. */
-export function EmailField({ value, onChangeText, disabled = false, testID }: Props) {
+/** The form's e-mail field. */
+export function EmailField({ value, onChangeText, disabled = false, onSubmit, testID }: Props) {
   return (
     <TextInput
       value={value}
@@ -26,6 +28,7 @@ export function EmailField({ value, onChangeText, disabled = false, testID }: Pr
       inputMode="email"
       // Safari 17 offers the saved address over the field and hides what is typed.
       autoComplete={!disabled && isSafari17() ? 'off' : 'email'}
+      onSubmitEditing={onSubmit ? () => onSubmit() : undefined}
       testID={testID}
     />
   );

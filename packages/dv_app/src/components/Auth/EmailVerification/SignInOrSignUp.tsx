@@ -38,7 +38,12 @@ export function SignInOrSignUp({ email, onChangeEmail, dispatchEvent, setCodeId 
     <View>
       <EmailSectionTitle />
       <View style={styles.field}>
-        <EmailField value={email} onChangeText={onChangeEmail} testID="reservationInfoTextInput" />
+        <EmailField
+          value={email}
+          onChangeText={onChangeEmail}
+          onSubmit={email === '' ? undefined : send}
+          testID="reservationInfoTextInput"
+        />
       </View>
       <Button
         height={36}

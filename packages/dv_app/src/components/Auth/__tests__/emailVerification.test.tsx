@@ -156,6 +156,17 @@ describe('EmailVerification', () => {
     expect(events()).toEqual(['SignUp', 'GoBack', 'SignUp']);
   });
 
+  it('sends the code by the keyboard submit key, not while the address is empty', async () => {
+    renderWithProviders(<Host />);
+    const field = screen.getByTestId('reservationInfoTextInput');
+    await act(async () => fireEvent(field, 'submitEditing'));
+    expect(calls.createEmailAuthenticationCode).not.toHaveBeenCalled();
+    type('reservationInfoTextInput', 'hanako@example.com');
+    await act(async () => fireEvent(field, 'submitEditing'));
+    expect(calls.createEmailAuthenticationCode).toHaveBeenCalledWith('hanako@example.com');
+    expect(screen.getByTestId('reservationInfoSignUpCodeInput')).toBeTruthy();
+  });
+
   it('shows a failed code request and stays, without a funnel event', async () => {
     const send = jest.spyOn(gtagEvents, 'sendReservationGtagEvent');
     const failure = { response: { status: 422, data: { error: 'bad' } } };

@@ -215,7 +215,8 @@ describe('registration', () => {
   });
 
   it('a second press while a registration runs sends nothing', async () => {
-    await fake.override({ method: 'PATCH', path: '/api/users/add_credit_card', delayMs: 1200 });
+    // Held well past the second press below, however late a busy machine gets to it.
+    await fake.override({ method: 'PATCH', path: '/api/users/add_credit_card', delayMs: 3000 });
     const registered = jest.fn();
     mount(registered);
     await enterCard();

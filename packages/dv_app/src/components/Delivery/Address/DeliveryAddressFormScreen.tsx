@@ -21,10 +21,11 @@ import { DvTextField } from '@dv/ui/inputs/DvTextField';
 import FooterSheet from '@dv/ui/modal/FooterSheet';
 import ModalHeader from '@dv/ui/modal/legacy/ModalHeader';
 import { TouchableOpacity } from '@dv/ui/touchables/guarded';
+import { readableColumnStyle } from '@dv/ui/layout/ReadableColumn';
 
-import { DELIVERY_CONTENT_MAX_WIDTH } from '../deliveryLayout';
 import { selectCart, selectPlacePredictions } from '../deliverySelectors';
 import type { DeliveryOrderRecord } from '../types';
+import { screenParents } from '../../Routing/screenParents';
 import { useCloseScreen } from '../useCloseScreen';
 
 const SUGGESTION_WAIT_MS = 500;
@@ -46,7 +47,7 @@ function formOf(cart: DeliveryOrderRecord | undefined) {
 export function DeliveryAddressFormScreen() {
   const dispatch = useDispatch();
   const store = useStore<RootState>();
-  const navigation = useCloseScreen();
+  const navigation = useCloseScreen(screenParents.deliveryShop);
   // Taken from the cart once: later cart answers do not overwrite what the user is typing.
   const [initial] = useState(() => formOf(selectCart(store.getState())));
   const [text, setText] = useState(initial.text);
@@ -168,7 +169,7 @@ export function DeliveryAddressFormScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: WHITE_COLOR },
-  column: { width: '100%', maxWidth: DELIVERY_CONTENT_MAX_WIDTH, alignSelf: 'center' },
+  column: readableColumnStyle,
   searchRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },
   input: { flex: 1, height: 44, marginLeft: 12, fontSize: 16, color: BLACK_COLOR },
   rule: { height: 1.5, marginHorizontal: 16 },

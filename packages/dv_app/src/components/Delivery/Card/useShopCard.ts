@@ -1,6 +1,7 @@
 import { useCallback } from 'react';
 import { useSelector } from 'react-redux';
 
+import { appPath } from '@dv/lib/url/appPath';
 import type { RootState } from '@dv/store';
 import { useRouter } from '@dv/ui/router/RouterProvider';
 
@@ -18,14 +19,14 @@ export function useShopCard(restaurantId: Id) {
   const picture = profile?.cover_image?.md || restaurant?.cover_image?.md || undefined;
 
   const openShop = useCallback(
-    () => router.push(`/restaurants/${encodeURIComponent(restaurantId)}/delivery`, fullScreen),
+    () => router.push(appPath`/restaurants/${restaurantId}/delivery`, fullScreen),
     [router, restaurantId],
   );
   const openProductRegistration = useCallback(
     () =>
       router.push(
         {
-          pathname: `/restaurants/${encodeURIComponent(restaurantId)}/delivery/add_product`,
+          pathname: appPath`/restaurants/${restaurantId}/delivery/add_product`,
           params: { from: 'DeliveryHome' },
         },
         fullScreen,

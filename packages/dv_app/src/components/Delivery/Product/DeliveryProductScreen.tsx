@@ -1,5 +1,5 @@
-import { useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useEffect, useState } from 'react';
+import { Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { t } from '@dv/i18n';
@@ -16,15 +16,21 @@ import {
   WHITE_COLOR,
 } from '@dv/ui/colors/ColorConstants';
 import { Image } from '@dv/ui/images/Image';
+import { Loading } from '@dv/ui/loading/Loading';
 import FooterSheet from '@dv/ui/modal/FooterSheet';
+import type { RouteTarget } from '@dv/ui/router/RouterProvider';
+import { HeaderLeft } from '@dv/ui/stack/HeaderLeft';
 import { Stack } from '@dv/ui/stack/Stack';
+import { readableColumnStyle } from '@dv/ui/layout/ReadableColumn';
 
-import { DELIVERY_CONTENT_MAX_WIDTH } from '../deliveryLayout';
+import { screenParents } from '../../Routing/screenParents';
 import { selectCart, selectDeliveryProduct } from '../deliverySelectors';
 import type { DeliveryOrderRecord, DeliveryProductRecord } from '../types';
-import { useCloseScreen } from '../useCloseScreen';
+import { useCloseScreen, type CloseScreen } from '../useCloseScreen';
+import { RetryPanel } from '../RetryPanel';
 import { useSettledRequest } from '../useSettledRequest';
 import { QuantityButton } from './QuantityButton';
+import { useDeliveryProduct } from './useDeliveryProduct';
 
 type Id = number | string;
 
@@ -50,21 +56,59 @@ export function HeaderTitle({ productId }: { productId: Id }) {
   );
 }
 
-const headerOptions = (productId: Id) => ({
+// The phone leaves the slid-up page with its back gesture; a browser has none, so there the page
+// shows its header with a close control. The other address of the page has a header already.
+const closeInHeader = Platform.OS === 'web';
+
+const headerOptions = (productId: Id, sheet: boolean, parent: RouteTarget) => ({
   headerTitle: () => <HeaderTitle productId={productId} />,
+  ...(sheet && closeInHeader
+    ? {
+        headerShown: true,
+        headerLeft: () => (
+          <HeaderLeft variant="close" fallback={parent} testID="deliveryProductClose" />
+        ),
+      }
+    : {}),
 });
 
+type Props = {
+  productId: Id;
+  /** The shop, when the address names it: the page then slides up over the shop's page. */
+  restaurantId?: Id;
+};
+
 /** One delivery product: its picture and text, a quantity and the button that adds it to the cart. */
-export function DeliveryProductScreen({ productId }: { productId: Id }) {
+export function DeliveryProductScreen({ productId, restaurantId }: Props) {
+  const parent = screenParents.deliveryProduct(restaurantId);
+  const navigation = useCloseScreen(parent);
+  const lookup = useDeliveryProduct(productId, restaurantId);
+  const [options] = useState(() => headerOptions(productId, restaurantId !== undefined, parent));
+
+  // Never a blank page: a product no one can show leaves for its shop.
+  const gone = lookup.status === 'gone';
+  useEffect(() => {
+    if (gone) navigation.goBack();
+  }, [gone, navigation]);
+
+  let body;
+  if (lookup.status === 'shown') body = <ProductPage product={lookup.product} close={navigation} />;
+  else if (lookup.status === 'failed')
+    body = <RetryPanel testID="deliveryProductRetry" onRetry={lookup.retry} />;
+  else body = <Loading />;
+  return (
+    <View style={styles.screen}>
+      <Stack.Screen options={options} />
+      {body}
+    </View>
+  );
+}
+
+function ProductPage({ product, close }: { product: DeliveryProductRecord; close: CloseScreen }) {
   const dispatch = useDispatch();
-  const navigation = useCloseScreen();
-  const product = useSelector((state: RootState) => selectDeliveryProduct(state, productId));
   const cart = useSelector(selectCart);
   const [quantity, setQuantity] = useState(1);
   const [adding, startAdding] = useSettledRequest();
-  const [options] = useState(() => headerOptions(productId));
-
-  if (!product) return <Stack.Screen options={options} />;
 
   const blocking = blockingText(cart, product);
   const picture = product.image?.lg || undefined;
@@ -75,14 +119,13 @@ export function DeliveryProductScreen({ productId }: { productId: Id }) {
         addDeliveryCartProduct(
           { delivery_product_order: { delivery_product_id: product.id, quantity } },
           { showToast: true, onSettled },
-          navigation,
+          close,
         ),
       ),
     );
 
   return (
-    <View style={styles.screen}>
-      <Stack.Screen options={options} />
+    <>
       <ScrollView style={styles.scroll} contentContainerStyle={styles.column}>
         {picture ? (
           <Image
@@ -134,14 +177,14 @@ export function DeliveryProductScreen({ productId }: { productId: Id }) {
           />
         </View>
       </FooterSheet>
-    </View>
+    </>
   );
 }
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: WHITE_COLOR },
   scroll: { flex: 1 },
-  column: { width: '100%', maxWidth: DELIVERY_CONTENT_MAX_WIDTH, alignSelf: 'center' },
+  column: readableColumnStyle,
   picture: { width: '100%', aspectRatio: 16 / 9 },
   text: { padding: 16 },
   name: { fontSize: 20, fontWeight: '600', color: BLACK_COLOR },

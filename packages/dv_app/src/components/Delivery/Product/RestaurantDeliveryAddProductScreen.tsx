@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import { t } from '@dv/i18n';
+import { appPath } from '@dv/lib/url/appPath';
 import type { RootState } from '@dv/store';
 import {
   createDeliveryRestaurantProduct,
@@ -15,8 +16,9 @@ import KeyboardSafeScrollView from '@dv/ui/layout/KeyboardSafeScrollView';
 import FooterSheet from '@dv/ui/modal/FooterSheet';
 import ModalHeader from '@dv/ui/modal/legacy/ModalHeader';
 import { useRouter } from '@dv/ui/router/RouterProvider';
+import { readableColumnStyle } from '@dv/ui/layout/ReadableColumn';
 
-import { DELIVERY_CONTENT_MAX_WIDTH } from '../deliveryLayout';
+import { screenParents } from '../../Routing/screenParents';
 import { selectCart, selectShop } from '../deliverySelectors';
 import type { DeliveryShopRecord } from '../types';
 import { useCloseScreen } from '../useCloseScreen';
@@ -56,7 +58,12 @@ export function RestaurantDeliveryAddProductScreen({ restaurantId, from }: Props
   const dispatch = useDispatch();
   const store = useStore<RootState>();
   const router = useRouter();
-  const navigation = useCloseScreen();
+  // From the delivery home the shop's page opens next; from the shop's page it lies below.
+  const navigation = useCloseScreen(
+    from === 'DeliveryHome'
+      ? screenParents.deliveryShop
+      : screenParents.deliveryProduct(restaurantId),
+  );
   const restaurant = useSelector((state: RootState) => selectShop(state, restaurantId));
   const [name, setName] = useState('');
   const [price, setPrice] = useState('');
@@ -68,7 +75,7 @@ export function RestaurantDeliveryAddProductScreen({ restaurantId, from }: Props
     dispatch(getDeliveryRestaurantProducts(restaurantId, { delivery_time: deliveryTime }));
     if (!navigation.goBack()) return;
     if (from === 'DeliveryHome')
-      router.push(`/restaurants/${encodeURIComponent(restaurantId)}/delivery`, {
+      router.push(appPath`/restaurants/${restaurantId}/delivery`, {
         nativeBehavior: 'fullScreen',
       });
   };
@@ -112,7 +119,7 @@ export function RestaurantDeliveryAddProductScreen({ restaurantId, from }: Props
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: WHITE_COLOR },
-  column: { width: '100%', maxWidth: DELIVERY_CONTENT_MAX_WIDTH, alignSelf: 'center' },
+  column: readableColumnStyle,
   shop: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingTop: 16 },
   cover: { width: 64, height: 64, borderRadius: 4 },
   shopText: { flex: 1, marginLeft: 12 },

@@ -5,8 +5,8 @@ import { useSelector } from 'react-redux';
 import { t } from '@dv/i18n';
 import { BLACK_COLOR, DANGER_COLOR, PRIMARY_COLOR } from '@dv/ui/colors/ColorConstants';
 import { Image } from '@dv/ui/images/Image';
+import { readableColumnStyle } from '@dv/ui/layout/ReadableColumn';
 
-import { DELIVERY_CONTENT_MAX_WIDTH } from '../deliveryLayout';
 import { Notice } from '../Notice';
 import { selectCartLines, type CartLine } from './purchaseSelectors';
 
@@ -48,12 +48,7 @@ export function DeliveryPurchaseComplete() {
 }
 
 const styles = StyleSheet.create({
-  column: {
-    width: '100%',
-    maxWidth: DELIVERY_CONTENT_MAX_WIDTH,
-    alignSelf: 'center',
-    paddingBottom: 32,
-  },
+  column: { ...readableColumnStyle, paddingBottom: 32 },
   notice: { margin: 16 },
   noticeTitle: { fontSize: 12, fontWeight: '700', color: BLACK_COLOR },
   noticeText: { marginTop: 4, fontSize: 12, lineHeight: 18, color: BLACK_COLOR },

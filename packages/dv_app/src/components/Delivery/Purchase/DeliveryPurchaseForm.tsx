@@ -20,9 +20,9 @@ import FontAwesome5ProIcon from '@dv/ui/icons/FontAwesome5ProIcon';
 import { Image } from '@dv/ui/images/Image';
 import FooterSheet from '@dv/ui/modal/FooterSheet';
 import { TouchableOpacity } from '@dv/ui/touchables/guarded';
+import { readableColumnStyle } from '@dv/ui/layout/ReadableColumn';
 
 import { DeliveryInfoSelector } from '../DeliveryInfoSelector';
-import { DELIVERY_CONTENT_MAX_WIDTH } from '../deliveryLayout';
 import { selectCart } from '../deliverySelectors';
 import type { DeliveryOrderRecord } from '../types';
 import { yen } from '../yen';
@@ -156,7 +156,7 @@ export function DeliveryPurchaseForm() {
 
 const styles = StyleSheet.create({
   form: { flex: 1 },
-  column: { width: '100%', maxWidth: DELIVERY_CONTENT_MAX_WIDTH, alignSelf: 'center' },
+  column: readableColumnStyle,
   heading: {
     paddingHorizontal: 16,
     paddingTop: 16,

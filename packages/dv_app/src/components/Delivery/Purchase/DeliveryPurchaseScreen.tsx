@@ -10,6 +10,7 @@ import { Loading } from '@dv/ui/loading/Loading';
 import ModalHeader from '@dv/ui/modal/legacy/ModalHeader';
 
 import { selectCart, selectShop } from '../deliverySelectors';
+import { screenParents } from '../../Routing/screenParents';
 import { useCloseScreen } from '../useCloseScreen';
 import { DeliveryPurchaseComplete } from './DeliveryPurchaseComplete';
 import { DeliveryPurchaseForm } from './DeliveryPurchaseForm';
@@ -24,7 +25,7 @@ const selectShopName = (state: RootState) => {
 /** Sends the cart to its shop as an order request. */
 export function DeliveryPurchaseScreen() {
   const dispatch = useDispatch();
-  const navigation = useCloseScreen();
+  const navigation = useCloseScreen(screenParents.deliveryShop);
   const step = useSelector((state: RootState) => state.delivery.currentStep);
   const loading = useSelector(
     (state: RootState) => state.delivery.openDeliveryPurchaseModalLoading,

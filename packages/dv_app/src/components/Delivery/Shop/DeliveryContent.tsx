@@ -3,6 +3,7 @@ import { Animated, StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { t } from '@dv/i18n';
+import { appPath } from '@dv/lib/url/appPath';
 import type { RootState } from '@dv/store';
 import Button from '@dv/ui/button/legacy/Button';
 import {
@@ -55,11 +56,10 @@ export const DeliveryContent = memo(function DeliveryContent({
   const logo = restaurant.logo?.lg || undefined;
   const fee = profile.delivery_fee;
   const openRestaurant = () => {
-    if (restaurant.slug)
-      router.push(`/restaurants/${encodeURIComponent(restaurant.slug)}`, fullScreen);
+    if (restaurant.slug) router.push(appPath`/restaurants/${restaurant.slug}`, fullScreen);
   };
   const openProductRegistration = () =>
-    router.push(`/restaurants/${id}/delivery/add_product`, fullScreen);
+    router.push(appPath`/restaurants/${id}/delivery/add_product`, fullScreen);
 
   return (
     <>

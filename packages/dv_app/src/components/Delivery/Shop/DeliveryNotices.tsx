@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { t } from '@dv/i18n';
+import { formatDate, type DateShape } from '@dv/lib/date/formatDate';
 import { parseTime } from '@dv/lib/date/reservationTimeCore';
 import type { RootState } from '@dv/store';
 import { CAUTION, CAUTION_6, DANGER_COLOR } from '@dv/ui/colors/ColorConstants';
@@ -14,13 +15,13 @@ import type { DeliveryRestaurantRecord, DiscountCampaignRecord } from '../types'
 /** The line of a fixed-fee campaign; campaigns of other types have none. */
 export function campaignText(campaign: DiscountCampaignRecord): string | null {
   if (campaign.campaign_type !== 'fixed_delivery_fee') return null;
-  const at = (time: string | null | undefined, pattern: string) =>
-    time ? parseTime(time).format(t(pattern)) : '';
+  const at = (time: string | null | undefined, shape: DateShape) =>
+    time ? formatDate(parseTime(time), shape) : '';
   return t(
     '{{start_time}}~{{end_time}}の配達で、配達距離{{distance}}km以内に限り、配達料{{amount}}円キャンペーン中',
     {
-      start_time: at(campaign.start_time, 'M月D日H時mm分'),
-      end_time: at(campaign.end_time, 'H時mm分'),
+      start_time: at(campaign.start_time, 'monthDayTime'),
+      end_time: at(campaign.end_time, 'timeOfDay'),
       distance: campaign.delivery_fixed_distance ?? '',
       amount: campaign.delivery_fee_fixed_amount ?? '',
     },

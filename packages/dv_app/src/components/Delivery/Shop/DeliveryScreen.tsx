@@ -11,6 +11,7 @@ import {
 } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
+import { t } from '@dv/i18n';
 import type { RootState } from '@dv/store';
 import {
   getDeliveryCart,
@@ -24,16 +25,17 @@ import { PRIMARY_COLOR, WHITE_COLOR } from '@dv/ui/colors/ColorConstants';
 import { Header } from '@dv/ui/header/Header';
 import { HeaderBackButton, HeaderRightButton } from '@dv/ui/header/HeaderButtons';
 import { useHeaderHeight } from '@dv/ui/header/useHeaderHeight';
+import { useHeaderLeave } from '@dv/ui/stack/HeaderLeft';
 import { navigationStyles } from '@dv/ui/styles/navigationStyles';
+import { readableColumnStyle, readableWidth } from '@dv/ui/layout/ReadableColumn';
 
 import { ShareArrowIcon } from '../../Reservations/ShareArrowIcon';
+import { screenParents } from '../../Routing/screenParents';
 import { BottomViewCart } from '../BottomViewCart';
-import { DELIVERY_CONTENT_MAX_WIDTH } from '../deliveryLayout';
 import { selectCart, selectShop, selectShopProfile } from '../deliverySelectors';
 import { RetryPanel } from '../RetryPanel';
 import type { DeliveryOrderRecord } from '../types';
 import { useCartEmpty } from '../useCartEmpty';
-import { useGoBack } from '../useGoBack';
 import { DeliveryContent } from './DeliveryContent';
 import { DeliveryContentLoader } from './DeliveryContentLoader';
 import { shareDeliveryPage } from './shareDeliveryPage';
@@ -44,9 +46,9 @@ type Id = number | string;
 /** The delivery page of one shop. */
 export function DeliveryScreen({ restaurantId }: { restaurantId: Id }) {
   const dispatch = useDispatch();
-  const goBack = useGoBack();
+  const goBack = useHeaderLeave(screenParents.deliveryShop);
   const headerHeight = useHeaderHeight();
-  const pageWidth = Math.min(useWindowDimensions().width, DELIVERY_CONTENT_MAX_WIDTH);
+  const pageWidth = readableWidth(useWindowDimensions().width);
   const threshold = solidHeaderThreshold(pageWidth, headerHeight);
   const shop = String(restaurantId);
   const restaurant = useSelector((state: RootState) => selectShop(state, restaurantId));
@@ -130,7 +132,7 @@ export function DeliveryScreen({ restaurantId }: { restaurantId: Id }) {
           headerRight={() => (
             <HeaderRightButton
               testID="deliveryShare"
-              accessibilityLabel="share"
+              accessibilityLabel={t('共有')}
               disabled={!slug}
               onPress={() =>
                 slug ? shareDeliveryPage(slug, restaurant?.name_i18n ?? '') : undefined
@@ -186,12 +188,6 @@ export function useHeaderLook(threshold: number) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: WHITE_COLOR },
-  scroll: { width: '100%', maxWidth: DELIVERY_CONTENT_MAX_WIDTH, alignSelf: 'center' },
-  headerHolder: {
-    position: 'absolute',
-    top: 0,
-    width: '100%',
-    maxWidth: DELIVERY_CONTENT_MAX_WIDTH,
-    alignSelf: 'center',
-  },
+  scroll: readableColumnStyle,
+  headerHolder: { ...readableColumnStyle, position: 'absolute', top: 0 },
 });

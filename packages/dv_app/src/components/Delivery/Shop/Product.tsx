@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
+import { appPath } from '@dv/lib/url/appPath';
 import type { RootState } from '@dv/store';
 import { BLACK_COLOR, TEXT_SECONDARY } from '@dv/ui/colors/ColorConstants';
 import { Image } from '@dv/ui/images/Image';
@@ -26,10 +27,9 @@ export const Product = memo(function Product({ restaurantId, productId }: Produc
       disabled={!available}
       style={[styles.row, !available && styles.unavailable]}
       onPress={() =>
-        router.push(
-          `/restaurants/${encodeURIComponent(restaurantId)}/delivery/products/${encodeURIComponent(productId)}`,
-          { nativeBehavior: 'fullScreen' },
-        )
+        router.push(appPath`/restaurants/${restaurantId}/delivery/products/${productId}`, {
+          nativeBehavior: 'fullScreen',
+        })
       }
     >
       <View style={styles.text}>

@@ -9,9 +9,10 @@ import { updateDeliveryTime } from '@dv/store/actions/delivery';
 import { PRIMARY_COLOR, WHITE_COLOR } from '@dv/ui/colors/ColorConstants';
 import ModalHeader from '@dv/ui/modal/legacy/ModalHeader';
 import { TouchableOpacity } from '@dv/ui/touchables/guarded';
+import { readableColumnStyle } from '@dv/ui/layout/ReadableColumn';
 
-import { DELIVERY_CONTENT_MAX_WIDTH } from '../deliveryLayout';
 import { selectCart } from '../deliverySelectors';
+import { screenParents } from '../../Routing/screenParents';
 import { useCloseScreen } from '../useCloseScreen';
 import { DateTimeSelector } from './DateTimeSelector';
 import { DateTimeSelectorWithRestaurantId } from './DateTimeSelectorWithRestaurantId';
@@ -33,7 +34,7 @@ export function HeaderRight({ onPress }: { onPress: () => void }) {
  */
 export function DeliveryCalendarFormScreen({ restaurantId }: { restaurantId?: Id }) {
   const dispatch = useDispatch();
-  const navigation = useCloseScreen();
+  const navigation = useCloseScreen(screenParents.deliveryShop);
   const savedTime = useSelector(selectCart)?.delivery_time;
   const activeTime = useMemo(() => {
     const time = savedTime ? parseReservationTime(savedTime) : undefined;
@@ -71,7 +72,7 @@ export function DeliveryCalendarFormScreen({ restaurantId }: { restaurantId?: Id
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: WHITE_COLOR },
-  column: { width: '100%', maxWidth: DELIVERY_CONTENT_MAX_WIDTH, alignSelf: 'center' },
+  column: readableColumnStyle,
   headerRight: { flexGrow: 1, flexBasis: 36, alignItems: 'flex-end', paddingRight: 16 },
   headerRightText: { fontSize: 12, color: PRIMARY_COLOR },
 });

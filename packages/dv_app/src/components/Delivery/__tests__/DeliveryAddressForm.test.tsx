@@ -5,11 +5,13 @@ import { initLocale } from '@dv/i18n/locale';
 import { GET_PLACE_PREDICTIONS_SUCCEEDED } from '@dv/store/actionTypes/delivery';
 import { failure, ok } from '@dv/testing/workerStore';
 import { displayToast } from '@dv/ui/toast/displayToast';
+import { mockLeave } from '@dv/testing/leaveMock';
 
 import { DeliveryAddressFormScreen } from '../Address/DeliveryAddressFormScreen';
 import { cartOf, fakeCalls, renderOverStore, stateWith } from '@dv/testing/deliveryDoubles';
 
 const mockRouter = { push: jest.fn(), replace: jest.fn(), back: jest.fn(), canGoBack: () => true };
+jest.mock('@dv/ui/stack/HeaderLeft', () => require('@dv/testing/leaveMock').mockHeaderLeave());
 jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));
 jest.mock('@dv/ui/toast/displayToast', () => ({ displayToast: jest.fn(() => null) }));
 const toasts = () => jest.mocked(displayToast).mock.calls.map(([text]) => text);
@@ -69,7 +71,7 @@ describe('opening', () => {
       },
     ]);
     expect(toasts()).toEqual(['お届け先を更新しました']);
-    expect(mockRouter.back).toHaveBeenCalledTimes(1);
+    expect(mockLeave).toHaveBeenCalledTimes(1);
   });
 
   it('without a cart: an empty settled form that saves no place and the detail typed', async () => {
@@ -187,7 +189,7 @@ describe('saving', () => {
     fireEvent.press(saveButton()!);
     await wait();
     expect(toasts()).toEqual(['配達エリア外です']);
-    expect(mockRouter.back).not.toHaveBeenCalled();
+    expect(mockLeave).not.toHaveBeenCalled();
     expect(screen.getByTestId('deliveryAddressDetail').props.value).toBe('13階');
   });
 
@@ -197,14 +199,14 @@ describe('saving', () => {
     fireEvent.press(saveButton()!);
     await wait();
     expect(calls.updateDeliveryCart).toHaveBeenCalledTimes(2);
-    expect(mockRouter.back).toHaveBeenCalledTimes(1);
+    expect(mockLeave).toHaveBeenCalledTimes(1);
   });
 
   it('the close icon goes back without saving', async () => {
     const { calls } = openForm();
     fireEvent.press(screen.getByTestId('modalHeaderClose'));
     await wait();
-    expect(mockRouter.back).toHaveBeenCalledTimes(1);
+    expect(mockLeave).toHaveBeenCalledTimes(1);
     expect(calls.updateDeliveryCart).not.toHaveBeenCalled();
   });
 });

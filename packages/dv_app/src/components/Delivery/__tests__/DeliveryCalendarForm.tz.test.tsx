@@ -6,6 +6,7 @@ import { GET_DELIVERY_RESTAURANT_DELIVERY_TIMES_SUCCEEDED } from '@dv/store/acti
 import { deferred, ok } from '@dv/testing/workerStore';
 import type { WrappedResponse } from '@dv/api';
 import { Colors } from '@dv/ui/colors/Colors';
+import { mockLeave } from '@dv/testing/leaveMock';
 
 import { DeliveryCalendarFormScreen } from '../Time/DeliveryCalendarFormScreen';
 import { cartOf, fakeCalls, renderOverStore, stateWith } from '@dv/testing/deliveryDoubles';
@@ -14,6 +15,7 @@ import { cartOf, fakeCalls, renderOverStore, stateWith } from '@dv/testing/deliv
 // zone, and "today" is the device's date.
 
 const mockRouter = { push: jest.fn(), replace: jest.fn(), back: jest.fn(), canGoBack: () => true };
+jest.mock('@dv/ui/stack/HeaderLeft', () => require('@dv/testing/leaveMock').mockHeaderLeave());
 jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));
 jest.mock('@dv/platform/errorReporting', () => ({ reportException: jest.fn() }));
 
@@ -129,7 +131,7 @@ describe('the general hours', () => {
     fireEvent.press(slots[1]);
     fireEvent.press(screen.getByTestId('deliveryClearTime'));
     await wait();
-    expect(mockRouter.back).toHaveBeenCalledTimes(1);
+    expect(mockLeave).toHaveBeenCalledTimes(1);
     expect(sentTimes(calls)).toEqual([
       {
         delivery_order: {
@@ -146,7 +148,7 @@ describe('the general hours', () => {
     fireEvent.press(screen.getByTestId('deliveryClearTime'));
     await wait();
     expect(sentTimes(calls)).toEqual([{ delivery_order: { delivery_time: null } }]);
-    expect(mockRouter.back).toHaveBeenCalledTimes(1);
+    expect(mockLeave).toHaveBeenCalledTimes(1);
   });
 
   it('the close icon saves nothing', async () => {
@@ -154,7 +156,7 @@ describe('the general hours', () => {
     fireEvent.press(screen.getByTestId('modalHeaderClose'));
     await wait();
     expect(calls.updateDeliveryCart).not.toHaveBeenCalled();
-    expect(mockRouter.back).toHaveBeenCalledTimes(1);
+    expect(mockLeave).toHaveBeenCalledTimes(1);
   });
 });
 

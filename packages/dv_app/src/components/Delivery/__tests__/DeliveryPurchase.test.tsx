@@ -4,6 +4,7 @@ import { initLocale } from '@dv/i18n/locale';
 import { deferred, failure, noReply, ok } from '@dv/testing/workerStore';
 import type { WrappedResponse } from '@dv/api';
 import { displayToast } from '@dv/ui/toast/displayToast';
+import { mockLeave } from '@dv/testing/leaveMock';
 
 import { DeliveryPurchaseScreen } from '../Purchase/DeliveryPurchaseScreen';
 import {
@@ -15,6 +16,7 @@ import {
 } from '@dv/testing/deliveryDoubles';
 
 const mockRouter = { push: jest.fn(), replace: jest.fn(), back: jest.fn(), canGoBack: () => true };
+jest.mock('@dv/ui/stack/HeaderLeft', () => require('@dv/testing/leaveMock').mockHeaderLeave());
 jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));
 jest.mock('@dv/ui/toast/displayToast', () => ({ displayToast: jest.fn(() => null) }));
 const toasts = () => jest.mocked(displayToast).mock.calls;
@@ -97,7 +99,7 @@ describe('opening', () => {
 
     fireEvent.press(screen.getByTestId('modalHeaderClose'));
     await wait();
-    expect(mockRouter.back).toHaveBeenCalledTimes(1);
+    expect(mockLeave).toHaveBeenCalledTimes(1);
     expect(calls.getDeliveryCart).toHaveBeenCalledTimes(2);
   });
 
@@ -226,7 +228,7 @@ describe('removing products', () => {
       delivery_product_order: { delivery_product_id: 901 },
     });
     expect(screen.getAllByTestId('deliveryPurchaseLine')).toHaveLength(1);
-    expect(mockRouter.back).not.toHaveBeenCalled();
+    expect(mockLeave).not.toHaveBeenCalled();
   });
 
   it('the last one: "カートを空にしました" and the screen closes without reloading the cart', async () => {
@@ -238,7 +240,7 @@ describe('removing products', () => {
     fireEvent.press(screen.getByTestId('deliveryRemoveProduct'));
     await wait();
     expect(toasts()).toEqual([['カートを空にしました']]);
-    expect(mockRouter.back).toHaveBeenCalledTimes(1);
+    expect(mockLeave).toHaveBeenCalledTimes(1);
     expect(calls.getDeliveryCart).toHaveBeenCalledTimes(1);
   });
 
@@ -255,7 +257,7 @@ describe('removing products', () => {
     view.unmount();
     answer.resolve(ok(cart({}, [])));
     await wait();
-    expect(mockRouter.back).toHaveBeenCalledTimes(1);
+    expect(mockLeave).toHaveBeenCalledTimes(1);
   });
 });
 

@@ -12,6 +12,7 @@ import {
 import { setEntities } from '@dv/store/actions/entity';
 import { deferred, failure, ok } from '@dv/testing/workerStore';
 import { displayToast } from '@dv/ui/toast/displayToast';
+import { mockLeave } from '@dv/testing/leaveMock';
 
 import { DeliveryScreen } from '../Shop/DeliveryScreen';
 import { stickyBarTranslation } from '../Shop/shopPageMotion';
@@ -26,6 +27,7 @@ import {
 } from '@dv/testing/deliveryDoubles';
 
 const mockRouter = { push: jest.fn(), replace: jest.fn(), back: jest.fn(), canGoBack: jest.fn() };
+jest.mock('@dv/ui/stack/HeaderLeft', () => require('@dv/testing/leaveMock').mockHeaderLeave());
 jest.mock('expo-router', () => {
   const { useEffect } = jest.requireActual('react');
   return {
@@ -379,14 +381,10 @@ describe('the header', () => {
     expect(displayToast).toHaveBeenCalledWith('URLをコピーしました');
   });
 
-  it('the back button goes back, or home when the page was opened by its address', async () => {
+  it('the back button leaves, towards the delivery home when nothing is below', async () => {
     await openShop({ id: null });
-    mockRouter.canGoBack.mockReturnValueOnce(true).mockReturnValueOnce(false);
-    const back = screen.getByTestId('deliveryBack');
-    fireEvent.press(back);
-    fireEvent.press(back);
-    expect(mockRouter.back).toHaveBeenCalledTimes(1);
-    expect(mockRouter.replace).toHaveBeenCalledWith('/');
+    fireEvent.press(screen.getByTestId('deliveryBack'));
+    expect(mockLeave.mock.calls).toEqual([['/delivery']]);
   });
 });
 

@@ -11,7 +11,10 @@ import { Notice } from '../Notice';
 import { cartOf, entitiesOf, renderOverStore, stateWith } from '@dv/testing/deliveryDoubles';
 
 const mockRouter = { push: jest.fn(), replace: jest.fn(), back: jest.fn(), canGoBack: jest.fn() };
-jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));
+jest.mock('expo-router', () => ({
+  useRouter: () => mockRouter,
+  useFocusEffect: (effect: () => void) => jest.requireActual('react').useEffect(effect, [effect]),
+}));
 
 beforeAll(() => initLocale('ja'));
 beforeEach(() => jest.clearAllMocks());

@@ -41,7 +41,11 @@ function boot(token: string | null): Loaded {
     },
     () => {
       jest.doMock('react', () => react);
-      jest.doMock('expo-router', () => ({ useRouter: () => ({ push: jest.fn() }) }));
+      jest.doMock('expo-router', () => ({
+        useRouter: () => ({ push: jest.fn() }),
+        useFocusEffect: (effect: () => void) => react.useEffect(effect, [effect]),
+      }));
+      jest.doMock('@dv/ui/stack/HeaderLeft', () => ({ useHeaderLeave: () => jest.fn() }));
     },
   );
   loaded.api.updateConfig({ getToken: () => token });
@@ -88,18 +92,21 @@ it('signed out with a new store: one list request for page 1, no position, time 
 });
 
 it('signed in with a new store: nothing is listed until the cart answers, then its place is', async () => {
-  await fake.override({ path: '/api/delivery/cart', delayMs: 400 });
+  const cartDelayMs = 400;
+  await fake.override({ path: '/api/delivery/cart', delayMs: cartDelayMs });
   open(boot('tok'), 1);
-  await settleOver(200);
-  expect((await deliveryRequests()).map(summary)).toEqual(['GET /api/delivery/cart?']);
   expect(screen.getByTestId('deliveryListLoader')).toBeTruthy();
 
-  await screen.findAllByTestId('deliveryShopRow', {}, { timeout: 3000 });
+  await screen.findAllByTestId('deliveryShopRow');
   await settleOver(700);
   const place = 'latitude=35.66&longitude=139.73&delivery_time=2024-06-01T12%3A00%3A00%2B09%3A00';
-  expect((await deliveryRequests()).map(summary)).toEqual([
+  const requests = await deliveryRequests();
+  expect(requests.map(summary)).toEqual([
     'GET /api/delivery/cart?',
     `GET /api/delivery/restaurants/?${place}&keyword=&page=1`,
     `GET /api/delivery/restaurants/recent?${place}`,
   ]);
+  // The list went out only after the held cart answer (arrival times as the fake server saw them,
+  // less a margin for its timer), however slow the machine.
+  expect(requests[1].at - requests[0].at).toBeGreaterThanOrEqual(cartDelayMs - 100);
 });

@@ -45,7 +45,7 @@ it.each([
   [
     'restaurants/[restaurantId]/delivery/products/[productId]',
     { restaurantId: '7', productId: '31' },
-    'product {"productId":31}',
+    'product {"productId":31,"restaurantId":7}',
   ],
   [
     'restaurants/delivery_products/[productId]/index',

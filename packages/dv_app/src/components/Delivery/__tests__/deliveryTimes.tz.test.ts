@@ -1,4 +1,4 @@
-import { initLocale } from '@dv/i18n/locale';
+import { initI18n } from '@dv/i18n/i18n';
 
 import { deliveryTimeText } from '../DeliveryInfoSelector';
 import { campaignText } from '../Shop/DeliveryNotices';
@@ -8,23 +8,29 @@ const zone = process.env.TZ ?? 'UTC';
 const byZone = <T>(table: Record<'UTC' | 'Asia/Tokyo' | 'America/New_York', T>): T =>
   table[zone as keyof typeof table] ?? table.UTC;
 
-describe.each(['ja', 'en'] as const)('in %s', (locale) => {
-  beforeAll(() => initLocale(locale));
+afterAll(() => initI18n('ja'));
 
-  it('the delivery time keeps its pattern in every language; the weekday follows it', () => {
-    const weekday = (ja: string, en: string) => (locale === 'ja' ? ja : en);
-    expect(deliveryTimeText('2024-06-01T03:00:00Z')).toBe(
-      byZone({
-        UTC: `6月1日(${weekday('土', 'Sat')}) 3:00`,
-        'Asia/Tokyo': `6月1日(${weekday('土', 'Sat')}) 12:00`,
-        'America/New_York': `5月31日(${weekday('金', 'Fri')}) 23:00`,
-      }),
-    );
-  });
+it('the delivery time is written in the running language, weekday included', () => {
+  initI18n('ja');
+  expect(deliveryTimeText('2024-06-01T03:00:00Z')).toBe(
+    byZone({
+      UTC: '6月1日(土) 3:00',
+      'Asia/Tokyo': '6月1日(土) 12:00',
+      'America/New_York': '5月31日(金) 23:00',
+    }),
+  );
+  initI18n('en');
+  expect(deliveryTimeText('2024-06-01T03:00:00Z')).toBe(
+    byZone({
+      UTC: 'Sat, Jun 1 3:00',
+      'Asia/Tokyo': 'Sat, Jun 1 12:00',
+      'America/New_York': 'Fri, May 31 23:00',
+    }),
+  );
 });
 
 describe('a fixed-fee campaign line', () => {
-  beforeAll(() => initLocale('ja'));
+  beforeAll(() => initI18n('ja'));
 
   it('gives the window, distance and amount', () => {
     const text = campaignText({

@@ -5,6 +5,7 @@ import { initLocale } from '@dv/i18n/locale';
 import { deferred, failure, ok } from '@dv/testing/workerStore';
 import type { WrappedResponse } from '@dv/api';
 import { displayToast } from '@dv/ui/toast/displayToast';
+import { mockLeave } from '@dv/testing/leaveMock';
 
 import { DeliveryProductScreen, HeaderTitle } from '../Product/DeliveryProductScreen';
 import { RestaurantDeliveryAddProductScreen } from '../Product/RestaurantDeliveryAddProductScreen';
@@ -19,6 +20,7 @@ import {
 } from '@dv/testing/deliveryDoubles';
 
 const mockRouter = { push: jest.fn(), replace: jest.fn(), back: jest.fn(), canGoBack: () => true };
+jest.mock('@dv/ui/stack/HeaderLeft', () => require('@dv/testing/leaveMock').mockHeaderLeave());
 jest.mock('expo-router', () => ({ useRouter: () => mockRouter, Stack: { Screen: () => null } }));
 jest.mock('@dv/ui/toast/displayToast', () => ({ displayToast: jest.fn(() => null) }));
 const toasts = () => jest.mocked(displayToast).mock.calls.map(([text]) => text);
@@ -52,12 +54,16 @@ describe('the product page', () => {
     cart = cartOf([1]) as ReturnType<typeof cartOf> | null,
     product = PRODUCT as Record<string, unknown> | null,
     calls = fakeCalls(),
+    restaurantId = undefined as number | undefined,
   } = {}) {
-    const view = renderOverStore(<DeliveryProductScreen productId={31} />, {
-      calls,
-      preloaded: stateWith({ id: 1, cart }),
-      entities: product ? { deliveryProducts: { 31: product } } : undefined,
-    });
+    const view = renderOverStore(
+      <DeliveryProductScreen productId={31} restaurantId={restaurantId} />,
+      {
+        calls,
+        preloaded: stateWith({ id: 1, cart }),
+        entities: product ? { deliveryProducts: { 31: product } } : undefined,
+      },
+    );
     return view;
   }
 
@@ -118,7 +124,7 @@ describe('the product page', () => {
       delivery_product_order: { delivery_product_id: 31, quantity: 3 },
     });
     expect(toasts()).toEqual(['カートに商品を追加しました']);
-    expect(mockRouter.back).toHaveBeenCalledTimes(1);
+    expect(mockLeave).toHaveBeenCalledTimes(1);
   });
 
   it('sends one line for a double press, and a refused one keeps the page and its quantity', async () => {
@@ -134,7 +140,7 @@ describe('the product page', () => {
     await wait();
     expect(calls.addDeliveryCartProduct).toHaveBeenCalledTimes(1);
     expect(toasts()).toEqual(['在庫がありません']);
-    expect(mockRouter.back).not.toHaveBeenCalled();
+    expect(mockLeave).not.toHaveBeenCalled();
     expect(screen.getByTestId('deliveryQuantity')).toHaveTextContent('2');
     expect(addButton()).toBeEnabled();
   });
@@ -148,7 +154,7 @@ describe('the product page', () => {
     view.unmount();
     answer.resolve(ok(cartOf([1, 2])));
     await wait();
-    expect(mockRouter.back).not.toHaveBeenCalled();
+    expect(mockLeave).not.toHaveBeenCalled();
   });
 
   it('follows the store: a time saved elsewhere enables the button at once', () => {
@@ -161,15 +167,85 @@ describe('the product page', () => {
     expect(addButton()).toBeEnabled();
   });
 
-  it('draws nothing without the product; its header title is the name, or nothing', () => {
-    openProduct({ product: null });
-    expect(screen.queryByTestId('deliveryAddToCart')).toBeNull();
-    expect(screen.queryByTestId('deliveryQuantity')).toBeNull();
-
+  it('its header title is the name', () => {
     renderOverStore(<HeaderTitle productId={31} />, {
       entities: { deliveryProducts: { 31: PRODUCT } },
     });
     expect(screen.getByText('特上にぎり')).toHaveStyle({ fontSize: 18, fontWeight: '600' });
+  });
+
+  describe('opened by a link or a reload, without the product in the store', () => {
+    const SHOP = 9;
+
+    it('reads its shop’s products once and shows it from the answer', async () => {
+      const answer = deferred<WrappedResponse<unknown>>();
+      const calls = fakeCalls({ getDeliveryRestaurantProducts: jest.fn(() => answer.promise) });
+      openProduct({ product: null, restaurantId: SHOP, calls });
+      expect(screen.getByTestId('loading')).toBeTruthy();
+      expect(calls.getDeliveryRestaurantProducts).toHaveBeenCalledTimes(1);
+      expect(calls.getDeliveryRestaurantProducts.mock.calls[0][1]).toBe(SHOP);
+      answer.resolve(ok([{ id: 30, name: '並' }, PRODUCT]));
+      await wait();
+      expect(screen.getByText('カートに追加   ¥1,200')).toBeTruthy();
+      expect(calls.getDeliveryRestaurantProducts).toHaveBeenCalledTimes(1);
+      expect(mockLeave).not.toHaveBeenCalled();
+    });
+
+    it('leaves for its shop when the shop no longer lists it', async () => {
+      const calls = fakeCalls({
+        getDeliveryRestaurantProducts: jest.fn(async () => ok([{ id: 30, name: '並' }])),
+      });
+      openProduct({ product: null, restaurantId: SHOP, calls });
+      await wait();
+      expect(mockLeave.mock.calls).toEqual([[`/restaurants/${SHOP}/delivery`]]);
+    });
+
+    it('a failed read offers to ask again, and the second answer shows it', async () => {
+      const calls = fakeCalls({
+        getDeliveryRestaurantProducts: jest
+          .fn()
+          .mockResolvedValueOnce(failure(404, 'だめ'))
+          .mockResolvedValueOnce(ok([PRODUCT])),
+      });
+      openProduct({ product: null, restaurantId: SHOP, calls });
+      await wait();
+      expect(mockLeave).not.toHaveBeenCalled();
+      fireEvent.press(screen.getByTestId('deliveryRetry'));
+      await wait();
+      expect(calls.getDeliveryRestaurantProducts).toHaveBeenCalledTimes(2);
+      expect(screen.getByText('特上にぎり')).toBeTruthy();
+    });
+
+    it('an answer that lands after the user left does not close the screen in front', async () => {
+      const answer = deferred<WrappedResponse<unknown>>();
+      const calls = fakeCalls({ getDeliveryRestaurantProducts: jest.fn(() => answer.promise) });
+      const view = openProduct({ product: null, restaurantId: SHOP, calls });
+      view.unmount();
+      answer.resolve(ok([]));
+      await wait();
+      expect(mockLeave).not.toHaveBeenCalled();
+    });
+
+    it('on a device that never read the cart, reads it once for where and when', async () => {
+      const calls = fakeCalls();
+      renderOverStore(<DeliveryProductScreen productId={31} restaurantId={SHOP} />, {
+        calls,
+        preloaded: stateWith({ id: 1 }),
+        entities: { deliveryProducts: { 31: PRODUCT } },
+      });
+      expect(screen.getByTestId('deliveryProductBlocking')).toBeTruthy();
+      await wait();
+      expect(calls.getDeliveryCart).toHaveBeenCalledTimes(1);
+      expect(screen.queryByTestId('deliveryProductBlocking')).toBeNull();
+      expect(addButton()).toBeEnabled();
+    });
+
+    it('with no shop in its address leaves for the delivery home', () => {
+      const calls = fakeCalls();
+      openProduct({ product: null, calls });
+      expect(calls.getDeliveryRestaurantProducts).not.toHaveBeenCalled();
+      expect(mockLeave.mock.calls).toEqual([['/delivery']]);
+    });
   });
 });
 
@@ -235,7 +311,7 @@ describe('the product registration', () => {
       SHOP,
       { delivery_time: '2024-06-01T03:00:00Z' },
     ]);
-    expect(mockRouter.back).toHaveBeenCalledTimes(1);
+    expect(mockLeave).toHaveBeenCalledTimes(1);
     expect(mockRouter.push).not.toHaveBeenCalled();
   });
 
@@ -245,7 +321,7 @@ describe('the product registration', () => {
     fill('餃子', '800');
     fireEvent.press(registerButton());
     await wait();
-    expect(mockRouter.back).toHaveBeenCalledTimes(1);
+    expect(mockLeave).toHaveBeenCalledTimes(1);
     expect(mockRouter.push).toHaveBeenCalledWith(
       `/restaurants/${SHOP}/delivery?__nativeBehavior=fullScreen`,
     );
@@ -264,7 +340,7 @@ describe('the product registration', () => {
     await wait();
     expect(calls.createDeliveryRestaurantProduct).toHaveBeenCalledTimes(1);
     expect(toasts()).toEqual(['登録できません']);
-    expect(mockRouter.back).not.toHaveBeenCalled();
+    expect(mockLeave).not.toHaveBeenCalled();
     expect(screen.getByTestId('deliveryProductName').props.value).toBe('餃子');
     expect(registerButton()).toBeEnabled();
   });
@@ -281,7 +357,7 @@ describe('the product registration', () => {
     answer.resolve(ok({ id: 77, name: '餃子', price: 800 }));
     await wait();
     expect(calls.getDeliveryRestaurantProducts).toHaveBeenCalledTimes(1);
-    expect(mockRouter.back).toHaveBeenCalledTimes(1);
+    expect(mockLeave).toHaveBeenCalledTimes(1);
     expect(mockRouter.push).not.toHaveBeenCalled();
   });
 });

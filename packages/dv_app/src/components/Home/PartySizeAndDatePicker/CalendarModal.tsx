@@ -14,7 +14,6 @@ import { TouchableOpacity } from '@dv/ui/touchables/throttled';
 const MONTH_HEIGHT = 440;
 /** Months offered after the one the list opens at. */
 const MONTHS_AHEAD = 12;
-const MONTH_TITLE_FORMAT = 'yyyy年MMMM';
 const THEME = {
   monthTextColor: Colors.black,
   textMonthFontSize: 14,
@@ -86,7 +85,7 @@ export const CalendarModal = memo(function CalendarModal({
         minDate={today}
         markedDates={markedDates}
         onDayPress={onDayPress}
-        monthFormat={MONTH_TITLE_FORMAT}
+        monthFormat={t('yyyy年MMMM')}
         theme={THEME}
       />
     </HalfModal>

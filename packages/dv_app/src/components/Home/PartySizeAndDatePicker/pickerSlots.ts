@@ -1,7 +1,6 @@
 import { getDateTime } from '@dv/lib/date/dateHelpers';
 import { DATE_FORMAT, dayjs, type DateTime } from '@dv/lib/date/dayjs';
-import { parseTime } from '@dv/lib/date/reservationTimeCore';
-import { readInZone } from '@dv/lib/date/timeZone';
+import { asWritten, readInZone } from '@dv/lib/date/timeZone';
 import { getTimeZone } from '@dv/lib/flags';
 
 import type { SearchParameters } from '../searchParameters';
@@ -75,11 +74,14 @@ export function heldPartySize(parameters: SearchParameters): number | undefined 
 const WALL_CLOCK = /^\d{4}-\d{2}-\d{2} \d{1,2}:\d{2}$/;
 const WALL_CLOCK_FORMAT = 'YYYY-MM-DD H:mm';
 
-/** The held date-time in the default zone; none when absent, empty or unreadable. */
+/**
+ * The held date-time at the day and time it names (an ISO 8601 text keeps the offset it was
+ * written with, as the restaurant pages read it); none when absent, empty or unreadable.
+ */
 export function heldReservedAt(parameters: SearchParameters): DateTime | undefined {
   const text = parameters.reserved_at;
   if (!isSet(text)) return undefined;
-  const time = WALL_CLOCK.test(text) ? readInZone(text, WALL_CLOCK_FORMAT) : parseTime(text);
+  const time = WALL_CLOCK.test(text) ? readInZone(text, WALL_CLOCK_FORMAT) : asWritten(text);
   return time.isValid() ? time : undefined;
 }
 

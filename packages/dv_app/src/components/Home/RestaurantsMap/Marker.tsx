@@ -10,6 +10,8 @@ export type PinProps = {
   longitude: number;
   color: string;
   onPress?: () => void;
+  /** The pin's name (the restaurant's). */
+  accessibilityLabel?: string;
   /** The drawing's scale; the sizes below are at 1. */
   scale?: number;
 };
@@ -25,6 +27,7 @@ function DrawnPin({
   latitude,
   longitude,
   onPress,
+  accessibilityLabel,
   scale,
   drawing: { width, height, testID, raised = false },
   children,
@@ -39,6 +42,7 @@ function DrawnPin({
       size={size}
       anchor={TIP}
       raised={raised}
+      accessibilityLabel={accessibilityLabel}
     >
       <View testID={testID} style={size}>
         <Svg width={size.width} height={size.height} viewBox={`0 0 ${width} ${height}`}>

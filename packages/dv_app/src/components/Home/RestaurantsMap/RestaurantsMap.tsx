@@ -98,6 +98,7 @@ const RestaurantPin = memo(function RestaurantPin({
       longitude={longitude}
       color={pinColorOf(restaurant)}
       onPress={onPress}
+      accessibilityLabel={restaurant.name_i18n ?? undefined}
     />
   );
 });

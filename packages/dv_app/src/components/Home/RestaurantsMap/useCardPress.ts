@@ -1,5 +1,6 @@
 import { useCallback, type RefObject } from 'react';
 
+import { appPath } from '@dv/lib/url/appPath';
 import { useRouter } from '@dv/ui/router/RouterProvider';
 
 /** A map card's press: the selected card opens its restaurant, another one is selected first. */
@@ -11,13 +12,7 @@ export function useCardPress(
   return useCallback(
     (restaurant: { id: number; slug: string }) => {
       if (restaurant.id === latestRef.current.selected) {
-        router.push(
-          {
-            pathname: '/restaurants/[restaurantSlug]',
-            params: { restaurantSlug: restaurant.slug },
-          },
-          { nativeBehavior: 'fullScreen' },
-        );
+        router.push(appPath`/restaurants/${restaurant.slug}`, { nativeBehavior: 'fullScreen' });
       } else {
         selectRestaurant(restaurant.id);
       }

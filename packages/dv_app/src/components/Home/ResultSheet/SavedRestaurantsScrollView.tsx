@@ -32,6 +32,7 @@ import { hexWithOpacity } from '@dv/ui/colors/hexWithOpacity';
 import { Loading } from '@dv/ui/loading/Loading';
 import { useRouter } from '@dv/ui/router/RouterProvider';
 import { useScrollToTop, type ScrollableToTop } from '@dv/ui/tabbar/scrollToTop';
+import { readableColumnStyle } from '@dv/ui/layout/ReadableColumn';
 
 import type { RestaurantMemoInfo } from '../../Restaurant/Memo';
 import type { RestaurantCardData } from '../../Restaurant/types';
@@ -351,6 +352,8 @@ export const SavedRestaurantsScrollView = memo(function SavedRestaurantsScrollVi
       renderItem={renderItem}
       ListHeaderComponent={ListHeaderComponent}
       ListFooterComponent={footer}
+      // The rows were drawn for a phone: a wide window keeps them in a column.
+      contentContainerStyle={readableColumnStyle}
       CellRendererComponent={CellRendererComponent}
       onEndReached={onEndReached}
       onEndReachedThreshold={0.5}

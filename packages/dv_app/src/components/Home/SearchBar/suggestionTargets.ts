@@ -1,10 +1,11 @@
 import { t } from '@dv/i18n';
+import { appPath } from '@dv/lib/url/appPath';
 import type { RouteTarget } from '@dv/ui/router/RouterProvider';
 
-// Where the suggestion rows lead: the router fills the slug in as one path segment.
+// Where the suggestion rows lead.
 
 export function restaurantPageTarget(restaurantSlug: string): RouteTarget {
-  return { pathname: '/restaurants/[restaurantSlug]', params: { restaurantSlug } };
+  return appPath`/restaurants/${restaurantSlug}`;
 }
 
 export const newRestaurantTarget: RouteTarget = '/restaurants/new';

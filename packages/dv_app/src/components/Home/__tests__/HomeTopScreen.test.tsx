@@ -8,6 +8,7 @@ import { saveUserLocation } from '@dv/api/location/useUserLocation';
 import { initLocale } from '@dv/i18n/locale';
 import { storage } from '@dv/platform/storage';
 import { REGIST_IDFA } from '@dv/store/actionTypes/user';
+import { rootReducer } from '@dv/store/reducers/rootReducer';
 import { CLEAR_SELECT_MESSAGE_LIST } from '@dv/store/actionTypes/message';
 import { requestLocation } from '@dv/store/locationPermission';
 import { setUpRecordingAdapter } from '@dv/testing/recordingAdapter';
@@ -20,6 +21,7 @@ import { SaveToListBottomSheetProvider } from '../../SavedRestaurants/SaveToList
 import { HomeTopScreen } from '../HomeTopScreen';
 import { searchAgainParameters } from '../HomeTopInner';
 import { homeRouteParamsSchema } from '../homeRouteParams';
+import type { HomeRouteParams } from '../searchParameters';
 import { FOREGROUND_REFRESH_AFTER_MS } from '../useHomeStartup';
 
 const mockRouter = {
@@ -154,13 +156,14 @@ beforeEach(() => {
 });
 afterEach(() => jest.useRealTimers());
 
-async function renderHome() {
-  const recorder = createWorkerStore([]);
+async function renderHome(route: HomeRouteParams = {}) {
+  const initial = rootReducer(undefined, { type: '@@INIT' });
+  const recorder = createWorkerStore([], { ...initial, auth: { ...initial.auth, token: 'tok' } });
   const view = render(
     <AppTestProviders>
       <Provider store={recorder.store}>
         <SaveToListBottomSheetProvider canOpen>
-          <HomeTopScreen route={{}} />
+          <HomeTopScreen route={route} />
         </SaveToListBottomSheetProvider>
       </Provider>
     </AppTestProviders>,
@@ -333,6 +336,36 @@ describe('HomeTopScreen', () => {
   });
 });
 
+describe('another account', () => {
+  it.each([
+    ['a list of the last account', { restaurantListId: 12 }, 'restaurant_list_id'],
+    ['its saved restaurants only', { savedRestaurantsOnly: 'true' }, 'saved_restaurants_only'],
+  ])('searches without %s, and keeps the rest of the search', async (_, route, key) => {
+    const { recorder } = await renderHome({ ...route, keyword: '寿司' });
+    expect(bodies('/home2/search_for_app').at(-1)).toHaveProperty(key);
+    const before = bodies('/home2/search_for_app').length;
+    act(() => {
+      recorder.store.dispatch({ type: 'SIGN_IN_WITH_TOKEN', payload: { token: 'tok-2' } });
+    });
+    await flush();
+    const after = bodies('/home2/search_for_app').slice(before);
+    expect(after.length).toBeGreaterThan(0);
+    for (const body of after) {
+      expect(body).not.toHaveProperty(key);
+      expect(body).toMatchObject({ keyword: '寿司' });
+    }
+  });
+
+  it('keeps the whole search while the same account holds on', async () => {
+    const { recorder } = await renderHome({ restaurantListId: 12 });
+    act(() => {
+      recorder.store.dispatch({ type: 'SYNC_RESERVATION_BADGE', payload: 1 });
+    });
+    await flush();
+    expect(bodies('/home2/search_for_app').at(-1)).toMatchObject({ restaurant_list_id: 12 });
+  });
+});
+
 describe('search again in the area', () => {
   const area = {
     latitude: 35.658,
@@ -375,6 +408,44 @@ describe('the home route parameters', () => {
       keyword: 'すし',
       area_keyword: '銀座',
       reserved_at: '2030-05-01 19:00',
+    });
+  });
+
+  it.each([
+    ['[web]', ['web']],
+    // As the reserve-again offer hands it over: already percent-encoded.
+    ['%5Bweb%5D', ['web']],
+    ['web', ['web']],
+    ['[web,phone]', ['web', 'phone']],
+    ['[all]', undefined],
+    ['', undefined],
+  ])('reads sources %p as %p', (sources, read) => {
+    expect(homeRouteParamsSchema.parse({ sources }).sources).toEqual(read);
+  });
+
+  it('searches with what an instant-booking search asked for: sources, date and party size', async () => {
+    const { recorder } = await renderHome(
+      homeRouteParamsSchema.parse({
+        keyword: '銀座',
+        sources: '[web]',
+        reserved_at: '2030-06-01T19:00:00+09:00',
+        party_size: '3',
+      }),
+    );
+    const asked = {
+      sources: ['web'],
+      reserved_at: '2030-06-01T19:00:00+09:00',
+      party_size: 3,
+      keyword: '銀座',
+    };
+    expect(bodies('/home2/search_for_app')).toEqual([expect.objectContaining(asked)]);
+    expect(bodies('/home2/search_for_map')).toEqual([expect.objectContaining(asked)]);
+    // The restaurant pages take the same conditions.
+    expect(recorder.store.getState().searchParams).toMatchObject({
+      isDateTimeEnabled: true,
+      date: '2030-06-01',
+      time: '19:00',
+      partySize: 3,
     });
   });
 

@@ -105,7 +105,10 @@ function renderMap(props: Partial<RestaurantsMapProps> = {}) {
 }
 
 type AnimatedNumber = { __getValue(): number };
-type RegionValue = Record<'latitude' | 'longitude' | 'latitudeDelta' | 'longitudeDelta', AnimatedNumber>;
+type RegionValue = Record<
+  'latitude' | 'longitude' | 'latitudeDelta' | 'longitudeDelta',
+  AnimatedNumber
+>;
 
 /** The centre the native map is told to show, once its animations have run. */
 async function shownCentre() {
@@ -178,7 +181,9 @@ describe('RestaurantsMap', () => {
     fireEvent.press(screen.getByTestId('nativeMarker-4'));
     expect(await shownCentre()).toEqual({ latitude: 35.04, longitude: 139.04 });
     expect(selectedPins()).toHaveLength(1);
-    expect(within(screen.getByTestId('nativeMarker-4')).getByTestId('restaurantsMapGoalPin')).toBeTruthy();
+    expect(
+      within(screen.getByTestId('nativeMarker-4')).getByTestId('restaurantsMapGoalPin'),
+    ).toBeTruthy();
     expect(scroll).toHaveBeenCalledWith({ offset: 3 * layout.cardWidth, animated: true });
   });
 
@@ -191,10 +196,9 @@ describe('RestaurantsMap', () => {
     // A press within 600 ms of the last one is dropped.
     act(() => jest.advanceTimersByTime(600));
     fireEvent.press(slot());
-    expect(mockRouter.push).toHaveBeenCalledWith(
-      { pathname: '/restaurants/[restaurantSlug]', params: { restaurantSlug: 'HomeSearchRestAAAAA2' } },
-      { nativeBehavior: 'fullScreen' },
-    );
+    expect(mockRouter.push).toHaveBeenCalledWith('/restaurants/HomeSearchRestAAAAA2', {
+      nativeBehavior: 'fullScreen',
+    });
   });
 
   it('selects the card the carousel comes to rest on, once the map has stopped moving', async () => {
@@ -212,7 +216,9 @@ describe('RestaurantsMap', () => {
       });
     };
     await rest(2.6);
-    expect(within(screen.getByTestId('nativeMarker-4')).getByTestId('restaurantsMapGoalPin')).toBeTruthy();
+    expect(
+      within(screen.getByTestId('nativeMarker-4')).getByTestId('restaurantsMapGoalPin'),
+    ).toBeTruthy();
     expect(await shownCentre()).toEqual({ latitude: 35.04, longitude: 139.04 });
     // Coming to rest on the selected card again moves nothing.
     await rest(3);
@@ -220,16 +226,28 @@ describe('RestaurantsMap', () => {
     // Past the last card nothing is selected.
     await rest(9);
     expect(selectedPins()).toHaveLength(1);
-    expect(within(screen.getByTestId('nativeMarker-4')).getByTestId('restaurantsMapGoalPin')).toBeTruthy();
+    expect(
+      within(screen.getByTestId('nativeMarker-4')).getByTestId('restaurantsMapGoalPin'),
+    ).toBeTruthy();
   });
 
   it('hands the visible area and its radius to the search again', () => {
     const onPressSearchAgainButton = jest.fn();
     renderMap({ showSearchAgainButton: true, onPressSearchAgainButton });
-    const area = { latitude: 35.658, longitude: 139.7016, latitudeDelta: 0.0672, longitudeDelta: 0.0336 };
-    act(() => screen.getByTestId('nativeMap').props.onRegionChangeComplete(area, { isGesture: true }));
+    const area = {
+      latitude: 35.658,
+      longitude: 139.7016,
+      latitudeDelta: 0.0672,
+      longitudeDelta: 0.0336,
+    };
+    act(() =>
+      screen.getByTestId('nativeMap').props.onRegionChangeComplete(area, { isGesture: true }),
+    );
     fireEvent.press(screen.getByTestId('searchAgainButton'));
-    expect(onPressSearchAgainButton).toHaveBeenCalledWith({ ...area, radiusKmBasedWindowSize: 4.0 });
+    expect(onPressSearchAgainButton).toHaveBeenCalledWith({
+      ...area,
+      radiusKmBasedWindowSize: 4.0,
+    });
   });
 
   it('shows the search again button only when asked', () => {
@@ -242,22 +260,27 @@ describe('RestaurantsMap', () => {
   it.each([
     ['a position', { coords: { latitude: 36, longitude: 140 } }, { latitude: 36, longitude: 140 }],
     ['no position', {}, { latitude: 35, longitude: 139 }],
-  ])('the location button with %s moves the map there and reports back', async (_, found, centre) => {
-    locate.mockResolvedValueOnce(found);
-    const onResetPosition = jest.fn();
-    renderMap({ onResetPosition });
-    fireEvent.press(screen.getByTestId('mapLocationButton'));
-    expect(await shownCentre()).toEqual(centre);
-    expect(locate).toHaveBeenCalledWith(true, false);
-    expect(onResetPosition).toHaveBeenCalledTimes(1);
-  });
+  ])(
+    'the location button with %s moves the map there and reports back',
+    async (_, found, centre) => {
+      locate.mockResolvedValueOnce(found);
+      const onResetPosition = jest.fn();
+      renderMap({ onResetPosition });
+      fireEvent.press(screen.getByTestId('mapLocationButton'));
+      expect(await shownCentre()).toEqual(centre);
+      expect(locate).toHaveBeenCalledWith(true, false);
+      expect(onResetPosition).toHaveBeenCalledTimes(1);
+    },
+  );
 
   it.each([
     ['restaurants', five, 158],
     ['none', [], 29],
   ])('with %s the location button sits %p above the bottom', (_, restaurants, bottom) => {
     renderMap({ restaurants });
-    expect(StyleSheet.flatten(screen.getByTestId('mapLocationButton').props.style).bottom).toBe(bottom);
+    expect(StyleSheet.flatten(screen.getByTestId('mapLocationButton').props.style).bottom).toBe(
+      bottom,
+    );
     expect(screen.queryAllByTestId('mapCarouselSlot')).toHaveLength(restaurants.length);
   });
 

@@ -38,7 +38,9 @@ beforeEach(() => {
   api.answer((request) => {
     switch (request.path) {
       case '/suggest_areas/sections':
-        return { data: [{ title: '履歴', suggests: [{ key: 1, type: 'history', name: '恵比寿' }] }] };
+        return {
+          data: [{ title: '履歴', suggests: [{ key: 1, type: 'history', name: '恵比寿' }] }],
+        };
       case '/suggest_areas':
         return { data: [{ key: 1, type: 'area', name: '渋谷' }] };
       case '/search_suggests/sections':
@@ -174,7 +176,11 @@ describe('choices in the modal', () => {
     await flush();
     fireEvent.press(screen.getByText('渋谷'));
     await flush();
-    expect(published).toHaveBeenCalledWith({ area_keyword: '渋谷', keyword: '寿司', open_only: 'true' });
+    expect(published).toHaveBeenCalledWith({
+      area_keyword: '渋谷',
+      keyword: '寿司',
+      open_only: 'true',
+    });
     expect(modalShows()).toBe(false);
     expect(searchEvents()).toEqual([
       ['search', expect.objectContaining({ event_id: 'search', text: '渋谷 寿司', user_id: '7' })],
@@ -202,10 +208,9 @@ describe('choices in the modal', () => {
     expect(modalShows()).toBe(false);
     expect(mockRouter.push).not.toHaveBeenCalled();
     await flush(600);
-    expect(mockRouter.push).toHaveBeenCalledWith(
-      { pathname: '/restaurants/[restaurantSlug]', params: { restaurantSlug: 'sushi-saito' } },
-      { nativeBehavior: 'fullScreen' },
-    );
+    expect(mockRouter.push).toHaveBeenCalledWith('/restaurants/sushi-saito', {
+      nativeBehavior: 'fullScreen',
+    });
     expect(published).not.toHaveBeenCalled();
   });
 
@@ -238,6 +243,8 @@ describe('choices in the modal', () => {
     fireEvent.press(screen.getByTestId('suggestAddRestaurant'));
     expect(modalShows()).toBe(false);
     await flush(600);
-    expect(mockRouter.push).toHaveBeenCalledWith('/restaurants/new', { nativeBehavior: 'fullScreen' });
+    expect(mockRouter.push).toHaveBeenCalledWith('/restaurants/new', {
+      nativeBehavior: 'fullScreen',
+    });
   });
 });

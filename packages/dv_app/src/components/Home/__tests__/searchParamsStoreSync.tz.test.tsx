@@ -2,9 +2,10 @@ import { renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 
-import { dayjs } from '@dv/lib/date/dayjs';
+import { getDateTime } from '@dv/lib/date/dateHelpers';
 import { createWorkerStore } from '@dv/testing/workerStore';
 
+import { heldReservedAt } from '../PartySizeAndDatePicker/pickerSlots';
 import {
   readSearchReservedAt,
   useSearchParamsStoreSync,
@@ -31,14 +32,21 @@ function sync(initialProps: Props) {
   return { ...recorder, rerender: view.rerender };
 }
 
-describe('readSearchReservedAt', () => {
+// The restaurant pages read the store's day and time in the restaurant's zone, so a search's
+// time crosses at the wall clock it names, on a device in any zone.
+describe('a search time read by the store sync and the picker', () => {
+  const pickedHere = getDateTime({ date: '2024-05-01', time: '19:00' }).format();
   it.each([
-    ['2024-05-01T19:00:00+09:00', dayjs('2024-05-01T10:00:00Z').format('YYYY-MM-DD HH:mm')],
-    // A blank that came through a query string in place of "+".
-    ['2024-05-01T19:00:00 09:00', dayjs('2024-05-01T10:00:00Z').format('YYYY-MM-DD HH:mm')],
-    ['2024-05-01 19:00', '2024-05-01 19:00'],
-  ])('%p is %p on the device', (text, shown) => {
-    expect(readSearchReservedAt(text).format('YYYY-MM-DD HH:mm')).toBe(shown);
+    ['written in Tokyo', '2024-05-01T19:00:00+09:00', '2024-05-01 19:00'],
+    ['with a blank for "+"', '2024-05-01T19:00:00 09:00', '2024-05-01 19:00'],
+    ['written in New York', '2024-05-01T19:00:00-04:00', '2024-05-01 19:00'],
+    ['written in UTC', '2024-05-01T19:00:00Z', '2024-05-01 19:00'],
+    ['picked on this device', pickedHere, '2024-05-01 19:00'],
+    ['past midnight in Tokyo', '2024-05-02T00:30:00+09:00', '2024-05-02 00:30'],
+    ["a multiple request's wall clock", '2024-05-01 19:00', '2024-05-01 19:00'],
+  ])('%s (%s) is %s', (_, text, named) => {
+    expect(readSearchReservedAt(text).format('YYYY-MM-DD HH:mm')).toBe(named);
+    expect(heldReservedAt({ reserved_at: text })?.format('YYYY-MM-DD HH:mm')).toBe(named);
   });
 });
 
@@ -57,6 +65,19 @@ describe('useSearchParamsStoreSync', () => {
       time: '19:00',
       partySize: 6,
     });
+  });
+
+  it("gives a restaurant page in Tokyo the search's own time", () => {
+    const recorder = sync({
+      reservedAt: '2024-05-01T19:00:00+09:00',
+      partySize: 2,
+      isMultipleRequestEnabled: false,
+    });
+    const { date, time } = recorder.store.getState().searchParams;
+    expect({ date, time }).toEqual({ date: '2024-05-01', time: '19:00' });
+    expect(getDateTime({ date, time, timeZone: 'Asia/Tokyo' }).toISOString()).toBe(
+      '2024-05-01T10:00:00.000Z',
+    );
   });
 
   it.each([

@@ -9,6 +9,8 @@ export type HomeRouteParams = {
   restaurant_group_id?: string;
   party_size?: number;
   reserved_at?: string;
+  /** Reservation methods: ["web"] asks for instantly bookable restaurants only. */
+  sources?: string[];
 };
 
 /** The committed party size while the route names none. */
@@ -33,6 +35,7 @@ export function searchParametersFromRoute(route: HomeRouteParams): SearchParamet
   const partySize = numberOf(route.party_size);
   if (partySize !== undefined) parameters.party_size = String(partySize);
   if (route.reserved_at !== undefined) parameters.reserved_at = route.reserved_at;
+  if (route.sources?.length) parameters.sources = [...route.sources];
   return parameters;
 }
 
@@ -48,5 +51,6 @@ export function searchRequestParamsFromRoute(route: HomeRouteParams): SearchRequ
   if (route.savedRestaurantsOnly === 'true') params.saved_restaurants_only = true;
   params.party_size = numberOf(route.party_size) ?? DEFAULT_ROUTE_PARTY_SIZE;
   if (route.reserved_at !== undefined) params.reserved_at = route.reserved_at;
+  if (route.sources?.length) params.sources = [...route.sources];
   return params;
 }

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useInsertionEffect, useMemo, useRef } from 'react';
+import { useCallback, useEffect, useInsertionEffect, useMemo, useRef, useState } from 'react';
 import { useSelector } from 'react-redux';
 
 import { useUserLocation, type UserLocation } from '@dv/api/location/useUserLocation';
@@ -36,6 +36,19 @@ export function withUserLocation(
 }
 
 const selectStorePartySize = (state: RootState) => state.searchParams.partySize;
+const selectToken = (state: RootState) => state.auth.token;
+
+// Conditions that name the signed-in user's own things (a list, the saved or visited
+// restaurants): another account has none of them.
+const ACCOUNT_KEYS = ['restaurant_list_id', 'saved_restaurants_only', 'visited'] as const;
+
+/** The record without the conditions of the account; the same record when it has none. */
+export function withoutAccountKeys<P extends Record<string, unknown>>(parameters: P): P {
+  if (!ACCOUNT_KEYS.some((key) => key in parameters)) return parameters;
+  const rest: Record<string, unknown> = { ...parameters };
+  for (const key of ACCOUNT_KEYS) delete rest[key];
+  return rest as P;
+}
 
 export type HomeSearchParameters = SearchParametersOwnerValue & {
   resetSearchParameters: () => void;
@@ -72,6 +85,18 @@ export function useHomeSearchParameters(route: HomeRouteParams): HomeSearchParam
   }, [routeText]);
   const [searchParameters, setEdited] = useFormState(fromRoute.edited);
   const [searchRequestParams, setSearchRequestParams] = useFormState(fromRoute.committed);
+
+  // Another account came in (the screen stays, the cache is emptied): the last account's
+  // conditions go at once, in this render, so no search of the new account asks for them.
+  const token = useSelector(selectToken);
+  const [tokenSeen, setTokenSeen] = useState(token);
+  if (token !== tokenSeen) {
+    setTokenSeen(token);
+    if (tokenSeen !== null && token !== null) {
+      setEdited(withoutAccountKeys);
+      setSearchRequestParams(withoutAccountKeys);
+    }
+  }
 
   // Edits read the record as the previous edit left it, so several edits in one action add up
   // before the next render.

@@ -3,7 +3,7 @@ import { useDispatch } from 'react-redux';
 
 import { getDateTime } from '@dv/lib/date/dateHelpers';
 import type { DateTime } from '@dv/lib/date/dayjs';
-import { parseReservationTime } from '@dv/lib/date/reservationTime';
+import { asWritten } from '@dv/lib/date/timeZone';
 import {
   resetSearchParams,
   setSearchParamsDateTime,
@@ -17,14 +17,13 @@ import type { SearchRequestParamValue } from './searchParameterTypes';
 const WALL_CLOCK = /^(\d{4}-\d{2}-\d{2}) (\d{1,2}:\d{2})$/;
 
 /**
- * A search's `reserved_at`: ISO 8601 from the picker or a route, or the wall-clock
- * "YYYY-MM-DD HH:mm" that a running multiple request writes.
+ * A search's `reserved_at` as the day and time it names: ISO 8601 from the picker or a route at
+ * the wall clock it was written with (the restaurant pages read it in the restaurant's zone), or
+ * the wall-clock "YYYY-MM-DD HH:mm" that a running multiple request writes.
  */
 export function readSearchReservedAt(text: string): DateTime {
   const wallClock = WALL_CLOCK.exec(text);
-  return wallClock
-    ? getDateTime({ date: wallClock[1], time: wallClock[2] })
-    : parseReservationTime(text);
+  return wallClock ? getDateTime({ date: wallClock[1], time: wallClock[2] }) : asWritten(text);
 }
 
 // A published party size is text; the store keeps a number (or its own when there is none).

@@ -12,6 +12,7 @@ import { filterConversations } from '../filterConversations';
 import { MessageListScreen } from '../MessageListScreen';
 
 const mockRouter = { push: jest.fn(), replace: jest.fn(), navigate: jest.fn(), back: jest.fn() };
+jest.mock('@dv/ui/stack/HeaderLeft', () => require('@dv/testing/leaveMock').mockHeaderLeave());
 jest.mock('expo-router', () => {
   const { useEffect } = jest.requireActual('react');
   return {
@@ -31,6 +32,8 @@ const conversation = (id: number | undefined, name: string | undefined, fields =
     unread_message_count: 0,
     ...fields,
   }) as MessageListRecord;
+
+const SLUG = 'AbCdEfGhJkMnPqRsTuV1';
 
 function renderList(message: Partial<MessageState>) {
   const worker = createWorkerStore([], {
@@ -117,15 +120,56 @@ describe('MessageListScreen', () => {
     }
   });
 
-  it('a row selects its conversation and opens the chat without the tab bar', () => {
-    const worker = renderList({ messageList: [conversation(1, 'A'), conversation(2, 'B')] });
+  it('a row selects its conversation and opens its chat, named in the address, without the tab bar', () => {
+    const worker = renderList({
+      messageList: [
+        conversation(undefined, 'New', { conversation_partner: { name: 'New', slug: SLUG } }),
+        conversation(2, 'B'),
+      ],
+    });
     fireEvent.press(screen.getByTestId('threadItem-Restaurant_2'));
+    fireEvent.press(screen.getByTestId('threadItem-Restaurant_99'));
     expect(worker.ofType('SET_IS_MESSAGE_SCREEN_FOCUSED').map((a) => a.payload)).toEqual([
       { messageListId: 2, conversation_partner_id: 2, conversation_partner_type: 'Restaurant' },
+      {
+        messageListId: undefined,
+        conversation_partner_id: 99,
+        conversation_partner_type: 'Restaurant',
+      },
     ]);
-    expect(mockRouter.push).toHaveBeenCalledWith(
-      expect.stringMatching(/^\/messages\/show\?__nativeBehavior=fullScreen$/),
-    );
+    // A restaurant's conversation not begun yet is named by the restaurant.
+    expect(mockRouter.push.mock.calls).toEqual([
+      [
+        {
+          pathname: '/messages/show',
+          params: { messageListId: '2', __nativeBehavior: 'fullScreen' },
+        },
+      ],
+      [
+        {
+          pathname: '/messages/show',
+          params: { messageListId: `new__${SLUG}`, __nativeBehavior: 'fullScreen' },
+        },
+      ],
+    ]);
+  });
+
+  it('an inbox without conversations says so', () => {
+    renderList({ messageList: [] });
+    expect(screen.getByText('まだメッセージはありません')).toBeTruthy();
+  });
+
+  it('a search that finds no name leaves the list bare', () => {
+    jest.useFakeTimers();
+    try {
+      renderList({ messageList: [conversation(1, 'Sushi GINZA')] });
+      fireEvent.changeText(screen.getByTestId('messageListSearch'), 'ramen');
+      act(() => jest.advanceTimersByTime(1000));
+      expect(names()).toEqual([]);
+      expect(screen.queryByText('まだメッセージはありません')).toBeNull();
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('keeps the spinner while the first list loads, and offers a retry when it failed', () => {

@@ -5,7 +5,9 @@ import { TEST_ID } from 'react-native-gifted-chat';
 
 import type { MessageListRecord, MessageRecord } from '@dv/api/inbox';
 import { base64PhotoPicker } from '@dv/platform/photoPicker';
+import { UnusablePhotoError } from '@dv/platform/photoPicker.types';
 import { SEND_MESSAGE } from '@dv/store/actionTypes/message';
+import { updateMessageList, updateMessageListFailed } from '@dv/store/actions/message';
 import { messageInitialState, type MessageState } from '@dv/store/reducers/messageReducer';
 import type { RootState } from '@dv/store/reducers/rootReducer';
 import { createUiSagas } from '@dv/store/sagas/uiSagas';
@@ -16,10 +18,22 @@ import { createWorkerStore, settle } from '@dv/testing/workerStore';
 import { MessageScreen } from '../MessageScreen';
 
 const mockRouter = { push: jest.fn(), replace: jest.fn(), navigate: jest.fn(), back: jest.fn() };
+jest.mock('@dv/ui/stack/HeaderLeft', () => require('@dv/testing/leaveMock').mockHeaderLeave());
 jest.mock('expo-router', () => ({
   useRouter: () => mockRouter,
   useNavigation: () => ({ isFocused: () => true }),
+  // The chat counts as in front while it is mounted.
+  useFocusEffect: (effect: () => void) => jest.requireActual('react').useEffect(effect, [effect]),
   Stack: { Screen: () => null },
+}));
+const mockIsSendKey = jest.fn((_event: unknown) => false);
+jest.mock('@dv/platform/composerKeys', () => ({
+  composerKeys: { isSendKey: (event: unknown) => mockIsSendKey(event) },
+}));
+const mockRestaurantRead = jest.fn();
+jest.mock('@dv/api/restaurants', () => ({
+  ...jest.requireActual('@dv/api/restaurants'),
+  useRestaurantBySlug: (params: unknown) => mockRestaurantRead(params),
 }));
 jest.mock('@dv/platform/photoPicker', () => ({
   base64PhotoPicker: { pickBase64Photo: jest.fn() },
@@ -49,7 +63,12 @@ const fromRestaurant = (id: number, fields: Partial<MessageRecord> = {}): Messag
 function renderChat({
   message = {},
   messages = [fromRestaurant(1)],
-}: { message?: Partial<MessageState>; messages?: MessageRecord[] } = {}) {
+  messageListId = 10,
+}: {
+  message?: Partial<MessageState>;
+  messages?: MessageRecord[];
+  messageListId?: number | string;
+} = {}) {
   const worker = createWorkerStore(createUiSagas(), {
     auth: { ...createWorkerStore([]).store.getState().auth, id: 1, token: 't' },
     message: {
@@ -64,22 +83,35 @@ function renderChat({
   } as Partial<RootState>);
   renderWithProviders(
     <Provider store={worker.store}>
-      <MessageScreen />
+      <MessageScreen messageListId={messageListId} />
     </Provider>,
   );
-  // The chat view draws once it has been laid out.
+  layOutChat();
+  return worker;
+}
+
+// The chat view draws once it has been laid out.
+function layOutChat() {
   const chatView = screen.queryByTestId(TEST_ID.WRAPPER);
   if (chatView) {
     fireEvent(chatView, 'layout', {
       nativeEvent: { layout: { x: 0, y: 0, width: 375, height: 700 } },
     });
   }
-  return worker;
 }
 
 const sends = (worker: ReturnType<typeof renderChat>) => worker.ofType(SEND_MESSAGE);
 
-beforeEach(() => jest.clearAllMocks());
+beforeEach(() => {
+  jest.clearAllMocks();
+  mockIsSendKey.mockReturnValue(false);
+  mockRestaurantRead.mockReturnValue({
+    data: undefined,
+    error: undefined,
+    isValidating: false,
+    mutate: jest.fn(),
+  });
+});
 
 describe('MessageScreen', () => {
   it('asks for the selected conversation’s first page when it opens', () => {
@@ -135,6 +167,27 @@ describe('MessageScreen', () => {
     expect(screen.getByTestId('messageComposer').props.value).toBe('');
   });
 
+  it('sends the text on the platform’s send key, and only while the channel is connected', () => {
+    const worker = renderChat();
+    const composer = () => screen.getByTestId('messageComposer');
+    fireEvent.changeText(composer(), '二名で');
+    fireEvent(composer(), 'keyPress', { nativeEvent: { key: 'a' } });
+    expect(sends(worker)).toEqual([]);
+    mockIsSendKey.mockReturnValue(true);
+    fireEvent(composer(), 'keyPress', { nativeEvent: { key: 'Enter' } });
+    expect(sends(worker).map((action) => (action.payload as { body: string }).body)).toEqual([
+      '二名で',
+    ]);
+
+    act(() => {
+      worker.store.dispatch({ type: 'MESSAGE_CHANNEL_DISCONNECTED' });
+    });
+    act(() => (sends(worker)[0].onResult as (sent: boolean) => void)(true));
+    fireEvent.changeText(composer(), 'もう一通');
+    fireEvent(composer(), 'keyPress', { nativeEvent: { key: 'Enter' } });
+    expect(sends(worker)).toHaveLength(1);
+  });
+
   it('sends a picked photo as a PNG data URL with an empty body; a cancelled pick sends nothing', async () => {
     const worker = renderChat();
     pick.mockResolvedValueOnce(null).mockResolvedValueOnce({ base64: 'QUJD' });
@@ -142,13 +195,27 @@ describe('MessageScreen', () => {
     await settle();
     fireEvent.press(screen.getByTestId('messagePick-image'));
     await waitFor(() => expect(sends(worker)).toHaveLength(1));
-    expect(pick.mock.calls).toEqual([[{ source: 'camera' }], [{ source: 'library' }]]);
+    expect(pick.mock.calls).toEqual([
+      [{ source: 'camera', encoding: 'png' }],
+      [{ source: 'library', encoding: 'png' }],
+    ]);
     expect(sends(worker)[0].payload).toEqual({
       conversation_partner_id: 5,
       conversation_partner_type: 'Restaurant',
       body: '',
       image: 'data:image/png;base64,QUJD',
     });
+  });
+
+  it.each([
+    ['no picture', 'notAnImage', 'JPEGやPNGなどの画像ファイルを選択してください'],
+    ['too large', 'tooLarge', '20MB以下の画像を選択してください'],
+  ] as const)('says why a chosen file that is %s is not sent', async (_case, reason, message) => {
+    const worker = renderChat();
+    pick.mockRejectedValueOnce(new UnusablePhotoError(reason));
+    fireEvent.press(screen.getByTestId('messagePick-image'));
+    await waitFor(() => expect(displayToast).toHaveBeenCalledWith(message, { type: 'error' }));
+    expect(sends(worker)).toEqual([]);
   });
 
   it.each([
@@ -276,5 +343,85 @@ describe('MessageScreen', () => {
     });
     fireEvent.press(screen.getByTestId('messagesRetry'));
     expect(worker.ofType('GET_MESSAGES')).toHaveLength(2);
+  });
+
+  describe('the conversation its address names', () => {
+    const selected = (worker: ReturnType<typeof renderChat>) =>
+      worker.store
+        .getState()
+        .message.messageList.filter((item) => item.isSelected)
+        .map((item) => item.id ?? item.conversation_partner_id);
+
+    it('is selected and shown although the restored inbox had selected another', () => {
+      const worker = renderChat({
+        message: {
+          messageList: [
+            conversation({ id: 10, isSelected: false }),
+            conversation({ id: 12, conversation_partner_id: 6, isSelected: true }),
+          ],
+        },
+      });
+      expect(selected(worker)).toEqual([10]);
+      expect(screen.getByText('本文 1')).toBeTruthy();
+    });
+
+    it('one the restored inbox lacks waits for the list being read, then shows', () => {
+      const worker = renderChat({ message: { messageList: [], connected: false } });
+      expect(screen.getByTestId('messagesLoading')).toBeTruthy();
+      act(() => {
+        worker.store.dispatch(
+          updateMessageList({ messageList: [conversation({ isSelected: false })] }),
+        );
+      });
+      expect(selected(worker)).toEqual([10]);
+      layOutChat();
+      expect(screen.getByText('本文 1')).toBeTruthy();
+      expect(mockRouter.replace).not.toHaveBeenCalled();
+    });
+
+    it('one the list read fails to bring offers to read it again', () => {
+      const worker = renderChat({ message: { messageList: [], connected: false } });
+      act(() => {
+        worker.store.dispatch(updateMessageListFailed());
+      });
+      fireEvent.press(screen.getByTestId('messageConversationRetry'));
+      expect(worker.ofType('SETUP_MESSAGE_CHANNEL')).toHaveLength(2);
+    });
+
+    it('one the user does not have gives way to the conversation list once the list is read', () => {
+      const worker = renderChat({ message: { connected: false }, messageListId: 404 });
+      expect(mockRouter.replace).not.toHaveBeenCalled();
+      act(() => {
+        worker.store.dispatch(updateMessageList({ messageList: [conversation()] }));
+      });
+      expect(mockRouter.replace).toHaveBeenCalledWith('/messages');
+    });
+
+    it('a restaurant not written to yet: the restaurant is read and its empty chat opens', () => {
+      mockRestaurantRead.mockImplementation((params: unknown) => ({
+        data: params ? { id: 7, slug: SLUG, name: '鮨 たかみ' } : undefined,
+        error: undefined,
+        isValidating: false,
+        mutate: jest.fn(),
+      }));
+      const worker = renderChat({ message: { messageList: [] }, messageListId: `new__${SLUG}` });
+      expect(mockRestaurantRead).toHaveBeenCalledWith({ slug: SLUG });
+      expect(worker.ofType('SELECT_MESSAGE_RESTAURANT')).toHaveLength(1);
+      expect(selected(worker)).toEqual([7]);
+      expect(screen.getByText('まだメッセージはありません')).toBeTruthy();
+    });
+
+    it('a restaurant whose read fails offers to read it again', () => {
+      const mutate = jest.fn();
+      mockRestaurantRead.mockReturnValue({
+        data: undefined,
+        error: new Error('offline'),
+        isValidating: false,
+        mutate,
+      });
+      renderChat({ message: { messageList: [] }, messageListId: `new__${SLUG}` });
+      fireEvent.press(screen.getByTestId('messageConversationRetry'));
+      expect(mutate).toHaveBeenCalledTimes(1);
+    });
   });
 });

@@ -4,6 +4,7 @@ import { StyleSheet } from 'react-native';
 import {
   removeAreaItinerary,
   removeItinerary,
+  useForgetItinerary,
   useItineraryAllSchedule,
   type AreaItineraryRecord,
   type ItineraryRecord,
@@ -15,7 +16,6 @@ import { confirmAsync } from '@dv/ui/alert/Alert';
 import { Colors } from '@dv/ui/colors/Colors';
 import { useLeadingHandler } from '@dv/ui/hooks/useLeadingHandler';
 import { FontAwesomeIcon } from '@dv/ui/icons/FontAwesomeIcon';
-import { useRouter } from '@dv/ui/router/RouterProvider';
 import { displayToast } from '@dv/ui/toast/displayToast';
 import { TouchableOpacity } from '@dv/ui/touchables/guarded';
 
@@ -82,19 +82,29 @@ function DeleteMenuButton({ remove, onDeleted, iconColor, testID }: DeleteMenuPr
   );
 }
 
-/** The page header's "…": deletes the whole itinerary and closes the page. */
+/**
+ * The page header's "…": deletes the whole itinerary and closes the page with `leave`; the lists
+ * of trips lose it at once.
+ */
 export const ItineraryActionButton = memo(function ItineraryActionButton({
   itinerary,
+  leave,
 }: {
   itinerary: ItineraryRecord;
+  leave: () => void;
 }) {
-  const router = useRouter();
-  const remove = useCallback(() => removeItinerary(itinerary.id), [itinerary.id]);
+  const forgetItinerary = useForgetItinerary();
+  const remove = useCallback(async () => {
+    const result = await removeItinerary(itinerary.id);
+    // Whether or not the page is still open: the trip is gone from every list.
+    if (!result.error) void forgetItinerary(itinerary.id);
+    return result;
+  }, [itinerary.id, forgetItinerary]);
   return (
     <DeleteMenuButton
       testID="itineraryActionButton"
       remove={remove}
-      onDeleted={router.back}
+      onDeleted={leave}
       iconColor={Colors.primary}
     />
   );

@@ -12,6 +12,7 @@ import { Restaurant } from '@dv/components/Restaurant/Card/Restaurant';
 import { ReservationStatus } from '@dv/components/Restaurant/ReservationStatus/ReservationStatus';
 import type { RestaurantCardData } from '@dv/components/Restaurant/types';
 import { t } from '@dv/i18n';
+import { appPath } from '@dv/lib/url/appPath';
 import { Colors } from '@dv/ui/colors/Colors';
 import { useRouter } from '@dv/ui/router/RouterProvider';
 
@@ -42,7 +43,7 @@ const RecommendedRestaurant = memo(function RecommendedRestaurant({
   const { slug, appeal_message: appeal } = restaurant;
   const slots = restaurant.reservation_statuses ?? [];
   const onPress = useCallback(
-    () => router.push(`/restaurants/${slug}`, { nativeBehavior: 'fullScreen' }),
+    () => router.push(appPath`/restaurants/${slug}`, { nativeBehavior: 'fullScreen' }),
     [router, slug],
   );
   const footer =

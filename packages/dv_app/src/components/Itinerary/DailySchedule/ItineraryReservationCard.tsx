@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { ItineraryReservationRecord } from '@dv/api/itineraries';
 import { t } from '@dv/i18n';
 import { inZone } from '@dv/lib/date/timeZone';
+import { appPath } from '@dv/lib/url/appPath';
 import { Colors } from '@dv/ui/colors/Colors';
 import { FontAwesomeIcon } from '@dv/ui/icons/FontAwesomeIcon';
 import { iconDefinition } from '@dv/ui/icons/IconDefinition';
@@ -44,7 +45,10 @@ export const ItineraryReservationCard = memo(function ItineraryReservationCard({
 }: ItineraryReservationProps) {
   const router = useRouter();
   const listId = reservation.reservation_list_id;
-  const onPress = useCallback(() => router.push(`/reservation_lists/${listId}`), [router, listId]);
+  const onPress = useCallback(
+    () => router.push(appPath`/reservation_lists/${listId}`),
+    [router, listId],
+  );
   const status = { status: reservation.list_status, completeStatus: reservation.complete_status };
   const label = getReservationStatusLabelText({
     ...status,

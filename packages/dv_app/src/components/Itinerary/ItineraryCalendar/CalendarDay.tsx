@@ -1,6 +1,9 @@
 import { memo, useCallback } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { t } from '@dv/i18n';
+import { DATE_FORMAT } from '@dv/lib/date/dayjs';
+import { readInZone } from '@dv/lib/date/timeZone';
 import type { DayComponentProps } from '@dv/ui/calendar';
 import { Colors } from '@dv/ui/colors/Colors';
 import { TouchableOpacity } from '@dv/ui/touchables/guarded';
@@ -37,11 +40,14 @@ export const CalendarDay = memo(function CalendarDay({
   const disabled = state === 'disabled';
   const handlePress = useCallback(() => onPress?.(date), [onPress, date]);
   const isSunday = new Date(date.timestamp).getUTCDay() === 0;
+  // Named by its date: another month's day draws no number, yet is a cell of the grid.
+  const name = readInZone(date.dateString, DATE_FORMAT).format(t('M月D日(ddd)'));
   return (
     <View style={styles.cell}>
       <TouchableOpacity
         testID={`calendarDay-${date.dateString}`}
         accessibilityRole="button"
+        accessibilityLabel={name}
         accessibilityState={{ disabled, selected: marking?.selected === true }}
         disabled={disabled}
         hitSlop={0}

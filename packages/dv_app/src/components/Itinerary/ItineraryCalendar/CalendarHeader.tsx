@@ -1,8 +1,8 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { t } from '@dv/i18n';
 import { DATE_FORMAT } from '@dv/lib/date/dayjs';
+import { formatDate } from '@dv/lib/date/formatDate';
 import { readInZone } from '@dv/lib/date/timeZone';
 import { Colors } from '@dv/ui/colors/Colors';
 
@@ -12,8 +12,8 @@ export const CalendarHeader = memo(function CalendarHeader({ date }: { date?: st
   const month = readInZone(date, DATE_FORMAT);
   return (
     <View accessibilityRole="header" style={styles.row}>
-      <Text style={styles.year}>{month.format(t('YYYY年'))}</Text>
-      <Text style={styles.month}>{month.format(t('M月'))}</Text>
+      <Text style={styles.year}>{formatDate(month, 'year')}</Text>
+      <Text style={styles.month}>{formatDate(month, 'month')}</Text>
     </View>
   );
 });

@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { Colors } from '@dv/ui/colors/Colors';
+import { ReadableColumn } from '@dv/ui/layout/ReadableColumn';
 
 import { ItineraryCalendar } from './ItineraryCalendar';
 import { ItineraryCalendarOption } from './ItineraryCalendarOption';
@@ -13,7 +14,9 @@ export function CalendarScreen() {
     <ItineraryCalendarStateProvider>
       <ItineraryCalendarOption />
       <View style={styles.calendar}>
-        <ItineraryCalendar />
+        <ReadableColumn style={styles.fill}>
+          <ItineraryCalendar />
+        </ReadableColumn>
       </View>
       <ItineraryCalendarModal />
     </ItineraryCalendarStateProvider>
@@ -22,4 +25,5 @@ export function CalendarScreen() {
 
 const styles = StyleSheet.create({
   calendar: { flex: 1, backgroundColor: Colors.white },
+  fill: { flex: 1 },
 });

@@ -78,6 +78,23 @@ describe('ItinerariesScreen', () => {
     expect(screen.queryByText('今後の旅程')).toBeNull();
   });
 
+  it.each([
+    ['both lists came back empty: it says so', [], [], true],
+    ['past trips only: no such line', [], [trip(3, '台湾')], false],
+  ])('%s', async (_case, future, past, empty) => {
+    api.answer(({ path }) => ({ data: path === '/itineraries/past' ? past : future }));
+    await renderScreen();
+    expect(screen.queryByText('まだ旅程はありません') !== null).toBe(empty);
+  });
+
+  it('says nothing while a list has not come back', async () => {
+    api.answer(({ path }) =>
+      path === '/itineraries/past' ? new Promise(() => undefined) : { data: [] },
+    );
+    await renderScreen();
+    expect(screen.queryByText('まだ旅程はありません')).toBeNull();
+  });
+
   it('asks for nothing while signed out, and shows no header', async () => {
     token = null;
     await renderScreen();

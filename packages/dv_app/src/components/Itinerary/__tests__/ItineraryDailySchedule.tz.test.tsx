@@ -53,29 +53,40 @@ function searchFrom(variant: string, areaItinerary: AreaItineraryRecord = tokyo)
   return mockRouter.push.mock.calls[0][0];
 }
 
+// The meal's time is the stay's, wherever the device is.
 describe('the search link', () => {
-  it('searches the meal of the day in the device zone with the party, cuisine and prefecture', () => {
+  it('searches the meal of the day in the stay’s zone with the party, cuisine and prefecture', () => {
     expect(searchFrom('lunch')).toEqual({
       pathname: '/search',
       params: {
         party_size: '2',
         keyword: '寿司',
         area_keyword: '東京都',
-        reserved_at: `2024-05-03T12:00:00${deviceOffset}`,
+        reserved_at: '2024-05-03T12:00:00+09:00',
       },
     });
   });
 
   it.each([
-    ['morning', '09:00'],
-    ['dinner', '18:00'],
-  ])('starts the %s search at %s', (variant, time) => {
-    expect(searchFrom(variant).params.reserved_at).toBe(`2024-05-03T${time}:00${deviceOffset}`);
+    ['morning', tokyo, '2024-05-03T09:00:00+09:00'],
+    ['dinner', tokyo, '2024-05-03T18:00:00+09:00'],
+    [
+      'lunch',
+      stay({ id: '5', start_at_time_zone: 'America/New_York' }),
+      '2024-05-03T12:00:00-04:00',
+    ],
+    ['dinner', stay({ id: '6', start_at_time_zone: 'Asia/Seoul' }), '2024-05-03T18:00:00+09:00'],
+  ])('starts the %s search of %p at %s', (variant, areaItinerary, reservedAt) => {
+    expect(searchFrom(variant, areaItinerary).params.reserved_at).toBe(reservedAt);
   });
 
-  it('takes a scripted run’s zone over the device’s', () => {
-    mockLaunchArgs = { timeZone: 'Asia/Tokyo' };
-    expect(searchFrom('lunch').params.reserved_at).toBe('2024-05-03T12:00:00+09:00');
+  it.each([
+    ['the device’s', {}, deviceOffset],
+    ['a scripted run’s', { timeZone: 'Asia/Tokyo' }, '+09:00'],
+  ])('searches a stay without a zone in the app’s zone: %s', (_, launchArgs, offset) => {
+    mockLaunchArgs = launchArgs;
+    const unzoned = stay({ id: '7', start_at_time_zone: null });
+    expect(searchFrom('lunch', unzoned).params.reserved_at).toBe(`2024-05-03T12:00:00${offset}`);
   });
 
   it.each([
@@ -93,7 +104,7 @@ describe('the search link', () => {
     const { params } = searchFrom('lunch', areaItinerary);
     expect(params).toEqual({
       party_size: '2',
-      reserved_at: `2024-05-03T12:00:00${deviceOffset}`,
+      reserved_at: '2024-05-03T12:00:00+09:00',
       ...fields,
     });
   });

@@ -1,8 +1,10 @@
 import { router } from 'expo-router';
 import { act, fireEvent, renderRouter, screen, waitFor, within } from 'expo-router/testing-library';
+import type { ReactElement } from 'react';
 import { View } from 'react-native';
 
 import { initAuthConfig } from '@dv/api/cache/authConfig';
+import { useFutureItineraries, usePastItineraries } from '@dv/api/itineraries';
 import { initLocale } from '@dv/i18n/locale';
 import { day, itinerary, itineraryApi, kyoto, stay, tokyo } from '@dv/testing/itineraryFixtures';
 import { setUpRecordingAdapter } from '@dv/testing/recordingAdapter';
@@ -55,12 +57,27 @@ beforeEach(() => {
   toast.mockClear();
 });
 
+/** The upcoming and finished trips, as the reservations tab and the itineraries screen list them. */
+function TripLists() {
+  const trips = [...(useFutureItineraries().data ?? []), ...(usePastItineraries().data ?? [])];
+  return (
+    <View testID="home">
+      {trips.map((trip) => (
+        <View key={trip.id} testID={`trip-${trip.id}`} />
+      ))}
+    </View>
+  );
+}
+
 /** Opens the page over a home screen, as a row of a list would. */
-async function openPage(itineraryId = '301') {
+async function openPage(
+  itineraryId = '301',
+  Home: () => ReactElement = () => <View testID="home" />,
+) {
   const rendered = renderRouter(
     {
       _layout: { default: () => <Stack />, ErrorBoundary },
-      index: () => <View testID="home" />,
+      index: Home,
       'itineraries/[itineraryId]/index': detailRoute,
     },
     { initialUrl: '/', wrapper: AppTestProviders },
@@ -257,6 +274,35 @@ describe('the detail page', () => {
       '/itineraries/301',
     ]);
     expect(toast).toHaveBeenCalledWith('削除しました', { type: 'success', duration: 3000 });
+  });
+
+  it('a deleted itinerary leaves the lists of trips at once, before they are read again', async () => {
+    const second = { ...itinerary, id: 302 };
+    let lists = { future: [itinerary, second], past: [{ ...itinerary, id: 300 }] };
+    const rereads: (() => void)[] = [];
+    const answer = itineraryApi(() => stays);
+    api.answer((request) => {
+      const list = /^\/itineraries\/(future|past)$/.exec(request.path)?.[1] as
+        'future' | 'past' | undefined;
+      if (!list) return answer(request);
+      const reply = { data: lists[list] };
+      if (request.method !== 'GET' || reads(request.path).length === 1) return reply;
+      // The reads after the delete wait until the test lets them through.
+      return new Promise((resolve) => rereads.push(() => resolve(reply)));
+    });
+    const page = await openPage('301', TripLists);
+    await screen.findByText('日本');
+    expect(await screen.findByTestId('trip-302', { includeHiddenElements: true })).toBeTruthy();
+    choose(0);
+    lists = { future: [second], past: lists.past };
+    fireEvent.press(screen.getByTestId('itineraryActionButton'));
+    await waitFor(() => expect(page.getPathname()).toBe('/'));
+    expect(screen.queryByTestId('trip-301')).toBeNull();
+    expect(screen.getByTestId('trip-302')).toBeOnTheScreen();
+    expect(screen.getByTestId('trip-300')).toBeOnTheScreen();
+    await waitFor(() => expect(rereads).toHaveLength(2));
+    await act(async () => rereads.forEach((release) => release()));
+    expect(screen.queryByTestId('trip-301')).toBeNull();
   });
 
   it('a second "削除" while a delete is under way sends nothing more', async () => {

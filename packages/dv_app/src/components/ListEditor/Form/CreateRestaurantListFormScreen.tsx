@@ -1,5 +1,6 @@
 import { useCallback } from 'react';
 
+import { appPath } from '@dv/lib/url/appPath';
 import { reportException } from '@dv/platform/errorReporting';
 import { useRouter } from '@dv/ui/router/RouterProvider';
 import { useLeaveScreen } from '@dv/ui/router/useLeaveScreen';
@@ -39,7 +40,7 @@ export function CreateRestaurantListFormScreen({
         return;
       }
       // Back from the editor skips the form.
-      router.replace(`/restaurant_lists/${restaurantListId}/edit/restaurants`, {
+      router.replace(appPath`/restaurant_lists/${restaurantListId}/edit/restaurants`, {
         nativeBehavior: 'fullScreen',
       });
     },

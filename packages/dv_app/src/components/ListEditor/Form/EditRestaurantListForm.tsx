@@ -123,6 +123,7 @@ export function EditRestaurantListForm({
             render={({ field }) => (
               <Switch
                 testID="listPublishSwitch"
+                accessibilityLabel={t('リストを公開')}
                 value={field.value === 'published'}
                 onValueChange={(on) => field.onChange(on ? 'published' : 'unpublished')}
               />

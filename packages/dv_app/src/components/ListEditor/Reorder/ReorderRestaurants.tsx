@@ -10,9 +10,10 @@ import { useLeadingHandler } from '@dv/ui/hooks/useLeadingHandler';
 import FontAwesome5ProIcon from '@dv/ui/icons/FontAwesome5ProIcon';
 import { Image } from '@dv/ui/images/Image';
 import { useFormState } from '@dv/ui/inputs/useFormState';
-import { useLeaveScreen } from '@dv/ui/router/useLeaveScreen';
+import { useLeave } from '@dv/ui/stack/HeaderLeft';
 import { displayToast } from '@dv/ui/toast/displayToast';
 
+import { screenParents } from '../../Routing/screenParents';
 import { editorLayout } from '../editorLayout';
 import { DraggableRows } from './DraggableRows';
 import { moveItem, reorderPositions, type ReorderRestaurantItem } from './reorderItems';
@@ -73,7 +74,7 @@ export function ReorderRestaurants({
   canSave = true,
 }: ReorderRestaurantsProps) {
   const insets = useSafeAreaInsets();
-  const leave = useLeaveScreen();
+  const leave = useLeave(screenParents.listReorder(listId));
   // The loaded order until the first drag; the user's order from then on.
   const [items, setItems] = useFormState(initialItems);
   const onMove = useCallback(

@@ -1,8 +1,9 @@
 import { useMemo } from 'react';
 
 import { useSavedRestaurantList } from '@dv/api/lists';
-import { useLeaveScreen } from '@dv/ui/router/useLeaveScreen';
+import { useHeaderLeave } from '@dv/ui/stack/HeaderLeft';
 
+import { screenParents } from '../../Routing/screenParents';
 import { ListEditorHeader } from '../ListEditorHeader';
 import { OwnListGate } from '../OwnListGate';
 import { MAX_REORDERED_ENTRIES, toReorderItems } from './reorderItems';
@@ -26,7 +27,7 @@ function ReorderEntries({ restaurantListId }: { restaurantListId: number }) {
 
 /** "並び替え": the owner drags the list's entries into a new order. */
 export function ReorderRestaurantsScreen({ restaurantListId }: { restaurantListId: number }) {
-  const leave = useLeaveScreen();
+  const leave = useHeaderLeave(screenParents.listReorder(restaurantListId));
   return (
     <>
       <ListEditorHeader onClose={leave} />

@@ -1,7 +1,6 @@
 import { act, screen, userEvent, waitFor } from '@testing-library/react-native';
 
 import { initLocale } from '@dv/i18n/locale';
-import { mockRouter } from '@dv/testing/focusableRouterMock';
 import {
   pageHeaders,
   pastPressInterval,
@@ -14,9 +13,12 @@ import { deferred } from '@dv/testing/phoneNumberVerificationDoubles';
 import { setUpRecordingAdapter, type FakeReply } from '@dv/testing/recordingAdapter';
 import { dropRow } from '@dv/testing/reorderableListMock';
 import { displayToast } from '@dv/ui/toast/displayToast';
+import { mockLeave } from '@dv/testing/leaveMock';
 
+import { screenParents } from '../../Routing/screenParents';
 import { ReorderRestaurantsScreen } from '../Reorder/ReorderRestaurantsScreen';
 
+jest.mock('@dv/ui/stack/HeaderLeft', () => require('@dv/testing/leaveMock').mockHeaderLeave());
 jest.mock('expo-router', () => require('@dv/testing/focusableRouterMock').mockExpoRouter());
 jest.mock('@dv/ui/stack/Stack', () => require('@dv/testing/listEditorDoubles').mockStackHeader());
 jest.mock('@dv/ui/toast/displayToast', () => ({ displayToast: jest.fn(), removeToast: jest.fn() }));
@@ -94,7 +96,8 @@ it('sends a swap of two as the second at 1 and the first at 2, then tells it and
   act(() => dropRow(0, 1));
   expect(rowIds()).toEqual([902, 901]);
   await save();
-  await waitFor(() => expect(mockRouter.back).toHaveBeenCalledTimes(1));
+  // Towards the list's editor when the screen was opened by its address.
+  await waitFor(() => expect(mockLeave.mock.calls).toEqual([[screenParents.listReorder(LIST_ID)]]));
   expect(writesIn(api.sent).map((request) => request.path)).toEqual([REORDER]);
   expect(sentOrder()).toEqual([
     [
@@ -135,7 +138,7 @@ it("keeps the user's order and the screen after a refused save, and takes anothe
   await save();
   await waitFor(() => expect(toast).toHaveBeenCalledWith('保存に失敗しました', { type: 'error' }));
   expect(logged).toHaveBeenCalled();
-  expect(mockRouter.back).not.toHaveBeenCalled();
+  expect(mockLeave).not.toHaveBeenCalled();
   expect(rowIds()).toEqual([902, 901]);
   await pastPressInterval();
   await save();
@@ -152,7 +155,7 @@ it('sends one order while its request runs, however often pressed', async () => 
   await pastPressInterval();
   await save();
   await act(async () => reply.resolve({ data: {} }));
-  await waitFor(() => expect(mockRouter.back).toHaveBeenCalledTimes(1));
+  await waitFor(() => expect(mockLeave).toHaveBeenCalledTimes(1));
   expect(sentOrder()).toHaveLength(1);
 });
 

@@ -14,6 +14,7 @@ import { PickRestaurantImageScreen } from '../PickImage/PickRestaurantImageScree
 import { PickRestaurantReviewScreen } from '../PickReview/PickRestaurantReviewScreen';
 import { ReorderRestaurantsScreen } from '../Reorder/ReorderRestaurantsScreen';
 
+jest.mock('@dv/ui/stack/HeaderLeft', () => require('@dv/testing/leaveMock').mockHeaderLeave());
 jest.mock('expo-router', () => require('@dv/testing/focusableRouterMock').mockExpoRouter());
 jest.mock('@dv/ui/stack/Stack', () => require('@dv/testing/listEditorDoubles').mockStackHeader());
 jest.mock('@dv/ui/toast/displayToast', () => ({ displayToast: jest.fn(), removeToast: jest.fn() }));

@@ -55,7 +55,7 @@ describe('ReCaptchaModal', () => {
     const { source } = webViewProps();
     expect(source.baseUrl).toBe(PAGE_URL);
     expect(source.html).toContain('recaptcha-container');
-    expect(source.html).toContain('<html lang="ja">');
+    expect(source.html).toContain('<html lang="ja" ');
   });
 
   it.each([

@@ -1,7 +1,11 @@
 /** @jest-environment node */
 import { JSDOM } from 'jsdom';
 
-import { getRecaptchaTemplate, type RecaptchaTemplateInputs } from '../getRecaptchaTemplate';
+import {
+  getRecaptchaTemplate,
+  RECAPTCHA_PAGE_SCRIPT,
+  type RecaptchaTemplateInputs,
+} from '../getRecaptchaTemplate';
 
 const INPUTS: RecaptchaTemplateInputs = {
   htmlLang: 'en',
@@ -93,10 +97,10 @@ async function openPage({
 const flushObservers = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe('the reCAPTCHA page', () => {
-  it('is an HTML5 UTF-8 document in the given language that loads the API for explicit rendering', () => {
+  it('is an HTML5 UTF-8 document in the given language that loads the API for explicit rendering', async () => {
     const html = getRecaptchaTemplate({ ...INPUTS, htmlLang: 'zh-TW' });
     expect(html.startsWith('<!DOCTYPE html>')).toBe(true);
-    const { document } = new JSDOM(html).window;
+    const { document } = (await openPage({ inputs: { ...INPUTS, htmlLang: 'zh-TW' } })).window;
     expect(document.documentElement.lang).toBe('zh-TW');
     expect(document.querySelector('meta[charset]')?.getAttribute('charset')).toBe('UTF-8');
     expect(document.querySelector('meta[name="viewport"]')?.getAttribute('content')).toBe(
@@ -105,6 +109,25 @@ describe('the reCAPTCHA page', () => {
     expect(document.title).toBe('');
     expect(document.getElementById('recaptcha-container')).not.toBeNull();
     expect(document.querySelector('script[src]')?.getAttribute('src')).toContain('render=explicit');
+  });
+
+  it('runs one script, the same text whatever its inputs', () => {
+    const scripts = (inputs: RecaptchaTemplateInputs) =>
+      [...new JSDOM(getRecaptchaTemplate(inputs)).window.document.scripts].map((script) => [
+        script.src,
+        script.text,
+      ]);
+    expect(scripts(INPUTS)).toEqual([['', RECAPTCHA_PAGE_SCRIPT]]);
+    expect(scripts({ ...INPUTS, siteKey: 'another-key', htmlLang: 'th' })).toEqual(scripts(INPUTS));
+    // No handler attributes: the page's policy allows no inline handler.
+    expect(getRecaptchaTemplate(INPUTS)).not.toMatch(/\son[a-z]+=/);
+  });
+
+  it('says when Google’s script does not arrive', async () => {
+    const page = await openPage({ apiReady: false });
+    const api = page.window.document.querySelector('script[src]') as HTMLScriptElement;
+    api.dispatchEvent(new page.window.Event('error'));
+    expect(page.posted).toContainEqual({ loadError: [] });
   });
 
   it('keeps its inputs from breaking out of the script or the language attribute', async () => {

@@ -1,6 +1,7 @@
 import { useCallback, useMemo } from 'react';
 import { useDispatch } from 'react-redux';
 
+import { appPath } from '@dv/lib/url/appPath';
 import { startMultipleRequest } from '@dv/store/actions/multipleRequest';
 import { useRouter } from '@dv/ui/router/RouterProvider';
 
@@ -17,7 +18,7 @@ export function useCandidateHandlers(reservationListId: number) {
   const onPressRestaurant = useCallback(
     (slug: string) => {
       dispatch(startMultipleRequest(reservationListId));
-      router.push(`/restaurants/${encodeURIComponent(slug)}`, { nativeBehavior: 'fullScreen' });
+      router.push(appPath`/restaurants/${slug}`, { nativeBehavior: 'fullScreen' });
     },
     [dispatch, router, reservationListId],
   );

@@ -1,35 +1,56 @@
+import { useNavigation } from 'expo-router';
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
 import { onError } from '@dv/api';
-import { feeAuthorization } from '@dv/api/reservations';
+import { feeAuthorization, takeStartedCardAuthorisation } from '@dv/api/reservations';
 import { t } from '@dv/i18n';
+import { routeParam } from '@dv/lib/routeParams';
 import { Colors } from '@dv/ui/colors/Colors';
 import { ServerError } from '@dv/ui/error/ServerError';
 import { Loading } from '@dv/ui/loading/Loading';
-import { useRouter } from '@dv/ui/router/RouterProvider';
+import { useRouter, type AppRouter } from '@dv/ui/router/RouterProvider';
 import { useLeaveScreen } from '@dv/ui/router/useLeaveScreen';
 import { displayToast } from '@dv/ui/toast/displayToast';
 
-import { RESERVATIONS_TAB } from '../paths';
+import { RESERVATIONS_TAB, reservationElementPath } from '../paths';
 import { openThreeDSecurePage } from '../threeDSecure';
 import { feeAuthorizationOutcome } from './feeAuthorizationOutcome';
 
 export type FeeAuthorizeScreenProps = {
+  /** The path's element segment, as the link gave it: it only tells where a refused return goes. */
+  reservationElementId: string;
   paymentIntent: string;
   /** Goes into the request body alone: never into a path, a log or a report. */
   paymentIntentClientSecret: string;
 };
 
+type Navigation = { canGoBack(): boolean; goBack(): void; isFocused(): boolean };
+
+/**
+ * Leaves the return and the screens the request came through (three at most: the screen's own
+ * step first, while it still stands in its stack, then two through the router); whatever could
+ * not be left stays. Whether the return itself was left.
+ */
+function leaveRequestScreens(navigation: Navigation, router: AppRouter): boolean {
+  if (!navigation.canGoBack()) return false;
+  navigation.goBack();
+  for (let step = 0; step < 2 && router.canGoBack(); step += 1) router.back();
+  return true;
+}
+
 /**
  * Where the card's 3-D Secure page returns into the app: hands the payment intent to the service
- * and moves on by its verdict.
+ * and moves on by its verdict. Only a payment intent this device sent to such a page is handed
+ * on; any other return (a link anyone could have made) shows the element and sends nothing.
  */
 export function FeeAuthorizeScreen({
+  reservationElementId,
   paymentIntent,
   paymentIntentClientSecret,
 }: FeeAuthorizeScreenProps) {
   const router = useRouter();
+  const navigation = useNavigation();
   const leave = useLeaveScreen(RESERVATIONS_TAB);
   const [failed, setFailed] = useState(false);
 
@@ -40,6 +61,17 @@ export function FeeAuthorizeScreen({
       return;
     sent.current = { id: paymentIntent, secret: paymentIntentClientSecret };
     setFailed(false);
+    const putBack = takeStartedCardAuthorisation({
+      elementId: reservationElementId,
+      paymentIntent,
+    });
+    if (putBack === undefined) {
+      const elementId = routeParam.idOrNone.parse(reservationElementId);
+      router.replace(
+        elementId === undefined ? RESERVATIONS_TAB : reservationElementPath(elementId),
+      );
+      return;
+    }
     // The answer is acted on whenever it arrives, also after the screen was left.
     void feeAuthorization({
       stripe_payment_intent_id: paymentIntent,
@@ -47,21 +79,30 @@ export function FeeAuthorizeScreen({
     }).then(({ data, error }) => {
       const element = data?.reservation_element;
       if (error !== undefined || !element) {
+        // No verdict: the same link may report it again.
+        putBack();
         onError(error ?? new Error(t('エラーが発生しました')));
         setFailed(true);
         return;
       }
       const outcome = feeAuthorizationOutcome(element);
+      // A verdict arriving after the guest left the return opens over where they are now,
+      // leaving their screens alone.
+      const stillShown = navigation.isFocused();
       if (outcome.kind === 'open') {
-        router.replace(outcome.path);
+        if (stillShown) router.replace(outcome.path);
+        else router.push(outcome.path);
       } else if (outcome.kind === 'threeDSecure') {
-        openThreeDSecurePage(outcome.url);
+        openThreeDSecurePage(outcome.url, outcome.elementId);
       } else {
         displayToast(outcome.message ?? t('エラーが発生しました'), { type: 'error' });
-        router.replace(outcome.target, { nativeBehavior: 'fullScreen' });
+        const fullScreen = { nativeBehavior: 'fullScreen' } as const;
+        if (!stillShown || leaveRequestScreens(navigation, router))
+          router.push(outcome.target, fullScreen);
+        else router.replace(outcome.target, fullScreen);
       }
     });
-  }, [paymentIntent, paymentIntentClientSecret, router]);
+  }, [reservationElementId, paymentIntent, paymentIntentClientSecret, router, navigation]);
 
   if (failed)
     return (

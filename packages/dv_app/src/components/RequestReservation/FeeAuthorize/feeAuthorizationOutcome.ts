@@ -8,7 +8,7 @@ export type FeeAuthorizationOutcome =
   /** The authorisation holds: the booked reservation, else the element, replaces the screen. */
   | { kind: 'open'; path: string }
   /** The card asks for one more 3-D Secure page; the screen stays underneath. */
-  | { kind: 'threeDSecure'; url: unknown }
+  | { kind: 'threeDSecure'; url: unknown; elementId: number }
   /** The authorisation failed: the message, then a new request for the same slot. */
   | { kind: 'restart'; message: string | undefined; target: RouteTarget };
 
@@ -35,7 +35,11 @@ export function feeAuthorizationOutcome(
       };
     }
     case 'require_three_d_secure':
-      return { kind: 'threeDSecure', url: intent.three_d_secure_redirect_url };
+      return {
+        kind: 'threeDSecure',
+        url: intent.three_d_secure_redirect_url,
+        elementId: element.id,
+      };
     case 'failed': {
       const restaurantSlug = textOf(element.restaurant?.slug);
       const partySize = element.reservation_list?.party_size;

@@ -123,8 +123,12 @@ export const ReservationElementDetail = memo(function ReservationElementDetail({
         <Row label={t('予約名')}>{list?.name ?? ''}</Row>
         <Row label={t('電話番号')}>{list?.phone_number ?? ''}</Row>
         <Row label={t('お席')}>{element.restaurant_seat?.name ?? t('指定なし')}</Row>
-        <Row label={t('ご要望')}>{element.memo ? element.memo : t('なし')}</Row>
-        <Row label={t('前日確認')}>{element.reconfirm ? t('あり') : t('なし')}</Row>
+        <Row label={t('ご要望')}>
+          {element.memo ? element.memo : t('なし', { context: 'none' })}
+        </Row>
+        <Row label={t('前日確認')}>
+          {element.reconfirm ? t('あり') : t('なし', { context: 'none' })}
+        </Row>
         {element.use_smart_payment ? (
           <>
             <Row label={t('決済方法')}>{t('スマート決済')}</Row>

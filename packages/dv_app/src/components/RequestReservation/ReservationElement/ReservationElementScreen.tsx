@@ -7,6 +7,7 @@ import { useDispatch } from 'react-redux';
 import { useReservationElement } from '@dv/api/reservations';
 import { useRestaurant } from '@dv/api/restaurants/restaurantHooks';
 import { t } from '@dv/i18n';
+import { appPath } from '@dv/lib/url/appPath';
 import { openExternalUrl } from '@dv/store/actions/ui';
 import { Colors } from '@dv/ui/colors/Colors';
 import { ServerError } from '@dv/ui/error/ServerError';
@@ -46,7 +47,7 @@ function LoadedElement({
   const restaurant = element.restaurant;
 
   const onPressRestaurant = useCallback(
-    () => router.push(`/restaurants/${encodeURIComponent(slug)}`, { nativeBehavior: 'fullScreen' }),
+    () => router.push(appPath`/restaurants/${slug}`, { nativeBehavior: 'fullScreen' }),
     [router, slug],
   );
   const onPressAddress = useCallback(() => {

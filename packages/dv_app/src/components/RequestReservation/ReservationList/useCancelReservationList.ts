@@ -8,7 +8,7 @@ import {
   type ReservationListRecord,
 } from '@dv/api/reservations';
 import { t } from '@dv/i18n';
-import { parseReservationTime } from '@dv/lib/date/reservationTimeCore';
+import { inZoneOrAsWritten } from '@dv/lib/date/timeZone';
 import { handleApiError } from '@dv/store';
 import { syncUser } from '@dv/store/actions/auth';
 import {
@@ -87,15 +87,21 @@ export function useCancelReservationList(
 
   const onPressSearchInstant = useCallback(() => {
     setDialog(null);
+    // The request's own wall clock, as the restaurant pages read the search's day and time.
+    const reservedAt = reservationList?.reserved_at
+      ? inZoneOrAsWritten(reservationList.reserved_at, reservationList.reserved_at_tz)
+      : undefined;
+    const partySize = reservationList?.party_size;
     dispatch(setSearchParamsIsDateTimeEnabled(true));
-    if (reservationList?.reserved_at) {
-      dispatch(setSearchParamsDateTime(parseReservationTime(reservationList.reserved_at)));
-    }
-    dispatch(setSearchParamsKeyword({ partySize: reservationList?.party_size }));
+    if (reservedAt?.isValid()) dispatch(setSearchParamsDateTime(reservedAt));
+    dispatch(setSearchParamsKeyword({ partySize }));
     const first = reservationList?.reservation_elements?.[0]?.restaurant;
-    router.push(instantSearchPath(first?.nearby_restaurants_path) ?? HOME_TAB, {
-      nativeBehavior: 'none',
+    // The search route takes its date and party from its parameters: they go with it.
+    const path = instantSearchPath(first?.nearby_restaurants_path, {
+      reserved_at: reservedAt?.isValid() ? reservedAt.format() : undefined,
+      party_size: partySize,
     });
+    router.push(path ?? HOME_TAB, { nativeBehavior: 'none' });
   }, [dispatch, router, reservationList]);
 
   return {

@@ -43,6 +43,11 @@ export type ReserveModalContentProps = {
   buttonText?: string;
   /** The content's laid-out height, on every layout. */
   onChangeHeight?: (height: number) => void;
+  /**
+   * A booking's own day and time: on that day its time is kept even when the day's list does not
+   * offer it (the change flow starts at the booked slot).
+   */
+  bookedSlot?: { date?: string | null; time?: string | null };
 };
 
 /** The reserve sheet: the earliest slot, the two-week grid, party size, time and the button. */
@@ -59,6 +64,7 @@ export const ReserveModalContent = memo(function ReserveModalContent({
   onPressReserve,
   buttonText,
   onChangeHeight,
+  bookedSlot,
 }: ReserveModalContentProps) {
   const { bottom } = useSafeAreaInsets();
   const timeZone = typeof restaurant.time_zone === 'string' ? restaurant.time_zone : null;
@@ -132,6 +138,7 @@ export const ReserveModalContent = memo(function ReserveModalContent({
             date={date}
             time={time}
             onChangeTime={onChangeTime}
+            keptTime={bookedSlot && bookedSlot.date === date ? bookedSlot.time : null}
           />
         </Section>
       </View>

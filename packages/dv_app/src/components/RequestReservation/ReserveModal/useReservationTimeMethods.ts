@@ -25,6 +25,11 @@ export type ReservationTimeMethodsArgs = {
   date: string | null | undefined;
   time: string | null | undefined;
   onChangeTime: (time: string) => void;
+  /**
+   * A time kept even when the day's list does not offer it: a booking's own slot, at which the
+   * change flow starts.
+   */
+  keptTime?: string | null;
 };
 
 /** The bookable times of the chosen day and party, each with its availability. */
@@ -34,6 +39,7 @@ export function useReservationTimeMethods({
   date,
   time,
   onChangeTime,
+  keptTime,
 }: ReservationTimeMethodsArgs) {
   const query = useMemo(
     () => (partySize && date ? { date, party_size: partySize } : null),
@@ -44,10 +50,12 @@ export function useReservationTimeMethods({
     query,
   );
   const times = useMemo(() => uniqueTimes(reservationTimeStatuses), [reservationTimeStatuses]);
+  const isKept = (value: string | null | undefined) => Boolean(keptTime) && value === keptTime;
 
-  // A new list that does not offer the chosen time moves it to the first one offered; the list
-  // kept on screen while the next loads does not count as new.
+  // A new list that does not offer the chosen time moves it to the first one offered (the kept
+  // time stays); the list kept on screen while the next loads does not count as new.
   const moveToOffered = useEffectEvent((offered: readonly ReservationTimeStatus[]) => {
+    if (isKept(time)) return;
     if (!offered.some((entry) => entry.time === time)) onChangeTime(offered[0].time);
   });
   useEffect(() => {
@@ -66,8 +74,10 @@ export function useReservationTimeMethods({
     [times],
   );
 
+  // A kept time the list lacks shows without a mark.
+  const listed = times && time ? times.find((entry) => entry.time === time) : undefined;
   const status =
-    !times || !time ? 'unknown' : (times.find((entry) => entry.time === time)?.status ?? 'unknown');
+    !times || !time ? 'unknown' : (listed?.status ?? (isKept(time) ? null : 'unknown'));
 
   const onValueChange = useCallback(
     (value: SelectItem['value']) => onChangeTime(String(value)),

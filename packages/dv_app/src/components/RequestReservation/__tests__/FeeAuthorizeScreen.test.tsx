@@ -1,11 +1,17 @@
 import * as Sentry from '@sentry/react-native';
+import { router } from 'expo-router';
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
 import { initAuthConfig } from '@dv/api';
+import {
+  rememberStartedCardAuthorisation,
+  STARTED_CARD_AUTHORISATIONS_KEY,
+} from '@dv/api/reservations';
 import { onError } from '@dv/components/Auth/onError';
 import { initLocale } from '@dv/i18n/locale';
 import { scrubBreadcrumb } from '@dv/lib/errorReports/scrubReport';
+import { storage } from '@dv/platform/storage';
 import { systemBrowser } from '@dv/platform/systemBrowser';
 import { setUpRecordingAdapter } from '@dv/testing/recordingAdapter';
 import { AppTestProviders } from '@dv/testing/render';
@@ -24,6 +30,8 @@ const SECRET = 'pi_1_secret_Zq9';
 const SLUG = 'AbCdEfGhJkMnPqRsTuV1';
 const RETURN_URL = `/reservation_elements/7/fee_authorize?payment_intent=pi_1&payment_intent_client_secret=${SECRET}`;
 const FEE_PATH = '/reservation_element/fee_authorizations';
+/** The 3-D Secure page this device opened for element 7, naming its payment intent. */
+const PAGE_URL = 'https://hooks.stripe.example/3d_secure_2/hosted?payment_intent=pi_1&merchant=m';
 
 function stub(name: string) {
   return function Stub() {
@@ -31,19 +39,20 @@ function stub(name: string) {
   };
 }
 
+const routes = () => ({
+  _layout: () => <Stack screenOptions={{ headerShown: false }} />,
+  index: stub('home'),
+  'reservation_elements/[reservationElementId]/fee_authorize': feeAuthorizeRoute,
+  'reservation_elements/[reservationElementId]/index': stub('element screen'),
+  'reservations/[reservationId]': stub('reservation screen'),
+  '(auth)/(tabs)/(reservations)/reservations/index': stub('reservations tab'),
+  'restaurants/[restaurantSlug]': stub('restaurant page'),
+  'reservation_lists/[reservationListId]': stub('reservation list'),
+  request_reservation: stub('request flow'),
+});
+
 function renderReturn(url = RETURN_URL) {
-  return renderRouter(
-    {
-      _layout: () => <Stack screenOptions={{ headerShown: false }} />,
-      index: stub('home'),
-      'reservation_elements/[reservationElementId]/fee_authorize': feeAuthorizeRoute,
-      'reservation_elements/[reservationElementId]/index': stub('element screen'),
-      'reservations/[reservationId]': stub('reservation screen'),
-      'reservations/index': stub('reservations tab'),
-      request_reservation: stub('request flow'),
-    },
-    { initialUrl: url, wrapper: AppTestProviders },
-  );
+  return renderRouter(routes(), { initialUrl: url, wrapper: AppTestProviders });
 }
 
 async function settle() {
@@ -78,6 +87,8 @@ beforeEach(() => {
   jest.useFakeTimers();
   jest.clearAllMocks();
   jest.spyOn(console, 'error').mockImplementation(() => {});
+  storage.delete(STARTED_CARD_AUTHORISATIONS_KEY);
+  rememberStartedCardAuthorisation(7, PAGE_URL);
 });
 afterEach(() => {
   jest.useRealTimers();
@@ -159,7 +170,27 @@ describe('the card authorisation return', () => {
     },
   );
 
-  it('on failure shows the message and replaces the screen with a new request for the slot', async () => {
+  it('on failure shows the message, leaves three screens and opens a new request for the slot', async () => {
+    answerWith({
+      data: {
+        reservation_element: element('failed', {}, { message: 'カードが承認されませんでした' }),
+      },
+    });
+    const { getPathname } = renderReturn('/');
+    for (const path of [`/restaurants/${SLUG}`, '/request_reservation', '/reservation_lists/5'])
+      act(() => router.push(path));
+    act(() => router.push(RETURN_URL));
+    await settle();
+    expect(displayToast).toHaveBeenCalledWith('カードが承認されませんでした', { type: 'error' });
+    expect(getPathname()).toBe('/request_reservation');
+    expect(screen.getByText('request flow')).toBeTruthy();
+    act(() => router.back());
+    expect(getPathname()).toBe(`/restaurants/${SLUG}`);
+    act(() => router.back());
+    expect(getPathname()).toBe('/');
+  });
+
+  it('on failure opened by the return alone, the new request takes its place', async () => {
     answerWith({
       data: {
         reservation_element: element('failed', {}, { message: 'カードが承認されませんでした' }),
@@ -176,6 +207,40 @@ describe('the card authorisation return', () => {
       __nativeBehavior: 'fullScreen',
     });
     expect(screen.getByText('request flow')).toBeTruthy();
+    expect(router.canGoBack()).toBe(false);
+  });
+
+  it.each([
+    ['authorised', element('authorized'), '/reservation_elements/7'],
+    ['failed', element('failed', {}, { message: 'だめでした' }), '/request_reservation'],
+  ])(
+    'a verdict (%s) arriving after the return was left opens over the screen the guest went to',
+    async (_case, answered, path) => {
+      let answer!: (reply: { data: unknown }) => void;
+      api.answer(({ method, path: sentTo }) =>
+        method === 'POST' && sentTo === FEE_PATH
+          ? new Promise((resolve) => (answer = resolve))
+          : undefined,
+      );
+      const { getPathname } = renderReturn('/');
+      act(() => router.push(`/restaurants/${SLUG}`));
+      act(() => router.push(RETURN_URL));
+      await settle();
+      act(() => router.push('/reservation_lists/5'));
+      answer({ data: { reservation_element: answered } });
+      await settle();
+      expect(getPathname()).toBe(path);
+      act(() => router.back());
+      expect(getPathname()).toBe('/reservation_lists/5');
+    },
+  );
+
+  it('does not read the element of the path: any segment reports the payment intent', async () => {
+    answerWith({ data: { reservation_element: element('authorized') } });
+    const { getPathname } = renderReturn(RETURN_URL.replace('/7/', '/x/'));
+    await settle();
+    expect(api.sent).toHaveLength(1);
+    expect(getPathname()).toBe('/reservation_elements/7');
   });
 
   it('shows the error toast and the error screen when the post fails, with a way back', async () => {
@@ -185,9 +250,11 @@ describe('the card authorisation return', () => {
     expect(displayToast).toHaveBeenCalledWith('決済の確認に失敗しました', { type: 'error' });
     expect(screen.getByText('サーバーエラー')).toBeTruthy();
     expect(screen.queryByTestId('loading')).toBeNull();
+    // Opened by the link alone, nothing lies below: the reservations tab takes its place.
     fireEvent.press(screen.getByText('戻る'));
     await settle();
-    expect(getPathname()).toBe('/');
+    expect(getPathname()).toBe('/reservations');
+    expect(screen.getByText('reservations tab')).toBeTruthy();
   });
 
   it.each([
@@ -205,6 +272,121 @@ describe('the card authorisation return', () => {
     await settle();
     expect(screen.getByText('サーバーエラー')).toBeTruthy();
     expect(api.sent).toEqual([]);
+  });
+});
+
+describe('a return this device did not start', () => {
+  const kept = (entries: unknown) =>
+    storage.set(STARTED_CARD_AUTHORISATIONS_KEY, JSON.stringify(entries));
+
+  it.each([
+    [
+      'nothing started',
+      () => storage.delete(STARTED_CARD_AUTHORISATIONS_KEY),
+      RETURN_URL,
+      '/reservation_elements/7',
+      'element screen',
+    ],
+    [
+      'another payment intent of the element',
+      () => kept([{ elementId: '7', paymentIntent: 'pi_2' }]),
+      RETURN_URL,
+      '/reservation_elements/7',
+      'element screen',
+    ],
+    [
+      'another element, its page naming no payment intent',
+      () => kept([{ elementId: '8' }]),
+      RETURN_URL,
+      '/reservation_elements/7',
+      'element screen',
+    ],
+    [
+      'nothing started, a path naming no element',
+      () => storage.delete(STARTED_CARD_AUTHORISATIONS_KEY),
+      RETURN_URL.replace('/7/', '/x/'),
+      '/reservations',
+      'reservations tab',
+    ],
+    [
+      'an unreadable record',
+      () => storage.set(STARTED_CARD_AUTHORISATIONS_KEY, '{not json'),
+      RETURN_URL,
+      '/reservation_elements/7',
+      'element screen',
+    ],
+  ])('(%s) shows the element and sends nothing', async (_case, arrange, url, path, shown) => {
+    arrange();
+    answerWith({ data: { reservation_element: element('authorized') } });
+    const { getPathname } = renderReturn(url);
+    await settle();
+    expect(api.sent).toEqual([]);
+    expect(getPathname()).toBe(path);
+    expect(screen.getByText(shown)).toBeTruthy();
+  });
+
+  it.each([
+    ['kept by an earlier run', () => kept([{ elementId: '7', paymentIntent: 'pi_1' }])],
+    [
+      'whose page named no payment intent, matched by its element',
+      () => {
+        storage.delete(STARTED_CARD_AUTHORISATIONS_KEY);
+        rememberStartedCardAuthorisation(7, 'https://hooks.stripe.example/3ds/authenticate');
+      },
+    ],
+  ])('reports an authorisation %s', async (_case, arrange) => {
+    arrange();
+    answerWith({ data: { reservation_element: element('authorized') } });
+    renderReturn();
+    await settle();
+    expect(api.sent).toHaveLength(1);
+  });
+
+  it('reports a payment intent once, however often its link is opened', async () => {
+    let answer!: (reply: { data: unknown }) => void;
+    api.answer(({ method, path }) =>
+      method === 'POST' && path === FEE_PATH
+        ? new Promise((resolve) => (answer = resolve))
+        : undefined,
+    );
+    renderReturn();
+    await settle();
+    // The same link again while the first report is on its way, then after its verdict.
+    act(() => router.push(RETURN_URL.replace('/7/', '/8/')));
+    await settle();
+    answer({ data: { reservation_element: element('authorized') } });
+    await settle();
+    act(() => router.push(RETURN_URL));
+    await settle();
+    expect(api.sent).toHaveLength(1);
+  });
+
+  it('lets the link be opened again when its report never arrived', async () => {
+    answerWith({ status: 500, data: { error: '決済の確認に失敗しました' } });
+    renderReturn();
+    await settle();
+    answerWith({ data: { reservation_element: element('authorized') } });
+    act(() => router.push(RETURN_URL.replace('/7/', '/8/')));
+    await settle();
+    expect(api.sent).toHaveLength(2);
+  });
+
+  it('keeps a further 3-D Secure page it opens as started by this device', async () => {
+    const next = 'https://hooks.stripe.example/3d_secure_2/hosted?payment_intent=pi_9';
+    answerWith({
+      data: {
+        reservation_element: element(
+          'require_three_d_secure',
+          {},
+          { three_d_secure_redirect_url: next },
+        ),
+      },
+    });
+    renderReturn();
+    await settle();
+    expect(JSON.parse(storage.getString(STARTED_CARD_AUTHORISATIONS_KEY)!)).toEqual([
+      { elementId: '7', paymentIntent: 'pi_9' },
+    ]);
   });
 });
 

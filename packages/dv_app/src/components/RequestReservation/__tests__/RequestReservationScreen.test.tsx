@@ -5,7 +5,7 @@ import { initLocale } from '@dv/i18n/locale';
 import { setEntities } from '@dv/store/actions';
 import { clearCapturedSteps, stepProps } from '@dv/testing/capturedSteps';
 import { focusAgain, mockRouter } from '@dv/testing/focusableRouterMock';
-import { setUpRecordingAdapter } from '@dv/testing/recordingAdapter';
+import { setUpRecordingAdapter, type FakeReply } from '@dv/testing/recordingAdapter';
 import {
   answerFlow,
   COURSE,
@@ -20,6 +20,7 @@ import {
   signedInState,
   USER,
 } from '@dv/testing/requestReservationFlow';
+import { deferred } from '@dv/testing/workerStore';
 import { displayToast } from '@dv/ui/toast/displayToast';
 
 import type { PaymentSectionProps } from '../steps/PaymentSection';
@@ -103,6 +104,68 @@ describe('the request screen', () => {
     expect(await screen.findByText('鮨 たかみの予約')).toBeTruthy();
     expect(await shownStep('ReservationInfo')).toBeTruthy();
     expect(screen.queryByText('サーバーエラー')).toBeNull();
+  });
+});
+
+describe('the e-mail code', () => {
+  it.each([
+    ['the newest answering first', [1, 0]],
+    ['the newest answering last', [0, 1]],
+  ])('sent twice keeps the newest code, %s', async (_, answerOrder) => {
+    const flow = answerFlow(api, {
+      restaurant: RESTRICTED,
+      user: { data: { ...USER, email_verified_at: null } },
+      form: { data: { ...FORM, is_user_verification_required: true } },
+    });
+    const codes = [deferred<FakeReply>(), deferred<FakeReply>()];
+    let sends = 0;
+    Object.defineProperty(flow, 'emailCode', { get: () => codes[sends++].promise });
+    renderFlow();
+    await shownStep('Registration');
+
+    let pending: Promise<boolean>[] = [];
+    act(() => {
+      pending = [
+        stepProps('Registration').onPressVerifyEmail(USER.email),
+        stepProps('Registration').onPressVerifyEmail(USER.email),
+      ];
+    });
+    for (const which of answerOrder) {
+      await act(async () => {
+        codes[which].resolve({ data: { id: which === 0 ? 101 : 202 } });
+        await pending[which];
+      });
+    }
+    expect(stepProps('Registration').emailVerificationCodeId).toBe(202);
+    await act(async () => {
+      await stepProps('Registration').onPressVerifyCode('123456');
+    });
+    expect(api.sent.find((r) => r.path === '/user_email_verifications')?.body).toEqual({
+      user_email_verification_code_id: 202,
+      code: '123456',
+    });
+  });
+
+  it('asked for, then let go by "変更" before it arrives, is not taken', async () => {
+    const flow = answerFlow(api, {
+      restaurant: RESTRICTED,
+      user: { data: { ...USER, email_verified_at: null } },
+      form: { data: { ...FORM, is_user_verification_required: true } },
+    });
+    const code = deferred<FakeReply>();
+    Object.defineProperty(flow, 'emailCode', { get: () => code.promise });
+    renderFlow();
+    await shownStep('Registration');
+    let pending: Promise<boolean> = Promise.resolve(false);
+    act(() => {
+      pending = stepProps('Registration').onPressVerifyEmail(USER.email);
+    });
+    act(() => stepProps('Registration').onPressChangeEmail());
+    await act(async () => {
+      code.resolve({ data: { id: 101 } });
+      await pending;
+    });
+    expect(stepProps('Registration').emailVerificationCodeId).toBeNull();
   });
 });
 

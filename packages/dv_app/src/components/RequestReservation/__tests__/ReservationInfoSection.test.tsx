@@ -93,6 +93,29 @@ describe('the e-mail part', () => {
     expect(onPressVerifyEmail).toHaveBeenCalledWith('new@example.com');
   });
 
+  it('sends the code by the keyboard submit key once per call, never with no address', async () => {
+    let answer: (sent: boolean) => void = () => {};
+    const onPressVerifyEmail = jest.fn(() => new Promise<boolean>((resolve) => (answer = resolve)));
+    await show(
+      {
+        emailStep: EmailSteps.CODE_NOT_SENT,
+        phoneNumberStep: PhoneNumberSteps.HIDDEN,
+        onPressVerifyEmail,
+      },
+      stepFormState({ email: '' }),
+    );
+    const field = screen.getByTestId('reservationInfoEmailTextInput');
+    fireEvent(field, 'submitEditing');
+    expect(onPressVerifyEmail).not.toHaveBeenCalled();
+    fireEvent.changeText(field, 'new@example.com');
+    fireEvent(field, 'submitEditing');
+    fireEvent(field, 'submitEditing');
+    expect(onPressVerifyEmail.mock.calls).toEqual([['new@example.com']]);
+    await act(async () => answer(false));
+    fireEvent(field, 'submitEditing');
+    expect(onPressVerifyEmail).toHaveBeenCalledTimes(2);
+  });
+
   it('checks the typed code, keeps it after a failed check, and goes back by "変更"', async () => {
     const onPressVerifyCode = jest.fn(async () => false);
     const onPressChangeEmail = jest.fn();

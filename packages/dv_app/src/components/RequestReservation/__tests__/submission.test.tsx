@@ -1,5 +1,6 @@
 import { act, screen } from '@testing-library/react-native';
 
+import { takeStartedCardAuthorisation } from '@dv/api/reservations';
 import { initLocale } from '@dv/i18n/locale';
 import { systemBrowser } from '@dv/platform/systemBrowser';
 import { stepProps } from '@dv/testing/capturedSteps';
@@ -277,8 +278,8 @@ describe('following a request that must wait', () => {
     expect(toasts()).toEqual(['予約が見つかりません', '予約が完了しました']);
   });
 
-  it('opens the card’s 3-D Secure page and still follows the result', async () => {
-    const url = 'https://hooks.stripe.example/3ds';
+  it('opens the card’s 3-D Secure page, kept as started here, and still follows the result', async () => {
+    const url = 'https://hooks.stripe.example/3d_secure_2/hosted?payment_intent=pi_77';
     await submit({
       post: waiting({
         payment_intent_status: {
@@ -289,6 +290,11 @@ describe('following a request that must wait', () => {
       elements: [{ data: element({ status: 'reserved', reservation_id: 901 }) }],
     });
     expect(systemBrowser.open).toHaveBeenCalledWith(url);
+    // Its return may report the payment intent; another one's may not.
+    expect(
+      takeStartedCardAuthorisation({ elementId: '7', paymentIntent: 'pi_78' }),
+    ).toBeUndefined();
+    expect(takeStartedCardAuthorisation({ elementId: '7', paymentIntent: 'pi_77' })).toBeDefined();
     await advance(1000);
     expect(mockRouter.replace).toHaveBeenCalledWith('/reservations/901');
   });

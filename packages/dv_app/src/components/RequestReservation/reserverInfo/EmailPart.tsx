@@ -13,6 +13,7 @@ import {
 import { t } from '@dv/i18n';
 import { Button } from '@dv/ui/button/Button';
 import { Colors } from '@dv/ui/colors/Colors';
+import { useLeadingHandler } from '@dv/ui/hooks/useLeadingHandler';
 import { FontAwesomeIcon } from '@dv/ui/icons/FontAwesomeIcon';
 import { iconDefinition } from '@dv/ui/icons/IconDefinition';
 import { TouchableOpacity } from '@dv/ui/touchables/throttled';
@@ -40,6 +41,9 @@ function CodeNotSent({
   onChangeEmail,
   onPressVerifyEmail,
 }: Pick<EmailPartProps, 'email' | 'onChangeEmail' | 'onPressVerifyEmail'>) {
+  // The button's press guard does not cover the keyboard's submit key.
+  const send = useLeadingHandler(() => onPressVerifyEmail(email));
+  const canSend = email !== '';
   return (
     <View style={styles.part}>
       <EmailSectionTitle />
@@ -47,14 +51,15 @@ function CodeNotSent({
         <EmailField
           value={email}
           onChangeText={onChangeEmail}
+          onSubmit={canSend ? send : undefined}
           testID="reservationInfoEmailTextInput"
         />
       </View>
       <Button
         mode="outline"
         height={40}
-        disabled={email === ''}
-        onPress={() => onPressVerifyEmail(email)}
+        disabled={!canSend}
+        onPress={send}
         style={styles.button}
         testID="reservationInfoVerifyEmailButton"
       >

@@ -3,6 +3,7 @@ import { FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-nat
 import { useDispatch } from 'react-redux';
 
 import { t } from '@dv/i18n';
+import { appPath } from '@dv/lib/url/appPath';
 import { getReservationParseEmails } from '@dv/store/actions/reservation';
 import { Button } from '@dv/ui/button/Button';
 import { Colors } from '@dv/ui/colors/Colors';
@@ -31,7 +32,8 @@ export function EmailScreen({ reservationId }: EmailScreenProps) {
   }, [load]);
 
   const onPressEmail = useCallback(
-    (parseEmailId: Id) => router.push(`/reservations/${reservationId}/emails/${parseEmailId}`),
+    (parseEmailId: Id) =>
+      router.push(appPath`/reservations/${reservationId}/emails/${parseEmailId}`),
     [router, reservationId],
   );
   const renderItem = useCallback<ListRenderItem<Id>>(

@@ -137,10 +137,10 @@ function DetailsSection({
           <Value>{reservation.restaurant_seat?.name ?? t('指定なし')}</Value>
         </Row>
         <Row label={t('ご要望')}>
-          <Value>{reservation.memo ? reservation.memo : t('なし')}</Value>
+          <Value>{reservation.memo ? reservation.memo : t('なし', { context: 'none' })}</Value>
         </Row>
         <Row label={t('前日確認')} top>
-          <Value>{reservation.reconfirm ? t('あり') : t('なし')}</Value>
+          <Value>{reservation.reconfirm ? t('あり') : t('なし', { context: 'none' })}</Value>
           {reservation.reconfirm ? (
             <View style={styles.reconfirm}>
               {reservation.reconfirm_completed ? (

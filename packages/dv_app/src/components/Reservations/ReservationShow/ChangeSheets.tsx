@@ -75,6 +75,7 @@ export function ChangeSheets({ restaurant, openSheet, setOpenSheet, change }: Ch
             onPressReserve={showChange}
             buttonText={t('席・コースの変更に進む')}
             onChangeHeight={onChangeHeight}
+            bookedSlot={change.bookedSlot}
           />
         ) : null}
       </BottomSheet>

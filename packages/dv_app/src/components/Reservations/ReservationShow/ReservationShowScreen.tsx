@@ -9,6 +9,7 @@ import { Colors } from '@dv/ui/colors/Colors';
 import { HeaderBackButton, HeaderRightButton } from '@dv/ui/header/HeaderButtons';
 import { Loading } from '@dv/ui/loading/Loading';
 import { useRouter } from '@dv/ui/router/RouterProvider';
+import { readableColumnStyle } from '@dv/ui/layout/ReadableColumn';
 
 import { NoticeSection } from '../ReservationDetail/NoticeSection';
 import { RecordingAudioPlayer } from '../ReservationDetail/RecordingAudioPlayer';
@@ -69,7 +70,11 @@ export function ReservationShowScreen({ reservationId }: ReservationShowScreenPr
   const hasRecording = Boolean(reservation.recording_url);
   return (
     <>
-      <ScrollView style={styles.page} testID="reservationShowScroll">
+      <ScrollView
+        style={styles.page}
+        contentContainerStyle={readableColumnStyle}
+        testID="reservationShowScroll"
+      >
         <ReservationDetail
           reservation={reservation}
           reservationSource={show.reservationSource}

@@ -16,15 +16,17 @@ import {
 import { cancelReservation, changeReservation, useReservation } from '@dv/api/reservations';
 import { useRestaurantBySlug } from '@dv/api/restaurants';
 import { t } from '@dv/i18n';
-import { DATE_FORMAT, type DateTime } from '@dv/lib/date/dayjs';
+import type { DateTime } from '@dv/lib/date/dayjs';
 import { getDateAndTime, getDateTime } from '@dv/lib/date/dateHelpers';
 import { parseTime } from '@dv/lib/date/reservationTimeCore';
+import { appPath } from '@dv/lib/url/appPath';
 import { setEntities } from '@dv/store/actions/entity';
 import { openExternalUrl } from '@dv/store/actions/ui';
 import type { EntityTables } from '@dv/store/reducers/entityReducer';
 import { entitySchemas } from '@dv/store/schemas/entitySchemas';
 import { confirmAsync } from '@dv/ui/alert/Alert';
 import { useRouter } from '@dv/ui/router/RouterProvider';
+import { displayToast } from '@dv/ui/toast/displayToast';
 
 import { sundayOfWeek } from '../../Restaurant/Screen/calendarStart';
 import { openMaps } from '../openMaps';
@@ -124,10 +126,12 @@ export function useReservationShow(reservationId: number) {
   // ---- The change flow's choices, held until the reservation or restaurant is read again
   const loaded = useMemo(() => ({ reservation, restaurant }), [reservation, restaurant]);
   const storedReservedAt = reservation?.reserved_at;
+  // The booking's own slot in the restaurant's notation: a time past midnight is the day's
+  // 24:00 and later, the day whose list offers it.
   const storedDateParts = useMemo<DateParts>(
     () =>
       storedReservedAt && restaurant
-        ? getDateAndTime(parseTime(storedReservedAt, timeZone))
+        ? getDateAndTime(parseTime(storedReservedAt, timeZone), { isOver24DateTime: true })
         : { date: undefined, time: undefined },
     [storedReservedAt, restaurant, timeZone],
   );
@@ -139,8 +143,8 @@ export function useReservationShow(reservationId: number) {
     [date, time, timeZone],
   );
   const calendarStartDate = useMemo(
-    () => (reservedAt ? sundayOfWeek(reservedAt.format(DATE_FORMAT), timeZone) : undefined),
-    [reservedAt, timeZone],
+    () => (date && reservedAt ? sundayOfWeek(date, timeZone) : undefined),
+    [date, reservedAt, timeZone],
   );
 
   const storedSeat = useMemo<ChangeSelection>(
@@ -265,8 +269,16 @@ export function useReservationShow(reservationId: number) {
   );
 
   const onPressCancel = useCallback(
-    (reason: string) =>
-      send(() => cancelReservation(token, { reservationId, cancelReason: reason })),
+    (reason: string) => {
+      // The reason dialog closed already: a cancel that cannot go now says so.
+      if (busy.current) {
+        displayToast(t('処理中の操作があります。完了してからもう一度お試しください'), {
+          type: 'error',
+        });
+        return Promise.resolve();
+      }
+      return send(() => cancelReservation(token, { reservationId, cancelReason: reason }));
+    },
     [send, token, reservationId],
   );
   const cancelRequestId = reservation?.reservation_cancel_request?.id;
@@ -331,7 +343,7 @@ export function useReservationShow(reservationId: number) {
     );
   }, [router, slug, reservationId]);
   const onPressRestaurant = useCallback(() => {
-    if (slug) router.push(`/restaurants/${slug}`, { nativeBehavior: 'fullScreen' });
+    if (slug) router.push(appPath`/restaurants/${slug}`, { nativeBehavior: 'fullScreen' });
   }, [router, slug]);
   const onPressPhoneNumber = useCallback(() => {
     const url = dialUrl(reservationRestaurant?.phone_number);
@@ -350,11 +362,11 @@ export function useReservationShow(reservationId: number) {
     });
   }, [reservationRestaurant]);
   const onPressEmail = useCallback(
-    () => router.push(`/reservations/${reservationId}/emails`),
+    () => router.push(appPath`/reservations/${reservationId}/emails`),
     [router, reservationId],
   );
   const onPressShare = useCallback(
-    () => router.push(`/reservations/${reservationId}/share`),
+    () => router.push(appPath`/reservations/${reservationId}/share`),
     [router, reservationId],
   );
 
@@ -387,6 +399,7 @@ export function useReservationShow(reservationId: number) {
     onPressEmail,
     onPressShare,
     change: {
+      bookedSlot: storedDateParts,
       reservedAt,
       partySize,
       date,

@@ -4,6 +4,7 @@ import { useSelector } from 'react-redux';
 
 import { useRequestShareReservationsFromReservation } from '@dv/api/reservations';
 import { t } from '@dv/i18n';
+import { appPath } from '@dv/lib/url/appPath';
 import type { RootState } from '@dv/store/reducers/rootReducer';
 import { selectAuthId } from '@dv/store/selectors/authSelectors';
 import { Colors } from '@dv/ui/colors/Colors';
@@ -43,7 +44,7 @@ export function DVView({ reservationId }: { reservationId: number }) {
   );
   const requestList = requests?.request_share_reservations ?? [];
   const onPressSearch = useCallback(
-    () => router.push(`/reservations/${reservationId}/search_no_shared_users`),
+    () => router.push(appPath`/reservations/${reservationId}/search_no_shared_users`),
     [router, reservationId],
   );
 

@@ -14,6 +14,7 @@ import { useDispatch } from 'react-redux';
 import { createRequestShareReservation, useSearchNoSharedUsers } from '@dv/api/reservations';
 import type { UserRecord } from '@dv/api/users';
 import { t } from '@dv/i18n';
+import { appPath } from '@dv/lib/url/appPath';
 import { getPreviouslySharedUsers } from '@dv/store/actions/reservation';
 import { handleApiError } from '@dv/store/handleApiError';
 import { Colors } from '@dv/ui/colors/Colors';
@@ -60,7 +61,7 @@ export function SearchNoSharedUsersScreen({
   const query = useDebounceSetValue(text, 1000);
   const { data: users, error } = useSearchNoSharedUsers(reservationId, query);
 
-  const onPressUser = useCallback((id: number) => router.push(`/users/${id}`), [router]);
+  const onPressUser = useCallback((id: number) => router.push(appPath`/users/${id}`), [router]);
   const onPressShare = useCallback(
     async (userId: number) => {
       const { response, error: failure } = await createRequestShareReservation(

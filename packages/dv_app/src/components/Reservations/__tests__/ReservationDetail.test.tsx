@@ -1,6 +1,7 @@
 import { act, screen, userEvent, within } from '@testing-library/react-native';
 
 import type { RequestReservationPreview } from '@dv/api/requestReservations';
+import { initI18n } from '@dv/i18n';
 import { initLocale } from '@dv/i18n/locale';
 import { renderWithProviders } from '@dv/testing/render';
 
@@ -151,6 +152,17 @@ describe('what the detail shows', () => {
     expect(screen.queryByText('お支払い金額')).toBeNull();
     expect(screen.getAllByText('指定なし')).toHaveLength(2);
     expect(screen.getAllByText('なし')).toHaveLength(2);
+  });
+
+  it('reads "None" in English for no requests and no day-before call', () => {
+    initI18n('en');
+    try {
+      renderDetail();
+      expect(screen.getAllByText('None')).toHaveLength(2);
+      expect(screen.queryByText('No')).toBeNull();
+    } finally {
+      initI18n('ja');
+    }
   });
 
   it('charges the reconfirmation and the agency fee in full-width yen', () => {

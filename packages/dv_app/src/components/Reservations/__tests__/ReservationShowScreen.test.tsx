@@ -10,9 +10,14 @@ import { initLocale } from '@dv/i18n/locale';
 import { OPEN_EXTERNAL_LINK } from '@dv/store/actionTypes/ui';
 import { rootReducer } from '@dv/store/reducers/rootReducer';
 import { mockRouter } from '@dv/testing/focusableRouterMock';
-import { setUpRecordingAdapter, type FakeReply } from '@dv/testing/recordingAdapter';
+import {
+  setUpRecordingAdapter,
+  type FakeReply,
+  type SentRequest,
+} from '@dv/testing/recordingAdapter';
 import { renderWithProviders } from '@dv/testing/render';
 import { confirmAsync } from '@dv/ui/alert/Alert';
+import { displayToast } from '@dv/ui/toast/displayToast';
 
 import { ReservationShowScreen } from '../ReservationShow/ReservationShowScreen';
 
@@ -23,6 +28,7 @@ jest.mock('expo-router', () => ({
 }));
 jest.mock('expo-status-bar', () => ({ setStatusBarStyle: jest.fn() }));
 jest.mock('@dv/ui/alert/Alert', () => ({ confirmAsync: jest.fn() }));
+jest.mock('@dv/ui/toast/displayToast', () => ({ displayToast: jest.fn() }));
 jest.mock('@dv/components/Reservations/openMaps', () => ({ openMaps: jest.fn() }));
 
 const SLUG = 'AbCdEfGhJkLmNpQrStUv';
@@ -87,7 +93,10 @@ const QUESTIONS = [
 const api = setUpRecordingAdapter('test-token', { withQuery: true });
 const onError = jest.fn();
 
-type Answers = Record<string, FakeReply | (() => FakeReply | Promise<FakeReply>)>;
+type Answers = Record<
+  string,
+  FakeReply | ((request: SentRequest) => FakeReply | Promise<FakeReply>)
+>;
 
 function answer(answers: Answers = {}) {
   const all: Answers = {
@@ -108,9 +117,9 @@ function answer(answers: Answers = {}) {
     'POST /reservation_change_requests/8/cancel': { data: {} },
     ...answers,
   };
-  api.answer(async ({ method, path }) => {
-    const reply = all[`${method} ${path}`];
-    if (typeof reply === 'function') return reply();
+  api.answer(async (request) => {
+    const reply = all[`${request.method} ${request.path}`];
+    if (typeof reply === 'function') return reply(request);
     return reply ?? { data: [] };
   });
 }
@@ -214,6 +223,37 @@ describe('actions', () => {
     await userEvent.press(screen.getByText('予約をキャンセルする'));
     await waitFor(() => expect(onError).toHaveBeenCalled());
     expect(sent('GET /reservations/1')).toHaveLength(1);
+  });
+
+  it('a cancel pressed while the last one is still under way is told so and sends nothing', async () => {
+    let release: (reply: FakeReply) => void = () => {};
+    answer({
+      'PATCH /reservations/1/cancel': () =>
+        new Promise<FakeReply>((resolve) => (release = resolve)),
+    });
+    renderScreen();
+    await loaded();
+    await waitFor(() =>
+      expect(screen.getByTestId('reservationCancelButton').props.accessibilityState?.disabled).toBe(
+        false,
+      ),
+    );
+    const cancel = async () => {
+      await userEvent.press(screen.getByText('キャンセル'));
+      await userEvent.press(screen.getByText('予約をキャンセルする'));
+    };
+    await cancel();
+    await waitFor(() => expect(sent('PATCH /reservations/1/cancel')).toHaveLength(1));
+    expect(displayToast).not.toHaveBeenCalled();
+    await act(() => new Promise((resolve) => setTimeout(resolve, 650)));
+    await cancel();
+    expect(displayToast).toHaveBeenCalledWith(
+      '処理中の操作があります。完了してからもう一度お試しください',
+      { type: 'error' },
+    );
+    expect(sent('PATCH /reservations/1/cancel')).toHaveLength(1);
+    await act(async () => release({ data: RESERVATION }));
+    await waitFor(() => expect(sent('GET /reservations/1')).toHaveLength(2));
   });
 
   it('withdraws a pending change with an empty body, then reads again', async () => {
@@ -422,6 +462,49 @@ describe('the change flow', () => {
     await act(async () => release({ data: SEATS }));
     await screen.findByTestId('courseSelectDone');
     expect(confirmButton().props.accessibilityState?.disabled).toBe(false);
+  });
+
+  // Restaurants write the hours past midnight as the day's 24:00 to 29:59.
+  const HALF_HOURS_TO_0030 = ['17:00', '17:30', '18:00', '19:00', '24:00', '24:30'];
+  it.each([
+    // Offered with its mark on the day before.
+    ['past midnight', '2099-06-01T15:30:00Z', '2099-06-01', '○ 24:30', '2099-06-02T00:30:00+09:00'],
+    [
+      // Shown without a mark.
+      'at a time the day no longer offers',
+      '2099-06-01T10:15:00Z',
+      '2099-06-01',
+      '19:15',
+      '2099-06-01T19:15:00+09:00',
+    ],
+  ])('a booking %s starts the change at its own slot', async (_, reservedAt, day, face, sentAt) => {
+    answer({
+      'GET /reservations/1': { data: { ...RESERVATION, reserved_at: reservedAt } },
+      'GET /restaurants/5/reservation_time_statuses': ({ query }) => ({
+        data:
+          new URLSearchParams(query).get('date') === day
+            ? HALF_HOURS_TO_0030.map((time) => ({ time, status: 'possible' }))
+            : [{ time: '11:00', status: 'possible' }],
+      }),
+    });
+    renderScreen();
+    await loaded();
+    await userEvent.press(screen.getByText('予約を変更'));
+    await waitFor(() =>
+      expect(
+        sent('GET /restaurants/5/reservation_time_statuses').map(({ query }) =>
+          new URLSearchParams(query).get('date'),
+        ),
+      ).toEqual([day]),
+    );
+    await waitFor(() =>
+      expect(screen.getByTestId('timeSelectFace')).toHaveTextContent(new RegExp(`^\\s*${face}\\b`)),
+    );
+    await userEvent.press(screen.getByText('席・コースの変更に進む'));
+    await waitFor(() => expect(sent('GET /request_reservations/seats')).toHaveLength(1));
+    expect(
+      new URLSearchParams(sent('GET /request_reservations/seats')[0].query).get('reserved_at'),
+    ).toBe(sentAt);
   });
 
   it('"戻る" returns to the date sheet; a dismissed change sheet leaves none open', async () => {

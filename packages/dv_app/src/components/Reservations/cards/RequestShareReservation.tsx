@@ -1,5 +1,5 @@
-import { memo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { memo, useCallback, useState } from 'react';
+import { StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 
 import type { RequestShareReservationRecord } from '@dv/api/reservations';
 import { t } from '@dv/i18n';
@@ -9,6 +9,20 @@ import { Colors } from '@dv/ui/colors/Colors';
 import { AvatarImage } from '@dv/ui/images/AvatarImage';
 
 import { noImage } from '@dv/ui/images/placeholderImages';
+
+// The label column is at least this wide, and as wide as its widest label, so that a label
+// longer than the Japanese ("Restaurant name") keeps its words whole and the values stay aligned.
+const LABEL_COLUMN_MIN = 40;
+
+/** The width of the label column: its minimum, grown to the widest label laid out so far. */
+function useLabelColumn() {
+  const [width, setWidth] = useState(LABEL_COLUMN_MIN);
+  const onLayout = useCallback((event: LayoutChangeEvent) => {
+    const laidOut = Math.ceil(event.nativeEvent.layout.width);
+    setWidth((current) => Math.max(current, laidOut));
+  }, []);
+  return { width, onLayout };
+}
 
 export type RequestShareReservationProps = {
   requestShareReservation: RequestShareReservationRecord;
@@ -27,10 +41,12 @@ export const RequestShareReservation = memo(function RequestShareReservation({
   const reservedAt = reservation?.reserved_at
     ? parseTime(reservation.reserved_at, restaurant?.time_zone).format('LLLL')
     : '';
+  const labelColumn = useLabelColumn();
+  const column = { minWidth: labelColumn.width };
   return (
     <View style={styles.card}>
       <View style={styles.row}>
-        <View style={styles.avatarColumn}>
+        <View style={column}>
           <AvatarImage source={fromUser?.image_url || noImage} size={40} borderWidth={0} />
         </View>
         <Text style={[styles.value, styles.message]}>
@@ -40,11 +56,15 @@ export const RequestShareReservation = memo(function RequestShareReservation({
         </Text>
       </View>
       <View style={[styles.row, styles.dateRow]}>
-        <Text style={styles.label}>{t('日時')}</Text>
+        <Text style={[styles.label, column]} onLayout={labelColumn.onLayout}>
+          {t('日時')}
+        </Text>
         <Text style={styles.value}>{reservedAt}</Text>
       </View>
       <View style={[styles.row, styles.nameRow]}>
-        <Text style={styles.label}>{t('店名')}</Text>
+        <Text style={[styles.label, column]} onLayout={labelColumn.onLayout}>
+          {t('店名')}
+        </Text>
         <Text style={styles.value}>{restaurant?.name_i18n}</Text>
       </View>
       <View style={styles.buttons}>
@@ -79,8 +99,8 @@ const styles = StyleSheet.create({
     paddingBottom: 22,
   },
   row: { flexDirection: 'row', alignItems: 'center' },
-  avatarColumn: { width: 40 },
-  label: { width: 40, fontSize: 12, fontWeight: '600', color: Colors.black },
+  // A label too long for two fifths of the card wraps at its word breaks.
+  label: { flexShrink: 0, maxWidth: '40%', fontSize: 12, fontWeight: '600', color: Colors.black },
   value: { flex: 1, marginLeft: 16, fontSize: 12, color: Colors.black },
   message: { fontSize: 14, fontWeight: '600' },
   dateRow: { marginTop: 16 },

@@ -1,6 +1,7 @@
 import { memo, useCallback } from 'react';
 
 import type { ReservationRecord } from '@dv/api/reservations';
+import { appPath } from '@dv/lib/url/appPath';
 import type { ImageSourceInput } from '@dv/ui/images/resolveImageSource';
 import { useRouter } from '@dv/ui/router/RouterProvider';
 import { TouchableOpacity } from '@dv/ui/touchables/throttled';
@@ -27,7 +28,7 @@ export const ReservationCardItem = memo(function ReservationCardItem({
   const router = useRouter();
   const { id } = reservation;
   const slug = reservation.restaurant?.slug;
-  const onPress = useCallback(() => router.push(`/reservations/${id}`), [router, id]);
+  const onPress = useCallback(() => router.push(appPath`/reservations/${id}`), [router, id]);
   const onPressReviewEdit = useCallback(
     (reviewId?: number) =>
       router.push(

@@ -1,6 +1,7 @@
 import { memo, useCallback } from 'react';
 
 import type { ReservationListRecord } from '@dv/api/reservations';
+import { appPath } from '@dv/lib/url/appPath';
 import { useRouter } from '@dv/ui/router/RouterProvider';
 import { TouchableOpacity } from '@dv/ui/touchables/throttled';
 
@@ -18,7 +19,7 @@ export const ReservationListCardItem = memo(function ReservationListCardItem({
 }) {
   const router = useRouter();
   const { id } = reservationList;
-  const onPress = useCallback(() => router.push(`/reservation_lists/${id}`), [router, id]);
+  const onPress = useCallback(() => router.push(appPath`/reservation_lists/${id}`), [router, id]);
   return (
     <TouchableOpacity
       accessibilityRole="button"

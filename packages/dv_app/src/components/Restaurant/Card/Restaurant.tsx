@@ -2,6 +2,7 @@ import { memo, type ReactNode } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { t } from '@dv/i18n';
+import { appPath } from '@dv/lib/url/appPath';
 import { Colors } from '@dv/ui/colors/Colors';
 import { H3 } from '@dv/ui/heading/Headings';
 import { FontAwesomeIcon } from '@dv/ui/icons/FontAwesomeIcon';
@@ -52,7 +53,7 @@ export const Restaurant = memo(function Restaurant({
 }: RestaurantProps) {
   const { restaurant, onPressSave, onPressVisit } = useRestaurantActions(given, onUpdated);
   const information = cardType === 'information';
-  const path = `/restaurants/${restaurant.slug}`;
+  const path = appPath`/restaurants/${restaurant.slug}`;
   const cover = <Image source={{ uri: restaurant.cover_image?.sm ?? '' }} style={styles.cover} />;
   const name = restaurant.name_i18n ?? '';
   const description = restaurant.open_status_description ?? '';

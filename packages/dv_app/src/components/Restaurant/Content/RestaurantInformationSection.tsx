@@ -5,6 +5,7 @@ import { useDispatch } from 'react-redux';
 import { t, Trans } from '@dv/i18n';
 import { parseTime } from '@dv/lib/date/reservationTimeCore';
 import { settings } from '@dv/lib/settings';
+import { appPath } from '@dv/lib/url/appPath';
 import { openExternalUrl } from '@dv/store/actions/ui';
 import { Button } from '@dv/ui/button/Button';
 import { Colors } from '@dv/ui/colors/Colors';
@@ -315,7 +316,7 @@ export const RestaurantInformationSection = memo(function RestaurantInformationS
     'sites',
     t('サイト'),
     sites.length === 0 ? (
-      t('なし')
+      t('なし', { context: 'none' })
     ) : (
       <View style={styles.sites}>
         {sites.map((site) => (
@@ -374,7 +375,7 @@ export const RestaurantInformationSection = memo(function RestaurantInformationS
               button={t('情報修正をする')}
               padding={12}
               onPress={() =>
-                router.push(`/restaurants/${restaurant.slug}/suggest_edit`, {
+                router.push(appPath`/restaurants/${restaurant.slug}/suggest_edit`, {
                   nativeBehavior: 'fullScreen',
                 })
               }

@@ -17,6 +17,7 @@ import { like, unlike, useCurrentUser } from '@dv/api/users';
 import { largeImageUrl } from '@dv/components/Review/reviewImageUrl';
 import { t } from '@dv/i18n';
 import { timeAgoStr } from '@dv/lib/date/reservationTime';
+import { appPath } from '@dv/lib/url/appPath';
 import { Colors } from '@dv/ui/colors/Colors';
 import { FontAwesomeIcon } from '@dv/ui/icons/FontAwesomeIcon';
 import { iconDefinition } from '@dv/ui/icons/IconDefinition';
@@ -163,7 +164,7 @@ function ReviewLikeRow({ reviewId }: { reviewId: number }) {
           {review.likes_count ?? 0}
         </Text>
       </View>
-      <TouchableOpacity onPress={() => router.push(`/reviews/${review.id}`)}>
+      <TouchableOpacity onPress={() => router.push(appPath`/reviews/${review.id}`)}>
         <Text style={styles.reviewLink}>{t('この写真の口コミを見る')}</Text>
       </TouchableOpacity>
     </View>

@@ -1,10 +1,11 @@
+import { appPath } from '@dv/lib/url/appPath';
 import type { RouteTarget } from '@dv/ui/router/RouterProvider';
 
 import type { RestaurantImageCategory } from './restaurantImageTabItems';
 
 /** The restaurant's page: where its photo screens lead when nothing lies below them. */
 export function restaurantPageTarget(slug: string): string {
-  return `/restaurants/${slug}`;
+  return appPath`/restaurants/${slug}`;
 }
 
 /** The viewer opened at `position` (from 1) of a category's photos; "all" sends no category. */
@@ -15,5 +16,5 @@ export function imagesModalTarget(
 ): RouteTarget {
   const params: Record<string, string> = { defaultIndex: String(position) };
   if (category && category !== 'all') params.category = category;
-  return { pathname: `/restaurants/${slug}/images/modal`, params };
+  return { pathname: appPath`/restaurants/${slug}/images/modal`, params };
 }

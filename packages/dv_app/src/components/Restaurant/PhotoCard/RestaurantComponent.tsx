@@ -4,6 +4,7 @@ import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { parseReservationTime } from '@dv/lib/date/reservationTime';
+import { appPath } from '@dv/lib/url/appPath';
 import { selectEntityReservationLists } from '@dv/store/selectors/entitySelectors';
 import { selectMultipleRequest } from '@dv/store/selectors/multipleRequestSelectors';
 import { ULTRA_DARK_GRAY_COLOR } from '@dv/ui/colors/ColorConstants';
@@ -107,7 +108,7 @@ export function RestaurantComponent({
   }, [open, id, onUpdateSavedRestaurants]);
   const onPressVisit = useCallback(() => {
     if (restaurant.visited) {
-      router.push(`/restaurants/${encodeURIComponent(slug)}/visit_histories`);
+      router.push(appPath`/restaurants/${slug}/visit_histories`);
     } else {
       router.push(
         { pathname: '/reviews/edit', params: { restaurantSlug: slug, from: 'Restaurant' } },

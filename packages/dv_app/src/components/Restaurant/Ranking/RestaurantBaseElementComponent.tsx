@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useSaveToListBottomSheetActions } from '@dv/components/SavedRestaurants/SaveToListBottomSheetContext';
+import { appPath } from '@dv/lib/url/appPath';
 import { Colors } from '@dv/ui/colors/Colors';
 import { GRAY_COLOR, PRIMARY_COLOR } from '@dv/ui/colors/ColorConstants';
 import FontAwesome5ProIcon from '@dv/ui/icons/FontAwesome5ProIcon';
@@ -96,7 +97,7 @@ export const RestaurantBaseElementComponent = memo(function RestaurantBaseElemen
   const slug = restaurant.slug ?? '';
   const onPressVisit = () =>
     restaurant.visited
-      ? router.push(`/restaurants/${encodeURIComponent(slug)}/visit_histories`)
+      ? router.push(appPath`/restaurants/${slug}/visit_histories`)
       : router.push(
           { pathname: '/reviews/edit', params: { restaurantSlug: slug } },
           { nativeBehavior: 'fullScreen' },

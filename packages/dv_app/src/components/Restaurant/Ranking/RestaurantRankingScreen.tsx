@@ -2,6 +2,7 @@ import { memo, useCallback, useEffect, useMemo } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
+import { appPath } from '@dv/lib/url/appPath';
 import type { RootState } from '@dv/store';
 import { getRankingRestaurants } from '@dv/store/actions/restaurant';
 import { selectRestaurant } from '@dv/store/selectors';
@@ -43,7 +44,7 @@ const RankingRow = memo(function RankingRow({ id, rank }: { id: Id; rank: number
       testID={`rankingRow-${rank}`}
       style={styles.row}
       onPress={() =>
-        router.push(`/restaurants/${encodeURIComponent(restaurant.slug ?? '')}`, {
+        router.push(appPath`/restaurants/${restaurant.slug ?? ''}`, {
           nativeBehavior: 'fullScreen',
         })
       }

@@ -11,6 +11,7 @@ import {
 import { onError } from '@dv/components/Auth/onError';
 import { t } from '@dv/i18n';
 import { wdayName } from '@dv/lib/date/dateHelpers';
+import { appPath } from '@dv/lib/url/appPath';
 import { Button } from '@dv/ui/button/Button';
 import { Checkbox } from '@dv/ui/checkbox/Checkbox';
 import { CheckboxGroup } from '@dv/ui/checkbox/CheckboxGroup';
@@ -188,9 +189,7 @@ export function RestaurantRegisterForm({
       return;
     }
     displayToast(restaurantId === undefined ? t('登録申請しました') : t('情報修正申請しました'));
-    router.push(
-      initialData ? `/restaurants/${encodeURIComponent(initialData.slug ?? '')}` : '/home',
-    );
+    router.push(initialData ? appPath`/restaurants/${initialData.slug ?? ''}` : '/home');
   };
 
   const text = (

@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { TIME_FORMAT } from '@dv/lib/date/dayjs';
 import { inZone } from '@dv/lib/date/timeZone';
+import { withQuery } from '@dv/lib/url/appPath';
 import { Colors } from '@dv/ui/colors/Colors';
 import FontAwesome5ProIcon from '@dv/ui/icons/FontAwesome5ProIcon';
 import { LinkOpacity } from '@dv/ui/link';
@@ -18,18 +19,13 @@ export type ReservationStatusProps = {
   restaurantSlug: string;
 };
 
-const query = (fields: Record<string, string>) =>
-  Object.entries(fields)
-    .map(([key, value]) => `${encodeURIComponent(key)}=${encodeURIComponent(value)}`)
-    .join('&');
-
 /** The web address of a slot; on the phone the press opens the request flow instead. */
 export function reserveHref(restaurantSlug: string, slot: RestaurantReservationStatus): string {
-  return `/reserve?${query({
+  return withQuery('/reserve', {
     restaurant_slug: restaurantSlug,
-    party_size: String(slot.party_size),
+    party_size: slot.party_size,
     reserved_at: slot.reserved_at,
-  })}`;
+  });
 }
 
 const ICONS: Record<string, string> = { possible: 'circle', unpredictable: 'square' };

@@ -3,12 +3,11 @@ import { memo, useCallback } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { appPath } from '@dv/lib/url/appPath';
 import { ImageSwiper } from '@dv/ui/swiper/ImageSwiper';
 import { useRouter } from '@dv/ui/router/RouterProvider';
 
 import { ViewMoreButton } from '../Content/ViewMoreButton';
-
-const noPress = () => {};
 
 export type PhotoHeaderProps = {
   loading: boolean;
@@ -35,7 +34,7 @@ export const PhotoHeader = memo(function PhotoHeader({
   const openAll = useCallback(
     () =>
       router.push(
-        { pathname: `/restaurants/${slug}/images`, params: { category: 'all' } },
+        { pathname: appPath`/restaurants/${slug}/images`, params: { category: 'all' } },
         { nativeBehavior: 'fullScreen' },
       ),
     [router, slug],
@@ -53,7 +52,6 @@ export const PhotoHeader = memo(function PhotoHeader({
         imageWidth={width}
         imageHeight={height}
         onChangePage={onChangePage}
-        onPress={noPress}
       />
       <LinearGradient
         pointerEvents="none"

@@ -1,7 +1,7 @@
 import { useFocusEffect } from 'expo-router';
 import { setStatusBarStyle } from 'expo-status-bar';
 import { useCallback, useEffect, useMemo, useState } from 'react';
-import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import Animated, { useAnimatedScrollHandler, useSharedValue } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useSelector } from 'react-redux';
@@ -14,9 +14,7 @@ import {
 } from '@dv/api/restaurants';
 import { useRestaurantReviews } from '@dv/api/reviews';
 import { useResponsive } from '@dv/ui/responsive/ResponsiveProvider';
-import { ServerError } from '@dv/ui/error/ServerError';
 import { useHeaderHeight } from '@dv/ui/header/useHeaderHeight';
-import { useLeaveScreen } from '@dv/ui/router/useLeaveScreen';
 import { raiseToastBottom } from '@dv/ui/toast/toastOffset';
 import type { RootState } from '@dv/store';
 import { now } from '@dv/lib/date/reservationTimeCore';
@@ -41,7 +39,7 @@ import { PageHeader } from './PageHeader';
 import { PhotoHeader } from './PhotoHeader';
 import { RestaurantBody } from './RestaurantBody';
 import { RestaurantSheets, type SheetName } from './RestaurantSheets';
-import { activeAnchorAt, headerFrameAt } from './scrollFrame';
+import { activeAnchorAt, headerFrameAt, photoHeaderHeight } from './scrollFrame';
 import { headerPhotoUrls, type NearAreaGroup, type RestaurantPageRecord } from './types';
 import { usePageHandlers } from './usePageHandlers';
 import { useRestaurantPageEffects } from './useRestaurantPageEffects';
@@ -62,13 +60,16 @@ function useFocusLook() {
   );
 }
 
-/** The restaurant page of `restaurantSlug`, inside the anchor scroller of its route. */
+/**
+ * The restaurant page of `restaurantSlug`, inside the anchor scroller of its route. While the
+ * restaurant is not there (loading, or its read failed: the data layer shows the error and asks
+ * again where that can help) the page keeps its loading form, whose back button leaves.
+ */
 export function RestaurantScreen({ restaurantSlug }: { restaurantSlug: string }) {
   useFocusLook();
-  const leave = useLeaveScreen();
   const insets = useSafeAreaInsets();
   const headerHeight = useHeaderHeight();
-  const { width: windowWidth } = useWindowDimensions();
+  const { width: windowWidth, height: windowHeight } = useWindowDimensions();
   const { width: band, md } = useResponsive();
   const wide = band >= md;
   const scroller = useAnchorScroller();
@@ -94,7 +95,7 @@ export function RestaurantScreen({ restaurantSlug }: { restaurantSlug: string })
   const photoUrls = useMemo(() => headerPhotoUrls(restaurant), [restaurant]);
   const loaded = restaurant !== undefined;
   const hasPhotos = loaded && photoUrls.length > 0;
-  const photoHeight = (windowWidth * 9) / 16;
+  const photoHeight = photoHeaderHeight(windowWidth, windowHeight);
   const threshold = photoHeight - headerHeight;
   const [photoPage, setPhotoPage] = useState(1);
   const [headerTransparent, setHeaderTransparent] = useState(true);
@@ -186,21 +187,6 @@ export function RestaurantScreen({ restaurantSlug }: { restaurantSlug: string })
     />
   );
 
-  if (!restaurant && restaurantRead.error !== undefined) {
-    return (
-      <View style={styles.screen} testID="restaurantScreen">
-        <PageHeader overlay={false} transparent={false} title="" />
-        <ScrollView contentContainerStyle={styles.error}>
-          <ServerError
-            isShowBack
-            onPressBack={leave}
-            onPressRetry={() => restaurantRead.mutate()}
-          />
-        </ScrollView>
-      </View>
-    );
-  }
-
   const nearAreaGroups = nearArea.data as NearAreaGroup[] | undefined;
   return (
     <View style={styles.screen} testID="restaurantScreen">
@@ -291,6 +277,5 @@ export function RestaurantScreen({ restaurantSlug }: { restaurantSlug: string })
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#ffffff' },
   scroll: { flex: 1 },
-  error: { paddingVertical: 24 },
   banner: { position: 'absolute', left: 0, right: 0 },
 });

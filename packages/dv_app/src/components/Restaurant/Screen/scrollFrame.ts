@@ -1,6 +1,17 @@
 // What one scroll event of the restaurant page changes. These run on the UI thread for every
 // event, so they are worklets and take plain values only.
 
+/** The share of the window's height the photos take at most. */
+const PHOTO_HEADER_MAX_SHARE = 0.45;
+
+/**
+ * The photo header's height: 16:9 across the window, but no more than a share of the window's
+ * height, so that on a wide window the name and the anchor tabs still show without scrolling.
+ */
+export function photoHeaderHeight(windowWidth: number, windowHeight: number): number {
+  return Math.min((windowWidth * 9) / 16, windowHeight * PHOTO_HEADER_MAX_SHARE);
+}
+
 /** The top of one anchored block in the scrolled content. */
 export type AnchorTop = { name: string; y: number };
 

@@ -19,6 +19,7 @@ import { useRouter } from '@dv/ui/router/RouterProvider';
 import { openUrl } from '@dv/ui/url/openUrl';
 
 import { openMaps } from '../../Reservations/openMaps';
+import { chatTarget } from '../../Routing/chatTarget';
 import { useSaveToListBottomSheetActions } from '../../SavedRestaurants/SaveToListBottomSheetContext';
 import { useOpenVisit } from '../actions/useOpenVisit';
 import { useAnchorScroller } from './AnchorScroller';
@@ -133,13 +134,9 @@ export function usePageHandlers({
         String(item.conversation_partner_id) === String(restaurant.id) &&
         item.conversation_partner_type === 'Restaurant',
     );
-    dispatch(
-      selectMessageRestaurant({
-        messageListId: conversation?.id ?? getNewRestaurantMessageListId(restaurant),
-        restaurant,
-      }),
-    );
-    router.push('/messages/show');
+    const messageListId = conversation?.id ?? getNewRestaurantMessageListId(restaurant);
+    dispatch(selectMessageRestaurant({ messageListId, restaurant }));
+    router.push(chatTarget(messageListId));
   }, [restaurant, dispatch, router]);
 
   const onPressAddress = useCallback(() => {

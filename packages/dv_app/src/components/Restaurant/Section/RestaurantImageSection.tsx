@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useRestaurantRestaurantImagesBySlug, type RestaurantRecord } from '@dv/api/restaurants';
 import { smallImageUrl } from '@dv/components/Review/reviewImageUrl';
 import { t } from '@dv/i18n';
+import { appPath } from '@dv/lib/url/appPath';
 import { Colors } from '@dv/ui/colors/Colors';
 import { AspectImage } from '@dv/ui/images/AspectImage';
 import { InView } from '@dv/ui/images/InView';
@@ -100,7 +101,10 @@ function RestaurantImageInner({
           style={styles.more}
           onPress={() =>
             router.push(
-              { pathname: `/restaurants/${slug}/images`, params: { category: restaurantImageTab } },
+              {
+                pathname: appPath`/restaurants/${slug}/images`,
+                params: { category: restaurantImageTab },
+              },
               { nativeBehavior: 'fullScreen' },
             )
           }

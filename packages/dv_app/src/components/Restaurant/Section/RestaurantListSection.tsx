@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { t } from '@dv/i18n';
+import { appPath } from '@dv/lib/url/appPath';
 import { Colors } from '@dv/ui/colors/Colors';
 import { Image } from '@dv/ui/images/Image';
 import { LinkOpacity, LinkText } from '@dv/ui/link';
@@ -51,11 +52,12 @@ export function useRestaurantListLinks(list: {
   const router = useRouter();
   const owner = list.user;
   return {
-    webPath: `/lists/${list.slug}`,
-    openList: () => router.push(`/restaurant_lists/${list.id}`, { nativeBehavior: 'fullScreen' }),
-    ownerPath: `/users/${owner?.username ?? ''}`,
+    webPath: appPath`/lists/${list.slug}`,
+    openList: () =>
+      router.push(appPath`/restaurant_lists/${list.id}`, { nativeBehavior: 'fullScreen' }),
+    ownerPath: appPath`/users/${owner?.username ?? ''}`,
     openOwner: () => {
-      if (owner) router.push(`/users/${owner.id}`);
+      if (owner) router.push(appPath`/users/${owner.id}`);
     },
   };
 }

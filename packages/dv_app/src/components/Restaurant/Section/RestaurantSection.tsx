@@ -1,6 +1,7 @@
 import { memo, useMemo, type ReactNode } from 'react';
 import { View } from 'react-native';
 
+import { appPath } from '@dv/lib/url/appPath';
 import { useRouter } from '@dv/ui/router/RouterProvider';
 
 import { Restaurant, type RestaurantCardRecord } from '../Card/Restaurant';
@@ -32,7 +33,9 @@ export const RestaurantSection = memo(function RestaurantSection({
             restaurant={restaurant}
             cardType="information"
             onPressRestaurant={() =>
-              router.push(`/restaurants/${restaurant.slug}`, { nativeBehavior: 'fullScreen' })
+              router.push(appPath`/restaurants/${restaurant.slug}`, {
+                nativeBehavior: 'fullScreen',
+              })
             }
             onUpdated={
               onRestaurantUpdated ? async () => onRestaurantUpdated(restaurant) : undefined

@@ -1,6 +1,7 @@
 import { memo, useCallback } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { appPath } from '@dv/lib/url/appPath';
 import { useResponsive } from '@dv/ui/responsive/ResponsiveProvider';
 import { useRouter } from '@dv/ui/router/RouterProvider';
 import { TouchableWithoutFeedback } from '@dv/ui/touchables/throttled';
@@ -35,7 +36,7 @@ export const RestaurantVerticalCard = memo(function RestaurantVerticalCard({
     given,
     onUpdated,
   );
-  const href = `/restaurants/${encodeURIComponent(restaurant.slug)}`;
+  const href = appPath`/restaurants/${restaurant.slug}`;
   const onPressRestaurant = useCallback(
     () => router.push(href, { nativeBehavior: 'fullScreen' }),
     [router, href],

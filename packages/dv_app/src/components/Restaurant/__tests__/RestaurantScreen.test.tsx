@@ -3,8 +3,9 @@ import { Profiler, type ReactNode } from 'react';
 import { Dimensions, ScrollView, StyleSheet, Text, useWindowDimensions } from 'react-native';
 import { Provider } from 'react-redux';
 import { legacy_createStore as createStore } from 'redux';
-import { SWRConfig } from 'swr';
+import { SWRConfig, type SWRConfiguration } from 'swr';
 import { BottomSheetModal } from '@gorhom/bottom-sheet';
+import { AxiosError } from 'axios';
 
 import { initAuthConfig } from '@dv/api';
 import { cacheDefaultConfig } from '@dv/api/cache/cacheDefaultConfig';
@@ -127,7 +128,11 @@ const saveActions = {
 } as unknown as SaveToListBottomSheetActions;
 
 let renders = 0;
-function renderPage(state: RootState = signedIn(), beside: ReactNode = null) {
+function renderPage(
+  state: RootState = signedIn(),
+  beside: ReactNode = null,
+  cache: SWRConfiguration = {},
+) {
   initAuthConfig({ onError, useToken: () => 'test-token' });
   const store = createStore(rootReducer, state);
   const dispatched: { type: string; payload?: unknown }[] = [];
@@ -138,7 +143,7 @@ function renderPage(state: RootState = signedIn(), beside: ReactNode = null) {
   }) as typeof store.dispatch;
   renderWithProviders(
     // The app's deduping window: blocks that read the same entry share the page's request.
-    <SWRConfig value={{ onError: cacheDefaultConfig.onError, dedupingInterval: 2000 }}>
+    <SWRConfig value={{ onError: cacheDefaultConfig.onError, dedupingInterval: 2000, ...cache }}>
       <Provider store={store}>
         <SaveToListBottomSheetActionsContext.Provider value={saveActions}>
           <Profiler id="page" onRender={() => (renders += 1)}>
@@ -205,20 +210,58 @@ describe('loading the page', () => {
     expect(sentLines().filter((line) => line === 'POST /restaurant_view_logs')).toHaveLength(1);
   });
 
-  it('shows the error state for a failed read, and "再読み込み" loads the page', async () => {
-    let fail = true;
+  // The app's retry rule, waiting milliseconds instead of seconds.
+  const quickRetries = { onErrorRetry: cacheDefaultConfig.onErrorRetry, errorRetryInterval: 1 };
+
+  it.each<[string, FakeReply]>([
+    ['a server error', { status: 500, data: { error: '混雑しています' } }],
+    ['a cut-off body', { data: `{"id":5,"slug":"${SLUG.slice(0, 6)}` }],
+    ['no reply', { status: 0 }],
+  ])(
+    'keeps the loading form after %s, shows it, and loads once the read is answered',
+    async (_name, fault) => {
+      let lift: () => void = () => {};
+      const lifted = new Promise<void>((resolve) => (lift = resolve));
+      let asked = 0;
+      answerPage({
+        [`GET /restaurants/${SLUG}`]: async () => {
+          asked += 1;
+          if (asked > 1) {
+            await lifted;
+            return { data: RESTAURANT };
+          }
+          if (fault.status === 0) throw new AxiosError('Network Error', 'ERR_NETWORK');
+          return fault;
+        },
+      });
+      renderPage(signedIn(), null, quickRetries);
+      await waitFor(() => expect(onError).toHaveBeenCalledTimes(1));
+      // The cache asks again by itself, while the page keeps its loading form.
+      await waitFor(() => expect(asked).toBe(2));
+      expect(screen.getByTestId('skeletonRestaurantContent')).toBeTruthy();
+      expect(screen.getByTestId('restaurantBackButton')).toBeTruthy();
+      expect(screen.queryByText('サーバーエラー')).toBeNull();
+      await act(async () => lift());
+      await loaded();
+      expect(onError).toHaveBeenCalledTimes(1);
+    },
+  );
+
+  it('stays in its loading form for a restaurant the server does not know, and back leaves', async () => {
     answerPage({
-      [`GET /restaurants/${SLUG}`]: () =>
-        fail ? { status: 500, data: { error: 'boom' } } : { data: RESTAURANT },
+      [`GET /restaurants/${SLUG}`]: { status: 404, data: { error: 'お店が見つかりません' } },
     });
-    renderPage();
-    expect(await screen.findByText('サーバーエラー')).toBeTruthy();
-    expect(onError).toHaveBeenCalled();
-    expect(screen.getByText('戻る')).toBeTruthy();
-    fail = false;
-    await userEvent.press(screen.getByTestId('serverErrorRetryButton'));
-    await loaded();
+    renderPage(signedIn(), null, quickRetries);
+    await waitFor(() => expect(onError).toHaveBeenCalledTimes(1));
+    expect(onError.mock.calls[0][0]).toMatchObject({
+      response: { status: 404, data: { error: 'お店が見つかりません' } },
+    });
+    expect(screen.getByTestId('skeletonRestaurantContent')).toBeTruthy();
     expect(screen.queryByText('サーバーエラー')).toBeNull();
+    await userEvent.press(screen.getByTestId('restaurantBackButton'));
+    expect(mockRouter.back).toHaveBeenCalledTimes(1);
+    // Not found stays not found: nothing asks again.
+    expect(sentLines()).toEqual([`GET /restaurants/${SLUG}`]);
   });
 });
 
@@ -426,7 +469,13 @@ describe('the handlers', () => {
     const { dispatched } = renderPage();
     await loaded();
     await userEvent.press(screen.getByTestId('summaryMessageButton'));
-    await waitFor(() => expect(mockRouter.push).toHaveBeenCalledWith('/messages/show'));
+    // The chat's address names the conversation, so a reload opens the same one.
+    await waitFor(() =>
+      expect(mockRouter.push).toHaveBeenCalledWith({
+        pathname: '/messages/show',
+        params: { messageListId: String(messageListId) },
+      }),
+    );
     const selected = dispatched.find(({ type }) => type === SELECT_MESSAGE_RESTAURANT);
     expect(selected?.payload).toMatchObject({ messageListId, restaurant: { id: 5 } });
   });

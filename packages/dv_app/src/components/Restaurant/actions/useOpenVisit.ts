@@ -1,5 +1,6 @@
 import { useCallback } from 'react';
 
+import { appPath } from '@dv/lib/url/appPath';
 import { useRouter } from '@dv/ui/router/RouterProvider';
 
 export type VisitRestaurant = { id: number; slug: string; visited?: boolean | null };
@@ -13,7 +14,7 @@ export function useOpenVisit(): (restaurant: VisitRestaurant) => void {
   return useCallback(
     ({ id, slug, visited }: VisitRestaurant) => {
       if (visited === true) {
-        router.navigate(`/restaurants/${encodeURIComponent(slug)}/visit_histories`, {
+        router.navigate(appPath`/restaurants/${slug}/visit_histories`, {
           nativeBehavior: 'fullScreen',
         });
       } else {

@@ -6,6 +6,7 @@ import {
   useRestaurantList,
   useSavedRestaurantList,
 } from '@dv/api/lists';
+import { initI18n } from '@dv/i18n/i18n';
 import { initLocale } from '@dv/i18n/locale';
 import { deferred } from '@dv/testing/phoneNumberVerificationDoubles';
 import { listRecord, OWNER, renderOnListPage } from '@dv/testing/listPageDoubles';
@@ -15,7 +16,9 @@ import { confirmAsync } from '@dv/ui/alert/Alert';
 import { displayToast } from '@dv/ui/toast/displayToast';
 import { setStatusBarStyle } from 'expo-status-bar';
 
+import { screenParents } from '../../Routing/screenParents';
 import { RestaurantListShowScreen } from '../RestaurantListShowScreen';
+import { countsLine } from '../RestaurantListTopSection';
 import { SavedRestaurantsList } from '../SavedRestaurantsList';
 
 const mockRouter = { push: jest.fn(), replace: jest.fn(), navigate: jest.fn(), back: jest.fn() };
@@ -26,6 +29,10 @@ jest.mock('expo-router', () => ({
   // The screen counts as in front while it is mounted.
   useFocusEffect: (effect: () => () => void) =>
     jest.requireActual('react').useEffect(effect, [effect]),
+}));
+const mockLeave = jest.fn();
+jest.mock('@dv/ui/stack/HeaderLeft', () => ({
+  useHeaderLeave: (parent: string) => () => mockLeave(parent),
 }));
 jest.mock('expo-status-bar', () => ({ setStatusBarStyle: jest.fn() }));
 jest.mock('@dv/api/lists', () => ({
@@ -94,10 +101,10 @@ describe('the header', () => {
     expect(headerTitle()).toBeNull();
   });
 
-  it('goes back one screen from its back button', async () => {
+  it('leaves from its back button, towards the account tab when nothing is behind', async () => {
     renderList();
     await userEvent.press(screen.getByLabelText('戻る'));
-    expect(mockRouter.back).toHaveBeenCalledTimes(1);
+    expect(mockLeave.mock.calls).toEqual([[screenParents.restaurantList]]);
   });
 });
 
@@ -140,14 +147,14 @@ describe("the owner's menu", () => {
     await act(async () => menuChoice(0));
     expect(confirmAsync).toHaveBeenCalledWith('本当に削除していいですか？', '');
     expect(destroyRestaurantList).toHaveBeenCalledWith(LIST_ID);
-    expect(mockRouter.back).not.toHaveBeenCalled();
+    expect(mockLeave).not.toHaveBeenCalled();
 
     await act(async () => reply.resolve(answer as never));
     if (toast) {
       expect(displayToast).toHaveBeenCalledWith(toast, { type: 'error' });
-      expect(mockRouter.back).not.toHaveBeenCalled();
+      expect(mockLeave).not.toHaveBeenCalled();
     } else {
-      expect(mockRouter.back).toHaveBeenCalledTimes(1);
+      expect(mockLeave).toHaveBeenCalledTimes(1);
       expect(displayToast).not.toHaveBeenCalled();
     }
   });
@@ -193,6 +200,20 @@ describe('the top section', () => {
     jest.useRealTimers();
     await userEvent.press(screen.getByText(OWNER.name));
     expect(mockRouter.push).toHaveBeenCalledWith(`/users/${OWNER.id}`);
+  });
+
+  it.each<[number, string]>([
+    [1, '1 follower・3 restaurants・Public・Updated 5月1日'],
+    [2, '2 followers・3 restaurants・Public・Updated 5月1日'],
+  ])('in English counts %d as followers; the update time stays Japanese', (count, line) => {
+    jest.useFakeTimers({ now: new Date('2024-06-01T12:00:00+09:00') });
+    initI18n('en');
+    try {
+      expect(countsLine(listRecord({ imported_restaurant_lists_count: count }))).toBe(line);
+    } finally {
+      initI18n('ja');
+      jest.useRealTimers();
+    }
   });
 
   it('a list without an owner or an update time: nobody to open, the line ends with "・"', async () => {

@@ -6,6 +6,7 @@ import type { DataResult } from '@dv/api';
 import type { ReviewRecord } from '@dv/api/reviews';
 import { useCurrentUser } from '@dv/api/users';
 import { t } from '@dv/i18n';
+import { appPath } from '@dv/lib/url/appPath';
 import { Colors } from '@dv/ui/colors/Colors';
 import { FontAwesomeIcon } from '@dv/ui/icons/FontAwesomeIcon';
 import { iconDefinition } from '@dv/ui/icons/IconDefinition';
@@ -64,7 +65,9 @@ export const ReviewActions = memo(function ReviewActions({
           <TouchableOpacity
             testID="reviewLikesLink"
             disabled={linkedUserId === undefined}
-            onPress={() => router.push(`/users/${linkedUserId}`)}
+            onPress={() => {
+              if (linkedUserId !== undefined) router.push(appPath`/users/${linkedUserId}`);
+            }}
           >
             <Text style={[styles.bold, styles.liker]}>
               {liked ? t('あなた') : (firstLiker?.name ?? '')}

@@ -5,6 +5,7 @@ import type { ReviewRecord } from '@dv/api/reviews';
 import type { CommentRecord } from '@dv/api/users';
 import { t } from '@dv/i18n';
 import { timeAgoStr } from '@dv/lib/date/reservationTime';
+import { appPath } from '@dv/lib/url/appPath';
 import { Colors } from '@dv/ui/colors/Colors';
 import { Image } from '@dv/ui/images/Image';
 import { noImage } from '@dv/ui/images/placeholderImages';
@@ -53,7 +54,7 @@ const ReviewComment = memo(function ReviewComment({
   const router = useRouter();
   const openMenu = useCommentMenu({ comment, objectUserId: reviewUserId, onDeleted });
   const { user } = comment;
-  const openUser = user ? () => router.push(`/users/${user.id}`) : undefined;
+  const openUser = user ? () => router.push(appPath`/users/${user.id}`) : undefined;
   return (
     <View testID={`reviewComment-${comment.id}`} style={styles.row}>
       <TouchableOpacity testID="reviewCommentAvatar" disabled={!user} onPress={openUser}>

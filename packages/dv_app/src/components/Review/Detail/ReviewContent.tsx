@@ -6,6 +6,7 @@ import type { ReviewRecord } from '@dv/api/reviews';
 import { t } from '@dv/i18n';
 import { timeAgoStr } from '@dv/lib/date/reservationTime';
 import { flattenLineBreaks } from '@dv/lib/text/truncate';
+import { appPath } from '@dv/lib/url/appPath';
 import { selectAuthId } from '@dv/store/selectors';
 import { Colors } from '@dv/ui/colors/Colors';
 import { Image } from '@dv/ui/images/Image';
@@ -56,10 +57,7 @@ export const ReviewContent = memo(function ReviewContent({
       disabled={disabled}
       onPress={() =>
         router.push(
-          {
-            pathname: '/reviews/[reviewId]',
-            params: { reviewId: String(review.id), ...(from ? { from } : {}) },
-          },
+          { pathname: appPath`/reviews/${review.id}`, params: from ? { from } : {} },
           { nativeBehavior: 'fullScreen' },
         )
       }
@@ -69,7 +67,7 @@ export const ReviewContent = memo(function ReviewContent({
           <TouchableOpacity
             testID="reviewAuthor"
             style={styles.author}
-            onPress={() => router.push(`/users/${user.id}`)}
+            onPress={() => router.push(appPath`/users/${user.id}`)}
           >
             <RoundIcon source={user.image_url} size={32} />
             <View style={styles.name}>

@@ -10,6 +10,7 @@ import { t } from '@dv/i18n';
 import type { DateTime } from '@dv/lib/date/dayjs';
 import { reportException } from '@dv/platform/errorReporting';
 import { handleApiError } from '@dv/store';
+import { FlatList as SheetFlatList } from '@dv/ui/bottomSheet/BottomSheet';
 import { Button } from '@dv/ui/button/Button';
 import { Colors } from '@dv/ui/colors/Colors';
 import { noImage } from '@dv/ui/images/placeholderImages';
@@ -226,6 +227,7 @@ export const ReviewForm = memo(function ReviewForm({
               reservedAt={reservedAt}
               reservationModalIsOpen={calendarOpen}
               hasRestaurantReservations={(reservationRestaurants?.length ?? 0) > 0}
+              calendarListComponent={SheetFlatList}
               onPressReservation={() => setCalendarOpen(true)}
               onCloseReservationModal={() => setCalendarOpen(false)}
               onChangeReservedAt={setReservedAt}

@@ -16,7 +16,7 @@ import { iconDefinition } from '@dv/ui/icons/IconDefinition';
 import { useRouter } from '@dv/ui/router/RouterProvider';
 import { Stack } from '@dv/ui/stack/Stack';
 
-import { ReviewComponent } from '../../Account/ReviewComponent';
+import { ReviewComponent } from '../ReviewComponent';
 
 const plus = iconDefinition('fas', 'plus');
 

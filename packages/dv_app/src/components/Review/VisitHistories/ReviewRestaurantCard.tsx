@@ -1,5 +1,6 @@
 import { memo, useMemo } from 'react';
 
+import { appPath } from '@dv/lib/url/appPath';
 import { useRouter } from '@dv/ui/router/RouterProvider';
 
 import { useRestaurantActions } from '../../Restaurant/actions';
@@ -36,7 +37,7 @@ export const ReviewRestaurantCard = memo(function ReviewRestaurantCard({
       restaurant={copy}
       testIDPrefix="reviewRestaurant"
       onPress={() =>
-        router.push(`/restaurants/${encodeURIComponent(copy.slug)}`, {
+        router.push(appPath`/restaurants/${copy.slug}`, {
           nativeBehavior: 'fullScreen',
         })
       }

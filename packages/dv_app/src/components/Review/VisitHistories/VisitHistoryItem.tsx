@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { ReviewRecord } from '@dv/api/reviews';
 import { useCurrentUser, type VisitHistoryEntry } from '@dv/api/users';
 import { t } from '@dv/i18n';
+import { appPath } from '@dv/lib/url/appPath';
 import { Colors } from '@dv/ui/colors/Colors';
 import { noImage } from '@dv/ui/images/placeholderImages';
 import RoundIcon from '@dv/ui/images/RoundIcon';
@@ -133,7 +134,9 @@ function ReviewRow({ review, visitedCount, reservationId, restaurantSlug }: Revi
     <View testID={`visitReview-${review.id}`}>
       <TouchableOpacity
         testID="visitReview"
-        onPress={() => router.push(`/reviews/${review.id}`, { nativeBehavior: 'fullScreen' })}
+        onPress={() =>
+          router.push(appPath`/reviews/${review.id}`, { nativeBehavior: 'fullScreen' })
+        }
       >
         {review.reserved_at_str ? (
           <UpperRowItem reservedAtStr={review.reserved_at_str} visitedCount={visitedCount} />

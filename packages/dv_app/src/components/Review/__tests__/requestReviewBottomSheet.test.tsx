@@ -153,7 +153,7 @@ describe('RequestReviewBottomSheet', () => {
     expect(mockRouter.push).not.toHaveBeenCalled();
     expect(screen.getByText('3.0')).toBeOnTheScreen();
     // Ready to send again once the button's press interval has passed.
-    await waitFor(() => expect(send()).toBeEnabled(), { timeout: 1500 });
+    await waitFor(() => expect(send()).toBeEnabled());
   });
 
   it('offers to stop asking only for a reservation, and tells the service', async () => {

@@ -94,6 +94,7 @@ export function ReviewReservedAtForm({
               current={today}
               maxDate={today}
               futureScrollRange={0}
+              useAutoHeight
               monthFormat={t('yyyy年MMMM')}
               markedDates={markedDates}
               customComponent={calendarListComponent}

@@ -69,7 +69,8 @@ export function SaveToListBottomSheet({
   const router = useRouter();
   const memoEdit = useMemoEdit(actions);
   const [pendingRemoval, setPendingRemoval] = useState<PendingRemoval>({});
-  // Lists whose toggle has not answered yet: a second tap would toggle the restaurant back.
+  // Lists whose toggle has not shown in the tick yet (its answer, then the refresh after it): a
+  // second tap meanwhile would toggle the restaurant back.
   const toggling = useRef(new Set<number>());
 
   const listIds = listIdsOf(restaurant);
@@ -81,13 +82,15 @@ export function SaveToListBottomSheet({
       if (forRestaurantId === undefined || listId === undefined || toggling.current.has(listId))
         return;
       toggling.current.add(listId);
+      const unlock = () => toggling.current.delete(listId);
       try {
         // A failed toggle is not told: the refresh shows the server's state either way.
         await toggleAddList(forRestaurantId, listId);
-      } finally {
-        toggling.current.delete(listId);
+      } catch (error) {
+        unlock();
+        throw error;
       }
-      refresh().then(publishSubscription).catch(reportException);
+      refresh().then(publishSubscription).catch(reportException).finally(unlock);
     },
     [refresh, publishSubscription],
   );

@@ -211,6 +211,30 @@ describe('the list rows', () => {
     expect(reread.lists).toHaveBeenCalled();
   });
 
+  it('keeps a row locked until the refresh after its toggle has brought the tick', async () => {
+    jest.useFakeTimers();
+    try {
+      const user = userEvent.setup({ advanceTimers: jest.advanceTimersByTime });
+      const refreshed = deferred<undefined>();
+      reread.lists.mockReturnValueOnce(refreshed.promise);
+      await showSheet();
+      await user.press(screen.getByTestId('saveToListCheckbox-13'));
+      await waitFor(() => expect(reread.lists).toHaveBeenCalledTimes(1));
+      // The toggle has answered, the tick has not moved yet: a second tap must not undo it.
+      act(() => jest.advanceTimersByTime(700));
+      await user.press(screen.getByTestId('saveToListCheckbox-13'));
+      expect(toggleAddList).toHaveBeenCalledTimes(1);
+
+      listIds = [11, 12, 13];
+      await act(async () => refreshed.resolve(undefined));
+      act(() => jest.advanceTimersByTime(700));
+      await user.press(screen.getByTestId('saveToListCheckbox-13'));
+      expect(toggleAddList).toHaveBeenCalledTimes(2);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
   it('the memo line of a row opens the editor for that entry in place of the sheet', async () => {
     jest.mocked(updateSavedRestaurant).mockResolvedValue(ok({ id: 7001 }));
     await showSheet();

@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { CommentRecord } from '@dv/api/users';
 import { t } from '@dv/i18n';
 import { timeAgoStr } from '@dv/lib/date/reservationTime';
+import { appPath } from '@dv/lib/url/appPath';
 import { Colors } from '@dv/ui/colors/Colors';
 import { DARK_GRAY_COLOR } from '@dv/ui/colors/ColorConstants';
 import { Image } from '@dv/ui/images/Image';
@@ -42,7 +43,7 @@ export const CommentComponent = memo(function CommentComponent({
       <TouchableOpacity
         testID="commentAvatar"
         disabled={!user}
-        onPress={user ? () => router.push(`/users/${user.id}`) : undefined}
+        onPress={user ? () => router.push(appPath`/users/${user.id}`) : undefined}
       >
         <Image
           source={user ? user.image_url : noImage}

@@ -1,8 +1,10 @@
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import { useFeedItem, type UserRecord } from '@dv/api/users';
+import { t } from '@dv/i18n';
 import { Colors } from '@dv/ui/colors/Colors';
 import { LIGHT_GRAY_COLOR } from '@dv/ui/colors/ColorConstants';
+import { EmptyListText } from '@dv/ui/empty/EmptyListText';
 
 import { SharedUserContextProvider, User } from '../../Following/User';
 import type { FeedItemScreenProps } from './CommentsScreen';
@@ -26,6 +28,9 @@ export function LikesScreen({ id, type }: FeedItemScreenProps) {
             <User user={item} />
           </View>
         )}
+        ListEmptyComponent={
+          <EmptyListText testID="likesEmpty" text={t('まだいいね！はありません')} />
+        }
       />
     </SharedUserContextProvider>
   );

@@ -1,6 +1,7 @@
 import { memo } from 'react';
 
 import type { FeedItemRecord } from '@dv/api/users';
+import { appPath } from '@dv/lib/url/appPath';
 import { useRouter } from '@dv/ui/router/RouterProvider';
 import { TouchableOpacity } from '@dv/ui/touchables/throttled';
 
@@ -34,7 +35,7 @@ export const FeedItem = memo(function FeedItem({ currentUserId, item, onUpdated 
         <TouchableOpacity
           testID={`feedReview-${item.id}`}
           activeOpacity={1}
-          onPress={() => router.push(`/reviews/${item.id}`)}
+          onPress={() => router.push(appPath`/reviews/${item.id}`)}
         >
           <Review review={item as ReviewFeedItem} onUpdated={onUpdated} />
         </TouchableOpacity>

@@ -5,6 +5,7 @@ import type { UserRecord } from '@dv/api/users';
 import { t } from '@dv/i18n';
 import { timeAgoStr } from '@dv/lib/date/dateHelpers';
 import { parseReservationTime } from '@dv/lib/date/reservationTime';
+import { appPath } from '@dv/lib/url/appPath';
 import { Colors } from '@dv/ui/colors/Colors';
 import { FontAwesomeIcon } from '@dv/ui/icons/FontAwesomeIcon';
 import { iconDefinition } from '@dv/ui/icons/IconDefinition';
@@ -35,7 +36,7 @@ export const FeedItemBase = memo(function FeedItemBase({
   children,
 }: FeedItemBaseProps) {
   const router = useRouter();
-  const openProfile = user ? () => router.push(`/users/${user.id}`) : undefined;
+  const openProfile = user ? () => router.push(appPath`/users/${user.id}`) : undefined;
   return (
     <View>
       <Text style={styles.text}>{text}</Text>

@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { t } from '@dv/i18n';
+import { appPath } from '@dv/lib/url/appPath';
 import { Colors } from '@dv/ui/colors/Colors';
 import { Image } from '@dv/ui/images/Image';
 import { useRouter } from '@dv/ui/router/RouterProvider';
@@ -39,7 +40,7 @@ export const RestaurantList = memo(function RestaurantList({
       <TouchableOpacity
         testID="feedRestaurantList"
         style={styles.box}
-        onPress={() => router.push(`/restaurant_lists/${restaurantList.id}`)}
+        onPress={() => router.push(appPath`/restaurant_lists/${restaurantList.id}`)}
       >
         <Image source={restaurantList.cover_image?.sm} style={styles.cover} />
         <View style={styles.text}>

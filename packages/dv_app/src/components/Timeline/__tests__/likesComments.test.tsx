@@ -389,6 +389,19 @@ describe('the likes screen', () => {
     expect(screen.getByTestId('followBtn-11')).toBeOnTheScreen();
     expect(screen.queryByTestId(`followBtn-${ME}`)).toBeNull();
     expect(api.sent.find((r) => r.path === '/users/feed_item')).toBeTruthy();
+    expect(screen.queryByText('まだいいね！はありません')).toBeNull();
+  });
+
+  it('says so when nobody has liked the post', async () => {
+    api.answer((request) => {
+      if (request.path === '/users') return { data: { id: ME } };
+      if (request.path === `/users/${ME}/following`) return { data: [] };
+      if (request.path === '/users/feed_item')
+        return { data: postRecord('review', 5, { likes: [] }) };
+      return undefined;
+    });
+    renderSignedIn(<LikesScreen id={5} type="review" />);
+    expect(await screen.findByText('まだいいね！はありません')).toBeOnTheScreen();
   });
 });
 

@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { EVENT_ID, EVENT_NAME } from '@dv/api/analytics/eventTables';
 import { useFirebaseCustomEvent } from '@dv/api/analytics/useFirebaseCustomEvent';
+import { appPath } from '@dv/lib/url/appPath';
 import { Colors } from '@dv/ui/colors/Colors';
 import { useFormState } from '@dv/ui/inputs/useFormState';
 import { useRouter } from '@dv/ui/router/RouterProvider';
@@ -49,7 +50,7 @@ export const Restaurant = memo(function Restaurant({ restaurant, onUpdated }: Re
 
   const onPressVisit = useCallback(() => {
     if (copy.visited === true) {
-      router.push(`/restaurants/${encodeURIComponent(slug)}/visit_histories`);
+      router.push(appPath`/restaurants/${slug}/visit_histories`);
     } else {
       router.push(
         { pathname: '/reviews/edit', params: { restaurantSlug: slug } },
@@ -63,9 +64,7 @@ export const Restaurant = memo(function Restaurant({ restaurant, onUpdated }: Re
       restaurant={copy}
       testIDPrefix="feedRestaurant"
       style={styles.row}
-      onPress={() =>
-        router.push(`/restaurants/${encodeURIComponent(slug)}`, { nativeBehavior: 'fullScreen' })
-      }
+      onPress={() => router.push(appPath`/restaurants/${slug}`, { nativeBehavior: 'fullScreen' })}
       onPressSave={onPressSave}
       onPressVisit={onPressVisit}
     />

@@ -1,5 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
+import { StyleSheet } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import { initAuthConfig } from '@dv/api/cache/authConfig';
 import { initLocale } from '@dv/i18n/locale';
@@ -8,6 +10,7 @@ import { GET_USER } from '@dv/store/actionTypes/user';
 import { setUpRecordingAdapter, type FakeReply } from '@dv/testing/recordingAdapter';
 import { ME, renderSignedIn, userRecord } from '@dv/testing/timelineDoubles';
 import { ActionSheetAndroid } from '@dv/ui/actionSheet/ActionSheetAndroid';
+import { Colors } from '@dv/ui/colors/Colors';
 import { confirmAsync } from '@dv/ui/alert/Alert';
 import { displayToast } from '@dv/ui/toast/displayToast';
 
@@ -99,6 +102,24 @@ describe('the profile page', () => {
     await waitFor(() =>
       expect(api.sent.some((request) => request.path === '/users/7/restaurant_lists')).toBe(true),
     );
+  });
+
+  it('draws a 55-high tab bar whose shown tab is underlined 3 points in the primary colour', async () => {
+    await openProfile();
+    const style = (element: ReactTestInstance) => StyleSheet.flatten(element.props.style);
+    expect(style(screen.getByTestId('userProfileTabBar'))).toMatchObject({ height: 55 });
+    const underline = (key: string) => {
+      const { borderBottomWidth, borderBottomColor } = style(screen.getByTestId(`tab-${key}`));
+      return { borderBottomWidth, borderBottomColor };
+    };
+    expect(underline('visitHistories')).toEqual({
+      borderBottomWidth: 3,
+      borderBottomColor: Colors.primary,
+    });
+    expect(underline('myList').borderBottomColor).toBe('transparent');
+    fireEvent.press(screen.getByTestId('tab-myList'));
+    await waitFor(() => expect(underline('myList').borderBottomColor).toBe(Colors.primary));
+    expect(underline('visitHistories').borderBottomColor).toBe('transparent');
   });
 
   it('shares the encoded public address under its dialog title', async () => {

@@ -51,7 +51,12 @@ const list = (id: number, fields: Record<string, unknown> = {}) => ({
   ...fields,
 });
 
-type Server = { lists?: unknown[]; count?: FakeReply; imported?: unknown[]; user?: FakeReply };
+type Server = {
+  lists?: unknown[] | FakeReply;
+  count?: FakeReply;
+  imported?: unknown[];
+  user?: FakeReply;
+};
 function answer({ lists = [], count = { data: { count: 0 } }, imported = [], user }: Server) {
   api.answer((request) => {
     if (request.path === '/users') return { data: { id: ME } };
@@ -64,7 +69,8 @@ function answer({ lists = [], count = { data: { count: 0 } }, imported = [], use
           }),
         }
       );
-    if (/^\/users\/\d+\/restaurant_lists$/.test(request.path)) return { data: lists };
+    if (/^\/users\/\d+\/restaurant_lists$/.test(request.path))
+      return Array.isArray(lists) ? { data: lists } : lists;
     if (/^\/users\/\d+\/imported_restaurant_lists$/.test(request.path)) return { data: imported };
     if (request.path === '/saved_restaurants/count') return count;
     return undefined;
@@ -119,6 +125,17 @@ describe('the own lists tab', () => {
     renderSignedIn(<MyListsScreen />);
     await screen.findByTestId('listItem-11');
     expect(screen.queryByTestId('listItem-all')).toBeNull();
+  });
+
+  it.each([
+    ['the all-saved row alone', { data: { count: 9 } }, '保存済み'],
+    ['the empty state with nothing saved', { data: { count: 0 } }, 'マイリストはありません'],
+  ])('counts a failed read of the lists as no lists: %s', async (_name, count, shown) => {
+    answer({ lists: { status: 500, data: { error: 'だめ' } }, count });
+    renderSignedIn(<MyListsScreen />);
+    await screen.findByText(shown);
+    expect(screen.queryAllByTestId('skeletonMyList')).toHaveLength(0);
+    expect(screen.queryAllByTestId(/^listItem-\d+$/)).toHaveLength(0);
   });
 
   it('never asks another user’s page for the saved count; rows show no status or menu', async () => {

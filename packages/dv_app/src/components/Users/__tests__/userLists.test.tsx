@@ -104,15 +104,23 @@ describe('the followers and following lists', () => {
     expect(listed()).toBe(20);
   });
 
-  it('shows an empty list without a spinner once the empty first page came', async () => {
-    answerPages('followers', 0);
-    renderSignedIn(<UsersFollowerScreen userId={7} />);
-    expect(screen.getByTestId('followListSpinner')).toBeTruthy();
-    await waitFor(() => expect(screen.queryByTestId('followListSpinner')).toBeNull());
-    fireEvent(screen.getByTestId('followerList'), 'onEndReached');
-    expect(pagesAsked('followers')).toHaveLength(1);
-    expect(listed()).toBe(0);
-  });
+  it.each([
+    [UsersFollowerScreen, 'followers', 'followerList', 'まだフォロワーはいません'],
+    [UsersFollowingScreen, 'following', 'followingList', 'まだフォローしているユーザーはいません'],
+  ] as const)(
+    'says so, without a spinner, once the empty first page came (%#)',
+    async (Screen, edge, testID, text) => {
+      answerPages(edge, 0);
+      renderSignedIn(<Screen userId={7} />);
+      expect(screen.getByTestId('followListSpinner')).toBeTruthy();
+      expect(screen.queryByText(text)).toBeNull();
+      await waitFor(() => expect(screen.queryByTestId('followListSpinner')).toBeNull());
+      expect(screen.getByText(text)).toBeTruthy();
+      fireEvent(screen.getByTestId(testID), 'onEndReached');
+      expect(pagesAsked(edge)).toHaveLength(1);
+      expect(listed()).toBe(0);
+    },
+  );
 });
 
 describe('the user search', () => {
@@ -195,6 +203,18 @@ describe('a list’s followers', () => {
       if (request.path === `/users/${ME}/following`) return { data: [] };
       return undefined;
     });
+  });
+
+  it('says it has no followers once its answer came back empty', () => {
+    const { store } = renderSignedIn(<FollowerScreen restaurantListId={1} />);
+    expect(screen.queryByText('まだフォロワーはいません')).toBeNull();
+    act(() => {
+      store.dispatch({
+        type: GET_RESTAURANT_LIST_FOLLOWERS_SUCCEEDED,
+        payload: { restaurantListId: 1, users: [] },
+      });
+    });
+    expect(screen.getByText('まだフォロワーはいません')).toBeTruthy();
   });
 
   it('shows no rows for A after B until A’s own answer arrives', () => {

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { StyleSheet, Text } from 'react-native';
+import { forwardRef } from 'react';
+import { FlatList, StyleSheet, Text, type FlatListProps } from 'react-native';
 
 import { initLocale, type LocaleCode } from '@dv/i18n/locale';
 import { renderWithProviders } from '@dv/testing/render';
@@ -329,6 +330,76 @@ describe('CalendarList', () => {
     fireEvent.press(day('2024-05-20'));
     expect(flat(day('2024-05-20')).borderColor).toBe(Colors.accent);
     expect(onDayPress).toHaveBeenCalledTimes(2);
+  });
+
+  it.each([
+    ['480 high', {}],
+    ['of their own height', { useAutoHeight: true }],
+  ])('opens a list of months %s at the current month', (_name, props) => {
+    const asked: (number | null | undefined)[] = [];
+    const SpyList = forwardRef<FlatList<string>, FlatListProps<string>>(
+      function SpyList(listProps, ref) {
+        asked.push(listProps.initialScrollIndex);
+        return <FlatList ref={ref} {...listProps} />;
+      },
+    );
+    renderWithProviders(
+      <CalendarList
+        current="2024-05-01"
+        pastScrollRange={24}
+        futureScrollRange={0}
+        customComponent={SpyList}
+        testID="list"
+        {...props}
+      />,
+    );
+    expect(asked.at(-1)).toBe(24);
+    // Only the months near the current one are drawn, not the two years before it.
+    expect(screen.getByTestId('list-2024-05-01')).toBeOnTheScreen();
+    expect(screen.queryByTestId('list-2024-03-01')).toBeNull();
+    expect(screen.queryByTestId('list-2022-05-01')).toBeNull();
+  });
+
+  it('knows the offsets of months of their own height once it measured one month per week count', () => {
+    const layouts: FlatListProps<string>['getItemLayout'][] = [];
+    const SpyList = forwardRef<FlatList<string>, FlatListProps<string>>(
+      function SpyList(listProps, ref) {
+        layouts.push(listProps.getItemLayout);
+        return <FlatList ref={ref} {...listProps} />;
+      },
+    );
+    renderWithProviders(
+      <CalendarList
+        current="2024-05-01"
+        pastScrollRange={2}
+        futureScrollRange={0}
+        useAutoHeight
+        customComponent={SpyList}
+      />,
+    );
+    expect(layouts.at(-1)).toBeUndefined();
+    // March 2024 runs over six weeks, April and May over five; the samples measured out of sight
+    // are September and January 2001.
+    const measure = (day: string, height: number) =>
+      fireEvent(
+        screen.getByTestId(`calendar-day-${day}`, { includeHiddenElements: true }),
+        'layout',
+        {
+          nativeEvent: { layout: { x: 0, y: 0, width: 390, height } },
+        },
+      );
+    measure('2001-09-01', 340);
+    expect(layouts.at(-1)).toBeUndefined();
+    measure('2001-01-01', 290);
+    const layout = layouts.at(-1)!;
+    expect([0, 1, 2].map((index) => layout(null, index))).toEqual([
+      { index: 0, offset: 0, length: 340 },
+      { index: 1, offset: 340, length: 290 },
+      { index: 2, offset: 630, length: 290 },
+    ]);
+    expect(
+      screen.queryByTestId('calendar-day-2001-01-01', { includeHiddenElements: true }),
+    ).toBeNull();
   });
 
   it('gives each month 480 unless it takes its own height', () => {

@@ -1,6 +1,8 @@
-import { memo, useMemo, useRef, type ComponentType } from 'react';
+import { memo, useMemo, useRef, useState, type ComponentType } from 'react';
 import {
   FlatList,
+  StyleSheet,
+  View,
   type FlatListProps,
   type StyleProp,
   type ViewStyle,
@@ -8,7 +10,7 @@ import {
 } from 'react-native';
 
 import { MonthGrid } from './MonthGrid';
-import { monthStart, toDateData } from './monthDays';
+import { monthStart, monthWeeks, toDateData } from './monthDays';
 import type { DateData, MonthGridProps } from './types';
 
 export type MonthGridListProps = Omit<
@@ -29,9 +31,26 @@ export type MonthGridListProps = Omit<
 
 const viewability = { itemVisiblePercentThreshold: 20 };
 
+type ItemLayout = NonNullable<FlatListProps<string>['getItemLayout']>;
+
 /**
- * A vertically scrolling list of months around `current`; only the months near view are drawn.
- * With a fixed `calendarHeight` it opens at `current`; without one, at its first month.
+ * A month far from any list's range with `weeks` rows of weeks, to be measured out of sight: every
+ * month of a list with that many weeks is as high as it.
+ */
+function sampleMonth(weeks: number, firstDay: number): string {
+  for (let i = 0; i < 120; i += 1) {
+    const month = monthStart('2001-01-01', i);
+    if (monthWeeks(month, firstDay).length === weeks) return month;
+  }
+  return '2001-01-01';
+}
+
+const ignoreFailedScroll = () => {};
+
+/**
+ * A vertically scrolling list of months around `current`, opening at `current`; only the months
+ * near view are drawn. Months of their own height take the height of their number of weeks,
+ * measured once on a sample month of each kind, so that the list knows every offset.
  */
 export const MonthGridList = memo(function MonthGridList({
   current,
@@ -69,17 +88,30 @@ export const MonthGridList = memo(function MonthGridList({
     />
   );
 
-  const getItemLayout = useMemo(
-    () =>
-      calendarHeight === undefined
-        ? undefined
-        : (_: unknown, index: number) => ({
-            length: calendarHeight,
-            offset: calendarHeight * index,
-            index,
-          }),
-    [calendarHeight],
+  const firstDay = gridProps.firstDay ?? 0;
+  const weekCounts = useMemo(
+    () => months.map((month) => monthWeeks(month, firstDay).length),
+    [months, firstDay],
   );
+  const [heightOfWeeks, setHeightOfWeeks] = useState<Record<number, number>>({});
+  const unmeasured =
+    calendarHeight === undefined
+      ? [...new Set(weekCounts)].filter((weeks) => heightOfWeeks[weeks] === undefined)
+      : [];
+
+  const getItemLayout = useMemo((): ItemLayout | undefined => {
+    if (calendarHeight !== undefined) {
+      return (_, index) => ({ length: calendarHeight, offset: calendarHeight * index, index });
+    }
+    const lengths = weekCounts.map((weeks) => heightOfWeeks[weeks]);
+    if (lengths.some((length) => length === undefined)) return undefined;
+    const offsets: number[] = [];
+    lengths.reduce<number>((offset, length) => {
+      offsets.push(offset);
+      return offset + length!;
+    }, 0);
+    return (_, index) => ({ length: lengths[index]!, offset: offsets[index]!, index });
+  }, [calendarHeight, weekCounts, heightOfWeeks]);
 
   const reportVisible = useRef(onVisibleMonthsChange);
   reportVisible.current = onVisibleMonthsChange;
@@ -88,18 +120,54 @@ export const MonthGridList = memo(function MonthGridList({
   }).current;
 
   return (
-    <List
-      testID={testID}
-      style={style}
-      data={months}
-      keyExtractor={(item) => item}
-      renderItem={renderItem}
-      getItemLayout={getItemLayout}
-      initialScrollIndex={getItemLayout ? pastScrollRange : undefined}
-      initialNumToRender={getItemLayout ? 3 : pastScrollRange + 2}
-      windowSize={5}
-      onViewableItemsChanged={onViewableItemsChanged}
-      viewabilityConfig={viewability}
-    />
+    <>
+      {unmeasured.length > 0 ? (
+        <View
+          pointerEvents="none"
+          aria-hidden
+          accessibilityElementsHidden
+          importantForAccessibility="no-hide-descendants"
+          style={styles.measuring}
+        >
+          {unmeasured.map((weeks) => (
+            <View
+              key={weeks}
+              onLayout={(event) => {
+                const { height } = event.nativeEvent.layout;
+                setHeightOfWeeks((known) => ({ ...known, [weeks]: height }));
+              }}
+            >
+              <MonthGrid
+                {...gridProps}
+                current={sampleMonth(weeks, firstDay)}
+                hideArrows
+                style={monthStyle}
+              />
+            </View>
+          ))}
+        </View>
+      ) : null}
+      <List
+        // The list opens at `current` when it is made, so it is made again once the offsets are
+        // known; until then it draws `current` without them.
+        key={getItemLayout ? 'laidOut' : 'measuring'}
+        testID={testID}
+        style={style}
+        data={months}
+        keyExtractor={(item) => item}
+        renderItem={renderItem}
+        getItemLayout={getItemLayout}
+        initialScrollIndex={pastScrollRange}
+        initialNumToRender={3}
+        onScrollToIndexFailed={ignoreFailedScroll}
+        windowSize={5}
+        onViewableItemsChanged={onViewableItemsChanged}
+        viewabilityConfig={viewability}
+      />
+    </>
   );
+});
+
+const styles = StyleSheet.create({
+  measuring: { position: 'absolute', top: 0, left: 0, right: 0, opacity: 0 },
 });

@@ -2,12 +2,15 @@ import { router } from 'expo-router';
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 import { useEffect, useState } from 'react';
 import { Dimensions, StyleSheet, Text } from 'react-native';
+import useSWR, { SWRConfig } from 'swr';
 import type { ReactTestInstance } from 'react-test-renderer';
 
+import { forgetFailedReads } from '@dv/api/cache/forgetFailedReads';
 import { reportException } from '@dv/platform/errorReporting';
 import { AppTestProviders } from '@dv/testing/render';
 import { Stack } from '../../stack/Stack';
 import ErrorBoundary from '../ErrorBoundary';
+import { setRouteRetryPreparation } from '../routeRetryPreparation';
 
 jest.mock('@dv/platform/errorReporting', () => ({
   reportException: jest.fn(),
@@ -47,21 +50,83 @@ beforeEach(() => {
   jest.spyOn(console, 'error').mockImplementation(() => {});
 });
 afterEach(() => {
+  setRouteRetryPreparation(() => {});
   jest.useRealTimers();
   jest.restoreAllMocks();
 });
 
 describe('ErrorBoundary in a stack', () => {
-  it('shows the error panel with the contact button alone on the first screen', async () => {
+  it('offers "再読み込み" and contact on the first screen, where there is no way back', async () => {
     renderApp('/');
     await settle();
     expect(screen.getByText('サーバーエラー')).toBeTruthy();
     expect(
       screen.getByText('何らかのエラーが発生しました。時間を置いて再度アクセスしてください。'),
     ).toBeTruthy();
+    expect(screen.getByText('再読み込み')).toBeTruthy();
     expect(screen.getByText('お問い合わせ')).toBeTruthy();
     expect(screen.queryByText('戻る')).toBeNull();
     expect(reportException).toHaveBeenCalledWith(failure);
+  });
+
+  it('draws the route again from "再読み込み", after the installed preparation', async () => {
+    const order: string[] = [];
+    setRouteRetryPreparation(() => order.push('prepared'));
+    let broken = true;
+    function Flaky() {
+      if (broken) throw failure;
+      order.push('drawn');
+      return <Text>back again</Text>;
+    }
+    renderRouter(
+      {
+        _layout: () => <Stack screenOptions={{ headerShown: false }} />,
+        index: { default: Flaky, ErrorBoundary },
+      },
+      { initialUrl: '/', wrapper: AppTestProviders },
+    );
+    await settle();
+    expect(screen.getByText('サーバーエラー')).toBeTruthy();
+    broken = false;
+    fireEvent.press(screen.getByText('再読み込み'));
+    await settle();
+    expect(screen.getByText('back again')).toBeTruthy();
+    expect(order).toEqual(['prepared', 'drawn']);
+  });
+
+  it('asks again for a read that failed, once the app lets failed reads go', async () => {
+    const cache = new Map();
+    setRouteRetryPreparation(() => forgetFailedReads(cache));
+    const read = jest
+      .fn<Promise<string>, []>()
+      .mockRejectedValueOnce(new Error('502'))
+      .mockResolvedValue('the record');
+    // A screen that cannot draw without its read, as the review form without its restaurant.
+    function NeedsItsRead() {
+      const { data, error } = useSWR('/record', read, { shouldRetryOnError: false });
+      if (error !== undefined && data === undefined) throw error;
+      return <Text>{data ?? 'loading'}</Text>;
+    }
+    renderRouter(
+      {
+        _layout: () => <Stack screenOptions={{ headerShown: false }} />,
+        index: { default: NeedsItsRead, ErrorBoundary },
+      },
+      {
+        initialUrl: '/',
+        wrapper: ({ children }) => (
+          <AppTestProviders>
+            <SWRConfig value={{ provider: () => cache }}>{children}</SWRConfig>
+          </AppTestProviders>
+        ),
+      },
+    );
+    await settle();
+    expect(screen.getByText('サーバーエラー')).toBeTruthy();
+    fireEvent.press(screen.getByText('再読み込み'));
+    await settle();
+    expect(screen.getByText('the record')).toBeTruthy();
+    expect(read).toHaveBeenCalledTimes(2);
   });
 
   it('offers contact and back on a pushed screen; back returns to the screen before', async () => {
@@ -137,8 +202,11 @@ describe('ServerError buttons', () => {
     act(() => Dimensions.set({ window, screen: window }));
     renderApp('/');
     await settle();
-    const style = StyleSheet.flatten(buttonBox('お問い合わせ').props.style);
-    expect(style).toMatchObject({ ...expected, marginTop: 32 });
-    if (width < 768) expect(style.width).toBeUndefined();
+    // The retry first, 32 below the text; contact 16 below it.
+    const retry = StyleSheet.flatten(buttonBox('再読み込み').props.style);
+    const contact = StyleSheet.flatten(buttonBox('お問い合わせ').props.style);
+    expect(retry).toMatchObject({ ...expected, marginTop: 32 });
+    expect(contact).toMatchObject({ ...expected, marginTop: 16 });
+    if (width < 768) expect([retry.width, contact.width]).toEqual([undefined, undefined]);
   });
 });

@@ -16,14 +16,18 @@ function renderField(props: Partial<TextInputProps> = {}) {
 
 describe('TextInput', () => {
   it.each([
-    ['the default height', {}, 21.5],
-    ['height 120', { height: 120 }, 49.5],
-  ])('pads a multiline field at %s by the centring formula', (_name, props, padding) => {
-    renderField({ multiline: true, ...props });
-    const style = fieldStyle();
-    expect(style.paddingVertical).toBe(padding);
-    expect(style.height).toBeUndefined();
-  });
+    ['the default height', {}, 64],
+    ['height 120', { height: 120 }, 120],
+    ['height 192', { height: 192 }, 192],
+  ])(
+    'gives a multiline field at %s its height as a minimum and the one-line padding',
+    (_name, props, minHeight) => {
+      renderField({ multiline: true, ...props });
+      const style = fieldStyle();
+      expect(style).toMatchObject({ minHeight, paddingVertical: 21.5, textAlignVertical: 'top' });
+      expect(style.height).toBeUndefined();
+    },
+  );
 
   it('gives a single-line field the configured height and font size unless given', () => {
     renderWithProviders(

@@ -1,9 +1,10 @@
 import { router } from 'expo-router';
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
-import { Text } from 'react-native';
+import { Pressable, Text } from 'react-native';
 
 import { AppTestProviders } from '@dv/testing/render';
 import { Colors } from '../../colors/Colors';
+import { useLeave } from '../HeaderLeft';
 import { defaultScreenOptions, Stack } from '../Stack';
 
 function renderStack() {
@@ -89,5 +90,51 @@ describe('Stack with defaultScreenOptions', () => {
       contentStyle: { backgroundColor: 'white' },
       headerTitleStyle: { color: Colors.primary, fontSize: 15 },
     });
+  });
+});
+
+describe('useLeave', () => {
+  // A screen whose own control leaves it at once, as a save does once it has gone through.
+  let leaveEditor: () => void = () => {};
+  function Editor() {
+    leaveEditor = useLeave('/parent');
+    return (
+      <Pressable onPress={() => leaveEditor()}>
+        <Text>editor</Text>
+      </Pressable>
+    );
+  }
+  const render = (initialUrl: string) =>
+    renderRouter(
+      {
+        _layout: () => <Stack screenOptions={{ headerShown: false }} />,
+        index: () => <Text>home</Text>,
+        parent: () => <Text>parent</Text>,
+        other: () => <Text>other</Text>,
+        editor: Editor,
+      },
+      { initialUrl, wrapper: AppTestProviders },
+    );
+
+  it.each([
+    ['pops to the screen below it', '/other', '/other'],
+    ['opens its parent in its place when a link opened it', undefined, '/parent'],
+  ])('%s, at once', async (_case, below, landed) => {
+    const { getPathname } = render(below ?? '/editor');
+    if (below) await push('/editor');
+    act(() => leaveEditor());
+    expect(getPathname()).toBe(landed);
+  });
+
+  it('does nothing once another screen is in front: the editor stays below it', async () => {
+    const { getPathname } = render('/other');
+    await push('/editor');
+    const leaveLater = leaveEditor;
+    await push('/parent');
+    act(() => leaveLater());
+    expect(getPathname()).toBe('/parent');
+    act(() => router.back());
+    await advance(0);
+    expect(getPathname()).toBe('/editor');
   });
 });

@@ -1,16 +1,20 @@
+import { renderRouter } from 'expo-router/testing-library';
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { initAuthConfig } from '@dv/api/cache/authConfig';
 import { initLocale } from '@dv/i18n/locale';
 import { accountUser, ME } from '@dv/testing/accountDoubles';
 import { setUpRecordingAdapter } from '@dv/testing/recordingAdapter';
-import { renderWithProviders } from '@dv/testing/render';
+import { AppTestProviders, renderWithProviders } from '@dv/testing/render';
 import { createWorkerStore, settle } from '@dv/testing/workerStore';
 import { displayToast } from '@dv/ui/toast/displayToast';
 
+import * as validateRoute from '../../../../../../../app/(auth)/(tabs)/(home,saved_restaurants,reservations,timeline,account)/account/email/validate';
 import { EmailEditScreen } from '../EmailEditScreen';
 import { EmailValidateScreen } from '../EmailValidateScreen';
+import { endEmailChange, heldEmailChange, holdEmailChange } from '../pendingEmailChange';
 import { asError } from '../reportEmailFailure';
 
 jest.mock('@dv/ui/toast/displayToast', () => ({ displayToast: jest.fn(), removeToast: jest.fn() }));
@@ -74,10 +78,9 @@ describe('the e-mail change', () => {
       body: { email: 'new@example.com' },
     });
     expect(displayToast).toHaveBeenCalledWith('コードを送信しました');
-    expect(mockRouter.push).toHaveBeenCalledWith({
-      pathname: '/account/email/validate',
-      params: { email: 'new@example.com' },
-    });
+    // The address waits in memory for the code step, never in the route (nor the history).
+    expect(mockRouter.push).toHaveBeenCalledWith('/account/email/validate');
+    expect(heldEmailChange()).toBe('new@example.com');
   });
 
   it('a refused code request shows one toast and stays', async () => {
@@ -115,6 +118,75 @@ describe('the e-mail change', () => {
       'new@example.com',
     );
     expect(displayToast).toHaveBeenCalledWith('メールアドレスを変更しました');
+    expect(mockRouter.navigate).toHaveBeenCalledWith('/account/edit');
+    expect(heldEmailChange()).toBeUndefined();
+  });
+
+  it.each([
+    [
+      'an address held by the first step',
+      'held@example.com',
+      '/account/email/validate',
+      'held@example.com',
+    ],
+    // A link cannot name the address to verify.
+    ['only an address in the link', undefined, '/account/edit', undefined],
+  ])('the code step with %s', (_case, held, path, shown) => {
+    endEmailChange();
+    if (held) holdEmailChange(held);
+    const initial = createWorkerStore([]).store.getState();
+    const { store } = createWorkerStore([], { auth: { ...initial.auth, id: ME, token: 'tok' } });
+    const { getPathname } = renderRouter(
+      {
+        'account/email/validate': validateRoute,
+        'account/edit': () => <Text>profile editor</Text>,
+      },
+      {
+        initialUrl: '/account/email/validate?email=link%40example.com',
+        wrapper: ({ children }) => (
+          <AppTestProviders>
+            <Provider store={store}>{children}</Provider>
+          </AppTestProviders>
+        ),
+      },
+    );
+    expect(getPathname()).toBe(path);
+    if (shown) expect(screen.getByTestId('emailValidateCode')).toBeTruthy();
+    else expect(screen.getByText('profile editor')).toBeTruthy();
+  });
+
+  it('Enter sends each step as its button does, once while it is on its way', async () => {
+    api.answer(({ path }) => {
+      if (path === '/users') return { data: accountUser({ email: 'old@example.com' }) };
+      if (path === '/user_change_email_verification_codes') return { status: 201, data: {} };
+      if (path === '/user_change_email_verifications')
+        return { status: 201, data: accountUser({ email: 'new@example.com' }) };
+      return undefined;
+    });
+    const posts = (path: string) =>
+      api.sent.filter((r) => r.method === 'POST' && r.path === path).map((r) => r.body);
+    const enter = async (testID: string, times = 1) => {
+      await act(async () => {
+        for (let i = 0; i < times; i += 1) fireEvent(screen.getByTestId(testID), 'submitEditing');
+        await settle();
+      });
+    };
+
+    open(<EmailEditScreen />);
+    await act(settle);
+    fireEvent.changeText(screen.getByTestId('emailEditInput'), 'new@example.com');
+    await enter('emailEditInput', 2);
+    expect(posts('/user_change_email_verification_codes')).toEqual([{ email: 'new@example.com' }]);
+    expect(mockRouter.push).toHaveBeenCalledTimes(1);
+
+    open(<EmailValidateScreen email="new@example.com" />);
+    await enter('emailValidateCode');
+    expect(posts('/user_change_email_verifications')).toEqual([]);
+    fireEvent.changeText(screen.getByTestId('emailValidateCode'), '123456');
+    await enter('emailValidateCode', 2);
+    expect(posts('/user_change_email_verifications')).toEqual([
+      { code: '123456', email: 'new@example.com' },
+    ]);
     expect(mockRouter.navigate).toHaveBeenCalledWith('/account/edit');
   });
 

@@ -130,18 +130,23 @@ describe('the day sheet’s search', () => {
     });
   });
 
-  it('searches the trip’s country for its party', () => {
+  it('searches the trip’s country for its party, at the evening in the trip’s zone', async () => {
+    api.answer(({ path }) =>
+      path === '/itineraries/1'
+        ? { data: { id: 1, start_at_time_zone: 'Asia/Seoul', party_size: 3 } }
+        : undefined,
+    );
     showDay('2024-03-10', [trip]);
     expect(screen.getByText('韓国')).toBeOnTheScreen();
     expect(screen.getByText('2/5日目')).toBeOnTheScreen();
+    // The evening is the trip's: not searched before its zone is known.
+    fireEvent.press(screen.getByText('この日のお店を探す'));
+    expect(mockRouter.push).not.toHaveBeenCalled();
+    await act(() => jest.advanceTimersByTimeAsync(0));
     fireEvent.press(screen.getByText('この日のお店を探す'));
     expect(mockRouter.push).toHaveBeenCalledWith({
       pathname: '/search',
-      params: {
-        reserved_at: expect.stringMatching(/^2024-03-10T18:00:00[+-]\d\d:\d\d$/),
-        area_keyword: '韓国',
-        party_size: '3',
-      },
+      params: { reserved_at: '2024-03-10T18:00:00+09:00', area_keyword: '韓国', party_size: '3' },
     });
   });
 

@@ -3,6 +3,7 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { isPathId } from '@dv/api/cache/useEndpointRead';
 import { t } from '@dv/i18n';
+import { formatDate } from '@dv/lib/date/formatDate';
 import { inZone } from '@dv/lib/date/timeZone';
 import { Colors } from '@dv/ui/colors/Colors';
 import { Image } from '@dv/ui/images/Image';
@@ -19,7 +20,7 @@ type Info = DailyFutureReservationListRecord['reservation_info'];
 export function reservationTimeText(info: Info): string {
   const time = info?.reserved_at;
   const zone = info?.reserved_at_tz;
-  return time && zone ? inZone(time, zone).format(t('YYYY年M月D日(ddd) HH:mm')) : '-';
+  return time && zone ? formatDate(inZone(time, zone), 'yearMonthDayWeekdayTime') : '-';
 }
 
 /** Where a press leads: the reservation once booked, else its request; none without the id. */

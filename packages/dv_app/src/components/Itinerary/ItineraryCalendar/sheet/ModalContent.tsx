@@ -2,8 +2,8 @@ import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { CurrentUserRecord } from '@dv/api/users/types';
-import { t } from '@dv/i18n';
 import { DATE_FORMAT } from '@dv/lib/date/dayjs';
+import { formatDate } from '@dv/lib/date/formatDate';
 import { readInZone } from '@dv/lib/date/timeZone';
 import { Colors } from '@dv/ui/colors/Colors';
 
@@ -72,13 +72,14 @@ export const ModalContent = memo(function ModalContent({
     <View testID="itineraryCalendarModalContent" style={styles.content}>
       {selectedDate ? (
         <Text style={styles.title}>
-          {readInZone(selectedDate, DATE_FORMAT).format(t('M月D日(ddd)'))}
+          {formatDate(readInZone(selectedDate, DATE_FORMAT), 'monthDayWeekday')}
         </Text>
       ) : null}
       {items.map((item) => card(item, currentUser, closeModal))}
       {showSearch ? (
         <Search
           selectedDate={selectedDate}
+          itineraryId={trip?.id}
           areaKeyword={trip?.country?.name_i18n ?? undefined}
           partySize={trip?.party_size ?? undefined}
           closeModal={closeModal}

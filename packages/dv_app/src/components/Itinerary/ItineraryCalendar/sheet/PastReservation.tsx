@@ -3,6 +3,7 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import type { CurrentUserRecord } from '@dv/api/users/types';
 import { t } from '@dv/i18n';
+import { appPath } from '@dv/lib/url/appPath';
 import { Colors } from '@dv/ui/colors/Colors';
 import { FontAwesomeIcon } from '@dv/ui/icons/FontAwesomeIcon';
 import { iconDefinition } from '@dv/ui/icons/IconDefinition';
@@ -40,7 +41,7 @@ export const PastReservation = memo(function PastReservation({
     if (!slug) return;
     startTransition(() => {
       closeModal();
-      router.push(`/restaurants/${encodeURIComponent(slug)}`);
+      router.push(appPath`/restaurants/${slug}`);
     });
   }, [router, slug, closeModal]);
 

@@ -2,6 +2,7 @@ import { fireEvent, screen, within } from 'expo-router/testing-library';
 
 import { initAuthConfig } from '@dv/api/cache/authConfig';
 import { openMaps } from '@dv/components/Reservations/openMaps';
+import { initI18n } from '@dv/i18n';
 import { initLocale } from '@dv/i18n/locale';
 import { initDateLocale } from '@dv/lib/dayjsLocale';
 import { OPEN_EXTERNAL_LINK } from '@dv/store/actionTypes/ui';
@@ -149,6 +150,18 @@ describe('the detail', () => {
     expect(screen.queryByText('お支払い金額')).toBeNull();
     expect(screen.queryByText('キャンセルポリシー')).toBeNull();
     expect(screen.queryByText('決済方法')).toBeNull();
+  });
+
+  it('reads "None" in English for no requests and no day-before call', async () => {
+    initI18n('en');
+    try {
+      renderElementScreen();
+      await flush();
+      expect(screen.getAllByText('None')).toHaveLength(2);
+      expect(screen.queryByText('No')).toBeNull();
+    } finally {
+      initI18n('ja');
+    }
   });
 
   it('shows the course, the answers, the charges in yen and the course’s cancel policy', async () => {

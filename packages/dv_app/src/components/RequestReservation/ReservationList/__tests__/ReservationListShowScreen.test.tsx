@@ -627,21 +627,30 @@ describe('cancelling the request', () => {
 
   it('"探す" of the instant prompt takes the request’s time and party into the search', async () => {
     routes['PATCH /reservation_lists/5/cancel'] = () => ({ data: cancelled });
+    answerReads({ data: list(THREE, { reserved_at_tz: 'Asia/Tokyo' }) });
     const { store } = renderScreen();
     await flush();
     await openCancel('reservation_too_long');
     submit();
     await flush();
     fireEvent.press(screen.getByTestId('searchImmediateReservationRestaurantModalSearchButton'));
+    // The request's own time in its zone, as the restaurant pages read the search.
     expect(store.getState().searchParams).toMatchObject({
       isDateTimeEnabled: true,
       date: '2030-06-01',
-      time: '10:00',
+      time: '19:00',
       partySize: 3,
     });
-    expect(mockRouter.push.mock.calls).toEqual([
-      ['/search?keyword=%E9%8A%80%E5%BA%A7&sources=%5Bweb%5D', NONE],
-    ]);
+    const [[target, behaviour]] = mockRouter.push.mock.calls;
+    expect(behaviour).toEqual(NONE);
+    const searched = new URL(target, 'https://app.invalid');
+    expect(searched.pathname).toBe('/search');
+    expect(Object.fromEntries(searched.searchParams)).toEqual({
+      keyword: '銀座',
+      sources: '[web]',
+      reserved_at: '2030-06-01T19:00:00+09:00',
+      party_size: '3',
+    });
     expect(screen.queryByText('お待たせし申し訳ありません')).toBeNull();
   });
 

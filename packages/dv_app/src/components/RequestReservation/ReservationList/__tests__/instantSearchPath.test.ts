@@ -19,6 +19,24 @@ describe('the instant-booking search of a restaurant', () => {
   });
 
   it.each([
+    [
+      "the request's date and party",
+      '/search?keyword=x',
+      { reserved_at: '2030-06-01T19:00:00+09:00', party_size: 3 },
+      '/search?keyword=x&sources=%5Bweb%5D&reserved_at=2030-06-01T19%3A00%3A00%2B09%3A00&party_size=3',
+    ],
+    [
+      'a date and party the path names already',
+      '/search?party_size=2&reserved_at=x',
+      { reserved_at: '2030-06-01T19:00:00+09:00', party_size: 4 },
+      '/search?party_size=4&reserved_at=2030-06-01T19%3A00%3A00%2B09%3A00&sources=%5Bweb%5D',
+    ],
+    ['no date and no party', '/search', { party_size: null }, '/search?sources=%5Bweb%5D'],
+  ])('asks for %s', (_case, path, conditions, expected) => {
+    expect(instantSearchPath(path, conditions)).toBe(expected);
+  });
+
+  it.each([
     ['no path', undefined],
     ['an empty path', ''],
     ['a web address', 'https://evil.example/search'],

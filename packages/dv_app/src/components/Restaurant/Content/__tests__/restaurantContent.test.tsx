@@ -3,6 +3,7 @@ import type { ReactElement } from 'react';
 import { StyleSheet, Text, useWindowDimensions } from 'react-native';
 import { Provider } from 'react-redux';
 
+import { initI18n } from '@dv/i18n';
 import { initLocale } from '@dv/i18n/locale';
 import { settings } from '@dv/lib/settings';
 import { OPEN_EXTERNAL_LINK } from '@dv/store/actionTypes/ui';
@@ -331,6 +332,19 @@ describe('the information section', () => {
     expect(infoText('smoking')).toHaveTextContent('タバコ不明');
     expect(infoText('openAt')).toHaveTextContent('オープン日不明');
     expect(infoText('sites')).toHaveTextContent('サイトなし');
+  });
+
+  it('reads "None" in English without a site, and "No" for a facility the restaurant lacks', () => {
+    initI18n('en');
+    try {
+      renderInformation({ facility: { wifi_status: 'unavailable' } });
+      expect(infoText('sites')).toHaveTextContent('WebsiteNone');
+      expect(screen.getByTestId('restaurantInformationFacility')).toHaveTextContent(
+        'FacilitiesWi-Fi No',
+      );
+    } finally {
+      initI18n('ja');
+    }
   });
 
   it('writes the opening date in the restaurant zone', () => {

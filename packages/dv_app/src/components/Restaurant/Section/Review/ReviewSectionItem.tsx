@@ -7,6 +7,7 @@ import { t } from '@dv/i18n';
 import { countryNameOf } from '@dv/i18n/countryDialCodes';
 import { timeAgoStr } from '@dv/lib/date/dateHelpers';
 import { dayjs } from '@dv/lib/date/dayjs';
+import { appPath } from '@dv/lib/url/appPath';
 import { Colors } from '@dv/ui/colors/Colors';
 import { FontAwesomeIcon } from '@dv/ui/icons/FontAwesomeIcon';
 import { iconDefinition } from '@dv/ui/icons/IconDefinition';
@@ -47,12 +48,22 @@ export type ReviewSectionItemProps = {
 type Person = { id: number; username?: string | null };
 
 /** A link to a user's page: the web address by username, the press by id. */
-function UserLink({ user, children }: { user: Person; children: ReactNode }) {
+function UserLink({
+  user,
+  accessibilityLabel,
+  children,
+}: {
+  user: Person;
+  /** The link's name where its content is no text (the avatar). */
+  accessibilityLabel?: string;
+  children: ReactNode;
+}) {
   const router = useRouter();
   return (
     <LinkOpacity
-      to={`/users/${user.username ?? ''}`}
-      onPress={() => router.push(`/users/${user.id}`)}
+      to={appPath`/users/${user.username ?? ''}`}
+      onPress={() => router.push(appPath`/users/${user.id}`)}
+      accessibilityLabel={accessibilityLabel}
       style={styles.shrink}
     >
       {children}
@@ -74,7 +85,7 @@ export const ReviewSectionItem = memo(function ReviewSectionItem({
   const { width, md } = useResponsive();
   const narrow = width < md;
   const [showSource, setShowSource] = useState(false);
-  const openReview = () => router.push(`/reviews/${review.id}`);
+  const openReview = () => router.push(appPath`/reviews/${review.id}`);
   const { user } = review;
 
   const content = review.content ?? '';
@@ -98,7 +109,7 @@ export const ReviewSectionItem = memo(function ReviewSectionItem({
       <View style={[styles.row, index === 0 ? styles.first : styles.later]}>
         <View style={styles.author}>
           {user?.image_url ? (
-            <UserLink user={user}>
+            <UserLink user={user} accessibilityLabel={user.name || `@${user.username ?? ''}`}>
               <AvatarImage
                 testID="reviewAuthorAvatar"
                 size={40}

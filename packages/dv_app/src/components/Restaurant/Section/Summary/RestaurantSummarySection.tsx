@@ -5,6 +5,7 @@ import type { RestaurantRecord } from '@dv/api/restaurants';
 import { t } from '@dv/i18n';
 import { abbreviateNumber } from '@dv/lib/number';
 import { settings } from '@dv/lib/settings';
+import { appPath } from '@dv/lib/url/appPath';
 import { Button } from '@dv/ui/button/Button';
 import { Colors } from '@dv/ui/colors/Colors';
 import { FontAwesomeIcon } from '@dv/ui/icons/FontAwesomeIcon';
@@ -136,7 +137,7 @@ export const RestaurantSummarySection = memo(function RestaurantSummarySection({
     openStatus === 'permanently_closed' || openStatus === 'temporarily_closed' || Boolean(hasOwner);
   const following = Boolean(restaurant.favoriting);
   const description = restaurant.open_status_description ?? '';
-  const webPath = (page: string) => `/restaurants/${restaurant.slug}/${page}`;
+  const webPath = (page: string) => appPath`/restaurants/${restaurant.slug}/${page}`;
   const openWeb = (page: string) =>
     openInBrowser ? () => openInBrowser(`${settings.publicWebHost}${webPath(page)}`) : undefined;
 
@@ -216,6 +217,7 @@ export const RestaurantSummarySection = memo(function RestaurantSummarySection({
           <TouchableOpacity
             testID="summaryMapButton"
             accessibilityRole="button"
+            accessibilityLabel={t('地図で見る')}
             style={styles.mapButton}
             onPress={onPressAddress}
           >

@@ -34,5 +34,5 @@ export function Step2({ restaurant, content, onChangeContent }: Step2Props) {
 }
 
 const styles = StyleSheet.create({
-  field: { marginTop: 24, height: 192, textAlignVertical: 'top' },
+  field: { marginTop: 24 },
 });

@@ -6,11 +6,13 @@ import { routeParam } from '@dv/lib/routeParams';
 
 export { default as ErrorBoundary } from '@dv/ui/error/ErrorBoundary';
 
+// The shop's id is in the address of the shop page's link; the other address names none.
 const paramsSchema = z.object({
   productId: routeParam.id,
+  restaurantId: routeParam.optionalId,
 });
 
 export default function DeliveryProductScreen() {
-  const { productId } = useRouteParams(paramsSchema);
-  return <DeliveryProductPage productId={productId} />;
+  const { productId, restaurantId } = useRouteParams(paramsSchema);
+  return <DeliveryProductPage productId={productId} restaurantId={restaurantId} />;
 }

@@ -1,6 +1,7 @@
 import { Picker } from '@react-native-picker/picker';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { createRef, useState } from 'react';
+import { StyleSheet } from 'react-native';
 
 import { initLocale } from '@dv/i18n/locale';
 import { pickStills } from '@dv/platform/photoPicker';
@@ -146,6 +147,13 @@ describe('Step2', () => {
       'おいしい',
     );
     expect(onChangeContent).toHaveBeenCalledWith('おいしい');
+  });
+
+  it('offers a writing area 192 high that starts at the top of the box', () => {
+    renderWithProviders(<Step2 restaurant={restaurant} content="" onChangeContent={jest.fn()} />);
+    const style = StyleSheet.flatten(screen.getByTestId('step2Content').props.style);
+    expect(style).toMatchObject({ minHeight: 192, paddingVertical: 21.5 });
+    expect(style.height).toBeUndefined();
   });
 
   it('asks about the restaurant by a stand-in name while it loads', () => {

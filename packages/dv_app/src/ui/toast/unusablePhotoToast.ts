@@ -1,0 +1,20 @@
+import { t } from '@dv/i18n';
+import { MAX_PHOTO_FILE_BYTES, UnusablePhotoError } from '@dv/platform/photoPicker.types';
+
+import { displayToast } from './displayToast';
+
+/**
+ * Tells the user why a chosen file cannot be sent as a photo; false for any other failure, which
+ * the caller handles as before.
+ */
+export function unusablePhotoToast(error: unknown): boolean {
+  if (!(error instanceof UnusablePhotoError)) return false;
+  const message =
+    error.reason === 'tooLarge'
+      ? t('{{size}}MB以下の画像を選択してください', {
+          size: MAX_PHOTO_FILE_BYTES / (1024 * 1024),
+        })
+      : t('JPEGやPNGなどの画像ファイルを選択してください');
+  displayToast(message, { type: 'error' });
+  return true;
+}
