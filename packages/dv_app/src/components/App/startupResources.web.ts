@@ -33,8 +33,35 @@ const fileName = (path: string) => path.slice(path.lastIndexOf('/') + 1);
 export function loadStartupTiers(scope: Loading = globalThis as unknown as Loading): void {
   const shared = scope.__DV_SHARED_CHUNKS__;
   const key = `${scope.__METRO_GLOBAL_PREFIX__ ?? ''}__loadBundleAsync`;
-  const load = scope[key] as BundleLoader | undefined;
-  if (!Array.isArray(shared) || typeof load !== 'function') return;
+  const loadScript = scope[key] as BundleLoader | undefined;
+  if (!Array.isArray(shared) || typeof loadScript !== 'function') return;
+  const document = scope.document as Document | undefined;
+  // The browser hands a preload's outcome to the first script of its address, a failed one too,
+  // without asking the network again: a chunk preloaded while offline would fail once more after
+  // the network is back, one retry late. Its first load therefore tries again at once after a
+  // failure, for everyone who asks for it meanwhile.
+  const preloaded = (path: string) => {
+    const name = fileName(path.split(/[?#]/)[0]);
+    return Array.from(
+      document?.querySelectorAll?.<HTMLLinkElement>('link[rel="preload"]') ?? [],
+    ).some((link) => fileName((link.getAttribute('href') ?? '').split(/[?#]/)[0]) === name);
+  };
+  const firstLoads = new Map<string, Promise<void>>();
+  const loadedOnce = new Set<string>();
+  const load: BundleLoader = (path) => {
+    let first = firstLoads.get(path);
+    if (!first) {
+      if (loadedOnce.has(path) || !preloaded(path)) return loadScript(path);
+      first = loadScript(path)
+        .catch(() => loadScript(path))
+        .finally(() => {
+          loadedOnce.add(path);
+          firstLoads.delete(path);
+        });
+      firstLoads.set(path, first);
+    }
+    return first;
+  };
   const named = scope.__DV_CHUNK_TIERS__;
   const tiers = (typeof named === 'object' && named !== null ? named : {}) as Record<
     string,
@@ -77,7 +104,6 @@ export function loadStartupTiers(scope: Loading = globalThis as unknown as Loadi
     Promise.all(tier === 1 ? [loadTier(1)] : [loadTier(1), loadTier(2)]);
   // The chunk downloads beside its tier but runs only after it: a module that ran before the
   // code it requires was there would stay broken for the rest of the visit.
-  const document = scope.document as Document | undefined;
   const fetched = new Set<string>();
   const fetchAhead = (path: string) => {
     if (!document?.createElement || fetched.has(path)) return;

@@ -168,6 +168,89 @@ describe('layouts the router asks for at start', () => {
   });
 });
 
+// What the browser does with a preload: the first script of its address takes the preload's
+// outcome, a failure too, without asking the network; later scripts ask the network. One script
+// at a time per address, shared by everyone who asks for it meanwhile.
+describe('chunks the page preloaded', () => {
+  function preloadingPage(tiers: Record<string, number>, preloads: string[]) {
+    const network = { online: false, requests: [] as string[] };
+    const pending = new Map<string, boolean>();
+    const request = (path: string) => {
+      network.requests.push(path);
+      return network.online;
+    };
+    const links = preloads.map((href) => {
+      pending.set(href, request(href));
+      return { getAttribute: (name: string) => (name === 'href' ? href : null) };
+    });
+    const loaded: string[] = [];
+    const scripts = new Map<string, Promise<void>>();
+    const scope: Record<string, unknown> = {
+      __DV_SHARED_CHUNKS__: [HOME_CODE, REST_CODE],
+      __DV_CHUNK_TIERS__: tiers,
+      __DV_LAYOUT_CHUNKS__: { '_layout-tabs.js': [] },
+      location: { pathname: '/' },
+      document: {
+        querySelectorAll: (selector: string) => (selector.includes('preload') ? links : []),
+        createElement: () => ({}),
+        head: { appendChild: () => {} },
+      },
+      __loadBundleAsync: jest.fn((path: string) => {
+        let script = scripts.get(path);
+        if (!script) {
+          script = (async () => {
+            await null;
+            const preloaded = pending.get(path);
+            pending.delete(path);
+            if (!(preloaded ?? request(path))) throw new Error(`offline: ${path}`);
+            loaded.push(path);
+          })().finally(() => scripts.delete(path));
+          scripts.set(path, script);
+        }
+        return script;
+      }),
+    };
+    const load = (path: string) =>
+      (scope.__loadBundleAsync as (path: string) => Promise<void>)(path);
+    return { scope, network, loaded, load };
+  }
+
+  it('loads a chunk whose preload failed offline once the network is back, on its first load', async () => {
+    const modules = fresh();
+    const browser = preloadingPage({ '_layout-tabs.js': 1 }, ['/js/_layout-tabs.js', HOME_CODE]);
+    modules.loadStartupTiers(browser.scope);
+    // The layout waits for its tier, which is wanted only after the network is back; the
+    // router asks for it at start, and again as it draws it.
+    const atStart = browser.load('/js/_layout-tabs.js');
+    browser.network.online = true;
+    modules.routeChunks.needSharedCode();
+    const drawing = browser.load('/js/_layout-tabs.js');
+    await Promise.all([atStart, drawing]);
+    expect(browser.loaded).toEqual([HOME_CODE, '/js/_layout-tabs.js']);
+  });
+
+  it('asks the network once per load while it stays offline, the preload counted', async () => {
+    const modules = fresh();
+    const browser = preloadingPage({ 'index-welcome.js': 0, 'other.js': 0 }, [
+      '/js/index-welcome.js',
+    ]);
+    modules.loadStartupTiers(browser.scope);
+    await expect(browser.load('/js/index-welcome.js')).rejects.toThrow('offline');
+    await expect(browser.load('/js/other.js')).rejects.toThrow('offline');
+    expect(browser.network.requests).toEqual([
+      '/js/index-welcome.js',
+      '/js/index-welcome.js',
+      '/js/other.js',
+    ]);
+    // Each try later asks once.
+    await expect(browser.load('/js/index-welcome.js')).rejects.toThrow('offline');
+    expect(browser.network.requests).toHaveLength(4);
+    browser.network.online = true;
+    await browser.load('/js/index-welcome.js');
+    expect(browser.loaded).toEqual(['/js/index-welcome.js']);
+  });
+});
+
 it('leaves the loader alone where the page names no tiers (development server), whose start then takes all the texts', () => {
   const { loadStartupTiers, textsLoadInTiers } = fresh();
   const browser = page();
