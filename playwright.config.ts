@@ -8,7 +8,9 @@ function chromiumPath(): string {
   try {
     return execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
   } catch {
-    throw new Error('Chromium not found: install it (apt-get install chromium) or set CHROMIUM_PATH');
+    throw new Error(
+      'Chromium not found: install it (apt-get install chromium) or set CHROMIUM_PATH',
+    );
   }
 }
 
@@ -19,8 +21,9 @@ export default defineConfig({
   testMatch: '**/*.e2e.ts',
   outputDir: './e2e/artifacts',
   globalSetup: './e2e/global-setup.ts',
-  // One fake server holds the state of every test, so tests run one at a time.
-  workers: 1,
+  // Files run side by side, each worker on a web origin of its own with its own world in the one
+  // fake server (global-setup.ts, fake-server/server.ts); a file's tests run in order.
+  workers: Number(process.env.E2E_WORKERS ?? 3),
   fullyParallel: false,
   retries: 0,
   // Sized for a loaded machine (CI often shares its cores): a check returns as soon as it holds,
