@@ -72,14 +72,17 @@ function nearestHostParent(node: ReactTestInstance): ReactTestInstance | null {
   return up;
 }
 
+const isHost = (node: ReactTestInstance) => typeof node.type === 'string';
+
+/** The cells of the list: the laid-out views right inside its content container. */
 function cellsOf(list: ReactTestInstance): ReactTestInstance[] {
-  const content = list.find((node) => typeof node.type === 'string' && node !== list);
-  return content.findAll(
-    (node) =>
-      typeof node.type === 'string' &&
-      typeof node.props.onLayout === 'function' &&
-      nearestHostParent(node) === content,
+  const childrenOf = (host: ReactTestInstance) =>
+    host.findAll((node) => isHost(node) && node !== host && nearestHostParent(node) === host);
+  // Beside the content container the scroll view may hold its refresh control.
+  const cellLists = childrenOf(list).map((content) =>
+    childrenOf(content).filter((node) => typeof node.props.onLayout === 'function'),
   );
+  return cellLists.reduce((most, cells) => (cells.length > most.length ? cells : most), []);
 }
 
 /**
