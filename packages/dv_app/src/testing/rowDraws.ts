@@ -1,4 +1,4 @@
-import { fireEvent } from '@testing-library/react-native';
+import { fireEvent, waitFor } from '@testing-library/react-native';
 import { useLayoutEffect, useRef } from 'react';
 import type { ReactTestInstance } from 'react-test-renderer';
 
@@ -85,18 +85,21 @@ function cellsOf(list: ReactTestInstance): ReactTestInstance[] {
   return cellLists.reduce((most, cells) => (cells.length > most.length ? cells : most), []);
 }
 
+function layOut(list: ReactTestInstance): void {
+  // The window and the content first: the list sizes its next batch by the cells measured.
+  fireEvent(list, 'layout', layout(1_000_000));
+  fireEvent(list, 'contentSizeChange', 375, 1_000_000);
+  cellsOf(list).forEach((cell, index) => fireEvent(cell, 'layout', layout(100, index * 100)));
+}
+
 /**
  * Lays out the virtualised list whose scroll view is `list` as a window tall enough for every
- * row, and each of its cells as it comes, until the list has created all of them.
+ * row, and each of its cells as they come, until `allShown` (an assertion) holds. The list adds
+ * rows batch by batch, some on its own timer, which `waitFor` moves on under fake timers.
  */
-export function mountEveryRow(list: ReactTestInstance): void {
-  for (let round = 0; round < 50; round += 1) {
-    // The window and the content first: the list sizes its next batch by the cells measured.
-    fireEvent(list, 'layout', layout(1_000_000));
-    fireEvent(list, 'contentSizeChange', 375, 1_000_000);
-    const cells = cellsOf(list);
-    cells.forEach((cell, index) => fireEvent(cell, 'layout', layout(100, index * 100)));
-    if (cellsOf(list).length === cells.length) return;
-  }
-  throw new Error('The list kept adding rows');
+export async function mountEveryRow(list: ReactTestInstance, allShown: () => void): Promise<void> {
+  await waitFor(() => {
+    layOut(list);
+    allShown();
+  });
 }

@@ -92,8 +92,9 @@ async function openResults() {
     await waitFor(() => expect(searches()).toHaveLength(page));
     await waitFor(() => expect(shownRows()).toBe(1 + Math.min(page, ROWS / PER_PAGE) * PER_PAGE));
   }
-  mountEveryRow(screen.getByTestId('resultList'));
-  expect(screen.getAllByTestId('restaurant-vertical-card')).toHaveLength(ROWS);
+  await mountEveryRow(screen.getByTestId('resultList'), () =>
+    expect(screen.getAllByTestId('restaurant-vertical-card')).toHaveLength(ROWS),
+  );
   await settle();
   api.sent.length = 0;
   cards.reset();

@@ -145,8 +145,9 @@ async function openChat() {
   await screen.findByText(`本文 ${ROWS}`);
   await waitFor(() => expect(channel.opened).toHaveLength(1));
   act(() => channel.opened[0].connected());
-  mountEveryRow(screen.getByTestId('messageList'));
-  expect(screen.getAllByTestId(/^messageBubble-/)).toHaveLength(ROWS);
+  await mountEveryRow(screen.getByTestId('messageList'), () =>
+    expect(screen.getAllByTestId(/^messageBubble-/)).toHaveLength(ROWS),
+  );
   // The read and the conversation's own read after the first page have come back.
   await waitFor(() =>
     expect(api.sent.filter((request) => request.path === '/message_lists/10')).toHaveLength(1),

@@ -91,8 +91,9 @@ async function openList() {
     />,
   );
   await screen.findAllByTestId('restaurantListEntry');
-  mountEveryRow(screen.getByTestId('restaurantListEntries'));
-  expect(screen.getAllByTestId('restaurantListEntry')).toHaveLength(ROWS);
+  await mountEveryRow(screen.getByTestId('restaurantListEntries'), () =>
+    expect(screen.getAllByTestId('restaurantListEntry')).toHaveLength(ROWS),
+  );
   await settle();
   entries.reset();
 }

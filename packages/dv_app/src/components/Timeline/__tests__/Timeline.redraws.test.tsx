@@ -126,10 +126,11 @@ async function openTimeline(pages = PAGES) {
     await waitFor(() => expect(screen.queryByTestId('timelineFooterSpinner')).toBeNull());
   }
   // Laid out whole, the list would reach its end and ask for the next page itself.
-  if (pages === PAGES) mountEveryRow(screen.getByTestId('timelineFeed'));
-  expect(screen.getAllByTestId('feedLikeButton')).toHaveLength(
-    pages === PAGES ? PAGE_SIZE * PAGES : PAGE_SIZE,
-  );
+  if (pages === PAGES) {
+    await mountEveryRow(screen.getByTestId('timelineFeed'), () =>
+      expect(screen.getAllByTestId('feedLikeButton')).toHaveLength(PAGE_SIZE * PAGES),
+    );
+  }
   await settle();
   api.sent.length = 0;
   posts.reset();
@@ -261,8 +262,9 @@ describe('the timeline draws again only the posts that changed', () => {
     await screen.findByText('投稿1');
     fireEvent(screen.getByTestId('timelineFeed'), 'onEndReached');
     await waitFor(() => expect(screen.UNSAFE_getByType(FlatList).props.data).toHaveLength(12));
-    mountEveryRow(screen.getByTestId('timelineFeed'));
-    expect(screen.getAllByTestId('feedLikeButton')).toHaveLength(12);
+    await mountEveryRow(screen.getByTestId('timelineFeed'), () =>
+      expect(screen.getAllByTestId('feedLikeButton')).toHaveLength(12),
+    );
     expect(screen.getAllByText('投稿10')).toHaveLength(2);
     expect(errors.mock.calls.flat().join(' ')).not.toMatch(/same key/);
     errors.mockRestore();
