@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 import { TEST_ID } from 'react-native-gifted-chat';
 
+import { initAuthConfig } from '@dv/api/cache/authConfig';
 import * as inboxCalls from '@dv/api/inbox';
 import type { MessageListRecord, MessageRecord } from '@dv/api/inbox';
 import { initLocale } from '@dv/i18n/locale';
@@ -63,6 +64,8 @@ const mockRouter = { push: jest.fn(), replace: jest.fn(), navigate: jest.fn(), b
 jest.mock('expo-router', () => ({
   useRouter: () => mockRouter,
   useNavigation: () => ({ isFocused: () => true }),
+  // The chat counts as in front while it is mounted.
+  useFocusEffect: (effect: () => void) => jest.requireActual('react').useEffect(effect, [effect]),
   Stack: { Screen: () => null },
 }));
 jest.mock('@dv/ui/toast/displayToast', () => ({ displayToast: jest.fn(() => null) }));
@@ -70,7 +73,10 @@ jest.mock('@dv/ui/toast/displayToast', () => ({ displayToast: jest.fn(() => null
 const api = setUpRecordingAdapter('tok');
 const bubbles = rowDraws('ChatBubble');
 
-beforeAll(() => initLocale('ja'));
+beforeAll(() => {
+  initLocale('ja');
+  initAuthConfig({ onError: jest.fn(), useToken: () => 'tok' });
+});
 
 const ROWS = 60;
 const READ_AT_START = '2024-05-01T08:00:00.000Z';
