@@ -387,6 +387,38 @@ describe('the upcoming list', () => {
     expect(progress()).toBe(pulled + 1);
   });
 
+  it('adds no timed read to a further page under way, then reads both pages, losing neither', async () => {
+    answers.cards = { progress_only: Array.from({ length: 25 }, (_, i) => booking(i + 1)) };
+    let release!: () => void;
+    const page2 = new Promise<void>((done) => (release = done));
+    api.answer(async (sent) => {
+      if (sent.path === '/reservation_cards' && new URLSearchParams(sent.query).get('page') === '2')
+        await page2;
+      return serve(sent);
+    });
+    renderTab('/reservations/progress');
+    await flush();
+    const pagesRead = () =>
+      api.sent
+        .filter((sent) => sent.path === '/reservation_cards')
+        .map((sent) => new URLSearchParams(sent.query).get('page'));
+    fireEvent(screen.getByTestId('reservationCardListFlatList_progress'), 'onEndReached');
+    await flush();
+    const before = pagesRead().length;
+    // The refresh falls due twice while page 2 is on its way.
+    await advance(11000);
+    expect(pagesRead().slice(before)).toEqual([]);
+    release();
+    await flush();
+    await mountEveryRow(screen.getByTestId('reservationCardListFlatList_progress'), () =>
+      expect(screen.getByText('予約25')).toBeTruthy(),
+    );
+    const afterPage = pagesRead().length;
+    await advance(5000);
+    expect(pagesRead().slice(afterPage)).toEqual(['1', '2']);
+    expect(screen.getByText('予約25')).toBeTruthy();
+  });
+
   it('asks for the next page at the end of the list, even before it has rows', async () => {
     answers.cards = { progress_only: Array.from({ length: 20 }, (_, i) => booking(i + 1)) };
     renderTab('/reservations/progress');
