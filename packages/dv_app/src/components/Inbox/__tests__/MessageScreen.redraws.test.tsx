@@ -17,6 +17,7 @@ import { createWorkerStore, settle } from '@dv/testing/workerStore';
 
 import { MessageScreen } from '../MessageScreen';
 
+jest.mock('@dv/ui/stack/HeaderLeft', () => require('@dv/testing/leaveMock').mockHeaderLeave());
 jest.mock('../ChatBubble', () => {
   const actual = jest.requireActual('../ChatBubble');
   const { countedRow } = jest.requireActual('@dv/testing/rowDraws');
@@ -141,7 +142,7 @@ async function openChat() {
   );
   renderWithProviders(
     <Provider store={worker.store}>
-      <MessageScreen />
+      <MessageScreen messageListId={10} />
     </Provider>,
   );
   // The chat view draws once it has been laid out, then its list, row batch by row batch.
