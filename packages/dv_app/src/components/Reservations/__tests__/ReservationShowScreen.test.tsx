@@ -225,35 +225,38 @@ describe('actions', () => {
     expect(sent('GET /reservations/1')).toHaveLength(1);
   });
 
-  it('a cancel pressed while the last one is still under way is told so and sends nothing', async () => {
-    let release: (reply: FakeReply) => void = () => {};
+  it('while a cancel is under way its button is busy and sends nothing more; a refused one can be tried again', async () => {
+    const replies: ((reply: FakeReply) => void)[] = [];
     answer({
       'PATCH /reservations/1/cancel': () =>
-        new Promise<FakeReply>((resolve) => (release = resolve)),
+        new Promise<FakeReply>((resolve) => replies.push(resolve)),
     });
     renderScreen();
     await loaded();
-    await waitFor(() =>
-      expect(screen.getByTestId('reservationCancelButton').props.accessibilityState?.disabled).toBe(
-        false,
-      ),
-    );
-    const cancel = async () => {
-      await userEvent.press(screen.getByText('キャンセル'));
-      await userEvent.press(screen.getByText('予約をキャンセルする'));
-    };
-    await cancel();
+    const button = () => screen.getByTestId('reservationCancelButton');
+    await waitFor(() => expect(button().props.accessibilityState?.disabled).toBe(false));
+    await userEvent.press(screen.getByText('キャンセル'));
+    await userEvent.press(screen.getByText('予約をキャンセルする'));
     await waitFor(() => expect(sent('PATCH /reservations/1/cancel')).toHaveLength(1));
-    expect(displayToast).not.toHaveBeenCalled();
-    await act(() => new Promise((resolve) => setTimeout(resolve, 650)));
-    await cancel();
-    expect(displayToast).toHaveBeenCalledWith(
-      '処理中の操作があります。完了してからもう一度お試しください',
-      { type: 'error' },
-    );
+    await waitFor(() => expect(button().props.accessibilityState?.disabled).toBe(true));
+    expect(screen.getByTestId('reservationCancelButton-spinner')).toBeTruthy();
+    // The dialog cannot be opened again while the first call runs.
+    await userEvent.press(button());
+    expect(screen.queryByText('予約をキャンセルする')).toBeNull();
     expect(sent('PATCH /reservations/1/cancel')).toHaveLength(1);
-    await act(async () => release({ data: RESERVATION }));
+
+    await act(async () => replies[0]({ status: 422, data: { error: '不可' } }));
+    await waitFor(() => expect(onError).toHaveBeenCalled());
+    await waitFor(() => expect(button().props.accessibilityState?.disabled).toBe(false));
+    expect(screen.queryByTestId('reservationCancelButton-spinner')).toBeNull();
+    expect(sent('GET /reservations/1')).toHaveLength(1);
+
+    await userEvent.press(screen.getByText('キャンセル'));
+    await userEvent.press(screen.getByText('予約をキャンセルする'));
+    await waitFor(() => expect(sent('PATCH /reservations/1/cancel')).toHaveLength(2));
+    await act(async () => replies[1]({ data: RESERVATION }));
     await waitFor(() => expect(sent('GET /reservations/1')).toHaveLength(2));
+    expect(displayToast).not.toHaveBeenCalled();
   });
 
   it('withdraws a pending change with an empty body, then reads again', async () => {
