@@ -423,6 +423,63 @@ describe('the change flow', () => {
     );
   });
 
+  it('reads the fees again for a new course, never showing those of another choice, and shows none when the read fails', async () => {
+    const late: ((reply: FakeReply) => void)[] = [];
+    const fees = (max: number): FakeReply => ({
+      data: { cancel_policy_type: 'default', max_cancel_fee: max, cancel_fee_per_unit: 1000 },
+    });
+    answer({
+      'GET /request_reservations/preview': (request) => {
+        const query = new URLSearchParams(request.query);
+        if (query.get('restaurant_seat_id') === '32')
+          return { status: 500, data: { error: '失敗' } };
+        return query.get('restaurant_course_id') === '42'
+          ? new Promise<FakeReply>((resolve) => late.push(resolve))
+          : fees(12000);
+      },
+    });
+    renderScreen();
+    await openChangeSheet();
+    await screen.findByText('最大キャンセル料 ¥12,000');
+
+    await userEvent.press(screen.getByTestId('courseSelectChange'));
+    await userEvent.press(screen.getByText('季節のコース'));
+    await waitFor(() => expect(late).toHaveLength(1));
+    const previewQuery = new URLSearchParams(
+      sent('GET /request_reservations/preview').at(-1)!.query,
+    );
+    expect(Object.fromEntries(previewQuery)).toMatchObject({
+      restaurant_course_id: '42',
+      restaurant_seat_id: '31',
+      party_size: '2',
+    });
+    // While the new course's fees load, the last course's are not shown for it.
+    expect(screen.queryByText('最大キャンセル料 ¥12,000')).toBeNull();
+
+    // Back to the first course before the second's fees arrive: those never show for it.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 650)));
+    await userEvent.press(screen.getByTestId('courseSelectChange'));
+    await userEvent.press(screen.getAllByText('おまかせ').at(-1)!);
+    await screen.findByText('最大キャンセル料 ¥12,000');
+    await act(async () => late[0](fees(30000)));
+    expect(screen.queryByText('最大キャンセル料 ¥30,000')).toBeNull();
+    expect(screen.getByText('最大キャンセル料 ¥12,000')).toBeTruthy();
+
+    // The second course again: its fees are in now.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 650)));
+    await userEvent.press(screen.getByTestId('courseSelectChange'));
+    await userEvent.press(screen.getByText('季節のコース'));
+    await screen.findByText('最大キャンセル料 ¥30,000');
+
+    // Another seat whose fees cannot be read: the error, and no fees of another choice.
+    onError.mockClear();
+    await userEvent.press(screen.getByTestId('seatSelectChange'));
+    await userEvent.press(screen.getByText('テーブル席'));
+    await waitFor(() => expect(onError).toHaveBeenCalled());
+    expect(screen.queryByTestId('changeCancelPolicy')).toBeNull();
+    expect(screen.queryByText(/最大キャンセル料/)).toBeNull();
+  });
+
   it.each([
     [
       'a seat not offered at the new time opens its list; the held choices still pass',
