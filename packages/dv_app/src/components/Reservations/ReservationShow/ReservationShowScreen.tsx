@@ -82,6 +82,7 @@ export function ReservationShowScreen({ reservationId }: ReservationShowScreenPr
           previewFailed={show.previewFailed}
           onRetryPreview={show.onRetryPreview}
           onPressCancel={show.onPressCancel}
+          cancelling={show.cancelling}
           onPressChange={onPressChange}
           onPressCancelCancelProgress={show.onPressCancelCancelProgress}
           onPressCancelChangeProgress={show.onPressCancelChangeProgress}
