@@ -8,6 +8,7 @@ import { HeaderBackButton } from '@dv/ui/header/HeaderButtons';
 import FontAwesome5ProIcon from '@dv/ui/icons/FontAwesome5ProIcon';
 import { Image } from '@dv/ui/images/Image';
 import { useRouter } from '@dv/ui/router/RouterProvider';
+import { useScreenTitle } from '@dv/ui/stack/useScreenTitle';
 import { TouchableOpacity } from '@dv/ui/touchables/throttled';
 
 import { ShareBotton } from './ShareBotton';
@@ -43,6 +44,7 @@ export const Header = memo(function Header({
     }).start();
   }, [isTransparent, opacity]);
   const openMenu = useRestaurantListMenu({ isOwnList, restaurantListId });
+  useScreenTitle(title);
 
   return (
     <View testID="restaurantListHeader" pointerEvents="box-none" style={styles.container}>

@@ -18,8 +18,8 @@ describe('the tab stack', () => {
   });
 
   it.each([
-    ['index', { headerShown: false, animation: 'none' }],
-    ['messages/index', { headerShown: false, animation: 'none' }],
+    ['index', { headerShown: false, title: 'ホーム', animation: 'none' }],
+    ['messages/index', { headerShown: false, title: 'メッセージ', animation: 'none' }],
     ['account/index', { headerShown: true, title: '', headerLeft: expect.any(Function) }],
     ['account/settings', { title: '設定', headerBackButtonDisplayMode: 'minimal' }],
     ['account/change_password', {}],
@@ -36,7 +36,7 @@ describe('the tab stack', () => {
     ['request_reviews/index', { headerShown: true, ...SLIDE_UP, gestureEnabled: false }],
     [
       'restaurants/[restaurantSlug]/images/index',
-      { headerShown: false, ...SLIDE_UP, gestureEnabled: true },
+      { headerShown: false, title: '写真', ...SLIDE_UP, gestureEnabled: true },
     ],
     ['users/[userId]/profile_images', { headerShown: false, ...SLIDE_UP, gestureEnabled: true }],
     ['delivery/purchase', { headerShown: false, ...SLIDE_UP }],
