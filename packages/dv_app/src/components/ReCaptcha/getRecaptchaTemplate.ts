@@ -42,6 +42,36 @@ export function getRecaptchaTemplate({
 <meta charset="UTF-8">
 <meta name="viewport" content="width=device-width, initial-scale=1.0">
 <title></title>
+<script>
+// On the web this page runs in a sandboxed frame, which has no storage: reading it throws there.
+// Its scripts get a storage that lasts as long as the page.
+(function () {
+  function pageStorage() {
+    var items = {};
+    return {
+      getItem: function (key) {
+        return Object.prototype.hasOwnProperty.call(items, key) ? items[key] : null;
+      },
+      setItem: function (key, value) { items[key] = String(value); },
+      removeItem: function (key) { delete items[key]; },
+      clear: function () { items = {}; },
+      key: function (index) { var keys = Object.keys(items); return index < keys.length ? keys[index] : null; },
+      get length() { return Object.keys(items).length; }
+    };
+  }
+  ['localStorage', 'sessionStorage'].forEach(function (name) {
+    try {
+      void window[name];
+    } catch (unavailable) {
+      try {
+        Object.defineProperty(window, name, { value: pageStorage(), configurable: true });
+      } catch (fixed) {
+        // Left as it is: the scripts then meet the browser's own refusal.
+      }
+    }
+  });
+})();
+</script>
 <script src="${RECAPTCHA_API_URL}" async defer onerror="window.recaptchaLoadFailed = true; if (window.onRecaptchaLoadFailed) window.onRecaptchaLoadFailed();"></script>
 <script>
 (function () {

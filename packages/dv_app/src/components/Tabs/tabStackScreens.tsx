@@ -20,12 +20,13 @@ const slideUpNoGesture: Options = { ...slideUp, gestureEnabled: false };
 const slideUpGesture: Options = { ...slideUp, gestureEnabled: true };
 const slideUpVertical: Options = { ...slideUpGesture, gestureDirection: 'vertical' };
 // One copy per stack: navigating to it again returns to the existing one.
-const singleInstance = { getId: () => '/' };
+const singleInstance = { singular: () => '/' };
 
 export type TabStackScreen = {
   name: string;
   options: Options;
-  getId?: () => string;
+  /** Gives the fixed identity of a screen the stack holds once. */
+  singular?: () => string;
 };
 
 const screen = (name: string, header: Options, presentation: Options, extra = {}) => ({

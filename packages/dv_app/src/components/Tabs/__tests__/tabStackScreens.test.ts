@@ -48,8 +48,8 @@ describe('the tab stack', () => {
   it('gives "account/index" no back button and only "index" a fixed identity', () => {
     const headerLeft = byName('account/index').options.headerLeft as () => unknown;
     expect(headerLeft()).toBeNull();
-    expect(byName('index').getId?.()).toBe('/');
-    expect(screens.filter((screen) => screen.getId)).toHaveLength(1);
+    expect(byName('index').singular?.()).toBe('/');
+    expect(screens.filter((screen) => screen.singular)).toHaveLength(1);
   });
 
   it('puts the bell at the left of the timeline and the user search at its right', () => {
