@@ -140,6 +140,31 @@ test('the change sheets of a booking: × steps back, Escape closes, focus back o
   expect(await fake.requests('/api/reservations/1/change')).toHaveLength(0);
 });
 
+test('the change sheet closed from the keyboard at once, while the date sheet still goes, brings that one back', async ({
+  page,
+  fake,
+}) => {
+  await fake.setState({ reservationShow: {} });
+  await page.setViewportSize({ width: 390, height: 844 });
+  await seedSignIn(page);
+  await page.goto('/reservations/1');
+  await expect(page.getByTestId('reservationStatusLabel')).toHaveText('予約成立');
+
+  const opener = page.getByTestId('reservationChangeButton');
+  await opener.click();
+  await expect(page.getByTestId('changeDateSheetClose')).toBeFocused();
+  await page.getByText('席・コースの変更に進む').click();
+  // Enter on the × as soon as it has focus: the date sheet has not finished going.
+  await expect(page.getByTestId('changeSheetClose')).toBeFocused();
+  await page.keyboard.press('Enter');
+  await expect(page.getByText('席・コースの変更に進む')).toBeVisible();
+  await expect(page.getByTestId('changeDateSheetClose')).toBeFocused();
+  await expect(page.getByRole('dialog', { name: '予約の変更' })).toHaveCount(1);
+  await page.keyboard.press('Escape');
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await expect(opener).toBeFocused();
+});
+
 test('the home party-size and date picker keeps Tab inside and closes with Escape', async ({
   page,
 }) => {

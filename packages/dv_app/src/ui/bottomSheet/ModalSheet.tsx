@@ -91,14 +91,20 @@ export default function ModalSheet({
   // measured itself (a close pressed while it still comes up): it is asked again once the sheet
   // has come to rest.
   const closing = useRef(false);
+  // Whether the sheet, opened again while still going, should come back once it has gone. The
+  // library lets a sheet it dismisses finish going whatever it is told meanwhile.
+  const reopening = useRef(false);
 
   // One command per change of `isVisible`, never on other renders.
   useEffect(() => {
     if (isVisible) {
+      const going = presented.current && closing.current;
       presented.current = true;
       closing.current = false;
+      reopening.current = going;
       sheet.current?.present();
     } else if (presented.current) {
+      reopening.current = false;
       closing.current = true;
       sheet.current?.dismiss();
     }
@@ -126,12 +132,21 @@ export default function ModalSheet({
   );
 
   const handleChange = useCallback((index: number) => {
-    if (index >= 0 && closing.current) sheet.current?.dismiss();
+    if (index < 0) return;
+    // Still up after all: the dismissal was dropped, and the sheet is wanted again.
+    reopening.current = false;
+    if (closing.current) sheet.current?.dismiss();
   }, []);
 
   const handleDismiss = useCallback(() => {
-    presented.current = false;
     closing.current = false;
+    // Gone as it was opened again: it comes back, and its caller, who wants it up, hears nothing.
+    if (reopening.current) {
+      reopening.current = false;
+      sheet.current?.present();
+      return;
+    }
+    presented.current = false;
     (onDismiss ?? onPressClose)?.();
   }, [onDismiss, onPressClose]);
 

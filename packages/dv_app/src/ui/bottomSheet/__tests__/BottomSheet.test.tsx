@@ -137,6 +137,48 @@ describe('BottomSheet', () => {
     expect(dismiss).toHaveBeenCalledTimes(2);
   });
 
+  it('comes back when opened again while it still goes, and tells its caller nothing of that going', () => {
+    const onDismiss = jest.fn();
+    const sheet = (isVisible: boolean) => (
+      <BottomSheet isVisible={isVisible} onDismiss={onDismiss} />
+    );
+    const { rerender } = renderWithProviders(sheet(true));
+    const rest = (index: number) =>
+      act(() => screen.UNSAFE_getByType(BottomSheetModal).props.onChange(index));
+    rest(0);
+    expect(present).toHaveBeenCalledTimes(1);
+
+    // Closed, then opened again before the library has let it go.
+    rerender(sheet(false));
+    expect(dismiss).toHaveBeenCalledTimes(1);
+    rerender(sheet(true));
+    sheetDismissed();
+    expect(onDismiss).not.toHaveBeenCalled();
+    expect(present).toHaveBeenCalledTimes(3);
+
+    // Up again: the user's own close is reported once, and nothing brings it back.
+    rest(0);
+    sheetDismissed();
+    expect(onDismiss).toHaveBeenCalledTimes(1);
+    expect(present).toHaveBeenCalledTimes(3);
+  });
+
+  it('stays up when opened again while a dismissal it dropped was still pending', () => {
+    const onDismiss = jest.fn();
+    const sheet = (isVisible: boolean) => (
+      <BottomSheet isVisible={isVisible} onDismiss={onDismiss} />
+    );
+    const { rerender } = renderWithProviders(sheet(true));
+    rerender(sheet(false));
+    rerender(sheet(true));
+    // It comes to rest up: neither dismissed again nor, once the user closes it, brought back.
+    act(() => screen.UNSAFE_getByType(BottomSheetModal).props.onChange(0));
+    expect(dismiss).toHaveBeenCalledTimes(1);
+    sheetDismissed();
+    expect(onDismiss).toHaveBeenCalledTimes(1);
+    expect(present).toHaveBeenCalledTimes(2);
+  });
+
   describe('on the system back', () => {
     type Listener = () => boolean | null | undefined;
     let listeners: Listener[];
