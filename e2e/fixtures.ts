@@ -61,6 +61,8 @@ export { expect };
 export async function seedSignIn(page: Page, token: string = FAKE_USER_TOKEN) {
   await page.addInitScript(
     ({ id, token }) => {
+      // The app's window only: a frame it opens (the sandboxed reCAPTCHA page) has no storage.
+      if (window !== window.top) return;
       window.localStorage.setItem('persist:auth', JSON.stringify({ id }));
       window.localStorage.setItem('Dinevo:secure:Dinevo.authToken', token);
     },

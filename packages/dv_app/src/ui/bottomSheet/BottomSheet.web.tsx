@@ -3,6 +3,7 @@ import { createElement, forwardRef, useEffect, type ComponentType } from 'react'
 import { useHostedNode, type PortalRegistry } from '../portal/Portal';
 import type { BottomSheetProps } from './ModalSheet';
 import { loadedSheetLibrary, useSheetHost, type SheetLibrary } from './SheetHost.web';
+import { watchPresses } from './sheetOpeners';
 
 export type { BottomSheetProps };
 
@@ -16,6 +17,8 @@ export default function BottomSheet(props: BottomSheetProps) {
   const host = useSheetHost();
   const library = host?.library;
   const { isVisible } = props;
+  // Before the press that opens the sheet: focus goes back to that control once it has gone.
+  useEffect(watchPresses, []);
   useEffect(() => {
     if (isVisible && !library) host?.requestLibrary();
   }, [isVisible, library, host]);

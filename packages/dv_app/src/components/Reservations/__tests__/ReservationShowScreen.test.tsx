@@ -574,6 +574,8 @@ describe('the change flow', () => {
     await userEvent.press(screen.getByText('戻る'));
     expect(await screen.findByText('席・コースの変更に進む')).toBeTruthy();
     expect(screen.queryByText('この内容で変更する')).toBeNull();
+    // The library reports the change sheet gone once it has slid away.
+    act(() => sheetTitled('予約変更')?.props.onDismiss());
     await userEvent.press(screen.getByText('席・コースの変更に進む'));
     await screen.findByText('この内容で変更する');
     act(() => sheetTitled('予約変更')?.props.onDismiss());

@@ -5,6 +5,7 @@ import { Colors } from '@dv/ui/colors/Colors';
 import { Header } from '@dv/ui/header/Header';
 import { HeaderBackButton } from '@dv/ui/header/HeaderButtons';
 import { useLeaveScreen } from '@dv/ui/router/useLeaveScreen';
+import { useScreenTitle } from '@dv/ui/stack/useScreenTitle';
 
 /**
  * The page's header bar: clear with a white arrow over the photos, else white with the name.
@@ -20,6 +21,7 @@ export const PageHeader = memo(function PageHeader({
   title: string;
 }) {
   const leave = useLeaveScreen();
+  useScreenTitle(title);
   const tint = transparent ? Colors.white : Colors.primary;
   const headerLeft = useCallback(
     ({ tintColor }: { tintColor?: string }) => (
