@@ -12,7 +12,7 @@ import { Colors } from '@dv/ui/colors/Colors';
 import { ServerError } from '@dv/ui/error/ServerError';
 import { Loading } from '@dv/ui/loading/Loading';
 import { useRouter } from '@dv/ui/router/RouterProvider';
-import { useLeaveScreen } from '@dv/ui/router/useLeaveScreen';
+import { useLeave } from '@dv/ui/stack/HeaderLeft';
 import { TouchableOpacity } from '@dv/ui/touchables/throttled';
 
 import { CandidateRestaurants } from '../CandidateRestaurants/CandidateRestaurants';
@@ -84,7 +84,7 @@ export function ReservationListShowScreen({
   const navigation = useNavigation();
   const router = useRouter();
   const dispatch = useDispatch();
-  const leave = useLeaveScreen();
+  const leave = useLeave();
 
   useLayoutEffect(() => {
     navigation.setOptions({ title: t('予約リクエスト詳細') });
