@@ -5,7 +5,7 @@ import { Colors } from '@dv/ui/colors/Colors';
 import { ServerError } from '@dv/ui/error/ServerError';
 import { Header } from '@dv/ui/header/Header';
 import { HeaderBackButton, HeaderCloseButton } from '@dv/ui/header/HeaderButtons';
-import { useLeaveScreen } from '@dv/ui/router/useLeaveScreen';
+import { useLeave } from '@dv/ui/stack/HeaderLeft';
 import { useScreenTitle } from '@dv/ui/stack/useScreenTitle';
 
 import { RequestReservationContainer } from './RequestReservationContainer';
@@ -13,7 +13,7 @@ import { useRequestReservation, type RequestReservationParams } from './useReque
 
 /** The booking flow for one restaurant, date-time and party size. */
 export function RequestReservationScreen(params: RequestReservationParams) {
-  const leave = useLeaveScreen();
+  const leave = useLeave();
   const { restaurant, restaurantFailed, retryRestaurant, canGoBack, goBack, containerProps } =
     useRequestReservation(params);
   const name = typeof restaurant?.name_i18n === 'string' ? restaurant.name_i18n : '-';

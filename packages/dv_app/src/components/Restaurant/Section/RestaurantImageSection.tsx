@@ -86,6 +86,8 @@ function RestaurantImageInner({
             <TouchableOpacity
               key={image.id}
               testID="restaurantImageSectionPhoto"
+              accessibilityRole="imagebutton"
+              accessibilityLabel={t('写真{{number}}', { number: index + 1 })}
               onPress={() => router.push(imagesModalTarget(slug, restaurantImageTab, index + 1))}
             >
               <AspectImage

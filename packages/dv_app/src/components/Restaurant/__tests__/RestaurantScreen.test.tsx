@@ -19,6 +19,7 @@ import { fakeClockOnly } from '@dv/testing/fakeClock';
 import { renderWithProviders, TEST_SAFE_AREA } from '@dv/testing/render';
 import { openMaps } from '@dv/components/Reservations/openMaps';
 import { useToastBottom } from '@dv/ui/toast/toastOffset';
+import { mockLeave } from '@dv/testing/leaveMock';
 
 import {
   SaveToListBottomSheetActionsContext,
@@ -28,6 +29,7 @@ import {
 import { RestaurantScreenWithAnchors } from '../Screen/RestaurantScreenWithAnchors';
 
 jest.mock('expo-router', () => require('@dv/testing/focusableRouterMock').mockExpoRouter());
+jest.mock('@dv/ui/stack/HeaderLeft', () => require('@dv/testing/leaveMock').mockHeaderLeave());
 jest.mock('expo-status-bar', () => ({ setStatusBarStyle: jest.fn() }));
 jest.mock('@dv/platform/analytics', () => ({ analytics: { logEvent: jest.fn() } }));
 jest.mock('@dv/components/Reservations/openMaps', () => ({ openMaps: jest.fn() }));
@@ -259,7 +261,7 @@ describe('loading the page', () => {
     expect(screen.getByTestId('skeletonRestaurantContent')).toBeTruthy();
     expect(screen.queryByText('サーバーエラー')).toBeNull();
     await userEvent.press(screen.getByTestId('restaurantBackButton'));
-    expect(mockRouter.back).toHaveBeenCalledTimes(1);
+    expect(mockLeave).toHaveBeenCalledTimes(1);
     // Not found stays not found: nothing asks again.
     expect(sentLines()).toEqual([`GET /restaurants/${SLUG}`]);
   });
