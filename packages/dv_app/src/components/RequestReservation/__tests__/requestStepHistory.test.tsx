@@ -6,6 +6,7 @@ import { setUpRecordingAdapter } from '@dv/testing/recordingAdapter';
 import { answerFlow, OTHER_SEAT, renderFlow, SEAT } from '@dv/testing/requestReservationFlow';
 
 jest.mock('expo-router', () => require('@dv/testing/focusableRouterMock').mockExpoRouter());
+jest.mock('@dv/ui/stack/HeaderLeft', () => require('@dv/testing/leaveMock').mockHeaderLeave());
 jest.mock('@dv/ui/toast/displayToast', () => ({ displayToast: jest.fn() }));
 
 // The browser's history of the flow's steps (kept by the web build), as the flow drives it: the
