@@ -30,7 +30,7 @@ import { useHeaderLeave } from '@dv/ui/stack/HeaderLeft';
 import { navigationStyles } from '@dv/ui/styles/navigationStyles';
 import { readableColumnStyle, readableWidth } from '@dv/ui/layout/ReadableColumn';
 
-import { ShareArrowIcon } from '../../Reservations/ShareArrowIcon';
+import { ShareArrowIcon } from '../../../ui/icons/ShareArrowIcon';
 import { screenParents } from '../../Routing/screenParents';
 import { BottomViewCart } from '../BottomViewCart';
 import { selectCart, selectShop, selectShopProfile } from '../deliverySelectors';

@@ -22,7 +22,7 @@ import { getRatingColor } from '@dv/ui/rating/ratingComponentHelpers';
 import { useScrollRest } from '@dv/ui/hooks/useScrollRest';
 import { TouchableWithoutFeedback } from '@dv/ui/touchables/throttled';
 
-import { AddReservation } from '../../RequestReservation/AddReservation';
+import { AddReservation } from '../../Shared/AddReservation';
 import type { RestaurantCardData } from '../../Restaurant/types';
 import { LocationButton } from './LocationButton';
 import { MapRestaurantCard } from './MapRestaurantCard';

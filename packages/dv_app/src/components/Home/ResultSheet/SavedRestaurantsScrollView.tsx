@@ -37,7 +37,7 @@ import { readableColumnStyle } from '@dv/ui/layout/ReadableColumn';
 import type { RestaurantMemoInfo } from '../../Restaurant/Memo';
 import type { RestaurantCardData } from '../../Restaurant/types';
 import { RestaurantVerticalCard } from '../../Restaurant/VerticalCard';
-import { useSaveToListBottomSheetSubscription } from '../../SavedRestaurants/SaveToListBottomSheetContext';
+import { useSaveToListBottomSheetSubscription } from '../../Shared/SaveToListBottomSheetContext';
 import {
   hasValue,
   useSearchParametersContext,

@@ -5,7 +5,7 @@ import { reportException } from '@dv/platform/errorReporting';
 import { useRouter } from '@dv/ui/router/RouterProvider';
 import { useLeave } from '@dv/ui/stack/HeaderLeft';
 
-import { useSaveToListBottomSheetActions } from '../../SavedRestaurants/SaveToListBottomSheetContext';
+import { useSaveToListBottomSheetActions } from '../../Shared/SaveToListBottomSheetContext';
 import { ListEditorHeader } from '../ListEditorHeader';
 import { EditRestaurantListForm } from './EditRestaurantListForm';
 

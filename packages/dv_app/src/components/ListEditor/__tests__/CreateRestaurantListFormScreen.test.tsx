@@ -10,7 +10,7 @@ import { setUpRecordingAdapter } from '@dv/testing/recordingAdapter';
 import {
   SaveToListBottomSheetActionsContext,
   type SaveToListBottomSheetActions,
-} from '../../SavedRestaurants/SaveToListBottomSheetContext';
+} from '../../Shared/SaveToListBottomSheetContext';
 import CreateRestaurantListRoute from '../../../../../../app/(auth)/(tabs)/(home,saved_restaurants,reservations,timeline,account)/restaurant_lists/new';
 
 let mockParams: Record<string, string> = {};

@@ -16,7 +16,7 @@ import { Loading } from '@dv/ui/loading/Loading';
 import { useRouter } from '@dv/ui/router/RouterProvider';
 import { useLeave } from '@dv/ui/stack/HeaderLeft';
 
-import { openMaps } from '../../Reservations/openMaps';
+import { openMaps } from '../../Shared/openMaps';
 import { ReservationElementDetail } from './ReservationElementDetail';
 import type { ReservationElementDetailRecord } from './types';
 

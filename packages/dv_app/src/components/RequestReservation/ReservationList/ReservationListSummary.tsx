@@ -7,7 +7,7 @@ import { Button } from '@dv/ui/button/Button';
 import { Colors } from '@dv/ui/colors/Colors';
 import { readableWidth } from '@dv/ui/layout/ReadableColumn';
 
-import { getPartySizeText } from '../../Reservations/getPartySizeText';
+import { getPartySizeText } from '../../Shared/getPartySizeText';
 
 const LABEL_WIDTH = 96;
 /** The screen's side padding and the gap between label and value. */

@@ -29,8 +29,8 @@ import { useRouter } from '@dv/ui/router/RouterProvider';
 import { displayToast } from '@dv/ui/toast/displayToast';
 
 import { sundayOfWeek } from '../../Restaurant/Screen/calendarStart';
-import { openMaps } from '../openMaps';
-import type { ReservationDetailRecord } from '../ReservationDetail/types';
+import { openMaps } from '../../Shared/openMaps';
+import type { ReservationDetailRecord } from '../../RequestReservation/ReservationDetail/types';
 import {
   blankAnswers,
   chosenEntry,

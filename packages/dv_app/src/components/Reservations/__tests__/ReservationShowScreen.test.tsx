@@ -29,7 +29,7 @@ jest.mock('expo-router', () => ({
 jest.mock('expo-status-bar', () => ({ setStatusBarStyle: jest.fn() }));
 jest.mock('@dv/ui/alert/Alert', () => ({ confirmAsync: jest.fn() }));
 jest.mock('@dv/ui/toast/displayToast', () => ({ displayToast: jest.fn() }));
-jest.mock('@dv/components/Reservations/openMaps', () => ({ openMaps: jest.fn() }));
+jest.mock('@dv/components/Shared/openMaps', () => ({ openMaps: jest.fn() }));
 
 const SLUG = 'AbCdEfGhJkLmNpQrStUv';
 const RESTAURANT = {

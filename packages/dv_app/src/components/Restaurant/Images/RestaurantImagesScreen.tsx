@@ -7,7 +7,7 @@ import {
   useRestaurantRestaurantImagesBySlug,
   type RestaurantImageRecord,
 } from '@dv/api/restaurants';
-import { smallImageUrl } from '@dv/components/Review/reviewImageUrl';
+import { smallImageUrl } from '@dv/components/Shared/reviewImageUrl';
 import { t } from '@dv/i18n';
 import { Colors } from '@dv/ui/colors/Colors';
 import { statusOf } from '@dv/lib/httpStatus';

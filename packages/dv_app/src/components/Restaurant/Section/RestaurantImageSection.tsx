@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useRestaurantRestaurantImagesBySlug, type RestaurantRecord } from '@dv/api/restaurants';
-import { smallImageUrl } from '@dv/components/Review/reviewImageUrl';
+import { smallImageUrl } from '@dv/components/Shared/reviewImageUrl';
 import { t } from '@dv/i18n';
 import { appPath } from '@dv/lib/url/appPath';
 import { Colors } from '@dv/ui/colors/Colors';

@@ -7,7 +7,7 @@ import { initLocale } from '@dv/i18n/locale';
 import { analytics } from '@dv/platform/analytics';
 import { renderSignedIn, restaurantRecord, saveSheet } from '@dv/testing/timelineDoubles';
 
-import { ReviewImages } from '../../Review/ReviewImages';
+import { ReviewImages } from '../../Shared/ReviewImages';
 import { BaseInfo, restaurantBadges } from '../blocks/BaseInfo';
 import { Restaurant } from '../blocks/Restaurant';
 import { ReviewBase } from '../blocks/ReviewBase';

@@ -12,8 +12,8 @@ import { iconDefinition } from '@dv/ui/icons/IconDefinition';
 import { Image } from '@dv/ui/images/Image';
 import { TouchableOpacity } from '@dv/ui/touchables/throttled';
 
-import { RECONFIRM_FEE } from '../../RequestReservation/requestReservationSteps';
-import { getPartySizeText } from '../getPartySizeText';
+import { RECONFIRM_FEE } from '../requestReservationSteps';
+import { getPartySizeText } from '../../Shared/getPartySizeText';
 import { getCallHistoryTextList } from './callHistory';
 import { CallHistory, CallHistoryLine } from './CallHistory';
 import { cancelPolicyFeeText, hasCancelPolicy } from './cancelPolicy';
@@ -21,7 +21,7 @@ import { CancelPolicyModal } from './CancelPolicyModal';
 import { CancelReasonModal } from './CancelReasonModal';
 import { RestaurantSummary } from './RestaurantSummary';
 import { Section } from './Section';
-import { Separator } from './Separator';
+import { Separator } from '../../../ui/layout/Separator';
 import { SmartPaymentDescription } from './SmartPaymentDescription';
 import { StatusLabel } from './StatusLabel';
 import {
