@@ -94,11 +94,18 @@ for (const { name, open, content } of SCREENS) {
     await open(page, fake);
     const element = page.getByTestId(content).first();
     await expect(element).toBeVisible();
-    const box = (await element.boundingBox())!;
-    expect(box.x, `${content} starts inside the column`).toBeGreaterThanOrEqual(COLUMN_LEFT - 0.5);
-    expect(box.x + box.width, `${content} ends inside the column`).toBeLessThanOrEqual(
-      COLUMN_RIGHT + 0.5,
-    );
+    // Read again while the screen still draws the element anew (its box is then briefly gone).
+    await expect
+      .poll(async () => {
+        const box = await element.boundingBox();
+        return (
+          box && {
+            startsInside: box.x >= COLUMN_LEFT - 0.5,
+            endsInside: box.x + box.width <= COLUMN_RIGHT + 0.5,
+          }
+        );
+      }, `${content} stands inside the column`)
+      .toEqual({ startsInside: true, endsInside: true });
   });
 }
 
