@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test';
 import { fakeDayStatus } from './fake-server/routes/availability';
 import { FAKE_RESTAURANT_SLUG as SLUG } from './fake-server/routes/restaurants';
 import { expect, seedSignIn, test } from './fixtures';
+import { REQUEST_READY_STATE } from './fake-server/routes/requestReservations';
 
 // On the web each step of the request form above the one it opened at is an entry of the
 // browser's history: the browser's back and forward go through the steps as the form's own back
@@ -17,18 +18,7 @@ function tokyoDay(days: number): string {
 const pathname = (page: Page) => new URL(page.url()).pathname;
 
 test.beforeEach(async ({ page, fake }) => {
-  await fake.setState({
-    user: {
-      email_verified_at: '2024-01-01T00:00:00Z',
-      reservation_first_name: 'たろう',
-      reservation_last_name: 'やまだ',
-    },
-    restaurant: { time_zone: 'Asia/Tokyo' },
-    requestReservation: {
-      source: { source: 'phone', is_request_reservation: true },
-      preview: { charge_items: [], max_cancel_fee: 0, cancel_policy_type: 'default' },
-    },
-  });
+  await fake.setState(REQUEST_READY_STATE);
   await seedSignIn(page);
 });
 

@@ -6,6 +6,7 @@ import { FAKE_VERIFICATION_CODE } from './fake-server/routes/phoneNumberVerifica
 import { FAKE_RESTAURANT_SLUG as SLUG } from './fake-server/routes/restaurants';
 import { expect, seedSignIn, test } from './fixtures';
 import { recaptchaTestOptions, solveRecaptcha, stubRecaptcha } from './recaptcha';
+import { REQUEST_READY_STATE } from './fake-server/routes/requestReservations';
 
 // The road from home to a booking says nothing on the console and throws nothing: a warning or
 // an error there is a fault of ours, unless it is listed here with the reason it is not.
@@ -45,16 +46,7 @@ test('home, a restaurant, its request form and the booking: nothing on the conso
   fake,
 }) => {
   await fake.setState({
-    user: {
-      email_verified_at: '2024-01-01T00:00:00Z',
-      reservation_first_name: 'たろう',
-      reservation_last_name: 'やまだ',
-    },
-    restaurant: { time_zone: 'Asia/Tokyo' },
-    requestReservation: {
-      source: { source: 'phone', is_request_reservation: true },
-      preview: { charge_items: [], max_cancel_fee: 0, cancel_policy_type: 'default' },
-    },
+    ...REQUEST_READY_STATE,
     reservationShow: {},
   });
   const heard = watchConsole(page);
