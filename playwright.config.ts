@@ -1,4 +1,5 @@
 import { execFileSync } from 'node:child_process';
+import { availableParallelism } from 'node:os';
 
 import { defineConfig } from '@playwright/test';
 
@@ -8,7 +9,9 @@ function chromiumPath(): string {
   try {
     return execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
   } catch {
-    throw new Error('Chromium not found: install it (apt-get install chromium) or set CHROMIUM_PATH');
+    throw new Error(
+      'Chromium not found: install it (apt-get install chromium) or set CHROMIUM_PATH',
+    );
   }
 }
 
@@ -19,9 +22,13 @@ export default defineConfig({
   testMatch: '**/*.e2e.ts',
   outputDir: './e2e/artifacts',
   globalSetup: './e2e/global-setup.ts',
-  // One fake server holds the state of every test, so tests run one at a time.
-  workers: 1,
-  fullyParallel: false,
+  // Tests run side by side, each worker on a web origin of its own with its own world in the one
+  // fake server (global-setup.ts, fake-server/server.ts); every test starts from a fresh world, so
+  // none depends on another's order. Half the cores, at most four: each browser wants two.
+  workers: Number(
+    process.env.E2E_WORKERS ?? Math.max(1, Math.min(4, Math.floor(availableParallelism() / 2))),
+  ),
+  fullyParallel: true,
   retries: 0,
   // Sized for a loaded machine (CI often shares its cores): a check returns as soon as it holds,
   // so the limits cost nothing on a quick run. The first screen of a page can take well over

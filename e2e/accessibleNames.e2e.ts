@@ -3,6 +3,7 @@ import path from 'node:path';
 
 import { FAKE_DELIVERY_SHOP_ID } from './fake-server/routes/delivery';
 import { FAKE_LIST_ID, FAKE_OWN_LISTS } from './fake-server/routes/restaurantLists';
+import { FAKE_RESTAURANT_SLUG } from './fake-server/routes/restaurants';
 import { expect, seedSignIn, test } from './fixtures';
 
 // Controls drawn as icons or switches are named for assistive technology, in the language of the
@@ -75,6 +76,29 @@ for (const { locale, language } of [
         .locator('[data-testid^="calendarDay-"]')
         .evaluateAll((cells) => cells.filter((cell) => !cell.getAttribute('aria-label')).length);
       expect(unnamed).toBe(0);
+    });
+
+    test('the home map’s zoom buttons and cards, and the restaurant page’s icons and photos are named', async ({
+      page,
+    }) => {
+      await seedSignIn(page);
+      await page.goto('/');
+      await expect(page.locator('.dv-map-marker').first()).toBeVisible();
+      for (const key of ['拡大', '縮小']) await expect(button(page, key)).toHaveCount(1);
+      const card = page.getByTestId('mapRestaurantCard').first();
+      await expect(card.getByTestId('mapRestaurantCardSave')).toHaveAccessibleName(tr('保存'));
+      await expect(card.getByTestId('mapRestaurantCardVisit')).toHaveAccessibleName(tr('行った'));
+
+      await page.goto(`/restaurants/${FAKE_RESTAURANT_SLUG}`);
+      await expect(page.getByTestId('restaurantNameLanguages')).toHaveAccessibleName(
+        tr('他の言語での店名'),
+      );
+      await expect(page.getByTestId('reservationAgencyInfo')).toHaveAccessibleName(
+        tr('予約代行とは'),
+      );
+      await expect(page.getByTestId('restaurantImageSectionPhoto').first()).toHaveAccessibleName(
+        tr('写真{{number}}').replace('{{number}}', '1'),
+      );
     });
 
     test('the delivery page’s share button is named in the screen’s language', async ({ page }) => {

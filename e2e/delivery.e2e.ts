@@ -67,6 +67,35 @@ test('delivery: search by keyword and category, open a shop, its notice, product
   );
 });
 
+test('a shop’s delivery page opened by its address shows the shop’s name, logo and share control', async ({
+  page,
+}) => {
+  await page.addInitScript(() => {
+    const shared: unknown[] = [];
+    Object.assign(window, { shared });
+    Object.defineProperty(navigator, 'share', {
+      value: async (data: unknown) => {
+        shared.push(data);
+      },
+    });
+  });
+  await seedSignIn(page);
+  await page.goto(`/restaurants/${FAKE_DELIVERY_SHOP_ID}/delivery`);
+  const shop = page.getByTestId('deliveryShopName');
+  await expect(shop).toContainText('鮨 みなと');
+  await expect(shop.locator('img')).toHaveCount(1);
+
+  await page.getByTestId('deliveryShare').click();
+  await expect
+    .poll(() => page.evaluate(() => (window as unknown as { shared: unknown[] }).shared))
+    .toEqual([
+      {
+        title: '鮨 みなと',
+        text: expect.stringMatching(/\/restaurants\/DvShopAbCdEfGhJkMnPa\/delivery$/),
+      },
+    ]);
+});
+
 test('after a reload the delivery home shows its last list at once and searches only for other inputs', async ({
   page,
   fake,

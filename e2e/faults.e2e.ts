@@ -5,6 +5,7 @@ import { FAKE_LIST_ID } from './fake-server/routes/restaurantLists';
 import { FAKE_RESTAURANT_SLUG as SLUG } from './fake-server/routes/restaurants';
 import type { Override } from './fake-server/types';
 import { apiUrl, expect, seedSignIn, test } from './fixtures';
+import { REQUEST_READY_STATE } from './fake-server/routes/requestReservations';
 
 // Each call of the main flows against each fault the network or the server can cause: what the
 // user sees meanwhile, and that asking again works once the fault is gone.
@@ -207,19 +208,7 @@ const SCENES: Scene[] = [
   {
     name: 'a booking request',
     call: { method: 'POST', path: '/api/request_reservations/reserve' },
-    setUp: (fake) =>
-      fake.setState({
-        user: {
-          email_verified_at: '2024-01-01T00:00:00Z',
-          reservation_first_name: 'たろう',
-          reservation_last_name: 'やまだ',
-        },
-        restaurant: { time_zone: 'Asia/Tokyo' },
-        requestReservation: {
-          source: { source: 'phone', is_request_reservation: true },
-          preview: { charge_items: [], max_cancel_fee: 0, cancel_policy_type: 'default' },
-        },
-      }),
+    setUp: (fake) => fake.setState(REQUEST_READY_STATE),
     open: async (page) => {
       const reservedAt = encodeURIComponent('2030-06-01T19:00:00+09:00');
       await page.goto(

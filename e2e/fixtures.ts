@@ -5,6 +5,11 @@ import { FAKE_USER, FAKE_USER_TOKEN } from './fake-server/routes/users';
 
 export const apiUrl = `http://127.0.0.1:${process.env.E2E_API_PORT ?? 5100}`;
 
+/** The origin the worker running a test drives the app from (see global-setup.ts). */
+function webOrigin(parallelIndex: number): string | undefined {
+  return process.env.E2E_WEB_ORIGINS?.split(' ')[parallelIndex];
+}
+
 type Fixtures = { fake: FakeControl; freshFakeServer: void; pagePolicyGuard: void };
 type Options = { pagePolicyViolationsExpected: boolean };
 
@@ -18,16 +23,19 @@ const POLICY_VIOLATION = /Content Security Policy/i;
  */
 export const test = base.extend<Fixtures & Options>({
   pagePolicyViolationsExpected: [false, { option: true }],
+  baseURL: async ({ baseURL }, use, testInfo) => {
+    await use(webOrigin(testInfo.parallelIndex) ?? baseURL);
+  },
   // Whether the test steers the server or not: an automatic fixture, set up before the page.
   freshFakeServer: [
-    async ({}, use) => {
-      await new FakeControl(apiUrl).reset();
+    async ({ baseURL }, use) => {
+      await new FakeControl(apiUrl, baseURL).reset();
       await use();
     },
     { auto: true },
   ],
-  fake: async ({}, use) => {
-    await use(new FakeControl(apiUrl));
+  fake: async ({ baseURL }, use) => {
+    await use(new FakeControl(apiUrl, baseURL));
   },
   pagePolicyGuard: [
     async ({ page, pagePolicyViolationsExpected }, use) => {
@@ -53,6 +61,8 @@ export { expect };
 export async function seedSignIn(page: Page, token: string = FAKE_USER_TOKEN) {
   await page.addInitScript(
     ({ id, token }) => {
+      // The app's window only: a frame it opens (the sandboxed reCAPTCHA page) has no storage.
+      if (window !== window.top) return;
       window.localStorage.setItem('persist:auth', JSON.stringify({ id }));
       window.localStorage.setItem('Dinevo:secure:Dinevo.authToken', token);
     },

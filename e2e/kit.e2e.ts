@@ -35,7 +35,7 @@ test.describe('kit surfaces', () => {
     await expect(page.getByTestId('kitSheetBody')).toBeVisible();
     // Once the sheet is up the backdrop is fully shown; its tap gesture wants a press that lasts,
     // as a finger's does.
-    const backdrop = page.getByRole('button', { name: 'Bottom sheet backdrop' });
+    const backdrop = page.getByRole('button', { name: 'シートを閉じる' });
     await expect(backdrop).toHaveCSS('opacity', '0.5');
     // The screen sits under the root stack's header: tap inside the backdrop itself.
     const area = await backdrop.boundingBox();

@@ -7,6 +7,7 @@ import {
 } from './fake-server/routes/reservationLists';
 import { FAKE_RESTAURANT, FAKE_RESTAURANT_SLUG as SLUG } from './fake-server/routes/restaurants';
 import { expect, seedSignIn, test } from './fixtures';
+import { REQUEST_READY_STATE } from './fake-server/routes/requestReservations';
 
 const LIST = `/reservation_lists/${FAKE_RESERVATION_LIST_ID}`;
 
@@ -66,16 +67,7 @@ test('a related restaurant joins a running request as its fourth choice, and a c
         reserved_at: `${day}T19:00:00+09:00`,
       },
     },
-    user: {
-      email_verified_at: '2024-01-01T00:00:00Z',
-      reservation_first_name: 'たろう',
-      reservation_last_name: 'やまだ',
-    },
-    restaurant: { time_zone: 'Asia/Tokyo' },
-    requestReservation: {
-      source: { source: 'phone', is_request_reservation: true },
-      preview: { charge_items: [], max_cancel_fee: 0, cancel_policy_type: 'default' },
-    },
+    ...REQUEST_READY_STATE,
   });
   await seedSignIn(page);
   await page.goto(LIST);

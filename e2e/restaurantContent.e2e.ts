@@ -57,7 +57,10 @@ test('a resume request for a restaurant that refused the agency, and a genre key
   // "ジャンル": the keyword's popover, and its row searches with a blank for "×".
   const keyword = page.getByTestId('restaurantLink');
   await keyword.scrollIntoViewIfNeeded();
-  await keyword.click();
+  // The pointer's arrival opens it too, and the layer it lays over the keyword then takes the
+  // click: a click at the keyword's place, whichever of the two it lands on, leaves it open.
+  const box = (await keyword.boundingBox())!;
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
   const popover = page.getByTestId('restaurantLinkPopover');
   await expect(popover.getByTestId('restaurantLinkItem')).toHaveCount(2);
   await popover.getByTestId('restaurantLinkItem').first().click();

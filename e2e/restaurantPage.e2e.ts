@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { fakeDayStatus } from './fake-server/routes/availability';
-import { FAKE_FEE_ELEMENT } from './fake-server/routes/requestReservations';
+import { FAKE_FEE_ELEMENT, REQUEST_READY_STATE } from './fake-server/routes/requestReservations';
 import { FAKE_RESTAURANT, FAKE_RESTAURANT_SLUG as SLUG } from './fake-server/routes/restaurants';
 import { expect, seedSignIn, test } from './fixtures';
 
@@ -20,18 +20,7 @@ test.beforeEach(async ({ page }) => {
 });
 
 test('the booking road: page, reserve sheet, request flow, submission', async ({ page, fake }) => {
-  await fake.setState({
-    user: {
-      email_verified_at: '2024-01-01T00:00:00Z',
-      reservation_first_name: 'たろう',
-      reservation_last_name: 'やまだ',
-    },
-    restaurant: { time_zone: 'Asia/Tokyo' },
-    requestReservation: {
-      source: { source: 'phone', is_request_reservation: true },
-      preview: { charge_items: [], max_cancel_fee: 0, cancel_policy_type: 'default' },
-    },
-  });
+  await fake.setState(REQUEST_READY_STATE);
   await page.goto(`/restaurants/${SLUG}`);
   await expect(page.getByText('鮨 たかみ').first()).toBeVisible();
   await expect.poll(async () => (await fake.requests('/api/restaurant_view_logs')).length).toBe(1);
@@ -41,7 +30,9 @@ test('the booking road: page, reserve sheet, request flow, submission', async ({
   // A tab brings its block to rest 120 below the top of the page.
   await page.getByTestId('anchorTab-restaurantRating').click();
   await expect
-    .poll(async () => Math.round((await page.getByTestId('section-restaurantRating').boundingBox())?.y ?? 0))
+    .poll(async () =>
+      Math.round((await page.getByTestId('section-restaurantRating').boundingBox())?.y ?? 0),
+    )
     .toBe(120);
 
   // The reserve sheet: a day of the grid, a party of 3 at 19:00.

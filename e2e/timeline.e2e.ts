@@ -50,10 +50,11 @@ test('an empty timeline follows the recommended users, then pages, likes and com
   const pages = (await fake.requests('/api/users/feed')).map((request) => request.query.page);
   expect([...new Set(pages)]).toEqual(['1', '2']);
 
-  // A like shows once the timeline has read the post again.
+  // A like shows the post its answer brings, without reading the pages again.
   const firstLike = likeButtons.first();
   await firstLike.scrollIntoViewIfNeeded();
   await expect(firstLike.getByTestId('feedLikeHeartOutline')).toBeVisible();
+  const feedReads = (await fake.requests('/api/users/feed')).length;
   await firstLike.click();
   await expect(firstLike.getByTestId('feedLikeHeartSolid')).toBeVisible();
   await expect(page.getByText('1件のいいね！')).toBeVisible();
@@ -61,6 +62,7 @@ test('an empty timeline follows the recommended users, then pages, likes and com
   expect(likes.map((request) => [request.method, request.body])).toEqual([
     ['POST', { id: 5001, type: 'reservation_user' }],
   ]);
+  expect(await fake.requests('/api/users/feed')).toHaveLength(feedReads);
 
   // Comments: one posted, one refused (its text stays), then the first deleted.
   await page.getByTestId('feedCommentButton').first().click();

@@ -1,6 +1,11 @@
 import type { Page } from '@playwright/test';
 
-import { FAKE_LIST_ID } from './fake-server/routes/restaurantLists';
+import { FAKE_RESERVATION_LIST_ID } from './fake-server/routes/reservationLists';
+import {
+  FAKE_LIST_ID,
+  FAKE_LIST_OWNER,
+  FAKE_OWN_LISTS,
+} from './fake-server/routes/restaurantLists';
 import { FAKE_RESTAURANT_SLUG as SLUG } from './fake-server/routes/restaurants';
 import { expect, seedSignIn, test } from './fixtures';
 import type { FakeControl } from './fake-server/client';
@@ -61,6 +66,26 @@ const SCREENS: Screen[] = [
     content: 'itineraryCalendar',
   },
   { name: 'delivery', open: (page) => page.goto('/delivery'), content: 'deliverySearchField' },
+  {
+    name: 'user profile',
+    open: (page) => page.goto(`/users/${FAKE_LIST_OWNER.id}`),
+    content: 'userProfileTabBar',
+  },
+  {
+    name: 'list editor',
+    open: (page) => page.goto(`/restaurant_lists/${FAKE_OWN_LISTS[0].id}/edit`),
+    content: 'listTitleInput',
+  },
+  {
+    name: 'list editor’s save button',
+    open: (page) => page.goto(`/restaurant_lists/${FAKE_OWN_LISTS[0].id}/edit`),
+    content: 'listSaveButton',
+  },
+  {
+    name: 'reservation list',
+    open: (page) => page.goto(`/reservation_lists/${FAKE_RESERVATION_LIST_ID}`),
+    content: 'reservationListSummary',
+  },
 ];
 
 for (const { name, open, content } of SCREENS) {
@@ -69,11 +94,18 @@ for (const { name, open, content } of SCREENS) {
     await open(page, fake);
     const element = page.getByTestId(content).first();
     await expect(element).toBeVisible();
-    const box = (await element.boundingBox())!;
-    expect(box.x, `${content} starts inside the column`).toBeGreaterThanOrEqual(COLUMN_LEFT - 0.5);
-    expect(box.x + box.width, `${content} ends inside the column`).toBeLessThanOrEqual(
-      COLUMN_RIGHT + 0.5,
-    );
+    // Read again while the screen still draws the element anew (its box is then briefly gone).
+    await expect
+      .poll(async () => {
+        const box = await element.boundingBox();
+        return (
+          box && {
+            startsInside: box.x >= COLUMN_LEFT - 0.5,
+            endsInside: box.x + box.width <= COLUMN_RIGHT + 0.5,
+          }
+        );
+      }, `${content} stands inside the column`)
+      .toEqual({ startsInside: true, endsInside: true });
   });
 }
 

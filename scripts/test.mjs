@@ -1,6 +1,6 @@
-// Everything CI checks: lint, both typechecks, Jest (also under non-UTC zones), the web and
-// Android exports with the phone's start-up size against the budget, and the end-to-end tests in
-// Chromium (the web's start-up bytes among them).
+// Everything CI checks: lint, that feature folders import one way, both typechecks, Jest (also
+// under non-UTC zones), the web and Android exports with the phone's start-up size against the
+// budget, and the end-to-end tests in Chromium (the web's start-up bytes among them).
 import { mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
@@ -88,6 +88,7 @@ async function main() {
   lint.catch(() => {});
 
   try {
+    step('feature folders import one way', () => run(bin('tsx'), ['scripts/feature-imports.ts']));
     step('typecheck (native)', () => run(bin('tsc'), ['-p', 'tsconfig.json']));
     step('typecheck (web)', () => run(bin('tsc'), ['-p', 'tsconfig.web.json']));
     step('typecheck (e2e and fake server)', () => run(bin('tsc'), ['-p', 'e2e/tsconfig.json']));

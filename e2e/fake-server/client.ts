@@ -2,12 +2,22 @@ import type { Override, RecordedRequest } from './types';
 
 /** What tests use to steer the fake server through its control path. */
 export class FakeControl {
-  constructor(readonly baseUrl: string) {}
+  /**
+   * `world`: the origin of the page the test drives, when tests run side by side, each steering
+   * the data, replies and log of its own page only.
+   */
+  constructor(
+    readonly baseUrl: string,
+    readonly world?: string,
+  ) {}
 
   private async call(method: string, path: string, body?: unknown) {
+    const headers: Record<string, string> = {};
+    if (body !== undefined) headers['Content-Type'] = 'application/json';
+    if (this.world) headers['x-fake-world'] = this.world;
     const res = await fetch(`${this.baseUrl}/__fake${path}`, {
       method,
-      headers: body === undefined ? undefined : { 'Content-Type': 'application/json' },
+      headers,
       body: body === undefined ? undefined : JSON.stringify(body),
     });
     if (!res.ok) throw new Error(`fake control ${method} ${path}: ${res.status}`);
@@ -45,7 +55,11 @@ export class FakeControl {
   }
 
   /** The live channel's open connections, closed ones and every frame received. */
-  cable(): Promise<{ connections: string[]; closed: string[]; received: { url: string; frame: unknown }[] }> {
+  cable(): Promise<{
+    connections: string[];
+    closed: string[];
+    received: { url: string; frame: unknown }[];
+  }> {
     return this.call('GET', '/cable');
   }
 

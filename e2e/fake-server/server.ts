@@ -30,14 +30,50 @@ export function freshState(): FakeState {
   return { data: {} };
 }
 
+/**
+ * Everything a test can change: the data, the routes' own memory, canned replies, the request
+ * log and the live channel. Parallel browser tests each get one of their own.
+ */
+type World = {
+  state: FakeState;
+  router: Router;
+  overrides: Override[];
+  log: RecordedRequest[];
+  cable: FakeCable;
+};
+
+function freshWorld(): World {
+  return {
+    state: freshState(),
+    router: buildRoutes(),
+    overrides: [],
+    log: [],
+    cable: new FakeCable(),
+  };
+}
+
+/**
+ * The header a test's control calls name their world with: the origin of the page that test
+ * drives. Requests of that page carry it as their Origin; anything else (the same origin before a
+ * test asked for a world, `npm start`, pictures loaded without an Origin) shares the first world.
+ */
+export const WORLD_HEADER = 'x-fake-world';
+
 export async function startFakeServer(options: FakeServerOptions = {}): Promise<FakeServer> {
   const host = options.host ?? '127.0.0.1';
-  let state = freshState();
-  let router: Router = buildRoutes();
-  let overrides: Override[] = [];
-  const log: RecordedRequest[] = [];
+  const shared = freshWorld();
+  const worlds = new Map<string, World>();
   let nextId = 1;
-  const cable = new FakeCable();
+
+  function worldOf(req: IncomingMessage, control: boolean): World {
+    const named = req.headers[WORLD_HEADER];
+    if (typeof named === 'string' && named !== '') {
+      if (!worlds.has(named) && control) worlds.set(named, freshWorld());
+      return worlds.get(named) ?? shared;
+    }
+    const origin = req.headers.origin;
+    return (typeof origin === 'string' && worlds.get(origin)) || shared;
+  }
 
   const server: Server = createServer(async (req, res) => {
     let recorded: RecordedRequest | undefined;
@@ -54,9 +90,11 @@ export async function startFakeServer(options: FakeServerOptions = {}): Promise<
       }
 
       if (url.pathname.startsWith(CONTROL_PREFIX)) {
-        return send(res, control(url, req.method ?? 'GET', parseJson(rawBody)));
+        const world = worldOf(req, true);
+        return send(res, control(world, url, req.method ?? 'GET', parseJson(rawBody)));
       }
 
+      const world = worldOf(req, false);
       const request: RecordedRequest = {
         id: nextId++,
         method: req.method ?? 'GET',
@@ -68,10 +106,10 @@ export async function startFakeServer(options: FakeServerOptions = {}): Promise<
         body: rawBody === '' ? undefined : (parseJson(rawBody) ?? rawBody),
         at: Date.now(),
       };
-      log.push(request);
+      world.log.push(request);
       recorded = request;
 
-      const override = takeOverride(request);
+      const override = takeOverride(world, request);
       if (override?.delayMs) await sleep(override.delayMs);
       if (override?.drop) {
         req.socket.destroy();
@@ -81,9 +119,14 @@ export async function startFakeServer(options: FakeServerOptions = {}): Promise<
       if (override && (override.status !== undefined || override.body !== undefined)) {
         reply = { status: override.status ?? 200, body: override.body, headers: override.headers };
       } else {
-        const found = router.match(request.method, request.path);
+        const found = world.router.match(request.method, request.path);
         reply = found
-          ? await found.handler({ request, params: found.params, state, cable })
+          ? await found.handler({
+              request,
+              params: found.params,
+              state: world.state,
+              cable: world.cable,
+            })
           : { status: 404, body: { error: 'Not Found' } };
       }
       request.status = reply.status ?? 200;
@@ -97,7 +140,8 @@ export async function startFakeServer(options: FakeServerOptions = {}): Promise<
   server.on('upgrade', (req, socket, head) => {
     const url = new URL(req.url ?? '/', 'http://fake.local');
     if (url.pathname !== '/cable') return socket.destroy();
-    log.push({
+    const world = worldOf(req, false);
+    world.log.push({
       id: nextId++,
       method: 'GET',
       path: '/cable',
@@ -108,10 +152,11 @@ export async function startFakeServer(options: FakeServerOptions = {}): Promise<
       body: undefined,
       at: Date.now(),
     });
-    cable.handleUpgrade(req, socket, head);
+    world.cable.handleUpgrade(req, socket, head);
   });
 
-  function takeOverride(request: RecordedRequest): Override | undefined {
+  function takeOverride(world: World, request: RecordedRequest): Override | undefined {
+    const { overrides } = world;
     const index = overrides.findIndex(
       (o) =>
         (!o.method || o.method.toUpperCase() === request.method) &&
@@ -128,8 +173,9 @@ export async function startFakeServer(options: FakeServerOptions = {}): Promise<
     return override;
   }
 
-  function control(url: URL, method: string, body: unknown): Reply {
+  function control(world: World, url: URL, method: string, body: unknown): Reply {
     const what = url.pathname.slice(CONTROL_PREFIX.length);
+    const { log, cable } = world;
     if (what === '/requests' && method === 'GET') {
       const path = url.searchParams.get('path');
       return { body: path ? log.filter((r) => r.path === path) : log };
@@ -141,22 +187,22 @@ export async function startFakeServer(options: FakeServerOptions = {}): Promise<
     if (what === '/overrides' && method === 'POST') {
       const list = (Array.isArray(body) ? body : [body]) as Override[];
       // The newest override of a path wins.
-      overrides = [...list.reverse(), ...overrides];
-      return { status: 201, body: { count: overrides.length } };
+      world.overrides = [...list.reverse(), ...world.overrides];
+      return { status: 201, body: { count: world.overrides.length } };
     }
     if (what === '/overrides' && method === 'DELETE') {
-      overrides = [];
+      world.overrides = [];
       return { status: 204 };
     }
-    if (what === '/state' && method === 'GET') return { body: state.data as Json };
+    if (what === '/state' && method === 'GET') return { body: world.state.data as Json };
     if (what === '/state' && method === 'PATCH') {
-      Object.assign(state.data, body as object);
-      return { body: state.data as Json };
+      Object.assign(world.state.data, body as object);
+      return { body: world.state.data as Json };
     }
     if (what === '/reset' && method === 'POST') {
-      state = freshState();
-      router = buildRoutes();
-      overrides = [];
+      world.state = freshState();
+      world.router = buildRoutes();
+      world.overrides = [];
       log.length = 0;
       cable.reset();
       return { status: 204 };
@@ -198,7 +244,7 @@ export async function startFakeServer(options: FakeServerOptions = {}): Promise<
     port,
     close: () =>
       new Promise<void>((resolve) => {
-        cable.close();
+        for (const world of [shared, ...worlds.values()]) world.cable.close();
         server.closeAllConnections();
         server.close(() => resolve());
       }),

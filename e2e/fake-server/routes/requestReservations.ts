@@ -60,6 +60,23 @@ export const FAKE_FEE_ELEMENT = {
   reservation_list: { id: 5, status: 'progress', complete_status: null, party_size: 2 },
 };
 
+/**
+ * The state of a guest who can send a request straight away: a verified address and a
+ * reserver's name on file, a Tokyo restaurant that takes requests by phone, a free preview.
+ */
+export const REQUEST_READY_STATE = {
+  user: {
+    email_verified_at: '2024-01-01T00:00:00Z',
+    reservation_first_name: 'たろう',
+    reservation_last_name: 'やまだ',
+  },
+  restaurant: { time_zone: 'Asia/Tokyo' },
+  requestReservation: {
+    source: { source: 'phone', is_request_reservation: true },
+    preview: { charge_items: [], max_cancel_fee: 0, cancel_policy_type: 'default' },
+  },
+};
+
 export type RequestReservationData = {
   seats?: unknown;
   courses?: unknown;

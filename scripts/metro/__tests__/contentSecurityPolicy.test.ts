@@ -59,6 +59,16 @@ describe('the page security policy', () => {
       ],
     ],
     [
+      'a beta build, like a development one, talks to every server its developer settings may pick',
+      { ...SETTINGS, appEnv: 'beta' },
+      expect.arrayContaining([
+        'https://api.dinevo.test',
+        'https://api.staging.dinevo.test',
+        'http://localhost:5301',
+        'ws://localhost:5301',
+      ]),
+    ],
+    [
       'a production build talks to its own servers, staging’s for scripted runs, and no development one',
       { ...SETTINGS, appEnv: 'production' },
       [

@@ -28,6 +28,8 @@ export type MapViewProps = {
   showsScale?: boolean;
   /** The colour of the indicator shown while the map's own content loads. */
   loadingIndicatorColor?: string;
+  /** The names of the zoom buttons, where the map draws its own (the browser map). */
+  zoomTitles?: { zoomIn: string; zoomOut: string };
   style?: StyleProp<ViewStyle>;
   testID?: string;
   /** The `MapMarker`s. */

@@ -87,6 +87,7 @@ function MapView({
   showsUserLocation = false,
   showsScale = false,
   loadingIndicatorColor,
+  zoomTitles,
   style,
   testID,
   children,
@@ -112,6 +113,8 @@ function MapView({
     if (!container || layout.width === 0 || layout.height === 0) return;
     const next = L.map(container, {
       zoomSnap: 0,
+      // Drawn below with the caller's names instead of Leaflet's English ones.
+      zoomControl: false,
       attributionControl: settings.mapTileUrl !== '',
     });
     next.fitBounds(boundsOf(initial.current), { animate: false, padding: [0, 0] });
@@ -159,6 +162,16 @@ function MapView({
   }, [map]);
 
   useUserPositionDot(map, showsUserLocation);
+
+  const zoomInTitle = zoomTitles?.zoomIn;
+  const zoomOutTitle = zoomTitles?.zoomOut;
+  useEffect(() => {
+    if (!map) return;
+    const control = L.control.zoom({ zoomInTitle, zoomOutTitle }).addTo(map);
+    return () => {
+      control.remove();
+    };
+  }, [map, zoomInTitle, zoomOutTitle]);
 
   useImperativeHandle(
     ref,

@@ -7,7 +7,7 @@ import { useToken } from '@dv/components/Auth/useToken';
 import {
   SaveToListBottomSheetActionsContext,
   type SaveToListBottomSheetActions,
-} from '@dv/components/SavedRestaurants/SaveToListBottomSheetContext';
+} from '@dv/components/Shared/SaveToListBottomSheetContext';
 import { store } from '@dv/store';
 import { ResponsiveProvider } from '@dv/ui/responsive/ResponsiveProvider';
 

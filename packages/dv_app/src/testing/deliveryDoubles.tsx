@@ -69,6 +69,7 @@ export function fakeCalls(overrides: Partial<FakeCalls> = {}): FakeCalls {
     ),
     getRecentDeliveryRestaurants: jest.fn(async () => ok([shopRow(80)])),
     getDeliveryRestaurant: jest.fn(async (_auth, id: number) => ok({ id: 7000 + id })),
+    getRestaurant: jest.fn(async (_auth, { id }: { id: number }) => ok(shopRow(Number(id)))),
     getDeliveryRestaurantProducts: jest.fn(async () => ok([])),
     createDeliveryRestaurantProduct: jest.fn(async () => ok({})),
     getDeliveryRestaurantDeliveryTimes: jest.fn(async () => ok([])),

@@ -4,8 +4,8 @@ import {
   SearchParametersContextProvider,
   useSubscriptionConfirmSearchParameters,
   type SearchParametersUpdate,
-} from '../components/Home/searchParameters/SearchParametersContext';
-import type { SearchParameters } from '../components/Home/searchParameters/searchParameterTypes';
+} from '../components/Shared/SearchParametersContext';
+import type { SearchParameters } from '../components/Shared/searchParameterTypes';
 
 /** What a filter test reads back: the edited parameters now, and every publish so far. */
 export type FilterProbe = { params: SearchParameters; published: SearchParameters[] };

@@ -11,7 +11,7 @@ import {
   type SaveToListBottomSheetActions,
   type SaveToListRequest,
   type SaveToListState,
-} from '@dv/components/SavedRestaurants/SaveToListBottomSheetContext';
+} from '@dv/components/Shared/SaveToListBottomSheetContext';
 
 // The list page's suites share their records and their providers: a store with the signed-in
 // user, and the save sheet's contexts with `open` recorded.

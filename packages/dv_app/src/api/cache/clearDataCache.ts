@@ -27,6 +27,12 @@ const subscribe = (listener: () => void) => {
 };
 const currentGeneration = () => generation;
 
+/**
+ * How many times the data cache has been emptied so far: an answer to a request sent under
+ * another count belongs to a user whose data is gone.
+ */
+export const dataCacheGeneration = currentGeneration;
+
 /** How many times the data cache was emptied; a change means another user's data is gone. */
 export function useDataCacheGeneration(): number {
   return useSyncExternalStore(subscribe, currentGeneration, currentGeneration);

@@ -4,13 +4,11 @@ import type { SWRInfiniteConfiguration } from 'swr/infinite';
 
 import { apiHttpClient } from '../apiHttpClient';
 import { useCacheConfig, useCachedPagedData } from '../cache/cacheDefaultConfig';
-import {
-  createEndpointPagedQueryParams,
-  getEndpointCacheKey,
-} from '../cache/endpointCacheParams';
+import { createEndpointPagedQueryParams, getEndpointCacheKey } from '../cache/endpointCacheParams';
 import { useToken } from '../cache/authConfig';
 import { isAllFetched, isNextPageFailed, usePagedListResult } from '../cache/PagedListResult';
 import { nodeFor, useEndpointRead } from '../cache/useEndpointRead';
+import { usePagedItemReplacement } from '../cache/usePagedItemReplacement';
 import { useStickyPagedQuery } from '../cache/useStickyPagedQuery';
 import { client } from '../client';
 import type { QueryRecord } from '../encodeEndpointQuery';
@@ -129,13 +127,26 @@ export const useFollowingPagination = (args: FollowPageArgs) => useFollowPages('
 const MY_FEED_PAGE_SIZE = 10;
 const USER_FEED_PAGE_SIZE = 20;
 
-/** The signed-in user's timeline, page by page. */
+const [feedPageKey, readFeedPage] = createEndpointPagedQueryParams<FeedItemRecord[]>(
+  client.users.feed,
+  (index, previous) => (endedAt(previous) ? null : { query: { page: index + 1 } }),
+);
+
+/** The same post: ids are unique only within a kind. */
+export const isSameFeedItem = (a: Pick<FeedItemRecord, 'id' | 'type'>, b: typeof a) =>
+  a.id === b.id && a.type === b.type;
+
+/**
+ * The signed-in user's timeline, page by page. `replaceItem` shows a post the server answered
+ * (after a like, say) in place of the loaded one, reading no page again.
+ */
 export function useMyFeed(options?: SWRInfiniteConfiguration<FeedItemRecord[]>) {
-  const [getKey, fetch] = createEndpointPagedQueryParams<FeedItemRecord[]>(
-    client.users.feed,
-    (index, previous) => (endedAt(previous) ? null : { query: { page: index + 1 } }),
+  const paged = useCachedPagedData<FeedItemRecord[]>(feedPageKey, readFeedPage, options);
+  const replace = usePagedItemReplacement(paged.mutate, feedPageKey);
+  const replaceItem = useCallback(
+    (post: FeedItemRecord) => replace((item) => isSameFeedItem(item, post), post),
+    [replace],
   );
-  const paged = useCachedPagedData<FeedItemRecord[]>(getKey, fetch, options);
   return {
     get data() {
       return paged.data;
@@ -157,6 +168,7 @@ export function useMyFeed(options?: SWRInfiniteConfiguration<FeedItemRecord[]>) 
     },
     setSize: paged.setSize,
     mutate: paged.mutate,
+    replaceItem,
   };
 }
 

@@ -20,7 +20,7 @@ import { Stack } from '@dv/ui/stack/Stack';
 import { openUrl } from '@dv/ui/url/openUrl';
 import { ReadableColumn } from '@dv/ui/layout/ReadableColumn';
 
-import { ShareArrowIcon } from '../Reservations/ShareArrowIcon';
+import { ShareArrowIcon } from '../../ui/icons/ShareArrowIcon';
 import { AffiliateCard } from './AffiliateCard/AffiliateCard';
 import { ImportedListsTabView } from './Lists/ImportedListsTabView';
 import { MyListsTabView } from './Lists/MyListsTabView';

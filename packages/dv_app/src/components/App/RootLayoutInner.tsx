@@ -5,9 +5,12 @@ import { useMaintenance } from '../Maintenance/MaintenanceProvider';
 import { defaultScreenOptions, Stack } from '@dv/ui/stack/Stack';
 import { t } from '@dv/i18n';
 
+import { useDocumentTitle } from './useDocumentTitle';
+
 /** The root stack of screens, or the maintenance screen in its place. */
 export const RootLayoutInner = memo(function RootLayoutInner() {
   const maintenance = useMaintenance();
+  useDocumentTitle();
   if (maintenance?.isMaintenanceMode) return <Maintenance />;
   return (
     <Stack screenOptions={defaultScreenOptions}>

@@ -15,6 +15,7 @@ import { devWarnings } from '@dv/platform/devWarnings';
 import { initErrorReporting, reportMessage, setReportContext } from '@dv/platform/errorReporting';
 import { screenFreezing } from '@dv/platform/screenFreezing';
 import { secureRandom } from '@dv/platform/secureRandom';
+import { stepHistory } from '@dv/platform/stepHistory';
 
 import { matchAppRoute } from './appRoutes';
 import { errorReportContext } from './errorReportContext';
@@ -30,6 +31,8 @@ export function startApp(): void {
   // In place already: the entry loads the random source first of all.
   const hasRandomSource = secureRandom.install();
   screenFreezing.enable();
+  // Before the router listens: the browser's moves between a form's steps are the form's.
+  stepHistory.listenFirst();
   applyLaunchTimeZone();
   initI18n(getDeviceLocale());
   if (isDetox()) devWarnings.ignoreAll();

@@ -14,7 +14,7 @@ import { useResponsive } from '@dv/ui/responsive/ResponsiveProvider';
 import { useRouter } from '@dv/ui/router/RouterProvider';
 import { TouchableOpacity } from '@dv/ui/touchables/throttled';
 
-import { AddReservation } from '../RequestReservation/AddReservation';
+import { AddReservation } from '../Shared/AddReservation';
 import { HomeFilterHeader, ListHeaderPicker, useSlidingHeader } from './HomeFilterHeader';
 import { MessagesButton } from './MessagesButton';
 import { PartySizeAndDatePicker, partySizeAndDatePickerHeight } from './PartySizeAndDatePicker';

@@ -1,5 +1,5 @@
+import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import type { BubbleProps } from 'react-native-gifted-chat';
 
 import { t } from '@dv/i18n';
 import { inZone } from '@dv/lib/date/timeZone';
@@ -18,12 +18,17 @@ const TEXT = '#444444';
 const BUTTON_WIDTH = 240;
 const SIDE_WIDTH = 40;
 
-export type ChatBubbleProps = BubbleProps<ChatItem> & {
+export type ChatBubbleProps = {
+  item: ChatItem;
+  /** The user's own message, drawn on the right. */
+  right: boolean;
+  /** The message before it (older) shows a photo: a message button takes the photo's width. */
+  afterPhoto: boolean;
+  /** The message after it (newer) is a message button, which this bubble joins. */
+  beforeButton: boolean;
   patterns: readonly LinkPattern[];
   onOpenUrl: (url: string) => void;
 };
-
-const hasButton = (item: Partial<ChatItem> | undefined) => Boolean(item?.button?.text);
 
 function SideColumn({ item }: { item: ChatItem }) {
   const time = item.createdAtText ? inZone(item.createdAtText) : undefined;
@@ -35,22 +40,23 @@ function SideColumn({ item }: { item: ChatItem }) {
   );
 }
 
-/** A message row: the bubble (text, photo, actions) or a message button, with its time beside. */
-export function ChatBubble({
-  currentMessage: item,
-  previousMessage,
-  nextMessage,
-  position,
+/**
+ * A message row: the bubble (text, photo, actions) or a message button, with its time beside.
+ * Its properties are the message and flags, so typing or another message leaves it undrawn.
+ */
+export const ChatBubble = memo(function ChatBubble({
+  item,
+  right,
+  afterPhoto,
+  beforeButton,
   patterns,
   onOpenUrl,
 }: ChatBubbleProps) {
   const { photoWidth, windowWidth } = chatSizes();
   // The row takes at most 75 % of the window, the time column beside the bubble included.
   const bubbleMaxWidth = Math.floor(0.75 * windowWidth) - SIDE_WIDTH;
-  const right = position === 'right';
 
   if (item.button?.text) {
-    const afterPhoto = Boolean((previousMessage as Partial<ChatItem> | undefined)?.image);
     return (
       <View style={[styles.row, right ? styles.rowRight : styles.rowLeft]}>
         <Button
@@ -69,7 +75,7 @@ export function ChatBubble({
   }
 
   // A partner message right before a message button joins it.
-  const joined = !right && hasButton(nextMessage as Partial<ChatItem> | undefined);
+  const joined = !right && beforeButton;
   const actions = right ? [] : item.actions.filter((action) => action.name && action.url);
   const bubble = (
     <View
@@ -121,7 +127,7 @@ export function ChatBubble({
       {right ? null : <SideColumn item={item} />}
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'flex-end' },

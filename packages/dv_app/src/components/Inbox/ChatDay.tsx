@@ -16,7 +16,7 @@ export function dayLabel(createdAt: Date | number, now: Date | number = Date.now
 }
 
 /** The separator above the first message of a day. */
-export const ChatDay = memo(function ChatDay({ createdAt }: DayProps) {
+export const ChatDay = memo(function ChatDay({ createdAt }: Pick<DayProps, 'createdAt'>) {
   return (
     <View style={styles.container}>
       <View style={styles.pill}>

@@ -42,6 +42,7 @@ import { Colors } from '@dv/ui/colors/Colors';
 import { hexWithOpacity } from '@dv/ui/colors/hexWithOpacity';
 import { LegacyColors } from '@dv/ui/colors/LegacyColors';
 import { HeaderBackButton } from '@dv/ui/header/HeaderButtons';
+import { useSharedRecords } from '@dv/ui/hooks/useSharedRecords';
 import { iconDefinition } from '@dv/ui/icons/IconDefinition';
 import { useRouter } from '@dv/ui/router/RouterProvider';
 import { useHeaderLeave } from '@dv/ui/stack/HeaderLeft';
@@ -67,6 +68,9 @@ const emptyPicture = require('./assets/emptysatate_assistant.png');
 const MUTED = hexWithOpacity(0.6, '#444444');
 const hitSlop = { top: 10, bottom: 10, left: 10, right: 10 };
 const icons = { camera: iconDefinition('fas', 'camera'), image: iconDefinition('fas', 'image') };
+const LIST_PROPS = { keyboardDismissMode: 'on-drag', testID: 'messageList' } as const;
+
+const keyOfItem = (item: ChatItem) => String(item._id);
 
 const selectUserId = (state: RootState) => state.auth.id;
 
@@ -171,13 +175,16 @@ export function MessageScreen({ messageListId }: { messageListId: number | strin
     [openUrl, openServiceUrl],
   );
 
-  const items = useMemo(
+  const builtItems = useMemo(
     () =>
       conversation
         ? thread.messages.map((message) => toChatItem(message, conversation, userId))
         : [],
     [thread.messages, conversation, userId],
   );
+  // A new message or a fresh copy of the conversation rebuilds every item; the bubbles draw
+  // again only for the items that came out different.
+  const items = useSharedRecords(builtItems, keyOfItem) as ChatItem[];
 
   const chatUser = useMemo<User>(() => ({ _id: chatUserId(userId) }), [userId]);
 
@@ -246,9 +253,18 @@ export function MessageScreen({ messageListId }: { messageListId: number | strin
     [conversation, dispatch, router],
   );
 
+  // The chat view hands every bubble all of its own properties, the composer's text among them:
+  // the bubble gets only what it draws.
   const renderBubble = useCallback(
-    (props: BubbleProps<ChatItem>) => (
-      <ChatBubble {...props} patterns={patterns} onOpenUrl={openUrl} />
+    ({ currentMessage, previousMessage, nextMessage, position }: BubbleProps<ChatItem>) => (
+      <ChatBubble
+        item={currentMessage}
+        right={position === 'right'}
+        afterPhoto={Boolean((previousMessage as Partial<ChatItem> | undefined)?.image)}
+        beforeButton={Boolean((nextMessage as Partial<ChatItem> | undefined)?.button?.text)}
+        patterns={patterns}
+        onOpenUrl={openUrl}
+      />
     ),
     [patterns, openUrl],
   );
@@ -323,7 +339,8 @@ export function MessageScreen({ messageListId }: { messageListId: number | strin
     [closed, renderComposer, renderSend],
   );
 
-  const renderDay = useCallback((props: DayProps) => <ChatDay {...props} />, []);
+  const renderDay = useCallback(({ createdAt }: DayProps) => <ChatDay createdAt={createdAt} />, []);
+  const textInputProps = useMemo(() => ({ onChangeText: setText }), []);
 
   const renderChatEmpty = useCallback(
     () => (
@@ -394,7 +411,7 @@ export function MessageScreen({ messageListId }: { messageListId: number | strin
           messagesContainerRef={listRef as never}
           messages={items}
           text={text}
-          textInputProps={{ onChangeText: setText }}
+          textInputProps={textInputProps}
           user={chatUser}
           locale="ja"
           onPressAvatar={onPressAvatar}
@@ -404,7 +421,7 @@ export function MessageScreen({ messageListId }: { messageListId: number | strin
           renderChatEmpty={renderChatEmpty}
           renderLoadEarlier={renderLoadEarlier}
           loadEarlierMessagesProps={loadEarlier}
-          listProps={{ keyboardDismissMode: 'on-drag' }}
+          listProps={LIST_PROPS}
           minComposerHeight={48}
           minInputToolbarHeight={64}
           messagesContainerStyle={styles.messages}

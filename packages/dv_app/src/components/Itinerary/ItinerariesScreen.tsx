@@ -11,7 +11,7 @@ import { Colors } from '@dv/ui/colors/Colors';
 import { EmptyListText } from '@dv/ui/empty/EmptyListText';
 import AccountContainer from '@dv/ui/layout/AccountContainer';
 
-import { AddReservation } from '../RequestReservation/AddReservation';
+import { AddReservation } from '../Shared/AddReservation';
 import { ItineraryList } from './ItineraryList';
 
 type Section = { title: string; data: readonly (readonly ItineraryRecord[])[] };

@@ -6,7 +6,7 @@ import { useRestaurantList, type RestaurantListRecord } from '@dv/api/lists';
 import { selectAuthId } from '@dv/store/selectors/authSelectors';
 import { ServerError } from '@dv/ui/error/ServerError';
 import { useRouter } from '@dv/ui/router/RouterProvider';
-import { useLeaveScreen } from '@dv/ui/router/useLeaveScreen';
+import { useLeave } from '@dv/ui/stack/HeaderLeft';
 
 import { NotFound } from '../NotFound/NotFound';
 import { isOwnList } from '../RestaurantList/isOwnList';
@@ -32,7 +32,7 @@ export function OwnListGate({ restaurantListId, children, loading = null }: OwnL
   const authId = useSelector(selectAuthId);
   const { data, error, mutate } = useRestaurantList(restaurantListId);
   const router = useRouter();
-  const leave = useLeaveScreen();
+  const leave = useLeave();
 
   if (data) {
     if (isOwnList(data, authId)) return <>{children(data)}</>;

@@ -23,6 +23,34 @@ function attributeValue(value: string): string {
  * document's data attributes), so the web page's security policy can allow it by its hash.
  */
 export const RECAPTCHA_PAGE_SCRIPT = `
+// On the web this page runs in a sandboxed frame, which has no storage: reading it throws there.
+// The page's scripts, Google's included, get a storage that lasts as long as the page.
+(function () {
+  function pageStorage() {
+    var items = {};
+    return {
+      getItem: function (key) {
+        return Object.prototype.hasOwnProperty.call(items, key) ? items[key] : null;
+      },
+      setItem: function (key, value) { items[key] = String(value); },
+      removeItem: function (key) { delete items[key]; },
+      clear: function () { items = {}; },
+      key: function (index) { var keys = Object.keys(items); return index < keys.length ? keys[index] : null; },
+      get length() { return Object.keys(items).length; }
+    };
+  }
+  ['localStorage', 'sessionStorage'].forEach(function (name) {
+    try {
+      void window[name];
+    } catch (unavailable) {
+      try {
+        Object.defineProperty(window, name, { value: pageStorage(), configurable: true });
+      } catch (fixed) {
+        // Left as it is: the scripts then meet the browser's own refusal.
+      }
+    }
+  });
+})();
 (function () {
   var inputs = document.documentElement.dataset;
   var siteKey = inputs.siteKey || '';

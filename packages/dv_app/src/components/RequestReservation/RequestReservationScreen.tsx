@@ -5,22 +5,25 @@ import { Colors } from '@dv/ui/colors/Colors';
 import { ServerError } from '@dv/ui/error/ServerError';
 import { Header } from '@dv/ui/header/Header';
 import { HeaderBackButton, HeaderCloseButton } from '@dv/ui/header/HeaderButtons';
-import { useLeaveScreen } from '@dv/ui/router/useLeaveScreen';
+import { useLeave } from '@dv/ui/stack/HeaderLeft';
+import { useScreenTitle } from '@dv/ui/stack/useScreenTitle';
 
 import { RequestReservationContainer } from './RequestReservationContainer';
 import { useRequestReservation, type RequestReservationParams } from './useRequestReservation';
 
 /** The booking flow for one restaurant, date-time and party size. */
 export function RequestReservationScreen(params: RequestReservationParams) {
-  const leave = useLeaveScreen();
+  const leave = useLeave();
   const { restaurant, restaurantFailed, retryRestaurant, canGoBack, goBack, containerProps } =
     useRequestReservation(params);
   const name = typeof restaurant?.name_i18n === 'string' ? restaurant.name_i18n : '-';
+  const title = t('{{name}}の予約', { name });
+  useScreenTitle(restaurant ? title : undefined);
 
   return (
     <View style={styles.screen}>
       <Header
-        title={t('{{name}}の予約', { name })}
+        title={title}
         headerLeft={() =>
           canGoBack ? (
             <HeaderBackButton onPress={goBack} testID="requestReservationBackButton" />

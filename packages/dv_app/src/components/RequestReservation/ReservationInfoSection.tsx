@@ -13,8 +13,8 @@ import { EmailPart } from './reserverInfo/EmailPart';
 import { PhoneNumberPart } from './reserverInfo/PhoneNumberPart';
 import { ReservationNamePart } from './reserverInfo/ReservationNamePart';
 import { useReserverHandlers } from './reserverInfo/useReserverHandlers';
-import { Section } from './Section';
-import { SectionTitle } from './SectionTitle';
+import { Section } from '../Shared/Section';
+import { SectionTitle } from '../Shared/SectionTitle';
 import type {
   GuestHandlers,
   OnChangeState,

@@ -10,9 +10,9 @@ import { Image } from '@dv/ui/images/Image';
 import { Divider } from '@dv/ui/layout/Divider';
 import { TouchableOpacity } from '@dv/ui/touchables/throttled';
 
-import { formatReservedAt } from './bookingTexts';
-import { CourseDetailModal } from './CourseDetailModal/CourseDetailModal';
-import { shouldShowCourseViewMoreButton } from './CourseDetailModal/shouldShowCourseViewMoreButton';
+import { formatReservedAt } from '../Shared/bookingTexts';
+import { CourseDetailModal } from '../Restaurant/CourseDetailModal/CourseDetailModal';
+import { shouldShowCourseViewMoreButton } from '../Restaurant/CourseDetailModal/shouldShowCourseViewMoreButton';
 import type { RequestReservationInfo } from './types';
 
 const icons = {

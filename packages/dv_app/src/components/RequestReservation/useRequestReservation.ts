@@ -26,6 +26,7 @@ import { reserve } from './reserve';
 import {
   canGoBackFrom,
   defaultStepOf,
+  firstStepOf,
   isLone,
   isRestricted,
   isVerified,
@@ -34,9 +35,16 @@ import {
   stepBefore,
   type StepFacts,
 } from './stepRules';
-import type { FormUpdated, GuestHandlers, RequestReservationInfo, ReserveState } from './types';
+import type {
+  FormStateUpdate,
+  FormUpdated,
+  GuestHandlers,
+  RequestReservationInfo,
+  ReserveState,
+} from './types';
 import { useDeferredLoading } from './useDeferredLoading';
 import { shownSelection, useRequestFormState, useShownRequestForm } from './useRequestFormState';
+import { useStepHistory } from './useStepHistory';
 import type { RequestReservationContainerProps } from './RequestReservationContainer';
 
 export type RequestReservationParams = {
@@ -182,6 +190,16 @@ export function useRequestReservation({
 
   const isCoursesOrSeatsLoading = useDeferredLoading(seatsRead.isLoading || coursesRead.isLoading);
 
+  // What the guest entered on the steps, as against what the flow filled in by itself.
+  const [isEdited, setIsEdited] = useState(false);
+  const onChangeStateByGuest = useCallback(
+    (next: FormStateUpdate) => {
+      setIsEdited(true);
+      onChangeState(next);
+    },
+    [onChangeState],
+  );
+
   // ---- Reset on focus; the payment section's change link spares the next one.
   const shouldResetOnFocus = useRef(true);
   useFocusEffect(
@@ -193,6 +211,7 @@ export function useRequestReservation({
       resetReserveState();
       resetStep();
       resetForm();
+      setIsEdited(false);
     }, [resetReserveState, resetStep, resetForm]),
   );
 
@@ -276,6 +295,27 @@ export function useRequestReservation({
 
   // One submission at a time, also when a reset brought the steps back while one still runs.
   const isSubmitting = useRef(false);
+
+  // ---- The steps as entries of the browser's history (on the web). The opening step stands on
+  // the screen's own entry, each step above it on one more; a submission stays on the last.
+  const openingStep = defaultStepOf(facts);
+  const canShow = (target: number) =>
+    target >= firstStepOf(facts) &&
+    target <= MAX_STEPS &&
+    (target < 3 || (seatId !== undefined && courseId !== undefined && form !== undefined));
+  const unwindSteps = useStepHistory({
+    depth: Math.max(0, Math.min(step, MAX_STEPS) - openingStep),
+    onMove: (depth) => {
+      // The submission runs on: its answer decides where the flow goes.
+      if (isSubmitting.current) return true;
+      const target = openingStep + depth;
+      if (target > step && !canShow(target)) return false;
+      setStep(target);
+      return true;
+    },
+    guarded: reserveState === 'default' && (step > openingStep || isEdited),
+  });
+
   const submit = () => {
     if (!info || isSubmitting.current) return;
     isSubmitting.current = true;
@@ -295,7 +335,8 @@ export function useRequestReservation({
       {
         setReserveState,
         onFailed: () => setStep(2),
-        replace: (path) => router.replace(path),
+        // The result replaces the flow: the browser's entries of its steps go first.
+        replace: (path) => void unwindSteps().then(() => router.replace(path)),
       },
     ).finally(() => {
       isSubmitting.current = false;
@@ -322,7 +363,7 @@ export function useRequestReservation({
     maxSteps: MAX_STEPS,
     restaurantName: textOf(restaurant?.name_i18n),
     state,
-    onChangeState,
+    onChangeState: onChangeStateByGuest,
     onPressNext,
     onPressGoBack: goBack,
     seats,

@@ -15,7 +15,7 @@ import { iconDefinition } from '@dv/ui/icons/IconDefinition';
 import { useRouter } from '@dv/ui/router/RouterProvider';
 import { TopTabs, type TopTabsScreenOptions } from '@dv/ui/topTabs/TopTabs';
 
-import { AddReservation } from '../RequestReservation/AddReservation';
+import { AddReservation } from '../Shared/AddReservation';
 import { ReservationTitle } from './ReservationTitle';
 import type { ReservationCardType } from './reservationTabRows';
 

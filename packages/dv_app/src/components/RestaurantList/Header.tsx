@@ -8,6 +8,7 @@ import { HeaderBackButton } from '@dv/ui/header/HeaderButtons';
 import FontAwesome5ProIcon from '@dv/ui/icons/FontAwesome5ProIcon';
 import { Image } from '@dv/ui/images/Image';
 import { useHeaderLeave } from '@dv/ui/stack/HeaderLeft';
+import { useScreenTitle } from '@dv/ui/stack/useScreenTitle';
 import { TouchableOpacity } from '@dv/ui/touchables/throttled';
 
 import { screenParents } from '../Routing/screenParents';
@@ -44,6 +45,7 @@ export const Header = memo(function Header({
     }).start();
   }, [isTransparent, opacity]);
   const openMenu = useRestaurantListMenu({ isOwnList, restaurantListId, leave });
+  useScreenTitle(title);
 
   return (
     <View testID="restaurantListHeader" pointerEvents="box-none" style={styles.container}>

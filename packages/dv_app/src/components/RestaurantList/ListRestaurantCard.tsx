@@ -13,7 +13,7 @@ import { useRouter } from '@dv/ui/router/RouterProvider';
 
 import { PriceSquare } from '../Restaurant/Card/PriceSquare';
 import type { RestaurantCardData } from '../Restaurant/types';
-import { useSaveToListBottomSheetActions } from '../SavedRestaurants/SaveToListBottomSheetContext';
+import { useSaveToListBottomSheetActions } from '../Shared/SaveToListBottomSheetContext';
 
 /** What the list card reads of an entry's restaurant. */
 export type ListRestaurant = RestaurantCardData & { address?: string | null };

@@ -15,6 +15,7 @@ import {
   type RestaurantListRecord,
   type RestaurantListsSavedRestaurantRecord,
 } from '@dv/api/lists';
+import { useSharedRecords } from '@dv/ui/hooks/useSharedRecords';
 import { PaginationV2 } from '@dv/ui/pagination/PaginationV2';
 import { useRefocusEffect } from '@dv/ui/router/useRefocusEffect';
 import { READABLE_CONTENT_MAX_WIDTH, ReadableColumn } from '@dv/ui/layout/ReadableColumn';
@@ -42,8 +43,9 @@ const NO_ROWS: Row[] = [];
 const FOOTER_FADE = ['rgba(255,255,255,0)', 'rgba(255,255,255,0.8)'] as const;
 const FOOTER_FADE_AT = [0.1, 0.5] as const;
 
-// Entries are keyed by their place in the page.
-const keyOf = (_row: Row, index: number) => String(index);
+const keyOfEntry = (entry: RestaurantListsSavedRestaurantRecord) =>
+  String(entry.restaurant_lists_saved_restaurant_id);
+const keyOf = (row: Row) => ('entry' in row ? keyOfEntry(row.entry) : `skeleton-${row.skeleton}`);
 
 /** A list's entries one server page at a time, under its top section, with the sharing footer. */
 export function RestaurantListRestaurantsScrollView({
@@ -62,12 +64,15 @@ export function RestaurantListRestaurantsScrollView({
   // Back from the list's editor, the page shows the entries as they are now.
   useRefocusEffect(reloadPage);
 
+  // Each read brings every entry as a new record: those that did not change keep theirs, so
+  // their rows do not draw again.
+  const records = useSharedRecords(entries.data?.data.saved_restaurants, keyOfEntry);
   // A page read for the first time shows stand-ins; a failed page shows nothing.
   const rows = useMemo<Row[]>(() => {
     if (entries.isLoading) return SKELETON_ROWS;
-    if (entries.error || !entries.data) return NO_ROWS;
-    return entries.data.data.saved_restaurants.map((entry) => ({ entry }));
-  }, [entries.isLoading, entries.error, entries.data]);
+    if (entries.error || !records) return NO_ROWS;
+    return records.map((entry) => ({ entry }));
+  }, [entries.isLoading, entries.error, records]);
   const totalPage = entries.error ? 0 : (entries.data?.headerData.totalPage ?? 0);
 
   const choosePage = useCallback((next: number) => {

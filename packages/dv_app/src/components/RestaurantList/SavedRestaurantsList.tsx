@@ -6,7 +6,7 @@ import type { RestaurantListRecord } from '@dv/api/lists';
 import { selectAuthId } from '@dv/store/selectors/authSelectors';
 import { Colors } from '@dv/ui/colors/Colors';
 
-import { useSaveToListBottomSheetSubscription } from '../SavedRestaurants/SaveToListBottomSheetContext';
+import { useSaveToListBottomSheetSubscription } from '../Shared/SaveToListBottomSheetContext';
 import { Header } from './Header';
 import { isOwnList as isOwner } from './isOwnList';
 import { RestaurantListRestaurantsScrollView } from './RestaurantListRestaurantsScrollView';

@@ -18,7 +18,7 @@ import { TouchableOpacity } from '@dv/ui/touchables/throttled';
 
 import { NameArea } from '../Following/NameArea';
 import { isSameUser } from './Detail/isSameUser';
-import { ReviewImages } from './ReviewImages';
+import { ReviewImages } from '../Shared/ReviewImages';
 
 export type ReviewComponentProps = {
   review: ReviewRecord;

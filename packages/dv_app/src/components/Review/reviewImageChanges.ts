@@ -2,7 +2,7 @@ import type { RestaurantImageRecord } from '@dv/api/restaurants';
 import type { NewReviewImageEntry, ReviewImageChange } from '@dv/api/reviews';
 
 import { jpegDataUri, type ReviewImageItem } from './inputs/reviewImageTypes';
-import { smallImageUrl } from './reviewImageUrl';
+import { smallImageUrl } from '../Shared/reviewImageUrl';
 
 /** A stored review's photos as rows of the photo list. */
 export function storedImageItems(

@@ -20,6 +20,8 @@ export const screenParents = {
   restaurantList: ACCOUNT_TAB,
   /** Reordering a list's entries: that list's editor. */
   listReorder: (listId: Id) => appPath`/restaurant_lists/${listId}/edit/restaurants`,
+  /** A card check for a reservation's fee: the reservations tab. */
+  feeAuthorize: `${RESERVATIONS_GROUP}/reservations`,
   /** An itinerary: the list of itineraries, in the reservations tab. */
   itinerary: `${RESERVATIONS_GROUP}/reservations/itineraries`,
   /** A user's profile picture: that user's profile. */

@@ -22,7 +22,7 @@ import {
   type SaveToListBottomSheetContextValue,
   type SaveToListRequest,
   type SaveToListState,
-} from './SaveToListBottomSheetContext';
+} from '../Shared/SaveToListBottomSheetContext';
 
 export {
   useSaveToListBottomSheet,
@@ -32,7 +32,7 @@ export {
   type SaveToListBottomSheetContextValue,
   type SaveToListRequest,
   type SaveToListState,
-} from './SaveToListBottomSheetContext';
+} from '../Shared/SaveToListBottomSheetContext';
 
 type SheetComponent =
   typeof import('./SaveToListBottomSheet/SaveToListBottomSheet').SaveToListBottomSheet;

@@ -32,8 +32,8 @@ export const TabsInnerLayout = memo(function TabsInnerLayout({ segment }: { segm
   }, [segment]);
   return (
     <Stack screenOptions={screenOptions} initialRouteName="index">
-      {screens.map(({ name, options, getId }) => (
-        <Stack.Screen key={name} name={name} options={options} getId={getId} />
+      {screens.map(({ name, options, singular }) => (
+        <Stack.Screen key={name} name={name} options={options} dangerouslySingular={singular} />
       ))}
     </Stack>
   );

@@ -20,12 +20,13 @@ const slideUpNoGesture: Options = { ...slideUp, gestureEnabled: false };
 const slideUpGesture: Options = { ...slideUp, gestureEnabled: true };
 const slideUpVertical: Options = { ...slideUpGesture, gestureDirection: 'vertical' };
 // One copy per stack: navigating to it again returns to the existing one.
-const singleInstance = { getId: () => '/' };
+const singleInstance = { singular: () => '/' };
 
 export type TabStackScreen = {
   name: string;
   options: Options;
-  getId?: () => string;
+  /** Gives the fixed identity of a screen the stack holds once. */
+  singular?: () => string;
 };
 
 const screen = (name: string, header: Options, presentation: Options, extra = {}) => ({
@@ -37,8 +38,9 @@ const screen = (name: string, header: Options, presentation: Options, extra = {}
 /** The declared screens of every tab group's stack, in order; titles are read through `t` here. */
 export function tabStackScreens(): TabStackScreen[] {
   return [
-    screen('index', hidden, noTransition, singleInstance),
-    screen('messages/index', hidden, noTransition),
+    // Hidden headers still give the page its title on the web.
+    screen('index', { ...hidden, ...title('ホーム') }, noTransition, singleInstance),
+    screen('messages/index', { ...hidden, ...title('メッセージ') }, noTransition),
     screen(
       'timeline/index',
       {
@@ -125,7 +127,7 @@ export function tabStackScreens(): TabStackScreen[] {
     screen('restaurants/delivery_products/[productId]/index', own, push),
     screen('restaurants/ranking', title('ランキング'), push),
     screen('restaurants/reviews/index', own, push),
-    screen('reviews/[reviewId]/images', hidden, slideUpVertical),
+    screen('reviews/[reviewId]/images', { ...hidden, ...title('写真') }, slideUpVertical),
     screen('reviews/[reviewId]/index', own, push),
     screen('users/[userId]/follower', title('フォロワー'), push),
     screen('users/[userId]/following', title('フォロー中'), push),
@@ -141,8 +143,16 @@ export function tabStackScreens(): TabStackScreen[] {
     screen('messages/show', own, push),
     screen('request_reservation', hidden, slideUpNoGesture),
     screen('request_reviews/index', { headerShown: true }, slideUpNoGesture),
-    screen('restaurants/[restaurantSlug]/images/modal', hidden, slideUpVertical),
-    screen('restaurants/[restaurantSlug]/images/index', hidden, slideUpGesture),
+    screen(
+      'restaurants/[restaurantSlug]/images/modal',
+      { ...hidden, ...title('写真') },
+      slideUpVertical,
+    ),
+    screen(
+      'restaurants/[restaurantSlug]/images/index',
+      { ...hidden, ...title('写真') },
+      slideUpGesture,
+    ),
     screen('users/[userId]/index', own, push),
     screen('users/[userId]/profile_images', hidden, slideUpGesture),
     screen('delivery/purchase', hidden, slideUp),

@@ -1,6 +1,6 @@
 import { iconDefinition } from '@dv/ui/icons/IconDefinition';
 
-import { UserSearchHeaderButton } from '../Users/UserSearchHeaderButton';
+import { UserSearchHeaderButton } from '../Shared/UserSearchHeaderButton';
 
 const userPlus = iconDefinition('fas', 'user-plus');
 

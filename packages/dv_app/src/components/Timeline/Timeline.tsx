@@ -19,6 +19,7 @@ import {
   updateCurrentLocationAndGetRecommendUsers,
 } from '@dv/store/actions/userAuthentication';
 import { Colors } from '@dv/ui/colors/Colors';
+import { useSharedRecords } from '@dv/ui/hooks/useSharedRecords';
 import AccountContainer from '@dv/ui/layout/AccountContainer';
 import { Loading } from '@dv/ui/loading/Loading';
 import { ReadableColumn, readableColumnStyle } from '@dv/ui/layout/ReadableColumn';
@@ -76,13 +77,28 @@ export function TimelineBase() {
     }
   }, [reloadFeed, reloadCurrentUser]);
 
+  // A like shows the post it answered; only an answer that is not that post reads the pages.
+  const { replaceItem } = feed;
   const feedContext = useMemo<FeedContextValue>(
-    () => ({ onPressLike: () => reloadFeed() }),
-    [reloadFeed],
+    () => ({
+      onPressLike: async (_wasLiked, { data, error }) => {
+        if (error !== undefined) return;
+        if (data) await replaceItem(data);
+        else await reloadFeed();
+      },
+    }),
+    [reloadFeed, replaceItem],
   );
 
   const pages = feed.data;
-  const items = useMemo(() => (pages ? flatten(pages) : []), [pages]);
+  // Each reload brings every post as a new record: the posts that did not change keep theirs,
+  // so their cards do not draw again.
+  const items = useSharedRecords(
+    useMemo(() => (pages ? flatten(pages) : []), [pages]),
+    keyOfPost,
+  );
+  const rowKeys = useMemo(() => rowKeysOf(items), [items]);
+  const keyOfRow = useCallback((_post: FeedItemRecord, index: number) => rowKeys[index], [rowKeys]);
   const { isAllFetched, size, setSize } = feed;
   const loadedPages = pages?.length ?? 0;
   const onEndReached = useCallback(() => {
@@ -136,7 +152,7 @@ export function TimelineBase() {
           // The cards were drawn for a phone: a wide window keeps them in a column.
           contentContainerStyle={readableColumnStyle}
           data={items}
-          keyExtractor={keyOfPosition}
+          keyExtractor={keyOfRow}
           renderItem={renderItem}
           showsVerticalScrollIndicator={false}
           onEndReached={onEndReached}
@@ -165,7 +181,21 @@ export function TimelineBase() {
   );
 }
 
-const keyOfPosition = (_item: FeedItemRecord, index: number) => String(index);
+const keyOfPost = (post: FeedItemRecord) => `${post.type}:${post.id}`;
+
+/**
+ * The rows' keys: each post's kind and id. A post that a later page brings again (newer posts
+ * moved the pages meanwhile) is told apart by its count.
+ */
+function rowKeysOf(posts: readonly FeedItemRecord[]): string[] {
+  const seen = new Map<string, number>();
+  return posts.map((post) => {
+    const key = keyOfPost(post);
+    const count = (seen.get(key) ?? 0) + 1;
+    seen.set(key, count);
+    return count === 1 ? key : `${key}#${count}`;
+  });
+}
 
 /** The timeline screen, with one following state for its follow buttons and blocks. */
 function Timeline() {

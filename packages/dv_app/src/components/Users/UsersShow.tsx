@@ -15,6 +15,7 @@ import { Colors } from '@dv/ui/colors/Colors';
 import { HeaderRightButton } from '@dv/ui/header/HeaderButtons';
 import { FontAwesomeIcon } from '@dv/ui/icons/FontAwesomeIcon';
 import { iconDefinition } from '@dv/ui/icons/IconDefinition';
+import { ReadableColumn } from '@dv/ui/layout/ReadableColumn';
 import { Loading } from '@dv/ui/loading/Loading';
 
 import { FollowingProvider } from '../Following/FollowingContext';
@@ -134,16 +135,18 @@ export function UsersShowScreenBase({ userId }: { userId: number }) {
 
   if (!user) return <Loading />;
   return (
-    <CollapsibleTabView
-      testID="userProfile"
-      tabKeys={tabKeys}
-      renderHeader={renderHeader}
-      renderTabBar={renderTabBar}
-      renderScene={renderScene}
-      refreshing={refreshing}
-      onRefresh={onRefresh}
-      refreshColor={Colors.primary}
-    />
+    <ReadableColumn style={styles.fill}>
+      <CollapsibleTabView
+        testID="userProfile"
+        tabKeys={tabKeys}
+        renderHeader={renderHeader}
+        renderTabBar={renderTabBar}
+        renderScene={renderScene}
+        refreshing={refreshing}
+        onRefresh={onRefresh}
+        refreshColor={Colors.primary}
+      />
+    </ReadableColumn>
   );
 }
 
@@ -157,6 +160,7 @@ export function UsersShow({ userId }: { userId: number }) {
 }
 
 const styles = StyleSheet.create({
+  fill: { flex: 1 },
   headerButtons: { flexDirection: 'row', alignItems: 'center' },
   menu: { marginLeft: 18 },
   header: { backgroundColor: Colors.white },

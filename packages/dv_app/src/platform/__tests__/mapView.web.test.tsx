@@ -21,12 +21,26 @@ jest.mock('leaflet', () => {
   });
   return {
     __esModule: true,
-    default: { map, latLngBounds: (a: unknown, b: unknown) => [a, b], latLng, tileLayer: jest.fn() },
+    default: {
+      map,
+      latLngBounds: (a: unknown, b: unknown) => [a, b],
+      latLng,
+      tileLayer: jest.fn(),
+      control: {
+        zoom: jest.fn(() => {
+          const control: { addTo: jest.Mock; remove: jest.Mock } = {
+            addTo: jest.fn(() => control),
+            remove: jest.fn(),
+          };
+          return control;
+        }),
+      },
+    },
   };
 });
 jest.mock('../leafletCss', () => ({ installLeafletCss: jest.fn() }));
 
-const L = jest.requireMock('leaflet').default as { map: jest.Mock };
+const L = jest.requireMock('leaflet').default as { map: jest.Mock; control: { zoom: jest.Mock } };
 
 const layout = (width: number, height: number) =>
   ({ nativeEvent: { layout: { x: 0, y: 0, width, height } } }) as LayoutChangeEvent;
@@ -34,7 +48,40 @@ const layout = (width: number, height: number) =>
 const region = { latitude: 35, longitude: 139, latitudeDelta: 0.06, longitudeDelta: 0.03 };
 
 describe('the browser map', () => {
-  beforeEach(() => L.map.mockClear());
+  beforeEach(() => {
+    L.map.mockClear();
+    L.control.zoom.mockClear();
+  });
+
+  const drawIn = (width: number, height: number) => {
+    const box = screen.getByTestId('map').children[0] as unknown as {
+      props: { onLayout(event: LayoutChangeEvent): void };
+    };
+    act(() => box.props.onLayout(layout(width, height)));
+  };
+
+  it('draws its zoom buttons with the names it is given, again when they change', () => {
+    const titles = (zoomIn: string, zoomOut: string) => ({ zoomIn, zoomOut });
+    const { rerender } = render(
+      <MapView initialRegion={region} testID="map" zoomTitles={titles('拡大', '縮小')} />,
+    );
+    drawIn(320, 480);
+    // Leaflet's own control, named in English, is left out.
+    expect(L.map.mock.calls[0][1]).toMatchObject({ zoomControl: false });
+    expect(L.control.zoom.mock.calls).toEqual([[{ zoomInTitle: '拡大', zoomOutTitle: '縮小' }]]);
+    const map = L.map.mock.results[0].value;
+    const first = L.control.zoom.mock.results[0].value;
+    expect(first.addTo).toHaveBeenCalledWith(map);
+
+    rerender(
+      <MapView initialRegion={region} testID="map" zoomTitles={titles('Zoom in', 'Zoom out')} />,
+    );
+    expect(first.remove).toHaveBeenCalledTimes(1);
+    expect(L.control.zoom).toHaveBeenLastCalledWith({
+      zoomInTitle: 'Zoom in',
+      zoomOutTitle: 'Zoom out',
+    });
+  });
 
   it('is created once, though its box reports two sizes before the map is drawn', () => {
     const { unmount } = render(<MapView initialRegion={region} testID="map" />);

@@ -40,6 +40,7 @@ function setUp(overrides: Partial<Calls> = {}, preloaded?: Partial<RootState>) {
   const log: string[] = [];
   const api: Calls = {
     getDeliveryRestaurant: jest.fn(async () => ok({ id: 900, fee: 300 })),
+    getRestaurant: jest.fn(async () => ok({ id: 5, name_i18n: '店5' })),
     getDeliveryRestaurantProducts: jest.fn(async () => ok([{ id: 1 }, { id: 2 }])),
     createDeliveryRestaurantProduct: jest.fn(async () => ok({ id: 3, name: '餃子' })),
     getDeliveryRestaurantDeliveryTimes: jest.fn(async () => ok(['2024-06-01T12:00:00+09:00'])),

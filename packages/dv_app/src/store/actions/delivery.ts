@@ -4,6 +4,7 @@ import {
   CREATE_DELIVERY_RESTAURANT_PRODUCT,
   GET_DELIVERY_CART,
   GET_DELIVERY_RESTAURANT,
+  GET_DELIVERY_SHOP,
   GET_DELIVERY_RESTAURANT_DELIVERY_TIMES,
   GET_DELIVERY_RESTAURANT_DISCOUNT_CAMPAIGNS,
   GET_DELIVERY_RESTAURANT_PRODUCTS,
@@ -24,6 +25,12 @@ export type DeliveryOrderParams = { delivery_order: Body; [field: string]: unkno
 
 export const getDeliveryRestaurant = (restaurantId: Id) => ({
   type: GET_DELIVERY_RESTAURANT,
+  payload: { restaurantId },
+});
+
+/** The shop's own record (name, logo, slug), for a page opened without it in the store. */
+export const getDeliveryShop = (restaurantId: Id) => ({
+  type: GET_DELIVERY_SHOP,
   payload: { restaurantId },
 });
 

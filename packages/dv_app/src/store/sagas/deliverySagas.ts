@@ -25,6 +25,7 @@ import {
   GET_DELIVERY_RESTAURANT_PRODUCTS_FAILED,
   GET_DELIVERY_RESTAURANT_PRODUCTS_SUCCEEDED,
   GET_DELIVERY_RESTAURANT_SUCCEEDED,
+  GET_DELIVERY_SHOP,
   GET_PLACE_PREDICTIONS,
   GET_PLACE_PREDICTIONS_SUCCEEDED,
   OPEN_DELIVERY_PURCHASE_MODAL,
@@ -61,6 +62,7 @@ type CartChangeAction = PayloadAction<{
 
 export type DeliveryCalls = WorkerCalls<
   | 'getDeliveryRestaurant'
+  | 'getRestaurant'
   | 'getDeliveryRestaurantProducts'
   | 'createDeliveryRestaurantProduct'
   | 'getDeliveryRestaurantDeliveryTimes'
@@ -141,6 +143,24 @@ export function createDeliverySagas(api: DeliveryCalls = defaultCalls) {
     const linked = { id: restaurantId, delivery_restaurant: response.data };
     if (!(yield* putNormalized(linked, entitySchemas.restaurant))) return;
     yield* put({ type: GET_DELIVERY_RESTAURANT_SUCCEEDED, payload: { restaurantId } });
+  }
+
+  function* getDeliveryShop(action: ShopAction) {
+    const { restaurantId } = action.payload;
+    const auth = yield* select(selectAuth);
+    const { response, error } = yield* retryAPI(api.getRestaurant, auth, { id: restaurantId });
+    if (!response) {
+      yield* handleApiError(error);
+      return;
+    }
+    if (!isRecord(response.data)) {
+      yield* handleApiError(malformedReply());
+      return;
+    }
+    // The link to the delivery profile is the profile read's to set: a record answered after it
+    // must not take the link away, nor lay an older profile over the one read for the cart.
+    const { delivery_restaurant: _profile, ...shop } = response.data;
+    yield* putNormalized({ ...shop, id: restaurantId }, entitySchemas.restaurant);
   }
 
   function* getDeliveryRestaurantProducts(
@@ -419,6 +439,7 @@ export function createDeliverySagas(api: DeliveryCalls = defaultCalls) {
 
   return [
     takeEvery(GET_DELIVERY_RESTAURANT, getDeliveryRestaurant),
+    takeEvery(GET_DELIVERY_SHOP, getDeliveryShop),
     takeEvery(GET_DELIVERY_RESTAURANT_PRODUCTS, getDeliveryRestaurantProducts),
     takeEvery(CREATE_DELIVERY_RESTAURANT_PRODUCT, createDeliveryRestaurantProduct),
     takeEvery(

@@ -13,6 +13,7 @@ import { reportException } from '@dv/platform/errorReporting';
 import { useHostedNode, type PortalRegistry } from '../portal/Portal';
 import type { BottomSheetProps } from './ModalSheet';
 import { loadedSheetLibrary, useSheetHost, type SheetLibrary } from './SheetHost.web';
+import { watchPresses } from './sheetOpeners';
 
 export type { BottomSheetProps };
 
@@ -32,6 +33,8 @@ export default function BottomSheet(props: BottomSheetProps) {
   const inScreen = useContext(NavigationRouteContext) !== undefined;
   const [failure, setFailure] = useState<{ error: unknown }>();
   const requestLibrary = host?.requestLibrary;
+  // Before the press that opens the sheet: focus goes back to that control once it has gone.
+  useEffect(watchPresses, []);
   useEffect(() => {
     if (!isVisible || library || !requestLibrary) return;
     requestLibrary((error) => {

@@ -14,6 +14,7 @@ import { Colors } from '../colors/Colors';
 import { FontAwesomeIcon } from '../icons/FontAwesomeIcon';
 import { iconDefinition } from '../icons/IconDefinition';
 import { TouchableOpacity } from '../touchables/throttled';
+import { useSheetDialog } from './SheetDialog';
 
 export {
   BottomSheetFlatList as FlatList,
@@ -47,8 +48,18 @@ export type BottomSheetProps = {
 
 const xmark = iconDefinition('far', 'xmark');
 
-function renderBackdrop(props: BottomSheetBackdropProps) {
-  return <BottomSheetBackdrop {...props} appearsOnIndex={0} disappearsOnIndex={-1} />;
+function Backdrop({ onPress, ...props }: BottomSheetBackdropProps & { onPress: () => void }) {
+  return (
+    <BottomSheetBackdrop
+      {...props}
+      appearsOnIndex={0}
+      disappearsOnIndex={-1}
+      onPress={onPress}
+      // Named in the user's language: the library's own name and hint are English.
+      accessibilityLabel={t('シートを閉じる')}
+      accessibilityHint={t('タップするとシートを閉じます')}
+    />
+  );
 }
 
 /** A modal sheet that slides up from the bottom of the screen, drawn by the sheet library. */
@@ -76,18 +87,65 @@ export default function ModalSheet({
   // up (before the first present, or after the user swiped it away): it would then refuse to
   // present it again.
   const presented = useRef(false);
+  // Whether the sheet should go. The library drops a dismissal asked for before the sheet has
+  // measured itself (a close pressed while it still comes up): it is asked again once the sheet
+  // has come to rest.
+  const closing = useRef(false);
+  // Whether the sheet, opened again while still going, should come back once it has gone. The
+  // library lets a sheet it dismisses finish going whatever it is told meanwhile.
+  const reopening = useRef(false);
 
   // One command per change of `isVisible`, never on other renders.
   useEffect(() => {
     if (isVisible) {
+      const going = presented.current && closing.current;
       presented.current = true;
+      closing.current = false;
+      reopening.current = going;
       sheet.current?.present();
     } else if (presented.current) {
+      reopening.current = false;
+      closing.current = true;
       sheet.current?.dismiss();
     }
   }, [isVisible]);
 
+  // Escape on the web and the system back on the phone close the sheet as its backdrop does.
+  const requestClose = useCallback(() => {
+    closing.current = true;
+    sheet.current?.dismiss();
+  }, []);
+  const label = title ?? t('シート');
+  const containerComponent = useSheetDialog({ isVisible, label, onRequestClose: requestClose });
+
+  // The library closes the sheet on a press on its backdrop; noted, like the other closes.
+  const renderBackdrop = useCallback(
+    (props: BottomSheetBackdropProps) => (
+      <Backdrop
+        {...props}
+        onPress={() => {
+          closing.current = true;
+        }}
+      />
+    ),
+    [],
+  );
+
+  const handleChange = useCallback((index: number) => {
+    if (index < 0) return;
+    // Still up after all: the dismissal was dropped, and the sheet is wanted again.
+    reopening.current = false;
+    if (closing.current) sheet.current?.dismiss();
+  }, []);
+
   const handleDismiss = useCallback(() => {
+    closing.current = false;
+    // Gone as it was opened again: it comes back, and its caller, who wants it up, hears nothing.
+    if (reopening.current) {
+      reopening.current = false;
+      sheet.current?.present();
+      return;
+    }
     presented.current = false;
     (onDismiss ?? onPressClose)?.();
   }, [onDismiss, onPressClose]);
@@ -120,8 +178,11 @@ export default function ModalSheet({
       enableDynamicSizing={enableDynamicSizing}
       topInset={topInset}
       backdropComponent={renderBackdrop}
+      containerComponent={containerComponent}
       handleIndicatorStyle={[styles.handleIndicator, handleIndicatorStyle]}
+      onChange={handleChange}
       onDismiss={handleDismiss}
+      accessibilityLabel={label}
     >
       {enableDynamicSizing ? (
         <BottomSheetView style={styles.dynamicContent}>

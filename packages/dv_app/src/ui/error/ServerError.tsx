@@ -11,7 +11,7 @@ const serverErrorImage = require('./assets/server-error.png');
 export type ServerErrorProps = {
   /** Shows "お問い合わせ", which calls `onPressContact`. */
   isShowContact?: boolean;
-  /** Shows "戻る", which calls `onPressBack` (see `useLeaveScreen` for back, else close). */
+  /** Shows "戻る", which calls `onPressBack` (see `useLeave` for back, else close). */
   isShowBack?: boolean;
   onPressContact?: () => void;
   onPressBack?: () => void;

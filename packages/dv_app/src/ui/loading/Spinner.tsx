@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Animated, Easing, StyleSheet, View } from 'react-native';
+import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
 
 import { FontAwesomeIcon } from '../icons/FontAwesomeIcon';
 import { iconDefinition } from '../icons/IconDefinition';
@@ -17,7 +17,8 @@ export function Spinner({ size, color }: SpinnerProps) {
         toValue: 1,
         duration: 1800,
         easing: Easing.linear,
-        useNativeDriver: true,
+        // The web has no native driver and says so on every page that turns one.
+        useNativeDriver: Platform.OS !== 'web',
       }),
     );
     animation.start();

@@ -8,6 +8,9 @@ export const Stack = RouterStack;
 
 /** The app's header look for every screen of `Stack` unless a screen overrides it. */
 export const defaultScreenOptions: NativeStackNavigationOptions = {
+  // The stack would show the route's file name (say "lists/[listId]/index") until the screen,
+  // still loading, sets its own title: a screen without a declared title shows none instead.
+  title: '',
   headerStyle: { backgroundColor: 'white' },
   headerTintColor: Colors.primary,
   // Also with nothing behind (a link or a reload opened the screen): the control then leads to

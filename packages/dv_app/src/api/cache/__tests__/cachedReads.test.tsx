@@ -273,6 +273,60 @@ describe('clearDataCache', () => {
   });
 });
 
+describe('reads of one account after it signed out and another signed in', () => {
+  const wrapper = ({ children }: { children: ReactNode }) => (
+    <SWRConfig value={{ loadingTimeout: 0, dedupingInterval: 0 }}>{children}</SWRConfig>
+  );
+  type Read = (key: string, fetch: (key: string) => Promise<string>) => { data?: string };
+  const reads: [string, Read][] = [
+    ['a plain read', (key, fetch) => useCachedData(key, fetch)],
+    ['a read that keeps its last answer', (key, fetch) => useStickyCachedData(key, fetch)],
+    [
+      'a read that keeps its last answer by option',
+      (key, fetch) => useCachedData(key, fetch, { keepPreviousData: true }),
+    ],
+    ['an immutable read', (key, fetch) => useImmutableCachedData(key, fetch)],
+  ];
+  // The app's own cache is shared by the cases: each starts empty.
+  beforeEach(() => clearDataCache());
+
+  it.each(reads)(
+    '%s never shows the first account’s answer, cached or late',
+    async (_name, useRead) => {
+      const late = new Map<string, (value: string) => void>();
+      let account = 'A';
+      const fetch = jest.fn(
+        (key: string) =>
+          new Promise<string>((done) => {
+            const answer = `${account}: ${key}`;
+            if (account === 'A' && key.endsWith('2')) late.set(key, () => done(answer));
+            else done(answer);
+          }),
+      );
+      const shown: (string | undefined)[] = [];
+      const { rerender } = renderHook(
+        ({ page }: { page: number }) => {
+          const { data } = useRead(`/account/page${page}`, fetch);
+          shown.push(data);
+          return data;
+        },
+        { wrapper, initialProps: { page: 1 } },
+      );
+      await waitFor(() => expect(shown).toContain('A: /account/page1'));
+      // A's second page is on its way when A signs out.
+      rerender({ page: 2 });
+      await waitFor(() => expect(late.size).toBe(1));
+      act(() => clearDataCache());
+      const signedOut = shown.length;
+      account = 'B';
+      act(() => clearDataCache({ revalidate: true }));
+      await act(async () => late.forEach((release) => release('')));
+      await waitFor(() => expect(shown[shown.length - 1]).toBe('B: /account/page2'));
+      expect(shown.slice(signedOut).filter((data) => data?.startsWith('A'))).toEqual([]);
+    },
+  );
+});
+
 describe('cacheNativeMiddleware', () => {
   function appStateListener() {
     const calls = (AppState.addEventListener as jest.Mock).mock.calls;

@@ -12,7 +12,7 @@ import { selectEntityUsers } from '@dv/store/selectors';
 import { Colors } from '@dv/ui/colors/Colors';
 import { iconDefinition } from '@dv/ui/icons/IconDefinition';
 
-import { UserSearchHeaderButton } from '../../Users/UserSearchHeaderButton';
+import { UserSearchHeaderButton } from '../../Shared/UserSearchHeaderButton';
 import {
   ListWithCoverAccountComponent,
   ListWithCoverAccountComponentProvider,

@@ -31,6 +31,7 @@ import {
 import { Button } from '@dv/ui/button/Button';
 import { PRIMARY_COLOR } from '@dv/ui/colors/ColorConstants';
 import { Colors } from '@dv/ui/colors/Colors';
+import { mapZoomTitles } from '@dv/ui/map/mapZoomTitles';
 import EmptyState from '@dv/ui/empty/EmptyState';
 import { Loading } from '@dv/ui/loading/Loading';
 import { useScrollRest } from '@dv/ui/hooks/useScrollRest';
@@ -255,6 +256,7 @@ function VisitHistoriesMap({ userId }: AccountVisitHistoriesMapScreenProps) {
         showsUserLocation
         showsScale
         loadingIndicatorColor={PRIMARY_COLOR}
+        zoomTitles={mapZoomTitles()}
       >
         {restaurants.map((restaurant) => (
           <VisitPin

@@ -7,7 +7,7 @@ import { TouchableOpacity } from '@dv/ui/touchables/throttled';
 
 import { CodeInput } from '../CodeInput';
 import { EmailField } from './EmailField';
-import { SectionTitle } from '@dv/components/RequestReservation/SectionTitle';
+import { SectionTitle } from '@dv/components/Shared/SectionTitle';
 import type { EmailPartProps } from './types';
 
 type Props = Pick<EmailPartProps, 'email' | 'dispatchEvent' | 'codeId'> & {

@@ -1,6 +1,6 @@
 import type { StyleProp, ViewStyle } from 'react-native';
 
-import { SectionTitle } from '@dv/components/RequestReservation/SectionTitle';
+import { SectionTitle } from '@dv/components/Shared/SectionTitle';
 import { t } from '@dv/i18n';
 
 /** "メールアドレス", required: the heading of the reservation form's e-mail part. */

@@ -19,6 +19,7 @@ import {
   getDeliveryRestaurantDeliveryTimes,
   getDeliveryRestaurantDiscountCampaigns,
   getDeliveryRestaurantProducts,
+  getDeliveryShop,
 } from '@dv/store/actions/delivery';
 import { selectAuthId } from '@dv/store/selectors/authSelectors';
 import { PRIMARY_COLOR, WHITE_COLOR } from '@dv/ui/colors/ColorConstants';
@@ -29,7 +30,7 @@ import { useHeaderLeave } from '@dv/ui/stack/HeaderLeft';
 import { navigationStyles } from '@dv/ui/styles/navigationStyles';
 import { readableColumnStyle, readableWidth } from '@dv/ui/layout/ReadableColumn';
 
-import { ShareArrowIcon } from '../../Reservations/ShareArrowIcon';
+import { ShareArrowIcon } from '../../../ui/icons/ShareArrowIcon';
 import { screenParents } from '../../Routing/screenParents';
 import { BottomViewCart } from '../BottomViewCart';
 import { selectCart, selectShop, selectShopProfile } from '../deliverySelectors';
@@ -86,9 +87,17 @@ export function DeliveryScreen({ restaurantId }: { restaurantId: Id }) {
     if (authId !== null) dispatch(getDeliveryCart());
   }, [dispatch, restaurantId, authId]);
 
+  // The delivery list leaves the shop's record in the store; a page opened by a link or a reload
+  // (at most the profile's link in the store) reads the record itself.
+  const hasShop = typeof restaurant?.name_i18n === 'string';
+  useEffect(() => {
+    if (!hasShop) dispatch(getDeliveryShop(restaurantId));
+  }, [dispatch, restaurantId, hasShop]);
+
   const retry = () => {
     dispatch(getDeliveryRestaurantProducts(restaurantId));
     if (!hasProfile) dispatch(getDeliveryRestaurant(restaurantId));
+    if (!hasShop) dispatch(getDeliveryShop(restaurantId));
   };
 
   const { solid, scrollY, onScroll } = useHeaderLook(threshold);

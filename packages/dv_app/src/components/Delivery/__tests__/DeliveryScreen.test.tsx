@@ -189,6 +189,64 @@ describe('what the page reads', () => {
   });
 });
 
+describe('a page opened by a link or a reload', () => {
+  const LOGO = 'https://img.example/logo-9.png';
+  const record = (fields: Record<string, unknown> = {}) =>
+    ok(shopRow(SHOP, {}, { logo: { lg: LOGO }, has_owner: true, ...fields }));
+  const logoShown = () =>
+    screen
+      .getByTestId('deliveryShopName')
+      .findAll(
+        (node) =>
+          typeof node.type === 'string' && JSON.stringify(node.props.source ?? '').includes(LOGO),
+      ).length > 0;
+
+  it('reads the shop itself and shows its name, logo and share control', async () => {
+    const calls = shopCalls({ getRestaurant: jest.fn(async () => record()) });
+    await openShop({ calls, id: null, profile: null });
+    expect(calls.getRestaurant.mock.calls.map(([, params]) => params)).toEqual([{ id: SHOP }]);
+    expect(screen.getByText('店9')).toBeTruthy();
+    expect(logoShown()).toBe(true);
+    expect(screen.getByTestId('deliveryShopPriceRange')).toHaveTextContent('¥1,200~¥12,000');
+
+    fireEvent.press(screen.getByTestId('deliveryShare'));
+    await wait();
+    expect(share.share).toHaveBeenCalledWith(
+      {
+        message: `https://dinevo.example/restaurants/${shopRow(SHOP).slug}/delivery`,
+        title: '店9',
+      },
+      { dialogTitle: 'レストランのURLを共有' },
+    );
+  });
+
+  it('keeps the profile read for the page when the record answers after it without one', async () => {
+    const answer = deferred<unknown>();
+    const calls = shopCalls({ getRestaurant: jest.fn(() => answer.promise) });
+    await openShop({ calls, id: null, profile: null });
+    // The profile is in; the shop's own fields are not yet.
+    expect(screen.queryByText('店9')).toBeNull();
+    await act(async () => answer.resolve(record({ delivery_restaurant: null })));
+    await wait();
+    expect(screen.getByText('店9')).toBeTruthy();
+    expect(screen.getByTestId('deliveryShopPriceRange')).toHaveTextContent('¥1,200~¥12,000');
+  });
+
+  it('does not read the shop when the delivery list left it in the store', async () => {
+    const { calls } = await openShop({ id: null });
+    expect(calls.getRestaurant).not.toHaveBeenCalled();
+  });
+
+  it('after a failed read keeps a share control that does nothing', async () => {
+    const calls = shopCalls({ getRestaurant: jest.fn(async () => failure(500)) });
+    await openShop({ calls, id: null, profile: null });
+    expect(calls.getRestaurant).toHaveBeenCalled();
+    fireEvent.press(screen.getByTestId('deliveryShare'));
+    await wait();
+    expect(share.share).not.toHaveBeenCalled();
+  });
+});
+
 describe('the body', () => {
   it('shows the placeholders until the products or the profile are in', async () => {
     const productsAnswer = deferred<unknown>();

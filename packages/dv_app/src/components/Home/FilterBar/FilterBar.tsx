@@ -35,8 +35,8 @@ import {
 } from '../FilterControls';
 import { getFilterPriceRange, isPriceFilterSet } from '../filterOptions';
 import { MoreFilter } from '../MoreFilter/MoreFilter';
-import { useSearchParametersContext } from '../searchParameters/SearchParametersContext';
-import { hasValue, type SearchParameters } from '../searchParameters/searchParameterTypes';
+import { useSearchParametersContext } from '../../Shared/SearchParametersContext';
+import { hasValue, type SearchParameters } from '../../Shared/searchParameterTypes';
 import {
   CLOSE_PANEL,
   filterPanelReducer,

@@ -12,7 +12,7 @@ import {
   FILTER_BUSINESS_AT_WEEKDAY_OPTIONS,
   type FilterOption,
 } from '../filterOptions';
-import { useSearchParametersContext } from '../searchParameters/SearchParametersContext';
+import { useSearchParametersContext } from '../../Shared/SearchParametersContext';
 import {
   chooseNoBusinessHours,
   chooseOpenOnly,

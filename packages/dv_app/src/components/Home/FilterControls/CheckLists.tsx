@@ -12,7 +12,7 @@ import {
   getAwardValue,
   type FilterOption,
 } from '../filterOptions';
-import { useSearchParametersContext } from '../searchParameters/SearchParametersContext';
+import { useSearchParametersContext } from '../../Shared/SearchParametersContext';
 import { toggleListValue } from './filterEdits';
 import { useApplyFilter, type FilterControlProps } from './useFilterControl';
 

@@ -6,7 +6,7 @@ import { useComponentSize } from '@dv/ui/hooks/useComponentSize';
 import { SELECTED_TRACK_TINT, Slider, SliderThumb } from '@dv/ui/slider/Slider';
 
 import { FILTER_DISTANCE_RANGE, getDistanceLabel, getShownDistance } from '../filterOptions';
-import type { SearchParametersUpdate } from '../searchParameters/SearchParametersContext';
+import type { SearchParametersUpdate } from '../../Shared/SearchParametersContext';
 import { writeDistance } from './filterEdits';
 import type { FilterControlProps } from './useFilterControl';
 

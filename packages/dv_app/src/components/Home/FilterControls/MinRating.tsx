@@ -7,7 +7,7 @@ import { RadioGroup, type RadioValue } from '@dv/ui/radio/RadioGroup';
 import { StarRating } from '@dv/ui/rating/StarRating';
 
 import { FILTER_MIN_RATING_OPTIONS } from '../filterOptions';
-import { useSearchParametersContext } from '../searchParameters/SearchParametersContext';
+import { useSearchParametersContext } from '../../Shared/SearchParametersContext';
 import { MIN_RATING_NONE, setMinRating } from './filterEdits';
 import { useApplyFilter, type FilterControlProps } from './useFilterControl';
 

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 
 import { getFilterPriceRange } from '../filterOptions';
-import { useSearchParametersContext } from '../searchParameters/SearchParametersContext';
+import { useSearchParametersContext } from '../../Shared/SearchParametersContext';
 import { DistanceSlider } from './DistanceSlider';
 import { PriceSlider } from './PriceSlider';
 import type { FilterControlProps } from './useFilterControl';

@@ -6,7 +6,7 @@ import { useComponentSize } from '@dv/ui/hooks/useComponentSize';
 import { SELECTED_TRACK_TINT, Slider } from '@dv/ui/slider/Slider';
 
 import { getPriceRangeText, getShownPrices, type FilterPriceRange } from '../filterOptions';
-import type { SearchParametersUpdate } from '../searchParameters/SearchParametersContext';
+import type { SearchParametersUpdate } from '../../Shared/SearchParametersContext';
 import { writePrices } from './filterEdits';
 import type { FilterControlProps } from './useFilterControl';
 

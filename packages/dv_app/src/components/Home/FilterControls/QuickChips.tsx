@@ -4,7 +4,7 @@ import { t } from '@dv/i18n';
 import { SearchConditionButton } from '@dv/ui/chip/SearchConditionButton';
 
 import { useListFilterBottomSheet } from '../../SavedRestaurants/ListFilter/ListFilterBottomSheetProvider';
-import { useSearchParametersContext } from '../searchParameters/SearchParametersContext';
+import { useSearchParametersContext } from '../../Shared/SearchParametersContext';
 import {
   isSavedRestaurantsOnly,
   isWebOnly,

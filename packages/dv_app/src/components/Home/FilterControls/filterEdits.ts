@@ -1,7 +1,7 @@
 import { closestFutureReservationTime, now } from '@dv/lib/date/reservationTimeCore';
 
 import { getAwardValue, inFacilityOrder, toDistanceText } from '../filterOptions';
-import type { SearchParameters } from '../searchParameters/searchParameterTypes';
+import type { SearchParameters } from '../../Shared/searchParameterTypes';
 
 // Each filter control's change as a pure step from one record to the next. "Remove" makes a key
 // absent; "clear" keeps it present without a value, as the business-hours choices do.

@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
 
-import { useSearchParametersContext } from '../searchParameters/SearchParametersContext';
-import type { SearchParameters } from '../searchParameters/searchParameterTypes';
+import { useSearchParametersContext } from '../../Shared/SearchParametersContext';
+import type { SearchParameters } from '../../Shared/searchParameterTypes';
 
 /** What every filter control takes besides its own arguments. */
 export type FilterControlProps = {

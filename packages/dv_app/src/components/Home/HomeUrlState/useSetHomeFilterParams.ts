@@ -1,8 +1,7 @@
 import { usePathname, useRouter } from 'expo-router';
 import { useCallback } from 'react';
 
-import { parseTime } from '@dv/lib/date/reservationTime';
-
+import { readSearchReservedAt } from '../searchParameters';
 import type { HomeQuery } from './getHomeHrefObject';
 import { useSetSearchParams } from './HomeFilterParamsProvider';
 import { useHomeQueryParams, useIsTopOrGlobalSearch } from './useHomeParams';
@@ -39,7 +38,7 @@ export function useSetHomeFilterParams() {
         router.setParams({ ...removed, ...params });
       }
       setSearchParams({
-        reservedAt: reservedAtText === undefined ? undefined : parseTime(reservedAtText),
+        reservedAt: reservedAtText === undefined ? undefined : readSearchReservedAt(reservedAtText),
         partySize: partySizeText === undefined ? undefined : Number(partySizeText),
       });
     },

@@ -21,7 +21,7 @@ import {
   VisitedOnly,
   WebOnly,
 } from '../FilterControls';
-import { useSearchParametersContext } from '../searchParameters/SearchParametersContext';
+import { useSearchParametersContext } from '../../Shared/SearchParametersContext';
 import { MyList } from './MyList';
 
 export type FilterContentProps = { style?: StyleProp<ViewStyle>; isSearchLoading?: boolean };

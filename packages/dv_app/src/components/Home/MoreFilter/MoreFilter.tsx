@@ -16,7 +16,7 @@ import { useVisualViewportHeight } from '@dv/ui/responsive/useVisualViewportHeig
 import { TouchableOpacity } from '@dv/ui/touchables/throttled';
 
 import { useListFilterBottomSheet } from '../../SavedRestaurants/ListFilter/ListFilterBottomSheetProvider';
-import { useSearchParametersContext } from '../searchParameters/SearchParametersContext';
+import { useSearchParametersContext } from '../../Shared/SearchParametersContext';
 import { FilterContent } from './FilterContent';
 
 let sliders: IconDefinition | undefined;

@@ -13,8 +13,8 @@ import { TouchableOpacity } from '@dv/ui/touchables/throttled';
 
 import { useListFilterBottomSheet } from '../../SavedRestaurants/ListFilter/ListFilterBottomSheetProvider';
 import { useApplyFilter, type FilterControlProps } from '../FilterControls/useFilterControl';
-import { useSearchParametersContext } from '../searchParameters/SearchParametersContext';
-import type { SearchParameters } from '../searchParameters/searchParameterTypes';
+import { useSearchParametersContext } from '../../Shared/SearchParametersContext';
+import type { SearchParameters } from '../../Shared/searchParameterTypes';
 
 /** Lists shown before "もっと見る". */
 export const MY_LIST_COLLAPSED_COUNT = 4;

@@ -116,7 +116,13 @@ export const MapRestaurantCard = memo(function MapRestaurantCard({
           </View>
         </View>
         <View style={styles.actions}>
-          <TouchableOpacity testID="mapRestaurantCardSave" onPress={onPressSave}>
+          <TouchableOpacity
+            testID="mapRestaurantCardSave"
+            accessibilityRole="button"
+            accessibilityLabel={t('保存')}
+            accessibilityState={{ selected: restaurant.include_list === true }}
+            onPress={onPressSave}
+          >
             <FontAwesomeIcon
               icon={restaurant.include_list ? cardIcons().saved : cardIcons().save}
               size={20}
@@ -125,6 +131,9 @@ export const MapRestaurantCard = memo(function MapRestaurantCard({
           </TouchableOpacity>
           <TouchableOpacity
             testID="mapRestaurantCardVisit"
+            accessibilityRole="button"
+            accessibilityLabel={t('行った')}
+            accessibilityState={{ selected: restaurant.visited === true }}
             style={styles.visit}
             onPress={onPressVisit}
           >

@@ -17,11 +17,12 @@ import { MapView } from '@dv/platform/mapView';
 import type { MapCoordinate, MapRegion, MapViewHandle } from '@dv/platform/mapView.types';
 import { LIGHT_GRAY_COLOR, PRIMARY_COLOR } from '@dv/ui/colors/ColorConstants';
 import { Colors } from '@dv/ui/colors/Colors';
+import { mapZoomTitles } from '@dv/ui/map/mapZoomTitles';
 import { getRatingColor } from '@dv/ui/rating/ratingComponentHelpers';
 import { useScrollRest } from '@dv/ui/hooks/useScrollRest';
 import { TouchableWithoutFeedback } from '@dv/ui/touchables/throttled';
 
-import { AddReservation } from '../../RequestReservation/AddReservation';
+import { AddReservation } from '../../Shared/AddReservation';
 import type { RestaurantCardData } from '../../Restaurant/types';
 import { LocationButton } from './LocationButton';
 import { MapRestaurantCard } from './MapRestaurantCard';
@@ -321,6 +322,7 @@ export const RestaurantsMap = memo(function RestaurantsMap({
           showsUserLocation
           showsScale
           loadingIndicatorColor={PRIMARY_COLOR}
+          zoomTitles={mapZoomTitles()}
         >
           {restaurants.map((restaurant) => (
             <RestaurantPin

@@ -29,6 +29,7 @@ import { parseNumber } from '@dv/lib/number';
 import { routeChunks } from '@dv/platform/routeChunks';
 import { LegacyColors } from '@dv/ui/colors/LegacyColors';
 import { hexWithOpacity } from '@dv/ui/colors/hexWithOpacity';
+import { useSharedRecords } from '@dv/ui/hooks/useSharedRecords';
 import { Loading } from '@dv/ui/loading/Loading';
 import { useRouter } from '@dv/ui/router/RouterProvider';
 import { useScrollToTop, type ScrollableToTop } from '@dv/ui/tabbar/scrollToTop';
@@ -37,7 +38,7 @@ import { readableColumnStyle } from '@dv/ui/layout/ReadableColumn';
 import type { RestaurantMemoInfo } from '../../Restaurant/Memo';
 import type { RestaurantCardData } from '../../Restaurant/types';
 import { RestaurantVerticalCard } from '../../Restaurant/VerticalCard';
-import { useSaveToListBottomSheetSubscription } from '../../SavedRestaurants/SaveToListBottomSheetContext';
+import { useSaveToListBottomSheetSubscription } from '../../Shared/SaveToListBottomSheetContext';
 import {
   hasValue,
   useSearchParametersContext,
@@ -73,6 +74,7 @@ const SKELETON_ROWS: Row[] = [1, 2, 3].map((n) => ({ id: `skeleton-${n}`, type: 
 const HEADER_ROW: Row = { id: 'sort_header', type: 'header' };
 const EMPTY_ROW: Row = { id: 'empty', type: 'empty' };
 const DEFAULT_SORT = 'recommended';
+const ROW_SHADE = [hexWithOpacity(0.16, LegacyColors.divider), 'transparent'] as const;
 // Three failed loads without a good drawing between them give up on the screen.
 const FAILURES_BEFORE_ERROR_SCREEN = 3;
 
@@ -94,6 +96,7 @@ export type SavedRestaurantsScrollViewProps = {
 };
 
 const keyOf = (row: Row) => row.id;
+const keyOfRestaurant = (restaurant: ResultListRestaurant) => String(restaurant.id);
 
 /** Rows above a header element drawn by the list: their cells stay beneath it. */
 export function CellRendererComponent({ style, ...props }: ViewProps) {
@@ -113,13 +116,14 @@ function latestVisitOf(restaurant: ResultListRestaurant) {
 
 const ResultRow = memo(function ResultRow({
   restaurant,
-  index,
+  spaced,
   userImageUrl,
   restaurantListId,
   onUpdated,
 }: {
   restaurant: ResultListRestaurant;
-  index: number;
+  /** Below the first restaurant: the row keeps a gap above its card. */
+  spaced: boolean;
   userImageUrl: string;
   restaurantListId: number | null;
   onUpdated: () => unknown;
@@ -139,15 +143,12 @@ const ResultRow = memo(function ResultRow({
     <View style={styles.row}>
       <RestaurantVerticalCard
         restaurant={restaurant}
-        style={[styles.rowContent, index >= 2 && styles.rowGap]}
+        style={spaced ? styles.spacedRowContent : styles.rowContent}
         onUpdated={onUpdated}
         restaurantMemo={memo}
         latestVisitHistory={latestVisitHistory}
       />
-      <LinearGradient
-        colors={[hexWithOpacity(0.16, LegacyColors.divider), 'transparent']}
-        style={styles.shade}
-      />
+      <LinearGradient colors={ROW_SHADE} style={styles.shade} />
       <View style={styles.band} />
     </View>
   );
@@ -253,9 +254,14 @@ export const SavedRestaurantsScrollView = memo(function SavedRestaurantsScrollVi
     if (settled) routeChunks.firstScreenShown();
   }, [settled]);
 
+  // Each read brings every restaurant as a new record: those that did not change keep theirs,
+  // so their cards do not draw again.
+  const restaurants = useSharedRecords(
+    useMemo(() => pages?.flatMap((page) => page.restaurants ?? []), [pages]),
+    keyOfRestaurant,
+  );
   const rows = useMemo<Row[]>(() => {
-    if (isFirstPageLoading || !pages) return [HEADER_ROW, ...SKELETON_ROWS];
-    const restaurants = pages.flatMap((page) => page.restaurants ?? []);
+    if (isFirstPageLoading || !pages || !restaurants) return [HEADER_ROW, ...SKELETON_ROWS];
     const restaurantRows = restaurants.map<Row>((restaurant) => ({
       id: String(restaurant.id),
       type: 'restaurant',
@@ -263,7 +269,7 @@ export const SavedRestaurantsScrollView = memo(function SavedRestaurantsScrollVi
     }));
     const empty = isAllFetched && restaurants.length === 0;
     return [HEADER_ROW, ...restaurantRows, ...(empty ? [EMPTY_ROW] : [])];
-  }, [isFirstPageLoading, pages, isAllFetched]);
+  }, [isFirstPageLoading, pages, restaurants, isAllFetched]);
 
   const firstPage = pages?.[0];
   const title = isFirstPageLoading ? undefined : firstPage?.title;
@@ -300,7 +306,7 @@ export const SavedRestaurantsScrollView = memo(function SavedRestaurantsScrollVi
           return (
             <ResultRow
               restaurant={item.restaurant}
-              index={index}
+              spaced={index >= 2}
               userImageUrl={imageUrl}
               restaurantListId={restaurantListId}
               onUpdated={refresh}
@@ -369,6 +375,7 @@ const styles = StyleSheet.create({
   row: { backgroundColor: '#ffffff' },
   rowContent: { paddingHorizontal: 20 },
   rowGap: { paddingTop: 16 },
+  spacedRowContent: { paddingHorizontal: 20, paddingTop: 16 },
   shade: { height: 2, marginTop: 14 },
   band: { height: 8, backgroundColor: hexWithOpacity(0.06, LegacyColors.divider) },
   empty: {

@@ -1,8 +1,8 @@
 import { getDateTime } from '@dv/lib/date/dateHelpers';
 import { DATE_FORMAT } from '@dv/lib/date/dayjs';
-import { now, parseReservationTime } from '@dv/lib/date/reservationTimeCore';
+import { now } from '@dv/lib/date/reservationTimeCore';
 
-import { resolveSearchParametersConflict } from '../searchParameters';
+import { readSearchReservedAt, resolveSearchParametersConflict } from '../searchParameters';
 import type { HomeQuery } from '../HomeUrlState/getHomeHrefObject';
 
 /** The bar's fields, named as their sheets are. */
@@ -12,7 +12,7 @@ export type SearchBarFieldName = 'area_keyword' | 'keyword' | 'date' | 'time' | 
 export type SearchBarState = {
   areaKeyword: string;
   keyword: string;
-  /** "YYYY-MM-DD" in the app's zone. */
+  /** "YYYY-MM-DD": the day the search names, at the wall clock its time was written with. */
   date: string;
   /** "H:mm". */
   time: string;
@@ -28,7 +28,9 @@ const textOf = (value: string | string[] | undefined) => (typeof value === 'stri
 /** The bar's values as the route gives them. */
 export function searchBarStateFromRoute(params: HomeQuery): SearchBarState {
   const reservedAtText = textOf(params.reserved_at);
-  const reservedAt = reservedAtText === '' ? undefined : parseReservationTime(reservedAtText);
+  // The day and time the search names, as the phone's picker and the restaurant pages read it:
+  // a time written in another zone is not moved into the device's.
+  const reservedAt = reservedAtText === '' ? undefined : readSearchReservedAt(reservedAtText);
   const valid = reservedAt?.isValid() === true;
   return {
     areaKeyword: textOf(params.area_keyword),

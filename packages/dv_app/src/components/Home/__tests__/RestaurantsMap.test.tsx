@@ -331,6 +331,20 @@ describe('MapRestaurantCard', () => {
     expect(within(card).queryAllByText('3.60')).toHaveLength(texts.includes('3.60') ? 1 : 0);
   });
 
+  it.each([
+    ['ja', '保存', '行った'],
+    ['en', 'Save', 'Visited'],
+  ] as const)('names its save and visit buttons in %s', (locale, save, visit) => {
+    initI18n(locale);
+    try {
+      renderMap({ restaurants: [restaurant(1)] });
+      expect(screen.getByTestId('mapRestaurantCardSave')).toHaveAccessibleName(save);
+      expect(screen.getByTestId('mapRestaurantCardVisit')).toHaveAccessibleName(visit);
+    } finally {
+      initI18n('ja');
+    }
+  });
+
   it('counts reviews as reviews in English', () => {
     initI18n('en');
     try {

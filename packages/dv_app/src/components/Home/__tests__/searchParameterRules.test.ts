@@ -9,7 +9,7 @@ import {
   getRestaurantFilterParamsFromParsedPath,
   withoutFilterKeys,
 } from '../searchParameters/searchParameterConversions';
-import { NON_FILTER_KEYS, type SearchParameters } from '../searchParameters/searchParameterTypes';
+import { NON_FILTER_KEYS, type SearchParameters } from '../../Shared/searchParameterTypes';
 
 const BUSINESS = '営業時間の指定を解除しました';
 const DATE = '日時人数の指定を解除しました';

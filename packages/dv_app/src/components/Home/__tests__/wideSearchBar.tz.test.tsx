@@ -1,4 +1,5 @@
 import { act, fireEvent, renderRouter, screen, within } from 'expo-router/testing-library';
+import { Pressable } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { initAuthConfig } from '@dv/api/cache/authConfig';
@@ -12,6 +13,7 @@ import { displayToast } from '@dv/ui/toast/displayToast';
 import { HomeFilterParamsProvider } from '../HomeUrlState/HomeFilterParamsProvider';
 import { HomePathProvider } from '../HomeUrlState/HomePathProvider';
 import { HomeProvider } from '../HomeUrlState/HomeProvider';
+import { useSetHomeFilterParams } from '../HomeUrlState/useSetHomeFilterParams';
 import {
   getDefaultState,
   searchBarStateFromRoute,
@@ -72,14 +74,26 @@ describe('the bar state', () => {
 
   it('reads the route and writes it back as one instant with its offset', () => {
     const reservedAt = local('2026-03-12 09:30').format();
-    const state = searchBarStateFromRoute({ reserved_at: reservedAt, party_size: '3', keyword: '鮨' });
-    expect(state).toEqual({ areaKeyword: '', keyword: '鮨', date: '2026-03-12', time: '9:30', partySize: '3' });
-    expect(submittedParams({ locale: 'ja', party_size: '3' }, { ...state, partySize: '' })).toEqual({
-      locale: 'ja',
-      area_keyword: '',
-      keyword: '鮨',
+    const state = searchBarStateFromRoute({
       reserved_at: reservedAt,
+      party_size: '3',
+      keyword: '鮨',
     });
+    expect(state).toEqual({
+      areaKeyword: '',
+      keyword: '鮨',
+      date: '2026-03-12',
+      time: '9:30',
+      partySize: '3',
+    });
+    expect(submittedParams({ locale: 'ja', party_size: '3' }, { ...state, partySize: '' })).toEqual(
+      {
+        locale: 'ja',
+        area_keyword: '',
+        keyword: '鮨',
+        reserved_at: reservedAt,
+      },
+    );
     expect(submittedParams({ reserved_at: reservedAt }, { ...state, time: '' })).not.toHaveProperty(
       'reserved_at',
     );
@@ -181,9 +195,46 @@ describe('the wide bar on the home route', () => {
     expect(getSearchParams()).toEqual({});
   });
 
+  it.each([
+    ['written in Tokyo', '2026-03-12T19:30:00+09:00'],
+    ['written in New York', '2026-03-12T19:30:00-04:00'],
+    ['written in UTC', '2026-03-12T19:30:00Z'],
+  ])(
+    'shows and sends the day and time of a search %s at its own wall clock, whatever the device zone',
+    async (_zone, written) => {
+      expect(searchBarStateFromRoute({ reserved_at: written })).toMatchObject({
+        date: '2026-03-12',
+        time: '19:30',
+      });
+      const { getSearchParams, store } = renderBar(
+        `/?reserved_at=${encodeURIComponent(written)}&party_size=3`,
+      );
+      await settle();
+      const shown = (field: string) => within(screen.getByTestId(`wideSearchBar-${field}`));
+      expect(shown('date').getByText('3/12')).toBeTruthy();
+      expect(shown('time').getByText('19:30')).toBeTruthy();
+      fireEvent.press(screen.getByTestId('wideSearchBar-partySize'));
+      await settle();
+      fireEvent.press(screen.getByTestId('wideSearchBarPartySize-4'));
+      await settle();
+      expect(getSearchParams()).toMatchObject({
+        party_size: '4',
+        reserved_at: local('2026-03-12 19:30').format(),
+      });
+      expect(store.getState().searchParams).toMatchObject({
+        isDateTimeEnabled: true,
+        date: '2026-03-12',
+        time: '19:30',
+        partySize: 4,
+      });
+    },
+  );
+
   it('asks for the missing text before a keyword submits, and clears all three conditions at once', async () => {
     const reservedAt = local('2026-03-11 20:00').format();
-    const { getSearchParams } = renderBar(`/?reserved_at=${encodeURIComponent(reservedAt)}&party_size=3`);
+    const { getSearchParams } = renderBar(
+      `/?reserved_at=${encodeURIComponent(reservedAt)}&party_size=3`,
+    );
     await settle();
     fireEvent(screen.getByTestId('wideSearchBar-keyword'), 'focus');
     fireEvent.changeText(screen.getByTestId('wideSearchBar-keyword'), '鮨');
@@ -209,4 +260,41 @@ it('outside the home route opens the home search with the bar values', async () 
   await settle();
   expect(getPathname()).toBe('/');
   expect(getSearchParams()).toEqual({ type: 'search', area_keyword: '銀座', keyword: '焼肉' });
+});
+
+it('a query written into the route hands on the day and time it names, in any device zone', async () => {
+  function Writer() {
+    const write = useSetHomeFilterParams();
+    return (
+      <Pressable
+        testID="write"
+        onPress={() => write({ reserved_at: '2026-03-12T19:30:00+09:00', party_size: '3' })}
+      />
+    );
+  }
+  const { store } = createWorkerStore([], { auth: { id: 7 } } as never);
+  renderRouter(
+    {
+      index: () => (
+        <HomeFilterParamsProvider>
+          <HomePathProvider>
+            <Writer />
+          </HomePathProvider>
+        </HomeFilterParamsProvider>
+      ),
+    },
+    {
+      initialUrl: '/',
+      wrapper: ({ children }) => <Provider store={store}>{children}</Provider>,
+    },
+  );
+  await settle();
+  fireEvent.press(screen.getByTestId('write'));
+  await settle();
+  expect(store.getState().searchParams).toMatchObject({
+    isDateTimeEnabled: true,
+    date: '2026-03-12',
+    time: '19:30',
+    partySize: 3,
+  });
 });

@@ -3,7 +3,7 @@ import { useEffect, useRef } from 'react';
 import { EVENT_ID, EVENT_NAME } from '@dv/api/analytics/eventTables';
 import { useFirebaseCustomEvent } from '@dv/api/analytics/useFirebaseCustomEvent';
 
-import { hasValue, type SearchParameterValue } from './searchParameterTypes';
+import { hasValue, type SearchParameterValue } from '../../Shared/searchParameterTypes';
 
 type Changed = Record<string, SearchParameterValue>;
 type Parameters = Record<string, SearchParameterValue>;

@@ -6,9 +6,9 @@
 // `useSearchParametersContext` and publish with `publishSubscription`.
 export * from './filterChangeAnalytics';
 export * from './resolveSearchParametersConflict';
-export * from './SearchParametersContext';
+export * from '../../Shared/SearchParametersContext';
 export * from './searchParameterConversions';
 export * from './searchParametersFromRoute';
-export * from './searchParameterTypes';
+export * from '../../Shared/searchParameterTypes';
 export * from './useHomeSearchParameters';
 export * from './useSearchParamsStoreSync';

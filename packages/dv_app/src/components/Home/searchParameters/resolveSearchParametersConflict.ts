@@ -2,7 +2,7 @@ import { t } from '@dv/i18n';
 import { whenIdle } from '@dv/lib/whenIdle';
 import { displayToast } from '@dv/ui/toast/displayToast';
 
-import { hasValue } from './searchParameterTypes';
+import { hasValue } from '../../Shared/searchParameterTypes';
 
 export const BUSINESS_HOURS_CLEARED = '営業時間の指定を解除しました';
 export const DATE_AND_PARTY_CLEARED = '日時人数の指定を解除しました';

@@ -1,6 +1,6 @@
 import type { HomeParsedPath } from '@dv/api/home';
 
-import { NON_FILTER_KEYS, hasValue } from './searchParameterTypes';
+import { NON_FILTER_KEYS, hasValue } from '../../Shared/searchParameterTypes';
 
 /** A copy of `parameters` without the keys that are absent or cleared. */
 export function getFilterParamsForRequest<P extends Record<string, unknown>>(parameters: P): P {

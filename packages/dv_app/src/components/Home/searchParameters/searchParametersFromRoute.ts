@@ -1,4 +1,4 @@
-import type { SearchParameters, SearchRequestParams } from './searchParameterTypes';
+import type { SearchParameters, SearchRequestParams } from '../../Shared/searchParameterTypes';
 
 /** The home route's search parameters, as the route file parsed them. */
 export type HomeRouteParams = {

@@ -11,14 +11,17 @@ import {
   resolveSearchParametersConflict,
   showConflictMessage,
 } from './resolveSearchParametersConflict';
-import type { SearchParametersOwnerValue, SearchParametersUpdate } from './SearchParametersContext';
+import type {
+  SearchParametersOwnerValue,
+  SearchParametersUpdate,
+} from '../../Shared/SearchParametersContext';
 import { getFilterParamsForSavedRequest, withoutFilterKeys } from './searchParameterConversions';
 import {
   searchParametersFromRoute,
   searchRequestParamsFromRoute,
   type HomeRouteParams,
 } from './searchParametersFromRoute';
-import type { SearchParameters, SearchRequestParams } from './searchParameterTypes';
+import type { SearchParameters, SearchRequestParams } from '../../Shared/searchParameterTypes';
 import { useSearchParamsStoreSync } from './useSearchParamsStoreSync';
 
 const MULTIPLE_REQUEST_TIME_FORMAT = 'YYYY-MM-DD HH:mm';

@@ -12,7 +12,7 @@ import {
 } from '@dv/store/actions/searchParams';
 import type { Action } from '@dv/store/types';
 
-import type { SearchRequestParamValue } from './searchParameterTypes';
+import type { SearchRequestParamValue } from '../../Shared/searchParameterTypes';
 
 const WALL_CLOCK = /^(\d{4}-\d{2}-\d{2}) (\d{1,2}:\d{2})$/;
 

@@ -10,7 +10,7 @@ import { FontAwesomeIcon } from '@dv/ui/icons/FontAwesomeIcon';
 import { iconDefinition } from '@dv/ui/icons/IconDefinition';
 import KeyboardSafeScrollView from '@dv/ui/layout/KeyboardSafeScrollView';
 import { useVisualViewportHeight } from '@dv/ui/responsive/useVisualViewportHeight';
-import { useLeaveScreen } from '@dv/ui/router/useLeaveScreen';
+import { useLeave } from '@dv/ui/stack/HeaderLeft';
 import { displayToast } from '@dv/ui/toast/displayToast';
 import { TouchableOpacity } from '@dv/ui/touchables/throttled';
 
@@ -59,7 +59,7 @@ export function AddRestaurant({
   onRetryEntries,
   onUpdated,
 }: AddRestaurantProps) {
-  const leave = useLeaveScreen();
+  const leave = useLeave();
   const insets = useSafeAreaInsets();
   const viewportHeight = useVisualViewportHeight();
   const [areaKeyword, setAreaKeyword] = useState('');

@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 
 import { Loading } from '@dv/ui/loading/Loading';
-import { useLeaveScreen } from '@dv/ui/router/useLeaveScreen';
+import { useLeave } from '@dv/ui/stack/HeaderLeft';
 
 import { ListEditorHeader } from '../ListEditorHeader';
 import { OwnListGate } from '../OwnListGate';
@@ -9,7 +9,7 @@ import { SavedRestaurantList } from './SavedRestaurantList';
 
 /** "レストランを管理": the owner's editor of the list's entries. */
 export function SavedRestaurantListScreen({ restaurantListId }: { restaurantListId: number }) {
-  const leave = useLeaveScreen();
+  const leave = useLeave();
   return (
     <>
       <ListEditorHeader onClose={leave} />

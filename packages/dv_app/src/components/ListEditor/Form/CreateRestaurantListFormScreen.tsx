@@ -3,9 +3,9 @@ import { useCallback } from 'react';
 import { appPath } from '@dv/lib/url/appPath';
 import { reportException } from '@dv/platform/errorReporting';
 import { useRouter } from '@dv/ui/router/RouterProvider';
-import { useLeaveScreen } from '@dv/ui/router/useLeaveScreen';
+import { useLeave } from '@dv/ui/stack/HeaderLeft';
 
-import { useSaveToListBottomSheetActions } from '../../SavedRestaurants/SaveToListBottomSheetContext';
+import { useSaveToListBottomSheetActions } from '../../Shared/SaveToListBottomSheetContext';
 import { ListEditorHeader } from '../ListEditorHeader';
 import { EditRestaurantListForm } from './EditRestaurantListForm';
 
@@ -22,7 +22,7 @@ export function CreateRestaurantListFormScreen({
   enableReopenSaveToListModal,
 }: CreateRestaurantListFormScreenProps) {
   const router = useRouter();
-  const leave = useLeaveScreen();
+  const leave = useLeave();
   const { refresh, setIsVisible } = useSaveToListBottomSheetActions();
 
   // The sheet is shown once its rows have been read again; the screen does not wait for it.

@@ -4,7 +4,7 @@ import type { StyleProp, ViewStyle } from 'react-native';
 import { deleteRestaurantList } from '@dv/api/lists';
 import { t } from '@dv/i18n';
 import { Button } from '@dv/ui/button/Button';
-import { useLeaveScreen } from '@dv/ui/router/useLeaveScreen';
+import { useLeave } from '@dv/ui/stack/HeaderLeft';
 import { displayToast } from '@dv/ui/toast/displayToast';
 
 import { failureText } from '../failureText';
@@ -17,7 +17,7 @@ export type DeleteListButtonProps = {
 
 /** Deletes the list at once, without asking, and leaves the form once the server took it. */
 export function DeleteListButton({ restaurantListId, style }: DeleteListButtonProps) {
-  const leave = useLeaveScreen();
+  const leave = useLeave();
   const [remove, busy] = useBusyHandler(
     useCallback(async () => {
       const { error } = await deleteRestaurantList(restaurantListId);

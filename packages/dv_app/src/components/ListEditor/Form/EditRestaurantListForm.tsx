@@ -14,6 +14,7 @@ import FontAwesome5ProIcon from '@dv/ui/icons/FontAwesome5ProIcon';
 import { Image } from '@dv/ui/images/Image';
 import { TextInput } from '@dv/ui/inputs/TextInput';
 import KeyboardSafeScrollView from '@dv/ui/layout/KeyboardSafeScrollView';
+import { ReadableColumn, readableColumnStyle } from '@dv/ui/layout/ReadableColumn';
 import { Switch } from '@dv/ui/switch/Switch';
 import { displayToast } from '@dv/ui/toast/displayToast';
 import { TouchableOpacity } from '@dv/ui/touchables/throttled';
@@ -111,7 +112,10 @@ export function EditRestaurantListForm({
 
   return (
     <View style={styles.screen}>
-      <KeyboardSafeScrollView style={styles.scroll} contentContainerStyle={styles.content}>
+      <KeyboardSafeScrollView
+        style={styles.scroll}
+        contentContainerStyle={[readableColumnStyle, styles.content]}
+      >
         <FormGroup
           formLabel={<FormLabel value={t('リストを公開')} required />}
           formLabelContainerStyle={styles.switchLabel}
@@ -195,9 +199,11 @@ export function EditRestaurantListForm({
         {listId !== undefined ? <DeleteListButton restaurantListId={listId} /> : null}
       </KeyboardSafeScrollView>
       <View style={[styles.footer, { paddingBottom: Math.max(insets.bottom, 16) }]}>
-        <Button testID="listSaveButton" height={44} disabled={saving} onPress={submit}>
-          {t('保存する')}
-        </Button>
+        <ReadableColumn>
+          <Button testID="listSaveButton" height={44} disabled={saving} onPress={submit}>
+            {t('保存する')}
+          </Button>
+        </ReadableColumn>
       </View>
     </View>
   );

@@ -1,4 +1,4 @@
-import { useLeaveScreen } from '@dv/ui/router/useLeaveScreen';
+import { useLeave } from '@dv/ui/stack/HeaderLeft';
 
 import { ListEditorHeader } from '../ListEditorHeader';
 import { OwnListGate } from '../OwnListGate';
@@ -7,7 +7,7 @@ import { listFormValues } from './restaurantListFormSchema';
 
 /** "リストを編集": the owner's form over the list as loaded. */
 export function RestaurantListFormScreen({ restaurantListId }: { restaurantListId: number }) {
-  const leave = useLeaveScreen();
+  const leave = useLeave();
   return (
     <>
       <ListEditorHeader onClose={leave} />

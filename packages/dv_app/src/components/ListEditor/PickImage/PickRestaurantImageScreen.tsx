@@ -2,7 +2,7 @@ import { useMemo } from 'react';
 
 import { useRestaurantListsSavedRestaurant } from '@dv/api/lists';
 import { useRestaurantBySlug } from '@dv/api/restaurants';
-import { useLeaveScreen } from '@dv/ui/router/useLeaveScreen';
+import { useLeave } from '@dv/ui/stack/HeaderLeft';
 
 import { ListEditorHeader } from '../ListEditorHeader';
 import { OwnListGate } from '../OwnListGate';
@@ -29,7 +29,7 @@ function EntryImagePicker({ restaurantListId, savedRestaurantId }: Ids) {
 
 /** "写真を選択": the pickup photos of one entry of the owner's list. */
 export function PickRestaurantImageScreen(ids: Ids) {
-  const leave = useLeaveScreen();
+  const leave = useLeave();
   return (
     <>
       <ListEditorHeader onClose={leave} />

@@ -20,7 +20,7 @@ import { t } from '@dv/i18n';
 import { Button } from '@dv/ui/button/Button';
 import { Colors } from '@dv/ui/colors/Colors';
 import { useFormState } from '@dv/ui/inputs/useFormState';
-import { useLeaveScreen } from '@dv/ui/router/useLeaveScreen';
+import { useLeave } from '@dv/ui/stack/HeaderLeft';
 import { displayToast } from '@dv/ui/toast/displayToast';
 
 import { editorLayout } from '../editorLayout';
@@ -58,7 +58,7 @@ export function RestaurantImagePicker({
   restaurant,
 }: RestaurantImagePickerProps) {
   const insets = useSafeAreaInsets();
-  const leave = useLeaveScreen();
+  const leave = useLeave();
   const [category, setCategory] = useState<RestaurantImageCategory>('all');
   const [selection, setSelection] = useFormState(initialSelectedImages);
 

@@ -2,7 +2,7 @@ import { StyleSheet } from 'react-native';
 
 import { useRestaurantListsSavedRestaurant } from '@dv/api/lists';
 import { Colors } from '@dv/ui/colors/Colors';
-import { useLeaveScreen } from '@dv/ui/router/useLeaveScreen';
+import { useLeave } from '@dv/ui/stack/HeaderLeft';
 
 import { editorLayout } from '../editorLayout';
 import { ListEditorHeader } from '../ListEditorHeader';
@@ -34,7 +34,7 @@ function EntryReviewPicker({ restaurantListId, savedRestaurantId }: Ids) {
 
 /** "口コミを選択": the review shown with one entry of the owner's list. */
 export function PickRestaurantReviewScreen(ids: Ids) {
-  const leave = useLeaveScreen();
+  const leave = useLeave();
   return (
     <>
       <ListEditorHeader onClose={leave} />

@@ -13,6 +13,7 @@ import { displayToast } from '@dv/ui/toast/displayToast';
 import { AddRestaurantScreen } from '../AddRestaurant/AddRestaurantScreen';
 
 jest.mock('expo-router', () => require('@dv/testing/focusableRouterMock').mockExpoRouter());
+jest.mock('@dv/ui/stack/HeaderLeft', () => require('@dv/testing/leaveMock').mockHeaderLeave());
 jest.mock('@dv/ui/toast/displayToast', () => ({ displayToast: jest.fn(), removeToast: jest.fn() }));
 
 const api = setUpRecordingAdapter('tok', { withQuery: true });

@@ -2,6 +2,7 @@ import { act, screen, userEvent, waitFor } from '@testing-library/react-native';
 
 import { initLocale } from '@dv/i18n/locale';
 import { mockRouter } from '@dv/testing/focusableRouterMock';
+import { mockLeave } from '@dv/testing/leaveMock';
 import { renderSignedIn, replyWith } from '@dv/testing/listEditorDoubles';
 import { deferred } from '@dv/testing/phoneNumberVerificationDoubles';
 import { setUpRecordingAdapter } from '@dv/testing/recordingAdapter';
@@ -9,7 +10,7 @@ import { setUpRecordingAdapter } from '@dv/testing/recordingAdapter';
 import {
   SaveToListBottomSheetActionsContext,
   type SaveToListBottomSheetActions,
-} from '../../SavedRestaurants/SaveToListBottomSheetContext';
+} from '../../Shared/SaveToListBottomSheetContext';
 import CreateRestaurantListRoute from '../../../../../../app/(auth)/(tabs)/(home,saved_restaurants,reservations,timeline,account)/restaurant_lists/new';
 
 let mockParams: Record<string, string> = {};
@@ -17,6 +18,7 @@ jest.mock('expo-router', () => ({
   ...require('@dv/testing/focusableRouterMock').mockExpoRouter(),
   useLocalSearchParams: () => mockParams,
 }));
+jest.mock('@dv/ui/stack/HeaderLeft', () => require('@dv/testing/leaveMock').mockHeaderLeave());
 jest.mock('@dv/ui/stack/Stack', () => require('@dv/testing/listEditorDoubles').mockStackHeader());
 jest.mock('@dv/ui/toast/displayToast', () => ({ displayToast: jest.fn(), removeToast: jest.fn() }));
 
@@ -56,7 +58,7 @@ describe('opened from the save sheet ("true")', () => {
   it('goes back at once after the creation, and shows the sheet once it has read its rows again', async () => {
     openRoute({ enableReopenSaveToListModal: 'true' });
     await create();
-    await waitFor(() => expect(mockRouter.back).toHaveBeenCalledTimes(1));
+    await waitFor(() => expect(mockLeave).toHaveBeenCalledTimes(1));
     expect(sheet.refresh).toHaveBeenCalledTimes(1);
     expect(sheet.setIsVisible).not.toHaveBeenCalled();
     await act(async () => refreshed.resolve());
@@ -67,7 +69,7 @@ describe('opened from the save sheet ("true")', () => {
   it('shows the sheet again, unchanged, when closed without saving', async () => {
     openRoute({ enableReopenSaveToListModal: 'true' });
     await user.press(screen.getByTestId('listEditorClose'));
-    expect(mockRouter.back).toHaveBeenCalledTimes(1);
+    expect(mockLeave).toHaveBeenCalledTimes(1);
     await act(async () => refreshed.resolve());
     expect(sheet.setIsVisible).toHaveBeenCalledWith(true);
     expect(api.sent).toEqual([]);
@@ -79,7 +81,7 @@ describe('opened from the save sheet ("true")', () => {
     await create();
     await waitFor(() => expect(api.sent).toHaveLength(1));
     await act(async () => undefined);
-    expect(mockRouter.back).not.toHaveBeenCalled();
+    expect(mockLeave).not.toHaveBeenCalled();
     expect(sheet.refresh).not.toHaveBeenCalled();
   });
 });
@@ -97,14 +99,14 @@ describe.each([
         `/restaurant_lists/${NEW_LIST_ID}/edit/restaurants?__nativeBehavior=fullScreen`,
       ),
     );
-    expect(mockRouter.back).not.toHaveBeenCalled();
+    expect(mockLeave).not.toHaveBeenCalled();
     expect(sheet.refresh).not.toHaveBeenCalled();
   });
 
   it('only goes back from its close button', async () => {
     openRoute(params);
     await user.press(screen.getByTestId('listEditorClose'));
-    expect(mockRouter.back).toHaveBeenCalledTimes(1);
+    expect(mockLeave).toHaveBeenCalledTimes(1);
     expect(sheet.refresh).not.toHaveBeenCalled();
   });
 });

@@ -3,7 +3,6 @@ import { act, fireEvent, screen, userEvent, waitFor } from '@testing-library/rea
 import { initLocale } from '@dv/i18n/locale';
 import { pickStills } from '@dv/platform/photoPicker';
 import { UnreadableStillError } from '@dv/platform/photoPicker.types';
-import { mockRouter } from '@dv/testing/focusableRouterMock';
 import {
   pastPressInterval,
   renderSignedIn,
@@ -17,8 +16,10 @@ import { displayToast } from '@dv/ui/toast/displayToast';
 import { EditRestaurantListForm } from '../Form/EditRestaurantListForm';
 import { listFormValues, type RestaurantListFormValues } from '../Form/restaurantListFormSchema';
 import { listRecord } from '@dv/testing/listPageDoubles';
+import { mockLeave } from '@dv/testing/leaveMock';
 
 jest.mock('expo-router', () => require('@dv/testing/focusableRouterMock').mockExpoRouter());
+jest.mock('@dv/ui/stack/HeaderLeft', () => require('@dv/testing/leaveMock').mockHeaderLeave());
 jest.mock('@dv/ui/toast/displayToast', () => ({ displayToast: jest.fn(), removeToast: jest.fn() }));
 jest.mock('@dv/platform/photoPicker', () => ({ pickStills: jest.fn() }));
 
@@ -152,7 +153,7 @@ describe('an existing list', () => {
         },
       ],
     ]);
-    expect(mockRouter.back).not.toHaveBeenCalled();
+    expect(mockLeave).not.toHaveBeenCalled();
   });
 
   it('sends a cover that was a data address already only once another photo is picked', async () => {
@@ -242,7 +243,7 @@ describe('deleting', () => {
     await pastPressInterval();
     await user.press(screen.getByText('リストを削除する'));
     await act(async () => reply.resolve({ status: 204 }));
-    await waitFor(() => expect(mockRouter.back).toHaveBeenCalledTimes(1));
+    await waitFor(() => expect(mockLeave).toHaveBeenCalledTimes(1));
     expect(bodies()).toEqual([['DELETE', `/restaurant_lists/${LIST_ID}`, undefined]]);
     expect(toast).toHaveBeenCalledWith('削除しました', { type: 'success', duration: 3000 });
   });
@@ -263,6 +264,6 @@ describe('deleting', () => {
     renderEdit();
     await user.press(screen.getByText('リストを削除する'));
     await waitFor(() => expect(toast).toHaveBeenCalledWith(text, { type: 'error' }));
-    expect(mockRouter.back).not.toHaveBeenCalled();
+    expect(mockLeave).not.toHaveBeenCalled();
   });
 });

@@ -3,7 +3,6 @@ import { fireEvent, screen, userEvent, waitFor, within } from '@testing-library/
 import { StyleSheet } from 'react-native';
 
 import { initLocale } from '@dv/i18n/locale';
-import { mockRouter } from '@dv/testing/focusableRouterMock';
 import {
   pastPressInterval,
   renderSignedIn,
@@ -14,11 +13,13 @@ import { entryRecord, listRecord, OWNER } from '@dv/testing/listPageDoubles';
 import { deferred } from '@dv/testing/phoneNumberVerificationDoubles';
 import { setUpRecordingAdapter, type FakeReply } from '@dv/testing/recordingAdapter';
 import { displayToast } from '@dv/ui/toast/displayToast';
+import { mockLeave } from '@dv/testing/leaveMock';
 
 import { PickRestaurantImageScreen } from '../PickImage/PickRestaurantImageScreen';
 import { pickupChanges, togglePickup } from '../PickImage/pickupSelection';
 
 jest.mock('expo-router', () => require('@dv/testing/focusableRouterMock').mockExpoRouter());
+jest.mock('@dv/ui/stack/HeaderLeft', () => require('@dv/testing/leaveMock').mockHeaderLeave());
 jest.mock('@dv/ui/stack/Stack', () => require('@dv/testing/listEditorDoubles').mockStackHeader());
 jest.mock('@dv/ui/toast/displayToast', () => ({ displayToast: jest.fn(), removeToast: jest.fn() }));
 
@@ -163,7 +164,7 @@ describe('the picker', () => {
     await user.press(cell(A));
     await user.press(cell(C));
     await save();
-    await waitFor(() => expect(mockRouter.back).toHaveBeenCalledTimes(1));
+    await waitFor(() => expect(mockLeave).toHaveBeenCalledTimes(1));
     expect(writesIn(api.sent).map((request) => [request.path, request.body])).toEqual([
       [
         CONNECT,
@@ -195,7 +196,7 @@ describe('the picker', () => {
     await waitFor(() =>
       expect(toast).toHaveBeenCalledWith('写真の変更に失敗しました', { type: 'error' }),
     );
-    expect(mockRouter.back).not.toHaveBeenCalled();
+    expect(mockLeave).not.toHaveBeenCalled();
     expect(badges()).toEqual({ [D]: 1 });
   });
 
@@ -207,7 +208,7 @@ describe('the picker', () => {
     await pastPressInterval();
     await save();
     reply.resolve({ data: {} });
-    await waitFor(() => expect(mockRouter.back).toHaveBeenCalledTimes(1));
+    await waitFor(() => expect(mockLeave).toHaveBeenCalledTimes(1));
     expect(sentImages()).toHaveLength(1);
   });
 

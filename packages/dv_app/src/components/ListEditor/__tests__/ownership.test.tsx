@@ -4,7 +4,7 @@ import type { ComponentType } from 'react';
 import { initLocale } from '@dv/i18n/locale';
 import { listRecord, OWNER, entryRecord } from '@dv/testing/listPageDoubles';
 import { pageHeaders, renderSignedIn, replyWith } from '@dv/testing/listEditorDoubles';
-import { mockRouter } from '@dv/testing/focusableRouterMock';
+import { mockLeave } from '@dv/testing/leaveMock';
 import { setUpRecordingAdapter } from '@dv/testing/recordingAdapter';
 
 import { AddRestaurantScreen } from '../AddRestaurant/AddRestaurantScreen';
@@ -106,5 +106,5 @@ it('puts a close button in the header that leaves the screen', async () => {
   answerFor(listRecord());
   open(RestaurantListFormScreen as Screen, OWNER.id + 1);
   await userEvent.press(await screen.findByTestId('listEditorClose'));
-  await waitFor(() => expect(mockRouter.back).toHaveBeenCalledTimes(1));
+  await waitFor(() => expect(mockLeave).toHaveBeenCalledTimes(1));
 });

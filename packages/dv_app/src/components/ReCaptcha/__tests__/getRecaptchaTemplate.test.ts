@@ -130,6 +130,25 @@ describe('the reCAPTCHA page', () => {
     expect(page.posted).toContainEqual({ loadError: [] });
   });
 
+  it.each([
+    // The sandboxed frame of the web: its own origin is opaque, and storage refuses it.
+    ['a frame without storage', undefined, false],
+    ['a web view with storage', 'https://dinevo.example/', true],
+  ])('gives its scripts a storage in %s', (_name, url, ownStorage) => {
+    const { window } = new JSDOM(getRecaptchaTemplate(INPUTS), { runScripts: 'dangerously', url });
+    const read = () =>
+      window.eval(
+        "localStorage.setItem('_grecaptcha', 'x'); sessionStorage.setItem('s', '1'); localStorage.getItem('_grecaptcha') + sessionStorage.length",
+      );
+    try {
+      expect(read()).toBe('x1');
+      expect(window.localStorage instanceof window.Storage).toBe(ownStorage);
+    } finally {
+      // Its wait for the API, never loaded here, ends with it.
+      window.close();
+    }
+  });
+
   it('keeps its inputs from breaking out of the script or the language attribute', async () => {
     const page = await openPage({
       inputs: { ...INPUTS, htmlLang: 'en"><script>x()</script>', siteKey: '</script><b>' },

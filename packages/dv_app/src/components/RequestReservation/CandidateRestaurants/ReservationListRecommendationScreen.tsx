@@ -6,7 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { t } from '@dv/i18n';
 import { Colors } from '@dv/ui/colors/Colors';
 import { HeaderCloseButton } from '@dv/ui/header/HeaderButtons';
-import { useLeaveScreen } from '@dv/ui/router/useLeaveScreen';
+import { useLeave } from '@dv/ui/stack/HeaderLeft';
 
 import { RecommendationRestaurants } from './RecommendationRestaurants';
 import { useCandidateHandlers } from './useCandidateHandlers';
@@ -22,7 +22,7 @@ export function ReservationListRecommendationScreen({
   restaurantName,
 }: ReservationListRecommendationScreenProps) {
   const navigation = useNavigation();
-  const leave = useLeaveScreen();
+  const leave = useLeave();
   const { bottom } = useSafeAreaInsets();
   const handlers = useCandidateHandlers(reservationListId);
 

@@ -10,9 +10,10 @@ import { Colors } from '@dv/ui/colors/Colors';
 import { ServerError } from '@dv/ui/error/ServerError';
 import { Loading } from '@dv/ui/loading/Loading';
 import { useRouter, type AppRouter } from '@dv/ui/router/RouterProvider';
-import { useLeaveScreen } from '@dv/ui/router/useLeaveScreen';
+import { useLeave } from '@dv/ui/stack/HeaderLeft';
 import { displayToast } from '@dv/ui/toast/displayToast';
 
+import { screenParents } from '../../Routing/screenParents';
 import { RESERVATIONS_TAB, reservationElementPath } from '../paths';
 import { openThreeDSecurePage } from '../threeDSecure';
 import { feeAuthorizationOutcome } from './feeAuthorizationOutcome';
@@ -51,7 +52,7 @@ export function FeeAuthorizeScreen({
 }: FeeAuthorizeScreenProps) {
   const router = useRouter();
   const navigation = useNavigation();
-  const leave = useLeaveScreen(RESERVATIONS_TAB);
+  const leave = useLeave(screenParents.feeAuthorize);
   const [failed, setFailed] = useState(false);
 
   // Sent once for each pair of parameters, however often the screen draws.

@@ -9,7 +9,7 @@ export type FeeAuthorizationOutcome =
   | { kind: 'open'; path: string }
   /** The card asks for one more 3-D Secure page; the screen stays underneath. */
   | { kind: 'threeDSecure'; url: unknown; elementId: number }
-  /** The authorisation failed: the message, then a new request for the same slot. */
+  /** The authorisation failed (or its verdict is unknown): the message, then a new request. */
   | { kind: 'restart'; message: string | undefined; target: RouteTarget };
 
 const elementPath = (element: ReservationElementRecord) => reservationElementPath(element.id);
@@ -40,23 +40,31 @@ export function feeAuthorizationOutcome(
         url: intent.three_d_secure_redirect_url,
         elementId: element.id,
       };
-    case 'failed': {
-      const restaurantSlug = textOf(element.restaurant?.slug);
-      const partySize = element.reservation_list?.party_size;
-      const reservedAt = textOf(element.reserved_at);
-      // Without the slot there is no new request to start: the element tells what happened.
-      if (restaurantSlug === undefined || partySize === undefined || reservedAt === undefined)
-        return { kind: 'open', path: elementPath(element) };
-      return {
-        kind: 'restart',
-        message: textOf(intent.message),
-        target: {
-          pathname: '/request_reservation',
-          params: { restaurantSlug, partySize, reservedAt },
-        },
-      };
-    }
+    case 'failed':
+      return restartOutcome(element, textOf(intent.message));
     default:
-      return { kind: 'open', path: elementPath(element) };
+      // A verdict this app does not know is no hold on the card it can build on: the guest is
+      // told, with the generic error, and starts again as after a refusal.
+      return restartOutcome(element, undefined);
   }
+}
+
+/** A new request for the element's slot; without the slot, the element tells what happened. */
+function restartOutcome(
+  element: ReservationElementRecord,
+  message: string | undefined,
+): FeeAuthorizationOutcome {
+  const restaurantSlug = textOf(element.restaurant?.slug);
+  const partySize = element.reservation_list?.party_size;
+  const reservedAt = textOf(element.reserved_at);
+  if (restaurantSlug === undefined || partySize === undefined || reservedAt === undefined)
+    return { kind: 'open', path: elementPath(element) };
+  return {
+    kind: 'restart',
+    message,
+    target: {
+      pathname: '/request_reservation',
+      params: { restaurantSlug, partySize, reservedAt },
+    },
+  };
 }

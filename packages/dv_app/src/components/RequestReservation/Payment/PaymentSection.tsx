@@ -4,8 +4,8 @@ import { StyleSheet, Text, View } from 'react-native';
 import { t } from '@dv/i18n';
 import { Colors } from '@dv/ui/colors/Colors';
 
-import { Section } from '../Section';
-import { SectionTitle } from '../SectionTitle';
+import { Section } from '../../Shared/Section';
+import { SectionTitle } from '../../Shared/SectionTitle';
 
 /** The titled frame of the request form's payment block ("お支払い情報"). */
 export function PaymentSection({ children }: { children?: ReactNode }) {

@@ -13,8 +13,8 @@ import {
   Separator,
   SmartPaymentDescription,
   StatusLabel,
-} from '../../Reservations/ReservationDetail';
-import { getRestaurantCourseCancelPolicyText } from '../bookingTexts';
+} from '../ReservationDetail';
+import { getRestaurantCourseCancelPolicyText } from '../../Shared/bookingTexts';
 import {
   getStatusLabelBackgroundColor,
   getStatusLabelColor,

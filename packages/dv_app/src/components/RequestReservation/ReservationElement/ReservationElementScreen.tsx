@@ -14,9 +14,9 @@ import { ServerError } from '@dv/ui/error/ServerError';
 import { HeaderBackButton } from '@dv/ui/header/HeaderButtons';
 import { Loading } from '@dv/ui/loading/Loading';
 import { useRouter } from '@dv/ui/router/RouterProvider';
-import { useLeaveScreen } from '@dv/ui/router/useLeaveScreen';
+import { useLeave } from '@dv/ui/stack/HeaderLeft';
 
-import { openMaps } from '../../Reservations/openMaps';
+import { openMaps } from '../../Shared/openMaps';
 import { ReservationElementDetail } from './ReservationElementDetail';
 import type { ReservationElementDetailRecord } from './types';
 
@@ -81,7 +81,7 @@ function LoadedElement({
 /** One candidate of a request while the service works on it. It only shows: no polling. */
 export function ReservationElementScreen({ reservationElementId }: ReservationElementScreenProps) {
   const navigation = useNavigation();
-  const leave = useLeaveScreen();
+  const leave = useLeave();
 
   const elementRead = useReservationElement(reservationElementId);
   const element = elementRead.data as ReservationElementDetailRecord | undefined;

@@ -1,9 +1,7 @@
 import type { ChargeItem, RestaurantCourseCancelPolicy } from '@dv/api/requestReservations/types';
-import type {
-  ReservationElementRecord,
-  ReservationListRecord,
-  ReservationRestaurant,
-} from '@dv/api/reservations';
+import type { ReservationElementRecord, ReservationListRecord } from '@dv/api/reservations';
+
+import type { ReservationDetailRestaurant } from '../ReservationDetail/types';
 
 /** One answer to a course question as a candidate carries it. */
 export type ReservationElementQuestionAnswer = {
@@ -20,16 +18,7 @@ export type ReservationElementQuestionAnswer = {
 /** A candidate of a request with everything its detail screen reads. */
 export type ReservationElementDetailRecord = ReservationElementRecord & {
   cancel_reason?: string | null;
-  restaurant?: ReservationRestaurant & {
-    address?: string | null;
-    phone_number?: string | null;
-    international_phone_number_format?: string | null;
-    apple_maps_url?: string | null;
-    google_maps_url?: string | null;
-    navermap_url?: string | null;
-    latitude?: number | null;
-    longitude?: number | null;
-  };
+  restaurant?: ReservationDetailRestaurant;
   /** A summary of the service's calls to the restaurant. */
   call_log_description?: string | null;
   call_logs?: { id: number; call_log_str?: string | null }[] | null;

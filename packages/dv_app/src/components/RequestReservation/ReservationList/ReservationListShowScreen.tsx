@@ -10,9 +10,10 @@ import { t } from '@dv/i18n';
 import { startMultipleRequest } from '@dv/store/actions/multipleRequest';
 import { Colors } from '@dv/ui/colors/Colors';
 import { ServerError } from '@dv/ui/error/ServerError';
+import { readableColumnStyle } from '@dv/ui/layout/ReadableColumn';
 import { Loading } from '@dv/ui/loading/Loading';
 import { useRouter } from '@dv/ui/router/RouterProvider';
-import { useLeaveScreen } from '@dv/ui/router/useLeaveScreen';
+import { useLeave } from '@dv/ui/stack/HeaderLeft';
 import { TouchableOpacity } from '@dv/ui/touchables/throttled';
 
 import { CandidateRestaurants } from '../CandidateRestaurants/CandidateRestaurants';
@@ -24,7 +25,6 @@ import { putReservationLists } from './putReservationList';
 import { ReservationElement } from './ReservationElement';
 import { ReservationListDetailFooter } from './ReservationListDetailFooter';
 import { ReservationListDetailHeader } from './ReservationListDetailHeader';
-import { RESERVATION_LIST_MAX_WIDTH } from './ReservationListSummary';
 import {
   SearchImmediateReservationRestaurantModal,
   SearchOtherRestaurantModal,
@@ -84,7 +84,7 @@ export function ReservationListShowScreen({
   const navigation = useNavigation();
   const router = useRouter();
   const dispatch = useDispatch();
-  const leave = useLeaveScreen();
+  const leave = useLeave();
 
   useLayoutEffect(() => {
     navigation.setOptions({ title: t('予約リクエスト詳細') });
@@ -228,7 +228,7 @@ export function ReservationListShowScreen({
           />
         }
         style={styles.list}
-        contentContainerStyle={styles.column}
+        contentContainerStyle={readableColumnStyle}
         testID="reservationListCandidates"
       />
       {modalPattern ? (
@@ -265,6 +265,5 @@ const keyOf = (id: number) => String(id);
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.white },
   list: { flex: 1 },
-  column: { width: '100%', maxWidth: RESERVATION_LIST_MAX_WIDTH, alignSelf: 'center' },
   error: { paddingVertical: 24 },
 });

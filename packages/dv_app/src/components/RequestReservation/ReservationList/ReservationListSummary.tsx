@@ -5,11 +5,9 @@ import type { ReservationListRecord } from '@dv/api/reservations';
 import { t } from '@dv/i18n';
 import { Button } from '@dv/ui/button/Button';
 import { Colors } from '@dv/ui/colors/Colors';
+import { readableWidth } from '@dv/ui/layout/ReadableColumn';
 
-import { getPartySizeText } from '../../Reservations/getPartySizeText';
-
-/** The width of the screen's column on wide windows. */
-export const RESERVATION_LIST_MAX_WIDTH = 720;
+import { getPartySizeText } from '../../Shared/getPartySizeText';
 
 const LABEL_WIDTH = 96;
 /** The screen's side padding and the gap between label and value. */
@@ -66,12 +64,7 @@ export const ReservationListSummary = memo(function ReservationListSummary({
         <Text style={styles.value}>{reservationList.name}</Text>
       </Row>
       <Row label={t('電話番号')} top>
-        <Text
-          style={[
-            styles.value,
-            { width: Math.min(width, RESERVATION_LIST_MAX_WIDTH) - LABEL_WIDTH - ROW_INSET },
-          ]}
-        >
+        <Text style={[styles.value, { width: readableWidth(width) - LABEL_WIDTH - ROW_INSET }]}>
           {domestic
             ? reservationList.phone_number
             : t('Dinevoのカスタマーセンターがお客様の代わりにお店とやりとりします')}

@@ -120,8 +120,7 @@ describe('the card authorisation return', () => {
     ['authorized, list complete with a reservation', '/reservations/901', 'reservation screen', element('authorized', { status: 'complete' })],
     ['pending, list complete with a reservation', '/reservations/901', 'reservation screen', element('pending', { status: 'complete' })],
     ['authorized, list complete without a reservation', '/reservation_elements/7', 'element screen', { ...element('authorized', { status: 'complete' }), reservation_id: null }],
-    ['a status it does not know', '/reservation_elements/7', 'element screen', element('requires_capture')],
-    ['no payment intent state', '/reservation_elements/7', 'element screen', { ...element('authorized'), payment_intent_status: null }],
+    ['a status it does not know, without the slot', '/reservation_elements/7', 'element screen', { ...element('requires_capture'), reserved_at: null }],
   ];
 
   it.each(outcomes)('%s replaces the screen with %s', async (_case, path, shown, answered) => {
@@ -189,6 +188,27 @@ describe('the card authorisation return', () => {
     act(() => router.back());
     expect(getPathname()).toBe('/');
   });
+
+  it.each([
+    ['a status it does not know', element('requires_capture', {}, { message: '処理中です' })],
+    ['no payment intent state', { ...element('authorized'), payment_intent_status: null }],
+  ])(
+    'with %s shows the generic error, leaves three screens and opens a new request',
+    async (_case, answered) => {
+      answerWith({ data: { reservation_element: answered } });
+      const { getPathname, getSearchParams } = renderReturn('/');
+      for (const path of [`/restaurants/${SLUG}`, '/request_reservation', '/reservation_lists/5'])
+        act(() => router.push(path));
+      act(() => router.push(RETURN_URL));
+      await settle();
+      expect(displayToast).toHaveBeenCalledWith('エラーが発生しました', { type: 'error' });
+      expect(getPathname()).toBe('/request_reservation');
+      expect(getSearchParams()).toMatchObject({ restaurantSlug: SLUG, partySize: '2' });
+      expect(screen.queryByTestId('loading')).toBeNull();
+      act(() => router.back());
+      expect(getPathname()).toBe(`/restaurants/${SLUG}`);
+    },
+  );
 
   it('on failure opened by the return alone, the new request takes its place', async () => {
     answerWith({

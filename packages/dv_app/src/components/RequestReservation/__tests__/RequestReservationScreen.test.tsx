@@ -22,10 +22,12 @@ import {
 } from '@dv/testing/requestReservationFlow';
 import { deferred } from '@dv/testing/workerStore';
 import { displayToast } from '@dv/ui/toast/displayToast';
+import { mockLeave } from '@dv/testing/leaveMock';
 
 import type { PaymentSectionProps } from '../steps/PaymentSection';
 
 jest.mock('expo-router', () => require('@dv/testing/focusableRouterMock').mockExpoRouter());
+jest.mock('@dv/ui/stack/HeaderLeft', () => require('@dv/testing/leaveMock').mockHeaderLeave());
 jest.mock('@dv/ui/toast/displayToast', () => ({ displayToast: jest.fn() }));
 jest.mock('../steps/Registration', () =>
   require('@dv/testing/capturedSteps').capturingStep('Registration'),
@@ -97,7 +99,7 @@ describe('the request screen', () => {
     expect(await screen.findByText('サーバーエラー')).toBeTruthy();
     expect(screen.queryByTestId('loading')).toBeNull();
     fireEvent.press(screen.getByText('戻る'));
-    expect(mockRouter.back).toHaveBeenCalledTimes(1);
+    expect(mockLeave).toHaveBeenCalledTimes(1);
 
     answerFlow(api);
     fireEvent.press(screen.getByText('再読み込み'));
@@ -216,7 +218,7 @@ describe('steps', () => {
     act(() => stepProps('SelectSeatsAndCourses').onPressGoBack());
     expect(screen.getByTestId('step-SelectSeatsAndCourses')).toBeTruthy();
     fireEvent.press(screen.getByTestId('requestReservationCloseButton'));
-    expect(mockRouter.back).toHaveBeenCalledTimes(1);
+    expect(mockLeave).toHaveBeenCalledTimes(1);
   });
 
   it('keeps a restricted restaurant at step 1 until the guest is verified, then moves to step 2 by itself', async () => {

@@ -17,6 +17,7 @@ import {
 import { displayToast } from '@dv/ui/toast/displayToast';
 
 jest.mock('expo-router', () => require('@dv/testing/focusableRouterMock').mockExpoRouter());
+jest.mock('@dv/ui/stack/HeaderLeft', () => require('@dv/testing/leaveMock').mockHeaderLeave());
 jest.mock('@dv/ui/toast/displayToast', () => ({ displayToast: jest.fn() }));
 
 // The flow with its real steps: what the guest chooses and types on one step reaches the next

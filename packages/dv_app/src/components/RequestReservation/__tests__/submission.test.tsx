@@ -20,6 +20,7 @@ import {
 import { displayToast } from '@dv/ui/toast/displayToast';
 
 jest.mock('expo-router', () => require('@dv/testing/focusableRouterMock').mockExpoRouter());
+jest.mock('@dv/ui/stack/HeaderLeft', () => require('@dv/testing/leaveMock').mockHeaderLeave());
 jest.mock('@dv/ui/toast/displayToast', () => ({ displayToast: jest.fn() }));
 jest.mock('@dv/platform/systemBrowser', () => ({
   systemBrowser: { open: jest.fn(() => Promise.resolve()) },

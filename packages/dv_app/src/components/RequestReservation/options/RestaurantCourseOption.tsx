@@ -7,8 +7,8 @@ import { Colors } from '@dv/ui/colors/Colors';
 import { Image } from '@dv/ui/images/Image';
 import { TouchableOpacity } from '@dv/ui/touchables/throttled';
 
-import { CourseDetailModal } from '../CourseDetailModal/CourseDetailModal';
-import { shouldShowCourseViewMoreButton } from '../CourseDetailModal/shouldShowCourseViewMoreButton';
+import { CourseDetailModal } from '../../Restaurant/CourseDetailModal/CourseDetailModal';
+import { shouldShowCourseViewMoreButton } from '../../Restaurant/CourseDetailModal/shouldShowCourseViewMoreButton';
 import { Option, type OptionProps } from './Option';
 import { OptionSelectButton, optionStyles } from './OptionSelectButton';
 

@@ -18,7 +18,7 @@ import { FontAwesomeIcon } from '@dv/ui/icons/FontAwesomeIcon';
 import { iconDefinition } from '@dv/ui/icons/IconDefinition';
 import { TouchableOpacity } from '@dv/ui/touchables/throttled';
 
-import { SectionTitle } from '../SectionTitle';
+import { SectionTitle } from '../../Shared/SectionTitle';
 import type { GuestHandlers } from '../types';
 import { CheckedLine } from './CheckedLine';
 

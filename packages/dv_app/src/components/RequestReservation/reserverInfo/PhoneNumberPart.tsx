@@ -11,7 +11,7 @@ import { t } from '@dv/i18n';
 import { Colors } from '@dv/ui/colors/Colors';
 import { Skeleton } from '@dv/ui/skeleton/Skeleton';
 
-import { SectionTitle } from '../SectionTitle';
+import { SectionTitle } from '../../Shared/SectionTitle';
 import { CheckedLine } from './CheckedLine';
 
 export type PhoneNumberPartProps = PhoneNumberVerificationProps & {

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { getLocale, t } from '@dv/i18n';
 import { TextInput } from '@dv/ui/inputs/TextInput';
 
-import { SectionTitle } from '../SectionTitle';
+import { SectionTitle } from '../../Shared/SectionTitle';
 import type { OnChangeState, RequestReservationFormState } from '../types';
 
 type NameField = 'firstName' | 'lastName';

@@ -7,8 +7,8 @@ import { Colors } from '@dv/ui/colors/Colors';
 
 import { defaultPriceUnit, formatCurrency } from '../Payment/currency';
 import { ExchangeRateDisplay } from '../Payment/ExchangeRateDisplay';
-import { Section } from '../Section';
-import { SectionTitle } from '../SectionTitle';
+import { Section } from '../../Shared/Section';
+import { SectionTitle } from '../../Shared/SectionTitle';
 
 export type PaymentPreviewSectionProps = {
   paymentPreviewItems: ChargeItem[];

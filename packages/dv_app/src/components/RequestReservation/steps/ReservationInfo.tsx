@@ -2,7 +2,7 @@ import { t } from '@dv/i18n';
 import KeyboardSafeScrollView from '@dv/ui/layout/KeyboardSafeScrollView';
 
 import { FormLayout, FormLayoutContent, FormLayoutFixedFooter } from '../FormLayout';
-import { ReservationAgencyExplanationModal } from '../ReservationAgencyExplanationModal';
+import { ReservationAgencyExplanationModal } from '../../Shared/ReservationAgencyExplanationModal';
 import { RequestReservationExplanationModal } from '../RequestReservationExplanationModal';
 import { SmartPaymentExplanationModal } from '../SmartPaymentExplanationModal';
 import type { ReservationInfoProps } from '../types';

@@ -7,7 +7,7 @@ import { useFormState } from '@dv/ui/inputs/useFormState';
 import KeyboardSafeScrollView from '@dv/ui/layout/KeyboardSafeScrollView';
 import { Notice } from '@dv/ui/notice/Notice';
 
-import { formatReservedAt } from '../bookingTexts';
+import { formatReservedAt } from '../../Shared/bookingTexts';
 import { FormLayout, FormLayoutContent, FormLayoutFixedFooter } from '../FormLayout';
 import { Option, PlaceholderOption } from '../options/Option';
 import { RestaurantCourseOption } from '../options/RestaurantCourseOption';

@@ -5,8 +5,8 @@ import type { RestaurantRecord } from '@dv/api/restaurants';
 import { t } from '@dv/i18n';
 import BottomSheet, { FlatList as SheetFlatList } from '@dv/ui/bottomSheet/BottomSheet';
 
-import { CalendarModalContent } from '../../RequestReservation/ReserveModal/CalendarModalContent';
-import { ReserveModalContent } from '../../RequestReservation/ReserveModal/ReserveModalContent';
+import { CalendarModalContent } from '../../Restaurant/ReserveModal/CalendarModalContent';
+import { ReserveModalContent } from '../../Restaurant/ReserveModal/ReserveModalContent';
 import { ChangeSeatsAndCoursesModalContent } from './ChangeSeatsAndCourses/ChangeSeatsAndCoursesModalContent';
 import type { ChangeFlow, ChangeSheetName } from './useReservationShow';
 

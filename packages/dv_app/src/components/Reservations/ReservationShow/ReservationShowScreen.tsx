@@ -11,10 +11,10 @@ import { Loading } from '@dv/ui/loading/Loading';
 import { useRouter } from '@dv/ui/router/RouterProvider';
 import { readableColumnStyle } from '@dv/ui/layout/ReadableColumn';
 
-import { NoticeSection } from '../ReservationDetail/NoticeSection';
-import { RecordingAudioPlayer } from '../ReservationDetail/RecordingAudioPlayer';
-import { ReservationDetail } from '../ReservationDetail/ReservationDetail';
-import { ShareArrowIcon } from '../ShareArrowIcon';
+import { NoticeSection } from '../../RequestReservation/ReservationDetail/NoticeSection';
+import { RecordingAudioPlayer } from '../../RequestReservation/ReservationDetail/RecordingAudioPlayer';
+import { ReservationDetail } from '../../RequestReservation/ReservationDetail/ReservationDetail';
+import { ShareArrowIcon } from '../../../ui/icons/ShareArrowIcon';
 import { CalendarAccessModal } from './CalendarAccessModal';
 import { ChangeSheets } from './ChangeSheets';
 import { useAddToCalendar } from './useAddToCalendar';
@@ -82,6 +82,7 @@ export function ReservationShowScreen({ reservationId }: ReservationShowScreenPr
           previewFailed={show.previewFailed}
           onRetryPreview={show.onRetryPreview}
           onPressCancel={show.onPressCancel}
+          cancelling={show.cancelling}
           onPressChange={onPressChange}
           onPressCancelCancelProgress={show.onPressCancelCancelProgress}
           onPressCancelChangeProgress={show.onPressCancelChangeProgress}

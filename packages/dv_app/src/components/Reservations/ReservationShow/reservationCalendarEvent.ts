@@ -3,7 +3,7 @@ import { dayjs } from '@dv/lib/date/dayjs';
 import { restaurantWebUrl } from '@dv/lib/url/shareUrls';
 import type { CalendarEventInput } from '@dv/platform/calendarEvent.types';
 
-import type { ReservationDetailRecord } from '../ReservationDetail/types';
+import type { ReservationDetailRecord } from '../../RequestReservation/ReservationDetail/types';
 
 const UTC_FORMAT = 'YYYY-MM-DDTHH:mm:ss.SSS[Z]';
 

@@ -3,7 +3,7 @@ import { useCallback, useState } from 'react';
 import { devLog } from '@dv/lib/devLog';
 import { calendarEvent } from '@dv/platform/calendarEvent';
 
-import type { ReservationDetailRecord } from '../ReservationDetail/types';
+import type { ReservationDetailRecord } from '../../RequestReservation/ReservationDetail/types';
 import { reservationCalendarEvent } from './reservationCalendarEvent';
 
 /** "追加": the device's calendar dialog, and the access dialog when it cannot open. */

@@ -29,8 +29,8 @@ import { useRouter } from '@dv/ui/router/RouterProvider';
 import { displayToast } from '@dv/ui/toast/displayToast';
 
 import { sundayOfWeek } from '../../Restaurant/Screen/calendarStart';
-import { openMaps } from '../openMaps';
-import type { ReservationDetailRecord } from '../ReservationDetail/types';
+import { openMaps } from '../../Shared/openMaps';
+import type { ReservationDetailRecord } from '../../RequestReservation/ReservationDetail/types';
 import {
   blankAnswers,
   chosenEntry,
@@ -268,16 +268,23 @@ export function useReservationShow(reservationId: number) {
     [readReservationAgain],
   );
 
+  // The reason dialog closes at once: the cancel button shows the call instead.
+  const [cancelling, setCancelling] = useState(false);
   const onPressCancel = useCallback(
-    (reason: string) => {
+    async (reason: string) => {
       // The reason dialog closed already: a cancel that cannot go now says so.
       if (busy.current) {
         displayToast(t('処理中の操作があります。完了してからもう一度お試しください'), {
           type: 'error',
         });
-        return Promise.resolve();
+        return;
       }
-      return send(() => cancelReservation(token, { reservationId, cancelReason: reason }));
+      setCancelling(true);
+      try {
+        await send(() => cancelReservation(token, { reservationId, cancelReason: reason }));
+      } finally {
+        setCancelling(false);
+      }
     },
     [send, token, reservationId],
   );
@@ -390,6 +397,7 @@ export function useReservationShow(reservationId: number) {
     openSheet,
     setOpenSheet,
     onPressCancel,
+    cancelling,
     onPressCancelCancelProgress,
     onPressCancelChangeProgress,
     onPressWriteReview,

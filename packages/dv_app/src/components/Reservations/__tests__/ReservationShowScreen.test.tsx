@@ -29,7 +29,7 @@ jest.mock('expo-router', () => ({
 jest.mock('expo-status-bar', () => ({ setStatusBarStyle: jest.fn() }));
 jest.mock('@dv/ui/alert/Alert', () => ({ confirmAsync: jest.fn() }));
 jest.mock('@dv/ui/toast/displayToast', () => ({ displayToast: jest.fn() }));
-jest.mock('@dv/components/Reservations/openMaps', () => ({ openMaps: jest.fn() }));
+jest.mock('@dv/components/Shared/openMaps', () => ({ openMaps: jest.fn() }));
 
 const SLUG = 'AbCdEfGhJkLmNpQrStUv';
 const RESTAURANT = {
@@ -225,35 +225,38 @@ describe('actions', () => {
     expect(sent('GET /reservations/1')).toHaveLength(1);
   });
 
-  it('a cancel pressed while the last one is still under way is told so and sends nothing', async () => {
-    let release: (reply: FakeReply) => void = () => {};
+  it('while a cancel is under way its button is busy and sends nothing more; a refused one can be tried again', async () => {
+    const replies: ((reply: FakeReply) => void)[] = [];
     answer({
       'PATCH /reservations/1/cancel': () =>
-        new Promise<FakeReply>((resolve) => (release = resolve)),
+        new Promise<FakeReply>((resolve) => replies.push(resolve)),
     });
     renderScreen();
     await loaded();
-    await waitFor(() =>
-      expect(screen.getByTestId('reservationCancelButton').props.accessibilityState?.disabled).toBe(
-        false,
-      ),
-    );
-    const cancel = async () => {
-      await userEvent.press(screen.getByText('キャンセル'));
-      await userEvent.press(screen.getByText('予約をキャンセルする'));
-    };
-    await cancel();
+    const button = () => screen.getByTestId('reservationCancelButton');
+    await waitFor(() => expect(button().props.accessibilityState?.disabled).toBe(false));
+    await userEvent.press(screen.getByText('キャンセル'));
+    await userEvent.press(screen.getByText('予約をキャンセルする'));
     await waitFor(() => expect(sent('PATCH /reservations/1/cancel')).toHaveLength(1));
-    expect(displayToast).not.toHaveBeenCalled();
-    await act(() => new Promise((resolve) => setTimeout(resolve, 650)));
-    await cancel();
-    expect(displayToast).toHaveBeenCalledWith(
-      '処理中の操作があります。完了してからもう一度お試しください',
-      { type: 'error' },
-    );
+    await waitFor(() => expect(button().props.accessibilityState?.disabled).toBe(true));
+    expect(screen.getByTestId('reservationCancelButton-spinner')).toBeTruthy();
+    // The dialog cannot be opened again while the first call runs.
+    await userEvent.press(button());
+    expect(screen.queryByText('予約をキャンセルする')).toBeNull();
     expect(sent('PATCH /reservations/1/cancel')).toHaveLength(1);
-    await act(async () => release({ data: RESERVATION }));
+
+    await act(async () => replies[0]({ status: 422, data: { error: '不可' } }));
+    await waitFor(() => expect(onError).toHaveBeenCalled());
+    await waitFor(() => expect(button().props.accessibilityState?.disabled).toBe(false));
+    expect(screen.queryByTestId('reservationCancelButton-spinner')).toBeNull();
+    expect(sent('GET /reservations/1')).toHaveLength(1);
+
+    await userEvent.press(screen.getByText('キャンセル'));
+    await userEvent.press(screen.getByText('予約をキャンセルする'));
+    await waitFor(() => expect(sent('PATCH /reservations/1/cancel')).toHaveLength(2));
+    await act(async () => replies[1]({ data: RESERVATION }));
     await waitFor(() => expect(sent('GET /reservations/1')).toHaveLength(2));
+    expect(displayToast).not.toHaveBeenCalled();
   });
 
   it('withdraws a pending change with an empty body, then reads again', async () => {
@@ -420,6 +423,63 @@ describe('the change flow', () => {
     );
   });
 
+  it('reads the fees again for a new course, never showing those of another choice, and shows none when the read fails', async () => {
+    const late: ((reply: FakeReply) => void)[] = [];
+    const fees = (max: number): FakeReply => ({
+      data: { cancel_policy_type: 'default', max_cancel_fee: max, cancel_fee_per_unit: 1000 },
+    });
+    answer({
+      'GET /request_reservations/preview': (request) => {
+        const query = new URLSearchParams(request.query);
+        if (query.get('restaurant_seat_id') === '32')
+          return { status: 500, data: { error: '失敗' } };
+        return query.get('restaurant_course_id') === '42'
+          ? new Promise<FakeReply>((resolve) => late.push(resolve))
+          : fees(12000);
+      },
+    });
+    renderScreen();
+    await openChangeSheet();
+    await screen.findByText('最大キャンセル料 ¥12,000');
+
+    await userEvent.press(screen.getByTestId('courseSelectChange'));
+    await userEvent.press(screen.getByText('季節のコース'));
+    await waitFor(() => expect(late).toHaveLength(1));
+    const previewQuery = new URLSearchParams(
+      sent('GET /request_reservations/preview').at(-1)!.query,
+    );
+    expect(Object.fromEntries(previewQuery)).toMatchObject({
+      restaurant_course_id: '42',
+      restaurant_seat_id: '31',
+      party_size: '2',
+    });
+    // While the new course's fees load, the last course's are not shown for it.
+    expect(screen.queryByText('最大キャンセル料 ¥12,000')).toBeNull();
+
+    // Back to the first course before the second's fees arrive: those never show for it.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 650)));
+    await userEvent.press(screen.getByTestId('courseSelectChange'));
+    await userEvent.press(screen.getAllByText('おまかせ').at(-1)!);
+    await screen.findByText('最大キャンセル料 ¥12,000');
+    await act(async () => late[0](fees(30000)));
+    expect(screen.queryByText('最大キャンセル料 ¥30,000')).toBeNull();
+    expect(screen.getByText('最大キャンセル料 ¥12,000')).toBeTruthy();
+
+    // The second course again: its fees are in now.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 650)));
+    await userEvent.press(screen.getByTestId('courseSelectChange'));
+    await userEvent.press(screen.getByText('季節のコース'));
+    await screen.findByText('最大キャンセル料 ¥30,000');
+
+    // Another seat whose fees cannot be read: the error, and no fees of another choice.
+    onError.mockClear();
+    await userEvent.press(screen.getByTestId('seatSelectChange'));
+    await userEvent.press(screen.getByText('テーブル席'));
+    await waitFor(() => expect(onError).toHaveBeenCalled());
+    expect(screen.queryByTestId('changeCancelPolicy')).toBeNull();
+    expect(screen.queryByText(/最大キャンセル料/)).toBeNull();
+  });
+
   it.each([
     [
       'a seat not offered at the new time opens its list; the held choices still pass',
@@ -514,6 +574,8 @@ describe('the change flow', () => {
     await userEvent.press(screen.getByText('戻る'));
     expect(await screen.findByText('席・コースの変更に進む')).toBeTruthy();
     expect(screen.queryByText('この内容で変更する')).toBeNull();
+    // The library reports the change sheet gone once it has slid away.
+    act(() => sheetTitled('予約変更')?.props.onDismiss());
     await userEvent.press(screen.getByText('席・コースの変更に進む'));
     await screen.findByText('この内容で変更する');
     act(() => sheetTitled('予約変更')?.props.onDismiss());

@@ -9,6 +9,7 @@ import { initLocale } from '@dv/i18n/locale';
 import { rootReducer, type RootState } from '@dv/store/reducers/rootReducer';
 import { setUpRecordingAdapter, type SentRequest } from '@dv/testing/recordingAdapter';
 import { AppTestProviders } from '@dv/testing/render';
+import { mountEveryRow } from '@dv/testing/rowDraws';
 import { Stack } from '@dv/ui/stack/Stack';
 
 import * as All from '../../../../../../app/(auth)/(tabs)/(home,saved_restaurants,reservations,timeline,account)/reservations/(reservationTabs)/index';
@@ -119,7 +120,7 @@ function serve(sent: SentRequest) {
     case 'GET /reservation_cards/meta':
       return { data: answers.meta ?? [] };
     case 'GET /reservation_cards':
-      return { data: page === 1 ? (answers.cards?.[select as 'all'] ?? []) : [] };
+      return { data: (answers.cards?.[select as 'all'] ?? []).slice((page - 1) * 20, page * 20) };
     case 'GET /request_share_reservations':
       return { data: answers.shares ?? [] };
     case 'GET /itineraries/future':
@@ -335,6 +336,87 @@ describe('the upcoming list', () => {
     };
     await advance(5000);
     expect(mockCardRenders.mock.calls.slice(drawn)).toEqual([[2]]);
+  });
+
+  it('reads every page it has loaded every 5000 ms: a change on a later page shows, in its card alone', async () => {
+    const bookings = (renamed?: number) =>
+      Array.from({ length: 25 }, (_, i) =>
+        i + 1 === renamed
+          ? { ...booking(i + 1), reservation: { ...booking(i + 1).reservation, name: '別名' } }
+          : booking(i + 1),
+      );
+    answers.cards = { progress_only: bookings() };
+    renderTab('/reservations/progress');
+    await flush();
+    fireEvent(screen.getByTestId('reservationCardListFlatList_progress'), 'onEndReached');
+    await flush();
+    await mountEveryRow(screen.getByTestId('reservationCardListFlatList_progress'), () =>
+      expect(screen.getByText('予約25')).toBeTruthy(),
+    );
+    const pagesRead = () =>
+      api.sent
+        .filter((sent) => sent.path === '/reservation_cards')
+        .map((sent) => new URLSearchParams(sent.query).get('page'));
+    const before = pagesRead().length;
+    mockCardRenders.mockClear();
+
+    answers.cards = { progress_only: bookings(23) };
+    await advance(5000);
+    expect(pagesRead().slice(before)).toEqual(['1', '2']);
+    expect(screen.getAllByText(/別名/)).not.toHaveLength(0);
+    expect(mockCardRenders.mock.calls).toEqual([[23]]);
+  });
+
+  it('adds no timed read to a pull to refresh under way, and reads again after it', async () => {
+    renderTab('/reservations/progress');
+    await flush();
+    const progress = () => reads('/reservation_cards', 'progress_only');
+    let release!: () => void;
+    hold = new Promise((done) => (release = done));
+    act(() => {
+      void screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
+    });
+    await flush();
+    const pulled = progress();
+    await advance(12000);
+    expect(progress()).toBe(pulled);
+    hold = undefined;
+    release();
+    await flush();
+    await advance(5000);
+    expect(progress()).toBe(pulled + 1);
+  });
+
+  it('adds no timed read to a further page under way, then reads both pages, losing neither', async () => {
+    answers.cards = { progress_only: Array.from({ length: 25 }, (_, i) => booking(i + 1)) };
+    let release!: () => void;
+    const page2 = new Promise<void>((done) => (release = done));
+    api.answer(async (sent) => {
+      if (sent.path === '/reservation_cards' && new URLSearchParams(sent.query).get('page') === '2')
+        await page2;
+      return serve(sent);
+    });
+    renderTab('/reservations/progress');
+    await flush();
+    const pagesRead = () =>
+      api.sent
+        .filter((sent) => sent.path === '/reservation_cards')
+        .map((sent) => new URLSearchParams(sent.query).get('page'));
+    fireEvent(screen.getByTestId('reservationCardListFlatList_progress'), 'onEndReached');
+    await flush();
+    const before = pagesRead().length;
+    // The refresh falls due twice while page 2 is on its way.
+    await advance(11000);
+    expect(pagesRead().slice(before)).toEqual([]);
+    release();
+    await flush();
+    await mountEveryRow(screen.getByTestId('reservationCardListFlatList_progress'), () =>
+      expect(screen.getByText('予約25')).toBeTruthy(),
+    );
+    const afterPage = pagesRead().length;
+    await advance(5000);
+    expect(pagesRead().slice(afterPage)).toEqual(['1', '2']);
+    expect(screen.getByText('予約25')).toBeTruthy();
   });
 
   it('asks for the next page at the end of the list, even before it has rows', async () => {

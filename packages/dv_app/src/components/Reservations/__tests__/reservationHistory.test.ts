@@ -1,7 +1,7 @@
 import { initLocale } from '@dv/i18n/locale';
 
-import { getCallHistoryTextList } from '../ReservationDetail/callHistory';
-import type { ReservationDetailRecord } from '../ReservationDetail/types';
+import { getCallHistoryTextList } from '../../RequestReservation/ReservationDetail/callHistory';
+import type { ReservationDetailRecord } from '../../RequestReservation/ReservationDetail/types';
 import { dialUrl } from '../ReservationShow/dialUrl';
 
 beforeAll(() => initLocale('ja'));

@@ -1,5 +1,5 @@
 import * as listLabel from '../../RequestReservation/ReservationList/statusLabel';
-import * as reservationLabel from '../ReservationDetail/statusLabel';
+import * as reservationLabel from '../../RequestReservation/ReservationDetail/statusLabel';
 
 describe('the status label of a booked reservation', () => {
   it.each([

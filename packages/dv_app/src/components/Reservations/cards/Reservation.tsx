@@ -7,12 +7,12 @@ import { parseTime } from '@dv/lib/date/reservationTimeCore';
 import type { ImageSourceInput } from '@dv/ui/images/resolveImageSource';
 import { Image } from '@dv/ui/images/Image';
 
-import { getPartySizeText } from '../getPartySizeText';
+import { getPartySizeText } from '../../Shared/getPartySizeText';
 import {
   getStatusLabelBackgroundColor,
   getStatusLabelColor,
   getStatusLabelText,
-} from '../ReservationDetail/statusLabel';
+} from '../../RequestReservation/ReservationDetail/statusLabel';
 import { cardStyles } from './cardStyles';
 import { LabelValueRows } from './LabelValueRows';
 import { ReviewRow } from './ReviewRow';

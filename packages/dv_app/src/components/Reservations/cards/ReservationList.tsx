@@ -10,11 +10,11 @@ import {
   getStatusLabelBackgroundColor,
   getStatusLabelText,
 } from '../../RequestReservation/ReservationList/statusLabel';
-import { getPartySizeText } from '../getPartySizeText';
+import { getPartySizeText } from '../../Shared/getPartySizeText';
 import { cardStyles } from './cardStyles';
 import { LabelValueRows } from './LabelValueRows';
 import { arrangeCandidates } from './reservationCandidates';
-import { ReservationElementBadge } from './ReservationElementBadge';
+import { ReservationElementBadge } from '../../Shared/ReservationElementBadge';
 
 export type ReservationListProps = { reservationList: ReservationListRecord };
 

@@ -5,7 +5,7 @@ import { t } from '@dv/i18n';
 import { Colors } from '@dv/ui/colors/Colors';
 import { useResponsive } from '@dv/ui/responsive/ResponsiveProvider';
 
-import { Separator } from '../../Reservations/ReservationDetail/Separator';
+import { Separator } from '../../../ui/layout/Separator';
 import { HorizontalScrollView } from '../Section/HorizontalScrollView';
 import { Section, SectionTitle } from '../Section/Section';
 import { RestaurantSummarySection } from '../Section/Summary/RestaurantSummarySection';

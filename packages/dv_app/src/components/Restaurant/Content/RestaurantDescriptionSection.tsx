@@ -7,7 +7,7 @@ import { Colors } from '@dv/ui/colors/Colors';
 import { Image } from '@dv/ui/images/Image';
 import { TouchableOpacity } from '@dv/ui/touchables/throttled';
 
-import { Separator } from '../../Reservations/ReservationDetail/Separator';
+import { Separator } from '../../../ui/layout/Separator';
 import { HorizontalScrollView } from '../Section/HorizontalScrollView';
 import { Section, SectionTitle } from '../Section/Section';
 import type { ContentRestaurant, DescriptionRecord } from './types';

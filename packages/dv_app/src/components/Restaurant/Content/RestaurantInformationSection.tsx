@@ -205,6 +205,7 @@ export const RestaurantInformationSection = memo(function RestaurantInformationS
       {kind.byAgency ? (
         <TouchableOpacity
           accessibilityRole="button"
+          accessibilityLabel={t('予約代行とは')}
           onPress={onPressOpenReservationAgencyExplanationModal}
           testID="reservationAgencyInfo"
         >

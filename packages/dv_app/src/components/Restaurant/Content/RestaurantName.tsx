@@ -71,6 +71,8 @@ export const RestaurantName = memo(function RestaurantName({
         <Text style={styles.name}>{name ?? ''}</Text>
         <TouchableOpacity
           accessibilityRole="button"
+          accessibilityLabel={t('他の言語での店名')}
+          accessibilityState={{ expanded: open }}
           onPress={() => setOpen((wasOpen) => !wasOpen)}
           style={styles.toggle}
           testID="restaurantNameLanguages"

@@ -16,7 +16,7 @@ import { openExternalUrl } from '@dv/store/actions/ui';
 import { Colors } from '@dv/ui/colors/Colors';
 import { TouchableOpacity } from '@dv/ui/touchables/throttled';
 
-import { ReservationNotice } from '../../RequestReservation/ReserveModal/ReservationNotice';
+import { ReservationNotice } from '../ReserveModal/ReservationNotice';
 import { CalendarExplanation } from '../Calendar/CalendarExplanation';
 import { RestaurantCalendarCompact } from '../Calendar/RestaurantCalendarCompact';
 import { Section } from '../Section/Section';

@@ -8,7 +8,7 @@ import { StarRating } from '@dv/ui/rating/StarRating';
 import { useResponsive } from '@dv/ui/responsive/ResponsiveProvider';
 import { Skeleton } from '@dv/ui/skeleton/Skeleton';
 
-import { Separator } from '../../Reservations/ReservationDetail/Separator';
+import { Separator } from '../../../ui/layout/Separator';
 import { Section, SectionTitle } from '../Section/Section';
 import { contentStyles } from './RestaurantContent';
 import { RatingBlock } from './RestaurantRatingSection';

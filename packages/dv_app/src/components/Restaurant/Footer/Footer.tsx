@@ -10,7 +10,7 @@ import { FontAwesomeIcon } from '@dv/ui/icons/FontAwesomeIcon';
 import { iconDefinition } from '@dv/ui/icons/IconDefinition';
 import { Skeleton } from '@dv/ui/skeleton/Skeleton';
 
-import { useEarliestAvailableReservationStatuses } from '../../RequestReservation/ReserveModal/earliestReservationStatus';
+import { useEarliestAvailableReservationStatuses } from '../ReserveModal/earliestReservationStatus';
 import { SaveButton, ShareButton, VisitButton } from './RestaurantActionButton';
 
 /** The footer's nominal height: toasts and the request banner keep above it. */

@@ -7,7 +7,7 @@ import { FontAwesomeIcon } from '@dv/ui/icons/FontAwesomeIcon';
 import { iconDefinition, type IconDefinition } from '@dv/ui/icons/IconDefinition';
 import { TouchableOpacity } from '@dv/ui/touchables/throttled';
 
-import { ShareArrowIcon } from '../../Reservations/ShareArrowIcon';
+import { ShareArrowIcon } from '../../../ui/icons/ShareArrowIcon';
 
 export type RestaurantActionButtonProps = {
   icon: ReactNode;

@@ -14,7 +14,7 @@ import {
 import type { RestaurantImageRecord } from '@dv/api/restaurants';
 import { useReview, type ReviewRecord } from '@dv/api/reviews';
 import { like, unlike, useCurrentUser } from '@dv/api/users';
-import { largeImageUrl } from '@dv/components/Review/reviewImageUrl';
+import { largeImageUrl } from '@dv/components/Shared/reviewImageUrl';
 import { t } from '@dv/i18n';
 import { timeAgoStr } from '@dv/lib/date/reservationTime';
 import { appPath } from '@dv/lib/url/appPath';

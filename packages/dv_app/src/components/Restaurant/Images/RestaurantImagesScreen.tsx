@@ -7,7 +7,8 @@ import {
   useRestaurantRestaurantImagesBySlug,
   type RestaurantImageRecord,
 } from '@dv/api/restaurants';
-import { smallImageUrl } from '@dv/components/Review/reviewImageUrl';
+import { smallImageUrl } from '@dv/components/Shared/reviewImageUrl';
+import { t } from '@dv/i18n';
 import { Colors } from '@dv/ui/colors/Colors';
 import { statusOf } from '@dv/lib/httpStatus';
 import { Header } from '@dv/ui/header/Header';
@@ -63,6 +64,8 @@ export function RestaurantImagesScreen({ restaurantSlug, category }: RestaurantI
     ({ item, index }) => (
       <TouchableOpacity
         testID="restaurantImagesPhoto"
+        accessibilityRole="imagebutton"
+        accessibilityLabel={t('写真{{number}}', { number: index + 1 })}
         style={cellSize}
         onPress={() => router.push(imagesModalTarget(restaurantSlug, selected, index + 1))}
       >

@@ -16,7 +16,7 @@ import { useRouter } from '@dv/ui/router/RouterProvider';
 import { ImageSwiper } from '@dv/ui/swiper/ImageSwiper';
 import { TouchableWithoutFeedback } from '@dv/ui/touchables/throttled';
 
-import { useSaveToListBottomSheetActions } from '../../SavedRestaurants/SaveToListBottomSheetContext';
+import { useSaveToListBottomSheetActions } from '../../Shared/SaveToListBottomSheetContext';
 import type { RestaurantCardData, RestaurantReservationStatus } from '../types';
 import { filterReservationStatuses, reservationStatusLimit } from './filterReservationStatuses';
 import {

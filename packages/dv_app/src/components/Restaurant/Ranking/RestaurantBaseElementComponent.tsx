@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useSaveToListBottomSheetActions } from '@dv/components/SavedRestaurants/SaveToListBottomSheetContext';
+import { useSaveToListBottomSheetActions } from '@dv/components/Shared/SaveToListBottomSheetContext';
 import { appPath } from '@dv/lib/url/appPath';
 import { Colors } from '@dv/ui/colors/Colors';
 import { GRAY_COLOR, PRIMARY_COLOR } from '@dv/ui/colors/ColorConstants';

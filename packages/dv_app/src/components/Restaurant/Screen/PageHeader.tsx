@@ -4,7 +4,8 @@ import { StyleSheet, View } from 'react-native';
 import { Colors } from '@dv/ui/colors/Colors';
 import { Header } from '@dv/ui/header/Header';
 import { HeaderBackButton } from '@dv/ui/header/HeaderButtons';
-import { useLeaveScreen } from '@dv/ui/router/useLeaveScreen';
+import { useLeave } from '@dv/ui/stack/HeaderLeft';
+import { useScreenTitle } from '@dv/ui/stack/useScreenTitle';
 
 /**
  * The page's header bar: clear with a white arrow over the photos, else white with the name.
@@ -19,7 +20,8 @@ export const PageHeader = memo(function PageHeader({
   transparent: boolean;
   title: string;
 }) {
-  const leave = useLeaveScreen();
+  const leave = useLeave();
+  useScreenTitle(title);
   const tint = transparent ? Colors.white : Colors.primary;
   const headerLeft = useCallback(
     ({ tintColor }: { tintColor?: string }) => (

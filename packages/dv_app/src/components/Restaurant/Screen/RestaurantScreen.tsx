@@ -22,9 +22,9 @@ import { now } from '@dv/lib/date/reservationTimeCore';
 import {
   getEarliestReservationStatus,
   useEarliestAvailableReservationStatuses,
-} from '../../RequestReservation/ReserveModal/earliestReservationStatus';
-import { AddReservation } from '../../RequestReservation/AddReservation';
-import { ReservationAgencyExplanationModal } from '../../RequestReservation/ReservationAgencyExplanationModal/ReservationAgencyExplanationModal';
+} from '../ReserveModal/earliestReservationStatus';
+import { AddReservation } from '../../Shared/AddReservation';
+import { ReservationAgencyExplanationModal } from '../../Shared/ReservationAgencyExplanationModal/ReservationAgencyExplanationModal';
 import { SkeletonRestaurantContent } from '../Content/SkeletonRestaurantContent';
 import { Footer, footerHeight } from '../Footer/Footer';
 import type { RestaurantImageCategory } from '../Images/restaurantImageTabItems';

@@ -13,8 +13,8 @@ import {
 import BottomSheet, { FlatList as SheetFlatList } from '@dv/ui/bottomSheet/BottomSheet';
 import { useRouter } from '@dv/ui/router/RouterProvider';
 
-import { CalendarModalContent } from '../../RequestReservation/ReserveModal/CalendarModalContent';
-import { ReserveModalContent } from '../../RequestReservation/ReserveModal/ReserveModalContent';
+import { CalendarModalContent } from '../ReserveModal/CalendarModalContent';
+import { ReserveModalContent } from '../ReserveModal/ReserveModalContent';
 import { AffiliateModalContent } from '../Share/AffiliateModalContent';
 import { trackRequestReservationOpened } from '../trackRequestReservationOpened';
 import { calendarStartOfDay } from './calendarStart';

@@ -18,9 +18,9 @@ import { openExternalUrl } from '@dv/store/actions/ui';
 import { useRouter } from '@dv/ui/router/RouterProvider';
 import { openUrl } from '@dv/ui/url/openUrl';
 
-import { openMaps } from '../../Reservations/openMaps';
+import { openMaps } from '../../Shared/openMaps';
 import { chatTarget } from '../../Routing/chatTarget';
-import { useSaveToListBottomSheetActions } from '../../SavedRestaurants/SaveToListBottomSheetContext';
+import { useSaveToListBottomSheetActions } from '../../Shared/SaveToListBottomSheetContext';
 import { useOpenVisit } from '../actions/useOpenVisit';
 import { useAnchorScroller } from './AnchorScroller';
 import type { SheetName } from './RestaurantSheets';

@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useRestaurantRestaurantImagesBySlug, type RestaurantRecord } from '@dv/api/restaurants';
-import { smallImageUrl } from '@dv/components/Review/reviewImageUrl';
+import { smallImageUrl } from '@dv/components/Shared/reviewImageUrl';
 import { t } from '@dv/i18n';
 import { appPath } from '@dv/lib/url/appPath';
 import { Colors } from '@dv/ui/colors/Colors';
@@ -86,6 +86,8 @@ function RestaurantImageInner({
             <TouchableOpacity
               key={image.id}
               testID="restaurantImageSectionPhoto"
+              accessibilityRole="imagebutton"
+              accessibilityLabel={t('写真{{number}}', { number: index + 1 })}
               onPress={() => router.push(imagesModalTarget(slug, restaurantImageTab, index + 1))}
             >
               <AspectImage

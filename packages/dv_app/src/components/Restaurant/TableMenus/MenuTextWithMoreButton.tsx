@@ -1,7 +1,7 @@
 import { memo, useCallback, useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
-import { CourseDetailModal } from '@dv/components/RequestReservation/CourseDetailModal';
+import { CourseDetailModal } from '@dv/components/Restaurant/CourseDetailModal';
 import { t } from '@dv/i18n';
 import { Colors } from '@dv/ui/colors/Colors';
 import { useResponsive } from '@dv/ui/responsive/ResponsiveProvider';

@@ -43,11 +43,13 @@ const labelColor = (type: string | null | undefined) =>
 
 function CircleButton({
   testID,
+  label,
   icon,
   solid,
   onPress,
 }: {
   testID: string;
+  label: string;
   icon: string;
   solid: boolean;
   onPress: () => void;
@@ -55,6 +57,8 @@ function CircleButton({
   return (
     <TouchableOpacity
       testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={label}
       accessibilityState={{ selected: solid }}
       onPress={onPress}
       style={styles.circle}
@@ -158,6 +162,7 @@ export const RestaurantBody = memo(function RestaurantBody({
         <View style={styles.buttons}>
           <CircleButton
             testID="row-save-button"
+            label={t('保存')}
             icon="bookmark"
             solid={restaurant.include_list === true}
             onPress={onPressSave}
@@ -165,6 +170,7 @@ export const RestaurantBody = memo(function RestaurantBody({
           <View style={styles.buttonGap} />
           <CircleButton
             testID="row-visit-button"
+            label={t('行った')}
             icon="check-circle"
             solid={restaurant.visited === true}
             onPress={onPressVisit}

@@ -17,20 +17,22 @@ import { mockRouter } from '@dv/testing/focusableRouterMock';
 import { setUpRecordingAdapter, type FakeReply } from '@dv/testing/recordingAdapter';
 import { fakeClockOnly } from '@dv/testing/fakeClock';
 import { renderWithProviders, TEST_SAFE_AREA } from '@dv/testing/render';
-import { openMaps } from '@dv/components/Reservations/openMaps';
+import { openMaps } from '@dv/components/Shared/openMaps';
 import { useToastBottom } from '@dv/ui/toast/toastOffset';
+import { mockLeave } from '@dv/testing/leaveMock';
 
 import {
   SaveToListBottomSheetActionsContext,
   type SaveToListBottomSheetActions,
   type SaveToListRequest,
-} from '../../SavedRestaurants/SaveToListBottomSheetContext';
+} from '../../Shared/SaveToListBottomSheetContext';
 import { RestaurantScreenWithAnchors } from '../Screen/RestaurantScreenWithAnchors';
 
 jest.mock('expo-router', () => require('@dv/testing/focusableRouterMock').mockExpoRouter());
+jest.mock('@dv/ui/stack/HeaderLeft', () => require('@dv/testing/leaveMock').mockHeaderLeave());
 jest.mock('expo-status-bar', () => ({ setStatusBarStyle: jest.fn() }));
 jest.mock('@dv/platform/analytics', () => ({ analytics: { logEvent: jest.fn() } }));
-jest.mock('@dv/components/Reservations/openMaps', () => ({ openMaps: jest.fn() }));
+jest.mock('@dv/components/Shared/openMaps', () => ({ openMaps: jest.fn() }));
 // The scroll handler runs on the JavaScript thread here, and shared values keep their value
 // from one drawing to the next, as they do in the app.
 jest.mock('react-native-reanimated', () => {
@@ -259,7 +261,7 @@ describe('loading the page', () => {
     expect(screen.getByTestId('skeletonRestaurantContent')).toBeTruthy();
     expect(screen.queryByText('サーバーエラー')).toBeNull();
     await userEvent.press(screen.getByTestId('restaurantBackButton'));
-    expect(mockRouter.back).toHaveBeenCalledTimes(1);
+    expect(mockLeave).toHaveBeenCalledTimes(1);
     // Not found stays not found: nothing asks again.
     expect(sentLines()).toEqual([`GET /restaurants/${SLUG}`]);
   });

@@ -3,6 +3,7 @@ import { StyleSheet, useWindowDimensions } from 'react-native';
 import type { ReactElement } from 'react';
 import { Provider } from 'react-redux';
 
+import { initI18n } from '@dv/i18n';
 import { initLocale } from '@dv/i18n/locale';
 import { renderWithProviders } from '@dv/testing/render';
 import { createWorkerStore } from '@dv/testing/workerStore';
@@ -106,6 +107,20 @@ describe.each([
     renderCard(<RestaurantVerticalCard restaurant={{ ...restaurant, reviews_count: count }} />);
     if (text) expect(screen.getByText(text)).toBeTruthy();
     else expect(screen.queryByText(/件）$/)).toBeNull();
+  });
+
+  it.each([
+    ['ja', '保存', '行った'],
+    ['en', 'Save', 'Visited'],
+  ] as const)('names its save and visit buttons in %s', (locale, save, visit) => {
+    initI18n(locale);
+    try {
+      renderCard(<RestaurantVerticalCard restaurant={restaurant} />);
+      expect(screen.getByTestId('row-save-button')).toHaveAccessibleName(save);
+      expect(screen.getByTestId('row-visit-button')).toHaveAccessibleName(visit);
+    } finally {
+      initI18n('ja');
+    }
   });
 
   it('opens the restaurant page when the card is pressed', () => {

@@ -6,7 +6,7 @@ import { reportException } from '@dv/platform/errorReporting';
 import { useFormState } from '@dv/ui/inputs/useFormState';
 
 import { useToken } from '../../Auth/useToken';
-import { useSaveToListBottomSheetActions } from '../../SavedRestaurants/SaveToListBottomSheetContext';
+import { useSaveToListBottomSheetActions } from '../../Shared/SaveToListBottomSheetContext';
 import type { RestaurantCardData } from '../types';
 import { useOpenVisit } from './useOpenVisit';
 import { useRequireSignIn } from './useRequireSignIn';

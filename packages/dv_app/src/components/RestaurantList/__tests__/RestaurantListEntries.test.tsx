@@ -226,7 +226,12 @@ describe('the entries list', () => {
   it('one page: its entries and no page control', () => {
     jest
       .mocked(useSavedRestaurantList)
-      .mockReturnValue(page([entryRecord(), entryRecord()], 1) as never);
+      .mockReturnValue(
+        page(
+          [entryRecord(), entryRecord({ restaurant_lists_saved_restaurant_id: 901 })],
+          1,
+        ) as never,
+      );
     renderEntries();
     expect(useSavedRestaurantList).toHaveBeenLastCalledWith(301, { page: 1 });
     expect(screen.getAllByTestId('restaurantListEntry')).toHaveLength(2);

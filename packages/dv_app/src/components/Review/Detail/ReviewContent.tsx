@@ -19,7 +19,7 @@ import { useRouter } from '@dv/ui/router/RouterProvider';
 import { TouchableOpacity } from '@dv/ui/touchables/throttled';
 
 import { NameArea } from '../../Following/NameArea';
-import { ReviewImages } from '../ReviewImages';
+import { ReviewImages } from '../../Shared/ReviewImages';
 import { isSameUser } from './isSameUser';
 
 export type ReviewContentProps = {

@@ -1,5 +1,5 @@
 import { useReview } from '@dv/api/reviews';
-import { useLeaveScreen } from '@dv/ui/router/useLeaveScreen';
+import { useLeave } from '@dv/ui/stack/HeaderLeft';
 
 import { ImageSwiperModal } from '../../Restaurant/Images/ImageSwiperModal';
 
@@ -11,7 +11,7 @@ export type ReviewImageModalScreenProps = {
 
 /** A review's photos in the full-screen viewer. */
 export function ReviewImageModalScreen({ reviewId, defaultIndex }: ReviewImageModalScreenProps) {
-  const close = useLeaveScreen();
+  const close = useLeave();
   const { data: review } = useReview(reviewId);
   if (!reviewId || !review) return null;
   return (

@@ -11,7 +11,7 @@ import { HeaderRightButton } from '@dv/ui/header/HeaderButtons';
 import { FontAwesomeIcon } from '@dv/ui/icons/FontAwesomeIcon';
 import { iconDefinition } from '@dv/ui/icons/IconDefinition';
 import { useRouter } from '@dv/ui/router/RouterProvider';
-import { useLeaveScreen } from '@dv/ui/router/useLeaveScreen';
+import { useLeave } from '@dv/ui/stack/HeaderLeft';
 import { displayToast } from '@dv/ui/toast/displayToast';
 
 import { isSameUser } from './isSameUser';
@@ -30,7 +30,7 @@ export type ReviewMenuButtonProps = { reviewId: string | number; from?: string }
 /** The header's menu of a review: edit or delete it as its author, else report it. */
 export function ReviewMenuButton({ reviewId, from }: ReviewMenuButtonProps) {
   const router = useRouter();
-  const leave = useLeaveScreen();
+  const leave = useLeave();
   const { data: review } = useReview(reviewId);
   const { data: currentUser } = useCurrentUser();
   // Only its revalidation is used: the timeline reads its pages when it shows.

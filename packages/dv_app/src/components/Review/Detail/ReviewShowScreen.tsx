@@ -4,7 +4,7 @@ import { useReview } from '@dv/api/reviews';
 import { t } from '@dv/i18n';
 import { Stack } from '@dv/ui/stack/Stack';
 
-import { useSaveToListBottomSheetSubscription } from '../../SavedRestaurants/SaveToListBottomSheetContext';
+import { useSaveToListBottomSheetSubscription } from '../../Shared/SaveToListBottomSheetContext';
 import { ReviewDetail } from './ReviewDetail';
 import { ReviewMenuButton } from './ReviewMenuButton';
 

@@ -15,7 +15,7 @@ import { inZone } from '@dv/lib/date/timeZone';
 import { Colors } from '@dv/ui/colors/Colors';
 import { useFormState } from '@dv/ui/inputs/useFormState';
 import KeyboardSafeScrollView from '@dv/ui/layout/KeyboardSafeScrollView';
-import { useLeaveScreen } from '@dv/ui/router/useLeaveScreen';
+import { useLeave } from '@dv/ui/stack/HeaderLeft';
 import { displayToast } from '@dv/ui/toast/displayToast';
 import { useOnPress } from '@dv/ui/touchables/useOnPress';
 
@@ -68,7 +68,7 @@ export function RequestReviewContent({
   const { restaurantId, reviewId, reservationId, tableOrderId, rating } = params;
   const { step, steps } = useShownStep(params);
   const setParams = useSetParams();
-  const leave = useLeaveScreen();
+  const leave = useLeave();
   const isMounted = useIsMounted();
   const { footerHeight } = useFooterHeight();
   useToastsAboveFooter(footerHeight);

@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 import { t } from '@dv/i18n';
 import { reportException } from '@dv/platform/errorReporting';
 import { HeaderCloseButton } from '@dv/ui/header/HeaderButtons';
-import { useLeaveScreen } from '@dv/ui/router/useLeaveScreen';
+import { useLeave } from '@dv/ui/stack/HeaderLeft';
 import { Stack } from '@dv/ui/stack/Stack';
 
 import { RequestReviewContent } from './RequestReviewContent';
@@ -14,7 +14,7 @@ const reportUploadFailure = (error: unknown) => reportException(error);
 
 /** "行ったに登録": records a visit as a review, step by step. */
 export function RequestReviewScreen({ params }: { params: RequestReviewParams }) {
-  const leave = useLeaveScreen();
+  const leave = useLeave();
   const { step, steps } = useShownStep(params);
   return (
     <RequestReviewContentProvider>

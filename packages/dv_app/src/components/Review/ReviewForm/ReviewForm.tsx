@@ -23,7 +23,7 @@ import {
   ratingTypes,
   type RatingType,
 } from '@dv/ui/rating/ratingComponentHelpers';
-import { useLeaveScreen } from '@dv/ui/router/useLeaveScreen';
+import { useLeave } from '@dv/ui/stack/HeaderLeft';
 import { displayToast } from '@dv/ui/toast/displayToast';
 import { useOnPress } from '@dv/ui/touchables/useOnPress';
 
@@ -105,7 +105,7 @@ export const ReviewForm = memo(function ReviewForm({
   priceUnit,
   onUpdated,
 }: ReviewFormProps) {
-  const leave = useLeaveScreen();
+  const leave = useLeave();
   const isMounted = useIsMounted();
   const uploadInBackground = useUploadReviewImagesInBackground();
   const { data: restaurantRecord } = useRestaurant({ restaurantId });

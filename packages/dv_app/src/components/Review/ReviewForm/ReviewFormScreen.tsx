@@ -8,7 +8,7 @@ import { t } from '@dv/i18n';
 import { selectAuthId } from '@dv/store/selectors/authSelectors';
 import { HeaderCloseButton } from '@dv/ui/header/HeaderButtons';
 import { Loading } from '@dv/ui/loading/Loading';
-import { useLeaveScreen } from '@dv/ui/router/useLeaveScreen';
+import { useLeave } from '@dv/ui/stack/HeaderLeft';
 import { Stack } from '@dv/ui/stack/Stack';
 
 import { NotFound } from '../../NotFound/NotFound';
@@ -31,7 +31,7 @@ export function ReviewFormScreen({
   reviewId,
   reservationId,
 }: ReviewFormScreenProps) {
-  const leave = useLeaveScreen();
+  const leave = useLeave();
   const authId = useSelector(selectAuthId);
   const restaurantRead = useRestaurantBySlug({ slug: restaurantSlug });
   const restaurant = restaurantRead.data;

@@ -16,7 +16,7 @@ import { useRouter } from '@dv/ui/router/RouterProvider';
 import { TouchableOpacity } from '@dv/ui/touchables/throttled';
 
 import { reviewTextShown } from '../../Restaurant/Section/Review/reviewText';
-import { ReviewImages } from '../ReviewImages';
+import { ReviewImages } from '../../Shared/ReviewImages';
 import { EditReviewButton } from './EditReviewButton';
 import { UpperRowItem } from './UpperRowItem';
 

@@ -10,6 +10,7 @@ import { deferred } from '@dv/testing/workerStore';
 import { ActionSheetAndroid } from '@dv/ui/actionSheet/ActionSheetAndroid';
 import { alert as platformAlert } from '@dv/platform/alert';
 import { displayToast } from '@dv/ui/toast/displayToast';
+import { mockLeave } from '@dv/testing/leaveMock';
 
 import { ReviewDetail } from '../Detail/ReviewDetail';
 import { ReviewImageModalScreen } from '../Detail/ReviewImageModalScreen';
@@ -27,6 +28,7 @@ jest.mock('expo-router', () => ({
   usePathname: () => '/',
   useLocalSearchParams: () => ({}),
 }));
+jest.mock('@dv/ui/stack/HeaderLeft', () => require('@dv/testing/leaveMock').mockHeaderLeave());
 jest.mock('@dv/platform/alert', () => ({ alert: { alert: jest.fn() } }));
 jest.mock('@dv/ui/toast/displayToast', () => ({ displayToast: jest.fn() }));
 jest.mock('@dv/store/handleApiError', () => ({ handleApiError: jest.fn() }));
@@ -136,7 +138,7 @@ describe('the review menu', () => {
     ]);
     await answerAlert('はい');
     await act(async () => deleteReply.resolve({ status: 204 }));
-    await waitFor(() => expect(mockRouter.back).toHaveBeenCalledTimes(1));
+    await waitFor(() => expect(mockLeave).toHaveBeenCalledTimes(1));
     expect(sent('GET', '/users/feed').length).toBeGreaterThan(0);
     expect(displayToast).toHaveBeenCalledWith('口コミを削除しました。');
   });
@@ -151,7 +153,7 @@ describe('the review menu', () => {
     await answerAlert('はい');
     await act(async () => deleteReply.resolve({ status: 500, data: { error: 'だめ' } }));
     await waitFor(() => expect(handleApiError).toHaveBeenCalledTimes(1));
-    expect(mockRouter.back).not.toHaveBeenCalled();
+    expect(mockLeave).not.toHaveBeenCalled();
     expect(displayToast).not.toHaveBeenCalled();
   });
 

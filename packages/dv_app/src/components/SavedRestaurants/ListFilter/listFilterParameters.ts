@@ -1,6 +1,6 @@
 import { parseNumber } from '@dv/lib/number';
 
-import type { SearchParameters } from '../../Home/searchParameters/searchParameterTypes';
+import type { SearchParameters } from '../../Shared/searchParameterTypes';
 import type { ListFilterState } from './types';
 
 type ListFilterParameters = Pick<SearchParameters, 'restaurant_list_id' | 'saved_restaurants_only'>;

@@ -17,7 +17,7 @@ import PushModal from '@dv/ui/modal/PushModal';
 
 import { onError } from '../../Auth/onError';
 import { RestaurantMemo } from '../../Restaurant/Memo';
-import type { SaveToListBottomSheetActions } from '../SaveToListBottomSheetContext';
+import type { SaveToListBottomSheetActions } from '../../Shared/SaveToListBottomSheetContext';
 import { StatusInfo } from '../StatusInfo';
 import { SaveSheetRow } from './SaveSheetRow';
 import type { MemoEditTarget } from './useMemoEdit';

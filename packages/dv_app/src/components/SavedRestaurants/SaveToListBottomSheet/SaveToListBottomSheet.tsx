@@ -25,7 +25,7 @@ import {
 import {
   useSaveToListBottomSheet,
   useSaveToListBottomSheetActions,
-} from '../SaveToListBottomSheetContext';
+} from '../../Shared/SaveToListBottomSheetContext';
 import { AllSavedRestaurantsCard } from './AllSavedRestaurantsCard';
 import { SavedRestaurantListItem } from './SavedRestaurantListItem';
 import { useMemoEdit } from './useMemoEdit';

@@ -1,6 +1,6 @@
 import { useCallback, useState } from 'react';
 
-import type { SaveToListBottomSheetActions } from '../SaveToListBottomSheetContext';
+import type { SaveToListBottomSheetActions } from '../../Shared/SaveToListBottomSheetContext';
 
 /** Whose memo to edit: a saved restaurant, in a list's context or (none) on its own. */
 export type MemoEditTarget = { savedRestaurantId: number; restaurantListId?: number };

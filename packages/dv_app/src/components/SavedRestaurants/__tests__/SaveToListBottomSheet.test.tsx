@@ -24,7 +24,7 @@ import BottomSheet from '@dv/ui/bottomSheet/BottomSheet';
 import { ModalCenter } from '@dv/ui/modal/ModalCenter';
 
 import { onError } from '../../Auth/onError';
-import type { SaveToListBottomSheetContextValue } from '../SaveToListBottomSheetContext';
+import type { SaveToListBottomSheetContextValue } from '../../Shared/SaveToListBottomSheetContext';
 import {
   SaveToListBottomSheetProvider,
   useSaveToListBottomSheet,

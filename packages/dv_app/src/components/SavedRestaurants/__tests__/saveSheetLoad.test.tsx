@@ -4,7 +4,7 @@ import { useEffect } from 'react';
 import { reportException } from '@dv/platform/errorReporting';
 import { displayToast } from '@dv/ui/toast/displayToast';
 
-import type { SaveToListBottomSheetContextValue } from '../SaveToListBottomSheetContext';
+import type { SaveToListBottomSheetContextValue } from '../../Shared/SaveToListBottomSheetContext';
 import {
   SaveToListBottomSheetProvider,
   useSaveToListBottomSheet,

@@ -5,7 +5,7 @@ import { Text } from 'react-native';
 
 import { setUpFakeApiServer, type RecordedRequest } from '@dv/testing/fakeApiServer';
 
-import type * as ContextModule from '../SaveToListBottomSheetContext';
+import type * as ContextModule from '../../Shared/SaveToListBottomSheetContext';
 import type * as ProviderModule from '../SaveToListBottomSheetProvider';
 
 const fake = setUpFakeApiServer();
@@ -45,7 +45,7 @@ beforeAll(() => {
   (require('@dv/i18n/locale') as typeof import('@dv/i18n/locale')).initLocale('ja');
   loaded = {
     provider: require('../SaveToListBottomSheetProvider'),
-    context: require('../SaveToListBottomSheetContext'),
+    context: require('../../Shared/SaveToListBottomSheetContext'),
     SWRConfig: require('swr').SWRConfig,
   };
 });

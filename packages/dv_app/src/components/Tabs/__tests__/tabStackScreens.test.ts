@@ -18,8 +18,8 @@ describe('the tab stack', () => {
   });
 
   it.each([
-    ['index', { headerShown: false, animation: 'none' }],
-    ['messages/index', { headerShown: false, animation: 'none' }],
+    ['index', { headerShown: false, title: 'ホーム', animation: 'none' }],
+    ['messages/index', { headerShown: false, title: 'メッセージ', animation: 'none' }],
     ['account/index', { headerShown: true, title: '', headerLeft: expect.any(Function) }],
     ['account/settings', { title: '設定', headerBackButtonDisplayMode: 'minimal' }],
     ['account/change_password', {}],
@@ -36,7 +36,7 @@ describe('the tab stack', () => {
     ['request_reviews/index', { headerShown: true, ...SLIDE_UP, gestureEnabled: false }],
     [
       'restaurants/[restaurantSlug]/images/index',
-      { headerShown: false, ...SLIDE_UP, gestureEnabled: true },
+      { headerShown: false, title: '写真', ...SLIDE_UP, gestureEnabled: true },
     ],
     ['users/[userId]/profile_images', { headerShown: false, ...SLIDE_UP, gestureEnabled: true }],
     ['delivery/purchase', { headerShown: false, ...SLIDE_UP }],
@@ -48,8 +48,8 @@ describe('the tab stack', () => {
   it('gives "account/index" no back button and only "index" a fixed identity', () => {
     const headerLeft = byName('account/index').options.headerLeft as () => unknown;
     expect(headerLeft()).toBeNull();
-    expect(byName('index').getId?.()).toBe('/');
-    expect(screens.filter((screen) => screen.getId)).toHaveLength(1);
+    expect(byName('index').singular?.()).toBe('/');
+    expect(screens.filter((screen) => screen.singular)).toHaveLength(1);
   });
 
   it('puts the bell at the left of the timeline and the user search at its right', () => {

@@ -2,11 +2,12 @@ import { act, screen, userEvent, within } from '@testing-library/react-native';
 import { useWindowDimensions } from 'react-native';
 
 import type { RestaurantImageRecord } from '@dv/api/restaurants';
+import { initI18n } from '@dv/i18n';
 import { initLocale } from '@dv/i18n/locale';
 import { analytics } from '@dv/platform/analytics';
 import { renderSignedIn, restaurantRecord, saveSheet } from '@dv/testing/timelineDoubles';
 
-import { ReviewImages } from '../../Review/ReviewImages';
+import { ReviewImages } from '../../Shared/ReviewImages';
 import { BaseInfo, restaurantBadges } from '../blocks/BaseInfo';
 import { Restaurant } from '../blocks/Restaurant';
 import { ReviewBase } from '../blocks/ReviewBase';
@@ -57,6 +58,20 @@ describe('ReviewImages', () => {
     expect(screen.queryAllByTestId('reviewImagesFiller')).toHaveLength(fillers);
     if (more === null) expect(veil()).toBeNull();
     else expect(within(veil()!).getByText(more)).toBeOnTheScreen();
+  });
+
+  it.each([
+    ['ja', ['写真1', '写真2']],
+    ['en', ['Photo 1', 'Photo 2']],
+  ] as const)('names each tile by its place in %s', (locale, names) => {
+    initI18n(locale);
+    try {
+      renderSignedIn(<ReviewImages reviewId={3} reviewImages={photos(2)} />);
+      expect(tiles()).toHaveLength(2);
+      tiles().forEach((tile, at) => expect(tile).toHaveAccessibleName(names[at]));
+    } finally {
+      initI18n('ja');
+    }
   });
 
   it('shows every photo once the veil is pressed', async () => {

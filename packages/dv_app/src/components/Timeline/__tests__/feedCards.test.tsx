@@ -1,11 +1,12 @@
 import { act, fireEvent, screen, userEvent, waitFor, within } from '@testing-library/react-native';
 
 import { initAuthConfig } from '@dv/api/cache/authConfig';
+import { clearDataCache } from '@dv/api/cache/clearDataCache';
 import type { FeedItemRecord } from '@dv/api/users';
 import { initLocale } from '@dv/i18n/locale';
 import { setUpRecordingAdapter, type FakeReply } from '@dv/testing/recordingAdapter';
 import { ME, postRecord, renderSignedIn, userRecord } from '@dv/testing/timelineDoubles';
-import { deferred } from '@dv/testing/workerStore';
+import { deferred, settle } from '@dv/testing/workerStore';
 import { ActionSheetAndroid } from '@dv/ui/actionSheet/ActionSheetAndroid';
 import { confirmAsync } from '@dv/ui/alert/Alert';
 import { displayToast } from '@dv/ui/toast/displayToast';
@@ -213,7 +214,7 @@ describe('the likes bar', () => {
     }
   });
 
-  it('likes through the server and leaves the redraw to the screen', async () => {
+  it('likes through the server and hands the answered post to the screen', async () => {
     const reply = deferred<FakeReply>();
     api.answer((request) => (request.path === '/likes' ? reply.promise : undefined));
     renderBar();
@@ -229,8 +230,10 @@ describe('the likes bar', () => {
     await act(async () =>
       reply.resolve({ status: 201, data: postRecord('review', 5, { like_id: 9 }) }),
     );
-    expect(onPressLike).toHaveBeenCalledWith(false);
-    // Still as handed in: the screen's reload brings the like.
+    expect(onPressLike).toHaveBeenCalledWith(false, {
+      data: expect.objectContaining({ id: 5, type: 'review', like_id: 9 }),
+    });
+    // Still as handed in: the screen shows the answered post.
     expect(screen.getByTestId('feedLikeHeartOutline')).toBeOnTheScreen();
     expect(api.sent).toHaveLength(1);
   });
@@ -241,7 +244,11 @@ describe('the likes bar', () => {
     expect(screen.getByTestId('feedLikeHeartSolid')).toBeOnTheScreen();
     expect(heartColor()).toContainEqual({ color: FEED_LIKED_COLOR });
     await userEvent.press(screen.getByTestId('feedLikeButton'));
-    await waitFor(() => expect(onPressLike).toHaveBeenCalledWith(true));
+    await waitFor(() =>
+      expect(onPressLike).toHaveBeenCalledWith(true, {
+        data: expect.objectContaining({ id: 5, like_id: null }),
+      }),
+    );
     expect(api.sent.map((request) => `${request.method} ${request.path}`)).toEqual([
       'DELETE /likes/9',
     ]);
@@ -251,7 +258,34 @@ describe('the likes bar', () => {
     api.answer(() => ({ status: 500, data: { error: 'だめ' } }));
     renderBar();
     await userEvent.press(screen.getByTestId('feedLikeButton'));
-    await waitFor(() => expect(onPressLike).toHaveBeenCalledWith(false));
+    await waitFor(() =>
+      expect(onPressLike).toHaveBeenCalledWith(false, { error: expect.anything() }),
+    );
     expect(onError).toHaveBeenCalledTimes(1);
+  });
+
+  it('keeps to itself an answer that comes after another sign-in', async () => {
+    const reply = deferred<FakeReply>();
+    api.answer((request) => (request.path === '/likes' ? reply.promise : undefined));
+    renderBar();
+    fireEvent.press(screen.getByTestId('feedLikeButton'));
+    await waitFor(() => expect(api.sent).toHaveLength(1));
+    act(() => clearDataCache({ revalidate: true }));
+    await act(async () =>
+      reply.resolve({ status: 201, data: postRecord('review', 5, { like_id: 9 }) }),
+    );
+    await settle();
+    expect(onPressLike).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['another post', postRecord('review', 6, { like_id: 9 })],
+    ['a post of another kind with the same id', postRecord('restaurant_list', 5, { like_id: 9 })],
+    ['no post at all', {}],
+  ])('hands the screen no post when the answer is %s', async (_name, answer) => {
+    api.answer(() => ({ status: 201, data: answer }));
+    renderBar();
+    await userEvent.press(screen.getByTestId('feedLikeButton'));
+    await waitFor(() => expect(onPressLike).toHaveBeenCalledWith(false, { error: undefined }));
   });
 });

@@ -1,7 +1,8 @@
 import { memo, useCallback } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { like, unlike, type FeedItemRecord } from '@dv/api/users';
+import { dataCacheGeneration } from '@dv/api/cache/clearDataCache';
+import { isSameFeedItem, like, unlike, type FeedItemRecord } from '@dv/api/users';
 import { t } from '@dv/i18n';
 import { BLACK_COLOR } from '@dv/ui/colors/ColorConstants';
 import { FontAwesomeIcon } from '@dv/ui/icons/FontAwesomeIcon';
@@ -25,7 +26,7 @@ export type LikesCommentsProps = {
 
 /**
  * The likes and comments bar under a timeline post. It changes nothing itself: the screen
- * reloads the post after a like, and the bar shows what the server then says.
+ * shows the post the like's answer brings, and the bar draws what the server then says.
  */
 export const LikesComments = memo(function LikesComments({ object }: LikesCommentsProps) {
   const router = useRouter();
@@ -37,9 +38,15 @@ export const LikesComments = memo(function LikesComments({ object }: LikesCommen
 
   const onPressLike = useCallback(async () => {
     const wasLiked = likeId !== null && likeId !== undefined;
-    if (likeId !== null && likeId !== undefined) await unlike({ likeId });
-    else await like({ id, type });
-    await feed?.onPressLike(wasLiked);
+    const sentFor = dataCacheGeneration();
+    const answer =
+      likeId !== null && likeId !== undefined ? await unlike({ likeId }) : await like({ id, type });
+    // An answer that comes after sign-out or another sign-in is the last user's post.
+    if (dataCacheGeneration() !== sentFor) return;
+    const post = answer.data;
+    const isThePost =
+      typeof post === 'object' && post !== null && isSameFeedItem(post, { id, type });
+    await feed?.onPressLike(wasLiked, isThePost ? answer : { error: answer.error });
   }, [likeId, id, type, feed]);
 
   return (

@@ -8,7 +8,7 @@ import { Colors } from '@dv/ui/colors/Colors';
 import { useFormState } from '@dv/ui/inputs/useFormState';
 import { useRouter } from '@dv/ui/router/RouterProvider';
 
-import { useSaveToListBottomSheetActions } from '../../SavedRestaurants/SaveToListBottomSheetContext';
+import { useSaveToListBottomSheetActions } from '../../Shared/SaveToListBottomSheetContext';
 import type { FeedRestaurantRecord } from '../types';
 import { RestaurantRowView } from './RestaurantRowView';
 

@@ -6,7 +6,7 @@ import { Colors } from '@dv/ui/colors/Colors';
 import { DetailedRating, hasDetailedRatings } from '@dv/ui/rating/DetailedRating';
 import StarRatingWithText from '@dv/ui/rating/StarRatingWithText';
 
-import { ReviewImages } from '../../Review/ReviewImages';
+import { ReviewImages } from '../../Shared/ReviewImages';
 import type { ReviewFeedItem } from '../types';
 import { LikesComments } from './LikesComments';
 

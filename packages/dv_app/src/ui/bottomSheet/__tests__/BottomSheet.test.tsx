@@ -1,6 +1,6 @@
 import { BottomSheetModal, BottomSheetView } from '@gorhom/bottom-sheet';
 import { act, screen, userEvent } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { BackHandler, Text } from 'react-native';
 
 import { renderWithProviders } from '@dv/testing/render';
 import { Colors } from '../../colors/Colors';
@@ -105,8 +105,126 @@ describe('BottomSheet', () => {
       { backgroundColor: '#44444466', width: 60 },
       { width: 40 },
     ]);
-    const backdrop = props.backdropComponent({ animatedIndex: {}, animatedPosition: {} });
-    expect(backdrop.props).toMatchObject({ appearsOnIndex: 0, disappearsOnIndex: -1 });
+    const kitBackdrop = props.backdropComponent({ animatedIndex: {}, animatedPosition: {} });
+    const backdrop = kitBackdrop.type(kitBackdrop.props);
+    // Named in the user's language: the library's own name and hint are English.
+    expect(backdrop.props).toMatchObject({
+      appearsOnIndex: 0,
+      disappearsOnIndex: -1,
+      accessibilityLabel: 'シートを閉じる',
+      accessibilityHint: 'タップするとシートを閉じます',
+    });
+  });
+
+  it('asks again to close a sheet that was closed while it still came up', () => {
+    const { rerender } = renderWithProviders(<BottomSheet isVisible />);
+    const rest = (index: number) =>
+      act(() => screen.UNSAFE_getByType(BottomSheetModal).props.onChange(index));
+    // At rest and wanted: it stays.
+    rest(0);
+    expect(dismiss).not.toHaveBeenCalled();
+
+    // The library drops a dismissal that comes before the sheet has measured itself.
+    rerender(<BottomSheet isVisible={false} />);
+    expect(dismiss).toHaveBeenCalledTimes(1);
+    rest(0);
+    expect(dismiss).toHaveBeenCalledTimes(2);
+
+    // Gone, then opened again: at rest it stays.
+    sheetDismissed();
+    rerender(<BottomSheet isVisible />);
+    rest(0);
+    expect(dismiss).toHaveBeenCalledTimes(2);
+  });
+
+  it('comes back when opened again while it still goes, and tells its caller nothing of that going', () => {
+    const onDismiss = jest.fn();
+    const sheet = (isVisible: boolean) => (
+      <BottomSheet isVisible={isVisible} onDismiss={onDismiss} />
+    );
+    const { rerender } = renderWithProviders(sheet(true));
+    const rest = (index: number) =>
+      act(() => screen.UNSAFE_getByType(BottomSheetModal).props.onChange(index));
+    rest(0);
+    expect(present).toHaveBeenCalledTimes(1);
+
+    // Closed, then opened again before the library has let it go.
+    rerender(sheet(false));
+    expect(dismiss).toHaveBeenCalledTimes(1);
+    rerender(sheet(true));
+    sheetDismissed();
+    expect(onDismiss).not.toHaveBeenCalled();
+    expect(present).toHaveBeenCalledTimes(3);
+
+    // Up again: the user's own close is reported once, and nothing brings it back.
+    rest(0);
+    sheetDismissed();
+    expect(onDismiss).toHaveBeenCalledTimes(1);
+    expect(present).toHaveBeenCalledTimes(3);
+  });
+
+  it('stays up when opened again while a dismissal it dropped was still pending', () => {
+    const onDismiss = jest.fn();
+    const sheet = (isVisible: boolean) => (
+      <BottomSheet isVisible={isVisible} onDismiss={onDismiss} />
+    );
+    const { rerender } = renderWithProviders(sheet(true));
+    rerender(sheet(false));
+    rerender(sheet(true));
+    // It comes to rest up: neither dismissed again nor, once the user closes it, brought back.
+    act(() => screen.UNSAFE_getByType(BottomSheetModal).props.onChange(0));
+    expect(dismiss).toHaveBeenCalledTimes(1);
+    sheetDismissed();
+    expect(onDismiss).toHaveBeenCalledTimes(1);
+    expect(present).toHaveBeenCalledTimes(2);
+  });
+
+  describe('on the system back', () => {
+    type Listener = () => boolean | null | undefined;
+    let listeners: Listener[];
+    let subscribe: jest.SpyInstance;
+    beforeEach(() => {
+      listeners = [];
+      subscribe = jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_, listener) => {
+        listeners.push(listener);
+        return { remove: () => listeners.splice(listeners.indexOf(listener), 1) };
+      });
+    });
+    afterEach(() => subscribe.mockRestore());
+    // The platform calls the newest listener first and stops at the first that handles it.
+    const pressBack = () => [...listeners].reverse().some((listener) => listener() === true);
+
+    it('closes the sheet that is up, as its backdrop does, and leaves the back alone after', () => {
+      const { rerender } = renderWithProviders(<BottomSheet isVisible={false} />);
+      expect(pressBack()).toBe(false);
+
+      rerender(<BottomSheet isVisible />);
+      expect(pressBack()).toBe(true);
+      expect(dismiss).toHaveBeenCalledTimes(1);
+
+      rerender(<BottomSheet isVisible={false} />);
+      expect(listeners).toHaveLength(0);
+      expect(pressBack()).toBe(false);
+    });
+
+    it('closes only the sheet in front when two are up', () => {
+      const { rerender } = renderWithProviders(
+        <>
+          <BottomSheet isVisible title="下" />
+          <BottomSheet isVisible={false} title="上" />
+        </>,
+      );
+      rerender(
+        <>
+          <BottomSheet isVisible title="下" />
+          <BottomSheet isVisible title="上" />
+        </>,
+      );
+      const [below, above] = screen.UNSAFE_getAllByType(BottomSheetModal);
+      expect(pressBack()).toBe(true);
+      expect(dismiss.mock.contexts).toEqual([above.instance]);
+      expect(dismiss.mock.contexts).not.toContain(below.instance);
+    });
   });
 
   it('sizes itself to its content with a minimum height of 100', () => {

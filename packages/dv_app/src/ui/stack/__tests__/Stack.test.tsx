@@ -37,6 +37,13 @@ function pressBack() {
   fireEvent.press(buttons[buttons.length - 1]);
 }
 
+// The native header takes its title as a property of the header's configuration.
+function headerTitles(): unknown[] {
+  return screen.UNSAFE_root.findAll(
+    (node) => (node.type as unknown) === 'RNSScreenStackHeaderConfig',
+  ).map((node) => node.props.title);
+}
+
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
@@ -79,6 +86,32 @@ describe('Stack with defaultScreenOptions', () => {
     await push('/second');
     await advance(100);
     expect(getPathname()).toBe('/second');
+  });
+
+  it('shows no route name in the header of a screen that has not set its title', async () => {
+    function Titled() {
+      return (
+        <>
+          <Stack.Screen options={{ title: 'リスト' }} />
+          <Text>titled</Text>
+        </>
+      );
+    }
+    renderRouter(
+      {
+        _layout: () => <Stack screenOptions={defaultScreenOptions} />,
+        index: () => <Text>home</Text>,
+        'lists/[listId]/index': () => <Text>untitled</Text>,
+        'lists/[listId]/titled': Titled,
+      },
+      { initialUrl: '/', wrapper: AppTestProviders },
+    );
+    await push('/lists/7');
+    expect(screen.getByText('untitled')).toBeOnTheScreen();
+    expect(headerTitles()).toEqual(['', '']);
+
+    await push('/lists/7/titled');
+    expect(headerTitles()).toEqual(['', '', 'リスト']);
   });
 
   it('sets the header look of the app', () => {

@@ -12,6 +12,8 @@ export type StackScreenOptions = Exclude<
 
 /** The header look of this `Stack`; a key the caller gives replaces the default whole. */
 export const defaultScreenOptions: StackScreenOptions = {
+  // No route file name in the header before the screen sets its title.
+  title: '',
   headerStyle: { backgroundColor: 'white', borderBottomColor: Colors.border },
   headerTintColor: Colors.primary,
   headerBackButtonDisplayMode: 'minimal',

@@ -5,7 +5,7 @@ import { initAuthConfig } from '@dv/api/cache/authConfig';
 import { createFilterProbe, FilterHost, type FilterProbe } from '@dv/testing/filterDoubles';
 import { renderWithProviders } from '@dv/testing/render';
 
-import type { SearchParameters } from '../../searchParameters/searchParameterTypes';
+import type { SearchParameters } from '../../../Shared/searchParameterTypes';
 import { FilterBar, SavedRestaurantsFilterBar } from '../FilterBar';
 import {
   CLOSE_PANEL,

@@ -1,4 +1,4 @@
-import type { SearchParameters } from '../../searchParameters/searchParameterTypes';
+import type { SearchParameters } from '../../../Shared/searchParameterTypes';
 import {
   chooseNoBusinessHours,
   chooseOpenOnly,

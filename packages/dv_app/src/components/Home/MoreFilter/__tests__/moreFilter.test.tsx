@@ -8,10 +8,7 @@ import { createFilterProbe, FilterHost, type FilterProbe } from '@dv/testing/fil
 import { renderWithProviders } from '@dv/testing/render';
 
 import { FilterBar, SavedRestaurantsFilterBar } from '../../FilterBar/FilterBar';
-import {
-  NON_FILTER_KEYS,
-  type SearchParameters,
-} from '../../searchParameters/searchParameterTypes';
+import { NON_FILTER_KEYS, type SearchParameters } from '../../../Shared/searchParameterTypes';
 
 jest.mock('@dv/api/analytics/useFirebaseCustomEvent', () => {
   const log = jest.fn();

@@ -10,8 +10,8 @@ import { Image } from '@dv/ui/images/Image';
 import { Divider } from '@dv/ui/layout/Divider';
 import { useRouter } from '@dv/ui/router/RouterProvider';
 
-import { getPartySizeText } from '../../../Reservations/getPartySizeText';
-import { ReservationElementBadge } from '../../../Reservations/cards/ReservationElementBadge';
+import { getPartySizeText } from '../../../Shared/getPartySizeText';
+import { ReservationElementBadge } from '../../../Shared/ReservationElementBadge';
 import type { DailyFutureReservationListRecord } from '../types';
 
 type Info = DailyFutureReservationListRecord['reservation_info'];

@@ -6,7 +6,7 @@ import { initAuthConfig } from '@dv/api/cache/authConfig';
 import {
   SaveToListBottomSheetActionsContext,
   type SaveToListBottomSheetActions,
-} from '@dv/components/SavedRestaurants/SaveToListBottomSheetContext';
+} from '@dv/components/Shared/SaveToListBottomSheetContext';
 import { initLocale } from '@dv/i18n/locale';
 import { START_MULTIPLE_REQUEST } from '@dv/store/actionTypes/multipleRequest';
 import type { Action } from '@dv/store/types';

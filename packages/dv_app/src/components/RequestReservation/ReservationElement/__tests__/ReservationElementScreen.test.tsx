@@ -1,7 +1,7 @@
 import { fireEvent, screen, within } from 'expo-router/testing-library';
 
 import { initAuthConfig } from '@dv/api/cache/authConfig';
-import { openMaps } from '@dv/components/Reservations/openMaps';
+import { openMaps } from '@dv/components/Shared/openMaps';
 import { initI18n } from '@dv/i18n';
 import { initLocale } from '@dv/i18n/locale';
 import { initDateLocale } from '@dv/lib/dayjsLocale';
@@ -22,7 +22,7 @@ import {
 } from '@dv/testing/reservationElementScreen';
 
 jest.mock('@dv/ui/toast/displayToast', () => ({ displayToast: jest.fn() }));
-jest.mock('@dv/components/Reservations/openMaps', () => ({ openMaps: jest.fn() }));
+jest.mock('@dv/components/Shared/openMaps', () => ({ openMaps: jest.fn() }));
 
 const mockRouter = {
   push: jest.fn(),

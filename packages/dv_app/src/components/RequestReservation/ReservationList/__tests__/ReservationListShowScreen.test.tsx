@@ -583,6 +583,30 @@ describe('cancelling the request', () => {
     expect(sentTo('PATCH', '/reservation_lists/5/cancel')).toHaveLength(1);
   });
 
+  it('reopened while the first submit runs, the dialog stays busy and sends nothing more', async () => {
+    const reply = deferred<FakeReply>();
+    routes['PATCH /reservation_lists/5/cancel'] = () => reply.promise;
+    renderScreen();
+    await flush();
+    await openCancel('reservation_too_long');
+    submit();
+    await flush();
+    fireEvent.press(screen.getByTestId('cancelReasonCloseButton'));
+    await flush();
+    expect(screen.queryByText('キャンセル理由を教えてください')).toBeNull();
+    await advance(700);
+    await openCancel();
+    const button = screen.getByTestId('cancelReservationListSubmitButton');
+    expect(button.props.accessibilityState?.disabled).toBe(true);
+    submit();
+    await flush();
+    expect(sentTo('PATCH', '/reservation_lists/5/cancel')).toHaveLength(1);
+    reply.resolve({ data: cancelled });
+    await flush();
+    expect(sentTo('PATCH', '/reservation_lists/5/cancel')).toHaveLength(1);
+    expect(screen.getByText('お待たせし申し訳ありません')).toBeTruthy();
+  });
+
   it('after a failure keeps the dialog with its choice and text, and can send again', async () => {
     let fail = true;
     routes['PATCH /reservation_lists/5/cancel'] = () =>

@@ -6,9 +6,9 @@ import type {
 } from '@dv/api/requestReservations';
 import { t } from '@dv/i18n';
 
-import { getRestaurantCourseCancelPolicyText } from '../../bookingTexts';
-import { Section } from '../../Section';
-import { SectionTitle } from '../../SectionTitle';
+import { getRestaurantCourseCancelPolicyText } from '../../../Shared/bookingTexts';
+import { Section } from '../../../Shared/Section';
+import { SectionTitle } from '../../../Shared/SectionTitle';
 import { sectionStyles } from './sectionStyles';
 
 /** The three texts of the cancel policy: the course's own policies, or the service's fee per guest. */

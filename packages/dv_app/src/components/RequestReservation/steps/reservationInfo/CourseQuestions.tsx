@@ -8,8 +8,8 @@ import { TextInput } from '@dv/ui/inputs/TextInput';
 import { Radio, RadioLabel } from '@dv/ui/radio/Radio';
 import { RadioGroup } from '@dv/ui/radio/RadioGroup';
 
-import { RequiredLabel, Section } from '../../Section';
-import { SectionTitle } from '../../SectionTitle';
+import { RequiredLabel, Section } from '../../../Shared/Section';
+import { SectionTitle } from '../../../Shared/SectionTitle';
 import { sectionStyles } from './sectionStyles';
 
 export type CourseQuestionsProps = {

@@ -4,8 +4,8 @@ import type { RequestReservationPreview } from '@dv/api/requestReservations';
 import { t } from '@dv/i18n';
 import { Checkbox, CheckboxLabel } from '@dv/ui/checkbox/Checkbox';
 
-import { Section } from '../../Section';
-import { SectionTitle } from '../../SectionTitle';
+import { Section } from '../../../Shared/Section';
+import { SectionTitle } from '../../../Shared/SectionTitle';
 import { CreditCardPreAuthorizationSectionContent } from './CreditCardPreAuthorizationSectionContent';
 import { sectionStyles } from './sectionStyles';
 

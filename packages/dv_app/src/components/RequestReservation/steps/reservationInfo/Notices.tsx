@@ -4,8 +4,8 @@ import { t, Trans } from '@dv/i18n';
 import { Checkbox, CheckboxLabel } from '@dv/ui/checkbox/Checkbox';
 import { Colors } from '@dv/ui/colors/Colors';
 
-import { Section } from '../../Section';
-import { SectionTitle } from '../../SectionTitle';
+import { Section } from '../../../Shared/Section';
+import { SectionTitle } from '../../../Shared/SectionTitle';
 import { sectionStyles } from './sectionStyles';
 
 export type NoticesProps = {

@@ -13,8 +13,8 @@ import { TouchableOpacity } from '@dv/ui/touchables/throttled';
 
 import { RecentReservationPopularity } from '../../RecentReservationPopularity';
 import { RECONFIRM_FEE } from '../../requestReservationSteps';
-import { Section } from '../../Section';
-import { SectionTitle } from '../../SectionTitle';
+import { Section } from '../../../Shared/Section';
+import { SectionTitle } from '../../../Shared/SectionTitle';
 import type { OnChangeState, RequestReservationFormState } from '../../types';
 import { SelectField } from './SelectField';
 import { sectionStyles } from './sectionStyles';

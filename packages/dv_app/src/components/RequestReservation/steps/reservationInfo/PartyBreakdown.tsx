@@ -5,8 +5,8 @@ import { Colors } from '@dv/ui/colors/Colors';
 import { FontAwesomeIcon } from '@dv/ui/icons/FontAwesomeIcon';
 import { iconDefinition } from '@dv/ui/icons/IconDefinition';
 
-import { RequiredLabel, Section } from '../../Section';
-import { SectionTitle } from '../../SectionTitle';
+import { RequiredLabel, Section } from '../../../Shared/Section';
+import { SectionTitle } from '../../../Shared/SectionTitle';
 import type { OnChangeState, RequestReservationFormState } from '../../types';
 import { withChildAge, withChildPartySize } from './reservationInfoRules';
 import { SelectField } from './SelectField';

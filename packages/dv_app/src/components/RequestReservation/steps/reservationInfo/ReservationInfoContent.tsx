@@ -20,7 +20,7 @@ import type { SelectItem } from '@dv/ui/select/SelectItem';
 import { RegistrationBenefits } from '../../RegistrationBenefits';
 import { ReservationInfoSection } from '../../ReservationInfoSection';
 import { RestaurantCard } from '../../RestaurantCard';
-import { Separator } from '../../Section';
+import { Separator } from '../../../Shared/Section';
 import type {
   GuestHandlers,
   OnChangeState,

@@ -18,13 +18,13 @@ import { Notice } from '@dv/ui/notice/Notice';
 import { Radio, RadioLabel } from '@dv/ui/radio/Radio';
 import { RadioGroup } from '@dv/ui/radio/RadioGroup';
 
-import { formatReservedAt } from '../../../RequestReservation/bookingTexts';
+import { formatReservedAt } from '../../../Shared/bookingTexts';
 import { Option, PlaceholderOption } from '../../../RequestReservation/options/Option';
 import { RestaurantCourseOption } from '../../../RequestReservation/options/RestaurantCourseOption';
 import { RestaurantSeatOption } from '../../../RequestReservation/options/RestaurantSeatOption';
 import { Select } from '../../../RequestReservation/options/Select';
-import { Separator } from '../../../RequestReservation/Section';
-import { SectionTitle } from '../../../RequestReservation/SectionTitle';
+import { Separator } from '../../../Shared/Section';
+import { SectionTitle } from '../../../Shared/SectionTitle';
 import { cancelPolicyTexts } from '../../../RequestReservation/steps/reservationInfo/CancelPolicy';
 import { CourseQuestions } from '../../../RequestReservation/steps/reservationInfo/CourseQuestions';
 import {

@@ -347,6 +347,20 @@ describe('the information section', () => {
     }
   });
 
+  it.each([
+    ['ja', '他の言語での店名', '予約代行とは'],
+    ['en', 'Name in other languages', 'What is the booking service?'],
+  ] as const)('names its icon buttons in %s', (locale, languages, agency) => {
+    initI18n(locale);
+    try {
+      renderInformation({ reservation_book_web_reservation_enabled: false });
+      expect(screen.getByTestId('restaurantNameLanguages')).toHaveAccessibleName(languages);
+      expect(screen.getByTestId('reservationAgencyInfo')).toHaveAccessibleName(agency);
+    } finally {
+      initI18n('ja');
+    }
+  });
+
   it('writes the opening date in the restaurant zone', () => {
     renderInformation({ open_at: '2020-03-31T16:00:00Z' });
     expect(infoText('openAt')).toHaveTextContent('オープン日2020年4月1日');

@@ -2,12 +2,14 @@ import { act, fireEvent, screen, userEvent } from '@testing-library/react-native
 import { Animated, Dimensions } from 'react-native';
 
 import type { RestaurantImageRecord } from '@dv/api/restaurants';
+import { initI18n } from '@dv/i18n';
 import { renderWithProviders } from '@dv/testing/render';
 
 import { RestaurantImageSection } from '../../Section/RestaurantImageSection';
 import { ImageContent } from '../ImageContent';
 import { ImageSwiperModal } from '../ImageSwiperModal';
 import { RestaurantImageModalScreen } from '../RestaurantImageModalScreen';
+import { RestaurantImagesScreen } from '../RestaurantImagesScreen';
 import { pagerPosition, shouldFetchMore } from '../pagerPosition';
 import { shouldLoadNextPage } from '../photoPaging';
 
@@ -16,7 +18,10 @@ jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));
 
 // The viewer's close is the header's own leave (tested with the stack); here it only closes.
 const mockLeave = jest.fn();
-jest.mock('@dv/ui/stack/HeaderLeft', () => ({ useHeaderLeave: () => mockLeave }));
+jest.mock('@dv/ui/stack/HeaderLeft', () => ({
+  HeaderLeft: () => null,
+  useHeaderLeave: () => mockLeave,
+}));
 
 let mockPhotos: RestaurantImageRecord[] = [];
 // The paging state the photo hook reports; each test sets what it needs.
@@ -123,6 +128,45 @@ describe('RestaurantImageSection', () => {
       pathname: '/restaurants/AbCdEfGhJkLmNpQrStUv/images/modal',
       params: { defaultIndex: '3', category: 'meal' },
     });
+  });
+});
+
+describe('photo tiles', () => {
+  const slug = 'AbCdEfGhJkLmNpQrStUv';
+  const views = {
+    'the restaurant page': [
+      () => (
+        <RestaurantImageSection
+          restaurant={{ id: 1, slug, restaurant_images_count: 2 }}
+          restaurantImageTab="all"
+          onChangeRestaurantImageTab={jest.fn()}
+        />
+      ),
+      'restaurantImageSectionPhoto',
+    ],
+    'the photos screen': [
+      () => <RestaurantImagesScreen restaurantSlug={slug} category="all" />,
+      'restaurantImagesPhoto',
+    ],
+  } as const;
+
+  it.each([
+    ['the restaurant page', 'ja', ['写真1', '写真2']],
+    ['the photos screen', 'ja', ['写真1', '写真2']],
+    ['the restaurant page', 'en', ['Photo 1', 'Photo 2']],
+    ['the photos screen', 'en', ['Photo 1', 'Photo 2']],
+  ] as const)('on %s are named by their place in %s', (view, locale, names) => {
+    const [View, testID] = views[view];
+    mockPhotos = photos(2);
+    initI18n(locale);
+    try {
+      renderWithProviders(<View />);
+      const tiles = screen.getAllByTestId(testID);
+      expect(tiles).toHaveLength(2);
+      tiles.forEach((tile, at) => expect(tile).toHaveAccessibleName(names[at]));
+    } finally {
+      initI18n('ja');
+    }
   });
 });
 

@@ -14,7 +14,7 @@ import { rankBadgeStyle, RestaurantRankingScreen } from '../RestaurantRankingScr
 
 jest.mock('expo-router', () => require('@dv/testing/focusableRouterMock').mockExpoRouter());
 const mockOpen = jest.fn();
-jest.mock('@dv/components/SavedRestaurants/SaveToListBottomSheetContext', () => ({
+jest.mock('@dv/components/Shared/SaveToListBottomSheetContext', () => ({
   useSaveToListBottomSheetActions: () => ({ open: mockOpen }),
 }));
 

@@ -2,7 +2,7 @@ import { memo, useState, type ReactNode } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import type { ReviewRecord } from '@dv/api/reviews';
-import { ReviewImages } from '@dv/components/Review/ReviewImages';
+import { ReviewImages } from '@dv/components/Shared/ReviewImages';
 import { t } from '@dv/i18n';
 import { countryNameOf } from '@dv/i18n/countryDialCodes';
 import { timeAgoStr } from '@dv/lib/date/dateHelpers';

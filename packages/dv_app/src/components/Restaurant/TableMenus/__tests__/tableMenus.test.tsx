@@ -13,7 +13,7 @@ jest.mock('../../Screen/AnchorScroller', () => ({
   useScrollToAnchor: () => mockScrollToAnchor,
 }));
 jest.mock('@dv/api/restaurants', () => ({ useRestaurantTableMenus: jest.fn() }));
-jest.mock('@dv/components/RequestReservation/CourseDetailModal', () => {
+jest.mock('@dv/components/Restaurant/CourseDetailModal', () => {
   const { Text: MockText } = jest.requireActual('react-native');
   return {
     CourseDetailModal: (props: { name: string; priceStr?: string; description: string }) => (

@@ -62,11 +62,18 @@ const settle = async () => {
     });
 };
 
+const pushRoute = (path: string) =>
+  act(() => {
+    const { router } = jest.requireActual<typeof import('expo-router')>('expo-router');
+    router.push(path);
+  });
+
 async function open(query: string) {
   renderRouter(
     {
       _layout: () => <Stack />,
       index: () => null,
+      other: () => null,
       'request_reviews/index': wizardRoute,
     },
     { initialUrl: '/', wrapper: Providers },
@@ -310,5 +317,22 @@ describe('the table-order step', () => {
       vote_type: 'like',
     });
     expect(displayToast).toHaveBeenCalledWith('口コミ投稿が完了しました');
+  });
+
+  it('leaves the screen opened over the wizard in front when the last answer lands after it', async () => {
+    let answer: (reply: unknown) => void = () => undefined;
+    vote.mockReturnValue(new Promise((resolve) => (answer = resolve)) as never);
+    await open(query);
+    fireEvent.press(screen.getByTestId('productLike-11'));
+    fireEvent.press(screen.getByTestId('requestReviewSubmit'));
+    await settle();
+    pushRoute('/other');
+    await settle();
+    expect(title()).toBe('other');
+
+    answer({ response: { data: {} } });
+    await settle();
+    expect(displayToast).toHaveBeenCalledWith('口コミ投稿が完了しました');
+    expect(title()).toBe('other');
   });
 });

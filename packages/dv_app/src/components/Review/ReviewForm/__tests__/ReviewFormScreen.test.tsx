@@ -12,6 +12,7 @@ import { AppTestProviders } from '@dv/testing/render';
 import { createWorkerStore } from '@dv/testing/workerStore';
 import { Stack } from '@dv/ui/stack/Stack';
 import { displayToast } from '@dv/ui/toast/displayToast';
+import { mockLeave } from '@dv/testing/leaveMock';
 
 import * as editRoute from '../../../../../../../app/(auth)/(tabs)/(home,saved_restaurants,reservations,timeline,account)/reviews/edit';
 import * as newRoute from '../../../../../../../app/(auth)/(tabs)/(home,saved_restaurants,reservations,timeline,account)/reviews/new';
@@ -21,6 +22,7 @@ jest.mock('@dv/ui/router/RouterProvider', () => ({
   ...jest.requireActual('@dv/ui/router/RouterProvider'),
   useRouter: () => mockRouter,
 }));
+jest.mock('@dv/ui/stack/HeaderLeft', () => require('@dv/testing/leaveMock').mockHeaderLeave());
 jest.mock('@dv/store', () => ({ handleApiError: jest.fn() }));
 jest.mock('@dv/platform/photoPicker', () => ({ pickStills: jest.fn() }));
 jest.mock('@dv/ui/toast/displayToast', () => ({ displayToast: jest.fn(), removeToast: jest.fn() }));
@@ -132,7 +134,7 @@ describe('the review form', () => {
           },
         },
       ]);
-      expect(mockRouter.back).toHaveBeenCalledTimes(1);
+      expect(mockLeave).toHaveBeenCalledTimes(1);
       expect(displayToast).toHaveBeenCalledWith('口コミを投稿しました。', { type: 'success' });
       expect(mockUpload).toHaveBeenCalledWith(41, [], expect.any(Function));
     },
@@ -149,7 +151,7 @@ describe('the review form', () => {
     await settle();
     await post();
     expect(handleApiError).toHaveBeenCalledTimes(1);
-    expect(mockRouter.back).not.toHaveBeenCalled();
+    expect(mockLeave).not.toHaveBeenCalled();
     expect(mockUpload).not.toHaveBeenCalled();
     expect(screen.getByTestId('reviewFormSubmit')).toBeOnTheScreen();
   });
@@ -166,7 +168,7 @@ describe('the review form', () => {
     answer({ data: { id: 41 } });
     await settle();
     expect(writes()).toHaveLength(1);
-    expect(mockRouter.back).toHaveBeenCalledTimes(1);
+    expect(mockLeave).toHaveBeenCalledTimes(1);
   });
 
   it('updates a review with its own values, the price rounded, the visit time in UTC', async () => {

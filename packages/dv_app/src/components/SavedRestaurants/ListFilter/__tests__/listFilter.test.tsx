@@ -6,8 +6,8 @@ import { useFirebaseCustomEvent } from '@dv/api/analytics/useFirebaseCustomEvent
 import { createFilterProbe, FilterHost, type FilterProbe } from '@dv/testing/filterDoubles';
 import { renderWithProviders } from '@dv/testing/render';
 
-import type { SearchParameters } from '../../../Home/searchParameters/searchParameterTypes';
-import { useSearchParametersContext } from '../../../Home/searchParameters/SearchParametersContext';
+import type { SearchParameters } from '../../../Shared/searchParameterTypes';
+import { useSearchParametersContext } from '../../../Shared/SearchParametersContext';
 import { RestaurantListFilterModalButton as GeneralChip } from '../general/RestaurantListFilterModalButton';
 import { RestaurantListFilterModalButton as HomeChip } from '../home/RestaurantListFilterModalButton';
 import {

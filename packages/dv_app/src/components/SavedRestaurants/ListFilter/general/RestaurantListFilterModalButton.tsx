@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 
-import { useSearchParametersContext } from '../../../Home/searchParameters/SearchParametersContext';
+import { useSearchParametersContext } from '../../../Shared/SearchParametersContext';
 import { ListFilterChip } from '../ListFilterChip';
 import { listFilterStateOf } from '../listFilterParameters';
 import { useListFilterBottomSheet } from '../ListFilterBottomSheetProvider';

@@ -5,7 +5,7 @@ import { t } from '@dv/i18n';
 import { Colors } from '@dv/ui/colors/Colors';
 import { Image } from '@dv/ui/images/Image';
 
-import { getRestaurantCourseCancelPolicyText } from '../bookingTexts';
+import { getRestaurantCourseCancelPolicyText } from '../../Shared/bookingTexts';
 
 export type CourseContentProps = {
   name: string;

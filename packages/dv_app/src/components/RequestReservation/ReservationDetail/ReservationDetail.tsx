@@ -12,8 +12,8 @@ import { iconDefinition } from '@dv/ui/icons/IconDefinition';
 import { Image } from '@dv/ui/images/Image';
 import { TouchableOpacity } from '@dv/ui/touchables/throttled';
 
-import { RECONFIRM_FEE } from '../../RequestReservation/requestReservationSteps';
-import { getPartySizeText } from '../getPartySizeText';
+import { RECONFIRM_FEE } from '../requestReservationSteps';
+import { getPartySizeText } from '../../Shared/getPartySizeText';
 import { getCallHistoryTextList } from './callHistory';
 import { CallHistory, CallHistoryLine } from './CallHistory';
 import { cancelPolicyFeeText, hasCancelPolicy } from './cancelPolicy';
@@ -21,7 +21,7 @@ import { CancelPolicyModal } from './CancelPolicyModal';
 import { CancelReasonModal } from './CancelReasonModal';
 import { RestaurantSummary } from './RestaurantSummary';
 import { Section } from './Section';
-import { Separator } from './Separator';
+import { Separator } from '../../../ui/layout/Separator';
 import { SmartPaymentDescription } from './SmartPaymentDescription';
 import { StatusLabel } from './StatusLabel';
 import {
@@ -45,6 +45,8 @@ export type ReservationDetailProps = {
   /** Reads the fees again; resolves to them when they came. */
   onRetryPreview?: () => Promise<RequestReservationPreview | undefined>;
   onPressCancel: (reason: string) => unknown;
+  /** A cancel is on its way: "キャンセル" shows it and takes no press. */
+  cancelling?: boolean;
   /** "予約を変更"; hidden without it. */
   onPressChange?: () => void;
   onPressCancelCancelProgress: () => void;
@@ -259,6 +261,7 @@ function ActionRow({
   reservation,
   reservationSource,
   cancelWaitsForPreview,
+  cancelling,
   onPressCancel,
   onPressChange,
   onPressCancelCancelProgress,
@@ -272,7 +275,7 @@ function ActionRow({
   | 'onPressCancelCancelProgress'
   | 'onPressCancelChangeProgress'
   | 'onPressWriteReview'
-> & { cancelWaitsForPreview: boolean; onPressCancel: () => unknown }) {
+> & { cancelWaitsForPreview: boolean; cancelling: boolean; onPressCancel: () => unknown }) {
   const { status, past } = reservation;
   if (status === 'canceled') return null;
   let buttons: ReactNode = null;
@@ -288,8 +291,12 @@ function ActionRow({
           variant="danger"
           style={styles.action}
           disabled={
-            reservation.cannot_cancel === true || !reservationSource || cancelWaitsForPreview
+            reservation.cannot_cancel === true ||
+            !reservationSource ||
+            cancelWaitsForPreview ||
+            cancelling
           }
+          loading={cancelling}
           onPress={onPressCancel}
           testID="reservationCancelButton"
         >
@@ -362,6 +369,7 @@ export function ReservationDetail({
   previewFailed = false,
   onRetryPreview,
   onPressCancel,
+  cancelling = false,
   onPressChange,
   onPressCancelCancelProgress,
   onPressCancelChangeProgress,
@@ -421,6 +429,7 @@ export function ReservationDetail({
               reservation={reservation}
               reservationSource={reservationSource}
               cancelWaitsForPreview={cancelWaitsForPreview}
+              cancelling={cancelling}
               onPressCancel={startCancel}
               onPressChange={onPressChange}
               onPressCancelCancelProgress={onPressCancelCancelProgress}

@@ -7,7 +7,7 @@ import { FontAwesomeIcon } from '@dv/ui/icons/FontAwesomeIcon';
 import { iconDefinition } from '@dv/ui/icons/IconDefinition';
 import { TouchableOpacity } from '@dv/ui/touchables/throttled';
 
-import { SmartPaymentExplanationModal } from '../../RequestReservation/SmartPaymentExplanationModal';
+import { SmartPaymentExplanationModal } from '../SmartPaymentExplanationModal';
 
 const infoCircle = iconDefinition('far', 'info-circle');
 

@@ -2,6 +2,6 @@
 export { CallHistory, CallHistoryLine, type CallHistoryProps } from './CallHistory';
 export { RestaurantSummary, type RestaurantSummaryProps } from './RestaurantSummary';
 export { Section, type SectionProps } from './Section';
-export { Separator } from './Separator';
+export { Separator } from '../../../ui/layout/Separator';
 export { StatusLabel, type StatusLabelProps } from './StatusLabel';
 export { SmartPaymentDescription } from './SmartPaymentDescription';

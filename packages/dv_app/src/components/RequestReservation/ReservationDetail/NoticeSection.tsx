@@ -5,7 +5,7 @@ import { t } from '@dv/i18n';
 import { Colors } from '@dv/ui/colors/Colors';
 
 import { Section } from './Section';
-import { Separator } from './Separator';
+import { Separator } from '../../../ui/layout/Separator';
 import type { ReservationDetailRecord } from './types';
 
 /** Whether a booking has notes from the restaurant to show: a notice, a recording, or mails. */

@@ -75,6 +75,7 @@ export const ReviewImages = memo(function ReviewImages({
             <TouchableOpacity
               testID="reviewImage"
               accessibilityRole="imagebutton"
+              accessibilityLabel={t('写真{{number}}', { number: index + 1 })}
               onPress={() => open(index + 1)}
             >
               <AspectImage

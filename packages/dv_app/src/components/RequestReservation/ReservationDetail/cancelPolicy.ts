@@ -2,7 +2,7 @@ import type { RequestReservationPreview } from '@dv/api/requestReservations';
 import { t } from '@dv/i18n';
 import { numberWithDelimiter } from '@dv/lib/number';
 
-import { getRestaurantCourseCancelPolicyText } from '../../RequestReservation/bookingTexts';
+import { getRestaurantCourseCancelPolicyText } from '../../Shared/bookingTexts';
 import type { ReservationDetailRecord } from './types';
 
 /**

@@ -10,7 +10,7 @@ import { rootReducer } from '@dv/store/reducers/rootReducer';
 import { setUpRecordingAdapter, type FakeReply } from '@dv/testing/recordingAdapter';
 import { renderWithProviders } from '@dv/testing/render';
 
-import { sundayOfWeek } from '../../Restaurant/Screen/calendarStart';
+import { sundayOfWeek } from '../Screen/calendarStart';
 import { getStatusText } from '../ReserveModal/slotAvailability';
 import {
   ReserveModalContent,
@@ -23,14 +23,19 @@ const ZONE = 'Asia/Tokyo';
 const RESTAURANT = { id: 5, time_zone: ZONE };
 // The grid shows 2026-05-31 … 2026-06-13.
 const START = sundayOfWeek('2026-06-01', ZONE);
-const slotAt = (reservedAt: string) => ({ reserved_at: reservedAt, party_size: 2, status: 'possible' });
+const slotAt = (reservedAt: string) => ({
+  reserved_at: reservedAt,
+  party_size: 2,
+  status: 'possible',
+});
 
 type Answers = Partial<Record<'earliest' | 'sizes' | 'times', FakeReply | Promise<FakeReply>>>;
 const api = setUpRecordingAdapter('test-token', { withQuery: true });
 
 function answer(answers: Answers) {
   api.answer(({ path }) => {
-    if (path.endsWith('/earliest_available')) return answers.earliest ?? { data: [slotAt('2026-06-02T10:00:00Z')] };
+    if (path.endsWith('/earliest_available'))
+      return answers.earliest ?? { data: [slotAt('2026-06-02T10:00:00Z')] };
     if (path.endsWith('/party_size_statuses')) return answers.sizes ?? { data: [] };
     if (path.endsWith('/reservation_time_statuses')) return answers.times ?? { data: [] };
     if (path.endsWith('/aggregated_reservation_statuses')) return { data: {} };
