@@ -127,9 +127,11 @@ test('a sheet whose code fails to download fails its screen with a retry that lo
   page,
 }) => {
   await seedSignIn(page);
+  // Offline for the sheet's code until the retry: its preload fails as well as its load.
+  let offline = true;
   let failed = 0;
   await page.route(/\/sheetLibrary-[0-9a-f]+\.js$/, async (route) => {
-    if (failed > 0) return route.continue();
+    if (!offline) return route.continue();
     failed += 1;
     return route.abort('internetdisconnected');
   });
@@ -137,8 +139,9 @@ test('a sheet whose code fails to download fails its screen with a retry that lo
   const bar = page.getByTestId('savedRestaurantsFilterBar');
   await bar.getByTestId('restaurantListFilterModalButton').click();
   await expect(page.getByText('サーバーエラー')).toBeVisible();
-  expect(failed).toBe(1);
+  expect(failed).toBeGreaterThan(0);
 
+  offline = false;
   await page.getByTestId('serverErrorRetryButton').click();
   await expect(page.getByText('サーバーエラー')).toBeHidden();
   // The press that asks again opens the sheet once its code is in.
