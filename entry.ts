@@ -3,20 +3,14 @@
 import '@expo/metro-runtime';
 // The secure random source, ahead of every module that might draw from it.
 import '@dv/platform/secureRandom';
-// How schemas parse, ahead of the first parse.
-import '@dv/lib/schemaSetup';
 
 import { registerRootComponent } from 'expo';
 
 import { App } from '@dv/components/App/App';
 import { startApp } from '@dv/components/App/startApp';
-import {
-  loadSharedChunkFirst,
-  prefetchStartupResources,
-} from '@dv/components/App/startupResources';
+import { loadStartupTiers } from '@dv/components/App/startupResources';
 import { wrapRoot } from '@dv/platform/errorReporting';
 
-loadSharedChunkFirst();
+loadStartupTiers();
 startApp();
-prefetchStartupResources();
 registerRootComponent(wrapRoot(App));

@@ -6,6 +6,7 @@ const { withEmptyModules } = require('./scripts/metro/emptyModules');
 const framePageScriptHashes = require('./scripts/metro/framePageScriptHashes.json');
 const { publicEnvCacheVersion } = require('./scripts/metro/publicEnvCacheVersion');
 const { withWebStartup } = require('./scripts/metro/webStartup');
+const { SIGNED_IN_STORAGE_KEY, STARTUP_TIERS } = require('./scripts/startupTiers');
 
 /** The build's settings, as app.config.ts reads them for this export. */
 const buildSettings = () =>
@@ -16,18 +17,20 @@ const config = getDefaultConfig(__dirname);
 config.cacheVersion = publicEnvCacheVersion(process.env, config.cacheVersion);
 
 module.exports = withWebStartup(withEmptyModules(config), {
-  // The router asks for every layout as it starts; a signed-out visit draws the welcome screen
-  // under the root and the signed-in group's layouts.
+  tiers: STARTUP_TIERS,
+  // The router asks for every layout as it starts, drawn or not.
   layoutRoutes: /^app\/(.+\/)?_layout\.tsx$/,
-  firstRoutes: [/^app\/welcome\/index\.tsx$/],
-  // The icon fonts the provider stack waits for, and the welcome screen's pictures.
-  preloadFilesOf: [
-    'packages/dv_app/src/ui/icons/startupIconFonts.ts',
-    'packages/dv_app/src/components/Auth/Welcome/WelcomeScreen.tsx',
-  ],
+  // The welcome screen's pictures.
+  preloadFilesOf: ['packages/dv_app/src/components/Auth/Welcome/WelcomeScreen.tsx'],
   // The location library, which the start-up asks for the permission state.
   preloadLater: [/^node_modules\/expo-location\//],
+  // A sign-in stored by an earlier visit, under which the page's head finds that the visit
+  // starts on the home.
+  signedInKey: SIGNED_IN_STORAGE_KEY,
+  // A locale's first texts, and its home's.
   localeChunk: /^packages\/dv_app\/src\/i18n\/locales\/([a-z-]+)\.ts$/,
+  homeTextsChunk: /^packages\/dv_app\/src\/i18n\/dictionaries\/([a-z-]+)\/home\.json$/,
+  dictionaries: /^packages\/dv_app\/src\/i18n\/(locales|dictionaries)\//,
   // The page's security policy: the hosts of this build's settings, the head's inline script and
   // those of the pages the app writes into its frames, which run under the same policy.
   pagePolicy: (headScriptHashes) =>

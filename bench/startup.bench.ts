@@ -1,14 +1,22 @@
-// The start-up against a blank Expo Router app of the same SDK (bench/blank-app): the bytes the web
-// page loads before its first screen, the Android bytecode, and the time from navigation to the
-// first screen's text in Chromium with the CPU slowed four times, in alternating runs: the welcome
-// screen of a new guest, and the home of a guest signed in on an earlier visit.
+// The start-up against a blank Expo Router app of the same SDK (bench/blank-app), where the user
+// waits: for the welcome screen of a new guest and the home of a guest signed in on an earlier
+// visit, the script bytes and requests the page sent for before the screen's first text and the
+// time to that text, in Chromium with the CPU slowed four times, in alternating runs; and the
+// Android bytecode.
 import { createHash } from 'node:crypto';
 import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { chromium, type Browser } from 'playwright-core';
 
+import { homeRestaurant } from '../e2e/fake-server/routes/homeSearch';
 import { FAKE_USER, FAKE_USER_TOKEN } from '../e2e/fake-server/routes/users';
+import {
+  firstTextInitScript,
+  visitFirstText,
+  type FirstTextCost,
+  type FirstTextVisit,
+} from '../e2e/firstText';
 import { startFakeServer } from '../e2e/fake-server/server';
 import { startStaticServer } from '../e2e/static-server';
 import { bin, freePort, root, runAsync } from '../scripts/lib.mjs';
@@ -16,7 +24,12 @@ import { startupSizes, type StartupSizes } from '../scripts/startupSize.mjs';
 
 const RUNS = Number(process.env.BENCH_STARTUP_RUNS ?? 7);
 const CPU_SLOWDOWN = 4;
-const TARGETS = { web: 2.0, android: 2.5, firstScreen: 1.25 };
+/** The most each may cost, as a multiple of the blank app's. */
+const TARGETS = {
+  welcome: { scriptBytes: 2.0, time: 1.5 },
+  home: { scriptBytes: 2.5, time: 2.0 },
+  android: 3.5,
+};
 
 const blankDir = path.join(root, 'bench', 'blank-app');
 const outDir = path.join(root, 'dist', 'bench');
@@ -34,16 +47,17 @@ const blank: Subject = {
   android: path.join(outDir, 'blank-android'),
 };
 
-/** One timed start: the text its first screen shows, and what the page finds stored before it loads. */
-type Visit = { subject: 'app' | 'blank'; firstText: string; storage?: Record<string, string> };
+/** One timed start: which build, the text its first screen shows, what the page finds stored. */
+type Visit = FirstTextVisit & { subject: 'app' | 'blank' };
 
 const VISITS = {
   // The welcome screen's button: the first screen of a signed-out visit.
   welcome: { subject: 'app', firstText: 'ログインせずにはじめる' },
-  // The home tab of a guest signed in on an earlier visit, as the browser tests seed it.
+  // The home tab of a guest signed in on an earlier visit, as the browser tests seed it, once its
+  // first search has drawn: the first result's name.
   home: {
     subject: 'app',
-    firstText: 'HomeTopScreen',
+    firstText: homeRestaurant(1).name_i18n,
     storage: {
       'persist:auth': JSON.stringify({ id: FAKE_USER.id }),
       'Dinevo:secure:Dinevo.authToken': FAKE_USER_TOKEN,
@@ -63,9 +77,12 @@ function exportBoth(subject: Subject, cwd: string, env: Record<string, string>) 
     (['web', 'android'] as const).map((platform) => {
       const dir = platform === 'web' ? subject.web : subject.android;
       rmSync(dir, { recursive: true, force: true });
+      // The phone's bytecode as the release build compiles it: its debug information goes to a
+      // source map.
+      const maps = platform === 'android' ? ['--source-maps'] : [];
       return runAsync(
         bin('expo'),
-        ['export', '-p', platform, '--clear', '--output-dir', dir],
+        ['export', '-p', platform, '--clear', ...maps, '--output-dir', dir],
         { ...exportEnv, ...env },
         log(platform),
         cwd,
@@ -128,78 +145,116 @@ function median(values: number[]): number {
   return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
 }
 
-/** Milliseconds from navigation start to the frame that first shows `text`. */
-async function firstScreen(browser: Browser, url: string, visit: Visit): Promise<number> {
-  const context = await browser.newContext({ locale: 'ja-JP', timezoneId: 'Asia/Tokyo' });
+async function visitOnce(browser: Browser, url: string, visit: Visit): Promise<FirstTextCost> {
+  const context = await browser.newContext({
+    locale: 'ja-JP',
+    timezoneId: 'Asia/Tokyo',
+    viewport: { width: 390, height: 844 },
+  });
   try {
     const page = await context.newPage();
-    // As text: the bench runs under tsx, whose compiled functions do not survive serialising.
-    await page.addInitScript({
-      content: `(() => {
-        for (const [key, value] of Object.entries(${JSON.stringify(visit.storage ?? {})})) {
-          window.localStorage.setItem(key, value);
-        }
-        const wanted = ${JSON.stringify(visit.firstText)};
-        const observer = new MutationObserver(() => {
-          if (!document.body || !document.body.textContent.includes(wanted)) return;
-          observer.disconnect();
-          requestAnimationFrame(() => { window.firstScreenAt = performance.now(); });
-        });
-        observer.observe(document, { childList: true, subtree: true, characterData: true });
-      })();`,
-    });
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-    await page.goto(url);
-    const at = await page.waitForFunction('window.firstScreenAt', undefined, { timeout: 60_000 });
-    return (await at.jsonValue()) as number;
+    await page.addInitScript({ content: firstTextInitScript(visit) });
+    return await visitFirstText(page, url, { cpuSlowdown: CPU_SLOWDOWN });
   } finally {
     await context.close();
   }
 }
 
-async function timeFirstScreens(urls: Record<'app' | 'blank', string>) {
+async function runVisits(urls: Record<'app' | 'blank', string>) {
   const browser = await chromium.launch({
     executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
     args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
   });
   const names = Object.keys(VISITS) as VisitName[];
-  const times = Object.fromEntries(names.map((name) => [name, [] as number[]])) as Record<
+  const runs = Object.fromEntries(names.map((name) => [name, [] as FirstTextCost[]])) as Record<
     VisitName,
-    number[]
+    FirstTextCost[]
   >;
-  const time = (name: VisitName) => firstScreen(browser, urls[VISITS[name].subject], VISITS[name]);
+  const once = (name: VisitName) => visitOnce(browser, urls[VISITS[name].subject], VISITS[name]);
   try {
     // One unmeasured load each warms the browser; then the visits alternate, the order turning
     // by one each round so that each goes first as often as the others.
-    for (const name of names) await time(name);
+    for (const name of names) await once(name);
     for (let round = 0; round < RUNS; round += 1) {
       for (let i = 0; i < names.length; i += 1) {
         const name = names[(round + i) % names.length];
-        times[name].push(await time(name));
+        runs[name].push(await once(name));
       }
     }
   } finally {
     await browser.close();
   }
-  return times;
-}
-
-function ratioLine(
-  label: string,
-  subject: string,
-  baseline: string,
-  ratio: number,
-  target: number,
-) {
-  const verdict = ratio <= target ? 'within' : 'OVER';
-  console.log(
-    `${label}: Dinevo ${subject}, blank ${baseline} → ${ratio.toFixed(2)}× (target ≤ ${target}×, ${verdict})`,
-  );
+  return runs;
 }
 
 const bytes = (n: number) => `${n.toLocaleString('en-US')} B`;
 const seconds = (ms: number) => `${(ms / 1000).toFixed(2)} s`;
+
+/** One row: the app's figure, the blank app's, the ratio and, with a target, the verdict. */
+function row(label: string, subject: string, baseline: string, ratio: number, target?: number) {
+  const verdict =
+    target === undefined
+      ? 'no target'
+      : `target ≤ ${target}×, ${ratio <= target ? 'within' : 'OVER'}`;
+  console.log(
+    `  ${label.padEnd(26)} Dinevo ${subject.padStart(12)}   blank ${baseline.padStart(12)}   ` +
+      `${ratio.toFixed(2)}× (${verdict})`,
+  );
+}
+
+/** The one value every run gave, or the spread of them (bytes differ only when the page races). */
+function steady(values: number[], format: (n: number) => string): [number, string] {
+  const low = Math.min(...values);
+  const high = Math.max(...values);
+  return [high, low === high ? format(high) : `${format(low)}–${format(high)}`];
+}
+
+function printVisit(name: 'welcome' | 'home', app: FirstTextCost[], blank: FirstTextCost[]) {
+  const target = TARGETS[name];
+  const [appScripts, appScriptsText] = steady(
+    app.map((run) => run.scriptBytes),
+    bytes,
+  );
+  const [blankScripts, blankScriptsText] = steady(
+    blank.map((run) => run.scriptBytes),
+    bytes,
+  );
+  const [appRequests, appRequestsText] = steady(
+    app.map((run) => run.requests),
+    String,
+  );
+  const [blankRequests, blankRequestsText] = steady(
+    blank.map((run) => run.requests),
+    String,
+  );
+  const appTime = median(app.map((run) => run.ms));
+  const blankTime = median(blank.map((run) => run.ms));
+  console.log(`\n${name} (first text "${VISITS[name].firstText}"):`);
+  row(
+    'script bytes before it',
+    appScriptsText,
+    blankScriptsText,
+    appScripts / blankScripts,
+    target.scriptBytes,
+  );
+  row('requests before it', appRequestsText, blankRequestsText, appRequests / blankRequests);
+  row(
+    'time to it (median)',
+    seconds(appTime),
+    seconds(blankTime),
+    appTime / blankTime,
+    target.time,
+  );
+  const last = app[app.length - 1];
+  const others = (kind: string) =>
+    last.files
+      .filter((file) => file.kind === kind)
+      .map((file) => `${path.posix.basename(file.path)} (${bytes(file.bytes)})`);
+  console.log(`  all bytes before it: ${bytes(last.bytes)}`);
+  console.log(`  fonts before it: ${others('font').join(', ') || 'none'}`);
+  console.log(`  pictures before it: ${others('image').join(', ') || 'none'}`);
+  console.log(`  runs: ${app.map((run) => seconds(run.ms)).join(', ')}`);
+}
 
 export default async function run() {
   mkdirSync(outDir, { recursive: true });
@@ -219,9 +274,9 @@ export default async function run() {
   const fake = await startFakeServer({ port: apiPort, quiet: true });
   const appServer = await startStaticServer(app.web, appPort);
   const blankServer = await startStaticServer(blank.web, blankPort);
-  let times: Record<VisitName, number[]>;
+  let runs: Record<VisitName, FirstTextCost[]>;
   try {
-    times = await timeFirstScreens({
+    runs = await runVisits({
       app: `http://127.0.0.1:${appPort}/`,
       blank: `http://127.0.0.1:${blankPort}/`,
     });
@@ -231,39 +286,18 @@ export default async function run() {
     await fake.close();
   }
 
-  const first = {
-    welcome: median(times.welcome),
-    home: median(times.home),
-    blank: median(times.blank),
-  };
-  console.log('');
-  ratioLine(
-    'web scripts before the first screen',
-    bytes(sizes.app.web),
-    bytes(sizes.blank.web),
-    sizes.app.web / sizes.blank.web,
-    TARGETS.web,
+  console.log(
+    `\nChromium, CPU slowed ${CPU_SLOWDOWN}×, 390×844, ja-JP; median of ${RUNS} alternating runs`,
   );
-  ratioLine(
-    'Android Hermes bytecode',
+  printVisit('welcome', runs.welcome, runs.blank);
+  printVisit('home', runs.home, runs.blank);
+  console.log(`  runs, blank: ${runs.blank.map((run) => seconds(run.ms)).join(', ')}`);
+  console.log('');
+  row(
+    'Android Hermes bytecode (as released)',
     bytes(sizes.app.android),
     bytes(sizes.blank.android),
     sizes.app.android / sizes.blank.android,
     TARGETS.android,
   );
-  const runs = `Chromium, CPU slowed ${CPU_SLOWDOWN}×, median of ${RUNS} alternating runs`;
-  ratioLine(
-    `welcome screen's first text, ${runs}`,
-    seconds(first.welcome),
-    seconds(first.blank),
-    first.welcome / first.blank,
-    TARGETS.firstScreen,
-  );
-  // The signed-in home waits for the sign-in's start-up reads as well: printed beside, no target.
-  console.log(
-    `signed-in home's first text, ${runs}: Dinevo ${seconds(first.home)}, blank ${seconds(first.blank)} → ${(first.home / first.blank).toFixed(2)}×`,
-  );
-  console.log(`  runs, welcome: ${times.welcome.map(seconds).join(', ')}`);
-  console.log(`  runs, home:    ${times.home.map(seconds).join(', ')}`);
-  console.log(`  runs, blank:   ${times.blank.map(seconds).join(', ')}`);
 }

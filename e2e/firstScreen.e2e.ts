@@ -1,97 +1,186 @@
-import { readdirSync, readFileSync } from 'node:fs';
+import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
-import { apiUrl, expect, test } from './fixtures';
+import type { Page, Route } from '@playwright/test';
 
-// The first screen's files are named on the page, so that they download beside the start-up
-// scripts instead of one after the other as the router and the screens find them.
+import { homeRestaurant } from './fake-server/routes/homeSearch';
+import { FAKE_RESTAURANT, FAKE_RESTAURANT_SLUG } from './fake-server/routes/restaurants';
+import { expect, seedSignIn, test } from './fixtures';
+import {
+  firstTextInitScript,
+  visitFirstText,
+  type FetchedFile,
+  type FirstTextCost,
+} from './firstText';
 
-const exported = path.resolve(__dirname, '../dist/web');
+// What each first screen fetches before its first text shows: within the byte budget of the
+// start-up (the same on every run of a build), and nothing it does not draw with.
 
-type Link = { href: string; as: string; crossorigin: boolean; fetchpriority?: string };
+const budget: { welcomeScriptBytes: number; homeScriptBytes: number } = JSON.parse(
+  readFileSync(path.resolve(__dirname, '../scripts/startup-budget.json'), 'utf8'),
+);
 
-/** The page's `<link rel="preload">` tags and the start-up scripts it names. */
-function page(html: string) {
-  const attribute = (tag: string, name: string) =>
-    new RegExp(`\\s${name}(?:="([^"]*)")?(?=[\\s>])`).exec(tag);
-  const preloads: Link[] = [...html.matchAll(/<link [^>]*rel="preload"[^>]*>/g)].map(([tag]) => ({
-    href: attribute(tag, 'href')![1],
-    as: attribute(tag, 'as')![1],
-    crossorigin: attribute(tag, 'crossorigin') !== null,
-    fetchpriority: attribute(tag, 'fetchpriority')?.[1],
-  }));
-  const scripts = [...html.matchAll(/<script src="([^"]+)"/g)].map(([, src]) => src);
-  return { preloads, scripts };
+/** The names of the files of a kind fetched before the first text, without their hashes. */
+const fetched = (cost: FirstTextCost, kind: FetchedFile['kind']) =>
+  cost.files
+    .filter((file) => file.kind === kind)
+    .map((file) => path.posix.basename(file.path).replace(/[.-][0-9a-f]{32}(?=\.\w+$)/, ''))
+    .filter((name) => name !== 'favicon.ico')
+    .sort();
+
+function report(name: string, cost: FirstTextCost) {
+  console.log(
+    `${name}: ${cost.scriptBytes} script bytes, ${cost.bytes} bytes, ${cost.requests} requests before its first text`,
+  );
 }
 
-const layoutFiles = () =>
-  readdirSync(path.resolve(__dirname, '../app'), { recursive: true, encoding: 'utf8' }).filter(
-    (file) => path.basename(file) === '_layout.tsx',
-  );
+test('the welcome screen fetches its own code, texts and pictures only, within the budget', async ({
+  page,
+}) => {
+  await page.addInitScript({
+    content: firstTextInitScript({ firstText: 'ログインせずにはじめる' }),
+  });
+  const cost = await visitFirstText(page, '/');
+  report('welcome', cost);
+  expect(cost.scriptBytes).toBeLessThanOrEqual(budget.welcomeScriptBytes);
 
-test('the exported page preloads the layouts, the welcome route, the icon fonts and pictures', () => {
-  const { preloads, scripts } = page(readFileSync(path.join(exported, 'index.html'), 'utf8'));
-  const hrefs = (pattern: RegExp) => preloads.filter((link) => pattern.test(link.href));
-
-  const layouts = hrefs(/\/_layout-[0-9a-f]+\.js$/);
-  expect(layouts).toHaveLength(layoutFiles().length);
-  expect(layouts.every((link) => link.as === 'script')).toBe(true);
-  // The welcome route's chunk: the one route chunk besides the layouts, and the shared chunk
-  // after everything else.
-  const routes = preloads.filter(
-    (link) => link.as === 'script' && !layouts.includes(link) && link.fetchpriority !== 'low',
-  );
-  expect(routes.map((link) => path.basename(link.href))).toEqual([
-    expect.stringMatching(/^index-[0-9a-f]+\.js$/),
-  ]);
-  expect(hrefs(/\/__common-[0-9a-f]+\.js$/)).toEqual([
-    expect.objectContaining({ as: 'script', fetchpriority: 'low' }),
-  ]);
-
-  const fonts = hrefs(/\.ttf$/);
-  expect(
-    fonts.map((link) => path.basename(link.href).replace(/\.[0-9a-f]+\.ttf$/, '')).sort(),
-  ).toEqual(['FontAwesome5_Brands', 'FontAwesome5_Regular', 'FontAwesome5_Solid', 'Ionicons']);
-  expect(fonts.every((link) => link.as === 'font' && link.crossorigin)).toBe(true);
-  expect(hrefs(/\/Welcome\/assets\/lp_\d\.[0-9a-f]+\.png$/)).toHaveLength(3);
-
-  // Every preload is a file of the export, and none is a start-up script.
-  for (const { href } of preloads) {
-    expect(readdirSync(path.dirname(path.join(exported, href)))).toContain(path.basename(href));
-    expect(scripts).not.toContain(href);
-  }
+  const scripts = fetched(cost, 'script');
+  // The locale's first texts; none of the home's or the others, no code the routes share.
+  expect(scripts).toContain('ja.js');
+  expect(scripts.filter((name) => /^(home|translation)\.js$|^__common/.test(name))).toEqual([]);
+  expect(fetched(cost, 'image')).toEqual(['lp_1.png', 'lp_2.png', 'lp_3.png']);
+  // Its one icon, the arrow, fills in once its font is there: no font holds the text back.
+  expect(fetched(cost, 'font')).toEqual([]);
+  await expect
+    .poll(() => page.evaluate(() => document.fonts.check('16px "FontAwesome5Free-Solid"')))
+    .toBe(true);
+  await expect(page.getByTestId('welcomeNextButton')).not.toHaveText('');
 });
 
-test('nothing the welcome screen draws starts downloading after the start-up scripts', async ({
-  page: browserPage,
+test('the signed-in home fetches its own code and texts only before its first result, within the budget', async ({
+  page,
 }) => {
-  await browserPage.goto('/');
-  await expect(browserPage.getByTestId('signUpStartButton')).toBeVisible();
-  const { scripts } = page(await (await browserPage.request.get('/')).text());
+  await seedSignIn(page);
+  await page.addInitScript({
+    content: firstTextInitScript({ firstText: homeRestaurant(1).name_i18n }),
+  });
+  const cost = await visitFirstText(page, '/');
+  report('home', cost);
+  expect(cost.scriptBytes).toBeLessThanOrEqual(budget.homeScriptBytes);
 
-  const entries = await browserPage.evaluate(() =>
-    performance.getEntriesByType('resource').map((entry) => {
-      const { name, startTime, responseEnd, initiatorType } = entry as PerformanceResourceTiming;
-      return {
-        url: new URL(name).pathname,
-        origin: new URL(name).origin,
-        startTime,
-        responseEnd,
-        initiatorType,
-      };
-    }),
-  );
-  const files = entries.filter(
-    (entry) => entry.origin !== new URL(apiUrl).origin && /\.(js|ttf|png|jpe?g)$/.test(entry.url),
-  );
-  const startup = files.filter((entry) => scripts.includes(entry.url));
-  expect(startup).toHaveLength(scripts.length);
-  const startupDone = Math.max(...startup.map((entry) => entry.responseEnd));
+  const scripts = fetched(cost, 'script');
+  expect(scripts).toEqual(expect.arrayContaining(['ja.js', 'home.js', '__common_home.js']));
+  // Not the rest of the shared code, nor the whole dictionary, nor the welcome screen's pictures.
+  expect(scripts.filter((name) => /^(translation|__common)\.js$/.test(name))).toEqual([]);
+  expect(fetched(cost, 'image').filter((name) => /^lp_\d/.test(name))).toEqual([]);
+});
 
-  const late = files.filter((entry) => entry.startTime > startupDone);
-  expect(late).toEqual([]);
-  // The welcome screen drew its pictures and fonts, and the icon fonts and route chunks loaded
-  // (a file fetched a second time, by a request that differs from its preload, shows here too).
-  expect(files.filter((entry) => entry.url.endsWith('.ttf'))).toHaveLength(4);
-  expect(files.filter((entry) => /\/lp_\d\./.test(entry.url))).toHaveLength(3);
+/** Holds the requests of `pattern` until `release` is called; returns how many came. */
+async function holdRequests(page: Page, pattern: RegExp) {
+  const held: Route[] = [];
+  let released = false;
+  await page.route(pattern, async (route) => {
+    if (released) await route.continue();
+    else held.push(route);
+  });
+  return {
+    count: () => held.length,
+    release: async () => {
+      released = true;
+      await Promise.all(held.map((route) => route.continue()));
+    },
+  };
+}
+
+test.describe('in English', () => {
+  test.use({ locale: 'en-US' });
+
+  test('a screen past the first draws nothing until its texts are in, then its translations', async ({
+    page,
+  }) => {
+    // Every text a frame of the page drew: no Japanese key may show while the texts load.
+    await page.addInitScript(() => {
+      const seen = new Set<string>();
+      (window as unknown as { drawnTexts: Set<string> }).drawnTexts = seen;
+      new MutationObserver(() => {
+        if (document.body) seen.add(document.body.innerText);
+      }).observe(document, { childList: true, subtree: true, characterData: true });
+    });
+    const dictionary = await holdRequests(page, /\/translation-[0-9a-f]+\.js$/);
+    await page.goto('/welcome');
+    await expect(page.getByText('Start without logging in')).toBeVisible();
+
+    await page.getByTestId('signInOrSignUpButton').click();
+    await expect.poll(() => dictionary.count()).toBeGreaterThan(0);
+    await expect(page.getByTestId('signInOrSignUpEmailInput')).toBeHidden();
+
+    await dictionary.release();
+    await expect(page.getByText('Enter your email address', { exact: true })).toBeVisible();
+    const drawn = await page.evaluate(() =>
+      [...(window as unknown as { drawnTexts: Set<string> }).drawnTexts].join('\n'),
+    );
+    expect(drawn).not.toContain('メールアドレスを入力してください');
+  });
+});
+
+test('a sheet whose code fails to download fails its screen with a retry that loads it again', async ({
+  page,
+}) => {
+  await seedSignIn(page);
+  // Offline for the sheet's code until the retry: its preload fails as well as its load.
+  let offline = true;
+  let failed = 0;
+  await page.route(/\/sheetLibrary-[0-9a-f]+\.js$/, async (route) => {
+    if (!offline) return route.continue();
+    failed += 1;
+    return route.abort('internetdisconnected');
+  });
+  await page.goto('/');
+  const bar = page.getByTestId('savedRestaurantsFilterBar');
+  await bar.getByTestId('restaurantListFilterModalButton').click();
+  await expect(page.getByText('サーバーエラー')).toBeVisible();
+  expect(failed).toBeGreaterThan(0);
+
+  offline = false;
+  await page.getByTestId('serverErrorRetryButton').click();
+  await expect(page.getByText('サーバーエラー')).toBeHidden();
+  // The press that asks again opens the sheet once its code is in.
+  await page
+    .getByTestId('savedRestaurantsFilterBar')
+    .getByTestId('restaurantListFilterModalButton')
+    .click();
+  await expect(page.getByText('リストを選択')).toBeVisible();
+});
+
+test('a press that opens a sheet before its code is in opens it once the code has loaded', async ({
+  page,
+}) => {
+  await seedSignIn(page);
+  const sheetCode = await holdRequests(page, /\/sheetLibrary-[0-9a-f]+\.js$/);
+  await page.goto('/');
+  await page
+    .getByTestId('savedRestaurantsFilterBar')
+    .getByTestId('restaurantListFilterModalButton')
+    .click();
+  await expect.poll(() => sheetCode.count()).toBe(1);
+  await expect(page.getByText('リストを選択')).toBeHidden();
+  await sheetCode.release();
+  await expect(page.getByText('リストを選択')).toBeVisible();
+});
+
+test("a screen whose tier's shared code fails to download shows the error screen, and its retry loads it", async ({
+  page,
+}) => {
+  await seedSignIn(page);
+  let offline = true;
+  await page.route(/\/__common-[0-9a-f]+\.js$/, (route) =>
+    offline ? route.abort('internetdisconnected') : route.continue(),
+  );
+  await page.goto(`/restaurants/${FAKE_RESTAURANT_SLUG}`);
+  await expect(page.getByText('サーバーエラー')).toBeVisible();
+
+  offline = false;
+  await page.getByTestId('serverErrorRetryButton').click();
+  await expect(page.getByText(FAKE_RESTAURANT.name).first()).toBeVisible();
+  await expect(page.getByText('サーバーエラー')).toBeHidden();
 });

@@ -2,13 +2,21 @@
 //
 // Brings the dictionaries up to date with the code: every key the code uses goes into the
 // Japanese dictionary (mapping to its Japanese text), the given translation files are merged into
-// their locale, the texts that stay in Japanese are taken out, every dictionary is sorted, and
-// the keys each locale still lacks are listed (with --todo, written as todo-<lang>.json).
+// their locale, the texts that stay in Japanese are taken out, every dictionary is sorted, the
+// parts the web start-up's first screens load first are written beside each one, and the keys
+// each locale still lacks are listed (with --todo, written as todo-<lang>.json).
 import { mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { parseArgs } from 'node:util';
 
-import { collectKeys, japaneseText, untranslatedKeys, type KeyUses } from './i18n/collectKeys';
+import {
+  collectKeys,
+  japaneseText,
+  repoRoot,
+  untranslatedKeys,
+  type KeyUses,
+} from './i18n/collectKeys';
+import { STARTUP_DICTIONARIES, startupParts, tierFiles } from './i18n/startupDictionaries';
 import {
   LOOKUP_CODES,
   TRANSLATED_CODES,
@@ -54,6 +62,7 @@ function main() {
     process.exit(1);
   }
   const untranslated = untranslatedKeys(keys.translation);
+  const files = tierFiles(repoRoot);
   const used = (uses: KeyUses) => [...uses.keys()].filter((key) => !untranslated.has(key));
 
   const dictionaries = new Map(
@@ -104,6 +113,8 @@ function main() {
     }
     writeDictionary(code, 'translation', translation);
     writeDictionary(code, 'restaurant', restaurant);
+    const parts = startupParts(keys.translation, translation, files);
+    for (const name of STARTUP_DICTIONARIES) writeDictionary(code, name, parts[name]);
   }
 
   if (options.todo) mkdirSync(options.todo, { recursive: true });

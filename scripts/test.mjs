@@ -1,6 +1,6 @@
 // Everything CI checks: lint, that feature folders import one way, both typechecks, Jest (also
-// under non-UTC zones), the web and Android exports with their start-up sizes against the budget,
-// and the end-to-end tests in Chromium.
+// under non-UTC zones), the web and Android exports with the phone's start-up size against the
+// budget, and the end-to-end tests in Chromium (the web's start-up bytes among them).
 import { mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
@@ -76,7 +76,8 @@ async function main() {
     };
     return Promise.all([
       web(),
-      runAsync(bin('expo'), ['export', '-p', 'android', '--output-dir', 'dist/android'], exportEnv, path.join(artifacts, 'export-android.log')),
+      // As the release build compiles it: the bytecode's debug information goes to a source map.
+      runAsync(bin('expo'), ['export', '-p', 'android', '--source-maps', '--output-dir', 'dist/android'], exportEnv, path.join(artifacts, 'export-android.log')),
     ]);
   });
   const lint = step('lint, in the background', () =>
@@ -115,12 +116,12 @@ async function main() {
     await step('expo export (web, android)', () => exports);
   }
 
-  // The web build loads each route's code on first visit; start-up loads the scripts the page names.
-  // Sizes of a build are the same on every run: they are checked against the committed budget.
+  // Sizes of a build are the same on every run: the phone's bytecode is checked against the
+  // committed budget here; the web's bytes before the first screens' texts by a browser test below
+  // (e2e/firstScreen.e2e.ts).
   step('start-up budget', () => {
     const sizes = startupSizes(path.join(root, 'dist', 'web'), path.join(root, 'dist', 'android'));
     const budget = JSON.parse(readFileSync(path.join(root, 'scripts', 'startup-budget.json'), 'utf8'));
-    console.log(`bundle size web (JS loaded at start-up): ${sizes.web} bytes (budget ${budget.webStartupScripts})`);
     console.log(`bundle size web (JS of all routes): ${sizes.webAllRoutes} bytes`);
     console.log(`bundle size android (Hermes bytecode): ${sizes.android} bytes (budget ${budget.androidBytecode})`);
     writeFileSync(path.join(root, 'dist', 'bundle-sizes.json'), JSON.stringify(sizes, null, 2) + '\n');
@@ -128,7 +129,7 @@ async function main() {
     if (over.length > 0) {
       throw new Error(
         `start-up over budget (scripts/startup-budget.json):\n  ${over.join('\n  ')}\n` +
-          'A module imported on the start-up path, or by a layout, grew it; load it with the screen that needs it.',
+          'A module the start-up imports grew it; load it with the screen that needs it.',
       );
     }
   });

@@ -11,12 +11,15 @@ export const TRANSLATED_CODES = LOOKUP_CODES.filter((code) => code !== 'ja');
 
 export type Dictionary = Map<string, string>;
 
-export const dictionaryFile = (code: LookupCode, ns: Namespace) =>
-  path.join(dictionariesDir, code, `${ns}.json`);
+/** A dictionary file: a namespace, or the part of the translation namespace of a first screen. */
+export type DictionaryName = Namespace | 'welcome' | 'home';
+
+export const dictionaryFile = (code: LookupCode, name: DictionaryName) =>
+  path.join(dictionariesDir, code, `${name}.json`);
 
 // Entries, not an object: an object would list integer-like keys first.
-export function readDictionary(code: LookupCode, ns: Namespace): Dictionary {
-  return readFlatJson(dictionaryFile(code, ns));
+export function readDictionary(code: LookupCode, name: DictionaryName): Dictionary {
+  return readFlatJson(dictionaryFile(code, name));
 }
 
 /** A flat JSON table of texts, in its order; an error for anything else. */
@@ -34,11 +37,15 @@ export function readFlatJson(file: string): Dictionary {
 /** Keys in ascending order of their UTF-16 code units (what `sort()` compares). */
 export const sortedKeys = (dictionary: Dictionary) => [...dictionary.keys()].sort();
 
-export function writeDictionary(code: LookupCode, ns: Namespace, dictionary: Dictionary): void {
+export function writeDictionary(
+  code: LookupCode,
+  name: DictionaryName,
+  dictionary: Dictionary,
+): void {
   const lines = sortedKeys(dictionary).map(
     (key) => `  ${JSON.stringify(key)}: ${JSON.stringify(dictionary.get(key))}`,
   );
-  writeFileSync(dictionaryFile(code, ns), `{\n${lines.join(',\n')}\n}\n`);
+  writeFileSync(dictionaryFile(code, name), `{\n${lines.join(',\n')}\n}\n`);
 }
 
 const placeholders = (text: string) => (text.match(/\{\{[^{}]*\}\}/g) ?? []).sort();

@@ -1,9 +1,9 @@
 // The web build loads each route's code on first visit, but Metro puts every module that two
 // routes share into one chunk, `__common`, that the page loads before anything else. As screens
 // land, that chunk holds whatever two screens share (schema, map and list libraries), none of it
-// drawn by the first screen. These steps take it off the page's start-up scripts and find the
-// route chunks that need nothing of it: the entry (`loadSharedChunkFirst`) loads the shared chunk
-// before any other route chunk, and those ones at once.
+// drawn by the welcome screen. These steps take it off the page's start-up scripts and find, for
+// each chunk loaded later, which of the shared chunks it needs: the entry
+// (`loadStartupTiers`) loads those before it.
 const path = require('node:path');
 
 const SHARED_NAME = /(^|\/)__common-[0-9a-f]+\.js$/;
@@ -49,17 +49,29 @@ function syncDependencies(graph, modulePath) {
     .map((dependency) => dependency.absolutePath);
 }
 
-/** File names of the route chunks none of whose modules requires a module of the shared chunk. */
-function standaloneChunks(assets, shared, graph) {
-  const sharedModules = new Set(shared.metadata.modulePaths ?? []);
-  return assets
-    .filter((asset) => isJs(asset) && asset.metadata.isAsync && asset.filename !== shared.filename)
-    .filter((asset) =>
-      (asset.metadata.modulePaths ?? []).every((modulePath) =>
-        syncDependencies(graph, modulePath).every((dependency) => !sharedModules.has(dependency)),
-      ),
-    )
-    .map((asset) => path.posix.basename(asset.filename));
+/**
+ * How many of the shared chunks `parts` (in loading order; a chunk's modules may require the
+ * earlier ones') each other chunk loaded later needs before it runs: one past the last of them
+ * that holds a module its modules require. Keyed by file name.
+ */
+function sharedNeeds(assets, parts, graph) {
+  const partOf = new Map();
+  parts.forEach((part, index) => {
+    for (const modulePath of part?.metadata.modulePaths ?? []) partOf.set(modulePath, index);
+  });
+  const needs = {};
+  for (const asset of assets) {
+    if (!isJs(asset) || !asset.metadata.isAsync || parts.includes(asset)) continue;
+    let need = 0;
+    for (const modulePath of asset.metadata.modulePaths ?? []) {
+      for (const dependency of syncDependencies(graph, modulePath)) {
+        const index = partOf.get(dependency);
+        if (index !== undefined) need = Math.max(need, index + 1);
+      }
+    }
+    needs[path.posix.basename(asset.filename)] = need;
+  }
+  return needs;
 }
 
-module.exports = { deferSharedChunk, standaloneChunks, syncDependencies };
+module.exports = { deferSharedChunk, sharedNeeds, syncDependencies };

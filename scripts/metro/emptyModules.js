@@ -1,9 +1,11 @@
 // Modules the app bundles without ever running them. Metro has no tree shaking, so whole
 // packages arrive because an index file re-exports them; these are resolved to stand-ins
 // instead. Each rule names what it drops and why nothing reaches it.
+const { existsSync } = require('node:fs');
 const path = require('node:path');
 
 const ZOD_LOCALES = path.join(__dirname, 'zodLocales.js');
+const ZOD_JITLESS = path.join(__dirname, 'zodJitless.js');
 const WORKLETS_VERSION_CHECK = path.join(__dirname, 'workletsVersionCheck.js');
 
 /** Files (by resolved path) that become empty modules, on every platform and build. */
@@ -16,15 +18,40 @@ const EMPTY = [
   // core package's index for Node SDKs.
   /\/node_modules\/@sentry\/core\/build\/esm\/tracing\/(ai|openai|vercel-ai|anthropic-ai|langchain|langgraph|google-genai)\//,
   /\/node_modules\/@sentry\/core\/build\/esm\/integrations\/(mcp-server\/|supabase\.js$)/,
+  // The animation library's ready-made entering, exiting and layout animations, re-exported by
+  // its index only: the app and its libraries run none (a test holds the app's code to that).
+  /\/node_modules\/react-native-reanimated\/(lib\/module|src)\/layoutReanimation\/default(Animations|Transitions)\/index\.[jt]s$/,
+];
+
+/** Files that become empty modules in web builds. */
+const EMPTY_ON_WEB = [
+  // The gesture library's old web implementation and its touch library: the new one has been the
+  // library's only one since it deprecated the switch back, which the app never calls.
+  /\/node_modules\/react-native-gesture-handler\/lib\/module\/web_hammer\//,
+  /\/node_modules\/@egjs\/hammerjs\//,
 ];
 
 /**
  * What a resolved file becomes: the same file, an empty module, or a stand-in source file.
- * `dev` is the build's development flag.
+ * `dev` is the build's development flag, `platform` the platform it is built for, `origin` the
+ * file that asks for it.
  */
-function replacementFor(filePath, dev) {
-  const normalised = filePath.split(path.sep).join('/');
+function replacementFor(filePath, dev, platform, origin) {
+  let normalised = filePath.split(path.sep).join('/');
+  // The schema library ships each file twice, as an ES module and as CommonJS; a library that
+  // requires it (the form resolvers' phone build) would bring the second copy. One copy serves
+  // both.
+  const zodCommonJs = /^(.*\/node_modules\/zod\/.*)\.cjs$/.exec(normalised);
+  const zodModule = zodCommonJs && `${zodCommonJs[1]}.js`;
+  if (zodModule && existsSync(zodModule)) normalised = zodModule;
   if (EMPTY.some((rule) => rule.test(normalised))) return { type: 'empty' };
+  if (platform === 'web' && EMPTY_ON_WEB.some((rule) => rule.test(normalised))) {
+    return { type: 'empty' };
+  }
+  // The app's schemas parse without compiling code; the stand-in itself reaches the library.
+  if (normalised.endsWith('/node_modules/zod/index.js') && origin !== ZOD_JITLESS) {
+    return { type: 'sourceFile', filePath: ZOD_JITLESS };
+  }
   // Schemas speak English only (zod registers its English messages itself); the other
   // forty-odd message locales ride along in `z.locales`, which nothing reads.
   if (normalised.endsWith('/node_modules/zod/v4/locales/index.js')) {
@@ -40,6 +67,7 @@ function replacementFor(filePath, dev) {
   ) {
     return { type: 'sourceFile', filePath: WORKLETS_VERSION_CHECK };
   }
+  if (normalised === zodModule) return { type: 'sourceFile', filePath: normalised };
   return null;
 }
 
@@ -51,7 +79,10 @@ function withEmptyModules(config) {
       ? upstream(context, moduleName, platform)
       : context.resolveRequest(context, moduleName, platform);
     if (resolution.type !== 'sourceFile') return resolution;
-    return replacementFor(resolution.filePath, context.dev) ?? resolution;
+    return (
+      replacementFor(resolution.filePath, context.dev, platform, context.originModulePath) ??
+      resolution
+    );
   };
   return config;
 }

@@ -1,8 +1,8 @@
 // The page names the dictionaries of the locale the app will run in before the app's code has
-// loaded, so that they download beside it. This is the app's own choice (i18n/deviceLocale.ts,
-// over the browser's languages as i18n/deviceLanguageTags.web.ts reads them), written out in
-// plain script because it runs in the page's head as it stands; a test holds the two to the same
-// answers.
+// loaded, so that they download beside it with the rest of what the visit's first screen draws.
+// The locale is the app's own choice (i18n/deviceLocale.ts, over the browser's languages as
+// i18n/deviceLanguageTags.web.ts reads them), written out in plain script because it runs in the
+// page's head as it stands; a test holds the two to the same answers.
 
 /**
  * The lookup code ("ja", "zh-tw") of the first language the app speaks among the language tags,
@@ -41,18 +41,33 @@ function browserLanguageTags(scope) {
   return [Intl.DateTimeFormat().resolvedOptions().locale];
 }
 
+/** Whether the page's storage holds a value under `key`; a refused storage holds none. */
+function isStored(scope, key) {
+  try {
+    return !!scope.localStorage && scope.localStorage.getItem(key) !== null;
+  } catch (_error) {
+    return false;
+  }
+}
+
 /**
- * Script for the page's head: asks the browser to fetch the chunk of the running locale's
- * dictionaries (`chunks`: lookup code → URL), which the app then loads from the browser's cache.
+ * Script for the page's head: asks the browser to fetch what the visit's first screen draws
+ * with, beside the start-up scripts, which the app then finds in the browser's cache. A visit
+ * that finds a sign-in stored under `signedInKey` starts on the home (`signedIn`, files as
+ * [URL, kind]), any other on the welcome screen (`signedOut`); `locales` (lookup code → the URLs
+ * of its welcome screen's and its home's texts) gives the running locale's texts.
  */
-function localePreloadScript(chunks) {
+function startupPreloadScript({ signedInKey, signedIn, signedOut, locales }) {
   return (
-    '(function(pickLocale,browserLanguageTags,chunks){' +
-    'var href=chunks[pickLocale(browserLanguageTags(globalThis))];if(!href)return;' +
-    "var link=document.createElement('link');link.rel='preload';link.as='script';link.href=href;" +
-    'document.head.appendChild(link);' +
-    `})(${pickLocale},${browserLanguageTags},${JSON.stringify(chunks)});`
+    '(function(pickLocale,browserLanguageTags,isStored,key,signedIn,signedOut,locales){' +
+    'var home=isStored(globalThis,key);var files=(home?signedIn:signedOut).slice();' +
+    'var texts=locales[pickLocale(browserLanguageTags(globalThis))];' +
+    'if(texts){if(texts[0])files.push([texts[0],"script"]);if(home&&texts[1])files.push([texts[1],"script"]);}' +
+    "files.forEach(function(file){var link=document.createElement('link');link.rel='preload';" +
+    'link.as=file[1];link.href=file[0];document.head.appendChild(link);});' +
+    `})(${pickLocale},${browserLanguageTags},${isStored},${JSON.stringify(signedInKey ?? null)},` +
+    `${JSON.stringify(signedIn)},${JSON.stringify(signedOut)},${JSON.stringify(locales)});`
   );
 }
 
-module.exports = { browserLanguageTags, localePreloadScript, pickLocale };
+module.exports = { browserLanguageTags, isStored, pickLocale, startupPreloadScript };

@@ -1,17 +1,20 @@
-// What the web export's page says about start-up, written into its head: where the code that
-// routes share is and which route chunks do without it (read by the entry), and what the first
-// screen will load, so that the browser fetches it beside the start-up scripts instead of one
-// step at a time as the router finds it: the route chunks above and of the first screen, the
-// running locale's dictionaries, the icon fonts and the pictures it draws.
+// What the web export's page says about start-up, written into its head: the shared code cut in
+// the start-up's tiers (scripts/startupTiers.js) and, for each chunk loaded later, which tier it
+// needs before it runs (read by the entry), and what the visit's first screen will load, so that
+// the browser fetches it beside the start-up scripts instead of one step at a time as the router
+// finds it: the welcome screen's route chunks, pictures and texts, or a signed-in start's home
+// with its shared code and texts.
 const path = require('node:path');
 
 const { scriptHash, securityHeadTags } = require('./contentSecurityPolicy');
-const { deferSharedChunk, standaloneChunks } = require('./deferSharedChunk');
-const { localePreloadScript } = require('./pickLocale');
+const { deferSharedChunk, sharedNeeds } = require('./deferSharedChunk');
+const { startupPreloadScript } = require('./pickLocale');
+const { splitSharedChunk } = require('./splitSharedChunk');
+const { tierFiles } = require('../startupTiers');
 
-/** The globals through which the page tells the entry about the shared chunk. */
-const SHARED_CHUNK_GLOBAL = '__DV_SHARED_CHUNK__';
-const STANDALONE_CHUNKS_GLOBAL = '__DV_STANDALONE_CHUNKS__';
+/** The globals through which the page tells the entry about the chunks loaded later. */
+const SHARED_CHUNKS_GLOBAL = '__DV_SHARED_CHUNKS__';
+const CHUNK_TIERS_GLOBAL = '__DV_CHUNK_TIERS__';
 const LAYOUT_CHUNKS_GLOBAL = '__DV_LAYOUT_CHUNKS__';
 
 const FONT_TYPES = {
@@ -96,65 +99,173 @@ function assetUrlsOf(graph, projectRoot, owners) {
 }
 
 /**
- * The export's assets with the shared chunk off the page and, for the page's head, the security
- * policy, the start-up globals and the preloads. Options: `pagePolicy`, the page's security
- * policy given the hash sources of the head's inline script; `layoutRoutes`, the pattern of the layout route files (the
- * router asks for all of them as it starts); `firstRoutes`, patterns of the other route files
- * whose chunks the first screen loads; `preloadFilesOf`, the modules whose pictures and fonts it
- * draws; `preloadLater`, patterns of the modules whose chunks the start-up loads without drawing
- * anything with them; `localeChunk`, the pattern of a locale's dictionary module (its first
- * group the code).
+ * Lookup file name → the address segments under which the layout of that chunk draws ("*" for
+ * any one segment; groups take none): the router asks for every layout as it starts, and draws
+ * only those above the page's address.
+ */
+function layoutPaths(chunks, projectRoot, pattern) {
+  const paths = {};
+  if (!pattern) return paths;
+  for (const chunk of chunksHolding(chunks, projectRoot, [pattern])) {
+    const layout = (chunk.metadata.modulePaths ?? [])
+      .map((modulePath) => toPosix(path.relative(projectRoot, modulePath)))
+      .find((relative) => pattern.test(relative));
+    paths[path.posix.basename(chunk.filename)] = layout
+      .replace(/^app\//, '')
+      .split('/')
+      .slice(0, -1)
+      .filter((segment) => !/^\(.*\)$/.test(segment))
+      .map((segment) => (/^\[.*\]$/.test(segment) ? '*' : segment));
+  }
+  return paths;
+}
+
+/** A module of the app's own code (not a library's, nor a build step's stand-in). */
+const isAppCode = (relative) =>
+  /^[\w@(]/.test(relative) &&
+  !relative.startsWith('node_modules/') &&
+  !relative.startsWith('scripts/') &&
+  !relative.startsWith('../') &&
+  /\.(tsx?|js)$/.test(relative);
+
+/**
+ * Fails the export when the start-up runs a file of the app that the tiers of the dictionaries
+ * left out: the welcome screen would draw its texts before they are loaded.
+ */
+function checkTierFiles(chunks, projectRoot, files, tier) {
+  const known = new Set(files.slice(0, tier + 1).flatMap((set) => [...set]));
+  const missed = chunks
+    .flatMap((chunk) => chunk.metadata.modulePaths ?? [])
+    .map((modulePath) => toPosix(path.relative(projectRoot, modulePath)))
+    .filter((relative) => isAppCode(relative) && !known.has(relative));
+  if (missed.length > 0) {
+    throw new Error(
+      `The start-up's tier ${tier} runs files that scripts/startupTiers.js does not find: ${missed.join(', ')}`,
+    );
+  }
+}
+
+/**
+ * The export's assets with the shared chunk off the page and cut in the start-up's tiers, and,
+ * for the page's head, the security policy, the start-up globals and the preloads. Options:
+ * `pagePolicy`, the page's security policy given the hash sources of the head's inline script;
+ * `tiers`, the start-up's
+ * tiers (scripts/startupTiers.js; `tierFiles`, their files, found from them unless given);
+ * `layoutRoutes`, the pattern of the layout route files (the router asks for all of them as it
+ * starts, drawn or not); `preloadFilesOf`, the modules whose pictures the welcome screen draws;
+ * `preloadLater`, patterns of the modules whose chunks the start-up loads without drawing
+ * anything with them; `signedInKey`, the storage key that marks a signed-in start;
+ * `localeChunk` and `homeTextsChunk`, the patterns of a locale's first dictionary module and of
+ * its home's (their first group the code); `dictionaries`, the pattern of every dictionary module.
  */
 function webStartup(assets, graph, options) {
-  const { projectRoot, baseUrl = '' } = options;
+  const { projectRoot, baseUrl = '', tiers = [], createModuleId } = options;
+  const relativeOf = (modulePath) => toPosix(path.relative(projectRoot, modulePath));
+  const files = options.tierFiles ?? (tiers.length > 0 ? tierFiles(projectRoot, tiers) : []);
+  const rootsOf = (tier) => new Set(tiers[tier]?.roots ?? []);
+  const holdsRootOf = (chunk, tier) =>
+    (chunk.metadata.modulePaths ?? []).some((modulePath) =>
+      rootsOf(tier).has(relativeOf(modulePath)),
+    );
+
   const { assets: deferred, shared } = deferSharedChunk(assets);
-  const globals = {};
-  // Each file once, at its most urgent.
-  const preloads = new Map();
-  const preload = (href, options) => {
-    if (!preloads.has(href)) preloads.set(href, preloadTag(href, options));
-  };
-  const layouts = options.layoutRoutes
-    ? chunksHolding(deferred, projectRoot, [options.layoutRoutes])
-    : [];
+  let output = deferred;
+  let parts = [];
   if (shared) {
-    globals[SHARED_CHUNK_GLOBAL] = urlOf(baseUrl, shared.filename);
-    globals[STANDALONE_CHUNKS_GLOBAL] = standaloneChunks(deferred, shared, graph);
-    globals[LAYOUT_CHUNKS_GLOBAL] = layouts.map((chunk) => path.posix.basename(chunk.filename));
+    const homeRoots = [...rootsOf(1)].map((root) => path.join(projectRoot, root));
+    ({ assets: output, parts } = splitSharedChunk(deferred, shared, graph, {
+      firstModules: homeRoots,
+      createModuleId,
+      label: tiers[1]?.name ?? 'first',
+    }));
   }
-  for (const chunk of [
-    ...layouts,
-    ...chunksHolding(deferred, projectRoot, options.firstRoutes ?? []),
-  ]) {
-    preload(urlOf(baseUrl, chunk.filename));
-  }
-  for (const url of assetUrlsOf(graph, projectRoot, options.preloadFilesOf ?? [])) {
-    preload(url);
-  }
-  // Every later screen needs the shared chunk, a signed-in start at once: it downloads early,
-  // behind what the first screen draws, as do the chunks the start-up's own work loads.
-  if (shared) preload(globals[SHARED_CHUNK_GLOBAL], { low: true });
-  for (const chunk of chunksHolding(deferred, projectRoot, options.preloadLater ?? [])) {
-    preload(urlOf(baseUrl, chunk.filename), { low: true });
+  const chunks = output.filter((asset) => asset.type === 'js' && asset.metadata.isAsync);
+  const entry = output.find(
+    (asset) =>
+      asset.type === 'js' && !asset.metadata.isAsync && /(^|\/)entry-/.test(asset.filename),
+  );
+  if (files.length > 0) {
+    if (entry) checkTierFiles([entry], projectRoot, files, 0);
+    checkTierFiles(
+      [...chunks.filter((chunk) => holdsRootOf(chunk, 1)), ...(parts[0] ? [parts[0]] : [])],
+      projectRoot,
+      files,
+      1,
+    );
   }
 
-  const locales = options.localeChunk
-    ? localeChunks(deferred, projectRoot, options.localeChunk, baseUrl)
-    : {};
-  const script = [
+  // The tier each chunk loaded later needs before it runs: that of the shared code it runs, and
+  // that of the texts its files draw, the first tier whose files hold all of them (a chunk of
+  // libraries or dictionaries draws none).
+  const codeNeeds = shared ? sharedNeeds(output, parts, graph) : {};
+  const dictionaries = options.dictionaries;
+  const tierOfFile = new Map();
+  files.forEach((set, tier) => set.forEach((file) => tierOfFile.set(file, tier)));
+  const textNeed = (chunk) =>
+    (chunk.metadata.modulePaths ?? [])
+      .map(relativeOf)
+      .filter((relative) => isAppCode(relative) && !(dictionaries && dictionaries.test(relative)))
+      .reduce((need, relative) => Math.max(need, tierOfFile.get(relative) ?? 2), 0);
+  const chunkTiers = {};
+  for (const chunk of chunks) {
+    if (parts.includes(chunk)) continue;
+    const name = path.posix.basename(chunk.filename);
+    const tier = Math.max(codeNeeds[name] ?? 0, textNeed(chunk));
+    // Unnamed chunks need everything.
+    if (tier < 2) chunkTiers[name] = tier;
+  }
+
+  // What the visit's first screen draws with: the welcome screen's route chunks and pictures, or
+  // for a signed-in start the layouts around the home, its shared code and its route chunks
+  // (the layouts neither draws wait for their tier). The page's head picks the list.
+  const firstTier = chunks.filter((chunk) => holdsRootOf(chunk, 0));
+  const isLayout = (chunk) =>
+    options.layoutRoutes !== undefined &&
+    chunksHolding([chunk], projectRoot, [options.layoutRoutes]).length > 0;
+  const script = (list) => list.map((chunk) => [urlOf(baseUrl, chunk.filename), 'script']);
+  const signedOut = [
+    ...script(firstTier),
+    ...assetUrlsOf(graph, projectRoot, options.preloadFilesOf ?? []).map((url) => [url, 'image']),
+  ];
+  const signedIn = script([
+    ...firstTier.filter(isLayout),
+    ...(parts[0] ? [parts[0]] : []),
+    ...chunks.filter((chunk) => holdsRootOf(chunk, 1)),
+  ]);
+  // What the start-up's own work loads on every visit, behind them.
+  const preloads = new Map();
+  for (const chunk of chunksHolding(chunks, projectRoot, options.preloadLater ?? [])) {
+    const href = urlOf(baseUrl, chunk.filename);
+    preloads.set(href, preloadTag(href, { low: true }));
+  }
+
+  const globals = {};
+  if (shared) {
+    globals[SHARED_CHUNKS_GLOBAL] = parts.map((part) => part && urlOf(baseUrl, part.filename));
+    globals[CHUNK_TIERS_GLOBAL] = chunkTiers;
+    globals[LAYOUT_CHUNKS_GLOBAL] = layoutPaths(chunks, projectRoot, options.layoutRoutes);
+  }
+  const locales = {};
+  const addLocale = (pattern, index) => {
+    for (const [code, url] of Object.entries(localeChunks(chunks, projectRoot, pattern, baseUrl))) {
+      (locales[code] ??= [null, null])[index] = url;
+    }
+  };
+  if (options.localeChunk) addLocale(options.localeChunk, 0);
+  if (options.homeTextsChunk) addLocale(options.homeTextsChunk, 1);
+  const code = [
     ...Object.entries(globals).map(
       ([name, value]) => `globalThis.${name}=${JSON.stringify(value)};`,
     ),
-    Object.keys(locales).length > 0 ? localePreloadScript(locales) : '',
+    startupPreloadScript({ signedInKey: options.signedInKey, signedIn, signedOut, locales }),
   ].join('');
-  const scriptText = script ? inlineScriptText(script) : '';
+  const scriptText = inlineScriptText(code);
   // The policy comes first, so that it covers everything after it.
-  const policy = options.pagePolicy?.(scriptText ? [scriptHash(scriptText)] : []);
+  const policy = options.pagePolicy?.([scriptHash(scriptText)]);
   const head =
     (policy ? securityHeadTags(policy) : '') +
-    (scriptText ? `<script>${scriptText}</script>` : '') +
+    `<script>${scriptText}</script>` +
     [...preloads.values()].join('');
-  if (!head) return deferred;
   // Expo writes the source of an external style sheet into the page's head as it is, and no file.
   const headAsset = {
     type: 'css-external',
@@ -163,7 +274,7 @@ function webStartup(assets, graph, options) {
     source: head,
     metadata: {},
   };
-  return [...deferred, headAsset];
+  return [...output, headAsset];
 }
 
 /** The config whose web exports carry the start-up head. */
@@ -178,9 +289,15 @@ function withWebStartup(config, options) {
     }
     const baseUrl = graph.transformOptions?.customTransformOptions?.baseUrl ?? '';
     const projectRoot = serializerOptions?.projectRoot ?? config.projectRoot;
+    const createModuleId = serializerOptions?.createModuleId;
     return {
       ...output,
-      artifacts: webStartup(output.artifacts, graph, { ...options, projectRoot, baseUrl }),
+      artifacts: webStartup(output.artifacts, graph, {
+        ...options,
+        projectRoot,
+        baseUrl,
+        createModuleId,
+      }),
     };
   };
   // Expo's serializer looks for the serializer it wraps under this key.
@@ -191,9 +308,9 @@ function withWebStartup(config, options) {
 }
 
 module.exports = {
+  CHUNK_TIERS_GLOBAL,
   LAYOUT_CHUNKS_GLOBAL,
-  SHARED_CHUNK_GLOBAL,
-  STANDALONE_CHUNKS_GLOBAL,
+  SHARED_CHUNKS_GLOBAL,
   assetUrlsOf,
   preloadTag,
   webStartup,

@@ -1,5 +1,10 @@
 const { replacementFor } = require('../emptyModules') as {
-  replacementFor: (filePath: string, dev: boolean) => { type: string; filePath?: string } | null;
+  replacementFor: (
+    filePath: string,
+    dev: boolean,
+    platform?: string,
+    origin?: string,
+  ) => { type: string; filePath?: string } | null;
 };
 
 const modules = '/app/node_modules';
@@ -21,8 +26,58 @@ describe('modules the app bundles but never runs', () => {
     ['@sentry/react-native/dist/js/feedback/FeedbackWidgetProvider.js', null],
     ['zod/v4/locales/en.js', null],
     ['zod/v4/classic/schemas.js', null],
+    // The animation library's ready-made layout animations, on the web and the phone.
+    ['react-native-reanimated/lib/module/layoutReanimation/defaultAnimations/index.js', 'empty'],
+    ['react-native-reanimated/src/layoutReanimation/defaultTransitions/index.ts', 'empty'],
+    ['react-native-reanimated/lib/module/layoutReanimation/animationBuilder/index.js', null],
   ])('%s becomes %s', (file, expected) => {
-    expect(replacementFor(`${modules}/${file}`, false)?.type ?? null).toBe(expected);
+    for (const platform of ['web', 'android']) {
+      expect(replacementFor(`${modules}/${file}`, false, platform)?.type ?? null).toBe(expected);
+    }
+  });
+
+  it("drops the gesture library's old web implementation from web builds only", () => {
+    for (const file of [
+      'react-native-gesture-handler/lib/module/web_hammer/NodeManager.js',
+      '@egjs/hammerjs/dist/hammer.esm.js',
+    ]) {
+      expect(replacementFor(`${modules}/${file}`, false, 'web')).toEqual({ type: 'empty' });
+      expect(replacementFor(`${modules}/${file}`, false, 'android')).toBeNull();
+    }
+    const current = `${modules}/react-native-gesture-handler/lib/module/web/Gestures.js`;
+    expect(replacementFor(current, false, 'web')).toBeNull();
+  });
+
+  it('serves both forms of the schema library from its one copy of ES modules', () => {
+    const real = require('node:path').dirname(require.resolve('zod/package.json'));
+    expect(replacementFor(`${real}/v4/core/api.cjs`, false, 'android')).toEqual({
+      type: 'sourceFile',
+      filePath: `${real}/v4/core/api.js`,
+    });
+    // Its other locales stay out in either form.
+    expect(replacementFor(`${real}/v4/locales/index.cjs`, false, 'android')?.filePath).toMatch(
+      /zodLocales\.js$/,
+    );
+  });
+
+  it('gives the app the schema library set to parse without compiling code, in either form', () => {
+    const real = require('node:path').dirname(require.resolve('zod/package.json'));
+    for (const index of [`${real}/index.js`, `${real}/index.cjs`]) {
+      for (const platform of ['web', 'android']) {
+        const replacement = replacementFor(index, false, platform, '/app/entry.ts');
+        expect(replacement).toEqual({
+          type: 'sourceFile',
+          filePath: expect.stringMatching(/zodJitless\.js$/),
+        });
+      }
+    }
+    // The stand-in itself reaches the library, and sets it before anything parses.
+    const standIn = replacementFor(`${real}/index.js`, false, 'web', '/app/entry.ts')!.filePath!;
+    expect(replacementFor(`${real}/index.js`, false, 'web', standIn)).toBeNull();
+    const { readFileSync } = jest.requireActual<typeof import('node:fs')>('node:fs');
+    expect(readFileSync(standIn, 'utf8')).toMatch(/z\.config\(\{ jitless: true \}\)/);
+    // The library's own files below its index are left as they are.
+    expect(replacementFor(`${real}/v4/classic/schemas.js`, false, 'web', standIn)).toBeNull();
   });
 
   it('keeps the English messages of the schemas and nothing of the other locales', () => {
@@ -44,4 +99,32 @@ describe('modules the app bundles but never runs', () => {
     expect(release?.type).toBe('sourceFile');
     expect(require(release!.filePath!)('4.3.1')).toEqual({ ok: true });
   });
+});
+
+// The ready-made layout animations are empty modules: code that imported one would get nothing.
+it("the app's code imports none of the animation library's ready-made layout animations", () => {
+  const { readdirSync, readFileSync } = jest.requireActual<typeof import('node:fs')>('node:fs');
+  const path = jest.requireActual<typeof import('node:path')>('node:path');
+  const repo = path.resolve(__dirname, '../../..');
+  const found: string[] = [];
+  const layoutAnimation =
+    /\b(Fade|Slide|Zoom|Bounce|Flip|Stretch|Rotate|Roll|Pinwheel|LightSpeed)(In|Out)\w*|\b(Linear|Fading|Sequenced|Jumping|Curved|EntryExit)Transition\b|\bKeyframe\b/;
+  const visit = (dir: string) => {
+    for (const entry of readdirSync(dir, { withFileTypes: true })) {
+      const full = path.join(dir, entry.name);
+      if (entry.isDirectory()) {
+        if (entry.name !== 'node_modules' && entry.name !== '__tests__') visit(full);
+      } else if (/\.tsx?$/.test(entry.name)) {
+        const source = readFileSync(full, 'utf8');
+        for (const [, names] of source.matchAll(
+          /import\s*\{([^}]*)\}\s*from\s*'react-native-reanimated'/g,
+        )) {
+          if (layoutAnimation.test(names)) found.push(path.relative(repo, full));
+        }
+      }
+    }
+  };
+  visit(path.join(repo, 'packages'));
+  visit(path.join(repo, 'app'));
+  expect(found).toEqual([]);
 });

@@ -1,8 +1,8 @@
 import { createHash } from 'node:crypto';
 
-const { deferSharedChunk, standaloneChunks } = require('../deferSharedChunk') as {
+const { deferSharedChunk, sharedNeeds } = require('../deferSharedChunk') as {
   deferSharedChunk: (assets: Asset[]) => { assets: Asset[]; shared: Asset | null };
-  standaloneChunks: (assets: Asset[], shared: Asset, graph: Graph) => string[];
+  sharedNeeds: (assets: Asset[], parts: (Asset | null)[], graph: Graph) => Record<string, number>;
 };
 const { webStartup, withWebStartup } = require('../webStartup') as {
   webStartup: (assets: Asset[], graph: Graph, options: StartupOptions) => Asset[];
@@ -16,7 +16,12 @@ type Asset = {
   type: string;
   filename: string;
   source: string;
-  metadata: { isAsync?: boolean; requires?: string[]; modulePaths?: string[] };
+  metadata: {
+    isAsync?: boolean;
+    requires?: string[];
+    modulePaths?: string[];
+    paths?: Record<string, Record<string, string>>;
+  };
 };
 type Dependency = { absolutePath: string; data: { data: { asyncType: string | null } } };
 type GraphModule = {
@@ -28,21 +33,48 @@ type StartupOptions = {
   projectRoot: string;
   pagePolicy?: (headScriptHashes: string[]) => string;
   baseUrl?: string;
+  createModuleId?: (path: string) => number;
+  tiers?: { name: string; roots: string[] }[];
+  tierFiles?: Set<string>[];
   layoutRoutes?: RegExp;
-  firstRoutes?: RegExp[];
   preloadLater?: RegExp[];
   preloadFilesOf?: string[];
+  signedInKey?: string;
   localeChunk?: RegExp;
+  homeTextsChunk?: RegExp;
+  dictionaries?: RegExp;
 };
 
 const root = '/project';
 const dir = '_expo/static/js/web';
-const js = (name: string, metadata: Asset['metadata']): Asset => ({
+const at = (file: string) => `${root}/${file}`;
+
+/** Module ids as Metro numbers them: by path. */
+const ids = new Map<string, number>();
+const createModuleId = (modulePath: string) => {
+  if (!ids.has(modulePath)) ids.set(modulePath, ids.size + 100);
+  return ids.get(modulePath)!;
+};
+
+/** A chunk's code as the export writes it: one definition per module, ids ascending. */
+const definitions = (files: string[], bodies: Record<string, string> = {}) =>
+  files
+    .map((file) => ({ file, id: createModuleId(at(file)) }))
+    .sort((a, b) => a.id - b.id)
+    .map(
+      ({ file, id }) =>
+        `__d(function(g,r,i,a,m,e,d){${bodies[file] ?? `m.exports="${file}"`}},${id},[]);`,
+    )
+    .join('\n');
+
+const js = (name: string, metadata: Asset['metadata'], source = `/* ${name} */`): Asset => ({
   type: 'js',
   filename: `${dir}/${name}`,
-  source: `/* ${name} */`,
-  metadata: { requires: [], modulePaths: [], ...metadata },
+  source,
+  metadata: { requires: [], ...metadata },
 });
+const chunk = (name: string, files: string[]) =>
+  js(name, { isAsync: true, modulePaths: files.map(at) }, definitions(files));
 
 /** A module graph: module → the modules it requires as it runs and those it imports later. */
 function graphOf(
@@ -54,11 +86,11 @@ function graphOf(
       ...requires.map((to) => [to, null] as const),
       ...imports.map((to) => [to, 'async'] as const),
     ];
-    dependencies.set(`${root}/${file}`, {
+    dependencies.set(at(file), {
       dependencies: new Map(
         edges.map(([to, asyncType]) => [
           to,
-          { absolutePath: `${root}/${to}`, data: { data: { asyncType } } },
+          { absolutePath: at(to), data: { data: { asyncType } } },
         ]),
       ),
       output: code === undefined ? [] : [{ type: 'js/module/asset', data: { code } }],
@@ -80,61 +112,104 @@ function pageScripts(assets: Asset[]): string[] {
   return order.map((name) => name.replace(`${dir}/`, ''));
 }
 
-const at = (file: string) => `${root}/${file}`;
+// The shared modules: the sheet library (and the list it draws with) the home runs, the schema
+// library only the search runs.
+const SHEET = 'node_modules/sheet/index.js';
+const LIST = 'node_modules/list/index.js';
+const SCHEMA = 'node_modules/zod/index.js';
+// A module whose code spans lines (a template literal).
+const sharedSource = definitions([SHEET, LIST, SCHEMA], { [LIST]: 'm.exports=`one\n__d(two`' });
+
 const runtime = js('__expo-metro-runtime-1f8f.js', { isAsync: false });
-const common = js('__common-c53e196a591ba8d38232a9993235f067.js', {
-  isAsync: false,
-  modulePaths: [at('node_modules/zod/index.js')],
-});
+const common = js(
+  '__common-c53e196a591ba8d38232a9993235f067.js',
+  { isAsync: false, modulePaths: [SHEET, LIST, SCHEMA].map(at) },
+  sharedSource,
+);
 const entry = js('entry-4b83.js', {
   isAsync: false,
   requires: [runtime.filename, common.filename],
   modulePaths: [at('entry.ts'), at('src/Welcome.tsx')],
 });
-const rootLayout = js('_layout-aaaa.js', { isAsync: true, modulePaths: [at('app/_layout.tsx')] });
-const groupLayout = js('_layout-bbbb.js', {
-  isAsync: true,
-  modulePaths: [at('app/(auth)/_layout.tsx')],
-});
-const welcome = js('index-cccc.js', { isAsync: true, modulePaths: [at('app/welcome/index.tsx')] });
-const search = js('index-dddd.js', {
-  isAsync: true,
-  modulePaths: [at('app/(auth)/search/index.tsx'), at('src/Search.tsx')],
-});
-const ja = js('ja-eeee.js', { isAsync: true, modulePaths: [at('src/i18n/locales/ja.ts')] });
-const en = js('en-ffff.js', { isAsync: true, modulePaths: [at('src/i18n/locales/en.ts')] });
-const location = js('index-9999.js', {
-  isAsync: true,
-  modulePaths: [at('node_modules/expo-location/build/index.js')],
-});
-const assets = [runtime, common, entry, rootLayout, groupLayout, welcome, search, ja, en, location];
+const rootLayout = chunk('_layout-aaaa.js', ['app/_layout.tsx']);
+const authLayout = chunk('_layout-bbbb.js', ['app/(auth)/_layout.tsx']);
+const welcome = chunk('index-cccc.js', ['app/welcome/index.tsx']);
+const tabsLayout = chunk('_layout-tabs.js', ['app/(auth)/(tabs)/_layout.tsx']);
+const listsLayout = chunk('_layout-lists.js', [
+  'app/(auth)/users/[userId]/lists/_layout.tsx',
+  'src/Lists.tsx',
+]);
+const home = chunk('index-home.js', ['app/(auth)/index.tsx', 'src/Home.tsx']);
+const search = chunk('index-dddd.js', ['app/(auth)/search/index.tsx', 'src/Search.tsx']);
+const ja = chunk('ja-eeee.js', ['src/i18n/locales/ja.ts', 'src/i18n/dictionaries/ja/welcome.json']);
+const jaHome = chunk('home-ja11.js', ['src/i18n/dictionaries/ja/home.json']);
+const en = chunk('en-ffff.js', ['src/i18n/locales/en.ts']);
+const location = chunk('index-9999.js', ['node_modules/expo-location/build/index.js']);
+const assets = [
+  runtime,
+  common,
+  entry,
+  rootLayout,
+  authLayout,
+  welcome,
+  tabsLayout,
+  listsLayout,
+  home,
+  search,
+  ja,
+  jaHome,
+  en,
+  location,
+];
 
 const graph = graphOf({
-  'app/_layout.tsx': { requires: ['src/RootLayout.tsx'] },
-  'app/(auth)/_layout.tsx': { requires: ['src/AuthLayout.tsx'] },
+  'entry.ts': { requires: ['src/Welcome.tsx'] },
+  'app/_layout.tsx': { requires: ['src/Welcome.tsx'] },
+  'app/(auth)/_layout.tsx': {},
   'app/welcome/index.tsx': { requires: ['src/Welcome.tsx'] },
-  // The search screen runs the shared schema library as it loads…
+  'app/(auth)/(tabs)/_layout.tsx': {},
+  'app/(auth)/users/[userId]/lists/_layout.tsx': { requires: ['src/Lists.tsx'] },
+  'src/Lists.tsx': { requires: [SCHEMA] },
+  'app/(auth)/index.tsx': { requires: ['src/Home.tsx'] },
+  'src/Home.tsx': { requires: [SHEET] },
+  [SHEET]: { requires: [LIST] },
   'app/(auth)/search/index.tsx': { requires: ['src/Search.tsx'] },
-  'src/Search.tsx': { requires: ['node_modules/zod/index.js'] },
-  'src/i18n/locales/ja.ts': { requires: ['src/i18n/dictionaries/ja.json'] },
-  // …the English texts only import it later.
-  'src/i18n/locales/en.ts': { imports: ['node_modules/zod/index.js'] },
-  'src/Welcome.tsx': { requires: ['src/assets/lp_1.png', 'src/assets/lp_2.png', 'src/Button.tsx'] },
-  'src/icons.ts': { requires: ['fonts/Ionicons.ttf'] },
+  'src/Search.tsx': { requires: [SCHEMA, SHEET] },
+  'src/i18n/locales/ja.ts': { requires: ['src/i18n/dictionaries/ja/welcome.json'] },
+  // The English texts only import the schema library later.
+  'src/i18n/locales/en.ts': { imports: [SCHEMA] },
+  'src/Welcome.tsx': { requires: ['src/assets/lp_1.png', 'src/assets/lp_2.png'] },
   'src/assets/lp_1.png': {
     code: 'module.exports = { uri: "/assets/src/assets/lp_1.abc.png", width: 750, height: 950 };',
   },
   'src/assets/lp_2.png': { code: 'module.exports={uri:"/assets/src/assets/lp_2.def.png"}' },
-  'fonts/Ionicons.ttf': { code: 'module.exports = "/assets/fonts/Ionicons.123.ttf";' },
 });
 
+const tiers = [
+  {
+    name: 'welcome',
+    roots: ['entry.ts', 'app/_layout.tsx', 'app/(auth)/_layout.tsx', 'app/welcome/index.tsx'],
+  },
+  { name: 'home', roots: ['app/(auth)/(tabs)/_layout.tsx', 'app/(auth)/index.tsx'] },
+];
+const tierFiles = [
+  new Set([...tiers[0].roots, 'src/Welcome.tsx']),
+  new Set([...tiers[1].roots, 'src/Home.tsx']),
+];
+
+const SIGNED_IN = 'App:secure:token';
 const options: StartupOptions = {
   projectRoot: root,
+  createModuleId,
+  tiers,
+  tierFiles,
   layoutRoutes: /^app\/(.+\/)?_layout\.tsx$/,
-  firstRoutes: [/^app\/welcome\/index\.tsx$/],
-  preloadFilesOf: ['src/icons.ts', 'src/Welcome.tsx'],
-  preloadLater: [/^node_modules\/expo-location\//, /^app\/welcome\//],
+  preloadFilesOf: ['src/Welcome.tsx'],
+  preloadLater: [/^node_modules\/expo-location\//],
+  signedInKey: SIGNED_IN,
   localeChunk: /^src\/i18n\/locales\/([a-z-]+)\.ts$/,
+  homeTextsChunk: /^src\/i18n\/dictionaries\/([a-z-]+)\/home\.json$/,
+  dictionaries: /^src\/i18n\/(locales|dictionaries)\//,
 };
 
 /** The page's head as the export writes it: the source of the one external style asset. */
@@ -156,18 +231,26 @@ const linksOf = (head: string) =>
   );
 
 /** Runs the head's inline script in a page whose browser prefers `languages`. */
-function runHeadScript(head: string, languages: string[]) {
+function runHeadScript(head: string, languages: string[], stored: Record<string, string> = {}) {
   const appended: { rel?: string; as?: string; href?: string }[] = [];
   const script = /<script>([\s\S]*?)<\/script>/.exec(head)![1];
   const scope: Record<string, unknown> = {
     navigator: { languages, language: languages[0] },
+    localStorage: { getItem: (key: string) => stored[key] ?? null },
     document: {
       createElement: () => ({}),
       head: { appendChild: (link: object) => appended.push(link) },
     },
   };
   new Function('globalThis', 'document', script)(scope, scope.document);
-  return { scope, appended };
+  return { scope, preloaded: appended.map(({ href, as }) => [href, as]) };
+}
+
+/** Runs a chunk's code, as the page would, into a registry of module id → factory. */
+function defined(source: string) {
+  const registry = new Map<number, unknown>();
+  new Function('__d', source)((factory: unknown, id: number) => registry.set(id, factory));
+  return [...registry.keys()];
 }
 
 describe('the shared chunk off the start-up scripts', () => {
@@ -188,18 +271,107 @@ describe('the shared chunk off the start-up scripts', () => {
     expect(deferSharedChunk(built)).toEqual({ assets: built, shared: null });
   });
 
-  it('counts as standalone the route chunks that run nothing of the shared chunk', () => {
+  it('finds which of the shared chunks each chunk runs something of', () => {
     const { assets: deferred, shared } = deferSharedChunk(assets);
-    // The search screen runs the shared library; the English texts import it only later.
-    expect(standaloneChunks(deferred, shared!, graph).sort()).toEqual(
-      [
-        '_layout-aaaa.js',
-        '_layout-bbbb.js',
-        'index-cccc.js',
-        'ja-eeee.js',
-        'en-ffff.js',
-        'index-9999.js',
-      ].sort(),
+    const needs = sharedNeeds(deferred, [null, shared], graph);
+    expect(needs).toMatchObject({
+      'index-dddd.js': 2,
+      'index-home.js': 2,
+      '_layout-lists.js': 2,
+      // The English texts import the library only later.
+      'en-ffff.js': 0,
+      'index-cccc.js': 0,
+    });
+    expect(needs).not.toHaveProperty(common.filename.replace(`${dir}/`, ''));
+  });
+});
+
+describe("the shared code cut in the start-up's tiers", () => {
+  const output = webStartup(assets, graph, options);
+  const { scope } = runHeadScript(headOf(output), ['ja-JP']);
+  const [homeUrl, restUrl] = scope.__DV_SHARED_CHUNKS__ as string[];
+  const byUrl = (url: string) => output.find((asset) => `/${asset.filename}` === url)!;
+
+  it("puts the modules the home's tier runs in a chunk of their own, the rest under the old name", () => {
+    expect(restUrl).toBe(`/${common.filename}`);
+    expect(homeUrl).toMatch(/\/__common_home-[0-9a-f]{32}\.js$/);
+    const [homeCode, restCode] = [byUrl(homeUrl), byUrl(restUrl)];
+    expect(homeCode.metadata.modulePaths).toEqual([SHEET, LIST].map(at));
+    expect(restCode.metadata.modulePaths).toEqual([at(SCHEMA)]);
+    // Whole definitions, the one across lines included; both load later.
+    expect(defined(homeCode.source).sort()).toEqual(
+      [SHEET, LIST].map((file) => ids.get(at(file))).sort(),
+    );
+    expect(defined(restCode.source)).toEqual([ids.get(at(SCHEMA))]);
+    expect(homeCode.source).toContain('`one\n__d(two`');
+    expect(pageScripts(output)).toEqual(['__expo-metro-runtime-1f8f.js', 'entry-4b83.js']);
+  });
+
+  it('names the tier each chunk needs before it runs: code and texts alike', () => {
+    expect(scope.__DV_CHUNK_TIERS__).toEqual({
+      // The welcome screen's routes; the libraries' and the dictionaries' chunks draw no texts.
+      '_layout-aaaa.js': 0,
+      '_layout-bbbb.js': 0,
+      'index-cccc.js': 0,
+      'ja-eeee.js': 0,
+      'home-ja11.js': 0,
+      'en-ffff.js': 0,
+      'index-9999.js': 0,
+      // The home's, and the layout it draws in.
+      'index-home.js': 1,
+      '_layout-tabs.js': 1,
+    });
+    // The search runs the rest of the shared code; the lists' layout, drawing no first screen,
+    // needs all the texts: both go unnamed, needing everything. Each layout with the address it
+    // draws under (groups are no part of it).
+    expect(scope.__DV_LAYOUT_CHUNKS__).toEqual({
+      '_layout-aaaa.js': [],
+      '_layout-bbbb.js': [],
+      '_layout-tabs.js': [],
+      '_layout-lists.js': ['users', '*', 'lists'],
+    });
+  });
+
+  it('cuts the source map along the same lines', () => {
+    const map = {
+      version: 3,
+      sources: ['sheet.js', 'list.js', 'zod.js'],
+      names: [],
+      // Line 1 (sheet), lines 2–3 (list, across lines), line 4 (zod).
+      mappings: 'AAAA;ACAA;AAAC;ACAA',
+    };
+    const withMap = [
+      ...assets.map((asset) =>
+        asset === common
+          ? { ...common, source: `${sharedSource}\n//# sourceMappingURL=/${common.filename}.map` }
+          : asset,
+      ),
+      {
+        type: 'map',
+        filename: `${common.filename}.map`,
+        source: JSON.stringify(map),
+        metadata: {},
+      },
+    ];
+    const cut = webStartup(withMap, graph, options);
+    const maps = cut.filter((asset) => asset.type === 'map');
+    const [homeMap, restMap] = maps.map((asset) => JSON.parse(asset.source));
+    expect(maps[0].filename).toMatch(/__common_home-[0-9a-f]{32}\.js\.map$/);
+    expect(homeMap.mappings).toBe('AAAA;ACAA;AAAC');
+    // The rest starts at zod's line, its source counted from the start again.
+    expect(restMap.mappings).toBe('AEAC');
+    const homeCode = cut.find(
+      (asset) => asset.filename === maps[0].filename.replace(/\.map$/, ''),
+    )!;
+    expect(homeCode.source).toMatch(
+      /\/\/# sourceMappingURL=\/.*__common_home-[0-9a-f]{32}\.js\.map$/,
+    );
+  });
+
+  it('fails the export when the tiers miss a file the start-up runs', () => {
+    const short = [new Set(['entry.ts']), tierFiles[1]];
+    expect(() => webStartup(assets, graph, { ...options, tierFiles: short })).toThrow(
+      'src/Welcome.tsx',
     );
   });
 });
@@ -207,52 +379,71 @@ describe('the shared chunk off the start-up scripts', () => {
 describe("the page's head for the first screen", () => {
   const output = webStartup(assets, graph, { ...options, baseUrl: '/app/' });
   const head = headOf(output);
-  const links = linksOf(head);
 
-  it('preloads the layouts, the route of the first screen, its pictures and the icon fonts', () => {
-    expect(links).toEqual([
-      { rel: 'preload', href: `/app/${dir}/_layout-aaaa.js`, as: 'script' },
-      { rel: 'preload', href: `/app/${dir}/_layout-bbbb.js`, as: 'script' },
-      { rel: 'preload', href: `/app/${dir}/index-cccc.js`, as: 'script' },
-      // Fonts are fetched without credentials: a preload that differs would be fetched twice.
-      {
-        rel: 'preload',
-        href: '/assets/fonts/Ionicons.123.ttf',
-        as: 'font',
-        type: 'font/ttf',
-        crossorigin: true,
+  it('preloads, for a signed-out visit, the welcome screen, its pictures and first texts', () => {
+    const { preloaded } = runHeadScript(head, ['ja-JP']);
+    expect(preloaded).toEqual([
+      [`/app/${dir}/_layout-aaaa.js`, 'script'],
+      [`/app/${dir}/_layout-bbbb.js`, 'script'],
+      [`/app/${dir}/index-cccc.js`, 'script'],
+      ['/assets/src/assets/lp_1.abc.png', 'image'],
+      ['/assets/src/assets/lp_2.def.png', 'image'],
+      [`/app/${ja.filename}`, 'script'],
+    ]);
+  });
+
+  it("preloads, for a signed-in start, the home's layouts, shared code, route and texts", () => {
+    const { preloaded, scope } = runHeadScript(head, ['ja-JP'], { [SIGNED_IN]: 'token' });
+    const [homeUrl] = scope.__DV_SHARED_CHUNKS__ as string[];
+    expect(preloaded).toEqual([
+      [`/app/${dir}/_layout-aaaa.js`, 'script'],
+      [`/app/${dir}/_layout-bbbb.js`, 'script'],
+      [homeUrl, 'script'],
+      [`/app/${dir}/_layout-tabs.js`, 'script'],
+      [`/app/${dir}/index-home.js`, 'script'],
+      [`/app/${ja.filename}`, 'script'],
+      [`/app/${jaHome.filename}`, 'script'],
+    ]);
+  });
+
+  it("takes the locale's texts of the browser's first language the app speaks, else English", () => {
+    expect(runHeadScript(head, ['fr-FR']).preloaded.at(-1)).toEqual([
+      `/app/${en.filename}`,
+      'script',
+    ]);
+    expect(runHeadScript(head, ['fr-FR', 'ja-JP']).preloaded.at(-1)).toEqual([
+      `/app/${ja.filename}`,
+      'script',
+    ]);
+  });
+
+  it('treats a page whose storage is refused as signed out', () => {
+    const script = /<script>([\s\S]*?)<\/script>/.exec(head)![1];
+    const appended: { href?: string }[] = [];
+    const document = {
+      createElement: () => ({}),
+      head: { appendChild: (link: object) => appended.push(link) },
+    };
+    const scope = {
+      navigator: { languages: ['ja'] },
+      get localStorage(): never {
+        throw new Error('SecurityError');
       },
-      { rel: 'preload', href: '/assets/src/assets/lp_1.abc.png', as: 'image' },
-      { rel: 'preload', href: '/assets/src/assets/lp_2.def.png', as: 'image' },
-      // Behind all of them: the shared chunk the next screens need.
-      { rel: 'preload', href: `/app/${common.filename}`, as: 'script', fetchpriority: 'low' },
-      // And what the start-up's own work loads; each file once, at its most urgent.
+    };
+    new Function('globalThis', 'document', script)(scope, document);
+    expect(appended.map((link) => link.href)).toContain(`/app/${welcome.filename}`);
+  });
+
+  it("preloads what every visit's start-up loads, behind the rest, as a tag of the page", () => {
+    expect(linksOf(head)).toEqual([
       { rel: 'preload', href: `/app/${location.filename}`, as: 'script', fetchpriority: 'low' },
     ]);
-    // The screen's other routes, and the locales, are not preloaded for everyone.
-    expect(head).not.toContain(search.filename);
-    expect(links.map((link) => link.href)).not.toContain(`/app/${ja.filename}`);
   });
 
-  it("names the shared chunk and the standalone chunks to the entry, and the page's locale", () => {
-    const { scope, appended } = runHeadScript(head, ['fr-FR', 'ja-JP']);
-    expect(scope.__DV_SHARED_CHUNK__).toBe(`/app/${common.filename}`);
-    expect(scope.__DV_STANDALONE_CHUNKS__).toEqual(expect.arrayContaining(['index-cccc.js']));
-    expect(scope.__DV_LAYOUT_CHUNKS__).toEqual(['_layout-aaaa.js', '_layout-bbbb.js']);
-    expect(appended).toEqual([{ rel: 'preload', as: 'script', href: `/app/${ja.filename}` }]);
-    // A browser in a language the app does not speak runs in English.
-    expect(runHeadScript(head, ['fr-FR']).appended).toEqual([
-      { rel: 'preload', as: 'script', href: `/app/${en.filename}` },
-    ]);
-  });
-
-  it('keeps the page whole: the head adds no file, nor a script that could close its tag', () => {
+  it('keeps the page whole: the head adds no file but the home code, nor a script that could close its tag', () => {
     const extra = output.filter((asset) => !assets.some((a) => a.filename === asset.filename));
-    expect(extra.map((asset) => asset.type)).toEqual(['css-external']);
-    const sneaky = js('index-</script>.js', {
-      isAsync: true,
-      modulePaths: [at('src/i18n/locales/th.ts')],
-    });
+    expect(extra.map((asset) => asset.type).sort()).toEqual(['css-external', 'js']);
+    const sneaky = chunk('index-</script>.js', ['src/i18n/locales/th.ts']);
     const withSneaky = headOf(webStartup([...assets, sneaky], graph, options));
     expect(withSneaky.match(/<\/script>/g)).toHaveLength(1);
   });
@@ -293,9 +484,7 @@ describe('the serializer step', () => {
         'entry',
         [],
         { ...graph, transformOptions: { platform } },
-        {
-          projectRoot: root,
-        },
+        { projectRoot: root, createModuleId },
       );
 
     expoSerializer.mockResolvedValueOnce('bundle code of the development server');
@@ -308,6 +497,6 @@ describe('the serializer step', () => {
     expoSerializer.mockResolvedValueOnce({ artifacts: assets, assets: [] });
     const output = (await run('web')) as { artifacts: Asset[] };
     expect(pageScripts(output.artifacts)).not.toContain(common.filename.replace(`${dir}/`, ''));
-    expect(headOf(output.artifacts)).toContain('rel="preload"');
+    expect(headOf(output.artifacts)).toContain('__DV_SHARED_CHUNKS__');
   });
 });

@@ -4,7 +4,7 @@ import { createInstance } from 'i18next';
 
 import type { LookupCode, TranslationDictionary } from './dictionaries';
 import { initLocale, type LocaleCode } from './locale';
-import { loadLocaleDictionaries } from './localeDictionaries';
+import { loadLaterDictionary, loadLocaleDictionaries } from './localeDictionaries';
 
 export type Namespace = 'translation' | 'restaurant';
 
@@ -58,6 +58,8 @@ function addDictionary(code: LocaleCode, ns: Namespace, dictionary: TranslationD
 }
 
 let dictionariesInstalled: Promise<void> = Promise.resolve();
+let runningCode: LocaleCode | undefined;
+const laterTiers = new Map<1 | 2, Promise<void>>();
 
 /**
  * Fixes the run's locale and hands the translation runtime that locale's dictionaries: at once on
@@ -66,6 +68,8 @@ let dictionariesInstalled: Promise<void> = Promise.resolve();
  */
 export function initI18n(code: LocaleCode): void {
   initLocale(code);
+  runningCode = code;
+  laterTiers.clear();
   runtime.init({
     lng: code,
     // Only the running locale's dictionaries are ever loaded, so there is nothing to fall back to
@@ -96,11 +100,31 @@ export function initI18n(code: LocaleCode): void {
 }
 
 /**
- * Settles when the running locale's dictionaries are in place; rejects when they could not be
- * loaded (texts then stay in the source language).
+ * Settles when the running locale's first dictionaries (on the web, the welcome screen's texts)
+ * are in place; rejects when they could not be loaded (texts then stay in the source language).
  */
 export function whenTranslationsReady(): Promise<void> {
   return dictionariesInstalled;
+}
+
+/**
+ * Loads the texts of the start-up's later tiers up to `tier` (1, the home's; 2, all of them), on
+ * the web before a screen that draws them; the phone has them from the start. Each loads once,
+ * and again after a failed load, which rejects. All of them hold the home's too.
+ */
+export function loadTranslations(tier: 1 | 2): Promise<void> {
+  const code = runningCode;
+  if (!code) return Promise.resolve();
+  const loading = laterTiers.get(2) ?? laterTiers.get(tier);
+  if (loading) return loading;
+  const load = loadLaterDictionary(lookupCode(code), tier, (translation) =>
+    addDictionary(code, 'translation', translation),
+  ).catch((error: unknown) => {
+    laterTiers.delete(tier);
+    throw error;
+  });
+  laterTiers.set(tier, load);
+  return load;
 }
 
 type Lookup = (key: string, options: object) => unknown;

@@ -3,6 +3,7 @@ import {
   translationDictionaries,
   type LocaleDictionaries,
   type LookupCode,
+  type TranslationDictionary,
 } from './dictionaries';
 
 /**
@@ -17,5 +18,14 @@ export function loadLocaleDictionaries(
     translation: translationDictionaries[code](),
     restaurant: restaurantDictionaries[code](),
   });
+  return Promise.resolve();
+}
+
+/** The phone has every text from the start: there is nothing later to load. */
+export function loadLaterDictionary(
+  _code: LookupCode,
+  _tier: 1 | 2,
+  _install: (translation: TranslationDictionary) => void,
+): Promise<void> {
   return Promise.resolve();
 }

@@ -1,7 +1,12 @@
 export type RouteChunksApi = {
   /**
-   * Screens that need the code routes share are about to draw (the signed-in area): load it now
-   * rather than after the first screen.
+   * The signed-in area's first screens are about to draw: load their code and texts now rather
+   * than once the first screen is shown.
    */
   needSharedCode(): void;
+  /**
+   * The first screen of the visit has drawn what the user waits for: the code and texts of every
+   * later screen may load once the page is idle.
+   */
+  firstScreenShown(): void;
 };

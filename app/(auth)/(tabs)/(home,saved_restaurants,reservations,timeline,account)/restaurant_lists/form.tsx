@@ -1,2 +1,2 @@
 // The same screen as its sibling route; both URLs open it.
-export { default, ErrorBoundary } from './[restaurantListId]/edit/index';
+export { default, ErrorBoundary } from '@dv/components/ListEditor/Form/RestaurantListFormRoute';

@@ -5,7 +5,7 @@ import { SWRConfig } from 'swr';
 
 import { APP_ID, cacheDefaultConfig } from '@dv/api';
 import config from '@dv/api/Config';
-import { whenTranslationsReady } from '@dv/i18n';
+import { loadTranslations, whenTranslationsReady } from '@dv/i18n';
 import { reportException } from '@dv/platform/errorReporting';
 import { facebookSdk } from '@dv/platform/facebookSdk';
 import { loadFonts } from '@dv/platform/fonts';
@@ -29,6 +29,7 @@ import { MaintenanceProvider } from '../Maintenance/MaintenanceProvider';
 import { ImageUploadModalContextProvider } from '../Review/ImageUploadModalContext';
 import { SaveToListBottomSheetProvider } from '../SavedRestaurants/SaveToListBottomSheetProvider';
 import { theme, uiKitConfig } from './rootLayoutSetup';
+import { textsLoadInTiers } from './startupResources';
 
 /** Ready the device store; a failure is reported and the app starts all the same. */
 async function prepareStore() {
@@ -50,12 +51,15 @@ async function prepareFonts() {
 }
 
 /**
- * The running locale's texts (on the web they arrive as a chunk of their own), so that the first
- * frame is never drawn in another language; without them the app starts in the source texts.
+ * The running locale's texts (on the web they arrive as a chunk of their own, the first screens'
+ * first), so that the first frame is never drawn in another language; without them the app
+ * starts in the source texts. Where the page names no tiers (the development server) the later
+ * screens' texts come now too, since nothing loads them before their screens.
  */
 async function prepareTranslations() {
   try {
     await whenTranslationsReady();
+    if (!textsLoadInTiers()) await loadTranslations(2);
   } catch (error) {
     reportException(error, { step: 'load the translations' });
   }

@@ -1,8 +1,9 @@
-// The phone build has all of its code in one bundle and its fonts on the device: there is nothing
-// to load ahead or in order.
+// The phone build has all of its code and texts in one bundle: there is nothing to load in order.
 
 /** See the web twin. */
-export function loadSharedChunkFirst(): void {}
+export function loadStartupTiers(): void {}
 
-/** See the web twin. */
-export function prefetchStartupResources(): void {}
+/** See the web twin: the phone has every text from the start. */
+export function textsLoadInTiers(): boolean {
+  return false;
+}

@@ -1,6 +1,5 @@
-import { loadFonts } from '@dv/platform/fonts';
-import { routeChunks, whenSharedCodeWanted } from '@dv/platform/routeChunks.web';
-import { startupIconFonts } from '@dv/ui/icons/startupIconFonts';
+import { loadTranslations } from '@dv/i18n';
+import { wantTier, whenTierWanted, type LaterTier } from '@dv/platform/routeChunks.web';
 
 // The web build loads each route's code on first visit. A signed-out visit draws the root layout,
 // the signed-in group's gate and the welcome screen; fetched one after the other, each would be a
@@ -23,47 +22,125 @@ type Loading = Record<string, unknown> & { __METRO_GLOBAL_PREFIX__?: string };
 const fileName = (path: string) => path.slice(path.lastIndexOf('/') + 1);
 
 /**
- * The web export keeps the code that routes share in one chunk off the start-up scripts and
- * names it on the page, with the route chunks that need nothing of it and the layouts' chunks
- * (scripts/metro/webStartup.js). The chunks that need nothing of it load at once. Every other
- * chunk waits for the shared one, which loads once the first screen is up, or at once for a
- * screen about to draw: any route chunk but a layout's (the router asks for every layout as it
- * starts, drawn or not), or the signed-in area (`routeChunks.needSharedCode`). It is fetched
- * once, and again after a failed fetch.
+ * The web export keeps the code that routes share off the start-up scripts, cut in the
+ * start-up's tiers, and names on the page, for each chunk loaded later, the tier it needs
+ * (scripts/metro/webStartup.js): 0, nothing; 1, the home's shared code and texts; a chunk it does
+ * not name, everything. Before such a chunk runs, its tier's shared code and the running locale's
+ * texts of it are loaded, once each, and again after a failed load. The router asks for
+ * every layout as it starts, drawn or not: the chunk of a layout that the page's address does not
+ * lie under waits until its tier is wanted; any other chunk wants its tier at once.
  */
-export function loadSharedChunkFirst(scope: Loading = globalThis as unknown as Loading): void {
-  const shared = scope.__DV_SHARED_CHUNK__;
+export function loadStartupTiers(scope: Loading = globalThis as unknown as Loading): void {
+  const shared = scope.__DV_SHARED_CHUNKS__;
   const key = `${scope.__METRO_GLOBAL_PREFIX__ ?? ''}__loadBundleAsync`;
-  const load = scope[key] as BundleLoader | undefined;
-  if (typeof shared !== 'string' || typeof load !== 'function') return;
-  const named = (name: string) =>
-    new Set(Array.isArray(scope[name]) ? (scope[name] as string[]) : []);
-  const standalone = named('__DV_STANDALONE_CHUNKS__');
-  const layouts = named('__DV_LAYOUT_CHUNKS__');
-  let sharedLoad: Promise<void> | undefined;
-  const loadShared = () => {
-    sharedLoad ??= whenSharedCodeWanted()
-      .then(() => load(shared))
-      .catch((error: unknown) => {
-        sharedLoad = undefined;
-        throw error;
-      });
-    return sharedLoad;
+  const loadScript = scope[key] as BundleLoader | undefined;
+  if (!Array.isArray(shared) || typeof loadScript !== 'function') return;
+  const document = scope.document as Document | undefined;
+  // The browser hands a preload's outcome to the first script of its address, a failed one too,
+  // without asking the network again: a chunk preloaded while offline would fail once more after
+  // the network is back, one retry late. Its first load therefore tries again at once after a
+  // failure, for everyone who asks for it meanwhile.
+  const preloaded = (path: string) => {
+    const name = fileName(path.split(/[?#]/)[0]);
+    return Array.from(
+      document?.querySelectorAll?.<HTMLLinkElement>('link[rel="preload"]') ?? [],
+    ).some((link) => fileName((link.getAttribute('href') ?? '').split(/[?#]/)[0]) === name);
   };
+  const firstLoads = new Map<string, Promise<void>>();
+  const loadedOnce = new Set<string>();
+  const load: BundleLoader = (path) => {
+    let first = firstLoads.get(path);
+    if (!first) {
+      if (loadedOnce.has(path) || !preloaded(path)) return loadScript(path);
+      first = loadScript(path)
+        .catch(() => loadScript(path))
+        .finally(() => {
+          loadedOnce.add(path);
+          firstLoads.delete(path);
+        });
+      firstLoads.set(path, first);
+    }
+    return first;
+  };
+  const named = scope.__DV_CHUNK_TIERS__;
+  const tiers = (typeof named === 'object' && named !== null ? named : {}) as Record<
+    string,
+    number
+  >;
+  const layoutsNamed = scope.__DV_LAYOUT_CHUNKS__;
+  const layouts = (
+    typeof layoutsNamed === 'object' && layoutsNamed !== null ? layoutsNamed : {}
+  ) as Record<string, string[]>;
+  // Whether the page's address lies under a layout's segments ("*" any one): the router is about
+  // to draw it.
+  const drawn = (segments: string[]) => {
+    const location = scope.location as { pathname?: string } | undefined;
+    const parts = (location?.pathname ?? '/').split('/').filter(Boolean);
+    return segments.every((segment, index) =>
+      segment === '*' ? parts[index] !== undefined : parts[index] === segment,
+    );
+  };
+
+  const loads = new Map<LaterTier, Promise<void>>();
+  const loaded = new Set<LaterTier>();
+  const loadTier = (tier: LaterTier) => {
+    let loading = loads.get(tier);
+    if (!loading) {
+      const code = shared[tier - 1] as string | null | undefined;
+      loading = Promise.all([code ? load(code) : undefined, loadTranslations(tier)]).then(
+        () => {
+          loaded.add(tier);
+        },
+        (error: unknown) => {
+          loads.delete(tier);
+          throw error;
+        },
+      );
+      loads.set(tier, loading);
+    }
+    return loading;
+  };
+  const loadUpTo = (tier: LaterTier) =>
+    Promise.all(tier === 1 ? [loadTier(1)] : [loadTier(1), loadTier(2)]);
+  // The chunk downloads beside its tier but runs only after it: a module that ran before the
+  // code it requires was there would stay broken for the rest of the visit.
+  const fetched = new Set<string>();
+  const fetchAhead = (path: string) => {
+    if (!document?.createElement || fetched.has(path)) return;
+    fetched.add(path);
+    const link = document.createElement('link');
+    link.rel = 'preload';
+    link.as = 'script';
+    link.href = path;
+    document.head.appendChild(link);
+  };
+  const loadWith = (path: string, tier: LaterTier) => {
+    if (loaded.has(1) && (tier === 1 || loaded.has(2))) return load(path);
+    fetchAhead(path);
+    return loadUpTo(tier).then(() => load(path));
+  };
+
   scope[key] = ((path: string) => {
-    if (path === shared) return loadShared();
     const name = fileName(path);
-    if (standalone.has(name)) return load(path);
-    if (!layouts.has(name)) routeChunks.needSharedCode();
-    return loadShared().then(() => load(path));
+    const tier = name in tiers ? tiers[name] : 2;
+    if (tier !== 1 && tier !== 2) return load(path);
+    // A layout of groups only lies under every address of its area: its tier says when.
+    const layout = layouts[name];
+    if (layout && !(layout.length > 0 && drawn(layout))) {
+      return whenTierWanted(tier).then(() => loadWith(path, tier));
+    }
+    wantTier(tier);
+    return loadWith(path, tier);
   }) satisfies BundleLoader;
+
+  // Once wanted, a tier loads even if no screen asked for it yet; a failure here is left to the
+  // screen that needs it, which loads it again.
+  for (const tier of [1, 2] as const) {
+    void whenTierWanted(tier).then(() => loadUpTo(tier).catch(() => {}));
+  }
 }
 
-/**
- * The icon fonts start loading with the entry rather than when the provider stack mounts, which
- * waits for them; it then finds them loaded or loading (the font loader shares one load per
- * family). A failure here is the provider stack's to see: it loads them again.
- */
-export function prefetchStartupResources(): void {
-  loadFonts(startupIconFonts()).catch(() => {});
+/** Whether the page names the start-up's tiers, whose chunks then load each tier's texts. */
+export function textsLoadInTiers(scope: Loading = globalThis as unknown as Loading): boolean {
+  return Array.isArray(scope.__DV_SHARED_CHUNKS__);
 }

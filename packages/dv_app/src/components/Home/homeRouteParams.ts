@@ -1,6 +1,4 @@
-import { z } from 'zod';
-
-import { routeParam } from '@dv/lib/routeParams';
+import { plainRouteParams, type RouteParamsSchema } from '@dv/lib/plainRouteParams';
 
 import type { HomeRouteParams } from './searchParameters';
 
@@ -30,17 +28,16 @@ export function readRouteSources(text: string): string[] | undefined {
 
 /**
  * The home and search routes' parameters: each optional and a single text; the numbers are read
- * as decimal integers, `sources` as a list. Others are ignored.
+ * as decimal integers, `sources` as a list. Others are ignored. Checked without the schema
+ * library, which the home of a signed-in start would otherwise load before its first results.
  */
-export const homeRouteParamsSchema = z.object({
-  restaurantListId: routeParam.optionalInteger,
-  savedRestaurantsOnly: routeParam.optionalText,
-  keyword: routeParam.optionalText,
-  area_keyword: routeParam.optionalText,
-  restaurant_group_id: routeParam.optionalText,
-  party_size: routeParam.optionalInteger,
-  reserved_at: routeParam.optionalText,
-  sources: routeParam.optionalText.transform((text) =>
-    text === undefined ? undefined : readRouteSources(text),
-  ),
-}) satisfies z.ZodType<HomeRouteParams>;
+export const homeRouteParamsSchema = plainRouteParams({
+  restaurantListId: 'integer',
+  savedRestaurantsOnly: 'text',
+  keyword: 'text',
+  area_keyword: 'text',
+  restaurant_group_id: 'text',
+  party_size: 'integer',
+  reserved_at: 'text',
+  sources: readRouteSources,
+}) satisfies RouteParamsSchema<HomeRouteParams>;

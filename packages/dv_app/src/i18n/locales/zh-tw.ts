@@ -1,6 +1,6 @@
 import type { LocaleDictionaries } from '../dictionaries';
 
 export const dictionaries: LocaleDictionaries = {
-  translation: require('../dictionaries/zh-tw/translation.json'),
+  translation: require('../dictionaries/zh-tw/welcome.json'),
   restaurant: require('../dictionaries/zh-tw/restaurant.json'),
 };

@@ -33,7 +33,7 @@ function loadSheetLibrary(): Promise<SheetLibrary> {
       return module;
     },
     (error: unknown) => {
-      // Offline, say: the next sheet to open tries again.
+      // Offline, say: the sheet that asked fails in its screen, and the next one tries again.
       loading = undefined;
       throw error;
     },
@@ -43,7 +43,8 @@ function loadSheetLibrary(): Promise<SheetLibrary> {
 
 type SheetHostValue = {
   library: SheetLibrary | undefined;
-  requestLibrary: () => void;
+  /** Asks for the library; `onFailure` hears of a load that failed. */
+  requestLibrary: (onFailure: (error: unknown) => void) => void;
   sheets: PortalRegistry;
 };
 
@@ -57,8 +58,8 @@ export function useSheetHost(): SheetHostValue | undefined {
 export function SheetHost({ children }: { children: ReactNode }) {
   const [loaded, setLoaded] = useState(library);
   const [entries, sheets] = usePortalEntries();
-  const requestLibrary = useCallback(() => {
-    loadSheetLibrary().then(setLoaded, () => {});
+  const requestLibrary = useCallback((onFailure: (error: unknown) => void) => {
+    loadSheetLibrary().then(setLoaded, onFailure);
   }, []);
   const value = useMemo(
     () => ({ library: loaded, requestLibrary, sheets }),

@@ -32,10 +32,21 @@ class Caught extends Component<CaughtProps, { error: Error | undefined }> {
   }
 }
 
+/** A stand-in still without its code: loads it again; tells its drawings once that settled. */
+type Failed = { reload: () => Promise<void>; redraw: () => void };
+
+/**
+ * Every stand-in whose code has not loaded yet. A retry loads all of them again: a failed load is
+ * the network's, and nested code (a layout's and the screen's inside it) would otherwise show the
+ * error screen again, one level at a time, until asked once for each.
+ */
+const failedLoads = new Set<Failed>();
+
 /**
  * The stand-in for a module whose code failed to load: its default export draws the error screen,
- * whose "再読み込み" loads the code again; once it has loaded, every drawing of the stand-in draws
- * the module's own default export instead. One load at a time, shared by every drawing.
+ * whose "再読み込み" loads the code again (with every other code that failed to load); once it has
+ * loaded, every drawing of the stand-in draws the module's own default export instead. One load
+ * at a time, shared by every drawing.
  */
 function standIn<M extends DrawingModule>(load: () => Promise<M>, firstFailure: unknown): M {
   let loaded: M | undefined;
@@ -47,22 +58,32 @@ function standIn<M extends DrawingModule>(load: () => Promise<M>, firstFailure: 
     listeners.add(listener);
     return () => listeners.delete(listener);
   };
-  const retry = () => {
-    loading ??= load()
-      .then(
-        (module) => {
-          loaded = module;
-        },
-        (error: unknown) => {
-          failure = asError(error);
-        },
-      )
-      .finally(() => {
-        loading = undefined;
-        version += 1;
-        listeners.forEach((listener) => listener());
-      });
-    return loading;
+  const self: Failed = {
+    reload: () =>
+      (loading ??= load()
+        .then(
+          (module) => {
+            loaded = module;
+            failedLoads.delete(self);
+          },
+          (error: unknown) => {
+            failure = asError(error);
+          },
+        )
+        .finally(() => {
+          loading = undefined;
+        })),
+    redraw: () => {
+      version += 1;
+      listeners.forEach((listener) => listener());
+    },
+  };
+  failedLoads.add(self);
+  // The drawings of all of them are drawn again together, once every load has settled.
+  const retry = async () => {
+    const all = new Set([self, ...failedLoads]);
+    await Promise.all([...all].map((each) => each.reload()));
+    all.forEach((each) => each.redraw());
   };
 
   function RetryableCode(props: Record<string, unknown>) {

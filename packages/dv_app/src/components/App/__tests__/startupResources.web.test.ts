@@ -1,9 +1,10 @@
-import { loadFonts } from '@dv/platform/fonts';
-
 type Modules = typeof import('../startupResources.web') &
   typeof import('@dv/platform/routeChunks.web');
 
-/** The entry's loading as a fresh page starts it: nothing wanted the shared code yet. */
+const mockLoadTranslations = jest.fn(async (_tier: 1 | 2) => {});
+jest.mock('@dv/i18n', () => ({ loadTranslations: (tier: 1 | 2) => mockLoadTranslations(tier) }));
+
+/** The entry's loading as a fresh page starts it: no tier is wanted yet. */
 function fresh(): Modules {
   let modules: Modules | undefined;
   jest.isolateModules(() => {
@@ -14,22 +15,26 @@ function fresh(): Modules {
   });
   return modules!;
 }
-const { loadSharedChunkFirst, prefetchStartupResources } = fresh();
 
-jest.mock('@dv/platform/fonts', () => ({ loadFonts: jest.fn(async () => {}) }));
+const HOME_CODE = '/js/__common_home-1.js';
+const REST_CODE = '/js/__common-2.js';
 
-const SHARED = '/_expo/static/js/web/__common-abc.js';
-
-function page(shared: string | null = SHARED, standalone: string[] = [], layouts: string[] = []) {
+/** A page as the export writes it: the shared chunks, each chunk's tier and the layouts. */
+function page(
+  tiers: Record<string, number> = {},
+  layouts: Record<string, string[]> = {},
+  pathname = '/',
+) {
   const loaded: string[] = [];
-  let failNext = false;
+  let failing: string | undefined;
   const scope: Record<string, unknown> = {
-    __DV_SHARED_CHUNK__: shared,
-    __DV_STANDALONE_CHUNKS__: standalone,
+    __DV_SHARED_CHUNKS__: [HOME_CODE, REST_CODE],
+    __DV_CHUNK_TIERS__: tiers,
     __DV_LAYOUT_CHUNKS__: layouts,
+    location: { pathname },
     __loadBundleAsync: jest.fn(async (path: string) => {
-      if (failNext) {
-        failNext = false;
+      if (failing === path) {
+        failing = undefined;
         throw new Error(`offline: ${path}`);
       }
       loaded.push(path);
@@ -38,99 +43,221 @@ function page(shared: string | null = SHARED, standalone: string[] = [], layouts
   return {
     scope,
     loaded,
-    failOnce: () => (failNext = true),
+    failOnce: (path: string) => (failing = path),
     load: (path: string) => (scope.__loadBundleAsync as (path: string) => Promise<void>)(path),
   };
 }
 
-describe('route chunks after the shared chunk', () => {
-  it('loads the shared chunk once, before the first route chunk and the ones after it', async () => {
-    const browser = page();
-    loadSharedChunkFirst(browser.scope);
-    await Promise.all([browser.load('/a.js'), browser.load('/b.js')]);
-    await browser.load('/c.js');
-    expect(browser.loaded).toEqual([SHARED, '/a.js', '/b.js', '/c.js']);
+const settle = () => jest.advanceTimersByTimeAsync(0);
+const texts = () => mockLoadTranslations.mock.calls.map(([tier]) => tier);
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  mockLoadTranslations.mockClear();
+});
+afterEach(() => jest.useRealTimers());
+
+describe('chunks loaded after their tier', () => {
+  it('runs a chunk of the first tier at once, and one of the home with its code and texts', async () => {
+    const { loadStartupTiers } = fresh();
+    const browser = page({ 'index-welcome.js': 0, 'HomeTopScreen-1.js': 1 });
+    loadStartupTiers(browser.scope);
+
+    await browser.load('/js/index-welcome.js');
+    expect(browser.loaded).toEqual(['/js/index-welcome.js']);
+    expect(texts()).toEqual([]);
+
+    await browser.load('/js/HomeTopScreen-1.js');
+    // The chunk runs after its tier's code, never before it.
+    expect(browser.loaded.slice(1)).toEqual([HOME_CODE, '/js/HomeTopScreen-1.js']);
+    expect(texts()).toEqual([1]);
   });
 
-  it('fetches the shared chunk again after a failed fetch', async () => {
+  it('loads both shared chunks and all texts before a chunk the page does not name', async () => {
+    const { loadStartupTiers } = fresh();
     const browser = page();
-    loadSharedChunkFirst(browser.scope);
-    browser.failOnce();
-    await expect(browser.load('/a.js')).rejects.toThrow('offline');
-    await browser.load('/a.js');
-    expect(browser.loaded).toEqual([SHARED, '/a.js']);
-  });
-
-  // The router asks for every layout as it starts; a signed-out visit draws none that needs the
-  // shared code, and should not run it before its first screen.
-  const LAYOUTS = ['_layout-tabs.js', '_layout-lists.js'];
-  const settle = () => jest.advanceTimersByTimeAsync(0);
-
-  it('loads the chunks that need nothing of it at once, and the layouts after the first screen', async () => {
-    jest.useFakeTimers();
-    const { loadSharedChunkFirst } = fresh();
-    const browser = page(SHARED, ['_layout-root.js', 'index-welcome.js'], LAYOUTS);
-    loadSharedChunkFirst(browser.scope);
-
-    const layouts = Promise.all(LAYOUTS.map((name) => browser.load(`/js/${name}`)));
-    await Promise.all([browser.load('/js/_layout-root.js'), browser.load('/js/index-welcome.js')]);
+    loadStartupTiers(browser.scope);
+    await Promise.all([browser.load('/js/restaurant-1.js'), browser.load('/js/review-1.js')]);
     await settle();
-    expect(browser.loaded).toEqual(['/js/_layout-root.js', '/js/index-welcome.js']);
+    // Each shared chunk once, however many chunks wait for it.
+    expect([...browser.loaded].sort()).toEqual(
+      ['/js/restaurant-1.js', '/js/review-1.js', HOME_CODE, REST_CODE].sort(),
+    );
+    expect(texts()).toEqual(expect.arrayContaining([1, 2]));
+  });
 
-    // No paint is ever reported here: the fallback lets them load all the same.
-    await jest.advanceTimersByTimeAsync(5000 + 2000);
+  it('loads a shared chunk again after a failed load, and the chunk that needed it', async () => {
+    const { loadStartupTiers } = fresh();
+    const browser = page();
+    loadStartupTiers(browser.scope);
+    browser.failOnce(REST_CODE);
+    await expect(browser.load('/js/restaurant-1.js')).rejects.toThrow('offline');
+    // Not run without the code it needs: it would stay broken.
+    expect(browser.loaded).not.toContain('/js/restaurant-1.js');
+    await browser.load('/js/restaurant-1.js');
+    expect(browser.loaded.filter((path) => path === REST_CODE)).toHaveLength(1);
+  });
+
+  it('fails the chunk when its texts fail to load, and loads them with the next try', async () => {
+    const { loadStartupTiers } = fresh();
+    const browser = page({ 'HomeTopScreen-1.js': 1 });
+    loadStartupTiers(browser.scope);
+    mockLoadTranslations.mockRejectedValueOnce(new Error('offline: texts'));
+    await expect(browser.load('/js/HomeTopScreen-1.js')).rejects.toThrow('offline: texts');
+    await browser.load('/js/HomeTopScreen-1.js');
+    expect(texts()).toEqual([1, 1]);
+  });
+});
+
+// The router asks for every layout as it starts; a signed-out visit draws none past the first
+// tier, and fetches none of them before its first screen.
+describe('layouts the router asks for at start', () => {
+  const LAYOUTS = { '_layout-tabs.js': 1, '_layout-lists.js': 2 };
+  // The tabs' layout lies under every address of the signed-in area; the lists' under a user's.
+  const PATHS = { '_layout-tabs.js': [], '_layout-lists.js': ['users', '*', 'lists'] };
+
+  it('fetches nothing for them until their tier is wanted: the first screen shown', async () => {
+    const modules = fresh();
+    const browser = page(LAYOUTS, PATHS);
+    modules.loadStartupTiers(browser.scope);
+    const layouts = Promise.all(Object.keys(LAYOUTS).map((name) => browser.load(`/js/${name}`)));
+    await settle();
+    expect(browser.loaded).toEqual([]);
+
+    modules.routeChunks.firstScreenShown();
+    // Once the page is idle (no idle callback here: the next turn).
+    await settle();
     await layouts;
-    expect(browser.loaded.slice(2)).toEqual([
-      SHARED,
-      '/js/_layout-tabs.js',
-      '/js/_layout-lists.js',
-    ]);
-    jest.useRealTimers();
+    expect([...browser.loaded].sort()).toEqual(
+      ['/js/_layout-tabs.js', '/js/_layout-lists.js', HOME_CODE, REST_CODE].sort(),
+    );
   });
 
   it.each([
     [
-      'a screen that needs it is asked for',
-      (browser: ReturnType<typeof page>) => browser.load('/js/index-search.js'),
+      'a screen of the home is asked for',
+      (browser: ReturnType<typeof page>) => browser.load('/js/HomeTopScreen-1.js'),
     ],
     [
       'the signed-in area is about to draw',
       (_: unknown, modules: Modules) => modules.routeChunks.needSharedCode(),
     ],
-  ])('loads it at once, layouts and all, when %s', async (_case, trigger) => {
-    jest.useFakeTimers();
+  ])('loads the home tier, and its layouts, when %s, and not the rest', async (_case, trigger) => {
     const modules = fresh();
-    const browser = page(SHARED, [], LAYOUTS);
-    modules.loadSharedChunkFirst(browser.scope);
-    const layout = browser.load('/js/_layout-tabs.js');
-    await settle();
-    expect(browser.loaded).toEqual([]);
+    const browser = page({ ...LAYOUTS, 'HomeTopScreen-1.js': 1 }, PATHS);
+    modules.loadStartupTiers(browser.scope);
+    const tabs = browser.load('/js/_layout-tabs.js');
+    void browser.load('/js/_layout-lists.js');
 
     void trigger(browser, modules);
+    await tabs;
     await settle();
-    await layout;
-    expect(browser.loaded.slice(0, 2)).toEqual([SHARED, '/js/_layout-tabs.js']);
-    jest.useRealTimers();
+    expect(browser.loaded).toEqual(expect.arrayContaining([HOME_CODE, '/js/_layout-tabs.js']));
+    expect(browser.loaded).not.toContain(REST_CODE);
+    expect(browser.loaded).not.toContain('/js/_layout-lists.js');
+    expect(texts()).toEqual([1]);
   });
 
-  it('leaves the loader alone where the page names no shared chunk (development server)', () => {
-    const browser = page(null);
-    const loader = browser.scope.__loadBundleAsync;
-    loadSharedChunkFirst(browser.scope);
-    expect(browser.scope.__loadBundleAsync).toBe(loader);
+  it('loads at once a layout that the page opened under, with its tier', async () => {
+    const { loadStartupTiers } = fresh();
+    const browser = page(LAYOUTS, PATHS, '/users/12/lists/my');
+    loadStartupTiers(browser.scope);
+    await browser.load('/js/_layout-lists.js');
+    expect(browser.loaded).toEqual(expect.arrayContaining(['/js/_layout-lists.js', REST_CODE]));
+    expect(browser.loaded).not.toContain('/js/_layout-tabs.js');
   });
 });
 
-describe('the first screen fetched ahead', () => {
-  it('starts the icon fonts with the entry and leaves a failed load to the provider stack', async () => {
-    jest.mocked(loadFonts).mockRejectedValueOnce(new Error('no font'));
-    expect(() => prefetchStartupResources()).not.toThrow();
-    expect(loadFonts).toHaveBeenCalledWith(
-      expect.objectContaining({
-        Ionicons: expect.anything(),
-        FontAwesome5_Pro_Solid: expect.anything(),
+// What the browser does with a preload: the first script of its address takes the preload's
+// outcome, a failure too, without asking the network; later scripts ask the network. One script
+// at a time per address, shared by everyone who asks for it meanwhile.
+describe('chunks the page preloaded', () => {
+  function preloadingPage(tiers: Record<string, number>, preloads: string[]) {
+    const network = { online: false, requests: [] as string[] };
+    const pending = new Map<string, boolean>();
+    const request = (path: string) => {
+      network.requests.push(path);
+      return network.online;
+    };
+    const links = preloads.map((href) => {
+      pending.set(href, request(href));
+      return { getAttribute: (name: string) => (name === 'href' ? href : null) };
+    });
+    const loaded: string[] = [];
+    const scripts = new Map<string, Promise<void>>();
+    const scope: Record<string, unknown> = {
+      __DV_SHARED_CHUNKS__: [HOME_CODE, REST_CODE],
+      __DV_CHUNK_TIERS__: tiers,
+      __DV_LAYOUT_CHUNKS__: { '_layout-tabs.js': [] },
+      location: { pathname: '/' },
+      document: {
+        querySelectorAll: (selector: string) => (selector.includes('preload') ? links : []),
+        createElement: () => ({}),
+        head: { appendChild: () => {} },
+      },
+      __loadBundleAsync: jest.fn((path: string) => {
+        let script = scripts.get(path);
+        if (!script) {
+          script = (async () => {
+            await null;
+            const preloaded = pending.get(path);
+            pending.delete(path);
+            if (!(preloaded ?? request(path))) throw new Error(`offline: ${path}`);
+            loaded.push(path);
+          })().finally(() => scripts.delete(path));
+          scripts.set(path, script);
+        }
+        return script;
       }),
-    );
-    await Promise.resolve();
+    };
+    const load = (path: string) =>
+      (scope.__loadBundleAsync as (path: string) => Promise<void>)(path);
+    return { scope, network, loaded, load };
+  }
+
+  it('loads a chunk whose preload failed offline once the network is back, on its first load', async () => {
+    const modules = fresh();
+    const browser = preloadingPage({ '_layout-tabs.js': 1 }, ['/js/_layout-tabs.js', HOME_CODE]);
+    modules.loadStartupTiers(browser.scope);
+    // The layout waits for its tier, which is wanted only after the network is back; the
+    // router asks for it at start, and again as it draws it.
+    const atStart = browser.load('/js/_layout-tabs.js');
+    browser.network.online = true;
+    modules.routeChunks.needSharedCode();
+    const drawing = browser.load('/js/_layout-tabs.js');
+    await Promise.all([atStart, drawing]);
+    expect(browser.loaded).toEqual([HOME_CODE, '/js/_layout-tabs.js']);
   });
+
+  it('asks the network once per load while it stays offline, the preload counted', async () => {
+    const modules = fresh();
+    const browser = preloadingPage({ 'index-welcome.js': 0, 'other.js': 0 }, [
+      '/js/index-welcome.js',
+    ]);
+    modules.loadStartupTiers(browser.scope);
+    await expect(browser.load('/js/index-welcome.js')).rejects.toThrow('offline');
+    await expect(browser.load('/js/other.js')).rejects.toThrow('offline');
+    expect(browser.network.requests).toEqual([
+      '/js/index-welcome.js',
+      '/js/index-welcome.js',
+      '/js/other.js',
+    ]);
+    // Each try later asks once.
+    await expect(browser.load('/js/index-welcome.js')).rejects.toThrow('offline');
+    expect(browser.network.requests).toHaveLength(4);
+    browser.network.online = true;
+    await browser.load('/js/index-welcome.js');
+    expect(browser.loaded).toEqual(['/js/index-welcome.js']);
+  });
+});
+
+it('leaves the loader alone where the page names no tiers (development server), whose start then takes all the texts', () => {
+  const { loadStartupTiers, textsLoadInTiers } = fresh();
+  const browser = page();
+  expect(textsLoadInTiers(browser.scope)).toBe(true);
+  delete browser.scope.__DV_SHARED_CHUNKS__;
+  const loader = browser.scope.__loadBundleAsync;
+  loadStartupTiers(browser.scope);
+  expect(browser.scope.__loadBundleAsync).toBe(loader);
+  expect(textsLoadInTiers(browser.scope)).toBe(false);
 });

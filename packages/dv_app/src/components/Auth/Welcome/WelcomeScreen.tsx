@@ -15,6 +15,7 @@ import { useDispatch } from 'react-redux';
 
 import { t, Trans } from '@dv/i18n';
 import { reportException } from '@dv/platform/errorReporting';
+import { routeChunks } from '@dv/platform/routeChunks';
 import { startWithDeviceUser } from '@dv/store/actions';
 import { setTutorialModalVisible } from '@dv/store/actions/ui';
 import { Button } from '@dv/ui/button/Button';
@@ -74,6 +75,8 @@ export function WelcomeScreen() {
     pager.current?.scrollTo({ x: (page - 1) * pageWidth, animated: false });
   });
   useEffect(() => keepPage(metrics.width), [metrics.width]);
+  // Drawn: the later screens' code may load.
+  useEffect(() => routeChunks.firstScreenShown(), []);
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     setPage(Math.round(event.nativeEvent.contentOffset.x / metrics.width) + 1);

@@ -53,7 +53,9 @@ jest.mock('@dv/platform/errorReporting', () => ({
   reportException: jest.fn(),
 }));
 
-jest.mock('@dv/platform/routeChunks', () => ({ routeChunks: { needSharedCode: jest.fn() } }));
+jest.mock('@dv/platform/routeChunks', () => ({
+  routeChunks: { needSharedCode: jest.fn(), firstScreenShown: jest.fn() },
+}));
 
 jest.setTimeout(60_000);
 

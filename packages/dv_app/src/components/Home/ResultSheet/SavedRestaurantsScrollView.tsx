@@ -26,6 +26,7 @@ import {
 import { onError } from '@dv/api/cache/authConfig';
 import { useHomeSearchForApp, type HomeSearchPage } from '@dv/api/home';
 import { parseNumber } from '@dv/lib/number';
+import { routeChunks } from '@dv/platform/routeChunks';
 import { LegacyColors } from '@dv/ui/colors/LegacyColors';
 import { hexWithOpacity } from '@dv/ui/colors/hexWithOpacity';
 import { useSharedRecords } from '@dv/ui/hooks/useSharedRecords';
@@ -246,6 +247,12 @@ export const SavedRestaurantsScrollView = memo(function SavedRestaurantsScrollVi
       return change.max_distance === null ? rest : { ...rest, max_distance: change.max_distance };
     });
   }, [pages, setSearchParameters]);
+
+  // The first results (or their failure) drawn: the later screens' code may load.
+  const settled = !isFirstPageLoading && (pages !== undefined || failed);
+  useEffect(() => {
+    if (settled) routeChunks.firstScreenShown();
+  }, [settled]);
 
   // Each read brings every restaurant as a new record: those that did not change keep theirs,
   // so their cards do not draw again.

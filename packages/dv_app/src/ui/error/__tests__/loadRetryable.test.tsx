@@ -81,6 +81,41 @@ describe('loadRetryable', () => {
     expect(load).toHaveBeenCalledTimes(3);
   });
 
+  it('loads on one "再読み込み" every code that failed, the screen inside a failed layout too', async () => {
+    const screenLoad = jest
+      .fn<Promise<Code>, []>()
+      .mockRejectedValueOnce(offline())
+      .mockResolvedValue({ default: () => <Text>the screen</Text> });
+    // Asked for at once, as the router asks for every layout's code as it starts.
+    const screenCode = loadRetryable(screenLoad);
+    const Screen = lazy(() => screenCode);
+    const layoutLoad = jest
+      .fn<Promise<Code>, []>()
+      .mockRejectedValueOnce(offline())
+      .mockResolvedValue({
+        default: () => (
+          <>
+            <Text>the layout</Text>
+            <Screen />
+          </>
+        ),
+      });
+    const Layout = lazy(() => loadRetryable(layoutLoad));
+    renderTwoPlaces(Layout);
+    await settle();
+    expect(screenLoad).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('サーバーエラー')).toBeTruthy();
+
+    // The layout's retry: the screen inside it draws at once, not its own error screen.
+    fireEvent.press(screen.getByText('再読み込み'));
+    await settle();
+    expect(screen.getByText('the layout')).toBeTruthy();
+    expect(screen.getByText('the screen')).toBeTruthy();
+    expect(screen.queryByText('サーバーエラー')).toBeNull();
+    expect(layoutLoad).toHaveBeenCalledTimes(2);
+    expect(screenLoad).toHaveBeenCalledTimes(2);
+  });
+
   it('puts the loaded code inside its own error screen', async () => {
     function Broken(): never {
       throw new Error('cannot draw');

@@ -1,16 +1,1 @@
-import { z } from 'zod';
-
-import { RestaurantListFormScreen as Screen } from '@dv/components/ListEditor/Form/RestaurantListFormScreen';
-import { useRouteParams } from '@dv/components/Routing/useRouteParams';
-import { routeParam } from '@dv/lib/routeParams';
-
-export { default as ErrorBoundary } from '@dv/ui/error/ErrorBoundary';
-
-const paramsSchema = z.object({
-  restaurantListId: routeParam.id,
-});
-
-export default function RestaurantListFormScreen() {
-  const { restaurantListId } = useRouteParams(paramsSchema);
-  return <Screen restaurantListId={restaurantListId} />;
-}
+export { default, ErrorBoundary } from '@dv/components/ListEditor/Form/RestaurantListFormRoute';

@@ -1,2 +1,2 @@
 // The same screen as its sibling route; both URLs open it.
-export { default, ErrorBoundary } from '../../[restaurantId]/delivery/products/[productId]';
+export { default, ErrorBoundary } from '@dv/components/Delivery/Product/DeliveryProductRoute';

@@ -1,0 +1,89 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { NavigationRouteContext } from 'expo-router/react-navigation';
+import { Component, useState, type ReactNode } from 'react';
+import { Text } from 'react-native';
+
+import BottomSheet, { BottomSheetScrollView } from '../BottomSheet.web';
+import { SheetHost } from '../SheetHost.web';
+
+// The web build fetches the sheet library when a sheet first opens; offline, the fetch fails.
+let mockOffline = true;
+jest.mock('../sheetLibrary', () => {
+  if (mockOffline) throw new Error('offline');
+  return jest.requireActual('../sheetLibrary');
+});
+
+/** The route's error screen: it shows the error, and its retry draws the screen again. */
+class ErrorScreen extends Component<{ children: ReactNode }, { error?: Error }> {
+  state: { error?: Error } = {};
+  static getDerivedStateFromError(error: Error) {
+    return { error };
+  }
+  render() {
+    const { error } = this.state;
+    if (!error) return this.props.children;
+    return (
+      <Text onPress={() => this.setState({ error: undefined })}>{`エラー ${error.message}`}</Text>
+    );
+  }
+}
+
+function Screen({ name }: { name: string }) {
+  const [isVisible, setVisible] = useState(false);
+  return (
+    <>
+      <Text onPress={() => setVisible(true)}>{`${name}を開く`}</Text>
+      <BottomSheet
+        isVisible={isVisible}
+        title={`${name}のシート`}
+        onPressClose={() => setVisible(false)}
+      >
+        <BottomSheetScrollView>
+          <Text>中身</Text>
+        </BottomSheetScrollView>
+      </BottomSheet>
+    </>
+  );
+}
+
+async function settle() {
+  await act(async () => {
+    for (let i = 0; i < 5; i += 1) await Promise.resolve();
+  });
+}
+
+const ROUTE = { key: 'route-1', name: 'index' };
+const press = (text: string) => act(() => screen.getByText(text).props.onPress());
+
+it('fails the screen whose sheet could not load, and loads it again when asked again', async () => {
+  jest.spyOn(console, 'error').mockImplementation(() => {});
+  render(
+    <SheetHost>
+      {/* A sheet of the frame, above every screen, which has no error screen of its own. */}
+      <Screen name="枠" />
+      <NavigationRouteContext.Provider value={ROUTE}>
+        <ErrorScreen>
+          <Screen name="画面" />
+        </ErrorScreen>
+      </NavigationRouteContext.Provider>
+    </SheetHost>,
+  );
+
+  // The frame's sheet stays closed; the screen's fails its screen.
+  press('枠を開く');
+  await settle();
+  expect(screen.queryByText(/エラー/)).toBeNull();
+  press('画面を開く');
+  await settle();
+  expect(screen.getByText('エラー offline')).toBeOnTheScreen();
+  expect(screen.queryByText(/のシート/)).toBeNull();
+
+  // Back online: the retry draws the screen again, closed; the next press loads and opens it.
+  mockOffline = false;
+  press('エラー offline');
+  await settle();
+  expect(screen.queryByText(/のシート/)).toBeNull();
+  press('画面を開く');
+  await settle();
+  expect(screen.getByText('画面のシート')).toBeOnTheScreen();
+});
