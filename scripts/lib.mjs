@@ -1,6 +1,6 @@
 import { spawn, spawnSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
-import { existsSync, readFileSync, writeFileSync } from 'node:fs';
+import { closeSync, existsSync, openSync, readFileSync, writeFileSync } from 'node:fs';
 import { createServer } from 'node:net';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -20,28 +20,40 @@ export function ensureDependencies() {
 
 /** Runs a command in the project root, inheriting the terminal; throws on a non-zero exit. */
 export function run(command, args, env = {}) {
-  const result = spawnSync(command, args, { cwd: root, stdio: 'inherit', env: { ...process.env, ...env } });
+  const result = spawnSync(command, args, {
+    cwd: root,
+    stdio: 'inherit',
+    env: { ...process.env, ...env },
+  });
   if (result.status !== 0) {
     throw new Error(`${command} ${args.join(' ')} exited with ${result.status ?? result.signal}`);
   }
 }
 
 /** Starts a command (in `cwd`, the project root by default) and resolves when it exits; rejects on a non-zero exit. */
+/**
+ * Runs `command` in the background. With `logFile` its output goes straight into that file (not
+ * through a pipe, which would stall the command while this process waits in a synchronous step)
+ * and is printed when it fails.
+ */
 export function runAsync(command, args, env = {}, logFile, cwd = root) {
   return new Promise((resolve, reject) => {
+    const log = logFile ? openSync(logFile, 'w') : undefined;
     const child = spawn(command, args, {
       cwd,
-      stdio: logFile ? ['ignore', 'pipe', 'pipe'] : 'inherit',
+      stdio: log === undefined ? 'inherit' : ['ignore', log, log],
       env: { ...process.env, ...env },
     });
-    let output = '';
-    child.stdout?.on('data', (d) => (output += d));
-    child.stderr?.on('data', (d) => (output += d));
+    child.on('error', reject);
     child.on('exit', (code, signal) => {
-      if (logFile) writeFileSync(logFile, output);
+      let output = '';
+      if (log !== undefined) {
+        closeSync(log);
+        output = readFileSync(logFile, 'utf8');
+      }
       if (code === 0) resolve(output);
       else {
-        if (logFile) process.stdout.write(output);
+        process.stdout.write(output);
         reject(new Error(`${command} ${args.join(' ')} exited with ${code ?? signal}`));
       }
     });

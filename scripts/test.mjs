@@ -87,66 +87,70 @@ async function main() {
   exports.catch(() => {});
   lint.catch(() => {});
 
+  // Lint runs beside every step and is awaited last, so it never holds the browser tests back.
   try {
-    step('feature folders import one way', () => run(bin('tsx'), ['scripts/feature-imports.ts']));
-    step('typecheck (native)', () => run(bin('tsc'), ['-p', 'tsconfig.json']));
-    step('typecheck (web)', () => run(bin('tsc'), ['-p', 'tsconfig.web.json']));
-    step('typecheck (e2e and fake server)', () => run(bin('tsc'), ['-p', 'e2e/tsconfig.json']));
-    step('android native project (prebuild)', () => run(process.execPath, ['scripts/prebuild-android.mjs']));
-    step('jest (UTC)', () => {
-      const out = path.join(artifacts, 'jest-utc.json');
-      try {
-        run(bin('jest'), ['--ci', '--maxWorkers=50%', '--json', `--outputFile=${out}`], { TZ: 'UTC' });
-      } finally {
-        countJest(out);
-      }
-    });
-    for (const zone of ['Asia/Tokyo', 'America/New_York']) {
-      step(`jest zone suites (${zone})`, () => {
-        const out = path.join(artifacts, `jest-${zone.replace('/', '-')}.json`);
+    try {
+      step('feature folders import one way', () => run(bin('tsx'), ['scripts/feature-imports.ts']));
+      step('typecheck (native)', () => run(bin('tsc'), ['-p', 'tsconfig.json']));
+      step('typecheck (web)', () => run(bin('tsc'), ['-p', 'tsconfig.web.json']));
+      step('typecheck (e2e and fake server)', () => run(bin('tsc'), ['-p', 'e2e/tsconfig.json']));
+      step('android native project (prebuild)', () => run(process.execPath, ['scripts/prebuild-android.mjs']));
+      step('jest (UTC)', () => {
+        const out = path.join(artifacts, 'jest-utc.json');
         try {
-          run(bin('jest'), ['--ci', '--json', `--outputFile=${out}`, '--passWithNoTests', '--testPathPattern', '\\.tz\\.test\\.'], { TZ: zone });
+          run(bin('jest'), ['--ci', '--maxWorkers=50%', '--json', `--outputFile=${out}`], { TZ: 'UTC' });
         } finally {
           countJest(out);
         }
       });
+      for (const zone of ['Asia/Tokyo', 'America/New_York']) {
+        step(`jest zone suites (${zone})`, () => {
+          const out = path.join(artifacts, `jest-${zone.replace('/', '-')}.json`);
+          try {
+            run(bin('jest'), ['--ci', '--json', `--outputFile=${out}`, '--passWithNoTests', '--testPathPattern', '\\.tz\\.test\\.'], { TZ: zone });
+          } finally {
+            countJest(out);
+          }
+        });
+      }
+    } finally {
+      await step('expo export (web, android)', () => exports);
     }
+
+    // Sizes of a build are the same on every run: the phone's bytecode is checked against the
+    // committed budget here; the web's bytes before the first screens' texts by a browser test below
+    // (e2e/firstScreen.e2e.ts).
+    step('start-up budget', () => {
+      const sizes = startupSizes(path.join(root, 'dist', 'web'), path.join(root, 'dist', 'android'));
+      const budget = JSON.parse(readFileSync(path.join(root, 'scripts', 'startup-budget.json'), 'utf8'));
+      console.log(`bundle size web (JS of all routes): ${sizes.webAllRoutes} bytes`);
+      console.log(`bundle size android (Hermes bytecode): ${sizes.android} bytes (budget ${budget.androidBytecode})`);
+      writeFileSync(path.join(root, 'dist', 'bundle-sizes.json'), JSON.stringify(sizes, null, 2) + '\n');
+      const over = overBudget(sizes, budget);
+      if (over.length > 0) {
+        throw new Error(
+          `start-up over budget (scripts/startup-budget.json):\n  ${over.join('\n  ')}\n` +
+            'A module the start-up imports grew it; load it with the screen that needs it.',
+        );
+      }
+    });
+
+    await step('end-to-end (Chromium)', async () => {
+      try {
+        run(bin('playwright'), ['test'], { E2E_API_PORT: String(apiPort), E2E_WEB_PORT: String(webPort) });
+      } finally {
+        try {
+          const report = JSON.parse(readFileSync(path.join(root, 'e2e', 'artifacts', 'results.json'), 'utf8'));
+          totals.passed += report.stats.expected;
+          totals.failed += report.stats.unexpected;
+        } catch {
+          // No report: the failure above says why.
+        }
+      }
+    });
   } finally {
     await step('lint', () => lint);
-    await step('expo export (web, android)', () => exports);
   }
-
-  // Sizes of a build are the same on every run: the phone's bytecode is checked against the
-  // committed budget here; the web's bytes before the first screens' texts by a browser test below
-  // (e2e/firstScreen.e2e.ts).
-  step('start-up budget', () => {
-    const sizes = startupSizes(path.join(root, 'dist', 'web'), path.join(root, 'dist', 'android'));
-    const budget = JSON.parse(readFileSync(path.join(root, 'scripts', 'startup-budget.json'), 'utf8'));
-    console.log(`bundle size web (JS of all routes): ${sizes.webAllRoutes} bytes`);
-    console.log(`bundle size android (Hermes bytecode): ${sizes.android} bytes (budget ${budget.androidBytecode})`);
-    writeFileSync(path.join(root, 'dist', 'bundle-sizes.json'), JSON.stringify(sizes, null, 2) + '\n');
-    const over = overBudget(sizes, budget);
-    if (over.length > 0) {
-      throw new Error(
-        `start-up over budget (scripts/startup-budget.json):\n  ${over.join('\n  ')}\n` +
-          'A module the start-up imports grew it; load it with the screen that needs it.',
-      );
-    }
-  });
-
-  await step('end-to-end (Chromium)', async () => {
-    try {
-      run(bin('playwright'), ['test'], { E2E_API_PORT: String(apiPort), E2E_WEB_PORT: String(webPort) });
-    } finally {
-      try {
-        const report = JSON.parse(readFileSync(path.join(root, 'e2e', 'artifacts', 'results.json'), 'utf8'));
-        totals.passed += report.stats.expected;
-        totals.failed += report.stats.unexpected;
-      } catch {
-        // No report: the failure above says why.
-      }
-    }
-  });
 }
 
 main()
