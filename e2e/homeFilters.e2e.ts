@@ -37,8 +37,11 @@ test('the home filters reach the searches: instant booking, the price panel, ope
   await bar.getByTestId('filterChip-minRating').click();
   await expect(page.getByTestId('filterBarPanel')).toBeHidden();
   await page.waitForLoadState('networkidle');
-  expect(await searchesSince('/api/home2/search_for_app', seen)).toHaveLength(0);
-  expect(await searchesSince('/api/home2/search_for_map', seenMap)).toHaveLength(0);
+  // A search starts at its first page; the map may still be reading later pages of the last one.
+  const newSearches = async (path: string, count: number) =>
+    (await searchesSince(path, count)).filter(({ page }) => page === undefined || page === 1);
+  expect(await newSearches('/api/home2/search_for_app', seen)).toHaveLength(0);
+  expect(await newSearches('/api/home2/search_for_map', seenMap)).toHaveLength(0);
 
   // "即予約" publishes at once: both searches ask for instant booking only.
   await bar.getByTestId('webOnlyChip').click();
