@@ -87,36 +87,47 @@ export default function ModalSheet({
   // up (before the first present, or after the user swiped it away): it would then refuse to
   // present it again.
   const presented = useRef(false);
-  // Whether the sheet should go. The library drops a dismissal asked for before the sheet has
-  // measured itself (a close pressed while it still comes up): it is asked again once the sheet
-  // has come to rest.
+  // Whether the sheet has started to come up since it was presented. A dismissal asked for before
+  // that is lost for good: the library notes that the sheet is closing, finds it at its closed
+  // place already and so neither closes it nor lets it come up, and reports nothing more. So a
+  // sheet asked to go before then is dismissed once it moves.
+  const moving = useRef(false);
+  // Whether the sheet should go.
   const closing = useRef(false);
+  // Whether the library has been told to dismiss the sheet and has not let it go yet.
+  const dismissing = useRef(false);
   // Whether the sheet, opened again while still going, should come back once it has gone. The
   // library lets a sheet it dismisses finish going whatever it is told meanwhile.
   const reopening = useRef(false);
 
+  const close = useCallback(() => {
+    closing.current = true;
+    if (!moving.current) return;
+    dismissing.current = true;
+    sheet.current?.dismiss();
+  }, []);
+
   // One command per change of `isVisible`, never on other renders.
   useEffect(() => {
     if (isVisible) {
-      const going = presented.current && closing.current;
-      presented.current = true;
       closing.current = false;
-      reopening.current = going;
-      sheet.current?.present();
+      if (!presented.current) {
+        presented.current = true;
+        moving.current = false;
+        sheet.current?.present();
+      } else if (dismissing.current) {
+        reopening.current = true;
+        sheet.current?.present();
+      }
     } else if (presented.current) {
       reopening.current = false;
-      closing.current = true;
-      sheet.current?.dismiss();
+      close();
     }
-  }, [isVisible]);
+  }, [isVisible, close]);
 
   // Escape on the web and the system back on the phone close the sheet as its backdrop does.
-  const requestClose = useCallback(() => {
-    closing.current = true;
-    sheet.current?.dismiss();
-  }, []);
   const label = title ?? t('シート');
-  const containerComponent = useSheetDialog({ isVisible, label, onRequestClose: requestClose });
+  const containerComponent = useSheetDialog({ isVisible, label, onRequestClose: close });
 
   // The library closes the sheet on a press on its backdrop; noted, like the other closes.
   const renderBackdrop = useCallback(
@@ -125,21 +136,40 @@ export default function ModalSheet({
         {...props}
         onPress={() => {
           closing.current = true;
+          dismissing.current = true;
         }}
       />
     ),
     [],
   );
 
-  const handleChange = useCallback((index: number) => {
-    if (index < 0) return;
-    // Still up after all: the dismissal was dropped, and the sheet is wanted again.
-    reopening.current = false;
-    if (closing.current) sheet.current?.dismiss();
-  }, []);
+  const handleAnimate = useCallback(() => {
+    if (moving.current) return;
+    moving.current = true;
+    if (closing.current && !dismissing.current) close();
+  }, [close]);
+
+  const handleChange = useCallback(
+    (index: number) => {
+      moving.current = true;
+      if (index < 0) {
+        // Put aside by the library while it was to go (another sheet came up first): it goes
+        // from there.
+        if (closing.current && !dismissing.current) close();
+        return;
+      }
+      // Still up after all: a dismissal in flight was dropped, and the sheet is wanted again.
+      reopening.current = false;
+      dismissing.current = false;
+      if (closing.current) close();
+    },
+    [close],
+  );
 
   const handleDismiss = useCallback(() => {
     closing.current = false;
+    dismissing.current = false;
+    moving.current = false;
     // Gone as it was opened again: it comes back, and its caller, who wants it up, hears nothing.
     if (reopening.current) {
       reopening.current = false;
@@ -180,6 +210,7 @@ export default function ModalSheet({
       backdropComponent={renderBackdrop}
       containerComponent={containerComponent}
       handleIndicatorStyle={[styles.handleIndicator, handleIndicatorStyle]}
+      onAnimate={handleAnimate}
       onChange={handleChange}
       onDismiss={handleDismiss}
       accessibilityLabel={label}

@@ -49,16 +49,36 @@ export function sheetOpened(sheet: Element) {
   openers.set(sheet, chain);
 }
 
+// Sheets that have gone while their content may still be on the page for a moment.
+const closed = new Set<Element>();
+
+/** Whether `opener` can take focus back: on the page, and not inside a sheet that has gone. */
+function canTakeFocus(opener: Element): opener is HTMLElement {
+  if (!opener.isConnected || !(opener instanceof HTMLElement)) return false;
+  for (const sheet of closed) {
+    if (!sheet.isConnected) closed.delete(sheet);
+    else if (sheet.contains(opener)) return false;
+  }
+  return true;
+}
+
 /**
- * Once `sheet` has gone: focus goes back to the first of its openers still on the page, unless
- * another dialog (the next sheet of a flow) holds it by then.
+ * Once `sheet` has gone: focus goes back to the first of its openers still on the page that takes
+ * it, unless another dialog (the next sheet of a flow) holds it by then.
  */
 export function sheetClosed(sheet: Element) {
   const chain = openers.get(sheet) ?? [];
   openers.delete(sheet);
+  closed.add(sheet);
   setTimeout(() => {
-    if (document.activeElement?.closest('[aria-modal="true"]')) return;
-    const back = chain.find((opener) => opener.isConnected) as HTMLElement | undefined;
-    back?.focus({ preventScroll: true });
+    // The page's modal layer hands focus back to what had it when the sheet opened, which can be
+    // a control of a sheet that has gone too but is not yet off the page: that does not count.
+    const holder = document.activeElement?.closest('[aria-modal="true"]');
+    if (holder && !closed.has(holder)) return;
+    for (const opener of chain) {
+      if (!canTakeFocus(opener)) continue;
+      opener.focus({ preventScroll: true });
+      if (document.activeElement === opener) return;
+    }
   }, 0);
 }

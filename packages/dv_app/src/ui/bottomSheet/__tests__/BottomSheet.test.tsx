@@ -15,6 +15,11 @@ function sheetDismissed() {
   act(() => screen.UNSAFE_getByType(BottomSheetModal).props.onDismiss());
 }
 
+/** What the sheet library reports once the sheet has come to rest at a snap point. */
+function rest(index = 0) {
+  act(() => screen.UNSAFE_getByType(BottomSheetModal).props.onChange(index));
+}
+
 describe('BottomSheet', () => {
   it.each([
     ['neither title nor onPressClose', {}, false, false, false],
@@ -68,6 +73,7 @@ describe('BottomSheet', () => {
     rerender(<BottomSheet isVisible />);
     rerender(<BottomSheet isVisible title="again" />);
     expect(present).toHaveBeenCalledTimes(1);
+    rest();
 
     rerender(<BottomSheet isVisible={false} />);
     expect(dismiss).toHaveBeenCalledTimes(1);
@@ -118,8 +124,6 @@ describe('BottomSheet', () => {
 
   it('asks again to close a sheet that was closed while it still came up', () => {
     const { rerender } = renderWithProviders(<BottomSheet isVisible />);
-    const rest = (index: number) =>
-      act(() => screen.UNSAFE_getByType(BottomSheetModal).props.onChange(index));
     // At rest and wanted: it stays.
     rest(0);
     expect(dismiss).not.toHaveBeenCalled();
@@ -143,8 +147,6 @@ describe('BottomSheet', () => {
       <BottomSheet isVisible={isVisible} onDismiss={onDismiss} />
     );
     const { rerender } = renderWithProviders(sheet(true));
-    const rest = (index: number) =>
-      act(() => screen.UNSAFE_getByType(BottomSheetModal).props.onChange(index));
     rest(0);
     expect(present).toHaveBeenCalledTimes(1);
 
@@ -163,7 +165,30 @@ describe('BottomSheet', () => {
     expect(present).toHaveBeenCalledTimes(3);
   });
 
-  it('stays up when opened again while a dismissal it dropped was still pending', () => {
+  it('dismisses a sheet closed before it started to come up once it moves, or once put aside', () => {
+    // Told to go before it has started to come up, the library would neither close the sheet nor
+    // let it come up, and report nothing more.
+    const { rerender } = renderWithProviders(<BottomSheet isVisible />);
+    const modal = () => screen.UNSAFE_getByType(BottomSheetModal).props;
+    rerender(<BottomSheet isVisible={false} />);
+    expect(dismiss).not.toHaveBeenCalled();
+    act(() => modal().onAnimate(-1, 0, 844, 418));
+    expect(dismiss).toHaveBeenCalledTimes(1);
+    sheetDismissed();
+    rerender(<BottomSheet isVisible />);
+    expect(present).toHaveBeenCalledTimes(2);
+
+    // Put aside at the bottom by the library (another sheet came up) while it was to go.
+    rerender(<BottomSheet isVisible={false} />);
+    rest(-1);
+    expect(dismiss).toHaveBeenCalledTimes(2);
+    // Its own going reports nothing new to do.
+    act(() => modal().onAnimate(0, -1, 418, 844));
+    rest(-1);
+    expect(dismiss).toHaveBeenCalledTimes(2);
+  });
+
+  it('stays up, never dismissed, when opened again before it started to come up', () => {
     const onDismiss = jest.fn();
     const sheet = (isVisible: boolean) => (
       <BottomSheet isVisible={isVisible} onDismiss={onDismiss} />
@@ -171,12 +196,12 @@ describe('BottomSheet', () => {
     const { rerender } = renderWithProviders(sheet(true));
     rerender(sheet(false));
     rerender(sheet(true));
-    // It comes to rest up: neither dismissed again nor, once the user closes it, brought back.
-    act(() => screen.UNSAFE_getByType(BottomSheetModal).props.onChange(0));
-    expect(dismiss).toHaveBeenCalledTimes(1);
+    // It comes to rest up: not dismissed, and once the user closes it, not brought back.
+    rest(0);
+    expect(dismiss).not.toHaveBeenCalled();
     sheetDismissed();
     expect(onDismiss).toHaveBeenCalledTimes(1);
-    expect(present).toHaveBeenCalledTimes(2);
+    expect(present).toHaveBeenCalledTimes(1);
   });
 
   describe('on the system back', () => {
@@ -199,6 +224,7 @@ describe('BottomSheet', () => {
       expect(pressBack()).toBe(false);
 
       rerender(<BottomSheet isVisible />);
+      rest();
       expect(pressBack()).toBe(true);
       expect(dismiss).toHaveBeenCalledTimes(1);
 
@@ -221,6 +247,10 @@ describe('BottomSheet', () => {
         </>,
       );
       const [below, above] = screen.UNSAFE_getAllByType(BottomSheetModal);
+      act(() => {
+        below.props.onChange(0);
+        above.props.onChange(0);
+      });
       expect(pressBack()).toBe(true);
       expect(dismiss.mock.contexts).toEqual([above.instance]);
       expect(dismiss.mock.contexts).not.toContain(below.instance);

@@ -227,6 +227,8 @@ describe('the itinerary calendar', () => {
     expect(within(sheet).getByText('6/6日目')).toBeOnTheScreen();
     // A running request: no search for the day.
     expect(within(sheet).queryByText('この日のお店を探す')).toBeNull();
+    // The sheet has come up.
+    act(() => screen.UNSAFE_getByType(BottomSheetModal).props.onChange(0));
     fireEvent.press(within(sheet).getByTestId('calendarSheetReservation-71'));
     await flush();
     expect(dismiss).toHaveBeenCalledTimes(1);
