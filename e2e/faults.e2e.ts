@@ -445,6 +445,8 @@ test('a screen whose code does not download shows the error screen, whose retry 
   await page.goto('/');
   const card = page.getByTestId('restaurant-vertical-card').first();
   await expect(card).toBeVisible();
+  // The home's own code is all in once its map is.
+  await expect(page.getByTestId('restaurantsMapPin').first()).toBeVisible();
   let chunkRequests = 0;
   await page.route(CHUNKS, (route) => {
     chunkRequests += 1;

@@ -73,6 +73,31 @@ test('the signed-in home fetches its own code and texts only before its first re
   // Not the rest of the shared code, nor the whole dictionary, nor the welcome screen's pictures.
   expect(scripts.filter((name) => /^(translation|__common)\.js$/.test(name))).toEqual([]);
   expect(fetched(cost, 'image').filter((name) => /^lp_\d/.test(name))).toEqual([]);
+  // The map's code comes after the first results, and its pins with it.
+  expect(scripts.filter((name) => name.startsWith('leafletMapView'))).toEqual([]);
+  await expect(page.getByTestId('restaurantsMapPin').first()).toBeVisible();
+});
+
+test('a map whose code fails to download fails the home with a retry that loads it again', async ({
+  page,
+}) => {
+  await seedSignIn(page);
+  let offline = true;
+  let failed = 0;
+  await page.route(/\/leafletMapView-[0-9a-f]+\.js$/, async (route) => {
+    if (!offline) return route.continue();
+    failed += 1;
+    return route.abort('internetdisconnected');
+  });
+  await page.goto('/');
+  await expect(page.getByText('サーバーエラー')).toBeVisible();
+  expect(failed).toBeGreaterThan(0);
+
+  offline = false;
+  await page.getByTestId('serverErrorRetryButton').click();
+  await expect(page.getByTestId('restaurantsMapPin').first()).toBeVisible();
+  await expect(page.getByText('サーバーエラー')).toBeHidden();
+  await expect(page.getByText(homeRestaurant(1).name_i18n).first()).toBeVisible();
 });
 
 /** Holds the requests of `pattern` until `release` is called; returns how many came. */

@@ -3,7 +3,9 @@
 // scripts; tier 1, the home of a signed-in start with the layouts it draws in, loaded before the
 // home draws; everything else, tier 2, loads with the screen that needs it, or once the first
 // screen is shown. The code that routes share (scripts/metro/webStartup.js) and the dictionaries
-// (npm run i18n:sync) are cut along the same tiers, both from `tierFiles`.
+// (npm run i18n:sync) are cut along the same tiers, both from `tierFiles`. A tier's `later`
+// files are code its screens load themselves once the first screen is shown (with `import()`):
+// their chunks need only that tier's shared code and texts, and nothing fetches them ahead.
 const { existsSync, readFileSync, statSync } = require('node:fs');
 const path = require('node:path');
 
@@ -23,6 +25,8 @@ const STARTUP_TIERS = [
       `${TAB_GROUPS}/index.tsx`,
       'packages/dv_app/src/components/Home/HomeTopScreen.tsx',
     ],
+    // The home's map, drawn once its first results are.
+    later: ['packages/dv_app/src/platform/leafletMapView.web.tsx'],
   },
 ];
 
@@ -75,14 +79,14 @@ function importsOf(root, file) {
 }
 
 /**
- * For each tier, the app's code files (from the root) that its roots run as they load and that
- * no earlier tier runs. Files outside every tier belong to the last, which has no list.
+ * For each tier, the app's code files (from the root) that its roots and its later files run as
+ * they load and that no earlier tier runs. Files outside every tier belong to the last, which has no list.
  */
 function tierFiles(root, tiers = STARTUP_TIERS) {
   const seen = new Set();
-  return tiers.map(({ roots }) => {
+  return tiers.map(({ roots, later = [] }) => {
     const files = new Set();
-    const stack = [...roots];
+    const stack = [...later, ...roots];
     while (stack.length > 0) {
       const file = stack.pop();
       if (seen.has(file) || !/\.(tsx?|js)$/.test(file) || !isFile(path.join(root, file))) continue;

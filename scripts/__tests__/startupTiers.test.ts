@@ -7,8 +7,8 @@ import { TOKEN_KEY } from '@dv/store/persistence/persistedState';
 
 const { SIGNED_IN_STORAGE_KEY, STARTUP_TIERS, tierFiles } = require('../startupTiers') as {
   SIGNED_IN_STORAGE_KEY: string;
-  STARTUP_TIERS: { name: string; roots: string[] }[];
-  tierFiles: (root: string, tiers?: { roots: string[] }[]) => Set<string>[];
+  STARTUP_TIERS: { name: string; roots: string[]; later?: string[] }[];
+  tierFiles: (root: string, tiers?: { roots: string[]; later?: string[] }[]) => Set<string>[];
 };
 
 // The tiers' files decide which texts each first screen loads before it draws: a file the
@@ -79,11 +79,21 @@ describe('the files of each tier', () => {
     expect([...second].sort()).toEqual(['Home.tsx', 'home.tsx']);
   });
 
+  it('gives a tier the files its screens load later, and what they run', () => {
+    const [, second] = tierFiles(root, [
+      { roots: ['App.tsx'] },
+      { roots: ['home.tsx'], later: ['packages/dv_app/src/ui/Shared.tsx'] },
+    ]);
+    expect([...second].sort()).toEqual(
+      ['Home.tsx', 'Later.tsx', 'home.tsx', 'packages/dv_app/src/ui/Shared.tsx'].sort(),
+    );
+  });
+
   it('finds every root of the app’s own tiers', () => {
     const repo = path.resolve(__dirname, '..', '..');
     const files = tierFiles(repo);
-    STARTUP_TIERS.forEach(({ roots }, tier) => {
-      for (const file of roots) expect(files[tier].has(file)).toBe(true);
+    STARTUP_TIERS.forEach(({ roots, later = [] }, tier) => {
+      for (const file of [...roots, ...later]) expect(files[tier].has(file)).toBe(true);
     });
     expect(files[0].has('packages/dv_app/src/components/Auth/Welcome/WelcomeScreen.tsx')).toBe(
       true,

@@ -1,106 +1,107 @@
 import { act, render, screen } from '@testing-library/react-native';
-import type { LayoutChangeEvent } from 'react-native';
+import { Component, createRef, type ReactNode, type RefObject } from 'react';
+import { Text } from 'react-native';
 
-import { MapView } from '../mapView.web';
+import { MapMarker, MapView } from '../mapView.web';
+import type { MapViewHandle, MapViewProps } from '../mapView.types';
+import { wantTier } from '../routeChunks.web';
 
-// Leaflet itself needs a browser page; the stand-in refuses a container twice, as Leaflet does.
-jest.mock('leaflet', () => {
-  const taken = new Set<unknown>();
-  const latLng = (lat: number, lng: number) => ({ lat, lng });
-  const map = jest.fn((container: unknown) => {
-    if (taken.has(container)) throw new Error('Map container is already initialized.');
-    taken.add(container);
-    const created = {
-      fitBounds: jest.fn(),
-      invalidateSize: jest.fn(),
-      on: jest.fn(),
-      off: jest.fn(),
-      remove: jest.fn(() => taken.delete(container)),
-    };
-    return created;
-  });
+// The browser map's code (Leaflet with it) loads once the first screen has been shown; offline,
+// its download fails. The loaded map stands in for Leaflet's, which needs a browser page.
+let mockOffline = false;
+const mockDrawn: MapViewProps[] = [];
+const mockHandle = { getRegion: jest.fn(), animateCentre: jest.fn() };
+jest.mock('../leafletMapView.web', () => {
+  if (mockOffline) throw new Error('offline');
+  const { useImperativeHandle } = jest.requireActual<typeof import('react')>('react');
+  const RN = jest.requireActual<typeof import('react-native')>('react-native');
   return {
-    __esModule: true,
-    default: {
-      map,
-      latLngBounds: (a: unknown, b: unknown) => [a, b],
-      latLng,
-      tileLayer: jest.fn(),
-      control: {
-        zoom: jest.fn(() => {
-          const control: { addTo: jest.Mock; remove: jest.Mock } = {
-            addTo: jest.fn(() => control),
-            remove: jest.fn(),
-          };
-          return control;
-        }),
-      },
+    MapView: ({ ref, children, testID, ...props }: MapViewProps) => {
+      mockDrawn.push({ ...props, testID });
+      useImperativeHandle(ref, () => mockHandle);
+      return (
+        <RN.View testID={`${testID}-leaflet`}>
+          <RN.Text>Leaflet</RN.Text>
+          {children}
+        </RN.View>
+      );
     },
+    MapMarker: ({ identifier }: { identifier: string }) => (
+      <RN.Text>{`marker ${identifier}`}</RN.Text>
+    ),
   };
 });
-jest.mock('../leafletCss', () => ({ installLeafletCss: jest.fn() }));
 
-const L = jest.requireMock('leaflet').default as { map: jest.Mock; control: { zoom: jest.Mock } };
-
-const layout = (width: number, height: number) =>
-  ({ nativeEvent: { layout: { x: 0, y: 0, width, height } } }) as LayoutChangeEvent;
-
-const region = { latitude: 35, longitude: 139, latitudeDelta: 0.06, longitudeDelta: 0.03 };
-
-describe('the browser map', () => {
-  beforeEach(() => {
-    L.map.mockClear();
-    L.control.zoom.mockClear();
-  });
-
-  const drawIn = (width: number, height: number) => {
-    const box = screen.getByTestId('map').children[0] as unknown as {
-      props: { onLayout(event: LayoutChangeEvent): void };
-    };
-    act(() => box.props.onLayout(layout(width, height)));
-  };
-
-  it('draws its zoom buttons with the names it is given, again when they change', () => {
-    const titles = (zoomIn: string, zoomOut: string) => ({ zoomIn, zoomOut });
-    const { rerender } = render(
-      <MapView initialRegion={region} testID="map" zoomTitles={titles('拡大', '縮小')} />,
+/** The route's error screen: it shows the error, and its retry draws the screen again. */
+class ErrorScreen extends Component<{ children: ReactNode }, { error?: Error }> {
+  state: { error?: Error } = {};
+  static getDerivedStateFromError(error: Error) {
+    return { error };
+  }
+  render() {
+    const { error } = this.state;
+    if (!error) return this.props.children;
+    return (
+      <Text onPress={() => this.setState({ error: undefined })}>{`エラー ${error.message}`}</Text>
     );
-    drawIn(320, 480);
-    // Leaflet's own control, named in English, is left out.
-    expect(L.map.mock.calls[0][1]).toMatchObject({ zoomControl: false });
-    expect(L.control.zoom.mock.calls).toEqual([[{ zoomInTitle: '拡大', zoomOutTitle: '縮小' }]]);
-    const map = L.map.mock.results[0].value;
-    const first = L.control.zoom.mock.results[0].value;
-    expect(first.addTo).toHaveBeenCalledWith(map);
+  }
+}
 
-    rerender(
-      <MapView initialRegion={region} testID="map" zoomTitles={titles('Zoom in', 'Zoom out')} />,
-    );
-    expect(first.remove).toHaveBeenCalledTimes(1);
-    expect(L.control.zoom).toHaveBeenLastCalledWith({
-      zoomInTitle: 'Zoom in',
-      zoomOutTitle: 'Zoom out',
-    });
+const REGION = { latitude: 35, longitude: 139, latitudeDelta: 0.06, longitudeDelta: 0.03 };
+const POINT = { latitude: 35, longitude: 139 };
+
+async function settle() {
+  await act(async () => {
+    for (let i = 0; i < 10; i += 1) await Promise.resolve();
   });
+}
 
-  it('is created once, though its box reports two sizes before the map is drawn', () => {
-    const { unmount } = render(<MapView initialRegion={region} testID="map" />);
-    const box = screen.getByTestId('map').children[0] as unknown as {
-      props: { onLayout(event: LayoutChangeEvent): void };
-    };
-    const onLayout = box.props.onLayout;
-    expect(() =>
-      act(() => {
-        onLayout(layout(0, 0));
-        onLayout(layout(320, 480));
-        onLayout(layout(320, 500));
-      }),
-    ).not.toThrow();
-    expect(L.map).toHaveBeenCalledTimes(1);
-    const map = L.map.mock.results[0].value;
-    expect(map.invalidateSize).toHaveBeenCalledTimes(1);
+function Map({ handle }: { handle?: RefObject<MapViewHandle | null> }) {
+  return (
+    <ErrorScreen>
+      <MapView ref={handle} testID="map" initialRegion={REGION} showsScale>
+        <MapMarker identifier="1" coordinate={POINT} size={{ width: 21, height: 27 }}>
+          <Text>pin</Text>
+        </MapMarker>
+      </MapView>
+    </ErrorScreen>
+  );
+}
 
-    unmount();
-    expect(map.remove).toHaveBeenCalledTimes(1);
-  });
+// One test: the map's code, once in, stays for the rest of the page's life.
+it('shows its ground until the first screen is shown, fails its screen offline, then draws the map where it was moved', async () => {
+  jest.spyOn(console, 'error').mockImplementation(() => {});
+  const handle = createRef<MapViewHandle>();
+  render(<Map handle={handle} />);
+  await settle();
+  // Only the ground: nothing of the map is asked for while the first screen draws.
+  expect(screen.getByTestId('map')).toBeOnTheScreen();
+  expect(screen.queryByText('Leaflet')).toBeNull();
+
+  expect(handle.current?.getRegion()).toEqual(REGION);
+
+  mockOffline = true;
+  act(() => wantTier(2));
+  await settle();
+  expect(screen.getByText('エラー offline')).toBeOnTheScreen();
+
+  // The retry asks for the code again; the owner's moves meanwhile are where the map starts.
+  mockOffline = false;
+  act(() => screen.getByText('エラー offline').props.onPress());
+  const moved = { ...REGION, latitude: 36, longitude: 140 };
+  const arrived = handle.current!.animateCentre({ latitude: 36, longitude: 140 }, 300);
+  expect(handle.current?.getRegion()).toEqual(moved);
+  expect(screen.queryByText('Leaflet')).toBeNull();
+  await expect(arrived).resolves.toBeUndefined();
+  await settle();
+  expect(screen.getByText('Leaflet')).toBeOnTheScreen();
+  expect(screen.getByText('marker 1')).toBeOnTheScreen();
+  expect(mockDrawn.at(-1)).toMatchObject({ testID: 'map', showsScale: true, initialRegion: moved });
+
+  screen.unmount();
+  mockDrawn.length = 0;
+  // Loaded once, a map draws at once, and the owner's handle is the loaded map's.
+  render(<Map handle={handle} />);
+  expect(screen.getByText('marker 1')).toBeOnTheScreen();
+  expect(handle.current).toBe(mockHandle);
 });
