@@ -21,6 +21,23 @@ const budget: { welcomeScriptBytes: number; homeScriptBytes: number } = JSON.par
 );
 
 /** The names of the files of a kind fetched before the first text, without their hashes. */
+/** Fails every download of the scripts `pattern` names, as offline, until `restore`. */
+async function cutOff(page: Page, pattern: RegExp) {
+  let offline = true;
+  let failed = 0;
+  await page.route(pattern, async (route: Route) => {
+    if (!offline) return route.continue();
+    failed += 1;
+    return route.abort('internetdisconnected');
+  });
+  return {
+    failed: () => failed,
+    restore: () => {
+      offline = false;
+    },
+  };
+}
+
 const fetched = (cost: FirstTextCost, kind: FetchedFile['kind']) =>
   cost.files
     .filter((file) => file.kind === kind)
@@ -82,18 +99,12 @@ test('a map whose code fails to download fails the home with a retry that loads 
   page,
 }) => {
   await seedSignIn(page);
-  let offline = true;
-  let failed = 0;
-  await page.route(/\/leafletMapView-[0-9a-f]+\.js$/, async (route) => {
-    if (!offline) return route.continue();
-    failed += 1;
-    return route.abort('internetdisconnected');
-  });
+  const chunk = await cutOff(page, /\/leafletMapView-[0-9a-f]+\.js$/);
   await page.goto('/');
   await expect(page.getByText('サーバーエラー')).toBeVisible();
-  expect(failed).toBeGreaterThan(0);
+  expect(chunk.failed()).toBeGreaterThan(0);
 
-  offline = false;
+  chunk.restore();
   await page.getByTestId('serverErrorRetryButton').click();
   await expect(page.getByTestId('restaurantsMapPin').first()).toBeVisible();
   await expect(page.getByText('サーバーエラー')).toBeHidden();
@@ -153,20 +164,14 @@ test('a sheet whose code fails to download fails its screen with a retry that lo
 }) => {
   await seedSignIn(page);
   // Offline for the sheet's code until the retry: its preload fails as well as its load.
-  let offline = true;
-  let failed = 0;
-  await page.route(/\/sheetLibrary-[0-9a-f]+\.js$/, async (route) => {
-    if (!offline) return route.continue();
-    failed += 1;
-    return route.abort('internetdisconnected');
-  });
+  const chunk = await cutOff(page, /\/sheetLibrary-[0-9a-f]+\.js$/);
   await page.goto('/');
   const bar = page.getByTestId('savedRestaurantsFilterBar');
   await bar.getByTestId('restaurantListFilterModalButton').click();
   await expect(page.getByText('サーバーエラー')).toBeVisible();
-  expect(failed).toBeGreaterThan(0);
+  expect(chunk.failed()).toBeGreaterThan(0);
 
-  offline = false;
+  chunk.restore();
   await page.getByTestId('serverErrorRetryButton').click();
   await expect(page.getByText('サーバーエラー')).toBeHidden();
   // The press that asks again opens the sheet once its code is in.
@@ -197,14 +202,11 @@ test("a screen whose tier's shared code fails to download shows the error screen
   page,
 }) => {
   await seedSignIn(page);
-  let offline = true;
-  await page.route(/\/__common-[0-9a-f]+\.js$/, (route) =>
-    offline ? route.abort('internetdisconnected') : route.continue(),
-  );
+  const shared = await cutOff(page, /\/__common-[0-9a-f]+\.js$/);
   await page.goto(`/restaurants/${FAKE_RESTAURANT_SLUG}`);
   await expect(page.getByText('サーバーエラー')).toBeVisible();
 
-  offline = false;
+  shared.restore();
   await page.getByTestId('serverErrorRetryButton').click();
   await expect(page.getByText(FAKE_RESTAURANT.name).first()).toBeVisible();
   await expect(page.getByText('サーバーエラー')).toBeHidden();
