@@ -18,6 +18,13 @@ const EMPTY = [
   // core package's index for Node SDKs.
   /\/node_modules\/@sentry\/core\/build\/esm\/tracing\/(ai|openai|vercel-ai|anthropic-ai|langchain|langgraph|google-genai)\//,
   /\/node_modules\/@sentry\/core\/build\/esm\/integrations\/(mcp-server\/|supabase\.js$)/,
+  // Its React SDK's instrumentation of the web's router libraries, re-exported by that SDK's
+  // index only: the app's routing is traced by the navigation integration it sets up.
+  /\/node_modules\/@sentry\/react\/build\/esm\/(reactrouter(v3|v6|v7)?\.js$|tanstackrouter\.js$|reactrouter-compat-utils\/)/,
+  // The names of the system's symbol font, read only to draw a symbol view or a native tab bar's
+  // icons (the router's native tabs import it for every layout), neither of which the app draws;
+  // a test holds the app's code to that.
+  /\/node_modules\/expo-symbols\/build\/android\/symbols\.json$/,
   // The animation library's ready-made entering, exiting and layout animations, re-exported by
   // its index only: the app and its libraries run none (a test holds the app's code to that).
   /\/node_modules\/react-native-reanimated\/(lib\/module|src)\/layoutReanimation\/default(Animations|Transitions)\/index\.[jt]s$/,
@@ -32,18 +39,28 @@ const EMPTY_ON_WEB = [
 ];
 
 /**
+ * The ES module a CommonJS file of a dual-format library stands for, when it has one. These
+ * libraries ship each file twice; the form resolvers' phone build requires them, and would
+ * otherwise bring a second copy beside the one the app imports (and, for the form library, a
+ * second form context). One copy serves both.
+ */
+function esModuleOf(normalised) {
+  const zodCommonJs = /^(.*\/node_modules\/zod\/.*)\.cjs$/.exec(normalised);
+  const candidate = zodCommonJs
+    ? `${zodCommonJs[1]}.js`
+    : normalised.replace(/(\/node_modules\/react-hook-form\/dist\/index)\.cjs\.js$/, '$1.esm.mjs');
+  return candidate !== normalised && existsSync(candidate) ? candidate : null;
+}
+
+/**
  * What a resolved file becomes: the same file, an empty module, or a stand-in source file.
  * `dev` is the build's development flag, `platform` the platform it is built for, `origin` the
  * file that asks for it.
  */
 function replacementFor(filePath, dev, platform, origin) {
   let normalised = filePath.split(path.sep).join('/');
-  // The schema library ships each file twice, as an ES module and as CommonJS; a library that
-  // requires it (the form resolvers' phone build) would bring the second copy. One copy serves
-  // both.
-  const zodCommonJs = /^(.*\/node_modules\/zod\/.*)\.cjs$/.exec(normalised);
-  const zodModule = zodCommonJs && `${zodCommonJs[1]}.js`;
-  if (zodModule && existsSync(zodModule)) normalised = zodModule;
+  const esModule = esModuleOf(normalised);
+  if (esModule) normalised = esModule;
   if (EMPTY.some((rule) => rule.test(normalised))) return { type: 'empty' };
   if (platform === 'web' && EMPTY_ON_WEB.some((rule) => rule.test(normalised))) {
     return { type: 'empty' };
@@ -67,7 +84,7 @@ function replacementFor(filePath, dev, platform, origin) {
   ) {
     return { type: 'sourceFile', filePath: WORKLETS_VERSION_CHECK };
   }
-  if (normalised === zodModule) return { type: 'sourceFile', filePath: normalised };
+  if (normalised === esModule) return { type: 'sourceFile', filePath: normalised };
   return null;
 }
 

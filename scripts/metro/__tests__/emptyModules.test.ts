@@ -19,11 +19,19 @@ describe('modules the app bundles but never runs', () => {
     ['@sentry/core/build/esm/tracing/openai/index.js', 'empty'],
     ['@sentry/core/build/esm/integrations/mcp-server/index.js', 'empty'],
     ['@sentry/core/build/esm/integrations/supabase.js', 'empty'],
+    ['@sentry/react/build/esm/reactrouterv6.js', 'empty'],
+    ['@sentry/react/build/esm/reactrouter.js', 'empty'],
+    ['@sentry/react/build/esm/tanstackrouter.js', 'empty'],
+    ['@sentry/react/build/esm/reactrouter-compat-utils/instrumentation.js', 'empty'],
+    ['expo-symbols/build/android/symbols.json', 'empty'],
     // What the SDK runs stays.
     ['@sentry/browser/build/npm/esm/prod/index.js', null],
     ['@sentry/core/build/esm/tracing/idleSpan.js', null],
     ['@sentry/core/build/esm/integrations/dedupe.js', null],
     ['@sentry/react-native/dist/js/feedback/FeedbackWidgetProvider.js', null],
+    ['@sentry/react/build/esm/redux.js', null],
+    ['@sentry/react/build/esm/errorboundary.js', null],
+    ['expo-symbols/build/android/index.js', null],
     ['zod/v4/locales/en.js', null],
     ['zod/v4/classic/schemas.js', null],
     // The animation library's ready-made layout animations, on the web and the phone.
@@ -58,6 +66,19 @@ describe('modules the app bundles but never runs', () => {
     expect(replacementFor(`${real}/v4/locales/index.cjs`, false, 'android')?.filePath).toMatch(
       /zodLocales\.js$/,
     );
+  });
+
+  it('serves the form library to its CommonJS users from the copy the app imports', () => {
+    const real = require('node:path').dirname(require.resolve('react-hook-form/package.json'));
+    for (const platform of ['web', 'android']) {
+      expect(replacementFor(`${real}/dist/index.cjs.js`, false, platform)).toEqual({
+        type: 'sourceFile',
+        filePath: `${real}/dist/index.esm.mjs`,
+      });
+      expect(replacementFor(`${real}/dist/index.esm.mjs`, false, platform)).toBeNull();
+    }
+    // A CommonJS file without an ES twin stays itself.
+    expect(replacementFor(`${real}/dist/devtools.cjs.js`, false, 'android')).toBeNull();
   });
 
   it('gives the app the schema library set to parse without compiling code, in either form', () => {
@@ -101,30 +122,44 @@ describe('modules the app bundles but never runs', () => {
   });
 });
 
-// The ready-made layout animations are empty modules: code that imported one would get nothing.
-it("the app's code imports none of the animation library's ready-made layout animations", () => {
+/** The app's own source files (its screens and packages, tests aside) whose text `matches`. */
+function appFilesWhere(matches: (source: string) => boolean): string[] {
   const { readdirSync, readFileSync } = jest.requireActual<typeof import('node:fs')>('node:fs');
   const path = jest.requireActual<typeof import('node:path')>('node:path');
   const repo = path.resolve(__dirname, '../../..');
   const found: string[] = [];
-  const layoutAnimation =
-    /\b(Fade|Slide|Zoom|Bounce|Flip|Stretch|Rotate|Roll|Pinwheel|LightSpeed)(In|Out)\w*|\b(Linear|Fading|Sequenced|Jumping|Curved|EntryExit)Transition\b|\bKeyframe\b/;
   const visit = (dir: string) => {
     for (const entry of readdirSync(dir, { withFileTypes: true })) {
       const full = path.join(dir, entry.name);
       if (entry.isDirectory()) {
         if (entry.name !== 'node_modules' && entry.name !== '__tests__') visit(full);
-      } else if (/\.tsx?$/.test(entry.name)) {
-        const source = readFileSync(full, 'utf8');
-        for (const [, names] of source.matchAll(
-          /import\s*\{([^}]*)\}\s*from\s*'react-native-reanimated'/g,
-        )) {
-          if (layoutAnimation.test(names)) found.push(path.relative(repo, full));
-        }
+      } else if (/\.tsx?$/.test(entry.name) && matches(readFileSync(full, 'utf8'))) {
+        found.push(path.relative(repo, full));
       }
     }
   };
   visit(path.join(repo, 'packages'));
   visit(path.join(repo, 'app'));
+  return found;
+}
+
+// The ready-made layout animations are empty modules: code that imported one would get nothing.
+it("the app's code imports none of the animation library's ready-made layout animations", () => {
+  const layoutAnimation =
+    /\b(Fade|Slide|Zoom|Bounce|Flip|Stretch|Rotate|Roll|Pinwheel|LightSpeed)(In|Out)\w*|\b(Linear|Fading|Sequenced|Jumping|Curved|EntryExit)Transition\b|\bKeyframe\b/;
+  const found = appFilesWhere((source) =>
+    [...source.matchAll(/import\s*\{([^}]*)\}\s*from\s*'react-native-reanimated'/g)].some(
+      ([, names]) => layoutAnimation.test(names),
+    ),
+  );
+  expect(found).toEqual([]);
+});
+
+// The symbol font's names are an empty module: a symbol view or the router's native tabs, which
+// read them, would draw no icon.
+it("the app's code draws no symbol view and no native tab bar", () => {
+  const found = appFilesWhere((source) =>
+    /from '(expo-symbols|expo-router\/unstable-native-tabs)[^']*'/.test(source),
+  );
   expect(found).toEqual([]);
 });
