@@ -7,6 +7,8 @@ const path = require('node:path');
 const ZOD_LOCALES = path.join(__dirname, 'zodLocales.js');
 const ZOD_JITLESS = path.join(__dirname, 'zodJitless.js');
 const WORKLETS_VERSION_CHECK = path.join(__dirname, 'workletsVersionCheck.js');
+const PHONE_NUMBER_PARSE = path.join(__dirname, 'phoneNumberParse.js');
+const STRIPE_NATIVE = path.join(__dirname, 'stripeNative.js');
 
 /** Files (by resolved path) that become empty modules, on every platform and build. */
 const EMPTY = [
@@ -73,6 +75,17 @@ function replacementFor(filePath, dev, platform, origin) {
   // forty-odd message locales ride along in `z.locales`, which nothing reads.
   if (normalised.endsWith('/node_modules/zod/v4/locales/index.js')) {
     return { type: 'sourceFile', filePath: ZOD_LOCALES };
+  }
+  // The phone number library's index and the phone's payment SDK's index give far more than the
+  // app calls: the stand-ins give what it calls, from the libraries' own files.
+  if (/\/node_modules\/libphonenumber-js\/index\.c?js$/.test(normalised)) {
+    return { type: 'sourceFile', filePath: PHONE_NUMBER_PARSE };
+  }
+  if (
+    platform !== 'web' &&
+    normalised.endsWith('/node_modules/@stripe/stripe-react-native/src/index.tsx')
+  ) {
+    return { type: 'sourceFile', filePath: STRIPE_NATIVE };
   }
   // The animation library checks its worklets version in development builds only; the check
   // pulls in a semver parser that a release build never calls.

@@ -81,6 +81,30 @@ describe('modules the app bundles but never runs', () => {
     expect(replacementFor(`${real}/dist/devtools.cjs.js`, false, 'android')).toBeNull();
   });
 
+  it("stands in for the phone number library's and the phone payment SDK's indexes", () => {
+    for (const index of ['libphonenumber-js/index.js', 'libphonenumber-js/index.cjs']) {
+      for (const platform of ['web', 'android']) {
+        expect(replacementFor(`${modules}/${index}`, false, platform)?.filePath).toMatch(
+          /phoneNumberParse\.js$/,
+        );
+      }
+    }
+    const stripe = `${modules}/@stripe/stripe-react-native/src/index.tsx`;
+    expect(replacementFor(stripe, false, 'android')?.filePath).toMatch(/stripeNative\.js$/);
+    expect(replacementFor(stripe, false, 'web')).toBeNull();
+    // The libraries' own files, which the stand-ins reach, stay.
+    expect(
+      replacementFor(`${modules}/libphonenumber-js/build/parsePhoneNumber.js`, false),
+    ).toBeNull();
+    expect(
+      replacementFor(
+        `${modules}/@stripe/stripe-react-native/src/hooks/useStripe.tsx`,
+        false,
+        'android',
+      ),
+    ).toBeNull();
+  });
+
   it('gives the app the schema library set to parse without compiling code, in either form', () => {
     const real = require('node:path').dirname(require.resolve('zod/package.json'));
     for (const index of [`${real}/index.js`, `${real}/index.cjs`]) {
@@ -162,4 +186,59 @@ it("the app's code draws no symbol view and no native tab bar", () => {
     /from '(expo-symbols|expo-router\/unstable-native-tabs)[^']*'/.test(source),
   );
   expect(found).toEqual([]);
+});
+
+/** The names (types aside) the app's code imports from `library`. */
+function namesImportedFrom(library: string): Set<string> {
+  const names = new Set<string>();
+  const importFrom = new RegExp(`import\\s*\\{([^}]*)\\}\\s*from\\s*'${library}'`, 'g');
+  appFilesWhere((source) => {
+    for (const [, list] of source.matchAll(importFrom)) {
+      for (const item of list.split(',')) {
+        const name = item.trim().split(/\s+as\s+/)[0];
+        if (name && !name.startsWith('type ')) names.add(name);
+      }
+    }
+    return false;
+  });
+  return names;
+}
+
+// The stand-ins give only what the app calls: a name imported beyond them would be undefined.
+it.each([
+  ['libphonenumber-js', '../phoneNumberParse.js'],
+  ['@stripe/stripe-react-native', '../stripeNative.js'],
+])('every name the app imports from %s is one its stand-in gives', (library, standIn) => {
+  const { readFileSync } = jest.requireActual<typeof import('node:fs')>('node:fs');
+  const path = jest.requireActual<typeof import('node:path')>('node:path');
+  const source = readFileSync(path.join(__dirname, standIn), 'utf8');
+  const given = new Set(
+    [...source.matchAll(/export (?:function (\w+)|\{ (\w+) \})/g)].map(([, f, n]) => f ?? n),
+  );
+  const imported = namesImportedFrom(library);
+  expect(imported.size).toBeGreaterThan(0);
+  expect([...imported].filter((name) => !given.has(name))).toEqual([]);
+});
+
+it('parses phone numbers through its stand-in as the library does', () => {
+  const { parsePhoneNumberFromString } = require('../phoneNumberParse.js') as {
+    parsePhoneNumberFromString: typeof import('libphonenumber-js').parsePhoneNumberFromString;
+  };
+  const cases: [string, string | undefined, string | undefined][] = [
+    ['090-1234-5678', '81', '+819012345678'],
+    ['+44 20 7946 0958', undefined, '+442079460958'],
+    ['12', '81', undefined],
+  ];
+  for (const [text, callingCode, expected] of cases) {
+    const parsed = parsePhoneNumberFromString(
+      text,
+      callingCode ? { defaultCallingCode: callingCode } : undefined,
+    );
+    expect(parsed?.isPossible() ? parsed.number : undefined).toBe(expected);
+  }
+  expect(
+    parsePhoneNumberFromString('090-1234-5678', {
+      defaultCallingCode: '81',
+    })?.formatInternational(),
+  ).toBe('+81 90 1234 5678');
 });
