@@ -40,6 +40,13 @@ const EMPTY_ON_WEB = [
   /\/node_modules\/@egjs\/hammerjs\//,
 ];
 
+/** Files that become empty modules in phone builds. */
+const EMPTY_ON_PHONES = [
+  // The animation library's web layout animations and web style processing: it reaches them only
+  // where it runs on the web (or under Jest, which bundles nothing), never in a phone's build.
+  /\/node_modules\/react-native-reanimated\/(lib\/module|src)\/(layoutReanimation|common)\/web\//,
+];
+
 /**
  * The ES module a CommonJS file of a dual-format library stands for, when it has one. These
  * libraries ship each file twice; the form resolvers' phone build requires them, and would
@@ -65,6 +72,9 @@ function replacementFor(filePath, dev, platform, origin) {
   if (esModule) normalised = esModule;
   if (EMPTY.some((rule) => rule.test(normalised))) return { type: 'empty' };
   if (platform === 'web' && EMPTY_ON_WEB.some((rule) => rule.test(normalised))) {
+    return { type: 'empty' };
+  }
+  if (platform !== 'web' && EMPTY_ON_PHONES.some((rule) => rule.test(normalised))) {
     return { type: 'empty' };
   }
   // The app's schemas parse without compiling code; the stand-in itself reaches the library.

@@ -56,6 +56,26 @@ describe('modules the app bundles but never runs', () => {
     expect(replacementFor(current, false, 'web')).toBeNull();
   });
 
+  it("drops the animation library's web-only code from phone builds only", () => {
+    for (const file of [
+      'react-native-reanimated/src/layoutReanimation/web/index.ts',
+      'react-native-reanimated/src/layoutReanimation/web/animation/Fade.web.ts',
+      'react-native-reanimated/src/common/web/style/index.ts',
+      'react-native-reanimated/lib/module/common/web/index.js',
+    ]) {
+      expect(replacementFor(`${modules}/${file}`, false, 'android')).toEqual({ type: 'empty' });
+      expect(replacementFor(`${modules}/${file}`, false, 'ios')).toEqual({ type: 'empty' });
+      expect(replacementFor(`${modules}/${file}`, false, 'web')).toBeNull();
+    }
+    for (const file of [
+      'react-native-reanimated/src/layoutReanimation/animationsManager.ts',
+      'react-native-reanimated/src/css/web/index.ts',
+      'react-native-reanimated/src/common/constants/platform.ts',
+    ]) {
+      expect(replacementFor(`${modules}/${file}`, false, 'android')).toBeNull();
+    }
+  });
+
   it('serves both forms of the schema library from its one copy of ES modules', () => {
     const real = require('node:path').dirname(require.resolve('zod/package.json'));
     expect(replacementFor(`${real}/v4/core/api.cjs`, false, 'android')).toEqual({
