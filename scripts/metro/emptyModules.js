@@ -9,6 +9,7 @@ const ZOD_JITLESS = path.join(__dirname, 'zodJitless.js');
 const WORKLETS_VERSION_CHECK = path.join(__dirname, 'workletsVersionCheck.js');
 const PHONE_NUMBER_PARSE = path.join(__dirname, 'phoneNumberParse.js');
 const STRIPE_NATIVE = path.join(__dirname, 'stripeNative.js');
+const KEYBOARD_CONTROLLER_NATIVE = path.join(__dirname, 'keyboardControllerNative.js');
 
 /** Files (by resolved path) that become empty modules, on every platform and build. */
 const EMPTY = [
@@ -86,8 +87,8 @@ function replacementFor(filePath, dev, platform, origin) {
   if (normalised.endsWith('/node_modules/zod/v4/locales/index.js')) {
     return { type: 'sourceFile', filePath: ZOD_LOCALES };
   }
-  // The phone number library's index and the phone's payment SDK's index give far more than the
-  // app calls: the stand-ins give what it calls, from the libraries' own files.
+  // The phone number library's index, the phone's payment SDK's and the keyboard library's give
+  // far more than is called: the stand-ins give what is, from the libraries' own files.
   if (/\/node_modules\/libphonenumber-js\/index\.c?js$/.test(normalised)) {
     return { type: 'sourceFile', filePath: PHONE_NUMBER_PARSE };
   }
@@ -96,6 +97,12 @@ function replacementFor(filePath, dev, platform, origin) {
     normalised.endsWith('/node_modules/@stripe/stripe-react-native/src/index.tsx')
   ) {
     return { type: 'sourceFile', filePath: STRIPE_NATIVE };
+  }
+  if (
+    platform !== 'web' &&
+    normalised.endsWith('/node_modules/react-native-keyboard-controller/src/index.ts')
+  ) {
+    return { type: 'sourceFile', filePath: KEYBOARD_CONTROLLER_NATIVE };
   }
   // The animation library checks its worklets version in development builds only; the check
   // pulls in a semver parser that a release build never calls.

@@ -109,9 +109,13 @@ describe('modules the app bundles but never runs', () => {
         );
       }
     }
-    const stripe = `${modules}/@stripe/stripe-react-native/src/index.tsx`;
-    expect(replacementFor(stripe, false, 'android')?.filePath).toMatch(/stripeNative\.js$/);
-    expect(replacementFor(stripe, false, 'web')).toBeNull();
+    for (const [index, standIn] of [
+      ['@stripe/stripe-react-native/src/index.tsx', /stripeNative\.js$/],
+      ['react-native-keyboard-controller/src/index.ts', /keyboardControllerNative\.js$/],
+    ] as const) {
+      expect(replacementFor(`${modules}/${index}`, false, 'android')?.filePath).toMatch(standIn);
+      expect(replacementFor(`${modules}/${index}`, false, 'web')).toBeNull();
+    }
     // The libraries' own files, which the stand-ins reach, stay.
     expect(
       replacementFor(`${modules}/libphonenumber-js/build/parsePhoneNumber.js`, false),
@@ -208,34 +212,51 @@ it("the app's code draws no symbol view and no native tab bar", () => {
   expect(found).toEqual([]);
 });
 
-/** The names (types aside) the app's code imports from `library`. */
-function namesImportedFrom(library: string): Set<string> {
+/** The names (types aside) that files of `dirs` (below the repository) import from `library`. */
+function namesImportedFrom(library: string, dirs: readonly string[]): Set<string> {
+  const { readdirSync, readFileSync } = jest.requireActual<typeof import('node:fs')>('node:fs');
+  const path = jest.requireActual<typeof import('node:path')>('node:path');
+  const repo = path.resolve(__dirname, '../../..');
+  const importFrom = new RegExp(`import\\s*\\{([^}]*)\\}\\s*from\\s*['"]${library}['"]`, 'g');
   const names = new Set<string>();
-  const importFrom = new RegExp(`import\\s*\\{([^}]*)\\}\\s*from\\s*'${library}'`, 'g');
-  appFilesWhere((source) => {
-    for (const [, list] of source.matchAll(importFrom)) {
-      for (const item of list.split(',')) {
-        const name = item.trim().split(/\s+as\s+/)[0];
-        if (name && !name.startsWith('type ')) names.add(name);
+  const visit = (dir: string) => {
+    for (const entry of readdirSync(dir, { withFileTypes: true })) {
+      const full = path.join(dir, entry.name);
+      if (entry.isDirectory()) {
+        if (entry.name !== 'node_modules' && entry.name !== '__tests__') visit(full);
+      } else if (/\.(tsx?|js)$/.test(entry.name) && !entry.name.endsWith('.d.ts')) {
+        for (const [, list] of readFileSync(full, 'utf8').matchAll(importFrom)) {
+          for (const item of list.split(',')) {
+            const name = item.trim().split(/\s+as\s+/)[0];
+            if (name && !name.startsWith('type ')) names.add(name);
+          }
+        }
       }
     }
-    return false;
-  });
+  };
+  for (const dir of dirs) visit(path.join(repo, dir));
   return names;
 }
 
-// The stand-ins give only what the app calls: a name imported beyond them would be undefined.
+// The stand-ins give only what is called: a name imported beyond them would be undefined.
 it.each([
-  ['libphonenumber-js', '../phoneNumberParse.js'],
-  ['@stripe/stripe-react-native', '../stripeNative.js'],
-])('every name the app imports from %s is one its stand-in gives', (library, standIn) => {
+  ['libphonenumber-js', '../phoneNumberParse.js', ['packages', 'app']],
+  ['@stripe/stripe-react-native', '../stripeNative.js', ['packages', 'app']],
+  [
+    'react-native-keyboard-controller',
+    '../keyboardControllerNative.js',
+    ['packages', 'app', 'node_modules/react-native-gifted-chat/lib'],
+  ],
+])('every name imported from %s is one its stand-in gives', (library, standIn, dirs) => {
   const { readFileSync } = jest.requireActual<typeof import('node:fs')>('node:fs');
   const path = jest.requireActual<typeof import('node:path')>('node:path');
   const source = readFileSync(path.join(__dirname, standIn), 'utf8');
   const given = new Set(
-    [...source.matchAll(/export (?:function (\w+)|\{ (\w+) \})/g)].map(([, f, n]) => f ?? n),
+    [...source.matchAll(/export (?:function (\w+)|\{ (?:default as )?(\w+) \})/g)].map(
+      ([, f, n]) => f ?? n,
+    ),
   );
-  const imported = namesImportedFrom(library);
+  const imported = namesImportedFrom(library, dirs);
   expect(imported.size).toBeGreaterThan(0);
   expect([...imported].filter((name) => !given.has(name))).toEqual([]);
 });
