@@ -10,6 +10,7 @@ const WORKLETS_VERSION_CHECK = path.join(__dirname, 'workletsVersionCheck.js');
 const PHONE_NUMBER_PARSE = path.join(__dirname, 'phoneNumberParse.js');
 const STRIPE_NATIVE = path.join(__dirname, 'stripeNative.js');
 const KEYBOARD_CONTROLLER_NATIVE = path.join(__dirname, 'keyboardControllerNative.js');
+const ERROR_REPORTING_NATIVE = path.join(__dirname, 'errorReportingNative.js');
 
 /** Files (by resolved path) that become empty modules, on every platform and build. */
 const EMPTY = [
@@ -103,6 +104,12 @@ function replacementFor(filePath, dev, platform, origin) {
     normalised.endsWith('/node_modules/react-native-keyboard-controller/src/index.ts')
   ) {
     return { type: 'sourceFile', filePath: KEYBOARD_CONTROLLER_NATIVE };
+  }
+  if (
+    platform !== 'web' &&
+    normalised.endsWith('/node_modules/@sentry/react-native/dist/js/index.js')
+  ) {
+    return { type: 'sourceFile', filePath: ERROR_REPORTING_NATIVE };
   }
   // The animation library checks its worklets version in development builds only; the check
   // pulls in a semver parser that a release build never calls.

@@ -111,6 +111,7 @@ describe('modules the app bundles but never runs', () => {
     }
     for (const [index, standIn] of [
       ['@stripe/stripe-react-native/src/index.tsx', /stripeNative\.js$/],
+      ['@sentry/react-native/dist/js/index.js', /errorReportingNative\.js$/],
       ['react-native-keyboard-controller/src/index.ts', /keyboardControllerNative\.js$/],
     ] as const) {
       expect(replacementFor(`${modules}/${index}`, false, 'android')?.filePath).toMatch(standIn);
@@ -218,6 +219,7 @@ function namesImportedFrom(library: string, dirs: readonly string[]): Set<string
   const path = jest.requireActual<typeof import('node:path')>('node:path');
   const repo = path.resolve(__dirname, '../../..');
   const importFrom = new RegExp(`import\\s*\\{([^}]*)\\}\\s*from\\s*['"]${library}['"]`, 'g');
+  const importAll = new RegExp(`import\\s*\\*\\s*as\\s+(\\w+)\\s+from\\s*['"]${library}['"]`, 'g');
   const names = new Set<string>();
   const visit = (dir: string) => {
     for (const entry of readdirSync(dir, { withFileTypes: true })) {
@@ -225,10 +227,17 @@ function namesImportedFrom(library: string, dirs: readonly string[]): Set<string
       if (entry.isDirectory()) {
         if (entry.name !== 'node_modules' && entry.name !== '__tests__') visit(full);
       } else if (/\.(tsx?|js)$/.test(entry.name) && !entry.name.endsWith('.d.ts')) {
-        for (const [, list] of readFileSync(full, 'utf8').matchAll(importFrom)) {
+        const source = readFileSync(full, 'utf8');
+        for (const [, list] of source.matchAll(importFrom)) {
           for (const item of list.split(',')) {
             const name = item.trim().split(/\s+as\s+/)[0];
             if (name && !name.startsWith('type ')) names.add(name);
+          }
+        }
+        // A namespace import: the names read from it.
+        for (const [, space] of source.matchAll(importAll)) {
+          for (const [, name] of source.matchAll(new RegExp(`\\b${space}\\.(\\w+)`, 'g'))) {
+            names.add(name);
           }
         }
       }
@@ -242,6 +251,7 @@ function namesImportedFrom(library: string, dirs: readonly string[]): Set<string
 it.each([
   ['libphonenumber-js', '../phoneNumberParse.js', ['packages', 'app']],
   ['@stripe/stripe-react-native', '../stripeNative.js', ['packages', 'app']],
+  ['@sentry/react-native', '../errorReportingNative.js', ['packages', 'app']],
   [
     'react-native-keyboard-controller',
     '../keyboardControllerNative.js',
@@ -251,11 +261,17 @@ it.each([
   const { readFileSync } = jest.requireActual<typeof import('node:fs')>('node:fs');
   const path = jest.requireActual<typeof import('node:path')>('node:path');
   const source = readFileSync(path.join(__dirname, standIn), 'utf8');
-  const given = new Set(
-    [...source.matchAll(/export (?:function (\w+)|\{ (?:default as )?(\w+) \})/g)].map(
-      ([, f, n]) => f ?? n,
-    ),
-  );
+  const given = new Set<string>();
+  for (const [, fn, list] of source.matchAll(/export (?:function (\w+)|\{([^}]*)\})/g)) {
+    if (fn) given.add(fn);
+    for (const item of list?.split(',') ?? []) {
+      const name = item
+        .trim()
+        .split(/\s+as\s+/)
+        .pop();
+      if (name) given.add(name);
+    }
+  }
   const imported = namesImportedFrom(library, dirs);
   expect(imported.size).toBeGreaterThan(0);
   expect([...imported].filter((name) => !given.has(name))).toEqual([]);
