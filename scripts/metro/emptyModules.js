@@ -22,6 +22,9 @@ const EMPTY = [
   // core package's index for Node SDKs.
   /\/node_modules\/@sentry\/core\/build\/esm\/tracing\/(ai|openai|vercel-ai|anthropic-ai|langchain|langgraph|google-genai)\//,
   /\/node_modules\/@sentry\/core\/build\/esm\/integrations\/(mcp-server\/|supabase\.js$)/,
+  // Its browser SDK's profiler of web pages (the browser's self-profiling), re-exported by that
+  // SDK's index only: the app sets up no profiling.
+  /\/node_modules\/@sentry\/browser\/build\/npm\/esm\/prod\/profiling\//,
   // Its React SDK's instrumentation of the web's router libraries, re-exported by that SDK's
   // index only: the app's routing is traced by the navigation integration it sets up.
   /\/node_modules\/@sentry\/react\/build\/esm\/(reactrouter(v3|v6|v7)?\.js$|tanstackrouter\.js$|reactrouter-compat-utils\/)/,
@@ -44,6 +47,10 @@ const EMPTY_ON_WEB = [
 
 /** Files that become empty modules in phone builds. */
 const EMPTY_ON_PHONES = [
+  // The error reporter's feedback form and its buttons: its root wrapper draws them only once the
+  // SDK's show calls open them, and the phone's stand-in for the SDK's index gives none of those
+  // (errorReportingNative.js).
+  /\/node_modules\/@sentry\/react-native\/dist\/js\/feedback\/(FeedbackWidget|FeedbackButton|ScreenshotButton|icons|branding)\.js$/,
   // The animation library's web layout animations and web style processing: it reaches them only
   // where it runs on the web (or under Jest, which bundles nothing), never in a phone's build.
   /\/node_modules\/react-native-reanimated\/(lib\/module|src)\/(layoutReanimation|common)\/web\//,

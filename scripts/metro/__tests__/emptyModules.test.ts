@@ -19,6 +19,8 @@ describe('modules the app bundles but never runs', () => {
     ['@sentry/core/build/esm/tracing/openai/index.js', 'empty'],
     ['@sentry/core/build/esm/integrations/mcp-server/index.js', 'empty'],
     ['@sentry/core/build/esm/integrations/supabase.js', 'empty'],
+    ['@sentry/browser/build/npm/esm/prod/profiling/integration.js', 'empty'],
+    ['@sentry/browser/build/npm/esm/prod/profiling/UIProfiler.js', 'empty'],
     ['@sentry/react/build/esm/reactrouterv6.js', 'empty'],
     ['@sentry/react/build/esm/reactrouter.js', 'empty'],
     ['@sentry/react/build/esm/tanstackrouter.js', 'empty'],
@@ -28,6 +30,7 @@ describe('modules the app bundles but never runs', () => {
     ['@sentry/browser/build/npm/esm/prod/index.js', null],
     ['@sentry/core/build/esm/tracing/idleSpan.js', null],
     ['@sentry/core/build/esm/integrations/dedupe.js', null],
+    ['@sentry/browser/build/npm/esm/prod/tracing/request.js', null],
     ['@sentry/react-native/dist/js/feedback/FeedbackWidgetProvider.js', null],
     ['@sentry/react/build/esm/redux.js', null],
     ['@sentry/react/build/esm/errorboundary.js', null],
@@ -54,6 +57,26 @@ describe('modules the app bundles but never runs', () => {
     }
     const current = `${modules}/react-native-gesture-handler/lib/module/web/Gestures.js`;
     expect(replacementFor(current, false, 'web')).toBeNull();
+  });
+
+  it("drops the error reporter's feedback form from phone builds, whose SDK index opens none", () => {
+    const feedback = `${modules}/@sentry/react-native/dist/js/feedback`;
+    for (const file of [
+      'FeedbackWidget.js',
+      'FeedbackButton.js',
+      'ScreenshotButton.js',
+      'icons.js',
+    ]) {
+      expect(replacementFor(`${feedback}/${file}`, false, 'android')).toEqual({ type: 'empty' });
+      expect(replacementFor(`${feedback}/${file}`, false, 'web')).toBeNull();
+    }
+    // The root wrapper's provider and the show calls' manager stay.
+    for (const file of ['FeedbackWidgetProvider.js', 'FeedbackWidgetManager.js']) {
+      expect(replacementFor(`${feedback}/${file}`, false, 'android')).toBeNull();
+    }
+    const { readFileSync } = jest.requireActual<typeof import('node:fs')>('node:fs');
+    const standIn = readFileSync(require.resolve('../errorReportingNative.js'), 'utf8');
+    expect(standIn).not.toMatch(/show\w*|Feedback/);
   });
 
   it("drops the animation library's web-only code from phone builds only", () => {
