@@ -7,6 +7,10 @@ const path = require('node:path');
 const ZOD_LOCALES = path.join(__dirname, 'zodLocales.js');
 const ZOD_JITLESS = path.join(__dirname, 'zodJitless.js');
 const WORKLETS_VERSION_CHECK = path.join(__dirname, 'workletsVersionCheck.js');
+const PHONE_NUMBER_PARSE = path.join(__dirname, 'phoneNumberParse.js');
+const STRIPE_NATIVE = path.join(__dirname, 'stripeNative.js');
+const KEYBOARD_CONTROLLER_NATIVE = path.join(__dirname, 'keyboardControllerNative.js');
+const ERROR_REPORTING_NATIVE = path.join(__dirname, 'errorReportingNative.js');
 
 /** Files (by resolved path) that become empty modules, on every platform and build. */
 const EMPTY = [
@@ -18,6 +22,16 @@ const EMPTY = [
   // core package's index for Node SDKs.
   /\/node_modules\/@sentry\/core\/build\/esm\/tracing\/(ai|openai|vercel-ai|anthropic-ai|langchain|langgraph|google-genai)\//,
   /\/node_modules\/@sentry\/core\/build\/esm\/integrations\/(mcp-server\/|supabase\.js$)/,
+  // Its browser SDK's profiler of web pages (the browser's self-profiling), re-exported by that
+  // SDK's index only: the app sets up no profiling.
+  /\/node_modules\/@sentry\/browser\/build\/npm\/esm\/prod\/profiling\//,
+  // Its React SDK's instrumentation of the web's router libraries, re-exported by that SDK's
+  // index only: the app's routing is traced by the navigation integration it sets up.
+  /\/node_modules\/@sentry\/react\/build\/esm\/(reactrouter(v3|v6|v7)?\.js$|tanstackrouter\.js$|reactrouter-compat-utils\/)/,
+  // The names of the system's symbol font, read only to draw a symbol view or a native tab bar's
+  // icons (the router's native tabs import it for every layout), neither of which the app draws;
+  // a test holds the app's code to that.
+  /\/node_modules\/expo-symbols\/build\/android\/symbols\.json$/,
   // The animation library's ready-made entering, exiting and layout animations, re-exported by
   // its index only: the app and its libraries run none (a test holds the app's code to that).
   /\/node_modules\/react-native-reanimated\/(lib\/module|src)\/layoutReanimation\/default(Animations|Transitions)\/index\.[jt]s$/,
@@ -31,6 +45,31 @@ const EMPTY_ON_WEB = [
   /\/node_modules\/@egjs\/hammerjs\//,
 ];
 
+/** Files that become empty modules in phone builds. */
+const EMPTY_ON_PHONES = [
+  // The error reporter's feedback form and its buttons: its root wrapper draws them only once the
+  // SDK's show calls open them, and the phone's stand-in for the SDK's index gives none of those
+  // (errorReportingNative.js).
+  /\/node_modules\/@sentry\/react-native\/dist\/js\/feedback\/(FeedbackWidget|FeedbackButton|ScreenshotButton|icons|branding)\.js$/,
+  // The animation library's web layout animations and web style processing: it reaches them only
+  // where it runs on the web (or under Jest, which bundles nothing), never in a phone's build.
+  /\/node_modules\/react-native-reanimated\/(lib\/module|src)\/(layoutReanimation|common)\/web\//,
+];
+
+/**
+ * The ES module a CommonJS file of a dual-format library stands for, when it has one. These
+ * libraries ship each file twice; the form resolvers' phone build requires them, and would
+ * otherwise bring a second copy beside the one the app imports (and, for the form library, a
+ * second form context). One copy serves both.
+ */
+function esModuleOf(normalised) {
+  const zodCommonJs = /^(.*\/node_modules\/zod\/.*)\.cjs$/.exec(normalised);
+  const candidate = zodCommonJs
+    ? `${zodCommonJs[1]}.js`
+    : normalised.replace(/(\/node_modules\/react-hook-form\/dist\/index)\.cjs\.js$/, '$1.esm.mjs');
+  return candidate !== normalised && existsSync(candidate) ? candidate : null;
+}
+
 /**
  * What a resolved file becomes: the same file, an empty module, or a stand-in source file.
  * `dev` is the build's development flag, `platform` the platform it is built for, `origin` the
@@ -38,14 +77,13 @@ const EMPTY_ON_WEB = [
  */
 function replacementFor(filePath, dev, platform, origin) {
   let normalised = filePath.split(path.sep).join('/');
-  // The schema library ships each file twice, as an ES module and as CommonJS; a library that
-  // requires it (the form resolvers' phone build) would bring the second copy. One copy serves
-  // both.
-  const zodCommonJs = /^(.*\/node_modules\/zod\/.*)\.cjs$/.exec(normalised);
-  const zodModule = zodCommonJs && `${zodCommonJs[1]}.js`;
-  if (zodModule && existsSync(zodModule)) normalised = zodModule;
+  const esModule = esModuleOf(normalised);
+  if (esModule) normalised = esModule;
   if (EMPTY.some((rule) => rule.test(normalised))) return { type: 'empty' };
   if (platform === 'web' && EMPTY_ON_WEB.some((rule) => rule.test(normalised))) {
+    return { type: 'empty' };
+  }
+  if (platform !== 'web' && EMPTY_ON_PHONES.some((rule) => rule.test(normalised))) {
     return { type: 'empty' };
   }
   // The app's schemas parse without compiling code; the stand-in itself reaches the library.
@@ -57,6 +95,29 @@ function replacementFor(filePath, dev, platform, origin) {
   if (normalised.endsWith('/node_modules/zod/v4/locales/index.js')) {
     return { type: 'sourceFile', filePath: ZOD_LOCALES };
   }
+  // The phone number library's index, the phone's payment SDK's and the keyboard library's give
+  // far more than is called: the stand-ins give what is, from the libraries' own files.
+  if (/\/node_modules\/libphonenumber-js\/index\.c?js$/.test(normalised)) {
+    return { type: 'sourceFile', filePath: PHONE_NUMBER_PARSE };
+  }
+  if (
+    platform !== 'web' &&
+    normalised.endsWith('/node_modules/@stripe/stripe-react-native/src/index.tsx')
+  ) {
+    return { type: 'sourceFile', filePath: STRIPE_NATIVE };
+  }
+  if (
+    platform !== 'web' &&
+    normalised.endsWith('/node_modules/react-native-keyboard-controller/src/index.ts')
+  ) {
+    return { type: 'sourceFile', filePath: KEYBOARD_CONTROLLER_NATIVE };
+  }
+  if (
+    platform !== 'web' &&
+    normalised.endsWith('/node_modules/@sentry/react-native/dist/js/index.js')
+  ) {
+    return { type: 'sourceFile', filePath: ERROR_REPORTING_NATIVE };
+  }
   // The animation library checks its worklets version in development builds only; the check
   // pulls in a semver parser that a release build never calls.
   if (
@@ -67,7 +128,7 @@ function replacementFor(filePath, dev, platform, origin) {
   ) {
     return { type: 'sourceFile', filePath: WORKLETS_VERSION_CHECK };
   }
-  if (normalised === zodModule) return { type: 'sourceFile', filePath: normalised };
+  if (normalised === esModule) return { type: 'sourceFile', filePath: normalised };
   return null;
 }
 
