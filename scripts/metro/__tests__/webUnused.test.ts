@@ -1,0 +1,146 @@
+import path from 'node:path';
+
+// The real files: the suite's setup stands in for the file system.
+const { existsSync, readdirSync, readFileSync } =
+  jest.requireActual<typeof import('node:fs')>('node:fs');
+
+const { WEB_UNUSED, webStandInFor } = require('../webUnused') as {
+  WEB_UNUSED: [RegExp, string][];
+  webStandInFor: (filePath: string, platform?: string) => { filePath: string } | null;
+};
+
+const root = path.resolve(__dirname, '../../..');
+const modules = path.join(root, 'node_modules');
+
+// The library files each stand-in takes the place of, as the web build resolves them.
+const STOOD_IN = [
+  'react-native-reanimated/lib/module/layoutReanimation/web/index.js',
+  'react-native-reanimated/lib/module/layoutReanimation/web/domUtils.js',
+  'react-native-reanimated/lib/module/screenTransition/index.js',
+  'react-native-reanimated/lib/module/component/PerformanceMonitor.js',
+  'react-native-reanimated/lib/module/hook/useAnimatedSensor.js',
+  'react-native-gesture-handler/lib/module/components/Swipeable.js',
+  'react-native-gesture-handler/lib/module/components/DrawerLayout.js',
+];
+
+/** The names a module file exports, read from its source. */
+function exportedNames(file: string): string[] {
+  const source = readFileSync(file, 'utf8');
+  const names = [
+    ...[...source.matchAll(/^export (?:function|const|let|class) (\w+)/gm)].map((m) => m[1]),
+    ...[...source.matchAll(/^export \{([^}]*)\}/gm)].flatMap((m) =>
+      m[1].split(',').map((part) =>
+        part
+          .trim()
+          .split(/\s+as\s+/)
+          .pop()!,
+      ),
+    ),
+  ];
+  if (/^export default /m.test(source)) names.push('default');
+  return names.filter(Boolean).sort();
+}
+
+describe('library code left out of web builds', () => {
+  it.each(STOOD_IN)(
+    '%s is stood in for on the web only, by a stand-in with all its names',
+    (file) => {
+      const real = path.join(modules, file);
+      // A library update that moves the file would leave the rule matching nothing.
+      expect(existsSync(real)).toBe(true);
+      expect(webStandInFor(real, 'android')).toBeNull();
+      expect(webStandInFor(real, 'ios')).toBeNull();
+      const standIn = webStandInFor(real, 'web')?.filePath;
+      expect(standIn).toBeDefined();
+      // Whatever the library imports from the file is there, so nothing gets undefined in its place.
+      expect(exportedNames(standIn!)).toEqual(expect.arrayContaining(exportedNames(real)));
+    },
+  );
+
+  it('leaves the rest of the libraries as they are', () => {
+    for (const file of [
+      'react-native-reanimated/lib/module/layoutReanimation/web/componentStyle.js',
+      'react-native-reanimated/lib/module/css/web/domUtils.js',
+      'react-native-reanimated/lib/module/hook/useAnimatedKeyboard.js',
+      'react-native-reanimated/lib/module/component/FlatList.js',
+      'react-native-gesture-handler/lib/module/components/ReanimatedSwipeable/ReanimatedSwipeable.js',
+      'react-native-gesture-handler/lib/module/components/Pressable/Pressable.js',
+      'react-native-gesture-handler/lib/module/components/GestureHandlerRootView.web.js',
+    ]) {
+      expect(webStandInFor(path.join(modules, file), 'web')).toBeNull();
+    }
+    // Every rule stands in for a file listed above.
+    for (const [rule] of WEB_UNUSED) {
+      expect(STOOD_IN.some((file) => rule.test(`/x/node_modules/${file}`))).toBe(true);
+    }
+  });
+
+  it('fails loudly, naming what was left out, when something reaches a stand-in', async () => {
+    const layout = await import('../webUnused/reanimatedWebLayoutAnimations');
+    // Called as the animated components load; it only writes the ready-made keyframes.
+    expect(() => layout.configureWebLayoutAnimations()).not.toThrow();
+    expect(() => layout.startWebLayoutAnimation()).toThrow(/web layout animations.*left out/);
+    expect(() => layout.saveSnapshot()).toThrow(/left out of web builds/);
+    const screens = await import('../webUnused/reanimatedScreenTransition');
+    expect(() => screens.startScreenTransition()).toThrow(/screen transitions.*left out/);
+    expect(() => screens.ScreenTransition.SwipeRight).toThrow(/screen transitions.*left out/);
+    const unused = await import('../webUnused/reanimatedUnusedHooks');
+    expect(() => unused.useAnimatedSensor()).toThrow(/useAnimatedSensor.*left out/);
+    expect(() => unused.PerformanceMonitor()).toThrow(/PerformanceMonitor.*left out/);
+    const gestures = await import('../webUnused/gestureHandlerOldComponents');
+    expect(() => gestures.default()).toThrow(/Swipeable and DrawerLayout.*left out/);
+  });
+});
+
+// What reaches the stand-ins: the names left out, and components given layout animations.
+const LEFT_OUT_NAMES =
+  /\b(Swipeable|DrawerLayout|PerformanceMonitor|useAnimatedSensor|ScreenTransition|startScreenTransition|finishScreenTransition)\b/;
+const LAYOUT_ANIMATION_PROPS = /\s(entering|exiting|layout)=\{/;
+
+function sourceFiles(dir: string, extensions: RegExp): string[] {
+  return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
+    const full = path.join(dir, entry.name);
+    if (entry.isDirectory()) {
+      return ['node_modules', '__tests__'].includes(entry.name)
+        ? []
+        : sourceFiles(full, extensions);
+    }
+    // Files for the phone only are not in web builds.
+    return extensions.test(entry.name) && !/\.(native|ios|android)\.\w+$/.test(entry.name)
+      ? [full]
+      : [];
+  });
+}
+
+it('nothing in the web build uses what the stand-ins leave out', () => {
+  const found: string[] = [];
+  const check = (file: string, importsOf: RegExp) => {
+    const source = readFileSync(file, 'utf8');
+    for (const match of source.matchAll(
+      /import\s*(?:\w+\s*,\s*)?\{([^}]*)\}\s*from\s*['"]([^'"]+)['"]/g,
+    )) {
+      if (importsOf.test(match[2]) && LEFT_OUT_NAMES.test(match[1])) {
+        found.push(`${path.relative(root, file)} imports ${match[1].match(LEFT_OUT_NAMES)![0]}`);
+      }
+    }
+    if (LAYOUT_ANIMATION_PROPS.test(source)) {
+      found.push(`${path.relative(root, file)} gives ${source.match(LAYOUT_ANIMATION_PROPS)![1]}`);
+    }
+  };
+  const libraries = /^react-native-(reanimated|gesture-handler)$/;
+  for (const dir of ['packages', 'app']) {
+    for (const file of sourceFiles(path.join(root, dir), /\.tsx?$/)) check(file, libraries);
+  }
+  // The libraries the web build bundles that draw with these two.
+  for (const dir of [
+    '@gorhom/bottom-sheet/lib/module',
+    'react-native-reorderable-list/lib/module',
+    'react-native-zoom-reanimated/lib/module',
+    'react-native-gifted-chat/lib',
+    'react-native-drawer-layout/lib/module',
+    'react-native-keyboard-controller/lib/module',
+  ]) {
+    for (const file of sourceFiles(path.join(modules, dir), /\.js$/)) check(file, libraries);
+  }
+  expect(found).toEqual([]);
+});

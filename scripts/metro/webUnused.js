@@ -1,0 +1,56 @@
+// Library code that web builds bundle but never run, resolved to stand-ins in web builds only
+// (the phone's bundle is left as it is). Metro has no tree shaking: these arrive because a
+// library's index re-exports them or a component loads them for features nothing here uses. Each
+// stand-in fails loudly, naming what was left out, if something reaches it after all.
+const path = require('node:path');
+
+const standIn = (name) => path.join(__dirname, 'webUnused', `${name}.js`);
+
+/** [rule on the resolved path, stand-in] */
+const WEB_UNUSED = [
+  // The animation library's web layout animations (entering, exiting and layout animations, with
+  // the ready-made animations' keyframes), which its animated components load for components given
+  // those props: the app and its libraries give none (a test holds the app's code to that).
+  [
+    /\/node_modules\/react-native-reanimated\/(lib\/module|src)\/layoutReanimation\/web\/(index|domUtils)\.[jt]s$/,
+    standIn('reanimatedWebLayoutAnimations'),
+  ],
+  // Its screen transitions (the swipe-back of the phone's native screens), performance monitor
+  // and sensor hook, re-exported by its index only.
+  [
+    /\/node_modules\/react-native-reanimated\/(lib\/module|src)\/screenTransition\/index\.[jt]s$/,
+    standIn('reanimatedScreenTransition'),
+  ],
+  [
+    /\/node_modules\/react-native-reanimated\/(lib\/module|src)\/(component\/PerformanceMonitor|hook\/useAnimatedSensor)\.[jt]sx?$/,
+    standIn('reanimatedUnusedHooks'),
+  ],
+  // The gesture library's old Swipeable and DrawerLayout, re-exported by its index only.
+  [
+    /\/node_modules\/react-native-gesture-handler\/(lib\/module|src)\/components\/(Swipeable|DrawerLayout)\.[jt]sx?$/,
+    standIn('gestureHandlerOldComponents'),
+  ],
+];
+
+/** The stand-in a resolved file becomes in a build for `platform`, or null. */
+function webStandInFor(filePath, platform) {
+  if (platform !== 'web') return null;
+  const normalised = filePath.split(path.sep).join('/');
+  const found = WEB_UNUSED.find(([rule]) => rule.test(normalised));
+  return found ? { type: 'sourceFile', filePath: found[1] } : null;
+}
+
+/** The config with `webStandInFor` applied after the usual resolution. */
+function withWebUnused(config) {
+  const upstream = config.resolver.resolveRequest;
+  config.resolver.resolveRequest = (context, moduleName, platform) => {
+    const resolution = upstream
+      ? upstream(context, moduleName, platform)
+      : context.resolveRequest(context, moduleName, platform);
+    if (resolution.type !== 'sourceFile') return resolution;
+    return webStandInFor(resolution.filePath, platform) ?? resolution;
+  };
+  return config;
+}
+
+module.exports = { WEB_UNUSED, webStandInFor, withWebUnused };
