@@ -25,6 +25,13 @@ const WEB_UNUSED = [
     /\/node_modules\/react-native-reanimated\/(lib\/module|src)\/(component\/PerformanceMonitor|hook\/useAnimatedSensor)\.[jt]sx?$/,
     standIn('reanimatedUnusedHooks'),
   ],
+  // Its CSS animations and transitions as the native runtimes run them; on the web the browser
+  // runs them through the library's web managers, and its animated components reach these only
+  // off the web.
+  [
+    /\/node_modules\/react-native-reanimated\/(lib\/module|src)\/css\/native\/index\.[jt]s$/,
+    standIn('reanimatedNativeCss'),
+  ],
   // The gesture library's old Swipeable and DrawerLayout, re-exported by its index only.
   [
     /\/node_modules\/react-native-gesture-handler\/(lib\/module|src)\/components\/(Swipeable|DrawerLayout)\.[jt]sx?$/,

@@ -12,15 +12,17 @@ const { WEB_UNUSED, webStandInFor } = require('../webUnused') as {
 const root = path.resolve(__dirname, '../../..');
 const modules = path.join(root, 'node_modules');
 
-// The library files each stand-in takes the place of, as the web build resolves them.
-const STOOD_IN = [
-  'react-native-reanimated/lib/module/layoutReanimation/web/index.js',
-  'react-native-reanimated/lib/module/layoutReanimation/web/domUtils.js',
-  'react-native-reanimated/lib/module/screenTransition/index.js',
-  'react-native-reanimated/lib/module/component/PerformanceMonitor.js',
-  'react-native-reanimated/lib/module/hook/useAnimatedSensor.js',
-  'react-native-gesture-handler/lib/module/components/Swipeable.js',
-  'react-native-gesture-handler/lib/module/components/DrawerLayout.js',
+// The library files each stand-in takes the place of, as the web build resolves them, with the
+// folder whose files are reached only through them.
+const STOOD_IN: [file: string, reachedThrough: string][] = [
+  ['react-native-reanimated/lib/module/layoutReanimation/web/index.js', 'layoutReanimation/web'],
+  ['react-native-reanimated/lib/module/layoutReanimation/web/domUtils.js', 'layoutReanimation/web'],
+  ['react-native-reanimated/lib/module/screenTransition/index.js', 'screenTransition'],
+  ['react-native-reanimated/lib/module/css/native/index.js', 'css/native'],
+  ['react-native-reanimated/lib/module/component/PerformanceMonitor.js', ''],
+  ['react-native-reanimated/lib/module/hook/useAnimatedSensor.js', ''],
+  ['react-native-gesture-handler/lib/module/components/Swipeable.js', ''],
+  ['react-native-gesture-handler/lib/module/components/DrawerLayout.js', ''],
 ];
 
 /** The names a module file exports, read from its source. */
@@ -41,10 +43,35 @@ function exportedNames(file: string): string[] {
   return names.filter(Boolean).sort();
 }
 
+/** The names the library's other web files import from `target` (relative imports only). */
+function namesImportedFrom(target: string, reachedThrough: string): string[] {
+  const lib = target.slice(0, target.indexOf('/lib/module/') + '/lib/module'.length);
+  const skip = reachedThrough && path.join(lib, reachedThrough) + path.sep;
+  const names: string[] = [];
+  for (const file of sourceFiles(lib, /\.js$/)) {
+    // Files reached only through the stand-in, and ones the web build takes a web file for.
+    if (skip && file.startsWith(skip)) continue;
+    if (existsSync(file.replace(/\.js$/, '.web.js'))) continue;
+    const source = readFileSync(file, 'utf8');
+    for (const [, kind, what, specifier] of source.matchAll(
+      /(import|export)\s+([^'";]*?)\s+from\s*'(\.[^']*)'/g,
+    )) {
+      const resolved = path.resolve(path.dirname(file), specifier);
+      if (![`${resolved}.js`, path.join(resolved, 'index.js')].includes(target)) continue;
+      const braces = /\{([^}]*)\}/.exec(what);
+      if (braces) {
+        names.push(...braces[1].split(',').map((part) => part.trim().split(/\s+as\s+/)[0]));
+      }
+      if (kind === 'import' && /^\w+\s*(,|$)/.test(what)) names.push('default');
+    }
+  }
+  return names.filter(Boolean);
+}
+
 describe('library code left out of web builds', () => {
   it.each(STOOD_IN)(
     '%s is stood in for on the web only, by a stand-in with all its names',
-    (file) => {
+    (file, reachedThrough) => {
       const real = path.join(modules, file);
       // A library update that moves the file would leave the rule matching nothing.
       expect(existsSync(real)).toBe(true);
@@ -53,7 +80,11 @@ describe('library code left out of web builds', () => {
       const standIn = webStandInFor(real, 'web')?.filePath;
       expect(standIn).toBeDefined();
       // Whatever the library imports from the file is there, so nothing gets undefined in its place.
-      expect(exportedNames(standIn!)).toEqual(expect.arrayContaining(exportedNames(real)));
+      const standInNames = exportedNames(standIn!);
+      expect(standInNames).toEqual(expect.arrayContaining(exportedNames(real)));
+      const imported = namesImportedFrom(real, reachedThrough);
+      expect(imported.length).toBeGreaterThan(0);
+      expect(standInNames).toEqual(expect.arrayContaining(imported));
     },
   );
 
@@ -71,7 +102,7 @@ describe('library code left out of web builds', () => {
     }
     // Every rule stands in for a file listed above.
     for (const [rule] of WEB_UNUSED) {
-      expect(STOOD_IN.some((file) => rule.test(`/x/node_modules/${file}`))).toBe(true);
+      expect(STOOD_IN.some(([file]) => rule.test(`/x/node_modules/${file}`))).toBe(true);
     }
   });
 
@@ -84,6 +115,8 @@ describe('library code left out of web builds', () => {
     const screens = await import('../webUnused/reanimatedScreenTransition');
     expect(() => screens.startScreenTransition()).toThrow(/screen transitions.*left out/);
     expect(() => screens.ScreenTransition.SwipeRight).toThrow(/screen transitions.*left out/);
+    const css = await import('../webUnused/reanimatedNativeCss');
+    expect(() => css.markNodeAsRemovable()).toThrow(/native CSS animations.*left out/);
     const unused = await import('../webUnused/reanimatedUnusedHooks');
     expect(() => unused.useAnimatedSensor()).toThrow(/useAnimatedSensor.*left out/);
     expect(() => unused.PerformanceMonitor()).toThrow(/PerformanceMonitor.*left out/);
