@@ -1,5 +1,5 @@
 // Library code that web builds bundle but never run, resolved to stand-ins in web builds only
-// (the phone's bundle is left as it is). Metro has no tree shaking: these arrive because a
+// (the phone's bundle is left as it is), and imports narrowed to what their file uses. Metro has no tree shaking: these arrive because a
 // library's index re-exports them or a component loads them for features nothing here uses. Each
 // stand-in fails loudly, naming what was left out, if something reaches it after all.
 const path = require('node:path');
@@ -39,6 +39,26 @@ const WEB_UNUSED = [
   ],
 ];
 
+/** [rule on the importing file, the module it asks for, what it gets instead] */
+const WEB_NARROW_IMPORTS = [
+  // The home's result sheet takes the sheet library's plain sheet, list and footer only.
+  [
+    /\/packages\/dv_app\/src\/components\/Home\/ResultSheet\/SavedRestaurantsBottomSheet\.tsx$/,
+    '@gorhom/bottom-sheet',
+    standIn('homeResultSheet'),
+  ],
+];
+
+/** What `origin` gets for `moduleName` in a build for `platform` instead of the module, or null. */
+function webNarrowImportFor(origin, moduleName, platform) {
+  if (platform !== 'web' || !origin) return null;
+  const normalised = origin.split(path.sep).join('/');
+  const found = WEB_NARROW_IMPORTS.find(
+    ([rule, name]) => name === moduleName && rule.test(normalised),
+  );
+  return found ? { type: 'sourceFile', filePath: found[2] } : null;
+}
+
 /** The stand-in a resolved file becomes in a build for `platform`, or null. */
 function webStandInFor(filePath, platform) {
   if (platform !== 'web') return null;
@@ -51,6 +71,8 @@ function webStandInFor(filePath, platform) {
 function withWebUnused(config) {
   const upstream = config.resolver.resolveRequest;
   config.resolver.resolveRequest = (context, moduleName, platform) => {
+    const narrow = webNarrowImportFor(context.originModulePath, moduleName, platform);
+    if (narrow) return narrow;
     const resolution = upstream
       ? upstream(context, moduleName, platform)
       : context.resolveRequest(context, moduleName, platform);
@@ -60,4 +82,10 @@ function withWebUnused(config) {
   return config;
 }
 
-module.exports = { WEB_UNUSED, webStandInFor, withWebUnused };
+module.exports = {
+  WEB_NARROW_IMPORTS,
+  WEB_UNUSED,
+  webNarrowImportFor,
+  webStandInFor,
+  withWebUnused,
+};

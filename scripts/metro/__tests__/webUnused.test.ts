@@ -177,3 +177,64 @@ it('nothing in the web build uses what the stand-ins leave out', () => {
   }
   expect(found).toEqual([]);
 });
+
+describe('imports narrowed to what their file uses, on the web', () => {
+  const { webNarrowImportFor, WEB_NARROW_IMPORTS } = require('../webUnused') as {
+    webNarrowImportFor: (
+      origin: string,
+      name: string,
+      platform: string,
+    ) => { filePath: string } | null;
+    WEB_NARROW_IMPORTS: [RegExp, string, string][];
+  };
+  const resultSheet = path.join(
+    root,
+    'packages/dv_app/src/components/Home/ResultSheet/SavedRestaurantsBottomSheet.tsx',
+  );
+
+  /** The file that defines what `file` exports as `name`, following its re-exports. */
+  function definedIn(file: string, name: string): string {
+    const source = readFileSync(file, 'utf8');
+    for (const [, what, specifier] of source.matchAll(/^export \{([^}]*)\} from '([^']+)'/gm)) {
+      for (const part of what.split(',')) {
+        const [local, exported = local] = part.trim().split(/\s+as\s+/);
+        if (exported !== name) continue;
+        const base = specifier.startsWith('.')
+          ? path.resolve(path.dirname(file), specifier)
+          : path.join(modules, specifier);
+        const target = [`${base}.js`, path.join(base, 'index.js')].find((f) => existsSync(f));
+        if (!target) throw new Error(`${file}: ${specifier} is missing`);
+        return definedIn(target, local);
+      }
+    }
+    return file;
+  }
+
+  it("gives the home's result sheet the library's own sheet, list and footer, on the web only", () => {
+    expect(webNarrowImportFor(resultSheet, '@gorhom/bottom-sheet', 'android')).toBeNull();
+    expect(webNarrowImportFor(resultSheet, 'react-native-reanimated', 'web')).toBeNull();
+    const modalSheet = path.join(root, 'packages/dv_app/src/ui/bottomSheet/ModalSheet.tsx');
+    expect(webNarrowImportFor(modalSheet, '@gorhom/bottom-sheet', 'web')).toBeNull();
+    const narrow = webNarrowImportFor(resultSheet, '@gorhom/bottom-sheet', 'web')!.filePath;
+
+    // What the file takes from the library at run time (its type imports aside)…
+    const source = readFileSync(resultSheet, 'utf8');
+    const [, defaultName, names] = /import (\w+), \{([^}]*)\} from '@gorhom\/bottom-sheet'/.exec(
+      source,
+    )!;
+    expect(defaultName).toBe('BottomSheet');
+    const used = names
+      .split(',')
+      .map((part) => part.trim())
+      .filter((part) => part && !part.startsWith('type '));
+    // …is there, from the very files the library's index takes them from.
+    const index = path.join(modules, '@gorhom/bottom-sheet/lib/module/index.js');
+    for (const name of ['default', ...used]) {
+      const file = definedIn(narrow, name);
+      expect(file).not.toBe(narrow);
+      expect(file).toBe(definedIn(index, name));
+    }
+    expect(exportedNames(narrow)).toEqual(['default', ...used].sort());
+    expect(WEB_NARROW_IMPORTS).toHaveLength(1);
+  });
+});
