@@ -47,6 +47,13 @@ const WEB_NARROW_IMPORTS = [
     '@gorhom/bottom-sheet',
     standIn('homeResultSheet'),
   ],
+  // The sheet library's files take the gesture library's gestures, detector and states only
+  // (its text input and touchables, which take more, load with the first modal sheet).
+  [
+    /\/node_modules\/@gorhom\/bottom-sheet\/lib\/module\/(?!components\/(bottomSheetTextInput|touchables)\/)/,
+    'react-native-gesture-handler',
+    standIn('gestureHandlerCore'),
+  ],
 ];
 
 /** What `origin` gets for `moduleName` in a build for `platform` instead of the module, or null. */

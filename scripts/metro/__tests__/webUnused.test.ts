@@ -235,6 +235,42 @@ describe('imports narrowed to what their file uses, on the web', () => {
       expect(file).toBe(definedIn(index, name));
     }
     expect(exportedNames(narrow)).toEqual(['default', ...used].sort());
-    expect(WEB_NARROW_IMPORTS).toHaveLength(1);
+  });
+
+  it("gives the sheet library's files the gesture library's own gestures, detector and states", () => {
+    const sheetLibrary = path.join(modules, '@gorhom/bottom-sheet/lib/module');
+    const index = path.join(modules, 'react-native-gesture-handler/lib/module/index.js');
+    let narrowed = 0;
+    for (const file of sourceFiles(sheetLibrary, /\.js$/)) {
+      const source = readFileSync(file, 'utf8');
+      const imports = [
+        ...source.matchAll(/(?:import|export) \{([^}]*)\} from 'react-native-gesture-handler'/g),
+      ];
+      if (imports.length === 0) continue;
+      expect(webNarrowImportFor(file, 'react-native-gesture-handler', 'android')).toBeNull();
+      const narrow = webNarrowImportFor(file, 'react-native-gesture-handler', 'web')?.filePath;
+      const names = imports.flatMap(([, what]) =>
+        what.split(',').map((part) => part.trim().split(/\s+as\s+/)[0]),
+      );
+      // A file that takes more keeps the whole library.
+      const given = narrow ? exportedNames(narrow) : [];
+      if (!narrow) {
+        expect(names.some((name) => !given.includes(name))).toBe(true);
+        expect(path.relative(sheetLibrary, file)).toMatch(
+          /^components\/(bottomSheetTextInput|touchables)\//,
+        );
+        continue;
+      }
+      narrowed += 1;
+      for (const name of names) {
+        expect(given).toContain(name);
+        expect(definedIn(narrow, name)).toBe(definedIn(index, name));
+      }
+    }
+    expect(narrowed).toBeGreaterThan(5);
+    // It starts the gestures' events as the index does.
+    const core = WEB_NARROW_IMPORTS.find(([, name]) => name === 'react-native-gesture-handler')![2];
+    expect(readFileSync(core, 'utf8')).toMatch(/^initialize\(\);$/m);
+    expect(readFileSync(index, 'utf8')).toMatch(/^initialize\(\);$/m);
   });
 });
