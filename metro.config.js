@@ -6,6 +6,7 @@ const { withEmptyModules } = require('./scripts/metro/emptyModules');
 const framePageScriptHashes = require('./scripts/metro/framePageScriptHashes.json');
 const { publicEnvCacheVersion } = require('./scripts/metro/publicEnvCacheVersion');
 const { withWebStartup } = require('./scripts/metro/webStartup');
+const { withWebUnused } = require('./scripts/metro/webUnused');
 const { SIGNED_IN_STORAGE_KEY, STARTUP_TIERS } = require('./scripts/startupTiers');
 
 /** The build's settings, as app.config.ts reads them for this export. */
@@ -16,7 +17,8 @@ const config = getDefaultConfig(__dirname);
 // Transformed code holds the EXPO_PUBLIC_* settings: builds for other settings transform afresh.
 config.cacheVersion = publicEnvCacheVersion(process.env, config.cacheVersion);
 
-module.exports = withWebStartup(withEmptyModules(config), {
+// withWebUnused: library code the web build never runs, left out of web builds only.
+module.exports = withWebStartup(withWebUnused(withEmptyModules(config)), {
   tiers: STARTUP_TIERS,
   // The router asks for every layout as it starts, drawn or not.
   layoutRoutes: /^app\/(.+\/)?_layout\.tsx$/,

@@ -1,0 +1,98 @@
+// Library code that web builds bundle but never run, resolved to stand-ins in web builds only
+// (the phone's bundle is left as it is), and imports narrowed to what their file uses. Metro has no tree shaking: these arrive because a
+// library's index re-exports them or a component loads them for features nothing here uses. Each
+// stand-in fails loudly, naming what was left out, if something reaches it after all.
+const path = require('node:path');
+
+const standIn = (name) => path.join(__dirname, 'webUnused', `${name}.js`);
+
+/** [rule on the resolved path, stand-in] */
+const WEB_UNUSED = [
+  // The animation library's web layout animations (entering, exiting and layout animations, with
+  // the ready-made animations' keyframes), which its animated components load for components given
+  // those props: the app and its libraries give none (a test holds the app's code to that).
+  [
+    /\/node_modules\/react-native-reanimated\/(lib\/module|src)\/layoutReanimation\/web\/(index|domUtils)\.[jt]s$/,
+    standIn('reanimatedWebLayoutAnimations'),
+  ],
+  // Its screen transitions (the swipe-back of the phone's native screens), performance monitor
+  // and sensor hook, re-exported by its index only.
+  [
+    /\/node_modules\/react-native-reanimated\/(lib\/module|src)\/screenTransition\/index\.[jt]s$/,
+    standIn('reanimatedScreenTransition'),
+  ],
+  [
+    /\/node_modules\/react-native-reanimated\/(lib\/module|src)\/(component\/PerformanceMonitor|hook\/useAnimatedSensor)\.[jt]sx?$/,
+    standIn('reanimatedUnusedHooks'),
+  ],
+  // Its CSS animations and transitions as the native runtimes run them; on the web the browser
+  // runs them through the library's web managers, and its animated components reach these only
+  // off the web.
+  [
+    /\/node_modules\/react-native-reanimated\/(lib\/module|src)\/css\/native\/index\.[jt]s$/,
+    standIn('reanimatedNativeCss'),
+  ],
+  // The gesture library's old Swipeable and DrawerLayout, re-exported by its index only.
+  [
+    /\/node_modules\/react-native-gesture-handler\/(lib\/module|src)\/components\/(Swipeable|DrawerLayout)\.[jt]sx?$/,
+    standIn('gestureHandlerOldComponents'),
+  ],
+];
+
+/** [rule on the importing file, the module it asks for, what it gets instead] */
+const WEB_NARROW_IMPORTS = [
+  // The home's result sheet takes the sheet library's plain sheet, list and footer only.
+  [
+    /\/packages\/dv_app\/src\/components\/Home\/ResultSheet\/SavedRestaurantsBottomSheet\.tsx$/,
+    '@gorhom/bottom-sheet',
+    standIn('homeResultSheet'),
+  ],
+  // The sheet library's files take the gesture library's gestures, detector and states only
+  // (its text input and touchables, which take more, load with the first modal sheet).
+  [
+    /\/node_modules\/@gorhom\/bottom-sheet\/lib\/module\/(?!components\/(bottomSheetTextInput|touchables)\/)/,
+    'react-native-gesture-handler',
+    standIn('gestureHandlerCore'),
+  ],
+];
+
+/** What `origin` gets for `moduleName` in a build for `platform` instead of the module, or null. */
+function webNarrowImportFor(origin, moduleName, platform) {
+  if (platform !== 'web' || !origin) return null;
+  const normalised = origin.split(path.sep).join('/');
+  const found = WEB_NARROW_IMPORTS.find(
+    ([rule, name]) => name === moduleName && rule.test(normalised),
+  );
+  return found ? { type: 'sourceFile', filePath: found[2] } : null;
+}
+
+/** The stand-in a resolved file becomes in a build for `platform`, or null. */
+function webStandInFor(filePath, platform) {
+  if (platform !== 'web') return null;
+  const normalised = filePath.split(path.sep).join('/');
+  const found = WEB_UNUSED.find(([rule]) => rule.test(normalised));
+  return found ? { type: 'sourceFile', filePath: found[1] } : null;
+}
+
+/** The config with `webStandInFor` applied after the usual resolution. */
+function withWebUnused(config) {
+  const upstream = config.resolver.resolveRequest;
+  config.resolver.resolveRequest = (context, moduleName, platform) => {
+    const narrow = webNarrowImportFor(context.originModulePath, moduleName, platform);
+    if (narrow) return narrow;
+    const resolution = upstream
+      ? upstream(context, moduleName, platform)
+      : context.resolveRequest(context, moduleName, platform);
+    if (resolution.type !== 'sourceFile') return resolution;
+    return webStandInFor(resolution.filePath, platform) ?? resolution;
+  };
+  return config;
+}
+
+module.exports = {
+  WEB_NARROW_IMPORTS,
+  WEB_UNUSED,
+  webNarrowImportFor,
+  webStandInFor,
+  withWebUnused,
+};
