@@ -21,12 +21,14 @@ test('the home filters reach the searches: instant booking, the price panel, ope
     (await fake.requests(path)).map((request) => request.body as Body);
   const searchesSince = async (path: string, count: number) => (await bodies(path)).slice(count);
   // Waits for the start-up searches to settle, so a later one belongs to the filter: the first,
-  // and those again once the IP look-up placed the user.
+  // and those again once the IP look-up placed the user; and for the map, whose code loads after
+  // the first results, to show their pins.
   for (const path of ['/api/home2/search_for_app', '/api/home2/search_for_map']) {
     await expect
       .poll(async () => (await bodies(path)).some((body) => 'latitude' in body))
       .toBe(true);
   }
+  await expect(page.getByTestId('restaurantsMapPin').first()).toBeVisible();
   await page.waitForLoadState('networkidle');
 
   // Opening and closing a drop-down panel searches nothing, though the map moves down and up.
