@@ -1,6 +1,8 @@
 import { useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { loadOnce } from '@dv/lib/loadOnce';
+
 import type {
   MapCoordinate,
   MapMarkerProps,
@@ -16,23 +18,7 @@ import { whenTierWanted } from './routeChunks.web';
 
 type LeafletMapView = typeof import('./leafletMapView.web');
 
-let code: LeafletMapView | undefined;
-let loading: Promise<LeafletMapView> | undefined;
-
-function loadCode(): Promise<LeafletMapView> {
-  loading ??= import('./leafletMapView.web').then(
-    (module) => {
-      code = module;
-      return module;
-    },
-    (error: unknown) => {
-      // Offline, say: the next map to draw (the screen's retry) asks again.
-      loading = undefined;
-      throw error;
-    },
-  );
-  return loading;
-}
+const mapCode = loadOnce<LeafletMapView>(() => import('./leafletMapView.web'));
 
 /**
  * The browser map: its ground, then, once its code is in, the Leaflet map starting where the
@@ -41,7 +27,10 @@ function loadCode(): Promise<LeafletMapView> {
  */
 function MapView({ ref, initialRegion, style, testID, ...props }: MapViewProps) {
   // The loaded code, with the area the map starts at.
-  const [loaded, setLoaded] = useState(() => code && { map: code.MapView, start: initialRegion });
+  const [loaded, setLoaded] = useState(() => {
+    const code = mapCode.loaded();
+    return code && { map: code.MapView, start: initialRegion };
+  });
   const [failure, setFailure] = useState<{ error: unknown }>();
   const region = useRef<MapRegion>(initialRegion);
 
@@ -49,7 +38,7 @@ function MapView({ ref, initialRegion, style, testID, ...props }: MapViewProps) 
     if (loaded) return;
     let live = true;
     whenTierWanted(2)
-      .then(loadCode)
+      .then(mapCode.load)
       .then(
         (module) => {
           if (live) setLoaded({ map: module.MapView, start: region.current });
@@ -82,6 +71,7 @@ function MapView({ ref, initialRegion, style, testID, ...props }: MapViewProps) 
 
 /** Drawn by the loaded map only, inside it. */
 function MapMarker(props: MapMarkerProps) {
+  const code = mapCode.loaded();
   return code ? <code.MapMarker {...props} /> : null;
 }
 

@@ -1,6 +1,8 @@
 import { act, render, screen } from '@testing-library/react-native';
-import { Component, createRef, type ReactNode, type RefObject } from 'react';
+import { createRef, type RefObject } from 'react';
 import { Text } from 'react-native';
+
+import { RetryingErrorScreen } from '@dv/testing/RetryingErrorScreen';
 
 import { MapMarker, MapView } from '../mapView.web';
 import type { MapViewHandle, MapViewProps } from '../mapView.types';
@@ -32,21 +34,6 @@ jest.mock('../leafletMapView.web', () => {
   };
 });
 
-/** The route's error screen: it shows the error, and its retry draws the screen again. */
-class ErrorScreen extends Component<{ children: ReactNode }, { error?: Error }> {
-  state: { error?: Error } = {};
-  static getDerivedStateFromError(error: Error) {
-    return { error };
-  }
-  render() {
-    const { error } = this.state;
-    if (!error) return this.props.children;
-    return (
-      <Text onPress={() => this.setState({ error: undefined })}>{`エラー ${error.message}`}</Text>
-    );
-  }
-}
-
 const REGION = { latitude: 35, longitude: 139, latitudeDelta: 0.06, longitudeDelta: 0.03 };
 const POINT = { latitude: 35, longitude: 139 };
 
@@ -58,13 +45,13 @@ async function settle() {
 
 function Map({ handle }: { handle?: RefObject<MapViewHandle | null> }) {
   return (
-    <ErrorScreen>
+    <RetryingErrorScreen>
       <MapView ref={handle} testID="map" initialRegion={REGION} showsScale>
         <MapMarker identifier="1" coordinate={POINT} size={{ width: 21, height: 27 }}>
           <Text>pin</Text>
         </MapMarker>
       </MapView>
-    </ErrorScreen>
+    </RetryingErrorScreen>
   );
 }
 

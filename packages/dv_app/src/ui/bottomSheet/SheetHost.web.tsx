@@ -8,6 +8,8 @@ import {
   type ReactNode,
 } from 'react';
 
+import { loadOnce } from '@dv/lib/loadOnce';
+
 import { usePortalEntries, type PortalRegistry } from '../portal/Portal';
 
 // On the web the sheet library, with the gesture and animation libraries it stands on, is a
@@ -18,27 +20,11 @@ import { usePortalEntries, type PortalRegistry } from '../portal/Portal';
 
 export type SheetLibrary = typeof import('./sheetLibrary');
 
-let library: SheetLibrary | undefined;
-let loading: Promise<SheetLibrary> | undefined;
+const sheetLibrary = loadOnce<SheetLibrary>(() => import('./sheetLibrary'));
 
 /** The sheet library once it has loaded. */
 export function loadedSheetLibrary(): SheetLibrary | undefined {
-  return library;
-}
-
-function loadSheetLibrary(): Promise<SheetLibrary> {
-  loading ??= import('./sheetLibrary').then(
-    (module) => {
-      library = module;
-      return module;
-    },
-    (error: unknown) => {
-      // Offline, say: the sheet that asked fails in its screen, and the next one tries again.
-      loading = undefined;
-      throw error;
-    },
-  );
-  return loading;
+  return sheetLibrary.loaded();
 }
 
 type SheetHostValue = {
@@ -56,10 +42,10 @@ export function useSheetHost(): SheetHostValue | undefined {
 
 /** Where the app's bottom sheets open. */
 export function SheetHost({ children }: { children: ReactNode }) {
-  const [loaded, setLoaded] = useState(library);
+  const [loaded, setLoaded] = useState(sheetLibrary.loaded);
   const [entries, sheets] = usePortalEntries();
   const requestLibrary = useCallback((onFailure: (error: unknown) => void) => {
-    loadSheetLibrary().then(setLoaded, onFailure);
+    sheetLibrary.load().then(setLoaded, onFailure);
   }, []);
   const value = useMemo(
     () => ({ library: loaded, requestLibrary, sheets }),

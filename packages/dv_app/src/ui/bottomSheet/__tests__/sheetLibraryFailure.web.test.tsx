@@ -1,7 +1,9 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { NavigationRouteContext } from 'expo-router/react-navigation';
-import { Component, useState, type ReactNode } from 'react';
+import { useState } from 'react';
 import { Text } from 'react-native';
+
+import { RetryingErrorScreen } from '@dv/testing/RetryingErrorScreen';
 
 import BottomSheet, { BottomSheetScrollView } from '../BottomSheet.web';
 import { SheetHost } from '../SheetHost.web';
@@ -12,21 +14,6 @@ jest.mock('../sheetLibrary', () => {
   if (mockOffline) throw new Error('offline');
   return jest.requireActual('../sheetLibrary');
 });
-
-/** The route's error screen: it shows the error, and its retry draws the screen again. */
-class ErrorScreen extends Component<{ children: ReactNode }, { error?: Error }> {
-  state: { error?: Error } = {};
-  static getDerivedStateFromError(error: Error) {
-    return { error };
-  }
-  render() {
-    const { error } = this.state;
-    if (!error) return this.props.children;
-    return (
-      <Text onPress={() => this.setState({ error: undefined })}>{`エラー ${error.message}`}</Text>
-    );
-  }
-}
 
 function Screen({ name }: { name: string }) {
   const [isVisible, setVisible] = useState(false);
@@ -62,9 +49,9 @@ it('fails the screen whose sheet could not load, and loads it again when asked a
       {/* A sheet of the frame, above every screen, which has no error screen of its own. */}
       <Screen name="枠" />
       <NavigationRouteContext.Provider value={ROUTE}>
-        <ErrorScreen>
+        <RetryingErrorScreen>
           <Screen name="画面" />
-        </ErrorScreen>
+        </RetryingErrorScreen>
       </NavigationRouteContext.Provider>
     </SheetHost>,
   );
