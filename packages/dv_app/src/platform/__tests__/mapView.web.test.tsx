@@ -3,6 +3,7 @@ import { createRef, type RefObject } from 'react';
 import { Text } from 'react-native';
 
 import { RetryingErrorScreen } from '@dv/testing/RetryingErrorScreen';
+import { settleInAct } from '@dv/testing/settleInAct';
 
 import { MapMarker, MapView } from '../mapView.web';
 import type { MapViewHandle, MapViewProps } from '../mapView.types';
@@ -37,12 +38,6 @@ jest.mock('../leafletMapView.web', () => {
 const REGION = { latitude: 35, longitude: 139, latitudeDelta: 0.06, longitudeDelta: 0.03 };
 const POINT = { latitude: 35, longitude: 139 };
 
-async function settle() {
-  await act(async () => {
-    for (let i = 0; i < 10; i += 1) await Promise.resolve();
-  });
-}
-
 function Map({ handle }: { handle?: RefObject<MapViewHandle | null> }) {
   return (
     <RetryingErrorScreen>
@@ -60,7 +55,7 @@ it('shows its ground until the first screen is shown, fails its screen offline, 
   jest.spyOn(console, 'error').mockImplementation(() => {});
   const handle = createRef<MapViewHandle>();
   render(<Map handle={handle} />);
-  await settle();
+  await settleInAct();
   // Only the ground: nothing of the map is asked for while the first screen draws.
   expect(screen.getByTestId('map')).toBeOnTheScreen();
   expect(screen.queryByText('Leaflet')).toBeNull();
@@ -69,7 +64,7 @@ it('shows its ground until the first screen is shown, fails its screen offline, 
 
   mockOffline = true;
   act(() => wantTier(2));
-  await settle();
+  await settleInAct();
   expect(screen.getByText('エラー offline')).toBeOnTheScreen();
 
   // The retry asks for the code again; the owner's moves meanwhile are where the map starts.
@@ -80,7 +75,7 @@ it('shows its ground until the first screen is shown, fails its screen offline, 
   expect(handle.current?.getRegion()).toEqual(moved);
   expect(screen.queryByText('Leaflet')).toBeNull();
   await expect(arrived).resolves.toBeUndefined();
-  await settle();
+  await settleInAct();
   expect(screen.getByText('Leaflet')).toBeOnTheScreen();
   expect(screen.getByText('marker 1')).toBeOnTheScreen();
   expect(mockDrawn.at(-1)).toMatchObject({ testID: 'map', showsScale: true, initialRegion: moved });

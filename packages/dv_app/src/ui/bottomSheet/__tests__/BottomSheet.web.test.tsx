@@ -3,6 +3,8 @@ import { act, render, screen } from '@testing-library/react-native';
 import { createContext, useContext, useState } from 'react';
 import { Text } from 'react-native';
 
+import { settleInAct } from '@dv/testing/settleInAct';
+
 import BottomSheet, { BottomSheetScrollView } from '../BottomSheet.web';
 import { loadedSheetLibrary, SheetHost } from '../SheetHost.web';
 
@@ -31,12 +33,6 @@ function Screen({ initiallyVisible = false }: { initiallyVisible?: boolean }) {
   );
 }
 
-async function settle() {
-  await act(async () => {
-    for (let i = 0; i < 5; i += 1) await Promise.resolve();
-  });
-}
-
 describe('the web bottom sheet', () => {
   it('loads the library when it first opens, then opens in the host like the phone build', async () => {
     render(
@@ -46,13 +42,13 @@ describe('the web bottom sheet', () => {
         </Between.Provider>
       </SheetHost>,
     );
-    await settle();
+    await settleInAct();
     // Closed sheets cost nothing: the library is not even loaded.
     expect(loadedSheetLibrary()).toBeUndefined();
     expect(screen.queryByText(/中身/)).toBeNull();
 
     act(() => screen.getByText('開く').props.onPress());
-    await settle();
+    await settleInAct();
     expect(loadedSheetLibrary()).toBeDefined();
     expect(screen.getByText('シート')).toBeOnTheScreen();
     expect(present).toHaveBeenCalledTimes(1);
@@ -82,7 +78,7 @@ describe('the web bottom sheet', () => {
         <Text>別の画面</Text>
       </SheetHost>,
     );
-    await settle();
+    await settleInAct();
     expect(screen.queryByText('シート')).toBeNull();
   });
 });

@@ -4,6 +4,7 @@ import { useState } from 'react';
 import { Text } from 'react-native';
 
 import { RetryingErrorScreen } from '@dv/testing/RetryingErrorScreen';
+import { settleInAct } from '@dv/testing/settleInAct';
 
 import BottomSheet, { BottomSheetScrollView } from '../BottomSheet.web';
 import { SheetHost } from '../SheetHost.web';
@@ -33,12 +34,6 @@ function Screen({ name }: { name: string }) {
   );
 }
 
-async function settle() {
-  await act(async () => {
-    for (let i = 0; i < 5; i += 1) await Promise.resolve();
-  });
-}
-
 const ROUTE = { key: 'route-1', name: 'index' };
 const press = (text: string) => act(() => screen.getByText(text).props.onPress());
 
@@ -58,19 +53,19 @@ it('fails the screen whose sheet could not load, and loads it again when asked a
 
   // The frame's sheet stays closed; the screen's fails its screen.
   press('枠を開く');
-  await settle();
+  await settleInAct();
   expect(screen.queryByText(/エラー/)).toBeNull();
   press('画面を開く');
-  await settle();
+  await settleInAct();
   expect(screen.getByText('エラー offline')).toBeOnTheScreen();
   expect(screen.queryByText(/のシート/)).toBeNull();
 
   // Back online: the retry draws the screen again, closed; the next press loads and opens it.
   mockOffline = false;
   press('エラー offline');
-  await settle();
+  await settleInAct();
   expect(screen.queryByText(/のシート/)).toBeNull();
   press('画面を開く');
-  await settle();
+  await settleInAct();
   expect(screen.getByText('画面のシート')).toBeOnTheScreen();
 });

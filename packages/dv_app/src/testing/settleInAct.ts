@@ -1,0 +1,8 @@
+import { act } from '@testing-library/react-native';
+
+/** Lets pending promise callbacks run, and the renders they cause, inside `act`. */
+export async function settleInAct(rounds = 10): Promise<void> {
+  await act(async () => {
+    for (let i = 0; i < rounds; i += 1) await Promise.resolve();
+  });
+}
