@@ -20,7 +20,6 @@ const budget: { welcomeScriptBytes: number; homeScriptBytes: number } = JSON.par
   readFileSync(path.resolve(__dirname, '../scripts/startup-budget.json'), 'utf8'),
 );
 
-/** The names of the files of a kind fetched before the first text, without their hashes. */
 /** Fails every download of the scripts `pattern` names, as offline, until `restore`. */
 async function cutOff(page: Page, pattern: RegExp) {
   let offline = true;
@@ -38,6 +37,7 @@ async function cutOff(page: Page, pattern: RegExp) {
   };
 }
 
+/** The names of the files of a kind fetched before the first text, without their hashes. */
 const fetched = (cost: FirstTextCost, kind: FetchedFile['kind']) =>
   cost.files
     .filter((file) => file.kind === kind)
