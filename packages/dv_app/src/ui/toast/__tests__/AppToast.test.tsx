@@ -1,9 +1,10 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { AppToastProvider } from '../AppToastProvider';
-import { displayToast } from '../displayToast';
+import { displayToast, removeToast, type ToastHandle } from '../displayToast';
+import { ToastContainer } from '../ToastContainer';
 
 const ancestorsOf = (node: ReactTestInstance) => {
   const found: ReactTestInstance[] = [];
@@ -43,5 +44,61 @@ describe('the app-wide toast', () => {
     });
     expect(await screen.findByText('だめでした')).toBeTruthy();
     expect(screen.getByTestId('appToast')).toHaveStyle({ backgroundColor: 'rgb(211, 47, 47)' });
+  });
+});
+
+describe('a toast of a modal that leaves', () => {
+  // A sheet's action that closes the sheet: the toast it raised goes on below, for its time.
+  function Screen({ sheetOpen, sheetBelow }: { sheetOpen: boolean; sheetBelow?: boolean }) {
+    return (
+      <AppToastProvider>
+        {sheetBelow ? <ToastContainer showsToast /> : null}
+        {sheetOpen ? <ToastContainer showsToast /> : null}
+      </AppToastProvider>
+    );
+  }
+
+  it.each([
+    ['the app-wide container', false],
+    ['the sheet below', true],
+  ])('stays up in %s until its time is over', async (_below, sheetBelow) => {
+    jest.useFakeTimers();
+    try {
+      const view = render(<Screen sheetOpen sheetBelow={sheetBelow} />);
+      act(() => {
+        displayToast('予約処理を中止しました', { type: 'success' });
+      });
+      expect(await screen.findByText('予約処理を中止しました')).toBeTruthy();
+      act(() => jest.advanceTimersByTime(1000));
+      view.rerender(<Screen sheetOpen={false} sheetBelow={sheetBelow} />);
+      expect(await screen.findByText('予約処理を中止しました')).toBeTruthy();
+      expect(screen.getAllByText('予約処理を中止しました')).toHaveLength(1);
+      // Its three seconds count from when it first showed.
+      act(() => jest.advanceTimersByTime(2500));
+      await waitFor(() => expect(screen.queryByText('予約処理を中止しました')).toBeNull());
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('is not shown again once taken away or over', async () => {
+    jest.useFakeTimers();
+    try {
+      const view = render(<Screen sheetOpen />);
+      let handle: ToastHandle = null;
+      act(() => {
+        handle = displayToast('送信しました');
+        displayToast('保存しました', { duration: 500 });
+      });
+      expect(await screen.findByText('送信しました')).toBeTruthy();
+      act(() => removeToast(handle));
+      act(() => jest.advanceTimersByTime(1000));
+      view.rerender(<Screen sheetOpen={false} />);
+      act(() => jest.advanceTimersByTime(100));
+      expect(screen.queryByText('送信しました')).toBeNull();
+      expect(screen.queryByText('保存しました')).toBeNull();
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });
