@@ -6,6 +6,7 @@
 // with its shared code and texts.
 const path = require('node:path');
 
+const { withCompileHints } = require('./compileHints');
 const { scriptHash, securityHeadTags } = require('./contentSecurityPolicy');
 const { deferSharedChunk, sharedNeeds } = require('./deferSharedChunk');
 const { startupPreloadScript } = require('./pickLocale');
@@ -227,11 +228,12 @@ function webStartup(assets, graph, options) {
     ...script(firstTier),
     ...assetUrlsOf(graph, projectRoot, options.preloadFilesOf ?? []).map((url) => [url, 'image']),
   ];
-  const signedIn = script([
+  const signedInChunks = [
     ...firstTier.filter(isLayout),
     ...(parts[0] ? [parts[0]] : []),
     ...chunks.filter((chunk) => holdsRootOf(chunk, 1)),
-  ]);
+  ];
+  const signedIn = script(signedInChunks);
   // What the start-up's own work loads on every visit, behind them.
   const preloads = new Map();
   for (const chunk of chunksHolding(chunks, projectRoot, options.preloadLater ?? [])) {
@@ -274,7 +276,13 @@ function webStartup(assets, graph, options) {
     source: head,
     metadata: {},
   };
-  return [...output, headAsset];
+  // The scripts either first screen runs as it starts are compiled whole as they load.
+  const startScripts = [entry, ...firstTier, ...signedInChunks].filter(Boolean);
+  const hinted = withCompileHints(
+    output,
+    startScripts.map((asset) => asset.filename),
+  );
+  return [...hinted, headAsset];
 }
 
 /** The config whose web exports carry the start-up head. */

@@ -357,7 +357,8 @@ describe("the shared code cut in the start-up's tiers", () => {
     const maps = cut.filter((asset) => asset.type === 'map');
     const [homeMap, restMap] = maps.map((asset) => JSON.parse(asset.source));
     expect(maps[0].filename).toMatch(/__common_home-[0-9a-f]{32}\.js\.map$/);
-    expect(homeMap.mappings).toBe('AAAA;ACAA;AAAC');
+    // The home's part starts with the compile hint's line (a start-up script).
+    expect(homeMap.mappings).toBe(';AAAA;ACAA;AAAC');
     // The rest starts at zod's line, its source counted from the start again.
     expect(restMap.mappings).toBe('AEAC');
     const homeCode = cut.find(
@@ -452,6 +453,50 @@ describe("the page's head for the first screen", () => {
     expect(() =>
       webStartup(assets, graph, { ...options, preloadFilesOf: ['src/Gone.tsx'] }),
     ).toThrow('src/Gone.tsx');
+  });
+});
+
+describe('the start-up scripts compiled whole as they load', () => {
+  it('marks the scripts of either first screen, not those loaded later, and moves their maps down a line', () => {
+    const entryMap = { version: 3, sources: ['entry.ts'], names: [], mappings: 'AAAA;AACA' };
+    const withMap = [
+      ...assets,
+      {
+        type: 'map',
+        filename: `${entry.filename}.map`,
+        source: JSON.stringify(entryMap),
+        metadata: {},
+      },
+      {
+        type: 'map',
+        filename: `${search.filename}.map`,
+        source: JSON.stringify(entryMap),
+        metadata: {},
+      },
+    ];
+    const output = webStartup(withMap, graph, options);
+    const hinted = output
+      .filter(
+        (asset) => asset.type === 'js' && asset.source.startsWith('//# allFunctionsCalledOnLoad\n'),
+      )
+      .map((asset) => asset.filename.replace(`${dir}/`, '').replace(/[0-9a-f]{32}/, 'HASH'))
+      .sort();
+    expect(hinted).toEqual([
+      '__common_home-HASH.js',
+      '_layout-aaaa.js',
+      '_layout-bbbb.js',
+      '_layout-tabs.js',
+      'entry-4b83.js',
+      'index-cccc.js',
+      'index-home.js',
+    ]);
+    const mapOf = (asset: Asset) =>
+      JSON.parse(output.find((out) => out.filename === `${asset.filename}.map`)!.source).mappings;
+    expect(mapOf(entry)).toBe(';AAAA;AACA');
+    expect(mapOf(search)).toBe('AAAA;AACA');
+    // The code itself runs as before.
+    const home = output.find((asset) => /__common_home-/.test(asset.filename))!;
+    expect(defined(home.source).length).toBeGreaterThan(0);
   });
 });
 
