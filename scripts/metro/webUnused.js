@@ -6,6 +6,15 @@ const path = require('node:path');
 
 const standIn = (name) => path.join(__dirname, 'webUnused', `${name}.js`);
 
+/** Files of the app itself (its routes and its package), not of a library. */
+const appFiles = new RegExp(
+  `^${path
+    .resolve(__dirname, '../..')
+    .split(path.sep)
+    .join('/')
+    .replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}/(app|packages/dv_app/src)/`,
+);
+
 /** [rule on the resolved path, stand-in] */
 const WEB_UNUSED = [
   // The animation library's web layout animations (entering, exiting and layout animations, with
@@ -37,10 +46,33 @@ const WEB_UNUSED = [
     /\/node_modules\/react-native-gesture-handler\/(lib\/module|src)\/components\/(Swipeable|DrawerLayout)\.[jt]sx?$/,
     standIn('gestureHandlerOldComponents'),
   ],
+  // The router's stack toolbar (the composition API's `Stack.Toolbar` and its buttons, menus and
+  // search slot, drawn into the phone's native header): its stack reads the names only to tell
+  // the toolbar apart from the screen's other children, and nothing here draws a toolbar.
+  [
+    /\/node_modules\/expo-router\/build\/layouts\/stack-utils\/toolbar\/index\.js$/,
+    standIn('routerToolbar'),
+  ],
+  // Its links with a preview or a context menu, which it draws on iOS only.
+  [
+    /\/node_modules\/expo-router\/build\/link\/LinkWithPreview\.js$/,
+    standIn('routerLinkWithPreview'),
+  ],
 ];
 
-/** [rule on the importing file, the module it asks for, what it gets instead] */
+/** [rule on the importing file, the module it asks for (a name or a rule), what it gets instead] */
 const WEB_NARROW_IMPORTS = [
+  // The libraries that take react-native-web whole (`require('react-native')`, `import * as`),
+  // which the web build's rewriting of imports to react-native-web's own files cannot narrow, get
+  // the exports they read; its index would bring every component and API along. Every other file
+  // keeps the whole index.
+  [
+    /\/node_modules\/(expo-router\/build|@react-native-assets\/slider\/dist|@react-native-picker\/picker\/dist\/module)\//,
+    /^react-native(-web(\/dist\/index(\.js)?)?)?$/,
+    standIn('reactNativeWebIndex'),
+  ],
+  // The app's own files take the router's hooks, imperative router, root, redirect and stack.
+  [appFiles, 'expo-router', standIn('appRouter')],
   // The home's result sheet takes the sheet library's plain sheet, list and footer only.
   [
     /\/packages\/dv_app\/src\/components\/Home\/ResultSheet\/SavedRestaurantsBottomSheet\.tsx$/,
@@ -61,7 +93,9 @@ function webNarrowImportFor(origin, moduleName, platform) {
   if (platform !== 'web' || !origin) return null;
   const normalised = origin.split(path.sep).join('/');
   const found = WEB_NARROW_IMPORTS.find(
-    ([rule, name]) => name === moduleName && rule.test(normalised),
+    ([rule, name]) =>
+      (typeof name === 'string' ? name === moduleName : name.test(moduleName)) &&
+      rule.test(normalised),
   );
   return found ? { type: 'sourceFile', filePath: found[2] } : null;
 }

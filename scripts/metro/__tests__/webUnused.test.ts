@@ -100,9 +100,14 @@ describe('library code left out of web builds', () => {
     ]) {
       expect(webStandInFor(path.join(modules, file), 'web')).toBeNull();
     }
-    // Every rule stands in for a file listed above.
+    // Every rule stands in for a file listed above (or, for the router, in webUnusedRouter.test.ts).
+    const router = [
+      'expo-router/build/layouts/stack-utils/toolbar/index.js',
+      'expo-router/build/link/LinkWithPreview.js',
+    ];
     for (const [rule] of WEB_UNUSED) {
-      expect(STOOD_IN.some(([file]) => rule.test(`/x/node_modules/${file}`))).toBe(true);
+      const files = [...STOOD_IN.map(([file]) => file), ...router];
+      expect(files.some((file) => rule.test(`/x/node_modules/${file}`))).toBe(true);
     }
   });
 

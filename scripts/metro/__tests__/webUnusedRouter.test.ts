@@ -1,0 +1,393 @@
+import path from 'node:path';
+
+// The real files: the suite's setup stands in for the file system.
+const { existsSync, readdirSync, readFileSync } =
+  jest.requireActual<typeof import('node:fs')>('node:fs');
+
+const { WEB_NARROW_IMPORTS, webNarrowImportFor, webStandInFor } = require('../webUnused') as {
+  WEB_NARROW_IMPORTS: [RegExp, string | RegExp, string][];
+  webNarrowImportFor: (
+    origin: string,
+    name: string,
+    platform: string,
+  ) => { filePath: string } | null;
+  webStandInFor: (filePath: string, platform?: string) => { filePath: string } | null;
+};
+
+const root = path.resolve(__dirname, '../../..');
+const modules = path.join(root, 'node_modules');
+const router = path.join(modules, 'expo-router/build');
+
+/** The files of `dir` the web build can bundle (files for the phone only, and those it takes a web
+ * file for, aside). */
+function webFiles(dir: string, extensions = /\.js$/): string[] {
+  return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
+    const full = path.join(dir, entry.name);
+    if (entry.isDirectory()) {
+      return ['node_modules', '__tests__'].includes(entry.name) ? [] : webFiles(full, extensions);
+    }
+    if (existsSync(full.replace(/\.(\w+)$/, '.web.$1'))) return [];
+    return extensions.test(entry.name) &&
+      !/\.(native|ios|android|macos|windows)\.\w+$/.test(entry.name)
+      ? [full]
+      : [];
+  });
+}
+
+/** The names a CommonJS file of the router exports (`exports.X =`, `defineProperty(exports, 'X'`). */
+function commonJsExports(file: string): string[] {
+  const source = readFileSync(file, 'utf8');
+  const names = [
+    ...[...source.matchAll(/^exports\.(\w+) = (?!void 0)/gm)].map((m) => m[1]),
+    ...[...source.matchAll(/^Object\.defineProperty\(exports, "(\w+)", \{ enumerable/gm)].map(
+      (m) => m[1],
+    ),
+  ];
+  return [...new Set(names)].filter((name) => name !== '__esModule').sort();
+}
+
+/** The names a stand-in exports, with the file each `export … from` takes it from. */
+function esExports(file: string): Map<string, string> {
+  const source = readFileSync(file, 'utf8');
+  const names = new Map<string, string>();
+  for (const [, name] of source.matchAll(/^export const (\w+)/gm)) names.set(name, file);
+  // A CommonJS stand-in that sets its names in loops (`for (const name of […]) exports[name] =`).
+  for (const [, list] of source.matchAll(
+    /^for \(const name of \[([^\]]*)\]\) \{\s*exports\[name\] =/gm,
+  )) {
+    for (const [, name] of list.matchAll(/'(\w+)'/g)) names.set(name, file);
+  }
+  for (const [, what, from] of source.matchAll(/^export \{([^}]*)\} from '([^']+)'/gm)) {
+    for (const part of what.split(',')) {
+      const name = part
+        .trim()
+        .split(/\s+as\s+/)
+        .pop()!;
+      if (name) names.set(name, from);
+    }
+  }
+  for (const [, from] of source.matchAll(/^export \* from '(\.[^']+)'/gm)) {
+    for (const [name, origin] of esExports(path.resolve(path.dirname(file), `${from}.js`))) {
+      names.set(name, origin);
+    }
+  }
+  return names;
+}
+
+describe("react-native-web's index, for the libraries that take it whole", () => {
+  const indexFile = path.join(modules, 'react-native-web/dist/index.js');
+  const [origins, , standIn] = WEB_NARROW_IMPORTS.find(([, name]) =>
+    String(name).includes('react-native'),
+  )!;
+  // The libraries whose files get the narrowed index, and what their files read of it.
+  const libraries = [
+    'expo-router/build',
+    '@react-native-assets/slider/dist',
+    '@react-native-picker/picker/dist/module',
+  ].map((dir) => path.join(modules, dir));
+
+  // The index's own names, with the file each comes from.
+  const index = new Map(
+    [
+      ...readFileSync(indexFile, 'utf8').matchAll(
+        /^export \{ default as (\w+) \} from '\.\/([^']+)'/gm,
+      ),
+    ].map(([, name, from]) => [name, `react-native-web/dist/${from}`]),
+  );
+
+  it('is given to those libraries on the web only, in every form they ask for it', () => {
+    const file = path.join(router, 'views/ErrorBoundary.js');
+    for (const name of ['react-native', 'react-native-web', 'react-native-web/dist/index']) {
+      expect(webNarrowImportFor(file, name, 'web')?.filePath).toBe(standIn);
+      expect(webNarrowImportFor(file, name, 'android')).toBeNull();
+      expect(webNarrowImportFor(file, name, 'ios')).toBeNull();
+    }
+    for (const library of libraries) {
+      expect(webNarrowImportFor(webFiles(library)[0], 'react-native', 'web')?.filePath).toBe(
+        standIn,
+      );
+    }
+    // Other files keep the whole index, and react-native-web's own files are theirs.
+    for (const other of [
+      path.join(root, 'packages/dv_app/src/components/App/App.tsx'),
+      path.join(modules, 'react-native-svg/lib/module/web/WebShape.js'),
+      path.join(modules, 'expo-router/vendor/react-helmet-async/lib/index.js'),
+    ]) {
+      expect(webNarrowImportFor(other, 'react-native', 'web')).toBeNull();
+    }
+    expect(webNarrowImportFor(file, 'react-native-web/dist/exports/View', 'web')).toBeNull();
+    expect(webNarrowImportFor(file, 'react-native-screens', 'web')).toBeNull();
+    expect(libraries.every((library) => origins.test(`${library}/x.js`))).toBe(true);
+  });
+
+  it('has every name of the index, each used one from the file the index takes it from', () => {
+    expect(index.size).toBeGreaterThan(50);
+    const given = esExports(standIn);
+    // An update that adds an export leaves it neither given nor left out.
+    expect([...given.keys()].sort()).toEqual([...index.keys()].sort());
+    const passedOn = [...given].filter(([, from]) => !from.endsWith('reactNativeWebLeftOut.js'));
+    expect(passedOn.length).toBeGreaterThan(10);
+    for (const [name, from] of passedOn) expect([name, from]).toEqual([name, index.get(name)]);
+  });
+
+  it('gives every name those libraries read of the whole module', () => {
+    const read = new Map<string, string>();
+    const unreadable: string[] = [];
+    for (const file of libraries.flatMap((library) => webFiles(library))) {
+      const source = readFileSync(file, 'utf8');
+      const bindings = [
+        ...source.matchAll(
+          /(?:const|var|let)\s+(\w+)\s*=\s*(?:__importStar\(|__importDefault\(|_interopRequireWildcard\()?require\(["']react-native(?:-web)?["']\)/g,
+        ),
+        ...source.matchAll(/import\s+\*\s+as\s+(\w+)\s+from\s+['"]react-native(?:-web)?['"]/g),
+        ...source.matchAll(
+          /import\s+(\w+)\s*(?:,\s*\{[^}]*\})?\s+from\s+['"]react-native(?:-web)?['"]/g,
+        ),
+      ].map((match) => match[1]);
+      for (const binding of bindings) {
+        for (const use of source.matchAll(
+          new RegExp(`(?<![\\w$.])${binding}(?![\\w$])(\\s*\\.\\s*(\\w+))?`, 'g'),
+        )) {
+          if (use[2]) read.set(use[2], path.relative(modules, file));
+          // Anything but a named read (an index by a computed key, the module passed on) could
+          // reach any export.
+          else if (
+            !/(?:const|var|let|import \* as|import)\s+$/.test(
+              source.slice(use.index - 20, use.index),
+            )
+          )
+            unreadable.push(
+              `${path.relative(modules, file)}: ${source.slice(use.index, use.index + 40)}`,
+            );
+        }
+      }
+      // Named imports the web build's rewriting sends to the index (names it has no file for).
+      for (const [, names] of source.matchAll(
+        /^import\s*\{([^}]*)\}\s*from\s*['"]react-native(?:-web)?['"]/gm,
+      )) {
+        for (const part of names.split(',')) {
+          const name = part.trim().split(/\s+as\s+/)[0];
+          if (name && !name.startsWith('type ')) read.set(name, path.relative(modules, file));
+        }
+      }
+      expect(source).not.toMatch(/export\s*\*\s*from\s*['"]react-native(-web)?['"]/);
+    }
+    expect(unreadable).toEqual([]);
+    // Named reads the scan must see, in each of the forms the libraries use.
+    expect(read.get('Platform')).toBeDefined();
+    expect(read.get('useWindowDimensions')).toMatch(/^@react-native-assets\/slider\//);
+    expect(read.get('unstable_createElement')).toMatch(/^@react-native-picker\/picker\//);
+
+    const given = esExports(standIn);
+    const leftOut = [...read].filter(
+      ([name]) => index.has(name) && given.get(name)?.endsWith('reactNativeWebLeftOut.js'),
+    );
+    expect(leftOut).toEqual([]);
+    // What the index lacks (a phone-only API) stays missing, as it is with the whole index.
+    const missing = [...read.keys()].filter((name) => !index.has(name));
+    expect(missing.every((name) => !given.has(name))).toBe(true);
+  });
+
+  it('fails loudly, naming what was left out, when something reaches the rest', async () => {
+    const leftOut = await import('../webUnused/reactNativeWebLeftOut');
+    expect(() => leftOut.Switch()).toThrow(/react-native-web's Switch.*left out of web builds/);
+    expect(() => leftOut.CheckBox()).toThrow(/CheckBox/);
+    expect(() => leftOut.Vibration.vibrate).toThrow(/react-native-web's Vibration.*left out/);
+    expect(() => leftOut.Touchable.Mixin).toThrow(/Touchable/);
+    expect(() => leftOut.useLocaleContext()).toThrow(/useLocaleContext/);
+  });
+});
+
+describe("the router's parts that the web app never draws", () => {
+  const STOOD_IN: [file: string, standIn: string][] = [
+    ['layouts/stack-utils/toolbar/index.js', 'routerToolbar.js'],
+    ['link/LinkWithPreview.js', 'routerLinkWithPreview.js'],
+  ];
+
+  it.each(STOOD_IN)(
+    '%s is stood in for on the web only, by a stand-in with all its names',
+    (file, name) => {
+      const real = path.join(router, file);
+      expect(existsSync(real)).toBe(true);
+      expect(webStandInFor(real, 'android')).toBeNull();
+      expect(webStandInFor(real, 'ios')).toBeNull();
+      const standIn = webStandInFor(real, 'web')!.filePath;
+      expect(path.basename(standIn)).toBe(name);
+      const names = commonJsExports(real);
+      expect(names.length).toBeGreaterThan(0);
+      expect([...esExports(standIn).keys()].sort()).toEqual(names);
+    },
+  );
+
+  it("leaves the router's other toolbar and link files as they are", () => {
+    for (const file of [
+      'layouts/stack-utils/toolbar/shared.js',
+      'layouts/stack-utils/index.js',
+      'link/ExpoLink.js',
+      'link/BaseExpoRouterLink.js',
+    ]) {
+      expect(webStandInFor(path.join(router, file), 'web')).toBeNull();
+    }
+  });
+
+  it('reaches the toolbar only to tell it apart from a stack screen’s other children', () => {
+    // The router's web files that name the toolbar, outside the toolbar itself: the stack's
+    // `Toolbar` property and the screen's check of its children's types.
+    const naming = webFiles(router)
+      .filter((file) => !file.includes('/layouts/stack-utils/toolbar/'))
+      .filter((file) => /StackToolbar|require\("\.\/toolbar"\)/.test(readFileSync(file, 'utf8')))
+      .map((file) => path.relative(router, file))
+      .sort();
+    expect(naming).toEqual([
+      'layouts/Stack.web.js',
+      'layouts/StackClient.js',
+      'layouts/stack-utils/StackScreen.js',
+      'layouts/stack-utils/index.js',
+    ]);
+    const screen = readFileSync(path.join(router, 'layouts/stack-utils/StackScreen.js'), 'utf8');
+    const uses = [...screen.matchAll(/toolbar_1\.(\w+)/g)].map((m) => m[1]);
+    expect(uses).toEqual(['StackToolbar', 'appendStackToolbarPropsToOptions']);
+    // Only once a child is found to be a toolbar are its props read.
+    expect(screen).toMatch(
+      /if \(\(0, children_1\.isChildOfType\)\(child, toolbar_1\.StackToolbar\)\) \{[^}]*\}\s*return \(0, toolbar_1\.appendStackToolbarPropsToOptions\)/,
+    );
+    for (const file of ['layouts/Stack.web.js', 'layouts/StackClient.js']) {
+      const source = readFileSync(path.join(router, file), 'utf8');
+      expect(
+        [...source.matchAll(/(\w+)(?::| =) stack_utils_1\.StackToolbar\b/g)].map((m) => m[1]),
+      ).toEqual(['Toolbar']);
+    }
+  });
+
+  it('draws a link with a preview on iOS only', () => {
+    const readers = webFiles(router).filter((file) =>
+      /require\("\.\/LinkWithPreview"\)/.test(readFileSync(file, 'utf8')),
+    );
+    expect(readers.map((file) => path.relative(router, file))).toEqual(['link/ExpoLink.js']);
+    const link = readFileSync(readers[0], 'utf8');
+    expect(link.match(/LinkWithPreview_1\./g)).toHaveLength(1);
+    expect(link).toMatch(
+      /const shouldUseLinkWithPreview = process\.env\.EXPO_OS === 'ios' && [^;]*;\s*if \(shouldUseLinkWithPreview\) \{\s*return [^;]*LinkWithPreview_1\.LinkWithPreview/,
+    );
+  });
+
+  it('fails loudly, naming what was left out, when something draws them', async () => {
+    const toolbar = await import('../webUnused/routerToolbar');
+    expect(() => toolbar.StackToolbar()).toThrow(/router's stack toolbar.*left out of web builds/);
+    expect(() => toolbar.appendStackToolbarPropsToOptions()).toThrow(/stack toolbar/);
+    const link = await import('../webUnused/routerLinkWithPreview');
+    expect(() => link.LinkWithPreview()).toThrow(/link with a preview.*left out/);
+  });
+});
+
+it("nothing in the app draws the router's stack toolbar", () => {
+  const found: string[] = [];
+  for (const dir of ['packages', 'app']) {
+    for (const file of webFiles(path.join(root, dir), /\.tsx?$/)) {
+      const source = readFileSync(file, 'utf8');
+      const use = /\.Toolbar\b|\bStackToolbar\w*/.exec(source);
+      if (use) found.push(`${path.relative(root, file)}: ${use[0]}`);
+    }
+  }
+  expect(found).toEqual([]);
+});
+
+describe("the router's index, for the app's own files", () => {
+  const appFile = path.join(root, 'packages/dv_app/src/components/App/App.tsx');
+  const narrow = webNarrowImportFor(appFile, 'expo-router', 'web')?.filePath;
+
+  /**
+   * The router's file that defines what `file` exports as `name`, following its CommonJS
+   * re-exports (`defineProperty(exports, …, { get … X_1.name })`, `__exportStar(require(…))`) and
+   * a stand-in's `export { … } from`.
+   */
+  function definedIn(file: string, name: string): string | null {
+    const source = readFileSync(file, 'utf8');
+    const resolve = (specifier: string) => {
+      const base = specifier.startsWith('.')
+        ? path.resolve(path.dirname(file), specifier)
+        : path.join(modules, specifier);
+      return [`${base}.web.js`, `${base}.js`, path.join(base, 'index.js')].find((f) =>
+        existsSync(f),
+      )!;
+    };
+    for (const [, what, specifier] of source.matchAll(/^export \{([^}]*)\} from '([^']+)'/gm)) {
+      for (const part of what.split(',')) {
+        const [local, exported = local] = part.trim().split(/\s+as\s+/);
+        if (exported === name) return definedIn(resolve(specifier), local);
+      }
+    }
+    const getter = new RegExp(
+      `defineProperty\\(exports, "${name}", \\{ enumerable: true, get: function \\(\\) \\{ return (\\w+)\\.(\\w+); \\} \\}\\)`,
+    ).exec(source);
+    if (getter) {
+      const required = new RegExp(`(?:var|const) ${getter[1]} = require\\("([^"]+)"\\)`).exec(
+        source,
+      )!;
+      return definedIn(resolve(required[1]), getter[2]);
+    }
+    if (
+      new RegExp(`^exports\\.${name} = (?!void 0)|^(function|const|class) ${name}\\b`, 'm').test(
+        source,
+      )
+    ) {
+      return file;
+    }
+    for (const [, specifier] of source.matchAll(/__exportStar\(require\("([^"]+)"\), exports\)/g)) {
+      const found = definedIn(resolve(specifier), name);
+      if (found) return found;
+    }
+    return null;
+  }
+
+  it('is given to the app’s own files on the web only', () => {
+    expect(narrow).toBeDefined();
+    expect(webNarrowImportFor(appFile, 'expo-router', 'android')).toBeNull();
+    expect(
+      webNarrowImportFor(path.join(root, 'app/_layout.tsx'), 'expo-router', 'web')?.filePath,
+    ).toBe(narrow);
+    // The router's other entry points and the libraries' imports of the router stay as they are.
+    expect(webNarrowImportFor(appFile, 'expo-router/head', 'web')).toBeNull();
+    expect(webNarrowImportFor(path.join(router, 'exports.js'), 'expo-router', 'web')).toBeNull();
+    expect(
+      webNarrowImportFor(
+        path.join(modules, '@sentry/react-native/dist/js/index.js'),
+        'expo-router',
+        'web',
+      ),
+    ).toBeNull();
+  });
+
+  it('gives every name the app imports from the router, from the file its index takes it from', () => {
+    const used = new Map<string, string>();
+    for (const dir of ['packages', 'app']) {
+      for (const file of webFiles(path.join(root, dir), /\.tsx?$/)) {
+        // Tests run under Jest, with the whole router.
+        if (/\.test\.tsx?$|\/testing\//.test(file)) continue;
+        const source = readFileSync(file, 'utf8');
+        expect(source).not.toMatch(
+          /import\s*\*\s*as\s+\w+\s+from\s*'expo-router'|require\('expo-router'\)|export \* from 'expo-router'/,
+        );
+        for (const [, typeOnly, names] of source.matchAll(
+          /(?:import|export)\s+(type\s+)?\{([^}]*)\}\s*from\s*'expo-router'/g,
+        )) {
+          if (typeOnly) continue;
+          for (const part of names.split(',')) {
+            const name = part.trim().split(/\s+as\s+/)[0];
+            if (name && !name.startsWith('type ')) used.set(name, path.relative(root, file));
+          }
+        }
+        expect(source).not.toMatch(/^import \w+(,.*)? from 'expo-router';/m);
+      }
+    }
+    expect(used.size).toBeGreaterThan(8);
+    const index = path.join(router, 'index.js');
+    for (const name of used.keys()) {
+      const file = definedIn(narrow!, name);
+      expect([name, file]).toEqual([name, definedIn(index, name)]);
+      expect(file).not.toBeNull();
+    }
+    // Nothing more, so the stand-in brings nothing the app does not import.
+    expect([...esExports(narrow!).keys()].sort()).toEqual([...used.keys()].sort());
+  });
+});
