@@ -58,6 +58,16 @@ const WEB_UNUSED = [
     /\/node_modules\/expo-router\/build\/link\/LinkWithPreview\.js$/,
     standIn('routerLinkWithPreview'),
   ],
+  // The helmet library behind its `Head`: the app draws only the provider, and no `Head`.
+  [
+    /\/node_modules\/expo-router\/vendor\/react-helmet-async\/lib\/index\.js$/,
+    standIn('routerHelmet'),
+  ],
+  // Its headers' search bar, drawn for screens given `headerSearchBarOptions`; none is.
+  [
+    /\/node_modules\/expo-router\/build\/react-navigation\/elements\/Header\/HeaderSearchBar\.js$/,
+    standIn('routerHeaderSearchBar'),
+  ],
 ];
 
 /** [rule on the importing file, the module it asks for (a name or a rule), what it gets instead] */

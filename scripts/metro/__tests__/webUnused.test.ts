@@ -104,6 +104,8 @@ describe('library code left out of web builds', () => {
     const router = [
       'expo-router/build/layouts/stack-utils/toolbar/index.js',
       'expo-router/build/link/LinkWithPreview.js',
+      'expo-router/vendor/react-helmet-async/lib/index.js',
+      'expo-router/build/react-navigation/elements/Header/HeaderSearchBar.js',
     ];
     for (const [rule] of WEB_UNUSED) {
       const files = [...STOOD_IN.map(([file]) => file), ...router];

@@ -43,6 +43,10 @@ function commonJsExports(file: string): string[] {
       (m) => m[1],
     ),
   ];
+  // A bundled library's exports (`__export(src_exports, { Name: () => Name })`).
+  for (const [, list] of source.matchAll(/^__export\(src_exports, \{([^}]*)\}\);/gm)) {
+    names.push(...[...list.matchAll(/(\w+): \(\) =>/g)].map((m) => m[1]));
+  }
   return [...new Set(names)].filter((name) => name !== '__esModule').sort();
 }
 
@@ -50,7 +54,9 @@ function commonJsExports(file: string): string[] {
 function esExports(file: string): Map<string, string> {
   const source = readFileSync(file, 'utf8');
   const names = new Map<string, string>();
-  for (const [, name] of source.matchAll(/^export const (\w+)/gm)) names.set(name, file);
+  for (const [, name] of source.matchAll(/^export (?:const|function|class) (\w+)/gm)) {
+    names.set(name, file);
+  }
   // A CommonJS stand-in that sets its names in loops (`for (const name of […]) exports[name] =`).
   for (const [, list] of source.matchAll(
     /^for \(const name of \[([^\]]*)\]\) \{\s*exports\[name\] =/gm,
@@ -202,6 +208,8 @@ describe("the router's parts that the web app never draws", () => {
   const STOOD_IN: [file: string, standIn: string][] = [
     ['layouts/stack-utils/toolbar/index.js', 'routerToolbar.js'],
     ['link/LinkWithPreview.js', 'routerLinkWithPreview.js'],
+    ['../vendor/react-helmet-async/lib/index.js', 'routerHelmet.js'],
+    ['react-navigation/elements/Header/HeaderSearchBar.js', 'routerHeaderSearchBar.js'],
   ];
 
   it.each(STOOD_IN)(
@@ -271,21 +279,94 @@ describe("the router's parts that the web app never draws", () => {
     );
   });
 
+  it('draws its helmet library for a `Head` only, which the app does not draw', () => {
+    // The router's web files that take the library: its `Head`, whose provider is the library's.
+    const takers = webFiles(router).filter((file) =>
+      /require\("[./]*vendor\/react-helmet-async\/lib"\)/.test(readFileSync(file, 'utf8')),
+    );
+    expect(takers.map((file) => path.relative(router, file))).toEqual(['head/ExpoHead.js']);
+    const head = readFileSync(takers[0], 'utf8');
+    expect([...head.matchAll(/lib_1\.(\w+)/g)].map((m) => m[1]).sort()).toEqual([
+      'Helmet',
+      'HelmetProvider',
+    ]);
+    expect(head).toMatch(/^exports\.Head\.Provider = lib_1\.HelmetProvider;$/m);
+    // The app's files take the router's `Head` to draw its provider, and nothing else of it.
+    const drawn: string[] = [];
+    for (const dir of ['packages', 'app']) {
+      for (const file of webFiles(path.join(root, dir), /\.tsx?$/)) {
+        if (/\.test\.tsx?$/.test(file)) continue;
+        const source = readFileSync(file, 'utf8');
+        expect(source).not.toMatch(/react-helmet/);
+        const taken = /^import (\w+) from 'expo-router\/head';$/m.exec(source);
+        if (!taken) {
+          expect(source).not.toMatch(/expo-router\/head/);
+          continue;
+        }
+        for (const use of source.matchAll(new RegExp(`\\b${taken[1]}\\b(\\.\\w+)?`, 'g'))) {
+          if (use.index === taken.index + 'import '.length) continue;
+          drawn.push(`${path.relative(root, file)}: ${use[0]}`);
+        }
+      }
+    }
+    expect(drawn).toEqual([
+      'packages/dv_app/src/components/App/App.tsx: Head.Provider',
+      'packages/dv_app/src/components/App/App.tsx: Head.Provider',
+    ]);
+  });
+
+  it('draws its header search bar only for screens given its options, which none is', () => {
+    const elements = path.join(router, 'react-navigation/elements');
+    const takers = webFiles(router).filter((file) =>
+      /require\("\.\/HeaderSearchBar"\)|HeaderSearchBar_1/.test(readFileSync(file, 'utf8')),
+    );
+    expect(takers).toEqual([path.join(elements, 'Header/Header.js')]);
+    const header = readFileSync(takers[0], 'utf8');
+    // On the web it is drawn once the search bar is made visible…
+    expect(header.match(/HeaderSearchBar_1\.HeaderSearchBar/g)).toHaveLength(1);
+    expect(header).toMatch(
+      /process\.env\.EXPO_OS === 'ios' \|\| searchBarVisible \? \(\(0, jsx_runtime_1\.jsx\)\(HeaderSearchBar_1\.HeaderSearchBar,/,
+    );
+    // …which only the press of the search button makes it, a button drawn for screens given
+    // `headerSearchBarOptions`.
+    expect(header.match(/setSearchBarVisible\(true\)/g)).toHaveLength(1);
+    expect(header).toMatch(
+      /headerSearchBarOptions \? \(\(0, jsx_runtime_1\.jsx\)\(HeaderButton_1\.HeaderButton, \{[^}]*onPress: \(\) => \{\s*setSearchBarVisible\(true\);/,
+    );
+    // The router gives those options for its composition API's search bar only (and for the
+    // phone's native stack), which the app does not draw.
+    const giving = webFiles(router)
+      .filter((file) => /headerSearchBarOptions/.test(readFileSync(file, 'utf8')))
+      .map((file) => path.relative(router, file))
+      .sort();
+    expect(giving).toEqual([
+      'layouts/stack-utils/StackSearchBar.js',
+      'react-navigation/elements/Header/Header.js',
+      'react-navigation/native-stack/views/useHeaderConfigProps.js',
+    ]);
+  });
+
   it('fails loudly, naming what was left out, when something draws them', async () => {
     const toolbar = await import('../webUnused/routerToolbar');
     expect(() => toolbar.StackToolbar()).toThrow(/router's stack toolbar.*left out of web builds/);
     expect(() => toolbar.appendStackToolbarPropsToOptions()).toThrow(/stack toolbar/);
     const link = await import('../webUnused/routerLinkWithPreview');
     expect(() => link.LinkWithPreview()).toThrow(/link with a preview.*left out/);
+    const helmet = await import('../webUnused/routerHelmet');
+    expect(helmet.HelmetProvider({ children: 'the app' })).toBe('the app');
+    expect(() => helmet.Helmet()).toThrow(/router's Head.*left out of web builds/);
+    const search = await import('../webUnused/routerHeaderSearchBar');
+    expect(() => search.HeaderSearchBar()).toThrow(/header search bar.*left out/);
   });
 });
 
-it("nothing in the app draws the router's stack toolbar", () => {
+it("nothing in the app draws the router's stack toolbar or header search bar", () => {
   const found: string[] = [];
   for (const dir of ['packages', 'app']) {
     for (const file of webFiles(path.join(root, dir), /\.tsx?$/)) {
       const source = readFileSync(file, 'utf8');
-      const use = /\.Toolbar\b|\bStackToolbar\w*/.exec(source);
+      const use =
+        /\.(Toolbar|SearchBar)\b|\bStack(Toolbar|SearchBar)\w*|headerSearchBarOptions/.exec(source);
       if (use) found.push(`${path.relative(root, file)}: ${use[0]}`);
     }
   }
