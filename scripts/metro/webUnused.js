@@ -58,6 +58,16 @@ const WEB_UNUSED = [
     /\/node_modules\/expo-router\/build\/link\/LinkWithPreview\.js$/,
     standIn('routerLinkWithPreview'),
   ],
+  // Its preview of a link's screen, drawn on iOS only.
+  [
+    /\/node_modules\/expo-router\/build\/link\/preview\/HrefPreview\.js$/,
+    standIn('routerHrefPreview'),
+  ],
+  // Its native tab bar's trigger, which its layouts look for among their children.
+  [
+    /\/node_modules\/expo-router\/build\/native-tabs\/NativeTabTrigger\.js$/,
+    standIn('routerNativeTabTrigger'),
+  ],
   // The helmet library behind its `Head`: the app draws only the provider, and no `Head`.
   [
     /\/node_modules\/expo-router\/vendor\/react-helmet-async\/lib\/index\.js$/,

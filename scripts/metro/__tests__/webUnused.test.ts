@@ -106,6 +106,8 @@ describe('library code left out of web builds', () => {
       'expo-router/build/link/LinkWithPreview.js',
       'expo-router/vendor/react-helmet-async/lib/index.js',
       'expo-router/build/react-navigation/elements/Header/HeaderSearchBar.js',
+      'expo-router/build/link/preview/HrefPreview.js',
+      'expo-router/build/native-tabs/NativeTabTrigger.js',
     ];
     for (const [rule] of WEB_UNUSED) {
       const files = [...STOOD_IN.map(([file]) => file), ...router];

@@ -210,6 +210,8 @@ describe("the router's parts that the web app never draws", () => {
     ['link/LinkWithPreview.js', 'routerLinkWithPreview.js'],
     ['../vendor/react-helmet-async/lib/index.js', 'routerHelmet.js'],
     ['react-navigation/elements/Header/HeaderSearchBar.js', 'routerHeaderSearchBar.js'],
+    ['link/preview/HrefPreview.js', 'routerHrefPreview.js'],
+    ['native-tabs/NativeTabTrigger.js', 'routerNativeTabTrigger.js'],
   ];
 
   it.each(STOOD_IN)(
@@ -277,6 +279,69 @@ describe("the router's parts that the web app never draws", () => {
     expect(link).toMatch(
       /const shouldUseLinkWithPreview = process\.env\.EXPO_OS === 'ios' && [^;]*;\s*if \(shouldUseLinkWithPreview\) \{\s*return [^;]*LinkWithPreview_1\.LinkWithPreview/,
     );
+  });
+
+  it("draws a link's preview on iOS only", () => {
+    const takers = webFiles(router).filter((file) =>
+      /require\("[./]*preview\/HrefPreview"\)/.test(readFileSync(file, 'utf8')),
+    );
+    expect(takers.map((file) => path.relative(router, file))).toEqual(['link/elements.js']);
+    const elements = readFileSync(takers[0], 'utf8');
+    expect(elements.match(/HrefPreview_1\./g)).toHaveLength(1);
+    // The one use, in the link's preview, past its return for every platform but iOS.
+    const preview = /^function LinkPreview\(props\) \{\n([\s\S]*?)\n\}$/m.exec(elements)![1];
+    expect(preview).toMatch(
+      /^\s*if \([^\n]*process\.env\.EXPO_OS !== 'ios'[^\n]*\) \{\s*return null;\s*\}[\s\S]*HrefPreview_1\.HrefPreview/m,
+    );
+    expect(preview.indexOf("EXPO_OS !== 'ios'")).toBeLessThan(preview.indexOf('HrefPreview_1'));
+  });
+
+  it('looks for native tab triggers among layouts’ children, and the app draws none', () => {
+    const takers = webFiles(router)
+      .filter((file) =>
+        /require\("[./]*(native-tabs\/)?NativeTabTrigger"\)/.test(readFileSync(file, 'utf8')),
+      )
+      .map((file) => path.relative(router, file))
+      .sort();
+    // The native tabs (an entry point of their own, which the app does not import) and the layouts.
+    expect(takers.filter((file) => !file.startsWith('native-tabs/'))).toEqual([
+      'layouts/withLayoutContext.js',
+    ]);
+    const layouts = readFileSync(path.join(router, 'layouts/withLayoutContext.js'), 'utf8');
+    expect([...layouts.matchAll(/NativeTabTrigger_1\.(\w+)/g)].map((m) => m[1])).toEqual([
+      'isNativeTabTrigger',
+      'convertTabPropsToOptions',
+    ]);
+    // Its options are read only of a child found to be a trigger.
+    expect(layouts).toMatch(
+      /if \(\(0, NativeTabTrigger_1\.isNativeTabTrigger\)\(child, contextKey\)\) \{[^}]*\}\s*else \{\s*const options = \(0, NativeTabTrigger_1\.convertTabPropsToOptions\)/,
+    );
+    expect(readFileSync(path.join(modules, 'expo-router/unstable-native-tabs.js'), 'utf8')).toMatch(
+      /require\('\.\/build\/native-tabs'\)/,
+    );
+    const drawing = ['packages', 'app']
+      .flatMap((dir) => webFiles(path.join(root, dir), /\.tsx?$/))
+      .filter((file) => /native-tabs|NativeTab/.test(readFileSync(file, 'utf8')));
+    expect(drawing).toEqual([]);
+  });
+
+  it("tells a layout's children apart from a native tab trigger as the router does", async () => {
+    const { isNativeTabTrigger, NativeTabTrigger } =
+      await import('../webUnused/routerNativeTabTrigger');
+    const React = jest.requireActual<typeof import('react')>('react');
+    const Screen = () => null;
+    for (const child of [
+      React.createElement(Screen, { name: 'index' }),
+      'text',
+      null,
+      undefined,
+      0,
+    ]) {
+      expect(isNativeTabTrigger(child, '/(tabs)')).toBe(false);
+    }
+    expect(() =>
+      isNativeTabTrigger(React.createElement(NativeTabTrigger, { name: 'home' }), ''),
+    ).toThrow(/native tab trigger.*left out of web builds/);
   });
 
   it('draws its helmet library for a `Head` only, which the app does not draw', () => {
@@ -355,6 +420,11 @@ describe("the router's parts that the web app never draws", () => {
     const helmet = await import('../webUnused/routerHelmet');
     expect(helmet.HelmetProvider({ children: 'the app' })).toBe('the app');
     expect(() => helmet.Helmet()).toThrow(/router's Head.*left out of web builds/);
+    const linkPreview = await import('../webUnused/routerHrefPreview');
+    expect(() => linkPreview.HrefPreview()).toThrow(/link preview.*left out/);
+    const tabs = await import('../webUnused/routerNativeTabTrigger');
+    expect(() => tabs.NativeTabTrigger()).toThrow(/native tab trigger.*left out/);
+    expect(() => tabs.convertTabPropsToOptions()).toThrow(/native tab trigger.*left out/);
     const search = await import('../webUnused/routerHeaderSearchBar');
     expect(() => search.HeaderSearchBar()).toThrow(/header search bar.*left out/);
   });
