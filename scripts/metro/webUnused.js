@@ -15,7 +15,7 @@ const appFiles = new RegExp(
     .replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}/(app|packages/dv_app/src)/`,
 );
 
-/** [rule on the resolved path, stand-in] */
+/** [rule on the resolved path, stand-in, { releaseOnly: left in development builds }] */
 const WEB_UNUSED = [
   // The animation library's web layout animations (entering, exiting and layout animations, with
   // the ready-made animations' keyframes), which its animated components load for components given
@@ -68,6 +68,11 @@ const WEB_UNUSED = [
     /\/node_modules\/expo-router\/build\/native-tabs\/NativeTabTrigger\.js$/,
     standIn('routerNativeTabTrigger'),
   ],
+  // The static configuration API of the navigation library it bundles, re-exported by its indexes.
+  [
+    /\/node_modules\/expo-router\/build\/react-navigation\/(core\/StaticNavigation|native\/createStaticNavigation)\.js$/,
+    standIn('routerStaticNavigation'),
+  ],
   // The helmet library behind its `Head`: the app draws only the provider, and no `Head`.
   [
     /\/node_modules\/expo-router\/vendor\/react-helmet-async\/lib\/index\.js$/,
@@ -77,6 +82,13 @@ const WEB_UNUSED = [
   [
     /\/node_modules\/expo-router\/build\/react-navigation\/elements\/Header\/HeaderSearchBar\.js$/,
     standIn('routerHeaderSearchBar'),
+  ],
+  // react-native-web's style validation, which it runs in development only; left out of release
+  // builds, so a development build still warns of a style it cannot draw.
+  [
+    /\/node_modules\/react-native-web\/dist\/exports\/StyleSheet\/validate\.js$/,
+    standIn('reactNativeWebStyleValidation'),
+    { releaseOnly: true },
   ],
 ];
 
@@ -120,11 +132,13 @@ function webNarrowImportFor(origin, moduleName, platform) {
   return found ? { type: 'sourceFile', filePath: found[2] } : null;
 }
 
-/** The stand-in a resolved file becomes in a build for `platform`, or null. */
-function webStandInFor(filePath, platform) {
+/** The stand-in a resolved file becomes in a build for `platform` (`dev` for development), or null. */
+function webStandInFor(filePath, platform, dev = false) {
   if (platform !== 'web') return null;
   const normalised = filePath.split(path.sep).join('/');
-  const found = WEB_UNUSED.find(([rule]) => rule.test(normalised));
+  const found = WEB_UNUSED.find(
+    ([rule, , options]) => rule.test(normalised) && !(dev && options?.releaseOnly),
+  );
   return found ? { type: 'sourceFile', filePath: found[1] } : null;
 }
 
@@ -138,7 +152,7 @@ function withWebUnused(config) {
       ? upstream(context, moduleName, platform)
       : context.resolveRequest(context, moduleName, platform);
     if (resolution.type !== 'sourceFile') return resolution;
-    return webStandInFor(resolution.filePath, platform) ?? resolution;
+    return webStandInFor(resolution.filePath, platform, context.dev) ?? resolution;
   };
   return config;
 }

@@ -108,6 +108,8 @@ describe('library code left out of web builds', () => {
       'expo-router/build/react-navigation/elements/Header/HeaderSearchBar.js',
       'expo-router/build/link/preview/HrefPreview.js',
       'expo-router/build/native-tabs/NativeTabTrigger.js',
+      'expo-router/build/react-navigation/core/StaticNavigation.js',
+      'react-native-web/dist/exports/StyleSheet/validate.js',
     ];
     for (const [rule] of WEB_UNUSED) {
       const files = [...STOOD_IN.map(([file]) => file), ...router];

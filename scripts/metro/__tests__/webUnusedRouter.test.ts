@@ -212,6 +212,8 @@ describe("the router's parts that the web app never draws", () => {
     ['react-navigation/elements/Header/HeaderSearchBar.js', 'routerHeaderSearchBar.js'],
     ['link/preview/HrefPreview.js', 'routerHrefPreview.js'],
     ['native-tabs/NativeTabTrigger.js', 'routerNativeTabTrigger.js'],
+    ['react-navigation/core/StaticNavigation.js', 'routerStaticNavigation.js'],
+    ['react-navigation/native/createStaticNavigation.js', 'routerStaticNavigation.js'],
   ];
 
   it.each(STOOD_IN)(
@@ -225,7 +227,11 @@ describe("the router's parts that the web app never draws", () => {
       expect(path.basename(standIn)).toBe(name);
       const names = commonJsExports(real);
       expect(names.length).toBeGreaterThan(0);
-      expect([...esExports(standIn).keys()].sort()).toEqual(names);
+      // One stand-in may stand in for more than one file.
+      const shared = STOOD_IN.filter(([, other]) => other === name).map(([other]) =>
+        commonJsExports(path.join(router, other)),
+      );
+      expect([...esExports(standIn).keys()].sort()).toEqual(shared.flat().sort());
     },
   );
 
@@ -279,6 +285,25 @@ describe("the router's parts that the web app never draws", () => {
     expect(link).toMatch(
       /const shouldUseLinkWithPreview = process\.env\.EXPO_OS === 'ios' && [^;]*;\s*if \(shouldUseLinkWithPreview\) \{\s*return [^;]*LinkWithPreview_1\.LinkWithPreview/,
     );
+  });
+
+  it('calls its static navigation API nowhere but in that API and its indexes', () => {
+    const names =
+      /\b(createStaticNavigation|createComponentForStaticNavigation|createPathConfigForStaticNavigation)\b/;
+    const calling = webFiles(router)
+      .filter((file) => names.test(readFileSync(file, 'utf8')))
+      .map((file) => path.relative(router, file))
+      .sort();
+    expect(calling).toEqual([
+      'react-navigation/core/StaticNavigation.js',
+      'react-navigation/core/index.js',
+      'react-navigation/native/createStaticNavigation.js',
+      'react-navigation/native/index.js',
+    ]);
+    const app = ['packages', 'app']
+      .flatMap((dir) => webFiles(path.join(root, dir), /\.tsx?$/))
+      .filter((file) => /StaticNavigation/.test(readFileSync(file, 'utf8')));
+    expect(app).toEqual([]);
   });
 
   it("draws a link's preview on iOS only", () => {
@@ -425,6 +450,8 @@ describe("the router's parts that the web app never draws", () => {
     const tabs = await import('../webUnused/routerNativeTabTrigger');
     expect(() => tabs.NativeTabTrigger()).toThrow(/native tab trigger.*left out/);
     expect(() => tabs.convertTabPropsToOptions()).toThrow(/native tab trigger.*left out/);
+    const staticApi = await import('../webUnused/routerStaticNavigation');
+    expect(() => staticApi.createStaticNavigation()).toThrow(/static navigation API.*left out/);
     const search = await import('../webUnused/routerHeaderSearchBar');
     expect(() => search.HeaderSearchBar()).toThrow(/header search bar.*left out/);
   });
@@ -540,5 +567,34 @@ describe("the router's index, for the app's own files", () => {
     }
     // Nothing more, so the stand-in brings nothing the app does not import.
     expect([...esExports(narrow!).keys()].sort()).toEqual([...used.keys()].sort());
+  });
+});
+
+describe("react-native-web's style validation", () => {
+  const validate = path.join(modules, 'react-native-web/dist/exports/StyleSheet/validate.js');
+
+  it('is left out of release web builds only', () => {
+    expect(webStandInFor(validate, 'web', true)).toBeNull();
+    expect(webStandInFor(validate, 'android', false)).toBeNull();
+    const standIn = webStandInFor(validate, 'web', false)!.filePath;
+    expect([...esExports(standIn).keys()]).toEqual(['validate']);
+    expect(readFileSync(validate, 'utf8')).toMatch(/^export function validate\(/m);
+  });
+
+  it('is run by react-native-web in development builds only', () => {
+    const takers = webFiles(path.join(modules, 'react-native-web/dist'))
+      .filter((file) => /from '\.\/validate'|\/validate'/.test(readFileSync(file, 'utf8')))
+      .map((file) => path.relative(modules, file));
+    expect(takers).toEqual(['react-native-web/dist/exports/StyleSheet/index.js']);
+    const styleSheet = readFileSync(path.join(modules, takers[0]), 'utf8');
+    expect(styleSheet.match(/\bvalidate\(/g)).toHaveLength(1);
+    expect(styleSheet).toMatch(
+      /if \(process\.env\.NODE_ENV !== 'production'\) \{\s*validate\(styleObj\);/,
+    );
+  });
+
+  it('fails loudly, naming what was left out, when something calls it', async () => {
+    const standIn = await import('../webUnused/reactNativeWebStyleValidation');
+    expect(() => standIn.validate()).toThrow(/style validation.*left out of web builds/);
   });
 });
