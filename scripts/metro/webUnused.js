@@ -83,6 +83,8 @@ const WEB_UNUSED = [
     /\/node_modules\/expo-router\/build\/react-navigation\/elements\/Header\/HeaderSearchBar\.js$/,
     standIn('routerHeaderSearchBar'),
   ],
+  // axios's fetch adapter: in a browser it sends every request with XMLHttpRequest.
+  [/\/node_modules\/axios\/lib\/adapters\/fetch\.js$/, standIn('axiosFetchAdapter')],
   // react-native-web's style validation, which it runs in development only; left out of release
   // builds, so a development build still warns of a style it cannot draw.
   [

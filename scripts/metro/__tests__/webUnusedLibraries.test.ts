@@ -598,3 +598,65 @@ describe("react-native-web's style validation", () => {
     expect(() => standIn.validate()).toThrow(/style validation.*left out of web builds/);
   });
 });
+
+describe("axios's fetch adapter", () => {
+  const lib = path.join(modules, 'axios/lib');
+  const fetchAdapter = path.join(lib, 'adapters/fetch.js');
+
+  /** The names an ES module exports (`export const|function`, `export default`). */
+  const esNames = (file: string) => {
+    const source = readFileSync(file, 'utf8');
+    const names = [...source.matchAll(/^export (?:const|function) (\w+)/gm)].map((m) => m[1]);
+    if (/^export default /m.test(source)) names.push('default');
+    return names.sort();
+  };
+
+  it('is stood in for on the web only, by a stand-in with all its names', () => {
+    expect(webStandInFor(fetchAdapter, 'android')).toBeNull();
+    expect(webStandInFor(path.join(lib, 'adapters/xhr.js'), 'web')).toBeNull();
+    const standIn = webStandInFor(fetchAdapter, 'web')!.filePath;
+    expect(esNames(standIn)).toEqual(esNames(fetchAdapter));
+  });
+
+  it('is asked for only where XMLHttpRequest is missing or a request names it', () => {
+    // The library's one taker of the adapter asks it for an adapter, and whether an adapter that
+    // is neither XMLHttpRequest's nor node's was made by it.
+    const takers = webFiles(lib).filter((file) =>
+      /from '\.\/fetch\.js'|adapters\/fetch\.js'/.test(readFileSync(file, 'utf8')),
+    );
+    expect(takers).toEqual([path.join(lib, 'adapters/adapters.js')]);
+    const adapters = readFileSync(takers[0], 'utf8');
+    expect([...adapters.matchAll(/fetchAdapter\.(\w+)/g)].map((m) => m[1])).toEqual([
+      'getFetch',
+      'isFetchAdapter',
+    ]);
+    expect(adapters).toMatch(/fetch: \{\s*get: fetchAdapter\.getFetch,\s*\}/);
+    expect(adapters).toMatch(
+      /adapter === knownAdapters\.xhr \|\|\s*adapter === knownAdapters\.http \|\|\s*fetchAdapter\.isFetchAdapter\(adapter\)/,
+    );
+    // The first adapter of the list that the page has is taken; XMLHttpRequest's comes first.
+    expect(adapters).toMatch(
+      /if \(adapter && \(utils\.isFunction\(adapter\) \|\| \(adapter = adapter\.get\(config\)\)\)\) \{\s*break;/,
+    );
+    expect(readFileSync(path.join(lib, 'defaults/index.js'), 'utf8')).toMatch(
+      /adapter: \['xhr', 'http', 'fetch'\],/,
+    );
+    expect(readFileSync(path.join(lib, 'adapters/xhr.js'), 'utf8')).toMatch(
+      /const isXHRAdapterSupported = typeof XMLHttpRequest !== 'undefined';\s*export default isXHRAdapterSupported &&\s*function/,
+    );
+    // The app names no adapter for its requests.
+    const naming = ['packages', 'app']
+      .flatMap((dir) => webFiles(path.join(root, dir), /\.tsx?$/))
+      .filter((file) => !/\.test\.tsx?$|\/testing\//.test(file))
+      .filter((file) =>
+        /\badapter\s*:\s*['"[]|\.defaults\.adapter\b|getAdapter\(/.test(readFileSync(file, 'utf8')),
+      );
+    expect(naming).toEqual([]);
+  });
+
+  it('fails loudly, naming what was left out, when asked for', async () => {
+    const standIn = await import('../webUnused/axiosFetchAdapter');
+    expect(() => standIn.getFetch({})).toThrow(/axios's fetch adapter.*left out of web builds/);
+    expect(standIn.isFetchAdapter(() => undefined)).toBe(false);
+  });
+});
