@@ -85,6 +85,11 @@ const WEB_UNUSED = [
   ],
   // axios's fetch adapter: in a browser it sends every request with XMLHttpRequest.
   [/\/node_modules\/axios\/lib\/adapters\/fetch\.js$/, standIn('axiosFetchAdapter')],
+  // react-native-web's `Animated.SectionList`, carried by its `Animated` object.
+  [
+    /\/node_modules\/react-native-web\/dist\/vendor\/react-native\/Animated\/components\/AnimatedSectionList\.js$/,
+    standIn('reactNativeWebAnimatedSectionList'),
+  ],
   // react-native-web's style validation, which it runs in development only; left out of release
   // builds, so a development build still warns of a style it cannot draw.
   [

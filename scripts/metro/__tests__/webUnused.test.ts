@@ -112,6 +112,7 @@ describe('library code left out of web builds', () => {
       'expo-router/build/react-navigation/core/StaticNavigation.js',
       'react-native-web/dist/exports/StyleSheet/validate.js',
       'axios/lib/adapters/fetch.js',
+      'react-native-web/dist/vendor/react-native/Animated/components/AnimatedSectionList.js',
     ];
     for (const [rule] of WEB_UNUSED) {
       const files = [...STOOD_IN.map(([file]) => file), ...elsewhere];

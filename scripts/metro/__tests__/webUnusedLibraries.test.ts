@@ -660,3 +660,92 @@ describe("axios's fetch adapter", () => {
     expect(standIn.isFetchAdapter(() => undefined)).toBe(false);
   });
 });
+
+describe("react-native-web's Animated.SectionList", () => {
+  const animated = path.join(modules, 'react-native-web/dist/vendor/react-native/Animated');
+  const sectionList = path.join(animated, 'components/AnimatedSectionList.js');
+
+  /** Every script of the libraries and of the app (a superset of what the web build bundles). */
+  function everyScript(dir: string, extensions: RegExp): string[] {
+    return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
+      const full = path.join(dir, entry.name);
+      if (entry.isDirectory()) {
+        return ['__tests__', '.bin', '.cache'].includes(entry.name)
+          ? []
+          : everyScript(full, extensions);
+      }
+      return extensions.test(entry.name) && !entry.name.endsWith('.d.ts') ? [full] : [];
+    });
+  }
+
+  it('is stood in for on the web only', () => {
+    expect(webStandInFor(sectionList, 'android')).toBeNull();
+    expect(webStandInFor(path.join(animated, 'components/AnimatedFlatList.js'), 'web')).toBeNull();
+    const standIn = webStandInFor(sectionList, 'web')!.filePath;
+    expect(readFileSync(sectionList, 'utf8')).toMatch(/^export default /m);
+    expect(readFileSync(standIn, 'utf8')).toMatch(/^export default leftOutFunction\(/m);
+  });
+
+  it('is read by nothing in the app or its libraries', () => {
+    // react-native-web puts it on its `Animated` object only.
+    const takers = webFiles(path.join(modules, 'react-native-web/dist'))
+      .filter((file) => !file.includes('/dist/cjs/'))
+      .filter((file) => /\/AnimatedSectionList'/.test(readFileSync(file, 'utf8')))
+      .map((file) => path.relative(animated, file));
+    expect(takers).toEqual(['Animated.js']);
+    expect(readFileSync(path.join(animated, 'Animated.js'), 'utf8')).toMatch(
+      /^export default _objectSpread\(\{[^}]*\bSectionList,[^}]*\}, Animated\);$/m,
+    );
+
+    const readers = new Set<string>();
+    const taking: string[] = [];
+    const dynamic: string[] = [];
+    const scripts = [
+      ...everyScript(modules, /\.(c|m)?jsx?$/),
+      ...['packages', 'app'].flatMap((dir) => everyScript(path.join(root, dir), /\.tsx?$/)),
+    ];
+    expect(scripts.length).toBeGreaterThan(10000);
+    for (const file of scripts) {
+      const source = readFileSync(file, 'utf8');
+      if (!/SectionList|Animated\s*\[/.test(source)) continue;
+      // `X.SectionList`: which objects it is read of.
+      for (const [, object] of source.matchAll(/([\w$]+)\s*\.\s*SectionList\b/g)) {
+        readers.add(object);
+      }
+      // `const { SectionList } = Animated`.
+      if (/\{[^{}]*\bSectionList\b[^{}]*\}\s*=\s*[\w$.]*Animated\b/.test(source)) {
+        taking.push(path.relative(root, file));
+      }
+      // `Animated[name]`: a name read by a computed key.
+      for (const use of source.matchAll(/\bAnimated\s*\[([^\]]*)\]/g)) {
+        dynamic.push(`${path.relative(modules, file)}: ${use[1]}`);
+      }
+    }
+    // react-native's own section list, of the module or of a library's re-export; none of
+    // Animated (an alias of it would show here as a new name).
+    expect([...readers].sort()).toEqual(['ReactNative', '_SectionList', '_reactNative', 'exports']);
+    expect(taking).toEqual([]);
+    // The one computed read: the tab bar's animation of a switch of tabs, by the kind of its
+    // transition (timing or spring), which no screen here sets.
+    expect(dynamic).toEqual([
+      'expo-router/build/react-navigation/bottom-tabs/views/BottomTabView.js: spec.animation',
+    ]);
+    const specs = readFileSync(
+      path.join(router, 'react-navigation/bottom-tabs/TransitionConfigs/TransitionSpecs.js'),
+      'utf8',
+    );
+    expect([...specs.matchAll(/animation: '(\w+)'/g)].map((m) => m[1])).toEqual([
+      'timing',
+      'timing',
+    ]);
+    const setting = ['packages', 'app']
+      .flatMap((dir) => webFiles(path.join(root, dir), /\.tsx?$/))
+      .filter((file) => /transitionSpec/.test(readFileSync(file, 'utf8')));
+    expect(setting).toEqual([]);
+  }, 120_000);
+
+  it('fails loudly, naming what was left out, when drawn', async () => {
+    const standIn = await import('../webUnused/reactNativeWebAnimatedSectionList');
+    expect(() => standIn.default()).toThrow(/Animated\.SectionList.*left out of web builds/);
+  });
+});
