@@ -6,7 +6,16 @@ const path = require('node:path');
 
 const standIn = (name) => path.join(__dirname, 'webUnused', `${name}.js`);
 
-/** [rule on the resolved path, stand-in] */
+/** Files of the app itself (its routes and its package), not of a library. */
+const appFiles = new RegExp(
+  `^${path
+    .resolve(__dirname, '../..')
+    .split(path.sep)
+    .join('/')
+    .replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}/(app|packages/dv_app/src)/`,
+);
+
+/** [rule on the resolved path, stand-in, { releaseOnly: left in development builds }] */
 const WEB_UNUSED = [
   // The animation library's web layout animations (entering, exiting and layout animations, with
   // the ready-made animations' keyframes), which its animated components load for components given
@@ -37,10 +46,72 @@ const WEB_UNUSED = [
     /\/node_modules\/react-native-gesture-handler\/(lib\/module|src)\/components\/(Swipeable|DrawerLayout)\.[jt]sx?$/,
     standIn('gestureHandlerOldComponents'),
   ],
+  // The router's stack toolbar (the composition API's `Stack.Toolbar` and its buttons, menus and
+  // search slot, drawn into the phone's native header): its stack reads the names only to tell
+  // the toolbar apart from the screen's other children, and nothing here draws a toolbar.
+  [
+    /\/node_modules\/expo-router\/build\/layouts\/stack-utils\/toolbar\/index\.js$/,
+    standIn('routerToolbar'),
+  ],
+  // Its links with a preview or a context menu, which it draws on iOS only.
+  [
+    /\/node_modules\/expo-router\/build\/link\/LinkWithPreview\.js$/,
+    standIn('routerLinkWithPreview'),
+  ],
+  // Its preview of a link's screen, drawn on iOS only.
+  [
+    /\/node_modules\/expo-router\/build\/link\/preview\/HrefPreview\.js$/,
+    standIn('routerHrefPreview'),
+  ],
+  // Its native tab bar's trigger, which its layouts look for among their children.
+  [
+    /\/node_modules\/expo-router\/build\/native-tabs\/NativeTabTrigger\.js$/,
+    standIn('routerNativeTabTrigger'),
+  ],
+  // The static configuration API of the navigation library it bundles, re-exported by its indexes.
+  [
+    /\/node_modules\/expo-router\/build\/react-navigation\/(core\/StaticNavigation|native\/createStaticNavigation)\.js$/,
+    standIn('routerStaticNavigation'),
+  ],
+  // The helmet library behind its `Head`: the app draws only the provider, and no `Head`.
+  [
+    /\/node_modules\/expo-router\/vendor\/react-helmet-async\/lib\/index\.js$/,
+    standIn('routerHelmet'),
+  ],
+  // Its headers' search bar, drawn for screens given `headerSearchBarOptions`; none is.
+  [
+    /\/node_modules\/expo-router\/build\/react-navigation\/elements\/Header\/HeaderSearchBar\.js$/,
+    standIn('routerHeaderSearchBar'),
+  ],
+  // axios's fetch adapter: in a browser it sends every request with XMLHttpRequest.
+  [/\/node_modules\/axios\/lib\/adapters\/fetch\.js$/, standIn('axiosFetchAdapter')],
+  // react-native-web's `Animated.SectionList`, carried by its `Animated` object.
+  [
+    /\/node_modules\/react-native-web\/dist\/vendor\/react-native\/Animated\/components\/AnimatedSectionList\.js$/,
+    standIn('reactNativeWebAnimatedSectionList'),
+  ],
+  // react-native-web's style validation, which it runs in development only; left out of release
+  // builds, so a development build still warns of a style it cannot draw.
+  [
+    /\/node_modules\/react-native-web\/dist\/exports\/StyleSheet\/validate\.js$/,
+    standIn('reactNativeWebStyleValidation'),
+    { releaseOnly: true },
+  ],
 ];
 
-/** [rule on the importing file, the module it asks for, what it gets instead] */
+/** [rule on the importing file, the module it asks for (a name or a rule), what it gets instead] */
 const WEB_NARROW_IMPORTS = [
+  // The libraries that take react-native-web whole (`require('react-native')`, `import * as`),
+  // which the web build's rewriting of imports to react-native-web's own files cannot narrow, get
+  // the exports they read; its index would bring every component and API along. Every other file
+  // keeps the whole index.
+  [
+    /\/node_modules\/(expo-router\/build|@react-native-assets\/slider\/dist|@react-native-picker\/picker\/dist\/module)\//,
+    /^react-native(-web(\/dist\/index(\.js)?)?)?$/,
+    standIn('reactNativeWebIndex'),
+  ],
+  // The app's own files take the router's hooks, imperative router, root, redirect and stack.
+  [appFiles, 'expo-router', standIn('appRouter')],
   // The home's result sheet takes the sheet library's plain sheet, list and footer only.
   [
     /\/packages\/dv_app\/src\/components\/Home\/ResultSheet\/SavedRestaurantsBottomSheet\.tsx$/,
@@ -61,16 +132,20 @@ function webNarrowImportFor(origin, moduleName, platform) {
   if (platform !== 'web' || !origin) return null;
   const normalised = origin.split(path.sep).join('/');
   const found = WEB_NARROW_IMPORTS.find(
-    ([rule, name]) => name === moduleName && rule.test(normalised),
+    ([rule, name]) =>
+      (typeof name === 'string' ? name === moduleName : name.test(moduleName)) &&
+      rule.test(normalised),
   );
   return found ? { type: 'sourceFile', filePath: found[2] } : null;
 }
 
-/** The stand-in a resolved file becomes in a build for `platform`, or null. */
-function webStandInFor(filePath, platform) {
+/** The stand-in a resolved file becomes in a build for `platform` (`dev` for development), or null. */
+function webStandInFor(filePath, platform, dev = false) {
   if (platform !== 'web') return null;
   const normalised = filePath.split(path.sep).join('/');
-  const found = WEB_UNUSED.find(([rule]) => rule.test(normalised));
+  const found = WEB_UNUSED.find(
+    ([rule, , options]) => rule.test(normalised) && !(dev && options?.releaseOnly),
+  );
   return found ? { type: 'sourceFile', filePath: found[1] } : null;
 }
 
@@ -84,7 +159,7 @@ function withWebUnused(config) {
       ? upstream(context, moduleName, platform)
       : context.resolveRequest(context, moduleName, platform);
     if (resolution.type !== 'sourceFile') return resolution;
-    return webStandInFor(resolution.filePath, platform) ?? resolution;
+    return webStandInFor(resolution.filePath, platform, context.dev) ?? resolution;
   };
   return config;
 }

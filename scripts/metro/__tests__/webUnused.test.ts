@@ -100,9 +100,23 @@ describe('library code left out of web builds', () => {
     ]) {
       expect(webStandInFor(path.join(modules, file), 'web')).toBeNull();
     }
-    // Every rule stands in for a file listed above.
+    // Every rule stands in for a file listed above (or, for the router, react-native-web and axios, in
+    // webUnusedLibraries.test.ts).
+    const elsewhere = [
+      'expo-router/build/layouts/stack-utils/toolbar/index.js',
+      'expo-router/build/link/LinkWithPreview.js',
+      'expo-router/vendor/react-helmet-async/lib/index.js',
+      'expo-router/build/react-navigation/elements/Header/HeaderSearchBar.js',
+      'expo-router/build/link/preview/HrefPreview.js',
+      'expo-router/build/native-tabs/NativeTabTrigger.js',
+      'expo-router/build/react-navigation/core/StaticNavigation.js',
+      'react-native-web/dist/exports/StyleSheet/validate.js',
+      'axios/lib/adapters/fetch.js',
+      'react-native-web/dist/vendor/react-native/Animated/components/AnimatedSectionList.js',
+    ];
     for (const [rule] of WEB_UNUSED) {
-      expect(STOOD_IN.some(([file]) => rule.test(`/x/node_modules/${file}`))).toBe(true);
+      const files = [...STOOD_IN.map(([file]) => file), ...elsewhere];
+      expect(files.some((file) => rule.test(`/x/node_modules/${file}`))).toBe(true);
     }
   });
 
