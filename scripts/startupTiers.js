@@ -25,8 +25,13 @@ const STARTUP_TIERS = [
       `${TAB_GROUPS}/index.tsx`,
       'packages/dv_app/src/components/Home/HomeTopScreen.tsx',
     ],
-    // The home's map, drawn once its first results are.
-    later: ['packages/dv_app/src/platform/leafletMapView.web.tsx'],
+    // The home's map, drawn once its first results are, and what its presses and answers open.
+    later: [
+      'packages/dv_app/src/platform/leafletMapView.web.tsx',
+      'packages/dv_app/src/components/Home/FilterBar/filterPanels.ts',
+      'packages/dv_app/src/components/Home/PartySizeAndDatePicker/searchConditionPicker.ts',
+      'packages/dv_app/src/components/Home/PromoteReserveAgainModal/PromoteReserveAgainOffer.tsx',
+    ],
   },
 ];
 
