@@ -131,8 +131,7 @@ function FilterBarRow({ variant, style, ref }: RowProps) {
     ...CARET_CHIPS.map(({ panel: chip, text }) => caretChip(chip, text())),
   ];
 
-  const drop =
-    panel && panels ? <panels.FilterBarPanel panel={panel} onUpdate={onUpdate} /> : null;
+  const drop = panel && panels ? <panels.FilterBarPanel panel={panel} onUpdate={onUpdate} /> : null;
 
   return (
     <View testID={home ? 'savedRestaurantsFilterBar' : 'filterBar'} style={[styles.bar, style]}>

@@ -1,10 +1,4 @@
-import {
-  BusinessAt,
-  DistanceFilter,
-  MinRating,
-  PriceFilter,
-  Seat,
-} from '../FilterControls';
+import { BusinessAt, DistanceFilter, MinRating, PriceFilter, Seat } from '../FilterControls';
 import type { FilterPanel } from './filterPanelReducer';
 
 /** The open caret chip's panel below the filter bar. */

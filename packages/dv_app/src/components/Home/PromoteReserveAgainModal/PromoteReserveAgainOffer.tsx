@@ -30,10 +30,7 @@ export function PromoteReserveAgainOffer({
       <View style={styles.close}>
         <HeaderCloseButton onPress={onClose} testID="promoteReserveAgainModalClose" />
       </View>
-      <ScrollView
-        style={{ maxHeight: height * 0.8 }}
-        contentContainerStyle={styles.scrollContent}
-      >
+      <ScrollView style={{ maxHeight: height * 0.8 }} contentContainerStyle={styles.scrollContent}>
         <PromoteReserveAgainPicture width={120} />
         <Text style={styles.title}>
           {t('{{restaurantName}} への予約が、席の空きがなかったため、取れませんでした。', {
