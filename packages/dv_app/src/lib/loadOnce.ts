@@ -23,8 +23,3 @@ export function loadOnce<M>(load: () => Promise<M>) {
     },
   };
 }
-
-/** Code bundled with the caller (the phone's): loaded from the start, in the same shape. */
-export function atHand<M>(module: M): ReturnType<typeof loadOnce<M>> {
-  return { loaded: () => module, load: () => Promise.resolve(module) };
-}

@@ -1,4 +1,4 @@
-import { atHand } from '@dv/lib/loadOnce';
+import { atHand } from '@dv/lib/atHand';
 
 import * as searchConditionPicker from './searchConditionPicker';
 

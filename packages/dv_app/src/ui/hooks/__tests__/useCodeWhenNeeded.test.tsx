@@ -1,6 +1,6 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import { atHand } from '@dv/lib/loadOnce';
+import { atHand } from '@dv/lib/atHand';
 import { controlledCode } from '@dv/testing/controlledCode';
 import { settleInAct } from '@dv/testing/settleInAct';
 
