@@ -26,15 +26,13 @@ const STARTUP_TIERS = [
       'packages/dv_app/src/components/Home/HomeTopScreen.tsx',
     ],
     // The home's map, drawn once its first results are; what its presses open (the filter panels,
-    // the party-size picker, the list-filter sheet, a result's memo editor); the offer an answer
-    // of the service opens.
+    // the party-size picker, the list-filter sheet); the offer an answer of the service opens.
     later: [
       'packages/dv_app/src/platform/leafletMapView.web.tsx',
       'packages/dv_app/src/components/Home/FilterBar/filterPanels.ts',
       'packages/dv_app/src/components/Home/PartySizeAndDatePicker/searchConditionPicker.ts',
       'packages/dv_app/src/components/Home/PromoteReserveAgainModal/PromoteReserveAgainOffer.tsx',
       'packages/dv_app/src/components/SavedRestaurants/ListFilter/ListFilterBottomSheet.tsx',
-      'packages/dv_app/src/components/Restaurant/Memo/MemoEditBottomSheet.tsx',
     ],
   },
 ];
