@@ -10,6 +10,7 @@ import { settleInAct } from '@dv/testing/settleInAct';
 import { SavedRestaurantsFilterBar } from '../FilterBar/FilterBar';
 import { filterPanelsCode } from '../FilterBar/filterPanelsCode';
 import { PartySizeAndDatePicker } from '../PartySizeAndDatePicker';
+import { calendarModalCode } from '../PartySizeAndDatePicker/calendarModalCode';
 import { searchConditionPickerCode } from '../PartySizeAndDatePicker/searchConditionPickerCode';
 
 // As on the web: the panels' code downloads with the first press that opens one.
@@ -22,6 +23,11 @@ jest.mock('../PartySizeAndDatePicker/searchConditionPickerCode', () => ({
   searchConditionPickerCode: jest
     .requireActual<typeof import('@dv/testing/controlledCode')>('@dv/testing/controlledCode')
     .controlledCode(() => jest.requireActual('../PartySizeAndDatePicker/searchConditionPicker')),
+}));
+jest.mock('../PartySizeAndDatePicker/calendarModalCode', () => ({
+  calendarModalCode: jest
+    .requireActual<typeof import('@dv/testing/controlledCode')>('@dv/testing/controlledCode')
+    .controlledCode(() => jest.requireActual('../PartySizeAndDatePicker/CalendarModal')),
 }));
 jest.mock('expo-router', () => ({
   ...jest.requireActual('expo-router'),
@@ -41,6 +47,7 @@ jest.mock('@dv/api/lists/listApi', () => ({
 
 const panelsCode = filterPanelsCode as unknown as ControlledCode<unknown>;
 const pickerCode = searchConditionPickerCode as unknown as ControlledCode<unknown>;
+const calendarCode = calendarModalCode as unknown as ControlledCode<unknown>;
 
 beforeAll(() => initAuthConfig({ onError: jest.fn(), useToken: () => 'tok' }));
 beforeEach(() => {
@@ -48,6 +55,7 @@ beforeEach(() => {
   jest.useFakeTimers();
   panelsCode.forget();
   pickerCode.forget();
+  calendarCode.forget();
 });
 afterEach(() => jest.useRealTimers());
 
@@ -91,6 +99,21 @@ describe('what the home opens, its code loaded with the first press', () => {
       expect(screen.getAllByTestId(opened)).toHaveLength(1);
     },
   );
+
+  it("opens the picker's calendar, in a code of its own, once for two presses meanwhile", async () => {
+    renderHome();
+    press('partySizeAndDatePickerButton');
+    pickerCode.arrive();
+    await settleInAct();
+    press('picker-day-button-later');
+    press('picker-day-button-later');
+    expect(screen.queryByTestId('pickerCalendarModal')).toBeNull();
+    expect(calendarCode.loads()).toBe(1);
+
+    calendarCode.arrive();
+    await settleInAct();
+    expect(screen.getAllByTestId('pickerCalendarModal')).toHaveLength(1);
+  });
 
   it('opens a chip that its press marks open only with its panel', async () => {
     renderHome();
