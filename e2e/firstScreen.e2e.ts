@@ -198,6 +198,45 @@ test('a press that opens a sheet before its code is in opens it once the code ha
   await expect(page.getByText('リストを選択')).toBeVisible();
 });
 
+test('a filter panel whose code fails to download fails the home with a retry that loads it again', async ({
+  page,
+}) => {
+  await seedSignIn(page);
+  const chunk = await cutOff(page, /\/filterPanels-[0-9a-f]+\.js$/);
+  await page.goto('/');
+  await expect(page.getByText(homeRestaurant(1).name_i18n).first()).toBeVisible();
+  await page.getByTestId('savedRestaurantsFilterBar').getByTestId('filterChip-distance').click();
+  await expect(page.getByText('サーバーエラー')).toBeVisible();
+  expect(chunk.failed()).toBeGreaterThan(0);
+
+  chunk.restore();
+  await page.getByTestId('serverErrorRetryButton').click();
+  await expect(page.getByText('サーバーエラー')).toBeHidden();
+  await page.getByTestId('savedRestaurantsFilterBar').getByTestId('filterChip-distance').click();
+  await expect(page.getByTestId('filterBarPanel')).toBeVisible();
+});
+
+test("presses on a filter chip before its panel's code is in open the panel once it has loaded", async ({
+  page,
+}) => {
+  await seedSignIn(page);
+  const panelCode = await holdRequests(page, /\/filterPanels-[0-9a-f]+\.js$/);
+  await page.goto('/');
+  await expect(page.getByText(homeRestaurant(1).name_i18n).first()).toBeVisible();
+  // Nothing fetches the panels before a press asks for them.
+  expect(panelCode.count()).toBe(0);
+  const chip = page.getByTestId('savedRestaurantsFilterBar').getByTestId('filterChip-price');
+  await chip.click();
+  await chip.click();
+  await expect.poll(() => panelCode.count()).toBe(1);
+  await expect(page.getByTestId('filterBarPanel')).toBeHidden();
+
+  await panelCode.release();
+  // Open, not opened and closed again by the second press.
+  await expect(page.getByTestId('filterBarPanel')).toBeVisible();
+  await expect(chip).toHaveAttribute('aria-expanded', 'true');
+});
+
 test("a screen whose tier's shared code fails to download shows the error screen, and its retry loads it", async ({
   page,
 }) => {

@@ -46,3 +46,20 @@ test('the party-size and date picker on the lowered sheet searches once closed; 
   expect(cleared).not.toHaveProperty('reserved_at');
   await expect(bar.getByText('人数')).toBeVisible();
 });
+
+test("the picker's calendar opens with its press and closes back to the picker", async ({
+  page,
+}) => {
+  await seedSignIn(page);
+  await page.goto('/');
+  await expect(page.getByTestId('homeTopScreen')).toBeVisible();
+  await page.getByTestId('mapFloatButton').click();
+  await page.getByTestId('listHeaderPicker').getByTestId('partySizeAndDatePickerButton').click();
+  const picker = page.getByTestId('searchConditionPicker');
+  await picker.getByTestId('picker-day-button-later').click();
+  await expect(page.getByTestId('pickerCalendar')).toBeVisible();
+
+  await page.getByTestId('pickerCalendarClose').click();
+  await expect(page.getByTestId('pickerCalendar')).toBeHidden();
+  await expect(picker.getByText('人数と日時から探す')).toBeVisible();
+});

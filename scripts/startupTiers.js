@@ -25,8 +25,16 @@ const STARTUP_TIERS = [
       `${TAB_GROUPS}/index.tsx`,
       'packages/dv_app/src/components/Home/HomeTopScreen.tsx',
     ],
-    // The home's map, drawn once its first results are.
-    later: ['packages/dv_app/src/platform/leafletMapView.web.tsx'],
+    // The home's map, drawn once its first results are; what its presses open (the filter panels
+    // and the party-size picker); the offer an answer of the service opens. What else the home
+    // loads itself (its sheets, the picker's calendar, the memo editor) waits for every screen's
+    // code, as the sheet library does.
+    later: [
+      'packages/dv_app/src/platform/leafletMapView.web.tsx',
+      'packages/dv_app/src/components/Home/FilterBar/filterPanels.ts',
+      'packages/dv_app/src/components/Home/PartySizeAndDatePicker/searchConditionPicker.ts',
+      'packages/dv_app/src/components/Home/PromoteReserveAgainModal/PromoteReserveAgainOffer.tsx',
+    ],
   },
 ];
 

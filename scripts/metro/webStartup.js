@@ -173,7 +173,11 @@ function webStartup(assets, graph, options) {
   let output = deferred;
   let parts = [];
   if (shared) {
-    const homeRoots = [...rootsOf(1)].map((root) => path.join(projectRoot, root));
+    // With the code the home loads itself later (its `later` files), so that their chunks need
+    // only the home's tier, not every screen's shared code, before they run.
+    const homeRoots = [...rootsOf(1), ...(tiers[1]?.later ?? [])].map((root) =>
+      path.join(projectRoot, root),
+    );
     ({ assets: output, parts } = splitSharedChunk(deferred, shared, graph, {
       firstModules: homeRoots,
       createModuleId,

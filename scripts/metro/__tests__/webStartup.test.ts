@@ -332,6 +332,28 @@ describe("the shared code cut in the start-up's tiers", () => {
     });
   });
 
+  it("gives the home's part the shared code of what the home loads later, which then needs only the home's tier", () => {
+    // The search's schema library, also run by a panel the home loads on a press.
+    const panels = chunk('panels-7777.js', ['src/Panels.tsx']);
+    const withPanels: Graph = {
+      ...graph,
+      dependencies: new Map([
+        ...graph.dependencies,
+        ...graphOf({ 'src/Panels.tsx': { requires: [SCHEMA] } }).dependencies,
+      ]),
+    };
+    const later = webStartup([...assets, panels], withPanels, {
+      ...options,
+      tiers: [tiers[0], { ...tiers[1], later: ['src/Panels.tsx'] }],
+      tierFiles: [tierFiles[0], new Set([...tierFiles[1], 'src/Panels.tsx'])],
+    });
+    const page = runHeadScript(headOf(later), ['ja-JP']).scope;
+    const [homePart] = page.__DV_SHARED_CHUNKS__ as string[];
+    const homeCode = later.find((asset) => `/${asset.filename}` === homePart)!;
+    expect(homeCode.metadata.modulePaths).toEqual(expect.arrayContaining([at(SCHEMA)]));
+    expect((page.__DV_CHUNK_TIERS__ as Record<string, number>)['panels-7777.js']).toBe(1);
+  });
+
   it('cuts the source map along the same lines', () => {
     const map = {
       version: 3,

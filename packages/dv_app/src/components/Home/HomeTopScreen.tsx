@@ -1,11 +1,12 @@
 import { useCallback, useState } from 'react';
 
 import { CurrentLocationUpdateStatusContextProvider } from '@dv/api/location/CurrentLocationUpdateStatusContext';
+import { useCodeWhenNeeded } from '@dv/ui/hooks/useCodeWhenNeeded';
 
-import { RequestReviewBottomSheet } from '../Review/RequestReviewBottomSheet';
 import { useRequestReviewBottomSheet } from '../Review/useRequestReviewBottomSheet';
 import { HomeTopInner } from './HomeTopInner';
 import { PromoteReserveAgainModal } from './PromoteReserveAgainModal/PromoteReserveAgainModal';
+import { requestReviewSheetCode } from './requestReviewSheetCode';
 import {
   SearchParametersContextProvider,
   useHomeSearchParameters,
@@ -16,7 +17,12 @@ import { useHomeStartup } from './useHomeStartup';
 function HomeTop({ route }: { route: HomeRouteParams }) {
   const home = useHomeSearchParameters(route);
   const [isReviewVisible, setIsReviewVisible] = useState(false);
-  const showReview = useCallback(() => setIsReviewVisible(true), []);
+  // The prompt opens once its code is in (on the web it loads with the first request found).
+  const [reviewSheet, whenReviewSheetLoaded] = useCodeWhenNeeded(requestReviewSheetCode);
+  const showReview = useCallback(
+    () => whenReviewSheetLoaded(() => setIsReviewVisible(true)),
+    [whenReviewSheetLoaded],
+  );
   const hideReview = useCallback(() => setIsReviewVisible(false), []);
   const { reviewRequest, openRequestReviewBottomSheet } = useRequestReviewBottomSheet(showReview);
   const checkReviewRequests = useCallback(() => {
@@ -32,12 +38,14 @@ function HomeTop({ route }: { route: HomeRouteParams }) {
         returnToUserLocation={home.returnToUserLocation}
         isMultipleRequestEnabled={home.isMultipleRequestEnabled}
       />
-      <RequestReviewBottomSheet
-        isVisible={isReviewVisible}
-        restaurant={reviewRequest?.restaurant}
-        reservationId={reviewRequest?.type === 'reservation' ? reviewRequest.id : undefined}
-        onClose={hideReview}
-      />
+      {reviewSheet ? (
+        <reviewSheet.RequestReviewBottomSheet
+          isVisible={isReviewVisible}
+          restaurant={reviewRequest?.restaurant}
+          reservationId={reviewRequest?.type === 'reservation' ? reviewRequest.id : undefined}
+          onClose={hideReview}
+        />
+      ) : null}
       <PromoteReserveAgainModal />
     </SearchParametersContextProvider>
   );

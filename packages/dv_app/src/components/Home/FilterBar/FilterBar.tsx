@@ -14,6 +14,7 @@ import { t } from '@dv/i18n';
 import { parseNumber } from '@dv/lib/number';
 import { SearchConditionButton } from '@dv/ui/chip/SearchConditionButton';
 import { Colors } from '@dv/ui/colors/Colors';
+import { useCodeWhenNeeded } from '@dv/ui/hooks/useCodeWhenNeeded';
 
 import { RestaurantListFilterModalButton as GeneralListChip } from '../../SavedRestaurants/ListFilter/general/RestaurantListFilterModalButton';
 import { RestaurantListFilterModalButton as HomeListChip } from '../../SavedRestaurants/ListFilter/home/RestaurantListFilterModalButton';
@@ -23,16 +24,7 @@ import {
   listFilterStateOf,
 } from '../../SavedRestaurants/ListFilter/listFilterParameters';
 import type { ListFilterState } from '../../SavedRestaurants/ListFilter/types';
-import {
-  BusinessAt,
-  DistanceFilter,
-  MinRating,
-  NotVisitedOnly,
-  PriceFilter,
-  Seat,
-  VisitedOnly,
-  WebOnly,
-} from '../FilterControls';
+import { NotVisitedOnly, VisitedOnly, WebOnly } from '../FilterControls/QuickChips';
 import { getFilterPriceRange, isPriceFilterSet } from '../filterOptions';
 import { MoreFilter } from '../MoreFilter/MoreFilter';
 import { useSearchParametersContext } from '../../Shared/SearchParametersContext';
@@ -43,6 +35,7 @@ import {
   TOGGLE_PANEL,
   type FilterPanel,
 } from './filterPanelReducer';
+import { filterPanelsCode } from './filterPanelsCode';
 
 /** What a filter bar's holder can do with it. */
 export type FilterBarHandle = { collapse(): void };
@@ -98,9 +91,12 @@ function FilterBarRow({ variant, style, ref }: RowProps) {
   const home = variant === 'home';
   const onUpdate = home ? publishSubscription : undefined;
 
+  // A chip's panel opens once its code is in (on the web it loads with the first press).
+  const [panels, whenPanelsLoaded] = useCodeWhenNeeded(filterPanelsCode);
   const toggle = useCallback(
-    (selectedPanel: FilterPanel) => dispatch({ type: TOGGLE_PANEL, payload: { selectedPanel } }),
-    [],
+    (selectedPanel: FilterPanel) =>
+      whenPanelsLoaded(() => dispatch({ type: TOGGLE_PANEL, payload: { selectedPanel } })),
+    [whenPanelsLoaded],
   );
   const caretChip = (chip: FilterPanel, text: string) => (
     <SearchConditionButton
@@ -135,22 +131,7 @@ function FilterBarRow({ variant, style, ref }: RowProps) {
     ...CARET_CHIPS.map(({ panel: chip, text }) => caretChip(chip, text())),
   ];
 
-  const drop = (() => {
-    switch (panel) {
-      case 'price':
-        return <PriceFilter onUpdate={onUpdate} />;
-      case 'distance':
-        return <DistanceFilter onUpdate={onUpdate} />;
-      case 'seat':
-        return <Seat onUpdate={onUpdate} />;
-      case 'businessAt':
-        return <BusinessAt onUpdate={onUpdate} />;
-      case 'minRating':
-        return <MinRating onUpdate={onUpdate} />;
-      default:
-        return null;
-    }
-  })();
+  const drop = panel && panels ? <panels.FilterBarPanel panel={panel} onUpdate={onUpdate} /> : null;
 
   return (
     <View testID={home ? 'savedRestaurantsFilterBar' : 'filterBar'} style={[styles.bar, style]}>

@@ -1,26 +1,19 @@
 import { memo, useCallback, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { StyleSheet } from 'react-native';
 
 import { t } from '@dv/i18n';
 import {
   SearchConditionButton,
   SearchConditionButtonIcon,
 } from '@dv/ui/chip/SearchConditionButton';
-import { Colors } from '@dv/ui/colors/Colors';
-import { FontAwesomeIcon } from '@dv/ui/icons/FontAwesomeIcon';
+import { useCodeWhenNeeded } from '@dv/ui/hooks/useCodeWhenNeeded';
 import { iconDefinition, type IconDefinition } from '@dv/ui/icons/IconDefinition';
-import { ModalCenter } from '@dv/ui/modal/ModalCenter';
-import { useResponsive } from '@dv/ui/responsive/ResponsiveProvider';
-import { useVisualViewportHeight } from '@dv/ui/responsive/useVisualViewportHeight';
-import { TouchableOpacity } from '@dv/ui/touchables/throttled';
 
 import { useListFilterBottomSheet } from '../../SavedRestaurants/ListFilter/ListFilterBottomSheetProvider';
 import { useSearchParametersContext } from '../../Shared/SearchParametersContext';
-import { FilterContent } from './FilterContent';
+import { filterPanelsCode } from '../FilterBar/filterPanelsCode';
 
 let sliders: IconDefinition | undefined;
-let xmark: IconDefinition | undefined;
 
 export type MoreFilterProps = {
   disabled?: boolean;
@@ -28,7 +21,7 @@ export type MoreFilterProps = {
   variant?: 'home' | 'general';
 };
 
-/** The all-filters opener and its panel. */
+/** The all-filters opener and its panel, which opens once its code is in. */
 export const MoreFilter = memo(function MoreFilter({
   disabled,
   variant = 'general',
@@ -37,12 +30,10 @@ export const MoreFilter = memo(function MoreFilter({
     useSearchParametersContext();
   const { updateState } = useListFilterBottomSheet();
   const [isVisible, setIsVisible] = useState(false);
-  const insets = useSafeAreaInsets();
-  const { width, md } = useResponsive();
-  const viewportHeight = useVisualViewportHeight();
+  const [panels, whenPanelsLoaded] = useCodeWhenNeeded(filterPanelsCode);
   const home = variant === 'home';
 
-  const show = useCallback(() => setIsVisible(true), []);
+  const show = useCallback(() => whenPanelsLoaded(() => setIsVisible(true)), [whenPanelsLoaded]);
   // The system back and a press outside only hide the panel: the edits wait for the next publish.
   const dismiss = useCallback(() => setIsVisible(false), []);
   const closeWithIcon = useCallback(() => {
@@ -61,7 +52,6 @@ export const MoreFilter = memo(function MoreFilter({
     if (home) publishSubscription();
   }, [home, resetSearchParameters, setSearchParameters, updateState, publishSubscription]);
 
-  const wide = width >= md;
   return (
     <>
       <SearchConditionButton
@@ -74,66 +64,19 @@ export const MoreFilter = memo(function MoreFilter({
         disabled={disabled}
         onPress={show}
       />
-      <ModalCenter
-        testID="moreFilterModal"
-        mode={home || !wide ? 'fullScreen' : 'default'}
-        isVisible={isVisible}
-        onClose={dismiss}
-        contentContainerStyle={home && wide ? { height: viewportHeight } : undefined}
-      >
-        <View style={[styles.header, { paddingTop: (home ? insets.top : 0) + 18 }]}>
-          <TouchableOpacity
-            testID="moreFilterCloseButton"
-            accessibilityRole="button"
-            accessibilityLabel={t('閉じる')}
-            onPress={closeWithIcon}
-            style={styles.side}
-          >
-            <FontAwesomeIcon
-              icon={(xmark ??= iconDefinition('far', 'xmark'))}
-              size={20}
-              color={Colors.primary}
-            />
-          </TouchableOpacity>
-          <Text accessibilityRole="header" style={styles.title}>
-            {t('すべてのフィルター')}
-          </Text>
-          <TouchableOpacity
-            testID="moreFilterResetButton"
-            accessibilityRole="button"
-            onPress={reset}
-            style={[styles.side, styles.end]}
-          >
-            <Text style={styles.reset}>{t('リセット')}</Text>
-          </TouchableOpacity>
-        </View>
-        <ScrollView
-          style={[styles.body, home && styles.homeBody]}
-          contentContainerStyle={home ? styles.homeContent : styles.generalContent}
-        >
-          <FilterContent />
-        </ScrollView>
-      </ModalCenter>
+      {panels ? (
+        <panels.MoreFilterModal
+          isVisible={isVisible}
+          home={home}
+          onDismiss={dismiss}
+          onCloseWithIcon={closeWithIcon}
+          onReset={reset}
+        />
+      ) : null}
     </>
   );
 });
 
 const styles = StyleSheet.create({
   opener: { width: 32, paddingHorizontal: 0, justifyContent: 'center' },
-  header: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 16,
-    paddingBottom: 18,
-    borderBottomWidth: 1,
-    borderBottomColor: '#ddd',
-  },
-  side: { width: 56 },
-  end: { alignItems: 'flex-end' },
-  title: { flex: 1, textAlign: 'center', fontSize: 18, fontWeight: '600', color: Colors.primary },
-  reset: { color: Colors.primary, fontWeight: '300' },
-  body: { marginTop: 24, paddingHorizontal: 16, borderBottomWidth: 1, borderBottomColor: '#ddd' },
-  homeBody: { flex: 1 },
-  homeContent: { paddingBottom: 120 },
-  generalContent: { marginBottom: 120 },
 });

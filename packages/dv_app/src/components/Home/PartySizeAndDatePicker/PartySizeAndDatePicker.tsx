@@ -2,6 +2,7 @@ import { useFocusEffect } from 'expo-router';
 import { memo, useCallback, useState } from 'react';
 import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
+import { useCodeWhenNeeded } from '@dv/ui/hooks/useCodeWhenNeeded';
 import { useScrollLock } from '@dv/ui/modal/useScrollLock';
 import { useBottomTabBarHeight } from '@dv/ui/tabbar/useBottomTabBarHeight';
 import { raiseToastBottom } from '@dv/ui/toast/toastOffset';
@@ -9,7 +10,7 @@ import { TouchableOpacity } from '@dv/ui/touchables/throttled';
 
 import { useSearchParametersContext } from '../searchParameters';
 import { holdsPartySizeAndDate } from './pickerSlots';
-import { SearchConditionPickerModal } from './SearchConditionPickerModal';
+import { searchConditionPickerCode } from './searchConditionPickerCode';
 import { SEARCH_STATUS_MIN_HEIGHT, SearchStatusView } from './SearchStatusView';
 
 /** The bar's least height; the home screen lays out its sheet and map from it. */
@@ -53,7 +54,9 @@ export const PartySizeAndDatePicker = memo(function PartySizeAndDatePicker({
   useScrollLock(isVisible);
   useToastOffsetWhileFocused();
 
-  const open = useCallback(() => setIsVisible(true), []);
+  // The picker opens once its code is in (on the web it loads with the first press).
+  const [picker, whenPickerLoaded] = useCodeWhenNeeded(searchConditionPickerCode);
+  const open = useCallback(() => whenPickerLoaded(() => setIsVisible(true)), [whenPickerLoaded]);
   const holdsBoth = holdsPartySizeAndDate(searchParameters);
   const close = useCallback(() => {
     if (holdsBoth) publishSubscription();
@@ -71,11 +74,13 @@ export const PartySizeAndDatePicker = memo(function PartySizeAndDatePicker({
       >
         <SearchStatusView isMultipleRequestEnabled={isMultipleRequestEnabled} />
       </TouchableOpacity>
-      <SearchConditionPickerModal
-        isVisible={isVisible}
-        onBackdropPress={close}
-        onBackButtonPress={close}
-      />
+      {picker ? (
+        <picker.SearchConditionPickerModal
+          isVisible={isVisible}
+          onBackdropPress={close}
+          onBackButtonPress={close}
+        />
+      ) : null}
     </>
   );
 });

@@ -5,7 +5,7 @@ import { t } from '@dv/i18n';
 import { DATE_FORMAT } from '@dv/lib/date/dayjs';
 import { now } from '@dv/lib/date/reservationTimeCore';
 import { readInZone } from '@dv/lib/date/timeZone';
-import { getDayColor } from '@dv/ui/calendar';
+import { getDayColor } from '@dv/ui/calendar/getDayColor';
 import { Colors } from '@dv/ui/colors/Colors';
 import { FontAwesomeIcon } from '@dv/ui/icons/FontAwesomeIcon';
 import { iconDefinition } from '@dv/ui/icons/IconDefinition';
@@ -107,7 +107,8 @@ function upperLine(dateTime: string, isOutOfRange: boolean, outOfOffer: boolean)
   if (isOutOfRange) return outOfOffer ? t('それ以降') : undefined;
   const today = now().format(DATE_FORMAT);
   if (dateTime === today) return t('今日');
-  if (dateTime === readInZone(today, DATE_FORMAT).add(1, 'day').format(DATE_FORMAT)) return t('明日');
+  if (dateTime === readInZone(today, DATE_FORMAT).add(1, 'day').format(DATE_FORMAT))
+    return t('明日');
   return undefined;
 }
 

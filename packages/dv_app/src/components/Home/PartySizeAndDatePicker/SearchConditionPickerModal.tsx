@@ -6,9 +6,10 @@ import { now } from '@dv/lib/date/reservationTimeCore';
 import type { DateData } from '@dv/ui/calendar';
 import HalfModal from '@dv/ui/modal/HalfModal';
 import { Colors } from '@dv/ui/colors/Colors';
+import { useCodeWhenNeeded } from '@dv/ui/hooks/useCodeWhenNeeded';
 
 import { useSearchParametersContext } from '../searchParameters';
-import { CalendarModal } from './CalendarModal';
+import { calendarModalCode } from './calendarModalCode';
 import {
   DAY_BUTTON_WIDTH,
   PARTY_SIZE_BUTTON_WIDTH,
@@ -72,7 +73,12 @@ export const SearchConditionPickerModal = memo(function SearchConditionPickerMod
     [setSearchParameters],
   );
 
-  const openCalendar = useCallback(() => setIsCalendarVisible(true), []);
+  // The calendar opens once its code is in (on the web it loads with the first press).
+  const [calendar, whenCalendarLoaded] = useCodeWhenNeeded(calendarModalCode);
+  const openCalendar = useCallback(
+    () => whenCalendarLoaded(() => setIsCalendarVisible(true)),
+    [whenCalendarLoaded],
+  );
   const closeCalendar = useCallback(() => setIsCalendarVisible(false), []);
   const onCalendarDayPress = useCallback(
     ({ dateString }: DateData) => {
@@ -187,14 +193,16 @@ export const SearchConditionPickerModal = memo(function SearchConditionPickerMod
           extraData={selection}
         />
       </HalfModal>
-      <CalendarModal
-        isVisible={isVisible && isCalendarVisible}
-        selectedDate={date}
-        onClosePress={closeCalendar}
-        onDayPress={onCalendarDayPress}
-        onBackdropPress={closeCalendar}
-        onBackButtonPress={closeCalendar}
-      />
+      {calendar ? (
+        <calendar.CalendarModal
+          isVisible={isVisible && isCalendarVisible}
+          selectedDate={date}
+          onClosePress={closeCalendar}
+          onDayPress={onCalendarDayPress}
+          onBackdropPress={closeCalendar}
+          onBackButtonPress={closeCalendar}
+        />
+      ) : null}
     </>
   );
 });

@@ -1,11 +1,7 @@
-export { CalendarModal, type CalendarModalProps } from './CalendarModal';
+// The bar only: the picker it opens loads with the press that opens it (searchConditionPicker).
 export {
   PartySizeAndDatePicker,
   partySizeAndDatePickerHeight,
   type PartySizeAndDatePickerProps,
 } from './PartySizeAndDatePicker';
-export {
-  SearchConditionPickerModal,
-  type SearchConditionPickerModalProps,
-} from './SearchConditionPickerModal';
 export { SearchStatusView, type SearchStatusViewProps } from './SearchStatusView';

@@ -1,21 +1,17 @@
-import { useCallback, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
 import {
   readReservationRequestPopup,
   useReservationRequestPopup,
   type ReservationRequestPopup,
 } from '@dv/api/home/reservationRequestPopupApi';
-import { t } from '@dv/i18n';
 import { dayjs } from '@dv/lib/date/dayjs';
-import { Button } from '@dv/ui/button/Button';
-import { Colors } from '@dv/ui/colors/Colors';
-import { HeaderCloseButton, ModalCenter } from '@dv/ui/modal/ModalCenter';
+import { useCodeWhenNeeded } from '@dv/ui/hooks/useCodeWhenNeeded';
 import { useRouter } from '@dv/ui/router/RouterProvider';
 import { createLocalStorage, LocalStorageKeys } from '@dv/ui/storage/createLocalStorage';
 
-import { PromoteReserveAgainPicture } from '../assets/PromoteReserveAgainPicture';
 import { nearbySearchTarget } from './nearbySearchTarget';
+import { promoteReserveAgainOfferCode } from './promoteReserveAgainOfferCode';
 
 /** Within this many hours of the user's last answer the service is not asked again. */
 export const HOURS_BETWEEN_OFFERS = 6;
@@ -41,7 +37,6 @@ const isInstantBookingOffer = (popup: ReservationRequestPopup | undefined) =>
  */
 export function PromoteReserveAgainModal() {
   const router = useRouter();
-  const { height } = useWindowDimensions();
   const [isDue] = useState(() => isOfferDue());
   const [isVisible, setIsVisible] = useState(false);
   const answering = useRef(false);
@@ -53,6 +48,11 @@ export function PromoteReserveAgainModal() {
   const { data: popup } = useReservationRequestPopup(isDue, { onSuccess });
   const instant = isInstantBookingOffer(popup);
   const restaurantName = popup?.restaurant?.name ?? '';
+  // The offer's code loads once an answer asks for it (on the web; the phone has it at hand).
+  const [offer, whenOfferLoaded] = useCodeWhenNeeded(promoteReserveAgainOfferCode);
+  useEffect(() => {
+    if (isVisible) whenOfferLoaded();
+  }, [isVisible, whenOfferLoaded]);
 
   const onClose = useCallback(async () => {
     if (answering.current) return;
@@ -75,51 +75,13 @@ export function PromoteReserveAgainModal() {
     if (target) router.push(target);
   }, [popup, instant, router]);
 
-  return (
-    <ModalCenter isVisible={isVisible} onClose={onClose} testID="promoteReserveAgainModal">
-      <View style={styles.close}>
-        <HeaderCloseButton onPress={onClose} testID="promoteReserveAgainModalClose" />
-      </View>
-      <ScrollView
-        style={{ maxHeight: height * 0.8 }}
-        contentContainerStyle={styles.scrollContent}
-      >
-        <PromoteReserveAgainPicture width={120} />
-        <Text style={styles.title}>
-          {t('{{restaurantName}} への予約が、席の空きがなかったため、取れませんでした。', {
-            restaurantName,
-          })}
-        </Text>
-        <Text style={styles.text}>
-          {instant
-            ? t('即予約でいますぐ予約確定できるお店を探しませんか？')
-            : t('{{restaurantName}}の近くで人気なお店を探しませんか？', { restaurantName })}
-        </Text>
-      </ScrollView>
-      <View style={styles.footer}>
-        <Button testID="promoteReserveAgainModalButton" height={36} onPress={onPressSearch}>
-          {instant ? t('即予約のお店を探す') : t('人気なお店を探す')}
-        </Button>
-      </View>
-    </ModalCenter>
-  );
+  return offer ? (
+    <offer.PromoteReserveAgainOffer
+      isVisible={isVisible}
+      restaurantName={restaurantName}
+      instant={instant}
+      onClose={onClose}
+      onPressSearch={onPressSearch}
+    />
+  ) : null;
 }
-
-const styles = StyleSheet.create({
-  close: { position: 'absolute', top: 16, left: 16, zIndex: 1 },
-  scrollContent: { padding: 16, alignItems: 'center' },
-  title: {
-    marginTop: 16,
-    fontSize: 14,
-    fontWeight: '600',
-    textAlign: 'center',
-    color: Colors.black,
-  },
-  text: {
-    marginTop: 8,
-    alignSelf: 'stretch',
-    fontWeight: '300',
-    color: Colors.black,
-  },
-  footer: { paddingHorizontal: 16, paddingBottom: 16 },
-});

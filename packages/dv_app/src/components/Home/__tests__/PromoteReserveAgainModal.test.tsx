@@ -4,6 +4,7 @@ import { initAuthConfig } from '@dv/api/cache/authConfig';
 import { initLocale } from '@dv/i18n/locale';
 import { dayjs } from '@dv/lib/date/dayjs';
 import { storage } from '@dv/platform/storage';
+import type { ControlledCode } from '@dv/testing/controlledCode';
 import { setUpRecordingAdapter, type FakeReply } from '@dv/testing/recordingAdapter';
 import { AppTestProviders } from '@dv/testing/render';
 import { LocalStorageKeys } from '@dv/ui/storage/createLocalStorage';
@@ -13,6 +14,17 @@ import {
   isOfferDue,
   PromoteReserveAgainModal,
 } from '../PromoteReserveAgainModal/PromoteReserveAgainModal';
+import { promoteReserveAgainOfferCode } from '../PromoteReserveAgainModal/promoteReserveAgainOfferCode';
+
+// The offer's code as the web loads it, in unless a test says otherwise.
+jest.mock('../PromoteReserveAgainModal/promoteReserveAgainOfferCode', () => ({
+  promoteReserveAgainOfferCode: jest
+    .requireActual<typeof import('@dv/testing/controlledCode')>('@dv/testing/controlledCode')
+    .controlledCode(() =>
+      jest.requireActual('../PromoteReserveAgainModal/PromoteReserveAgainOffer'),
+    ),
+}));
+const offerCode = promoteReserveAgainOfferCode as unknown as ControlledCode<unknown>;
 
 const mockRouter = { push: jest.fn(), replace: jest.fn(), navigate: jest.fn(), back: jest.fn() };
 jest.mock('@dv/ui/router/RouterProvider', () => ({
@@ -34,6 +46,8 @@ beforeEach(() => {
   jest.clearAllMocks();
   storage.clearAll();
   mockToken = 'tok';
+  offerCode.forget();
+  offerCode.arrive();
 });
 afterEach(() => jest.useRealTimers());
 
@@ -41,7 +55,11 @@ const offer = (fields: Record<string, unknown> = {}, restaurant: Record<string, 
   should_show_popup: true,
   has_available_restaurants: false,
   is_lead_time_under_24: false,
-  restaurant: { name: '鮨 たかみ', nearby_restaurants_path: '/search?area_keyword=銀座', ...restaurant },
+  restaurant: {
+    name: '鮨 たかみ',
+    nearby_restaurants_path: '/search?area_keyword=銀座',
+    ...restaurant,
+  },
   ...fields,
 });
 
@@ -53,7 +71,9 @@ function answer(popup: unknown, patch: FakeReply = { status: 204 }) {
 }
 
 const requests = (method: string) =>
-  api.sent.filter((request) => request.path === '/reservation_request_popup' && request.method === method);
+  api.sent.filter(
+    (request) => request.path === '/reservation_request_popup' && request.method === method,
+  );
 
 async function flush() {
   await act(async () => {
@@ -75,7 +95,11 @@ const modal = () => screen.queryByTestId('promoteReserveAgainModal');
 describe('when the offer is asked for', () => {
   it.each([
     ['never answered: asks', undefined, true],
-    ['answered 5 hours 59 minutes ago: does not ask', dayjs(NOW).subtract(359, 'minute').toISOString(), false],
+    [
+      'answered 5 hours 59 minutes ago: does not ask',
+      dayjs(NOW).subtract(359, 'minute').toISOString(),
+      false,
+    ],
     ['answered exactly 6 hours ago: asks', dayjs(NOW).subtract(6, 'hour').toISOString(), true],
     ['an unreadable answer time: asks', 'yesterday', true],
   ])('%s', async (_, answered, due) => {
@@ -170,11 +194,37 @@ describe('PromoteReserveAgainModal', () => {
   });
 });
 
+describe('the offer whose code loads once an answer asks for it', () => {
+  it('asks for its code with the answer and shows once it is in', async () => {
+    offerCode.forget();
+    answer(offer());
+    await renderModal();
+    expect(modal()).toBeNull();
+    expect(offerCode.loads()).toBe(1);
+
+    offerCode.arrive();
+    await flush();
+    expect(modal()).toBeOnTheScreen();
+    expect(screen.getByText('人気なお店を探す')).toBeOnTheScreen();
+  });
+
+  it('asks for no code while no answer asks for the offer', async () => {
+    offerCode.forget();
+    answer(offer({ should_show_popup: false }));
+    await renderModal();
+    expect(offerCode.loads()).toBe(0);
+  });
+});
+
 describe('nearbySearchTarget', () => {
   it.each([
     ['/search?keyword=すし', false, '/search?keyword=すし'],
     ['/search', true, { pathname: '/search', params: { sources: '%5Bweb%5D' } }],
-    ['/search?keyword=a', true, { pathname: '/search', params: { keyword: 'a', sources: '%5Bweb%5D' } }],
+    [
+      '/search?keyword=a',
+      true,
+      { pathname: '/search', params: { keyword: 'a', sources: '%5Bweb%5D' } },
+    ],
     ['https://x.example/', false, undefined],
     ['//x.example/search', false, undefined],
     ['/\\x.example/search', false, undefined],

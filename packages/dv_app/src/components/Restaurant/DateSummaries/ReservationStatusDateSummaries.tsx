@@ -5,7 +5,7 @@ import { getLocale } from '@dv/i18n/locale';
 import { DATE_FORMAT } from '@dv/lib/date/dayjs';
 import { now } from '@dv/lib/date/reservationTimeCore';
 import { readInZone } from '@dv/lib/date/timeZone';
-import { getDayColor } from '@dv/ui/calendar';
+import { getDayColor } from '@dv/ui/calendar/getDayColor';
 import { Colors } from '@dv/ui/colors/Colors';
 import { useResponsive } from '@dv/ui/responsive/ResponsiveProvider';
 

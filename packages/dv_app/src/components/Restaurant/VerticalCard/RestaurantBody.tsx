@@ -11,7 +11,7 @@ import { TouchableOpacity } from '@dv/ui/touchables/throttled';
 
 import { AwardBadge, getAwards } from '../Awards';
 import { PriceSquare } from '../Card/PriceSquare';
-import { RestaurantMemoControl, type RestaurantMemoInfo } from '../Memo';
+import { RestaurantMemoControl, type RestaurantMemoInfo } from '../Memo/RestaurantMemoControl';
 import { ReviewSummary } from '../Star';
 import type { RestaurantCardData } from '../types';
 

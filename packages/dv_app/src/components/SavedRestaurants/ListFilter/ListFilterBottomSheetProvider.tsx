@@ -11,8 +11,9 @@ import {
 
 import { useUserLists } from '@dv/api/lists/listApi';
 import { useCurrentUser } from '@dv/api/users/currentUserApi';
+import { useCodeWhenNeeded } from '@dv/ui/hooks/useCodeWhenNeeded';
 
-import { ListFilterBottomSheet } from './ListFilterBottomSheet';
+import { listFilterSheetCode } from './listFilterSheetCode';
 import type {
   ListFilterBottomSheetContextValue,
   ListFilterChoice,
@@ -111,6 +112,12 @@ export function ListFilterBottomSheetProvider({
     [updateState, later],
   );
 
+  // The sheet is drawn once its code is in (on the web it loads when the sheet is first shown).
+  const [sheet, whenSheetLoaded] = useCodeWhenNeeded(listFilterSheetCode);
+  useEffect(() => {
+    if (isVisible) whenSheetLoaded();
+  }, [isVisible, whenSheetLoaded]);
+
   const value = useMemo<ListFilterBottomSheetContextValue>(
     () => ({ state, isVisible, setIsVisible, updateState, open, close, refresh, onSelected }),
     [state, isVisible, updateState, open, close, refresh, onSelected],
@@ -118,12 +125,14 @@ export function ListFilterBottomSheetProvider({
   return (
     <ListFilterBottomSheetContext.Provider value={value}>
       {children}
-      <ListFilterBottomSheet
-        lists={lists.data}
-        isVisible={isVisible}
-        value={value}
-        onClose={close}
-      />
+      {sheet ? (
+        <sheet.ListFilterBottomSheet
+          lists={lists.data}
+          isVisible={isVisible}
+          value={value}
+          onClose={close}
+        />
+      ) : null}
     </ListFilterBottomSheetContext.Provider>
   );
 }
