@@ -52,6 +52,22 @@ module.exports = defineConfig([
     },
   },
   {
+    // The icon packages' own components bring their fonts' whole name lists into the bundle:
+    // the app draws through the icon sets of ui/icons, which carry only what they draw.
+    files: ['app/**', 'packages/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: ['', '/static'].map((entry) => ({
+            name: `@react-native-vector-icons/ionicons${entry}`,
+            message: 'Draw Ionicons with OutlineIcon (ui/icons/OutlineIcon).',
+          })),
+        },
+      ],
+    },
+  },
+  {
     files: ['scripts/**', 'bench/**', 'e2e/**', 'test/**', '**/__tests__/**', '*.config.*'],
     rules: {
       'no-console': 'off',
