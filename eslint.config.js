@@ -52,17 +52,24 @@ module.exports = defineConfig([
     },
   },
   {
-    // The icon packages' own components bring their fonts' whole name lists into the bundle:
-    // the app draws through the icon sets of ui/icons, which carry only what they draw.
+    // The icon packages' own components bring name lists the app does not need into the bundle
+    // (every Ionicons name; every Font Awesome name again, to check names against): the app
+    // draws through the icon sets of ui/icons.
     files: ['app/**', 'packages/**'],
     rules: {
       'no-restricted-imports': [
         'error',
         {
-          paths: ['', '/static'].map((entry) => ({
-            name: `@react-native-vector-icons/ionicons${entry}`,
-            message: 'Draw Ionicons with OutlineIcon (ui/icons/OutlineIcon).',
-          })),
+          paths: ['', '/static'].flatMap((entry) => [
+            {
+              name: `@react-native-vector-icons/ionicons${entry}`,
+              message: 'Draw Ionicons with OutlineIcon (ui/icons/OutlineIcon).',
+            },
+            {
+              name: `@react-native-vector-icons/fontawesome5${entry}`,
+              message: 'Draw Font Awesome icons with FontAwesome5ProIcon or FontAwesomeIcon.',
+            },
+          ]),
         },
       ],
     },

@@ -12,7 +12,8 @@ export type IconPrefix = 'fas' | 'far' | 'fal' | 'fab';
 export type ProIconWeight = 'solid' | 'regular' | 'light' | 'brands';
 export type FreeIconStyle = 'solid' | 'regular' | 'brand';
 
-const glyphsByStyle: Record<FreeIconStyle, Record<string, number>> = {
+/** The free fonts' glyph maps: code point by name, per style. */
+export const glyphsByStyle: Record<FreeIconStyle, Record<string, number>> = {
   solid: solidGlyphs,
   regular: regularGlyphs,
   brand: brandGlyphs,

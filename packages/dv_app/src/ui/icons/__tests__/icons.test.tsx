@@ -62,6 +62,50 @@ describe('FontAwesome5ProIcon', () => {
     expect(StyleSheet.flatten(glyph.props.style)).toMatchObject({ fontSize: 24, color: '#ab935a' });
     expect(glyph).toHaveTextContent(String.fromCodePoint(solidGlyphs.camera));
   });
+
+  // The test platform is iOS, which picks a family's face by its weight.
+  it.each([
+    ['camera', { solid: true }, 'FontAwesome5Free-Solid', '900', solidGlyphs.camera],
+    ['heart', {}, 'FontAwesome5Free-Regular', '400', regularGlyphs.heart],
+    ['heart', { light: true }, 'FontAwesome5Free-Regular', '400', regularGlyphs.heart],
+    ['check', { light: true }, 'FontAwesome5Free-Solid', '900', solidGlyphs.check],
+    ['line', {}, 'FontAwesome5Brands-Regular', '400', brandGlyphs.line],
+  ] as const)('draws %s %j in %s of weight %s', (name, weight, fontFamily, fontWeight, code) => {
+    renderWithProviders(<FontAwesome5ProIcon testID="icon" name={name} {...weight} />);
+    const glyph = screen.getByTestId('icon');
+    expect(StyleSheet.flatten(glyph.props.style)).toMatchObject({
+      fontFamily,
+      fontWeight,
+      fontStyle: 'normal',
+    });
+    expect(glyph).toHaveTextContent(String.fromCodePoint(code));
+  });
+
+  it('draws a name no free font has as the regular font without a glyph of another name', () => {
+    renderWithProviders(<FontAwesome5ProIcon testID="icon" name="no-such-icon" solid />);
+    const glyph = screen.getByTestId('icon');
+    expect(StyleSheet.flatten(glyph.props.style)).toMatchObject({
+      fontFamily: 'FontAwesome5Free-Regular',
+    });
+    expect(glyph).toHaveTextContent('?');
+  });
+
+  it('lays a given style over its size and colour', () => {
+    renderWithProviders(
+      <FontAwesome5ProIcon
+        testID="icon"
+        name="camera"
+        size={24}
+        color="#ab935a"
+        style={{ color: '#ffffff', marginRight: 4 }}
+      />,
+    );
+    expect(StyleSheet.flatten(screen.getByTestId('icon').props.style)).toMatchObject({
+      fontSize: 24,
+      color: '#ffffff',
+      marginRight: 4,
+    });
+  });
 });
 
 describe('FontAwesomeIcon', () => {
