@@ -10,7 +10,7 @@ export type IconPrefix = 'fas' | 'far' | 'fal' | 'fab';
 export type ProIconWeight = 'solid' | 'regular' | 'light' | 'brands';
 export type FreeIconStyle = 'solid' | 'regular' | 'brand';
 
-/** The free fonts' glyph maps: code point by name, per style (on the web, empty until in). */
+/** The free fonts' glyph maps: code point by name, per style (the web's fill in later). */
 export const glyphsByStyle: Record<FreeIconStyle, Record<string, number>> = freeGlyphMaps;
 
 /** Pro-only (or newer) names and the free glyph of the same meaning. */
