@@ -52,6 +52,29 @@ module.exports = defineConfig([
     },
   },
   {
+    // The icon packages' own components bring name lists the app does not need into the bundle
+    // (every Ionicons name; every Font Awesome name again, to check names against): the app
+    // draws through the icon sets of ui/icons.
+    files: ['app/**', 'packages/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: ['', '/static'].flatMap((entry) => [
+            {
+              name: `@react-native-vector-icons/ionicons${entry}`,
+              message: 'Draw Ionicons with OutlineIcon (ui/icons/OutlineIcon).',
+            },
+            {
+              name: `@react-native-vector-icons/fontawesome5${entry}`,
+              message: 'Draw Font Awesome icons with FontAwesome5ProIcon or FontAwesomeIcon.',
+            },
+          ]),
+        },
+      ],
+    },
+  },
+  {
     files: ['scripts/**', 'bench/**', 'e2e/**', 'test/**', '**/__tests__/**', '*.config.*'],
     rules: {
       'no-console': 'off',

@@ -250,3 +250,55 @@ test("a screen whose tier's shared code fails to download shows the error screen
   await expect(page.getByText(FAKE_RESTAURANT.name).first()).toBeVisible();
   await expect(page.getByText('サーバーエラー')).toBeHidden();
 });
+
+/** The glyphs of the icons drawn with the icon fonts: how many there are and how many are empty. */
+const iconGlyphs = (page: Page) =>
+  page.evaluate(() => {
+    const icons = Array.from(document.querySelectorAll('div[dir="auto"]')).filter((element) =>
+      getComputedStyle(element).fontFamily.includes('FontAwesome5'),
+    );
+    return { drawn: icons.length, empty: icons.filter((icon) => icon.textContent === '').length };
+  });
+
+for (const viewport of [undefined, { width: 390, height: 844 }]) {
+  test.describe(`in a ${viewport ? `${viewport.width}-wide` : 'default'} window`, () => {
+    if (viewport) test.use({ viewport });
+
+    test('the first screens draw their icons before the glyph maps are in', async ({ page }) => {
+      const maps = await holdRequests(page, /\/freeGlyphMapData-[0-9a-f]+\.js$/);
+      await page.goto('/welcome');
+      await expect(page.getByText('ログインせずにはじめる')).toBeVisible();
+      // Once their fonts are in: an icon the maps alone know would stay empty while they are held.
+      await expect.poll(() => iconGlyphs(page)).toEqual({ drawn: 1, empty: 0 });
+
+      await seedSignIn(page);
+      await page.goto('/');
+      await expect(page.getByText(homeRestaurant(1).name_i18n).first()).toBeVisible();
+      await expect.poll(async () => (await iconGlyphs(page)).empty).toBe(0);
+      expect((await iconGlyphs(page)).drawn).toBeGreaterThan(10);
+      await maps.release();
+    });
+  });
+}
+
+test('icons only the glyph maps know stay empty while the maps fail to download, and fill in once an icon drawn asks again', async ({
+  page,
+}) => {
+  const maps = await cutOff(page, /\/freeGlyphMapData-[0-9a-f]+\.js$/);
+  await page.goto('/welcome');
+  await expect(page.getByTestId('welcomeNextButton')).not.toHaveText('');
+  // Asked for once the first screen is shown.
+  await expect.poll(() => maps.failed()).toBeGreaterThan(0);
+
+  await page.getByTestId('signInOrSignUpButton').click();
+  await expect(page.getByTestId('signInOrSignUpEmailInput')).toBeVisible();
+  await expect.poll(async () => (await iconGlyphs(page)).empty).toBeGreaterThan(0);
+  await expect(page.getByText('サーバーエラー')).toBeHidden();
+
+  // Drawn again, the sign-in screen's icons ask again and fill in.
+  maps.restore();
+  await page.goBack();
+  await page.getByTestId('signInOrSignUpButton').click();
+  await expect(page.getByTestId('signInOrSignUpEmailInput')).toBeVisible();
+  await expect.poll(async () => (await iconGlyphs(page)).empty).toBe(0);
+});

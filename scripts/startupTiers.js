@@ -16,6 +16,8 @@ const STARTUP_TIERS = [
   {
     name: 'welcome',
     roots: ['entry.ts', 'app/_layout.tsx', 'app/(auth)/_layout.tsx', 'app/welcome/index.tsx'],
+    // The icons' glyph maps, loaded once the first screen is shown.
+    later: ['packages/dv_app/src/ui/icons/freeGlyphMapData.ts'],
   },
   {
     name: 'home',

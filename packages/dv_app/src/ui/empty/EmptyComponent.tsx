@@ -1,15 +1,15 @@
-import { Ionicons } from '@react-native-vector-icons/ionicons';
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { DARK_GRAY_COLOR, PRIMARY_COLOR } from '../colors/ColorConstants';
+import { OutlineIcon, type OutlineIconName } from '../icons/OutlineIcon';
 import { TouchableOpacity } from '../touchables/throttled';
 
 // The panel's line icons, by the names its callers use, drawn from the outline Ionicons.
-const lineIcons = {
+const lineIcons: Record<'rotate-cw' | 'lock', OutlineIconName> = {
   'rotate-cw': 'refresh-outline',
   lock: 'lock-closed-outline',
-} as const;
+};
 
 export type EmptyComponentIcon = keyof typeof lineIcons;
 
@@ -31,7 +31,7 @@ export function EmptyComponent({
 }: EmptyComponentProps) {
   return (
     <View style={styles.container}>
-      <Ionicons name={lineIcons[icon]} size={60} color={DARK_GRAY_COLOR} />
+      <OutlineIcon name={lineIcons[icon]} size={60} color={DARK_GRAY_COLOR} />
       <Text style={styles.text}>{text}</Text>
       {onPress ? (
         <TouchableOpacity

@@ -1,7 +1,8 @@
-import { FontAwesome5 } from '@react-native-vector-icons/fontawesome5';
-import { memo, type ComponentProps } from 'react';
+import { memo } from 'react';
 import type { StyleProp, TextStyle } from 'react-native';
 
+import { useFreeGlyphMapsIn } from './freeGlyphMaps';
+import { freeIconSets } from './freeIconSets';
 import { resolveFreeGlyph } from './fontAwesomePro';
 
 export type FontAwesome5ProIconProps = {
@@ -15,8 +16,6 @@ export type FontAwesome5ProIconProps = {
   testID?: string;
 };
 
-type GlyphProps = ComponentProps<typeof FontAwesome5>;
-
 /** A glyph of the app's icon font by name. */
 function FontAwesome5ProIcon({
   name,
@@ -28,15 +27,15 @@ function FontAwesome5ProIcon({
   testID,
 }: FontAwesome5ProIconProps) {
   const glyph = resolveFreeGlyph(name, solid ? 'solid' : light ? 'light' : 'regular');
-  const props = {
-    name: glyph.name,
-    iconStyle: glyph.iconStyle,
-    size,
-    color,
-    style,
-    testID,
-  } as GlyphProps;
-  return <FontAwesome5 {...props} />;
+  const mapsIn = useFreeGlyphMapsIn(glyph.codePoint !== undefined);
+  if (!mapsIn && glyph.codePoint === undefined) {
+    // No glyph until the glyph maps are in, in the weight's own font, as while a font loads.
+    const Waiting = freeIconSets[glyph.iconStyle];
+    return <Waiting name="" size={size} color={color} style={style} testID={testID} />;
+  }
+  // A name no free font has draws as the regular font's missing glyph.
+  const IconSet = freeIconSets[glyph.codePoint === undefined ? 'regular' : glyph.iconStyle];
+  return <IconSet name={glyph.name} size={size} color={color} style={style} testID={testID} />;
 }
 
 export default memo(FontAwesome5ProIcon);

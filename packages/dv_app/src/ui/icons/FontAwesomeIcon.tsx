@@ -23,7 +23,8 @@ export const FontAwesomeIcon = memo(function FontAwesomeIcon({
   style,
   ...rest
 }: FontAwesomeIconProps) {
-  const [width, height, , , path] = icon.icon;
+  const [width, height] = icon.icon;
+  const path = icon.icon[4];
   if (path) {
     return (
       <View style={style as StyleProp<ViewStyle>} {...rest}>

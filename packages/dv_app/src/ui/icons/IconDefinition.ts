@@ -12,10 +12,11 @@ export type IconDefinition = {
  * draws its glyph. Definitions with a path are drawn as vectors.
  */
 export function iconDefinition(prefix: IconPrefix, iconName: string): IconDefinition {
-  const { codePoint } = resolveFreeGlyph(iconName, weightOfPrefix[prefix]);
-  return {
-    prefix,
-    iconName,
-    icon: [512, 512, [], codePoint === undefined ? '' : codePoint.toString(16), ''],
-  };
+  const icon: IconDefinition['icon'] = [512, 512, [], '', ''];
+  // Read when asked, not as the app loads: on the web the glyph maps come in after start-up.
+  Object.defineProperty(icon, 3, {
+    enumerable: true,
+    get: () => resolveFreeGlyph(iconName, weightOfPrefix[prefix]).codePoint?.toString(16) ?? '',
+  });
+  return { prefix, iconName, icon };
 }

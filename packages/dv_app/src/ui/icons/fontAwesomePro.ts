@@ -1,8 +1,6 @@
 import { Platform } from 'react-native';
 
-import brandGlyphs from '@react-native-vector-icons/fontawesome5/glyphmaps/FontAwesome5_brand.json';
-import regularGlyphs from '@react-native-vector-icons/fontawesome5/glyphmaps/FontAwesome5_regular.json';
-import solidGlyphs from '@react-native-vector-icons/fontawesome5/glyphmaps/FontAwesome5_solid.json';
+import { freeGlyphMaps } from './freeGlyphMaps';
 
 // The app's icons are named after the Pro edition of Font Awesome 5, which is licensed and not
 // shipped. Every name and weight is drawn from the free edition's fonts instead; this module is
@@ -12,11 +10,8 @@ export type IconPrefix = 'fas' | 'far' | 'fal' | 'fab';
 export type ProIconWeight = 'solid' | 'regular' | 'light' | 'brands';
 export type FreeIconStyle = 'solid' | 'regular' | 'brand';
 
-const glyphsByStyle: Record<FreeIconStyle, Record<string, number>> = {
-  solid: solidGlyphs,
-  regular: regularGlyphs,
-  brand: brandGlyphs,
-};
+/** The free fonts' glyph maps: code point by name, per style (the web's fill in later). */
+export const glyphsByStyle: Record<FreeIconStyle, Record<string, number>> = freeGlyphMaps;
 
 /** Pro-only (or newer) names and the free glyph of the same meaning. */
 export const proGlyphAliases: Readonly<Record<string, string>> = Object.freeze({

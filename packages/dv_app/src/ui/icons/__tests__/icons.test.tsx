@@ -1,15 +1,18 @@
 import brandGlyphs from '@react-native-vector-icons/fontawesome5/glyphmaps/FontAwesome5_brand.json';
 import regularGlyphs from '@react-native-vector-icons/fontawesome5/glyphmaps/FontAwesome5_regular.json';
 import solidGlyphs from '@react-native-vector-icons/fontawesome5/glyphmaps/FontAwesome5_solid.json';
+import ioniconsGlyphs from '@react-native-vector-icons/ionicons/glyphmaps/Ionicons.json';
 import { screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 import { Path } from 'react-native-svg';
 
 import { renderWithProviders } from '@dv/testing/render';
+import { EmptyComponent } from '@dv/ui/empty/EmptyComponent';
 import FontAwesome5ProIcon from '../FontAwesome5ProIcon';
 import { FontAwesomeIcon } from '../FontAwesomeIcon';
 import { iconFontFiles, proGlyphAliases, resolveFreeGlyph } from '../fontAwesomePro';
 import { iconDefinition, type IconDefinition } from '../IconDefinition';
+import { OutlineIcon, outlineGlyphs } from '../OutlineIcon';
 
 describe('resolveFreeGlyph', () => {
   it.each([
@@ -59,6 +62,50 @@ describe('FontAwesome5ProIcon', () => {
     expect(StyleSheet.flatten(glyph.props.style)).toMatchObject({ fontSize: 24, color: '#ab935a' });
     expect(glyph).toHaveTextContent(String.fromCodePoint(solidGlyphs.camera));
   });
+
+  // The test platform is iOS, which picks a family's face by its weight.
+  it.each([
+    ['camera', { solid: true }, 'FontAwesome5Free-Solid', '900', solidGlyphs.camera],
+    ['heart', {}, 'FontAwesome5Free-Regular', '400', regularGlyphs.heart],
+    ['heart', { light: true }, 'FontAwesome5Free-Regular', '400', regularGlyphs.heart],
+    ['check', { light: true }, 'FontAwesome5Free-Solid', '900', solidGlyphs.check],
+    ['line', {}, 'FontAwesome5Brands-Regular', '400', brandGlyphs.line],
+  ] as const)('draws %s %j in %s of weight %s', (name, weight, fontFamily, fontWeight, code) => {
+    renderWithProviders(<FontAwesome5ProIcon testID="icon" name={name} {...weight} />);
+    const glyph = screen.getByTestId('icon');
+    expect(StyleSheet.flatten(glyph.props.style)).toMatchObject({
+      fontFamily,
+      fontWeight,
+      fontStyle: 'normal',
+    });
+    expect(glyph).toHaveTextContent(String.fromCodePoint(code));
+  });
+
+  it('draws a name no free font has as the regular font without a glyph of another name', () => {
+    renderWithProviders(<FontAwesome5ProIcon testID="icon" name="no-such-icon" solid />);
+    const glyph = screen.getByTestId('icon');
+    expect(StyleSheet.flatten(glyph.props.style)).toMatchObject({
+      fontFamily: 'FontAwesome5Free-Regular',
+    });
+    expect(glyph).toHaveTextContent('?');
+  });
+
+  it('lays a given style over its size and colour', () => {
+    renderWithProviders(
+      <FontAwesome5ProIcon
+        testID="icon"
+        name="camera"
+        size={24}
+        color="#ab935a"
+        style={{ color: '#ffffff', marginRight: 4 }}
+      />,
+    );
+    expect(StyleSheet.flatten(screen.getByTestId('icon').props.style)).toMatchObject({
+      fontSize: 24,
+      color: '#ffffff',
+      marginRight: 4,
+    });
+  });
 });
 
 describe('FontAwesomeIcon', () => {
@@ -88,5 +135,36 @@ describe('FontAwesomeIcon', () => {
 
   it('builds font definitions with the glyph code point', () => {
     expect(iconDefinition('fas', 'check').icon[3]).toBe(solidGlyphs.check.toString(16));
+  });
+});
+
+describe('OutlineIcon', () => {
+  it('carries the code points the installed Ionicons font has for its names', () => {
+    const installed = ioniconsGlyphs as Record<string, number>;
+    for (const [name, codePoint] of Object.entries(outlineGlyphs)) {
+      expect([name, codePoint]).toEqual([name, installed[name]]);
+    }
+  });
+
+  it('draws with the Ionicons font family', () => {
+    renderWithProviders(
+      <OutlineIcon testID="icon" name="lock-closed-outline" size={60} color="#666666" />,
+    );
+    const glyph = screen.getByTestId('icon');
+    expect(StyleSheet.flatten(glyph.props.style)).toMatchObject({
+      fontFamily: 'Ionicons',
+      fontSize: 60,
+      color: '#666666',
+    });
+    expect(glyph).toHaveTextContent(String.fromCodePoint(ioniconsGlyphs['lock-closed-outline']));
+  });
+
+  it.each([
+    ['rotate-cw', 'refresh-outline'],
+    ['lock', 'lock-closed-outline'],
+  ] as const)('draws the notice icon %s as the outline %s', (icon, name) => {
+    renderWithProviders(<EmptyComponent icon={icon} text="通信エラー" />);
+    expect(screen.UNSAFE_getByType(OutlineIcon).props.name).toBe(name);
+    expect(screen.getByText(String.fromCodePoint(ioniconsGlyphs[name]))).toBeTruthy();
   });
 });
