@@ -90,8 +90,8 @@ function sliceSourceMap(map, lines, debugId) {
 
 const TAIL_LINE = /^\/\/# /;
 // The end of a definition, at the end of its last line: `},<id>,[<dependencies>]);` or
-// `},<id>,{<dependencies and paths>});`.
-const DEFINITION_END = /\},(\d+),(?:\[[\d,]*\]|\{.*\})\);$/;
+// `},<id>,{<dependencies and paths>});`, in a development export followed by the module's name.
+const DEFINITION_END = /\},(\d+),(?:\[[\d,]*\]|\{.*\})(?:,"(?:[^"\\]|\\.)*")?\);$/;
 
 /**
  * A chunk's code as the definitions of the modules `ids`, each with its id and its lines (0-based,

@@ -307,6 +307,24 @@ describe("the shared code cut in the start-up's tiers", () => {
     expect(pageScripts(output)).toEqual(['__expo-metro-runtime-1f8f.js', 'entry-4b83.js']);
   });
 
+  it('cuts a development export alike, whose definitions also name their module', () => {
+    const devSource = [SHEET, LIST, SCHEMA]
+      .map(
+        (file) =>
+          `__d(function (global, _$$_REQUIRE) {\n  module.exports = "${file}";\n},${ids.get(at(file))},[],"${file}");`,
+      )
+      .join('\n');
+    const dev = webStartup(
+      assets.map((asset) => (asset === common ? { ...common, source: devSource } : asset)),
+      graph,
+      options,
+    );
+    const homeCode = dev.find((asset) => /__common_home-/.test(asset.filename))!;
+    expect(defined(homeCode.source).sort()).toEqual(
+      [SHEET, LIST].map((file) => ids.get(at(file))).sort(),
+    );
+  });
+
   it('names the tier each chunk needs before it runs: code and texts alike', () => {
     expect(scope.__DV_CHUNK_TIERS__).toEqual({
       // The welcome screen's routes; the libraries' and the dictionaries' chunks draw no texts.
