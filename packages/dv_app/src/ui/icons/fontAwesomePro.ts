@@ -10,9 +10,6 @@ export type IconPrefix = 'fas' | 'far' | 'fal' | 'fab';
 export type ProIconWeight = 'solid' | 'regular' | 'light' | 'brands';
 export type FreeIconStyle = 'solid' | 'regular' | 'brand';
 
-/** The free fonts' glyph maps: code point by name, per style (the web's fill in later). */
-export const glyphsByStyle: Record<FreeIconStyle, Record<string, number>> = freeGlyphMaps;
-
 /** Pro-only (or newer) names and the free glyph of the same meaning. */
 export const proGlyphAliases: Readonly<Record<string, string>> = Object.freeze({
   x: 'times',
@@ -55,7 +52,7 @@ export type FreeGlyph = { name: string; iconStyle: FreeIconStyle; codePoint: num
 export function resolveFreeGlyph(name: string, weight: ProIconWeight): FreeGlyph {
   const freeName = proGlyphAliases[name] ?? name;
   for (const iconStyle of stylePreference[weight]) {
-    const codePoint = glyphsByStyle[iconStyle][freeName];
+    const codePoint = freeGlyphMaps[iconStyle][freeName];
     if (codePoint !== undefined) return { name: freeName, iconStyle, codePoint };
   }
   return { name: freeName, iconStyle: stylePreference[weight][0], codePoint: undefined };

@@ -55,11 +55,11 @@ export const freeGlyphMaps: Record<FreeIconStyle, Record<string, number>> = {
 const data = loadOnce(() => import('./freeGlyphMapData'));
 let mapsIn = false;
 const listeners = new Set<() => void>();
-let asking: Promise<void> | undefined;
 
-// A download that fails leaves those icons without glyphs; the next one drawn asks again.
+// A download that fails leaves those icons without glyphs; the next one drawn asks again (the
+// loader shares a download under way and forgets a failed one).
 function askForMaps() {
-  asking ??= data.load().then(
+  data.load().then(
     ({ freeGlyphMapData }) => {
       if (mapsIn) return;
       for (const style of Object.keys(freeGlyphMaps) as FreeIconStyle[]) {
@@ -68,9 +68,7 @@ function askForMaps() {
       mapsIn = true;
       listeners.forEach((listener) => listener());
     },
-    () => {
-      asking = undefined;
-    },
+    () => undefined,
   );
 }
 

@@ -1,7 +1,8 @@
 import { createIconSet } from '@react-native-vector-icons/common';
 import { Platform, type TextStyle } from 'react-native';
 
-import { glyphsByStyle, type FreeIconStyle } from './fontAwesomePro';
+import type { FreeIconStyle } from './fontAwesomePro';
+import { freeGlyphMaps } from './freeGlyphMaps';
 
 // iOS picks a family's face by its weight.
 const faceWeight = (fontWeight: TextStyle['fontWeight']) =>
@@ -13,19 +14,19 @@ const faceWeight = (fontWeight: TextStyle['fontWeight']) =>
  * every name, which `resolveFreeGlyph` already does by the glyph maps).
  */
 export const freeIconSets = {
-  solid: createIconSet(glyphsByStyle.solid, {
+  solid: createIconSet(freeGlyphMaps.solid, {
     postScriptName: 'FontAwesome5Free-Solid',
     fontFileName: 'FontAwesome5_Solid.ttf',
     fontSource: require('@react-native-vector-icons/fontawesome5/fonts/FontAwesome5_Solid.ttf'),
     fontStyle: faceWeight('900'),
   }),
-  regular: createIconSet(glyphsByStyle.regular, {
+  regular: createIconSet(freeGlyphMaps.regular, {
     postScriptName: 'FontAwesome5Free-Regular',
     fontFileName: 'FontAwesome5_Regular.ttf',
     fontSource: require('@react-native-vector-icons/fontawesome5/fonts/FontAwesome5_Regular.ttf'),
     fontStyle: faceWeight('400'),
   }),
-  brand: createIconSet(glyphsByStyle.brand, {
+  brand: createIconSet(freeGlyphMaps.brand, {
     postScriptName: 'FontAwesome5Brands-Regular',
     fontFileName: 'FontAwesome5_Brands.ttf',
     fontSource: require('@react-native-vector-icons/fontawesome5/fonts/FontAwesome5_Brands.ttf'),

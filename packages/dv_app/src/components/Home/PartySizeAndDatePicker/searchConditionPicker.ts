@@ -1,3 +1,3 @@
-// What the party-size and date bar opens: the picker, with its calendar. The bar draws none of it
-// until a press opens it.
+// What the party-size and date bar opens: the picker (its calendar loads with its own press). The
+// bar draws none of it until a press opens it.
 export { SearchConditionPickerModal } from './SearchConditionPickerModal';
