@@ -77,6 +77,9 @@ const DEFAULT_SORT = 'recommended';
 const ROW_SHADE = [hexWithOpacity(0.16, LegacyColors.divider), 'transparent'] as const;
 // Three failed loads without a good drawing between them give up on the screen.
 const FAILURES_BEFORE_ERROR_SCREEN = 3;
+// The header and the rows the opened sheet shows: the first drawing holds only these, the rest
+// follow in the next ones.
+const FIRST_DRAWN_ROWS = 4;
 
 export type ResultListHandle = { scrollToTop(animated?: boolean): void };
 
@@ -356,6 +359,7 @@ export const SavedRestaurantsScrollView = memo(function SavedRestaurantsScrollVi
       data={rows}
       keyExtractor={keyOf}
       renderItem={renderItem}
+      initialNumToRender={FIRST_DRAWN_ROWS}
       ListHeaderComponent={ListHeaderComponent}
       ListFooterComponent={footer}
       // The rows were drawn for a phone: a wide window keeps them in a column.

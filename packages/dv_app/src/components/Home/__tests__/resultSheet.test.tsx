@@ -17,6 +17,7 @@ import {
   type SentRequest,
 } from '@dv/testing/recordingAdapter';
 import { AppTestProviders } from '@dv/testing/render';
+import { mountEveryRow } from '@dv/testing/rowDraws';
 import { createWorkerStore } from '@dv/testing/workerStore';
 import { ActionSheetAndroid } from '@dv/ui/actionSheet/ActionSheetAndroid';
 import { Alert } from '@dv/ui/alert/Alert';
@@ -209,7 +210,9 @@ describe('the result list', () => {
     expect(screen.getByText('おすすめのお店')).toBeTruthy();
     expect(screen.getByTestId('restaurantsCount')).toHaveTextContent('全 1,234 店');
     expect(screen.getByText('近くのお店')).toBeTruthy();
-    expect(screen.getAllByTestId('restaurant-vertical-card')).toHaveLength(9);
+    await mountEveryRow(list(), () =>
+      expect(screen.getAllByTestId('restaurant-vertical-card')).toHaveLength(9),
+    );
   });
 
   it.each([
@@ -308,7 +311,9 @@ describe('the result list', () => {
     await flush();
     expect(showError).toHaveBeenCalledTimes(1);
     expect(screen.queryByTestId('resultList')).toBeTruthy();
-    expect(screen.getAllByTestId('restaurant-vertical-card')).toHaveLength(9);
+    await mountEveryRow(list(), () =>
+      expect(screen.getAllByTestId('restaurant-vertical-card')).toHaveLength(9),
+    );
     expect(screen.queryByTestId('loading')).toBeNull();
   });
 
