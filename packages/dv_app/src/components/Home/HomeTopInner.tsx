@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useState } from 'react';
+import { memo, useCallback, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Easing, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -27,7 +27,6 @@ import {
   type SearchParameters,
   type SearchRequestParams,
 } from './searchParameters';
-import { useCanGoBack } from './useCanGoBack';
 
 /** The sheet's heights: the handle, the party-size bar and a margin; most; all. */
 export const SNAP_POINTS: (number | string)[] = [
@@ -93,20 +92,26 @@ export type HomeTopInnerProps = {
   returnToUserLocation: () => void;
   /** While a further candidate is chosen for a request; the party-size and date bar reads it. */
   isMultipleRequestEnabled: boolean;
+  /** The screen stands in another tab's stack (the search opened from there): a way back shows. */
+  canGoBack: boolean;
 };
 
-/** The home screen's layout: its top row, the map, the result sheet over it and the filters. */
-export function HomeTopInner({
+/**
+ * The home screen's layout: its top row, the map, the result sheet over it and the filters. It
+ * draws again only for its own state and a changed search, not each time the screen's owner does
+ * (the navigator settling its state, the start-up work).
+ */
+export const HomeTopInner = memo(function HomeTopInner({
   requestParams,
   commitSearchParameters,
   returnToUserLocation,
   isMultipleRequestEnabled,
+  canGoBack,
 }: HomeTopInnerProps) {
   useSubscriptionConfirmSearchParameters(commitSearchParameters);
   const { setSearchParameters, publishSubscription } = useSearchParametersContext();
   const insets = useSafeAreaInsets();
   const { width: band, md } = useResponsive();
-  const canGoBack = useCanGoBack();
   const userLocation = useUserLocation();
 
   const [sheetIndex, setSheetIndex] = useState(INITIAL_SNAP_INDEX);
@@ -209,7 +214,7 @@ export function HomeTopInner({
       )}
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.white },

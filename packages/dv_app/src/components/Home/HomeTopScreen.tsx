@@ -7,6 +7,7 @@ import { useRequestReviewBottomSheet } from '../Review/useRequestReviewBottomShe
 import { HomeTopInner } from './HomeTopInner';
 import { PromoteReserveAgainModal } from './PromoteReserveAgainModal/PromoteReserveAgainModal';
 import { requestReviewSheetCode } from './requestReviewSheetCode';
+import { useCanGoBack } from './useCanGoBack';
 import {
   SearchParametersContextProvider,
   useHomeSearchParameters,
@@ -29,6 +30,7 @@ function HomeTop({ route }: { route: HomeRouteParams }) {
     void openRequestReviewBottomSheet();
   }, [openRequestReviewBottomSheet]);
   useHomeStartup(checkReviewRequests);
+  const canGoBack = useCanGoBack();
 
   return (
     <SearchParametersContextProvider value={home}>
@@ -37,6 +39,7 @@ function HomeTop({ route }: { route: HomeRouteParams }) {
         commitSearchParameters={home.commitSearchParameters}
         returnToUserLocation={home.returnToUserLocation}
         isMultipleRequestEnabled={home.isMultipleRequestEnabled}
+        canGoBack={canGoBack}
       />
       {reviewSheet ? (
         <reviewSheet.RequestReviewBottomSheet

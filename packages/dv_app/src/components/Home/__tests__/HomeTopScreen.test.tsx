@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 
@@ -13,6 +14,7 @@ import { CLEAR_SELECT_MESSAGE_LIST } from '@dv/store/actionTypes/message';
 import { requestLocation } from '@dv/store/locationPermission';
 import { setUpRecordingAdapter } from '@dv/testing/recordingAdapter';
 import { AppTestProviders } from '@dv/testing/render';
+import { rowDraws } from '@dv/testing/rowDraws';
 import { createWorkerStore } from '@dv/testing/workerStore';
 import { ActionSheetAndroid } from '@dv/ui/actionSheet/ActionSheetAndroid';
 
@@ -44,6 +46,11 @@ jest.mock('expo-router', () => ({
   useFocusEffect: (effect: () => void | (() => void)) =>
     jest.requireActual<typeof import('react')>('react').useEffect(effect, [effect]),
 }));
+jest.mock('../SearchBar/SearchBar', () => {
+  const actual = jest.requireActual('../SearchBar/SearchBar');
+  const { countedRow } = jest.requireActual('@dv/testing/rowDraws');
+  return { ...actual, SearchBar: countedRow('SearchBar', actual.SearchBar, () => 'search bar') };
+});
 jest.mock('@dv/platform/analytics', () => ({ analytics: { logEvent: jest.fn() } }));
 jest.mock('@dv/api/analytics/screenTitle', () => ({ useScreenTitle: () => '/' }));
 jest.mock('@dv/api/location/updateCurrentLocation', () => ({
@@ -159,11 +166,18 @@ afterEach(() => jest.useRealTimers());
 async function renderHome(route: HomeRouteParams = {}) {
   const initial = rootReducer(undefined, { type: '@@INIT' });
   const recorder = createWorkerStore([], { ...initial, auth: { ...initial.auth, token: 'tok' } });
+  let show: (shown: HomeRouteParams) => void = () => {};
+  // The route's own drawing: the screen draws again below the app's providers, which stay.
+  function Route() {
+    const [shown, setShown] = useState(route);
+    show = setShown;
+    return <HomeTopScreen route={shown} />;
+  }
   const view = render(
     <AppTestProviders>
       <Provider store={recorder.store}>
         <SaveToListBottomSheetProvider canOpen>
-          <HomeTopScreen route={route} />
+          <Route />
         </SaveToListBottomSheetProvider>
       </Provider>
     </AppTestProviders>,
@@ -171,7 +185,12 @@ async function renderHome(route: HomeRouteParams = {}) {
   await flush();
   const BottomSheetMock = jest.requireMock('@gorhom/bottom-sheet').default;
   const sheet = () => view.UNSAFE_getByType(BottomSheetMock).props;
-  return { ...view, recorder, sheet };
+  /** Draws the screen again with `shown`, as its route does whenever the navigator settles. */
+  const redraw = async (shown: HomeRouteParams) => {
+    act(() => show({ ...shown }));
+    await flush();
+  };
+  return { ...view, recorder, sheet, redraw };
 }
 
 // The review check is made once per run: this test comes first.
@@ -224,6 +243,18 @@ describe('HomeTopScreen', () => {
     for (const copy of [header, listCopy]) {
       expect(within(copy).getByText('4', { exact: true })).toBeTruthy();
     }
+  });
+
+  it('draws its layout again for a changed search, not for each drawing of the screen', async () => {
+    const searchBar = rowDraws('SearchBar');
+    const { redraw } = await renderHome({ keyword: '寿司' });
+    searchBar.reset();
+    await redraw({ keyword: '寿司' });
+    expect(searchBar.again()).toEqual([]);
+    await redraw({ keyword: 'ラーメン' });
+    expect(searchBar.again()).toEqual(['search bar']);
+    // The filters follow the route as the search does, until the user edits them.
+    expect(screen.getByTestId('searchBarSmall')).toHaveTextContent('ラーメン', { exact: false });
   });
 
   it('draws no map and asks the device for a position while none is stored', async () => {

@@ -46,7 +46,11 @@ type Recorder = ReturnType<typeof storeWith>;
 
 /** The home screen's wiring: the owner, the provider, and a part that commits each publish. */
 function mountHome(route: HomeRouteParams = {}, recorder: Recorder = storeWith()) {
-  const seen: { home?: HomeSearchParameters; context?: SearchParametersContextValue } = {};
+  const seen: {
+    home?: HomeSearchParameters;
+    context?: SearchParametersContextValue;
+    renders: number;
+  } = { renders: 0 };
   function Part() {
     const home = seen.home!;
     useSubscriptionConfirmSearchParameters(home.commitSearchParameters);
@@ -56,6 +60,7 @@ function mountHome(route: HomeRouteParams = {}, recorder: Recorder = storeWith()
   function Home({ route }: { route: HomeRouteParams }) {
     const home = useHomeSearchParameters(route);
     seen.home = home;
+    seen.renders += 1;
     return (
       <SearchParametersContextProvider value={home}>
         <Part />
@@ -79,6 +84,10 @@ function mountHome(route: HomeRouteParams = {}, recorder: Recorder = storeWith()
     },
     get context() {
       return seen.context!;
+    },
+    /** How often the owner has drawn. */
+    get renders() {
+      return seen.renders;
     },
     recorder,
     rerender,
@@ -258,6 +267,18 @@ describe('useHomeSearchParameters', () => {
     expect(screen.home.searchParameters.keyword).toBe('soba');
     // The committed record was never changed, so it still follows.
     expect(screen.home.searchRequestParams.keyword).toBe('udon');
+  });
+
+  it('an edit that leaves the record as it is changes nothing: no new record, no drawing', () => {
+    const screen = mountHome({ keyword: 'sushi' });
+    const record = screen.home.searchParameters;
+    const drawn = screen.renders;
+    act(() => screen.context.setSearchParameters((current) => current));
+    expect(screen.renders).toBe(drawn);
+    expect(screen.home.searchParameters).toBe(record);
+    // Nor does it count as a change: the record still follows the route.
+    screen.rerender({ keyword: 'soba' });
+    expect(screen.home.searchParameters.keyword).toBe('soba');
   });
 
   it('edits made one after another in one action add up', () => {

@@ -114,6 +114,8 @@ export function useHomeSearchParameters(route: HomeRouteParams): HomeSearchParam
       const { parameters, message } = withConflictRule
         ? resolveSearchParametersConflict(current, resolved)
         : { parameters: resolved, message: undefined };
+      // An edit that leaves the record as it was is none: the screen does not draw again for it.
+      if (parameters === current) return;
       latestEdited.current = parameters;
       setEdited(parameters);
       showConflictMessage(message);

@@ -1,5 +1,5 @@
 import { router, Slot } from 'expo-router';
-import { act, renderRouter, screen } from 'expo-router/testing-library';
+import { act, renderRouter } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
 // A screen shared by several tabs (one file under an array group, as the app's tabs share theirs)
@@ -18,20 +18,20 @@ describe('a screen shared by two groups', () => {
     ['/second_home', ['(second)', 'shared']],
     ['/', ['(first)', 'shared']],
   ])('opened from %s stays in that group', (from, segments) => {
-    renderRouter(routes, { initialUrl: from });
+    const page = renderRouter(routes, { initialUrl: from });
     act(() => router.push('/shared'));
-    expect(screen).toHaveSegments(segments);
+    expect(page.getSegments()).toEqual(segments);
   });
 
   it('follows the group shown each time it is opened again', () => {
-    renderRouter(routes, { initialUrl: '/second_home' });
+    const page = renderRouter(routes, { initialUrl: '/second_home' });
     act(() => router.push('/shared'));
-    expect(screen).toHaveSegments(['(second)', 'shared']);
+    expect(page.getSegments()).toEqual(['(second)', 'shared']);
     act(() => router.replace('/'));
     act(() => router.push('/shared'));
-    expect(screen).toHaveSegments(['(first)', 'shared']);
+    expect(page.getSegments()).toEqual(['(first)', 'shared']);
     act(() => router.replace('/second_home'));
     act(() => router.push('/shared'));
-    expect(screen).toHaveSegments(['(second)', 'shared']);
+    expect(page.getSegments()).toEqual(['(second)', 'shared']);
   });
 });

@@ -119,10 +119,7 @@ describe('the filter bars', () => {
       fireEvent.press(chip(id));
     }
     expect(screen.queryByTestId('filterBarPanel')).toBeNull();
-    expect(probe.params).toStrictEqual({
-      restaurant_list_id: undefined,
-      saved_restaurants_only: undefined,
-    });
+    expect(probe.params).toStrictEqual({});
     expect(chip('webOnlyChip').props.accessibilityState.disabled).toBe(false);
     fireEvent.press(chip('webOnlyChip'));
     expect(probe.params.sources).toStrictEqual(['web']);

@@ -107,8 +107,6 @@ describe('all filters at home', () => {
       keyword: 'sushi',
       party_size: '2',
       reserved_at: '2026-03-04T19:00:00+09:00',
-      restaurant_list_id: undefined,
-      saved_restaurants_only: undefined,
     };
     expect(probe.params).toStrictEqual(cleared);
     expect(probe.published.at(-1)).toStrictEqual(cleared);

@@ -12,11 +12,18 @@ export function RestaurantListFilterModalButton({ disabled }: { disabled?: boole
   const listId = state?.restaurantListId;
   const savedOnly = state?.savedRestaurantsOnly;
 
+  // Parameters that already hold the choice (as they do when the screen opens) stay as they are.
   useEffect(() => {
-    setSearchParameters((current) => ({
-      ...current,
-      ...listFilterParameters({ restaurantListId: listId, savedRestaurantsOnly: savedOnly }),
-    }));
+    setSearchParameters((current) => {
+      const chosen = listFilterParameters({
+        restaurantListId: listId,
+        savedRestaurantsOnly: savedOnly,
+      });
+      const held = Object.entries(chosen).every(
+        ([key, value]) => current[key as keyof typeof chosen] === value,
+      );
+      return held ? current : { ...current, ...chosen };
+    });
   }, [listId, savedOnly, setSearchParameters]);
 
   return <ListFilterChip disabled={disabled} />;
