@@ -8,9 +8,13 @@ import { registerRootComponent } from 'expo';
 
 import { App } from '@dv/components/App/App';
 import { startApp } from '@dv/components/App/startApp';
-import { loadStartupTiers } from '@dv/components/App/startupResources';
+import { loadStartupTiers, runStartupChunks } from '@dv/components/App/startupResources';
 import { wrapRoot } from '@dv/platform/errorReporting';
 
 loadStartupTiers();
 startApp();
-registerRootComponent(wrapRoot(App));
+const startRoot = () => registerRootComponent(wrapRoot(App));
+// On the web the first screen's route code runs first; the phone registers the root at once.
+const running = runStartupChunks();
+if (running) void running.then(startRoot);
+else startRoot();

@@ -140,6 +140,31 @@ export function loadStartupTiers(scope: Loading = globalThis as unknown as Loadi
   }
 }
 
+/**
+ * Runs the route chunks the page preloaded for its first screen (those it names a tier for),
+ * through the loader that `loadStartupTiers` set up, and resolves once each has run or failed.
+ * The router then finds their code in place and draws the first screen in its first pass:
+ * a route whose code is still on its way is drawn empty first, and React holds back the screen
+ * that replaces an empty one for a moment. A failed chunk is left to the router, which loads
+ * it again and shows its error screen. Null where the page names no tiers.
+ */
+export function runStartupChunks(
+  scope: Loading = globalThis as unknown as Loading,
+): Promise<void> | null {
+  const named = scope.__DV_CHUNK_TIERS__;
+  const key = `${scope.__METRO_GLOBAL_PREFIX__ ?? ''}__loadBundleAsync`;
+  const loadScript = scope[key] as BundleLoader | undefined;
+  const document = scope.document as Document | undefined;
+  if (!textsLoadInTiers(scope) || typeof named !== 'object' || named === null) return null;
+  if (typeof loadScript !== 'function' || !document?.querySelectorAll) return null;
+  const chunks = Array.from(
+    document.querySelectorAll<HTMLLinkElement>('link[rel="preload"][as="script"]'),
+  )
+    .map((link) => link.getAttribute('href') ?? '')
+    .filter((href) => fileName(href.split(/[?#]/)[0]) in named);
+  return Promise.allSettled(chunks.map((chunk) => loadScript(chunk))).then(() => undefined);
+}
+
 /** Whether the page names the start-up's tiers, whose chunks then load each tier's texts. */
 export function textsLoadInTiers(scope: Loading = globalThis as unknown as Loading): boolean {
   return Array.isArray(scope.__DV_SHARED_CHUNKS__);

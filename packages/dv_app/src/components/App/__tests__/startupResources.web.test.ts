@@ -251,6 +251,67 @@ describe('chunks the page preloaded', () => {
   });
 });
 
+describe("the first screen's route chunks, run before the first drawing", () => {
+  /** A page whose head preloaded `preloads` ([href, as]), each load settling when told. */
+  function startingPage(tiers: Record<string, number>, preloads: [string, string][]) {
+    const browser = page(tiers);
+    const links = preloads.map(([href, as]) => ({ href, as }));
+    browser.scope.document = {
+      querySelectorAll: (selector: string) =>
+        links
+          .filter(
+            (link) =>
+              selector.includes('preload') &&
+              (!selector.includes('[as=') || selector.includes(`"${link.as}"`)),
+          )
+          .map((link) => ({
+            getAttribute: (name: string) => (name === 'href' ? link.href : null),
+          })),
+    };
+    return browser;
+  }
+
+  it('runs the preloaded route chunks through the tiers, neither the shared code alone nor pictures', async () => {
+    const modules = fresh();
+    const browser = startingPage({ 'index-home.js': 1, 'ja-1.js': 0, '_layout-root.js': 0 }, [
+      ['/js/_layout-root.js', 'script'],
+      [HOME_CODE, 'script'],
+      ['/js/index-home.js', 'script'],
+      ['/js/ja-1.js', 'script'],
+      ['/assets/lp_1.png', 'image'],
+    ]);
+    modules.loadStartupTiers(browser.scope);
+    let ran = false;
+    void modules.runStartupChunks(browser.scope)!.then(() => (ran = true));
+    await settle();
+    expect(ran).toBe(true);
+    // The home's chunk after its tier's shared code; the rest of the code is not wanted.
+    expect([...browser.loaded].sort()).toEqual(
+      ['/js/_layout-root.js', '/js/index-home.js', '/js/ja-1.js', HOME_CODE].sort(),
+    );
+    expect(browser.loaded.indexOf(HOME_CODE)).toBeLessThan(
+      browser.loaded.indexOf('/js/index-home.js'),
+    );
+    expect(browser.loaded).not.toContain(REST_CODE);
+  });
+
+  it('resolves once a failed chunk has failed, leaving it to the router', async () => {
+    const modules = fresh();
+    const browser = startingPage({ 'index-welcome.js': 0 }, [['/js/index-welcome.js', 'script']]);
+    modules.loadStartupTiers(browser.scope);
+    browser.failOnce('/js/index-welcome.js');
+    browser.failOnce('/js/index-welcome.js');
+    await expect(modules.runStartupChunks(browser.scope)).resolves.toBeUndefined();
+  });
+
+  it('has nothing to run where the page names no tiers', () => {
+    const modules = fresh();
+    const browser = startingPage({}, [['/js/index-welcome.js', 'script']]);
+    delete browser.scope.__DV_SHARED_CHUNKS__;
+    expect(modules.runStartupChunks(browser.scope)).toBeNull();
+  });
+});
+
 it('leaves the loader alone where the page names no tiers (development server), whose start then takes all the texts', () => {
   const { loadStartupTiers, textsLoadInTiers } = fresh();
   const browser = page();
