@@ -109,7 +109,9 @@ test.describe('navigation after a link or a reload', () => {
       for (const other of ['(home)', '(reservations)', '(timeline)', '(account)'])
         if (other !== tab)
           await expect(page.getByTestId(`tab-${other}`)).toHaveAttribute('aria-selected', 'false');
-      expect(pathname(page)).toBe(address);
+      // A screen of a nested stack whose code is still on its way names its stack's address
+      // for a moment.
+      await expect.poll(() => pathname(page)).toBe(address);
     }
   });
 
