@@ -162,6 +162,12 @@ export function runStartupChunks(
   )
     .map((link) => link.getAttribute('href') ?? '')
     .filter((href) => fileName(href.split(/[?#]/)[0]) in named);
+  // Their tiers are wanted now: a group's layout waits for its tier, and nothing is drawn yet
+  // that would ask for it.
+  for (const chunk of chunks) {
+    const tier = (named as Record<string, number>)[fileName(chunk.split(/[?#]/)[0])];
+    if (tier === 1 || tier === 2) wantTier(tier);
+  }
   return Promise.allSettled(chunks.map((chunk) => loadScript(chunk))).then(() => undefined);
 }
 

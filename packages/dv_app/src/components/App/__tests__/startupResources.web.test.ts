@@ -295,6 +295,18 @@ describe("the first screen's route chunks, run before the first drawing", () => 
     expect(browser.loaded).not.toContain(REST_CODE);
   });
 
+  it('runs a preloaded group layout with its tier, though nothing else of that tier asks for it', async () => {
+    const modules = fresh();
+    const browser = startingPage({ '_layout-tabs.js': 1 }, [['/js/_layout-tabs.js', 'script']]);
+    browser.scope.__DV_LAYOUT_CHUNKS__ = { '_layout-tabs.js': [] };
+    modules.loadStartupTiers(browser.scope);
+    let ran = false;
+    void modules.runStartupChunks(browser.scope)!.then(() => (ran = true));
+    await settle();
+    expect(ran).toBe(true);
+    expect(browser.loaded).toEqual([HOME_CODE, '/js/_layout-tabs.js']);
+  });
+
   it('resolves once a failed chunk has failed, leaving it to the router', async () => {
     const modules = fresh();
     const browser = startingPage({ 'index-welcome.js': 0 }, [['/js/index-welcome.js', 'script']]);
