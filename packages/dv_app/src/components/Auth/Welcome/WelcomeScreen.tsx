@@ -70,8 +70,13 @@ export function WelcomeScreen() {
   const pager = useRef<ScrollView>(null);
   const [page, setPage] = useState(1);
 
-  // New page widths move the pages under the pager: keep the current page in front.
+  // New page widths move the pages under the pager: keep the current page in front. The first
+  // width needs nothing (the pager opens on the first page), and a scroll then would make the
+  // browser lay the whole page out while it is still being drawn.
+  const shownWidth = useRef(metrics.width);
   const keepPage = useEffectEvent((pageWidth: number) => {
+    if (shownWidth.current === pageWidth) return;
+    shownWidth.current = pageWidth;
     pager.current?.scrollTo({ x: (page - 1) * pageWidth, animated: false });
   });
   useEffect(() => keepPage(metrics.width), [metrics.width]);

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Dimensions } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { initLocale } from '@dv/i18n/locale';
@@ -112,6 +113,26 @@ describe('WelcomeScreen', () => {
     expect(screen.getByTestId('welcomeDot3')).toHaveStyle({ backgroundColor: '#AB935A' });
     swipeTo(2);
     expect(screen.getByTestId('welcomeNextButton')).toBeTruthy();
+  });
+
+  it('scrolls the pager only when a new window width moves its pages', () => {
+    open();
+    const pager = screen.UNSAFE_getByProps({ testID: 'welcomePager' }).instance as {
+      scrollTo: jest.Mock;
+    };
+    // Opening on the first page needs no scroll (one would lay the page out mid-drawing).
+    expect(pager.scrollTo).not.toHaveBeenCalled();
+    swipeTo(2);
+    const window = Dimensions.get('window');
+    const wider = { ...window, width: 1280, height: 800 };
+    try {
+      act(() => Dimensions.set({ window: wider, screen: wider }));
+      const pageWidth = welcomeMetrics({ width: 1280, height: 800 }).width;
+      expect(pager.scrollTo).toHaveBeenCalledTimes(1);
+      expect(pager.scrollTo).toHaveBeenCalledWith({ x: pageWidth, animated: false });
+    } finally {
+      act(() => Dimensions.set({ window, screen: Dimensions.get('screen') }));
+    }
   });
 
   it('opens the sign-in screen without parameters', async () => {
