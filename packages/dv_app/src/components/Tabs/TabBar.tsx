@@ -1,5 +1,5 @@
 import { useIsFocused, useSegments } from 'expo-router';
-import { memo, useEffect, useMemo } from 'react';
+import { memo, useCallback, useEffect, useMemo } from 'react';
 import { useSelector } from 'react-redux';
 import { createSelector } from 'reselect';
 
@@ -21,7 +21,7 @@ import { scrollToTop } from '@dv/ui/tabbar/scrollToTop';
 import { useBottomTabBarHeight } from '@dv/ui/tabbar/useBottomTabBarHeight';
 import { raiseToastBottom } from '@dv/ui/toast/toastOffset';
 
-import { tabBarItems, type TabIconName } from './tabEntries';
+import { tabBarItems, type TabBarItem, type TabIconName } from './tabEntries';
 
 const countOf = (value: unknown): number => (typeof value === 'number' ? value : 0);
 
@@ -67,29 +67,61 @@ export const TabBar = memo(function TabBar() {
 
   return (
     <BottomTabBar>
-      {items.map(({ entry, isFocused, isTabTop, target, badge, indicator }) => {
-        const onPress = () =>
-          isTabTop ? scrollToTop() : router.navigate(target, { nativeBehavior: 'none' });
-        return (
-          <BottomTabItem
-            key={entry.name}
-            testID={`tab-${entry.name}`}
-            isFocused={isFocused}
-            onPress={onPress}
-            onLongPress={onPress}
-            label={t(entry.label)}
-            icon={
-              <FontAwesomeIcon
-                icon={icons[entry.icon]}
-                size={bottomTabItemIconSize}
-                color={getBottomTabItemColor({ isFocused })}
-              />
-            }
-            badge={badge}
-            indicator={indicator}
-          />
-        );
-      })}
+      {items.map(({ entry, isFocused, isTabTop, target, badge, indicator }) => (
+        <TabButton
+          key={entry.name}
+          entry={entry}
+          isFocused={isFocused}
+          isTabTop={isTabTop}
+          target={target}
+          badge={badge}
+          indicator={indicator}
+          router={router}
+        />
+      ))}
     </BottomTabBar>
+  );
+});
+
+type TabButtonProps = TabBarItem & { router: ReturnType<typeof useRouter> };
+
+/**
+ * One tab's button. The bar is drawn again whenever the route or a count changes; a button whose
+ * own state stays the same is not.
+ */
+const TabButton = memo(function TabButton({
+  entry,
+  isFocused,
+  isTabTop,
+  target,
+  badge,
+  indicator,
+  router,
+}: TabButtonProps) {
+  const onPress = useCallback(
+    () => (isTabTop ? scrollToTop() : router.navigate(target, { nativeBehavior: 'none' })),
+    [isTabTop, router, target],
+  );
+  const icon = useMemo(
+    () => (
+      <FontAwesomeIcon
+        icon={icons[entry.icon]}
+        size={bottomTabItemIconSize}
+        color={getBottomTabItemColor({ isFocused })}
+      />
+    ),
+    [entry.icon, isFocused],
+  );
+  return (
+    <BottomTabItem
+      testID={`tab-${entry.name}`}
+      isFocused={isFocused}
+      onPress={onPress}
+      onLongPress={onPress}
+      label={t(entry.label)}
+      icon={icon}
+      badge={badge}
+      indicator={indicator}
+    />
   );
 });

@@ -1,4 +1,4 @@
-import { renderHook, screen, userEvent } from '@testing-library/react-native';
+import { act, renderHook, screen, userEvent } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 import { legacy_createStore as createStore } from 'redux';
 
@@ -23,6 +23,20 @@ jest.mock('@dv/api/reservations/reservationApi', () => ({
   useReservationCardsMeta: () => ({ data: mockCounts.meta }),
 }));
 jest.mock('@dv/api/users/userApi', () => ({ useFeedBadge: () => mockCounts.feed }));
+
+// Each drawing of a tab button that its memo lets through, by the button's test id.
+const mockItemDrawn = jest.fn();
+jest.mock('@dv/ui/tabbar/BottomTabItem', () => {
+  const actual = jest.requireActual('@dv/ui/tabbar/BottomTabItem');
+  const { createElement, memo } = jest.requireActual('react');
+  return {
+    ...actual,
+    BottomTabItem: memo((props: { testID?: string }) => {
+      mockItemDrawn(props.testID);
+      return createElement(actual.BottomTabItem, props);
+    }),
+  };
+});
 
 function renderBar(user?: Record<string, unknown>) {
   const state = { auth: { id: 1 }, entity: { users: user ? { 1: user } : {} } };
@@ -97,6 +111,27 @@ describe('the tab bar', () => {
   ])('adds the reservation requests of %j into the badge %s', (counts, text) => {
     renderBar(counts);
     expect(screen.getByText(text)).toBeTruthy();
+  });
+
+  it('draws again only the button whose state changed', () => {
+    type State = { auth: { id: number }; entity: { users: Record<number, object> } };
+    const store = createStore(
+      (state: State | undefined, action: { type: string; user?: object }) =>
+        action.type === 'user' ? { ...state!, entity: { users: { 1: action.user! } } } : state!,
+      { auth: { id: 1 }, entity: { users: {} } },
+    );
+    renderWithProviders(
+      <Provider store={store}>
+        <TabBar />
+      </Provider>,
+    );
+    expect(mockItemDrawn).toHaveBeenCalledTimes(4);
+    mockItemDrawn.mockClear();
+    act(() => {
+      store.dispatch({ type: 'user', user: { progress_requests_count: 2 } });
+    });
+    expect(screen.getByText('2')).toBeTruthy();
+    expect(mockItemDrawn.mock.calls).toEqual([['tab-(reservations)']]);
   });
 
   it('shows no badge for zero requests or without the user record, and the dot from two unread', () => {
