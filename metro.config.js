@@ -33,6 +33,9 @@ module.exports = withWebStartup(withWebUnused(withEmptyModules(config)), {
   localeChunk: /^packages\/dv_app\/src\/i18n\/locales\/([a-z-]+)\.ts$/,
   homeTextsChunk: /^packages\/dv_app\/src\/i18n\/dictionaries\/([a-z-]+)\/home\.json$/,
   dictionaries: /^packages\/dv_app\/src\/i18n\/(locales|dictionaries)\//,
+  // The browser compiles each script on a thread of its own: the entry comes in scripts of about
+  // this size, compiled side by side.
+  entryPartBytes: 640_000,
   // The page's security policy: the hosts of this build's settings, the head's inline script and
   // those of the pages the app writes into its frames, which run under the same policy.
   pagePolicy: (headScriptHashes) =>

@@ -6,6 +6,10 @@
 // A chunk's code is its modules' definitions in a row, each `__d(…)` call on lines of its own (a
 // definition only registers its module, so the two halves may load in any order). The halves
 // take whole lines; their source maps, when the export writes any, are cut along the same lines.
+//
+// The entry is cut the same way into scripts of about equal size (`splitEntry`): the browser
+// compiles each script of the page on a background thread of its own as it streams in, and the
+// start-up waits for the whole entry to be compiled before it runs anything.
 const { createHash } = require('node:crypto');
 const path = require('node:path');
 
@@ -89,6 +93,8 @@ function sliceSourceMap(map, lines, debugId) {
 }
 
 const TAIL_LINE = /^\/\/# /;
+// The entry's last code lines run its modules: `__r(<id>);`.
+const RUN_LINE = /^__r\(\d+\);$/;
 // The end of a definition, at the end of its last line: `},<id>,[<dependencies>]);` or
 // `},<id>,{<dependencies and paths>});`, in a development export followed by the module's name.
 const DEFINITION_END = /\},(\d+),(?:\[[\d,]*\]|\{.*\})(?:,"(?:[^"\\]|\\.)*")?\);$/;
@@ -98,25 +104,27 @@ const DEFINITION_END = /\},(\d+),(?:\[[\d,]*\]|\{.*\})(?:,"(?:[^"\\]|\\.)*")?\);
  * end excluded), and the comment lines after them (source map and debug id). A definition ends on
  * the line that closes it with its module's id, so a text inside one that spans lines is kept.
  */
-function moduleSegments(source, ids) {
+function moduleSegments(source, ids, { runLines = false } = {}) {
   const lines = source.split('\n');
+  const isTail = (line) => line === '' || TAIL_LINE.test(line) || (runLines && RUN_LINE.test(line));
   let end = lines.length;
-  while (end > 0 && (lines[end - 1] === '' || TAIL_LINE.test(lines[end - 1]))) end -= 1;
-  const open = new Set(ids);
+  while (end > 0 && isTail(lines[end - 1])) end -= 1;
+  // Without `ids`, every definition the code holds.
+  const open = ids && new Set(ids);
   const segments = [];
   let start = 0;
   for (let line = 0; line < end; line += 1) {
     const closing = DEFINITION_END.exec(lines[line]);
     const id = closing && Number(closing[1]);
-    if (id === null || !open.has(id)) continue;
+    if (id === null || (open && !open.has(id))) continue;
     if (!lines[start].startsWith('__d(')) {
       throw new Error(`The shared chunk's line ${start + 1} starts no module definition`);
     }
-    open.delete(id);
+    open?.delete(id);
     segments.push({ id, start, stop: line + 1 });
     start = line + 1;
   }
-  if (start !== end || open.size > 0) {
+  if (start !== end || (open && open.size > 0)) {
     throw new Error("The shared chunk's definitions do not match its modules");
   }
   return { lines, segments, tail: lines.slice(end).filter((line) => line !== '') };
@@ -244,11 +252,107 @@ function splitSharedChunk(assets, shared, graph, { firstModules, createModuleId,
   return { assets: result, parts: [first, rest] };
 }
 
+/**
+ * The assets with the entry `entry` cut into scripts of at most about `maxBytes` each: its module
+ * definitions in order, the first ones in new scripts named after the entry with their number,
+ * the last ones and the lines that run the modules under the entry's name. The page names them in
+ * order (each later one requires the one before), so that every definition is registered before
+ * the entry runs its modules. An entry within `maxBytes`, or not made of definitions, is kept.
+ * Returns the assets and the scripts in the page's order.
+ */
+function splitEntry(assets, entry, { createModuleId, maxBytes }) {
+  const modulePaths = entry.metadata.modulePaths ?? [];
+  const count = Math.ceil(entry.source.length / maxBytes);
+  if (!(count > 1) || modulePaths.length === 0 || !entry.source.startsWith('__d(')) {
+    return { assets, scripts: [entry] };
+  }
+  // The entry also defines modules of the build's own (polyfills, virtual modules) that its list
+  // of module paths leaves out.
+  const idOf = new Map(modulePaths.map((modulePath) => [createModuleId(modulePath), modulePath]));
+  const { lines, segments, tail } = moduleSegments(entry.source, null, { runLines: true });
+  const sizeOf = ({ start, stop }) =>
+    lines.slice(start, stop).reduce((size, line) => size + line.length + 1, 0);
+  const total = segments.reduce((size, segment) => size + sizeOf(segment), 0);
+  const groups = [[]];
+  let size = 0;
+  for (const segment of segments) {
+    if (groups.length < count && size >= (total * groups.length) / count) groups.push([]);
+    groups[groups.length - 1].push(segment);
+    size += sizeOf(segment);
+  }
+  const linesOf = (group) =>
+    group.flatMap(({ start, stop }) => lines.slice(start, stop).map((_, i) => start + i));
+  const entryName = path.posix.basename(entry.filename);
+  const directory = path.posix.dirname(entry.filename);
+  const mapName = `${entry.filename}.map`;
+  const map = assets.find((asset) => asset.type === 'map' && asset.filename === mapName);
+  const parsedMap = map && JSON.parse(map.source);
+  const runTail = tail.filter((line) => RUN_LINE.test(line));
+  const commentTail = tail.filter((line) => !RUN_LINE.test(line));
+  // The run lines follow the definitions (`tail` is what follows them, blank lines left out).
+  const lastDefinitionLine = segments[segments.length - 1].stop;
+  const runLineNumbers = lines
+    .map((line, number) => (number >= lastDefinitionLine && RUN_LINE.test(line) ? number : -1))
+    .filter((number) => number >= 0);
+
+  const scripts = [];
+  const maps = [];
+  let requires = entry.metadata.requires ?? [];
+  groups.forEach((group, index) => {
+    const isEntry = index === groups.length - 1;
+    const groupLines = linesOf(group);
+    const code = groupLines.map((line) => lines[line]).join('\n');
+    const mapLines = isEntry ? [...groupLines, ...runLineNumbers] : groupLines;
+    const name = isEntry
+      ? entryName
+      : entryName.replace(/^(.*?)-[0-9a-f]+\.js$/, `$1-${index + 1}-${md5(code)}.js`);
+    const filename = path.posix.join(directory, name);
+    const debugId = isEntry ? undefined : debugIdOf(name);
+    const comments = commentTail.map((line) =>
+      isEntry || !line.startsWith('//# debugId=')
+        ? line.replace(entryName, name)
+        : `//# debugId=${debugId}`,
+    );
+    const paths = group.flatMap((segment) => (idOf.has(segment.id) ? [idOf.get(segment.id)] : []));
+    const ids = new Set(group.map((segment) => String(segment.id)));
+    scripts.push({
+      ...entry,
+      filename,
+      source: [code, ...(isEntry ? runTail : []), ...comments].join('\n'),
+      metadata: {
+        ...entry.metadata,
+        requires,
+        modulePaths: paths,
+        paths: Object.fromEntries(
+          Object.entries(entry.metadata.paths ?? {}).filter(([id]) => ids.has(id)),
+        ),
+      },
+    });
+    requires = [...requires, filename];
+    if (parsedMap) {
+      maps.push({
+        ...map,
+        filename: `${filename}.map`,
+        source: JSON.stringify(sliceSourceMap(parsedMap, mapLines, debugId)),
+      });
+    }
+  });
+
+  const result = [];
+  for (const asset of assets) {
+    if (asset === entry) result.push(...scripts);
+    else if (asset === map) result.push(...maps);
+    else result.push(asset);
+  }
+  return { assets: result, scripts };
+}
+
 module.exports = {
   decodeMappings,
   encodeMappings,
   moduleSegments,
   runClosure,
   sliceSourceMap,
+  splitEntry,
   splitSharedChunk,
 };

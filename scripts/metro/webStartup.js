@@ -10,7 +10,7 @@ const { withCompileHints } = require('./compileHints');
 const { scriptHash, securityHeadTags } = require('./contentSecurityPolicy');
 const { deferSharedChunk, sharedNeeds } = require('./deferSharedChunk');
 const { startupPreloadScript } = require('./pickLocale');
-const { splitSharedChunk } = require('./splitSharedChunk');
+const { splitEntry, splitSharedChunk } = require('./splitSharedChunk');
 const { tierFiles } = require('../startupTiers');
 
 /** The globals through which the page tells the entry about the chunks loaded later. */
@@ -157,7 +157,8 @@ function checkTierFiles(chunks, projectRoot, files, tier) {
  * `preloadLater`, patterns of the modules whose chunks the start-up loads without drawing
  * anything with them; `signedInKey`, the storage key that marks a signed-in start;
  * `localeChunk` and `homeTextsChunk`, the patterns of a locale's first dictionary module and of
- * its home's (their first group the code); `dictionaries`, the pattern of every dictionary module.
+ * its home's (their first group the code); `dictionaries`, the pattern of every dictionary module;
+ * `entryPartBytes`, the most a script of the entry holds (the entry is cut into such scripts).
  */
 function webStartup(assets, graph, options) {
   const { projectRoot, baseUrl = '', tiers = [], createModuleId } = options;
@@ -280,8 +281,16 @@ function webStartup(assets, graph, options) {
     source: head,
     metadata: {},
   };
+  // The entry in scripts the browser compiles side by side (`entryPartBytes` each at most).
+  let entryScripts = entry ? [entry] : [];
+  if (entry && options.entryPartBytes) {
+    ({ assets: output, scripts: entryScripts } = splitEntry(output, entry, {
+      createModuleId,
+      maxBytes: options.entryPartBytes,
+    }));
+  }
   // The scripts either first screen runs as it starts are compiled whole as they load.
-  const startScripts = [entry, ...firstTier, ...signedInChunks].filter(Boolean);
+  const startScripts = [...entryScripts, ...firstTier, ...signedInChunks];
   const hinted = withCompileHints(
     output,
     startScripts.map((asset) => asset.filename),

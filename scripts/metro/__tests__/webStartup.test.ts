@@ -540,6 +540,101 @@ describe('the start-up scripts compiled whole as they load', () => {
   });
 });
 
+describe('the entry cut into scripts the browser compiles side by side', () => {
+  const { decodeMappings, encodeMappings } = require('../splitSharedChunk') as {
+    decodeMappings: (mappings: string) => number[][][];
+    encodeMappings: (lines: number[][][]) => string;
+  };
+  const libraries = ['a', 'b', 'c', 'd'].map((name) => `node_modules/${name}/index.js`);
+  const files = ['entry.ts', 'src/Welcome.tsx', ...libraries];
+  // One module spans lines (a template literal); the build's own modules are not in the list.
+  const code = [
+    definitions(files, { [libraries[1]]: 'm.exports=`one\n__d(two`' }),
+    '__d(function(g,r,i,a,m,e,d){m.exports="polyfill"},7,[]);',
+    '__r(7);',
+    `__r(${createModuleId(at('entry.ts'))});`,
+    `//# sourceMappingURL=/${entry.filename}.map`,
+    '//# debugId=0764fe39-2059-40f7-a6c2-7bcac61e2dd4',
+  ].join('\n');
+  const codeLines = code.split('\n');
+  // Each generated line maps to the line of the same number in the one source.
+  const map = {
+    version: 3,
+    sources: ['bundle.js'],
+    names: [],
+    mappings: encodeMappings(codeLines.map((_, line) => [[0, 0, line, 0]])),
+  };
+  const bigEntry = { ...entry, source: code, metadata: { ...entry.metadata, modulePaths: files.map(at) } };
+  const cut = (entryPartBytes: number | undefined) =>
+    webStartup(
+      [
+        ...assets.map((asset) => (asset === entry ? bigEntry : asset)),
+        { type: 'map', filename: `${entry.filename}.map`, source: JSON.stringify(map), metadata: {} },
+      ],
+      graph,
+      { ...options, entryPartBytes } as StartupOptions,
+    );
+  const entryScripts = (output: Asset[]) =>
+    pageScripts(output).filter((name) => name.startsWith('entry-'));
+  const byName = (output: Asset[], name: string) =>
+    output.find((asset) => asset.filename === `${dir}/${name}`)!;
+
+  it('names the parts on the page before the entry, which runs the modules once all are defined', () => {
+    const output = cut(Math.ceil(code.length / 3));
+    const names = entryScripts(output);
+    expect(names.map((name) => name.replace(/[0-9a-f]{32}/, 'HASH'))).toEqual([
+      'entry-1-HASH.js',
+      'entry-2-HASH.js',
+      'entry-4b83.js',
+    ]);
+    expect(pageScripts(output).indexOf(names[0])).toBeGreaterThan(
+      pageScripts(output).indexOf('__expo-metro-runtime-1f8f.js'),
+    );
+    // Run in the page's order: every module defined once, and run only after all are.
+    const defined = new Map<number, number>();
+    const ran: [number, number][] = [];
+    for (const name of names) {
+      new Function('__d', '__r', byName(output, name).source)(
+        (_factory: unknown, id: number) => defined.set(id, (defined.get(id) ?? 0) + 1),
+        (id: number) => ran.push([id, defined.size]),
+      );
+    }
+    expect([...defined.values()].every((times) => times === 1)).toBe(true);
+    expect(defined.size).toBe(files.length + 1);
+    expect(ran).toEqual([
+      [7, files.length + 1],
+      [createModuleId(at('entry.ts')), files.length + 1],
+    ]);
+    // Each is compiled whole as it loads, and names its own map and debug id.
+    const sources = names.map((name) => byName(output, name).source);
+    expect(sources.every((source) => source.startsWith('//# allFunctionsCalledOnLoad\n'))).toBe(true);
+    names.forEach((name, index) =>
+      expect(sources[index]).toContain(`//# sourceMappingURL=/${dir}/${name}.map`),
+    );
+    expect(new Set(sources.map((source) => /debugId=(\S+)/.exec(source)![1])).size).toBe(3);
+  });
+
+  it("cuts the source map along the same lines: each code line still maps to its own source line", () => {
+    const output = cut(Math.ceil(code.length / 3));
+    for (const name of entryScripts(output)) {
+      const lines = byName(output, name).source.split('\n');
+      const mapped = decodeMappings(JSON.parse(byName(output, `${name}.map`).source).mappings);
+      lines.forEach((line, index) => {
+        if (line.startsWith('//# ')) return;
+        expect([line, mapped[index]?.[0]?.[2]]).toEqual([line, codeLines.indexOf(line)]);
+      });
+    }
+  });
+
+  it('leaves an entry within the size whole', () => {
+    for (const size of [undefined, code.length]) {
+      const output = cut(size);
+      expect(entryScripts(output)).toEqual(['entry-4b83.js']);
+      expect(byName(output, 'entry-4b83.js').source).toBe(`//# allFunctionsCalledOnLoad\n${code}`);
+    }
+  });
+});
+
 describe("the page's security policy", () => {
   const pagePolicy = jest.fn((hashes: string[]) => `script-src 'self' ${hashes.join(' ')}`);
   const head = headOf(webStartup(assets, graph, { ...options, pagePolicy }));
