@@ -163,6 +163,20 @@ function debugIdOf(name) {
   ].join('-');
 }
 
+/** A chunk's closing comments for its part `name`: its own source map and, given one, debug id. */
+const tailOf = (tail, chunkName, name, debugId) =>
+  tail.map((line) =>
+    debugId !== undefined && line.startsWith('//# debugId=')
+      ? `//# debugId=${debugId}`
+      : line.replace(chunkName, name),
+  );
+
+/** The lookups of async imports in `metadata` of the modules `ids` only. */
+const pathsOfModules = (metadata, ids) =>
+  Object.fromEntries(
+    Object.entries(metadata.paths ?? {}).filter(([id]) => ids.has(Number(id))),
+  );
+
 /**
  * The assets with the shared chunk `shared` cut in two: the modules of it that `firstModules`
  * (absolute paths) need as they run, in a new chunk named after the shared one with `label`, and
@@ -193,17 +207,9 @@ function splitSharedChunk(assets, shared, graph, { firstModules, createModuleId,
   const firstName = sharedName.replace(/^(.*?)-[0-9a-f]+\.js$/, `$1_${label}-${md5(firstCode)}.js`);
   const firstFilename = path.posix.join(path.posix.dirname(shared.filename), firstName);
   const firstDebugId = debugIdOf(firstName);
-  const firstTail = tail.map((line) =>
-    line.startsWith('//# debugId=')
-      ? `//# debugId=${firstDebugId}`
-      : line.replace(sharedName, firstName),
-  );
+  const firstTail = tailOf(tail, sharedName, firstName, firstDebugId);
   const withTail = (code, lastLines) => [code, ...lastLines].join('\n');
 
-  const pathsOf = (idsOfPart) =>
-    Object.fromEntries(
-      Object.entries(shared.metadata.paths ?? {}).filter(([id]) => idsOfPart.has(Number(id))),
-    );
   const restIds = new Set(restSegments.map((segment) => segment.id));
   const first = {
     ...shared,
@@ -215,7 +221,7 @@ function splitSharedChunk(assets, shared, graph, { firstModules, createModuleId,
       isAsync: true,
       requires: [],
       modulePaths: firstPaths,
-      paths: pathsOf(firstIds),
+      paths: pathsOfModules(shared.metadata, firstIds),
     },
   };
   const rest = {
@@ -225,7 +231,7 @@ function splitSharedChunk(assets, shared, graph, { firstModules, createModuleId,
       ...shared.metadata,
       isAsync: true,
       modulePaths: modulePaths.filter((modulePath) => !needed.has(modulePath)),
-      paths: pathsOf(restIds),
+      paths: pathsOfModules(shared.metadata, restIds),
     },
   };
 
@@ -308,13 +314,9 @@ function splitEntry(assets, entry, { createModuleId, maxBytes }) {
       : entryName.replace(/^(.*?)-[0-9a-f]+\.js$/, `$1-${index + 1}-${md5(code)}.js`);
     const filename = path.posix.join(directory, name);
     const debugId = isEntry ? undefined : debugIdOf(name);
-    const comments = commentTail.map((line) =>
-      isEntry || !line.startsWith('//# debugId=')
-        ? line.replace(entryName, name)
-        : `//# debugId=${debugId}`,
-    );
+    const comments = tailOf(commentTail, entryName, name, debugId);
     const paths = group.flatMap((segment) => (idOf.has(segment.id) ? [idOf.get(segment.id)] : []));
-    const ids = new Set(group.map((segment) => String(segment.id)));
+    const ids = new Set(group.map((segment) => segment.id));
     scripts.push({
       ...entry,
       filename,
@@ -323,9 +325,7 @@ function splitEntry(assets, entry, { createModuleId, maxBytes }) {
         ...entry.metadata,
         requires,
         modulePaths: paths,
-        paths: Object.fromEntries(
-          Object.entries(entry.metadata.paths ?? {}).filter(([id]) => ids.has(id)),
-        ),
+        paths: pathsOfModules(entry.metadata, ids),
       },
     });
     requires = [...requires, filename];
