@@ -123,7 +123,7 @@ describe('WelcomeScreen', () => {
     // Opening on the first page needs no scroll (one would lay the page out mid-drawing).
     expect(pager.scrollTo).not.toHaveBeenCalled();
     swipeTo(2);
-    const window = Dimensions.get('window');
+    const [window, screenSize] = [Dimensions.get('window'), Dimensions.get('screen')];
     const wider = { ...window, width: 1280, height: 800 };
     try {
       act(() => Dimensions.set({ window: wider, screen: wider }));
@@ -131,7 +131,7 @@ describe('WelcomeScreen', () => {
       expect(pager.scrollTo).toHaveBeenCalledTimes(1);
       expect(pager.scrollTo).toHaveBeenCalledWith({ x: pageWidth, animated: false });
     } finally {
-      act(() => Dimensions.set({ window, screen: Dimensions.get('screen') }));
+      act(() => Dimensions.set({ window, screen: screenSize }));
     }
   });
 
