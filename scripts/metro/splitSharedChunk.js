@@ -293,13 +293,13 @@ function splitEntry(assets, entry, { createModuleId, maxBytes }) {
   const mapName = `${entry.filename}.map`;
   const map = assets.find((asset) => asset.type === 'map' && asset.filename === mapName);
   const parsedMap = map && JSON.parse(map.source);
-  const runTail = tail.filter((line) => RUN_LINE.test(line));
-  const commentTail = tail.filter((line) => !RUN_LINE.test(line));
-  // The run lines follow the definitions (`tail` is what follows them, blank lines left out).
+  // After the definitions: the lines that run the modules, then the closing comments.
   const lastDefinitionLine = segments[segments.length - 1].stop;
   const runLineNumbers = lines
     .map((line, number) => (number >= lastDefinitionLine && RUN_LINE.test(line) ? number : -1))
     .filter((number) => number >= 0);
+  const runTail = runLineNumbers.map((number) => lines[number]);
+  const commentTail = tail.filter((line) => !RUN_LINE.test(line));
 
   const scripts = [];
   const maps = [];

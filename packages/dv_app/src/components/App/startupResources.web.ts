@@ -19,7 +19,11 @@ export const startupScreens = () => [
 type BundleLoader = (path: string) => Promise<void>;
 type Loading = Record<string, unknown> & { __METRO_GLOBAL_PREFIX__?: string };
 
-const fileName = (path: string) => path.slice(path.lastIndexOf('/') + 1);
+/** The file an address names, without its query or fragment. */
+const fileName = (address: string) => {
+  const path = address.split(/[?#]/)[0];
+  return path.slice(path.lastIndexOf('/') + 1);
+};
 
 /**
  * The web export keeps the code that routes share off the start-up scripts, cut in the
@@ -41,10 +45,10 @@ export function loadStartupTiers(scope: Loading = globalThis as unknown as Loadi
   // the network is back, one retry late. Its first load therefore tries again at once after a
   // failure, for everyone who asks for it meanwhile.
   const preloaded = (path: string) => {
-    const name = fileName(path.split(/[?#]/)[0]);
+    const name = fileName(path);
     return Array.from(
       document?.querySelectorAll?.<HTMLLinkElement>('link[rel="preload"]') ?? [],
-    ).some((link) => fileName((link.getAttribute('href') ?? '').split(/[?#]/)[0]) === name);
+    ).some((link) => fileName(link.getAttribute('href') ?? '') === name);
   };
   const firstLoads = new Map<string, Promise<void>>();
   const loadedOnce = new Set<string>();
@@ -157,18 +161,17 @@ export function runStartupChunks(
   const document = scope.document as Document | undefined;
   if (!textsLoadInTiers(scope) || typeof named !== 'object' || named === null) return null;
   if (typeof loadScript !== 'function' || !document?.querySelectorAll) return null;
+  const tiers = named as Record<string, number>;
   const chunks = Array.from(
     document.querySelectorAll<HTMLLinkElement>('link[rel="preload"][as="script"]'),
   )
     .map((link) => link.getAttribute('href') ?? '')
-    .filter((href) => fileName(href.split(/[?#]/)[0]) in named);
+    .map((href) => ({ href, tier: tiers[fileName(href)] }))
+    .filter(({ tier }) => tier !== undefined);
   // Their tiers are wanted now: a group's layout waits for its tier, and nothing is drawn yet
   // that would ask for it.
-  for (const chunk of chunks) {
-    const tier = (named as Record<string, number>)[fileName(chunk.split(/[?#]/)[0])];
-    if (tier === 1 || tier === 2) wantTier(tier);
-  }
-  return Promise.allSettled(chunks.map((chunk) => loadScript(chunk))).then(() => undefined);
+  for (const { tier } of chunks) if (tier === 1 || tier === 2) wantTier(tier);
+  return Promise.allSettled(chunks.map(({ href }) => loadScript(href))).then(() => undefined);
 }
 
 /** Whether the page names the start-up's tiers, whose chunks then load each tier's texts. */

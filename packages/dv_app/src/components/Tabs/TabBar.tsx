@@ -67,17 +67,8 @@ export const TabBar = memo(function TabBar() {
 
   return (
     <BottomTabBar>
-      {items.map(({ entry, isFocused, isTabTop, target, badge, indicator }) => (
-        <TabButton
-          key={entry.name}
-          entry={entry}
-          isFocused={isFocused}
-          isTabTop={isTabTop}
-          target={target}
-          badge={badge}
-          indicator={indicator}
-          router={router}
-        />
+      {items.map((item) => (
+        <TabButton key={item.entry.name} {...item} router={router} />
       ))}
     </BottomTabBar>
   );
