@@ -94,14 +94,16 @@ function StarRow({
   const mode: StarMode = starMode(halfStarEnabled, accurateHalfStars);
 
   const gesture = useRef({ left: 0, last: 0 });
+  // A row that does not follow the finger settles, and reports, only on release.
   const choose = (pageX: number, take: boolean) => {
     gesture.current.last = pageX;
+    if (!take) return;
     const chosen = valueAtPosition(
       pageX - gesture.current.left,
       { count: state.max, starWidth, spacing },
       mode,
     );
-    if (take) setValue(chosen);
+    setValue(chosen);
     selectedStar?.(roundReported ? roundedValue(chosen, mode, fixedValue) : chosen);
   };
 

@@ -7,6 +7,7 @@ import { DetailedRating, hasDetailedRatings } from '../DetailedRating';
 import { StarRating } from '../StarRating';
 import StarRatingComponent from '../StarRatingComponent';
 import StarRatingWithText from '../StarRatingWithText';
+import StarRatingView from '../StarRatingView';
 
 // Default geometry: five 16-wide stars 10 apart, slots of 24; the row starts at page x 100.
 const LEFT = 100;
@@ -140,6 +141,35 @@ describe('StarRating', () => {
     act(() => jest.advanceTimersByTime(50));
     expect(selected).toHaveBeenLastCalledWith(3);
     expect(fills()).toEqual([1, 1, 1, 0, 0]);
+  });
+});
+
+describe('StarRatingView', () => {
+  it('follows the finger only when continuous; otherwise it settles and reports on release', () => {
+    const selected = jest.fn();
+    render(<StarRatingView testID="row" disabled={false} selectedStar={selected} />);
+    const row = screen.getByTestId('row');
+    expect(row.props.onMoveShouldSetResponder()).toBe(false);
+    act(() => {
+      fireEvent(row, 'responderGrant', touch(10));
+      fireEvent(row, 'responderMove', move(40));
+    });
+    act(() => jest.advanceTimersByTime(50));
+    expect(selected).not.toHaveBeenCalled();
+    expect(fills()).toEqual([0, 0, 0, 0, 0]);
+    act(() => {
+      fireEvent(row, 'responderRelease', move(60));
+    });
+    act(() => jest.advanceTimersByTime(50));
+    expect(selected.mock.calls).toEqual([[3]]);
+    expect(fills()).toEqual([1, 1, 1, 0, 0]);
+  });
+
+  it('reports every position of a continuous drag', () => {
+    const selected = jest.fn();
+    render(<StarRatingView testID="row" disabled={false} continuous selectedStar={selected} />);
+    drag(screen.getByTestId('row'), 10, 40, 60);
+    expect(selected.mock.calls).toEqual([[1], [2], [3]]);
   });
 });
 
