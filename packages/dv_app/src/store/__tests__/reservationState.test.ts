@@ -181,6 +181,29 @@ describe('parsed e-mails', () => {
     expect(slice().parseEmailsLoading).toEqual({ 11: true });
     expect(slice().parseEmailsFailed).toEqual({});
   });
+
+  it.each([
+    ['still loading', () => new Promise(() => {}), { 11: true }, {}],
+    ['shown already', async () => ok([{ id: 7 }]), { 11: false }, { 11: [7] }],
+  ] as const)(
+    "an earlier reservation's late answer leaves the later one %s",
+    async (_state, later, loading, ids) => {
+      const first = deferred<ReturnType<typeof ok>>();
+      const { store, slice } = setUp({
+        getReservationParseEmails: jest
+          .fn()
+          .mockImplementationOnce(() => first.promise)
+          .mockImplementation(later),
+      });
+      store.dispatch(getReservationParseEmails(10));
+      store.dispatch(getReservationParseEmails(11));
+      await settle();
+      first.resolve(ok([{ id: 1 }, { id: 2 }]));
+      await settle();
+      expect(slice().parseEmailsLoading).toEqual(loading);
+      expect(slice().parseEmails).toEqual(ids);
+    },
+  );
 });
 
 describe('reading, changing and cancelling a reservation', () => {

@@ -58,6 +58,8 @@ export function reservationReducer(
         parseEmails: Id[];
       };
       const key = String(reservationId);
+      // A late answer for a reservation asked for before the one now loading is dropped.
+      if (!(key in state.parseEmailsLoading)) return state;
       return {
         ...state,
         parseEmailsLoading: { [key]: false },

@@ -1,5 +1,5 @@
 import { normalize } from 'normalizr';
-import { useCallback } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 
 import type { WrappedResponse } from '@dv/api';
@@ -29,13 +29,22 @@ type BulkCall = (reservationId: number, ids: number[]) => Promise<WrappedRespons
 
 /**
  * The share screen's bulk actions on its three selections. After a success the answered
- * reservation is stored, that selection alone emptied and both user lists read again; after a
- * failure the error is shown and every selection kept.
+ * reservation is stored and, while the screen is still open, that selection alone emptied and
+ * both user lists read again; after a failure the error is shown and every selection kept.
  */
 export function useShareActions(reservationId: number) {
   const dispatch = useDispatch();
   const { mutate } = useRequestShareReservationsFromReservation(reservationId);
   const selections = useSelector(selectShareState);
+  // The reservation the screen shows, none once it has closed: the selections and the
+  // previously shared users in the store belong to the share screen open now.
+  const shown = useRef<number | null>(reservationId);
+  useEffect(() => {
+    shown.current = reservationId;
+    return () => {
+      shown.current = null;
+    };
+  }, [reservationId]);
 
   const run = useCallback(
     async (call: BulkCall, ids: readonly Id[], emptied: string, toast?: string) => {
@@ -49,6 +58,8 @@ export function useShareActions(reservationId: number) {
         dispatch(setEntities(entities as EntityTables));
       }
       if (toast) displayToast(toast);
+      // Answered after the screen was left: a share screen opened since reads its own lists.
+      if (shown.current !== reservationId) return;
       dispatch({ type: emptied, payload: [] });
       dispatch(getPreviouslySharedUsers(reservationId));
       void mutate();

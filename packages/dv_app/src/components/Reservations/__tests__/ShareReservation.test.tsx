@@ -9,6 +9,7 @@ import { initLocale } from '@dv/i18n/locale';
 import { clipboard } from '@dv/platform/clipboard';
 import { share } from '@dv/platform/share';
 import { SIGN_IN_SUCCEEDED } from '@dv/store/actionTypes/auth';
+import { GET_PREVIOUSLY_SHARED_USERS } from '@dv/store/actionTypes/reservation';
 import { handleApiError } from '@dv/store/handleApiError';
 import { createReservationSagas } from '@dv/store/sagas/reservationSagas';
 import { mockRouter } from '@dv/testing/focusableRouterMock';
@@ -54,7 +55,7 @@ const PREVIOUS = [
 ];
 
 const api = setUpRecordingAdapter('test-token', { withQuery: true });
-type Answers = Record<string, FakeReply | (() => FakeReply)>;
+type Answers = Record<string, FakeReply | (() => FakeReply | Promise<FakeReply>)>;
 
 function answer(overrides: Answers = {}) {
   const all: Answers = {
@@ -228,6 +229,50 @@ describe('sharing with users of the service', () => {
     });
     expect(displayToast).not.toHaveBeenCalled();
     await waitFor(() => expect(screen.queryByTestId('reservationUser-71')).toBeNull());
+  });
+
+  it("an invitation answered after the screen was left leaves the next share screen's users and ticks", async () => {
+    let answerInvitation: (reply: FakeReply) => void = () => {};
+    const invitation = new Promise<FakeReply>((resolve) => {
+      answerInvitation = resolve;
+    });
+    answer({
+      'POST /reservations/7/bulk_create_request_share_reservations': () => invitation,
+      'GET /reservations/8': { data: { ...RESERVATION, id: 8 } },
+      'GET /reservations/8/previously_shared_users': { data: [{ id: 6, name: 'ろくろう' }] },
+      'GET /reservations/8/request_share_reservations': {
+        data: { request_share_reservations: [] },
+      },
+    });
+    const harness = renderScreen(<ShareReservationScreen reservationId={7} />);
+    await userEvent.press(await screen.findByTestId('previouslySharedUser-4'));
+    await userEvent.press(screen.getByTestId('inviteUsers'));
+    await waitFor(() =>
+      expect(sent('POST /reservations/7/bulk_create_request_share_reservations')).toHaveLength(1),
+    );
+
+    // Back, and on to the share screen of another reservation, which the user starts ticking.
+    harness.view.unmount();
+    renderWithProviders(
+      <SWRConfig value={{ dedupingInterval: 0, provider: () => new Map() }}>
+        <Provider store={harness.store}>
+          <ShareReservationScreen reservationId={8} />
+        </Provider>
+      </SWRConfig>,
+    );
+    await userEvent.press(await screen.findByTestId('previouslySharedUser-6'));
+    await waitFor(() => expect(slice(harness).checkedPreviouslySharedUserIds).toEqual([6]));
+    const readsBefore = harness.ofType(GET_PREVIOUSLY_SHARED_USERS).length;
+
+    await act(async () => answerInvitation({ data: RESERVATION }));
+    await waitFor(() =>
+      expect(displayToast).toHaveBeenCalledWith('予約の共有リクエストを送りました'),
+    );
+    expect(harness.ofType(GET_PREVIOUSLY_SHARED_USERS)).toHaveLength(readsBefore);
+    expect(slice(harness)).toMatchObject({
+      checkedPreviouslySharedUserIds: [6],
+      previouslySharedUsers: [6],
+    });
   });
 
   it('a failed invitation keeps every selection', async () => {
