@@ -326,6 +326,20 @@ describe('followers of a list', () => {
     expect(ofB(store.getState(), {}).map((user) => user.name)).toEqual(['そら', 'はな']);
     expect(ofA(store.getState(), {})).toEqual([]);
   });
+
+  it('of a list left before its answer came do not replace the list asked for since', async () => {
+    const followers = controlledCall();
+    const { store } = setUp({ getRestaurantListFollowers: followers.fn });
+    const ofB = makeSelectFollowersByRestaurantListId(() => 2);
+    store.dispatch(getRestaurantListFollowers(1));
+    store.dispatch(getRestaurantListFollowers(2));
+    followers.answer(ok([{ id: 9, name: 'そら' }]), 1);
+    await settle();
+    followers.answer(ok([{ id: 5, name: 'はな' }]));
+    await settle();
+    expect(ofB(store.getState(), {}).map((user) => user.name)).toEqual(['そら']);
+    expect(store.getState().restaurantList.followersByRestaurantListId).toEqual({ 2: [9] });
+  });
 });
 
 describe('following and unfollowing', () => {

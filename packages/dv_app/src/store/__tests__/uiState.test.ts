@@ -113,6 +113,14 @@ describe('opening by slug or user name', () => {
       '/restaurants/Ab12',
     ],
     [
+      'a restaurant whose slug is more than letters and digits',
+      openRestaurantBySlug,
+      'すし 1',
+      'getRestaurantIdBySlug',
+      ok({ id: 5 }),
+      '/restaurants/%E3%81%99%E3%81%97%201',
+    ],
+    [
       'a list, from a record',
       openRestaurantListBySlug,
       'xyz',

@@ -428,10 +428,17 @@ export function createRestaurantListWorkers(
     yield* put({ type: GET_RESTAURANT_LIST_SOCIAL_SUCCEEDED, payload: result });
   }
 
+  // The slice holds the followers of one list, the one asked for last: an answer for a list asked
+  // for before it would take its place and leave the screen shown now without its followers.
+  let followersAskedFor: string | undefined;
+
   function* getRestaurantListFollowers(action: Action & { payload: { restaurantListId: Id } }) {
     const { restaurantListId } = action.payload;
+    const key = String(restaurantListId);
+    followersAskedFor = key;
     const auth = yield* select(selectAuth);
     const { response, error } = yield* call(api.getRestaurantListFollowers, auth, restaurantListId);
+    if (response && followersAskedFor !== key) return;
     if (!response) {
       yield* handleApiError(error);
       return;

@@ -53,7 +53,7 @@ function openById(
       yield* handleApiError(new Error(''));
       return;
     }
-    action.navigation.push(pathOf(encodeURIComponent(id), encodeURIComponent(name)));
+    action.navigation.push(pathOf(id, name));
   };
 }
 
