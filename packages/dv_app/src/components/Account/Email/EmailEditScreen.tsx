@@ -1,5 +1,6 @@
 import { useCallback } from 'react';
 import { StyleSheet } from 'react-native';
+import { useNavigation } from 'expo-router/react-navigation';
 
 import { useCreateUserChangeEmailVerificationCode, useCurrentUser } from '@dv/api/users';
 import { t } from '@dv/i18n';
@@ -60,14 +61,17 @@ export function EmailEdit({ initialEmail, onSubmitSuccess, onSubmitFailure }: Em
 
 export function EmailEditScreen() {
   const router = useRouter();
+  const navigation = useNavigation();
   const { data: user } = useCurrentUser();
   const onSuccess = useCallback(
     (email: string) => {
       displayToast(t('コードを送信しました'));
+      // A code that comes after the user left this step opens no code step over another screen.
+      if (!navigation.isFocused()) return;
       holdEmailChange(email);
       router.push('/account/email/validate');
     },
-    [router],
+    [router, navigation],
   );
   return (
     <KeyboardSafeScrollView

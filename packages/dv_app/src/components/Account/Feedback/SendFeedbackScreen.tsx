@@ -15,6 +15,7 @@ import { useFormState } from '@dv/ui/inputs/useFormState';
 import KeyboardSafeScrollView from '@dv/ui/layout/KeyboardSafeScrollView';
 import { useRouter } from '@dv/ui/router/RouterProvider';
 import { SelectInput } from '@dv/ui/select/SelectInput';
+import { useLeave } from '@dv/ui/stack/HeaderLeft';
 import { displayToast } from '@dv/ui/toast/displayToast';
 import { openUrl } from '@dv/ui/url/openUrl';
 
@@ -38,6 +39,8 @@ export function SendFeedbackScreen({
   message: messageParam = '',
 }: SendFeedbackParams) {
   const router = useRouter();
+  // Only while in front: a send that ends after the user left leaves the screen below alone.
+  const leave = useLeave();
   const { data: user } = useCurrentUser();
   const items = useMemo(() => TITLES.map((key) => ({ label: t(key), value: t(key) })), []);
 
@@ -63,7 +66,7 @@ export function SendFeedbackScreen({
       return;
     }
     displayToast(t('フィードバックを送信しました'));
-    router.back();
+    leave();
   };
 
   return (

@@ -8,7 +8,7 @@ import { Colors } from '@dv/ui/colors/Colors';
 import { useFormState } from '@dv/ui/inputs/useFormState';
 import { Radio, RadioLabel } from '@dv/ui/radio/Radio';
 import { RadioGroup } from '@dv/ui/radio/RadioGroup';
-import { useRouter } from '@dv/ui/router/RouterProvider';
+import { useLeave } from '@dv/ui/stack/HeaderLeft';
 import { displayToast } from '@dv/ui/toast/displayToast';
 
 import { onError } from '../../Auth/onError';
@@ -58,7 +58,8 @@ export function NotificationChangeLocaleContent({
 
 /** The language the service writes to the user in, a field of the account. */
 export function NotificationChangeLocaleScreen() {
-  const router = useRouter();
+  // Only while in front: a save that ends after the user left leaves the screen below alone.
+  const leave = useLeave();
   const { data: user, mutate } = useCurrentUser();
 
   const save = useCallback(
@@ -71,9 +72,9 @@ export function NotificationChangeLocaleScreen() {
       // A failed refresh reports itself; the change was saved all the same.
       await mutate().catch(() => undefined);
       displayToast(t('通知の言語設定を保存しました。'));
-      router.back();
+      leave();
     },
-    [mutate, router],
+    [mutate, leave],
   );
 
   return (

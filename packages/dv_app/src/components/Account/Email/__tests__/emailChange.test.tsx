@@ -1,3 +1,4 @@
+import { router } from 'expo-router';
 import { renderRouter } from 'expo-router/testing-library';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
@@ -8,7 +9,8 @@ import { initLocale } from '@dv/i18n/locale';
 import { accountUser, ME } from '@dv/testing/accountDoubles';
 import { setUpRecordingAdapter } from '@dv/testing/recordingAdapter';
 import { AppTestProviders, renderWithProviders } from '@dv/testing/render';
-import { createWorkerStore, settle } from '@dv/testing/workerStore';
+import { createWorkerStore, deferred, settle } from '@dv/testing/workerStore';
+import { Stack } from '@dv/ui/stack/Stack';
 import { displayToast } from '@dv/ui/toast/displayToast';
 
 import * as validateRoute from '../../../../../../../app/(auth)/(tabs)/(home,saved_restaurants,reservations,timeline,account)/account/email/validate';
@@ -40,17 +42,44 @@ beforeAll(() => {
 });
 beforeEach(() => jest.clearAllMocks());
 
-function open(ui: React.ReactElement) {
+function signedInStore() {
   const initial = createWorkerStore([]).store.getState();
-  const harness = createWorkerStore([], {
+  return createWorkerStore([], {
     auth: { ...initial.auth, id: ME, token: 'tok' },
     entity: {
       ...initial.entity,
       users: { [ME]: accountUser({ email: 'old@example.com' }) } as never,
     },
   });
+}
+
+function open(ui: React.ReactElement) {
+  const harness = signedInStore();
   renderWithProviders(<Provider store={harness.store}>{ui}</Provider>);
   return harness;
+}
+
+/** The first step as the profile editor opens it: pushed over the editor in a stack. */
+async function openEdit() {
+  const { store } = signedInStore();
+  const rendered = renderRouter(
+    {
+      _layout: () => <Stack screenOptions={{ headerShown: false }} />,
+      'account/edit': () => <Text>profile editor</Text>,
+      'account/email/edit': EmailEditScreen,
+    },
+    {
+      initialUrl: '/account/edit',
+      wrapper: ({ children }) => (
+        <AppTestProviders>
+          <Provider store={store}>{children}</Provider>
+        </AppTestProviders>
+      ),
+    },
+  );
+  act(() => router.push('/account/email/edit'));
+  await act(settle);
+  return rendered;
 }
 
 const press = async (testID: string) => {
@@ -67,8 +96,7 @@ describe('the e-mail change', () => {
       if (path === '/user_change_email_verification_codes') return { status: 201, data: {} };
       return undefined;
     });
-    open(<EmailEditScreen />);
-    await act(settle);
+    await openEdit();
     expect(screen.getByTestId('emailEditInput').props.value).toBe('old@example.com');
     fireEvent.changeText(screen.getByTestId('emailEditInput'), 'new@example.com');
     await press('emailEditSubmit');
@@ -89,13 +117,32 @@ describe('the e-mail change', () => {
         ? { data: accountUser({ email: 'old@example.com' }) }
         : { status: 422, data: { error: 'そのアドレスは使えません' } },
     );
-    open(<EmailEditScreen />);
-    await act(settle);
+    await openEdit();
     await press('emailEditSubmit');
     expect(jest.mocked(displayToast).mock.calls).toEqual([
       ['そのアドレスは使えません', { type: 'error' }],
     ]);
     expect(mockOnError).not.toHaveBeenCalled();
+    expect(mockRouter.push).not.toHaveBeenCalled();
+  });
+
+  it('a code that comes after the user went back to the editor opens no code step', async () => {
+    const reply = deferred<void>();
+    api.answer(async ({ path }) => {
+      if (path === '/users') return { data: accountUser({ email: 'old@example.com' }) };
+      await reply.promise;
+      return { status: 201, data: {} };
+    });
+    const { getPathname } = await openEdit();
+    await press('emailEditSubmit');
+    act(() => router.back());
+    await act(settle);
+    expect(getPathname()).toBe('/account/edit');
+    await act(async () => {
+      reply.resolve();
+      await settle();
+    });
+    expect(api.sent.some((r) => r.path === '/user_change_email_verification_codes')).toBe(true);
     expect(mockRouter.push).not.toHaveBeenCalled();
   });
 
@@ -172,8 +219,7 @@ describe('the e-mail change', () => {
       });
     };
 
-    open(<EmailEditScreen />);
-    await act(settle);
+    await openEdit();
     fireEvent.changeText(screen.getByTestId('emailEditInput'), 'new@example.com');
     await enter('emailEditInput', 2);
     expect(posts('/user_change_email_verification_codes')).toEqual([{ email: 'new@example.com' }]);

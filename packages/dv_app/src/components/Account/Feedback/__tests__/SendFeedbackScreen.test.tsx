@@ -8,9 +8,11 @@ import { setUpRecordingAdapter } from '@dv/testing/recordingAdapter';
 import { renderWithProviders } from '@dv/testing/render';
 import { deferred, settle } from '@dv/testing/workerStore';
 import { displayToast } from '@dv/ui/toast/displayToast';
+import { mockLeave } from '@dv/testing/leaveMock';
 
 import { SendFeedbackScreen } from '../SendFeedbackScreen';
 
+jest.mock('@dv/ui/stack/HeaderLeft', () => require('@dv/testing/leaveMock').mockHeaderLeave());
 jest.mock('@dv/ui/toast/displayToast', () => ({ displayToast: jest.fn(), removeToast: jest.fn() }));
 jest.mock('@dv/platform/alert', () => ({ alert: { alert: jest.fn() } }));
 
@@ -67,7 +69,7 @@ describe('the feedback form', () => {
       },
     ]);
     expect(displayToast).toHaveBeenCalledWith('フィードバックを送信しました');
-    expect(mockRouter.back).toHaveBeenCalledTimes(1);
+    expect(mockLeave).toHaveBeenCalledTimes(1);
   });
 
   it('fills in the user address when it arrives', async () => {
@@ -107,6 +109,6 @@ describe('the feedback form', () => {
       message: 'ユーザーID: 9',
     });
     expect(screen.getByTestId('feedbackMessage').props.value).toBe('ユーザーID: 9');
-    expect(mockRouter.back).not.toHaveBeenCalled();
+    expect(mockLeave).not.toHaveBeenCalled();
   });
 });

@@ -8,10 +8,12 @@ import { setUpRecordingAdapter } from '@dv/testing/recordingAdapter';
 import { renderWithProviders } from '@dv/testing/render';
 import { deferred, settle } from '@dv/testing/workerStore';
 import { displayToast } from '@dv/ui/toast/displayToast';
+import { mockLeave } from '@dv/testing/leaveMock';
 
 import { ChangeLocaleScreen } from '../ChangeLocaleScreen';
 import { NotificationChangeLocaleScreen } from '../NotificationChangeLocaleScreen';
 
+jest.mock('@dv/ui/stack/HeaderLeft', () => require('@dv/testing/leaveMock').mockHeaderLeave());
 jest.mock('@dv/ui/toast/displayToast', () => ({ displayToast: jest.fn(), removeToast: jest.fn() }));
 jest.mock('@dv/platform/systemSettings', () => ({
   systemSettings: { openAppSettings: jest.fn(async () => true) },
@@ -74,7 +76,7 @@ describe('the notification language', () => {
       ['GET', '/users', undefined],
     ]);
     expect(displayToast).toHaveBeenCalledWith('通知の言語設定を保存しました。');
-    expect(mockRouter.back).toHaveBeenCalledTimes(1);
+    expect(mockLeave).toHaveBeenCalledTimes(1);
   });
 
   it('sends an unknown stored code back as it is, and stays when the save is refused', async () => {
@@ -92,7 +94,7 @@ describe('the notification language', () => {
     });
     expect(api.sent.find((r) => r.method === 'PATCH')?.body).toEqual({ user: { locale: 'fr' } });
     expect(displayToast).toHaveBeenCalledWith('保存できません', { type: 'error' });
-    expect(mockRouter.back).not.toHaveBeenCalled();
+    expect(mockLeave).not.toHaveBeenCalled();
   });
 });
 
