@@ -38,6 +38,8 @@ export type ReserveEffects = {
   /** The post failed: back to the form, entries kept. */
   onFailed: () => void;
   replace: (path: string) => void;
+  /** Whether the sign-in the request was sent under is still the one held. */
+  stillSignedIn: () => boolean;
 };
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
@@ -55,11 +57,18 @@ function listPath(id: number | string, pattern: unknown, nextPosition: number): 
   );
 }
 
-/** Reads the element every second until it settles, at most 60 times; the last one read wins. */
-async function followElement(element: ReservationElementRecord): Promise<ReservationElementRecord> {
+/**
+ * Reads the element every second until it settles, at most 60 times; the last one read wins.
+ * A sign-out ends the reads.
+ */
+async function followElement(
+  element: ReservationElementRecord,
+  stillSignedIn: () => boolean,
+): Promise<ReservationElementRecord> {
   let current = element;
   for (let attempt = 0; attempt < REQUEST_RESULT_POLL_MAX_ATTEMPTS; attempt += 1) {
     await wait(REQUEST_RESULT_POLL_INTERVAL_MS);
+    if (!stillSignedIn()) break;
     const { data } = await getReservationElement(element.id);
     if (!data) continue;
     current = data;
@@ -72,10 +81,12 @@ async function followElement(element: ReservationElementRecord): Promise<Reserva
 /**
  * Sends the request and follows it to its end: the reservation list, or the booked reservation.
  * It runs to its end even when the request screen is left meanwhile; a failed post returns the
- * guest to the form with every entry kept.
+ * guest to the form with every entry kept. After a sign-out (or another account's sign-in) its
+ * answers land nowhere: no toast, no page, no screen.
  */
 export async function reserve(input: ReserveInput, effects: ReserveEffects): Promise<void> {
   const { reservationListId: listId, nextPosition, token, reservationSource } = input;
+  const signedOut = () => !effects.stillSignedIn();
   effects.setReserveState('progress');
 
   const { data: location } = await getCurrentLocationByIpInfo();
@@ -85,6 +96,7 @@ export async function reserve(input: ReserveInput, effects: ReserveEffects): Pro
       ? await addRequestReservation(token, { ...payload, reservation_list_id: listId })
       : await reserveRequestReservation(token, payload);
 
+  if (signedOut()) return;
   const answered = data?.reservation_element;
   if (error !== undefined || !data || !answered) {
     onError(error ?? new Error(t('エラーが発生しました')));
@@ -101,6 +113,7 @@ export async function reserve(input: ReserveInput, effects: ReserveEffects): Pro
       if (isInstant(reservationSource)) {
         effects.setReserveState('progress-as-request-reservation');
         await wait(INSTANT_TO_REQUEST_NOTICE_MS);
+        if (signedOut()) return;
       }
       displayToast(t('予約リクエストを受け付けました'), { type: 'success' });
     }
@@ -115,7 +128,8 @@ export async function reserve(input: ReserveInput, effects: ReserveEffects): Pro
     return;
   }
 
-  const settled = await followElement(answered);
+  const settled = await followElement(answered, effects.stillSignedIn);
+  if (signedOut()) return;
   const reservationId = settled.reservation_id;
   if (reservationId === undefined || reservationId === null) {
     // A request that the restaurant turned down is no request taken: no notice, no toast.
@@ -125,6 +139,7 @@ export async function reserve(input: ReserveInput, effects: ReserveEffects): Pro
   }
 
   const reservation = await getReservation(token, reservationId);
+  if (signedOut()) return;
   if (reservation.data) {
     effects.replace(reservationPath(reservation.data.id ?? reservationId));
   } else {

@@ -43,6 +43,7 @@ import type {
   ReserveState,
 } from './types';
 import { useDeferredLoading } from './useDeferredLoading';
+import { useSignInCheck } from './ReservationList/useSignInCheck';
 import { shownSelection, useRequestFormState, useShownRequestForm } from './useRequestFormState';
 import { useStepHistory } from './useStepHistory';
 import type { RequestReservationContainerProps } from './RequestReservationContainer';
@@ -78,6 +79,7 @@ export function useRequestReservation({
 }: RequestReservationParams) {
   const router = useRouter();
   const token = useToken();
+  const checkSignIn = useSignInCheck();
   const { multipleRequest, nextPosition } = useMultipleReservations();
   const listId = runningListId(multipleRequest.isEnabled, multipleRequest.reservationListId);
 
@@ -320,6 +322,7 @@ export function useRequestReservation({
     if (!info || isSubmitting.current) return;
     isSubmitting.current = true;
     setStep(4);
+    const stillSignedIn = checkSignIn();
     void reserve(
       {
         restaurantId: info.restaurantId,
@@ -337,6 +340,7 @@ export function useRequestReservation({
         onFailed: () => setStep(2),
         // The result replaces the flow: the browser's entries of its steps go first.
         replace: (path) => void unwindSteps().then(() => router.replace(path)),
+        stillSignedIn,
       },
     ).finally(() => {
       isSubmitting.current = false;

@@ -5,7 +5,7 @@ import { initLocale } from '@dv/i18n/locale';
 import { systemBrowser } from '@dv/platform/systemBrowser';
 import { stepProps } from '@dv/testing/capturedSteps';
 import { focusAgain, mockRouter } from '@dv/testing/focusableRouterMock';
-import { setUpRecordingAdapter } from '@dv/testing/recordingAdapter';
+import { setUpRecordingAdapter, type FakeReply } from '@dv/testing/recordingAdapter';
 import {
   answerFlow,
   element,
@@ -156,6 +156,50 @@ describe('a return to the screen while the request is out', () => {
     expect(mockRouter.replace).toHaveBeenCalledWith(
       '/reservation_lists/70?reservation_pattern=normal',
     );
+  });
+});
+
+describe('a sign-out while the request is out', () => {
+  const signOut = (store: ReturnType<typeof renderFlow>['store']) =>
+    act(() => {
+      store.dispatch({ type: 'SIGN_OUT_SUCCEEDED' });
+    });
+
+  it.each([
+    [
+      'a booked answer',
+      { data: { wait: false, reservation_pattern: 'normal', reservation_element: element() } },
+    ],
+    ['a failure', { status: 422, data: { error: '予約できませんでした' } }],
+  ])('leaves %s to the post with nowhere to land', async (_case, reply) => {
+    let answer!: (value: FakeReply) => void;
+    const { store } = await submit({
+      source: { data: INSTANT_SOURCE },
+      post: new Promise<FakeReply>((resolve) => (answer = resolve)),
+    });
+    signOut(store);
+    answer(reply);
+    await advance(5000);
+    expect(toasts()).toEqual([]);
+    expect(mockRouter.replace).not.toHaveBeenCalled();
+  });
+
+  it('stops following the element, and opens nothing', async () => {
+    const { store } = await submit({
+      post: waiting(),
+      elements: [
+        { data: element() },
+        { data: element({ status: 'reserved', reservation_id: 901 }) },
+      ],
+    });
+    await advance(1000);
+    expect(elementReads()).toHaveLength(1);
+    signOut(store);
+    await advance(10_000);
+    expect(elementReads()).toHaveLength(1);
+    expect(requestLines(api)).not.toContain('GET /reservations/901');
+    expect(toasts()).toEqual([]);
+    expect(mockRouter.replace).not.toHaveBeenCalled();
   });
 });
 

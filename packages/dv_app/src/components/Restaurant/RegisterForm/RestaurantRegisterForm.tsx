@@ -17,6 +17,7 @@ import { Checkbox } from '@dv/ui/checkbox/Checkbox';
 import { CheckboxGroup } from '@dv/ui/checkbox/CheckboxGroup';
 import { Colors } from '@dv/ui/colors/Colors';
 import { FormGroup, FormLabel, type FormGroupMode } from '@dv/ui/form/FormGroup';
+import { useIsMounted } from '@dv/ui/hooks/useIsMounted';
 import FontAwesome5ProIcon from '@dv/ui/icons/FontAwesome5ProIcon';
 import { TextInput } from '@dv/ui/inputs/TextInput';
 import { Radio } from '@dv/ui/radio/Radio';
@@ -153,6 +154,7 @@ export function RestaurantRegisterForm({
     defaultValues: initialData ?? newRegisterFormValues(),
   });
   const [locked, setLocked] = useState(false);
+  const isMounted = useIsMounted();
 
   const categoryItems = useMemo(
     () => [
@@ -189,6 +191,8 @@ export function RestaurantRegisterForm({
       return;
     }
     displayToast(restaurantId === undefined ? t('登録申請しました') : t('情報修正申請しました'));
+    // A form the guest has already left opens nothing over where they went.
+    if (!isMounted()) return;
     router.push(initialData ? appPath`/restaurants/${initialData.slug ?? ''}` : '/home');
   };
 

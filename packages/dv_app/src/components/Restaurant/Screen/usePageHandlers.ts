@@ -15,6 +15,7 @@ import type { ReviewRecord } from '@dv/api/reviews';
 import { like, unlike } from '@dv/api/users';
 import { selectMessageRestaurant } from '@dv/store/actions/message';
 import { openExternalUrl } from '@dv/store/actions/ui';
+import { useIsMounted } from '@dv/ui/hooks/useIsMounted';
 import { useRouter } from '@dv/ui/router/RouterProvider';
 import { openUrl } from '@dv/ui/url/openUrl';
 
@@ -65,6 +66,7 @@ export function usePageHandlers({
   const { open: openSaveSheet } = useSaveToListBottomSheetActions();
   const openVisit = useOpenVisit();
   const { scrollToAnchor } = useAnchorScroller();
+  const isMounted = useIsMounted();
 
   const onPressSave = useCallback(() => {
     if (!restaurant) return;
@@ -125,6 +127,8 @@ export function usePageHandlers({
   const onPressMessage = useCallback(async () => {
     if (!restaurant) return;
     const { response, error } = await getMessageList();
+    // The guest has left the page meanwhile: no chat opens over where they went.
+    if (!isMounted()) return;
     if (!response) {
       onError(error);
       return;
@@ -137,7 +141,7 @@ export function usePageHandlers({
     const messageListId = conversation?.id ?? getNewRestaurantMessageListId(restaurant);
     dispatch(selectMessageRestaurant({ messageListId, restaurant }));
     router.push(chatTarget(messageListId));
-  }, [restaurant, dispatch, router]);
+  }, [restaurant, dispatch, router, isMounted]);
 
   const onPressAddress = useCallback(() => {
     if (!restaurant) return;

@@ -482,6 +482,27 @@ describe('the handlers', () => {
     expect(selected?.payload).toMatchObject({ messageListId, restaurant: { id: 5 } });
   });
 
+  it.each([
+    ['the conversations arrive', { data: [] }],
+    ['a failure arrives', { status: 500, data: {} }],
+  ])('the message button does nothing when %s after the page was left', async (_case, reply) => {
+    let release: (answer: FakeReply) => void = () => {};
+    answerPage({
+      [`GET /restaurants/${SLUG}`]: { data: { ...RESTAURANT, has_owner: true } },
+      'GET /message_lists': () => new Promise<FakeReply>((resolve) => (release = resolve)),
+    });
+    const { dispatched } = renderPage();
+    await loaded();
+    await userEvent.press(screen.getByTestId('summaryMessageButton'));
+    await waitFor(() => expect(sentLines()).toContain('GET /message_lists'));
+    screen.unmount();
+    await act(async () => release(reply as FakeReply));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(mockRouter.push).not.toHaveBeenCalled();
+    expect(dispatched.some(({ type }) => type === SELECT_MESSAGE_RESTAURANT)).toBe(false);
+    expect(onError).not.toHaveBeenCalled();
+  });
+
   it('reads the crumbs "> " then " > ", and a crumb without a path is plain text', async () => {
     answerPage();
     renderPage();

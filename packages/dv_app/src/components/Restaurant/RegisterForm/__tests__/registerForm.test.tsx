@@ -1,4 +1,5 @@
-import { fireEvent, screen, userEvent, waitFor } from '@testing-library/react-native';
+import { Picker } from '@react-native-picker/picker';
+import { act, fireEvent, screen, userEvent, waitFor } from '@testing-library/react-native';
 
 import {
   createRestaurantInformationRequest,
@@ -46,6 +47,12 @@ const RESTAURANT = {
 const input = (name: string) => screen.getByTestId(`registerForm-${name}`);
 const type = (name: string, text: string) => fireEvent.changeText(input(name), text);
 const send = () => userEvent.press(screen.getByTestId('registerFormSend'));
+/** Opens a select and takes its entry at `position` (0 is its placeholder). */
+async function choose(testID: string, position: number) {
+  await userEvent.press(screen.getByTestId(testID));
+  const pickers = screen.UNSAFE_getAllByType(Picker);
+  act(() => pickers[pickers.length - 1].props.onValueChange(String(position), position));
+}
 
 beforeEach(() => {
   jest.clearAllMocks();
@@ -173,6 +180,25 @@ describe('sending', () => {
     expect(input('name').props.value).toBe('鮨 たかみ 本店');
     expect(mockRouter.push).not.toHaveBeenCalled();
     expect(screen.getByTestId('registerFormSend')).toBeEnabled();
+  });
+
+  it('a send that succeeds after the form was left still says so, and opens no screen', async () => {
+    let answer: (result: { data: object }) => void = () => {};
+    jest
+      .mocked(createRestaurantInformationRequest)
+      .mockReturnValue(new Promise((resolve) => (answer = resolve)) as never);
+    renderWithProviders(<RestaurantNewScreen />);
+    type('name', '日本料理ディネボ');
+    type('yomi', 'ニホンリョウリディネボ');
+    await choose('registerForm-category', 1);
+    await choose('registerForm-country', 1);
+    type('address', '東京都渋谷区恵比寿1-1-1');
+    await send();
+    await waitFor(() => expect(createRestaurantInformationRequest).toHaveBeenCalledTimes(1));
+    screen.unmount();
+    await act(async () => answer({ data: {} }));
+    expect(displayToast).toHaveBeenCalledWith('登録申請しました');
+    expect(mockRouter.push).not.toHaveBeenCalled();
   });
 
   it('the suggest-edit screen shows the error state for a failed read, and retries', async () => {
