@@ -16,6 +16,37 @@ export function storedImageItems(
 }
 
 /**
+ * The photo list once the review's stored photos have changed on the server while the screen
+ * was open. The stored photos come in their new order, each still as the user left it when its
+ * caption or picture was changed here; those the user removed, or the server no longer has, stay
+ * out; the photos added on the screen follow, in their order.
+ */
+export function withStoredImages(
+  items: readonly ReviewImageItem[],
+  previous: readonly RestaurantImageRecord[] | null | undefined,
+  next: readonly RestaurantImageRecord[] | null | undefined,
+  removedIds: readonly number[],
+): ReviewImageItem[] {
+  const removed = new Set(removedIds);
+  const previousCaptions = new Map(
+    (previous ?? []).map((image) => [image.id, image.description ?? '']),
+  );
+  const edited = new Map(
+    items
+      .filter(
+        (item) =>
+          item.imageUrl &&
+          (item.editedImage || (item.description ?? '') !== previousCaptions.get(item.id)),
+      )
+      .map((item) => [item.id, item]),
+  );
+  const storedRows = storedImageItems(next)
+    .filter((row) => !removed.has(row.id))
+    .map((row) => edited.get(row.id) ?? row);
+  return [...storedRows, ...items.filter((item) => !item.imageUrl)];
+}
+
+/**
  * The stored photos whose caption or picture changed, in list order. A row counts as stored only
  * with `imageUrl`, and is compared with the stored photo of the same id: a new photo's random id
  * never goes out as a stored one, and a removal does not shift the comparison onto a neighbour.

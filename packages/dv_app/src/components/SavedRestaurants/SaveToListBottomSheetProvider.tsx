@@ -14,6 +14,7 @@ import { displayToast } from '@dv/ui/toast/displayToast';
 import { TouchableOpacity } from '@dv/ui/touchables/throttled';
 
 import { onError } from '../Auth/onError';
+import { useToken } from '../Auth/useToken';
 import { EMPTY_KEPT_ORDER, keptLists, mergeKeptOrder, type KeptListOrder } from './keptListOrder';
 import {
   SaveToListBottomSheetActionsContext,
@@ -108,11 +109,20 @@ export function SaveToListBottomSheetProvider({
   // The rows keep the order in which their lists were first seen, until `close` forgets it: each
   // new reply is merged into the memory as it arrives.
   const reply = listsRead.data;
-  const [kept, setKept] = useState<{ reply?: typeof reply; memory: KeptListOrder }>({
-    memory: EMPTY_KEPT_ORDER,
-  });
-  if (kept.reply !== reply) {
-    setKept({ reply, memory: reply ? mergeKeptOrder(kept.memory, reply) : kept.memory });
+  const token = useToken();
+  const [kept, setKept] = useState<{
+    reply?: typeof reply;
+    memory: KeptListOrder;
+    token: string | null;
+  }>({ memory: EMPTY_KEPT_ORDER, token });
+  if (kept.token !== token) {
+    // Signed out, or in as another account: the sheet goes, and the rows kept for the account
+    // before go with it. Its last reply, still at hand until the data cache is emptied, is not
+    // taken in either.
+    setKept({ reply, memory: EMPTY_KEPT_ORDER, token });
+    setIsVisibleValue(false);
+  } else if (kept.reply !== reply) {
+    setKept({ reply, memory: reply ? mergeKeptOrder(kept.memory, reply) : kept.memory, token });
   }
   const lists = useMemo(() => (reply ? keptLists(kept.memory) : []), [reply, kept.memory]);
 
@@ -190,7 +200,7 @@ export function SaveToListBottomSheetProvider({
 
   const close = useCallback(() => {
     setIsVisibleValue(false);
-    setKept({ memory: EMPTY_KEPT_ORDER });
+    setKept((current) => ({ memory: EMPTY_KEPT_ORDER, token: current.token }));
     stateRef.current.onClose?.();
   }, []);
 

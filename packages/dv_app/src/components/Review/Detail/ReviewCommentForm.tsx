@@ -7,6 +7,8 @@ import { Colors } from '@dv/ui/colors/Colors';
 import { Image } from '@dv/ui/images/Image';
 import { TouchableOpacity } from '@dv/ui/touchables/guarded';
 
+import { textAfterPost } from '../../Timeline/Comments/textAfterPost';
+
 export type ReviewCommentFormProps = {
   /** Gets the text as typed and the function that empties the field. */
   onSubmit: (text: string, clear: () => void) => unknown;
@@ -20,8 +22,11 @@ export const ReviewCommentForm = memo(function ReviewCommentForm({
 }: ReviewCommentFormProps) {
   const { data: currentUser } = useCurrentUser();
   const [text, setText] = useState('');
-  const clear = useCallback(() => setText(''), []);
-  const submit = useCallback(() => onSubmit(text, clear), [onSubmit, text, clear]);
+  // Empties what was posted; what was typed while the post ran stays.
+  const submit = useCallback(
+    () => onSubmit(text, () => setText((current) => textAfterPost(current, text))),
+    [onSubmit, text],
+  );
 
   const disabled = text === '';
   return (

@@ -1,5 +1,5 @@
 import { setStatusBarStyle } from 'expo-status-bar';
-import { memo, useEffect, useState, type ReactNode } from 'react';
+import { memo, useEffect, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -35,7 +35,7 @@ import type { RatingValue } from '../inputs/ratingPickerItems';
 import { ReviewImagesEditor } from '../inputs/ReviewImagesEditor';
 import { ReviewReservedAtForm } from '../inputs/ReviewReservedAtForm';
 import { useReviewImageReducer } from '../inputs/useReviewImageReducer';
-import { newImageEntries, storedImageItems } from '../reviewImageChanges';
+import { newImageEntries, storedImageItems, withStoredImages } from '../reviewImageChanges';
 import { useToastsAboveFooter } from '../useToastsAboveFooter';
 import { useUploadReviewImagesInBackground } from '../useUploadReviewImagesInBackground';
 import { initialVisitTime, priceText, reviewFormFields } from './reviewFormFields';
@@ -137,9 +137,17 @@ export const ReviewForm = memo(function ReviewForm({
   const [pastVisitsOpen, setPastVisitsOpen] = useState(false);
 
   const imageList = useReviewImageReducer(storedImageItems(review?.restaurant_images));
-  const { refreshImages } = imageList;
+  const { images, imageIdsToRemove, refreshImages } = imageList;
   const storedImages = review?.restaurant_images;
-  useEffect(() => refreshImages(storedImageItems(storedImages)), [refreshImages, storedImages]);
+  // The review can be read again while the form is open (a background upload that ends, say):
+  // its photos then follow the server, and what the user did to them here stays.
+  const shownStoredImages = useRef(storedImages);
+  useEffect(() => {
+    const previous = shownStoredImages.current;
+    if (previous === storedImages) return;
+    shownStoredImages.current = storedImages;
+    refreshImages(withStoredImages(images, previous, storedImages, imageIdsToRemove));
+  }, [images, imageIdsToRemove, refreshImages, storedImages]);
 
   const [footerHeight, setFooterHeight] = useState(0);
   useToastsAboveFooter(footerHeight);

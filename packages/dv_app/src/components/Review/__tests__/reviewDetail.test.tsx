@@ -260,6 +260,22 @@ describe('the review detail', () => {
     ]);
   });
 
+  it('keeps what was typed while the comment was out, and empties only what was posted', async () => {
+    const reply = deferred<FakeReply>();
+    serve(reviewRecord(), (m, p) => (m === 'POST' && p === '/comments' ? reply.promise : undefined));
+    renderSignedIn(<ReviewDetail reviewId={REVIEW_ID} />);
+    fireEvent.changeText(await screen.findByTestId('reviewCommentInput'), 'また来ます');
+    fireEvent.press(screen.getByTestId('reviewCommentPost'));
+    fireEvent.changeText(screen.getByTestId('reviewCommentInput'), 'また来ます。次は昼に');
+    await act(async () => reply.resolve({ status: 201, data: reviewRecord() }));
+    await waitFor(() =>
+      expect(screen.getByTestId('reviewCommentInput').props.value).toBe('。次は昼に'),
+    );
+    expect(sent('POST', '/comments').map((r) => r.body)).toEqual([
+      { id: REVIEW_ID, type: 'Review', content: 'また来ます' },
+    ]);
+  });
+
   it('shows a failed comment deletion through the store’s handler', async () => {
     serve(
       reviewRecord({

@@ -6,7 +6,12 @@ import { displayToast, removeToast } from '@dv/ui/toast/displayToast';
 
 import type { ReviewImageItem } from '../inputs/reviewImageTypes';
 import { reviewImageReducer } from '../inputs/useReviewImageReducer';
-import { changedStoredImages, newImageEntries, storedImageItems } from '../reviewImageChanges';
+import {
+  changedStoredImages,
+  newImageEntries,
+  storedImageItems,
+  withStoredImages,
+} from '../reviewImageChanges';
 import { useCreateReviewImages } from '../useCreateReviewImages';
 import { useUploadReviewImagesInBackground } from '../useUploadReviewImagesInBackground';
 
@@ -76,6 +81,45 @@ describe('the changed stored photos', () => {
       { image: 'data:image/jpeg;base64,p', description: 'x', index: 2 },
       { image: 'data:image/jpeg;base64,r', description: '', index: 4 },
     ]);
+  });
+});
+
+describe('the photo list after the stored photos changed', () => {
+  const before = [stored(1, 'a'), stored(2, 'b'), stored(3, 'c')];
+  const [one, two, three] = storedImageItems(before) as [
+    ReviewImageItem,
+    ReviewImageItem,
+    ReviewImageItem,
+  ];
+  const added: ReviewImageItem = { id: 0.5, editedImage: picked('n'), description: 'new' };
+
+  it.each<[string, ReviewImageItem[], RestaurantImageRecord[], number[], ReviewImageItem[]]>([
+    [
+      "the server's order and captions for untouched photos, the added ones last",
+      [one, two, added],
+      [stored(2, 'B'), stored(1, 'a'), stored(4, 'd')],
+      [],
+      [{ ...two, description: 'B' }, one, storedImageItems([stored(4, 'd')])[0]!, added],
+    ],
+    [
+      "the caption and picture the user gave, over the server's",
+      [{ ...one, description: 'mine' }, { ...two, editedImage: picked('x') }],
+      [stored(1, 'theirs'), stored(2, 'B')],
+      [],
+      [
+        { ...one, description: 'mine' },
+        { ...two, editedImage: picked('x') },
+      ],
+    ],
+    [
+      'no photo the user removed, nor one the server no longer has',
+      [two, added],
+      [stored(1, 'a'), stored(3, 'c')],
+      [1],
+      [three, added],
+    ],
+  ])('keeps %s', (_, items, next, removed, expected) => {
+    expect(withStoredImages(items, before, next, removed)).toEqual(expected);
   });
 });
 

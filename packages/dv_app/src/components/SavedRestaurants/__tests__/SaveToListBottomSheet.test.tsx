@@ -108,6 +108,9 @@ function answerReads() {
 const setWidth = (width: number) =>
   jest.mocked(useWindowDimensions).mockReturnValue({ width, height: 900, scale: 2, fontScale: 1 });
 
+// The store of the sheet shown last, to sign in or out under it.
+let shownStore: ReturnType<typeof createWorkerStore>['store'];
+
 /** The provider with the sheet shown for the restaurant, and a handle on its context. */
 async function showSheet(extra?: ReactNode) {
   const sheetRef: { current?: SaveToListBottomSheetContextValue } = {};
@@ -121,6 +124,7 @@ async function showSheet(extra?: ReactNode) {
   const { store } = createWorkerStore([], {
     auth: { ...createWorkerStore([]).store.getState().auth, token: 'tok', id: 5 },
   });
+  shownStore = store;
   renderWithProviders(
     <Provider store={store}>
       <SaveToListBottomSheetProvider canOpen>
@@ -367,6 +371,25 @@ describe('the kept row order', () => {
     expect(sheetShown()).toBe(false);
     act(() => sheet().setIsVisible(true));
     expect(rowOrder()).toEqual([3, 1, 2, 4]);
+  });
+});
+
+describe('another account', () => {
+  it.each([
+    ['a sign-out', { type: 'SIGN_OUT_SUCCEEDED' }],
+    ['another sign-in', { type: 'SIGN_IN_WITH_TOKEN', payload: { token: 'other' } }],
+  ])('after %s hides the sheet and shows none of the lists kept before', async (_, action) => {
+    setWidth(1024);
+    listsReply = [list(1), list(2)];
+    const sheet = await showSheet();
+    expect(rowOrder()).toEqual([1, 2]);
+
+    // The last account's reply is still at hand when the token changes.
+    act(() => void shownStore.dispatch(action));
+    expect(sheetShown()).toBe(false);
+    listsReply = [list(3)];
+    act(() => sheet().setIsVisible(true));
+    expect(rowOrder()).toEqual([3]);
   });
 });
 

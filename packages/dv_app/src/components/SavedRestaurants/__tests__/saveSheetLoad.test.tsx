@@ -1,7 +1,9 @@
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { useEffect } from 'react';
+import { Provider } from 'react-redux';
 
 import { reportException } from '@dv/platform/errorReporting';
+import { recordingStore } from '@dv/testing/recordingStore';
 import { displayToast } from '@dv/ui/toast/displayToast';
 
 import type { SaveToListBottomSheetContextValue } from '../../Shared/SaveToListBottomSheetContext';
@@ -45,9 +47,11 @@ it('a sheet whose code did not load is not shown, is told, and loads on the next
     return null;
   }
   render(
-    <SaveToListBottomSheetProvider canOpen>
-      <Probe />
-    </SaveToListBottomSheetProvider>,
+    <Provider store={recordingStore().store}>
+      <SaveToListBottomSheetProvider canOpen>
+        <Probe />
+      </SaveToListBottomSheetProvider>
+    </Provider>,
   );
 
   act(() => sheetRef.current!.setIsVisible(true));

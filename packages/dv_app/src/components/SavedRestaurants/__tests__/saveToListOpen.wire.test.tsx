@@ -2,8 +2,10 @@
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { Text } from 'react-native';
+import { Provider } from 'react-redux';
 
 import { setUpFakeApiServer, type RecordedRequest } from '@dv/testing/fakeApiServer';
+import { recordingStore } from '@dv/testing/recordingStore';
 
 import type * as ContextModule from '../../Shared/SaveToListBottomSheetContext';
 import type * as ProviderModule from '../SaveToListBottomSheetProvider';
@@ -64,8 +66,11 @@ function mount() {
     handle.current = value;
     return <Text testID="flag">{String(value.state.subscriptionState === true)}</Text>;
   }
+  const { store } = recordingStore();
   const wrapper = ({ children }: { children: ReactNode }) => (
-    <SWRConfig value={{ provider: () => new Map(), dedupingInterval: 0 }}>{children}</SWRConfig>
+    <Provider store={store}>
+      <SWRConfig value={{ provider: () => new Map(), dedupingInterval: 0 }}>{children}</SWRConfig>
+    </Provider>
   );
   render(
     <provider.SaveToListBottomSheetProvider canOpen>

@@ -23,6 +23,7 @@ import { TouchableOpacity } from '@dv/ui/touchables/guarded';
 
 import { CommentComponent } from './CommentComponent';
 import { feedEntities } from './LikesCommentsComponent';
+import { textAfterPost } from './textAfterPost';
 
 export type FeedItemScreenProps = { id: number; type: FeedItemType };
 
@@ -58,7 +59,8 @@ export function CommentsScreen({ id, type }: FeedItemScreenProps) {
     const { response, error } = await createComment(id, type, content);
     if (response) {
       dispatch(setEntities(feedEntities(response.data)));
-      setContent('');
+      // What was typed while the post ran is kept.
+      setContent((current) => textAfterPost(current, content));
       Keyboard.dismiss();
       scrollToEnd(500);
     } else {

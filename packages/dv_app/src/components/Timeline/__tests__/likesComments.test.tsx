@@ -340,6 +340,20 @@ describe('the comments screen', () => {
     expect(store.getState().entity.reviews['5']).toBeUndefined();
   });
 
+  it('keeps what was typed while the post was out, and empties only what was posted', async () => {
+    const reply = deferred<FakeReply>();
+    answer((request) => (request.method === 'POST' ? reply.promise : undefined));
+    renderScreen();
+    fireEvent.changeText(await screen.findByTestId('commentInput'), 'また行きたい');
+    fireEvent.press(postButton());
+    fireEvent.changeText(input(), 'また行きたい。次は夜に');
+    await act(async () => reply.resolve({ status: 201, data: thePost() }));
+    await waitFor(() => expect(input().props.value).toBe('。次は夜に'));
+    expect(api.sent.find((r) => r.method === 'POST')?.body).toMatchObject({
+      content: 'また行きたい',
+    });
+  });
+
   it('sends one comment for presses while the first is out', async () => {
     const reply = deferred<FakeReply>();
     answer((request) => (request.method === 'POST' ? reply.promise : undefined));

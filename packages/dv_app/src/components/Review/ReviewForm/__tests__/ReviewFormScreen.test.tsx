@@ -1,6 +1,7 @@
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
+import { useSWRConfig, type ScopedMutator } from 'swr';
 
 import { initAuthConfig } from '@dv/api/cache/authConfig';
 import { initLocale } from '@dv/i18n/locale';
@@ -26,8 +27,9 @@ jest.mock('@dv/ui/stack/HeaderLeft', () => require('@dv/testing/leaveMock').mock
 jest.mock('@dv/store', () => ({ handleApiError: jest.fn() }));
 jest.mock('@dv/platform/photoPicker', () => ({ pickStills: jest.fn() }));
 jest.mock('@dv/ui/toast/displayToast', () => ({ displayToast: jest.fn(), removeToast: jest.fn() }));
+const mockShowActionSheet = jest.fn();
 jest.mock('@expo/react-native-action-sheet', () => ({
-  useActionSheet: () => ({ showActionSheetWithOptions: jest.fn() }),
+  useActionSheet: () => ({ showActionSheetWithOptions: mockShowActionSheet }),
 }));
 jest.mock('expo-status-bar', () => ({ setStatusBarStyle: jest.fn() }));
 const mockUpload = jest.fn((..._: unknown[]) => Promise.resolve());
@@ -94,8 +96,15 @@ async function renderForm(
   route = 'reviews/edit',
 ) {
   const { store } = createWorkerStore([], { auth: { ...authInitialState, token: 'tok', id: ME } });
+  // The form's data cache, to read its entries again as a revalidation would.
+  const cache: { mutate?: ScopedMutator } = {};
+  function CacheHandle() {
+    cache.mutate = useSWRConfig().mutate;
+    return null;
+  }
   const Providers = ({ children }: { children: ReactNode }) => (
     <AppTestProviders>
+      <CacheHandle />
       <Provider store={store}>{children}</Provider>
     </AppTestProviders>
   );
@@ -106,6 +115,7 @@ async function renderForm(
     { initialUrl: `/${route}?${query.toString()}`, wrapper: Providers },
   );
   await settle();
+  return cache;
 }
 
 const writes = () => api.sent.filter((request) => request.method !== 'GET');
@@ -202,6 +212,58 @@ describe('the review form', () => {
       reservation_id: 9,
       reserved_at: '2024-05-01T10:30:00.000Z',
     });
+  });
+
+  it('keeps what was done to the photos when the review is read again with new photos', async () => {
+    review = {
+      ...review,
+      restaurant_images: [
+        { id: 1, image: { sm: 'https://img/1.jpg' }, description: 'a' },
+        { id: 2, image: { sm: 'https://img/2.jpg' }, description: 'b' },
+      ],
+    };
+    jest
+      .mocked(pickStills)
+      .mockResolvedValue([{ uri: 'file://new', width: 1, height: 1, base64: 'new' }]);
+    const cache = await renderForm({ reviewId: 40 });
+    fireEvent.press(screen.getByTestId('reviewFormAddPhotos'));
+    await settle();
+    fireEvent.changeText(screen.getByTestId('reviewImageDescription-1'), 'b2');
+    mockShowActionSheet.mockImplementationOnce((_options, choose: (index: number) => void) =>
+      choose(1),
+    );
+    fireEvent.press(screen.getByTestId('reviewImageThumbnail-0'));
+    await settle();
+
+    // A photo of an earlier post has finished uploading meanwhile.
+    review = {
+      ...review,
+      restaurant_images: [
+        { id: 1, image: { sm: 'https://img/1.jpg' }, description: 'a' },
+        { id: 2, image: { sm: 'https://img/2.jpg' }, description: 'b' },
+        { id: 3, image: { sm: 'https://img/3.jpg' }, description: 'c' },
+      ],
+    };
+    await act(async () => {
+      await cache.mutate?.(() => true);
+    });
+    await settle();
+
+    const captions = [0, 1, 2].map(
+      (index) => screen.getByTestId(`reviewImageDescription-${index}`).props.value,
+    );
+    expect(captions).toEqual(['b2', 'c', '']);
+    expect(screen.queryByTestId('reviewImageDescription-3')).toBeNull();
+    await post();
+    expect(writes()[0]!.body).toMatchObject({
+      restaurant_images: [{ id: 2, description: 'b2' }],
+      remove_image_ids: [1],
+    });
+    expect(mockUpload).toHaveBeenCalledWith(
+      40,
+      [{ image: 'data:image/jpeg;base64,new', description: '', index: 2 }],
+      expect.any(Function),
+    );
   });
 
   it("shows another user's review as not found and sends nothing", async () => {
