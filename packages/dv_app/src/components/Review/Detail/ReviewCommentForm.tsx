@@ -3,11 +3,10 @@ import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { useCurrentUser } from '@dv/api/users';
 import { t } from '@dv/i18n';
+import { textAfterPost } from '@dv/lib/text/textAfterPost';
 import { Colors } from '@dv/ui/colors/Colors';
 import { Image } from '@dv/ui/images/Image';
 import { TouchableOpacity } from '@dv/ui/touchables/guarded';
-
-import { textAfterPost } from '../../Timeline/Comments/textAfterPost';
 
 export type ReviewCommentFormProps = {
   /** Gets the text as typed and the function that empties the field. */

@@ -14,6 +14,7 @@ import { useDispatch } from 'react-redux';
 
 import { createComment, useCurrentUser, useFeedItem, type FeedItemType } from '@dv/api/users';
 import { t } from '@dv/i18n';
+import { textAfterPost } from '@dv/lib/text/textAfterPost';
 import { handleApiError } from '@dv/store';
 import { setEntities } from '@dv/store/actions/entity';
 import { Colors } from '@dv/ui/colors/Colors';
@@ -23,7 +24,6 @@ import { TouchableOpacity } from '@dv/ui/touchables/guarded';
 
 import { CommentComponent } from './CommentComponent';
 import { feedEntities } from './LikesCommentsComponent';
-import { textAfterPost } from './textAfterPost';
 
 export type FeedItemScreenProps = { id: number; type: FeedItemType };
 
