@@ -8,6 +8,7 @@ import { initLocale } from '@dv/i18n/locale';
 import { accountUser } from '@dv/testing/accountDoubles';
 import { setUpRecordingAdapter } from '@dv/testing/recordingAdapter';
 import { AppTestProviders } from '@dv/testing/render';
+import { settleFakeTimers } from '@dv/testing/settleInAct';
 import { Stack } from '@dv/ui/stack/Stack';
 
 import { AccountCreditCard } from '../AccountCreditCard';
@@ -69,12 +70,7 @@ beforeEach(() => {
 });
 afterEach(() => jest.useRealTimers());
 
-const settle = async () => {
-  for (let i = 0; i < 6; i += 1)
-    await act(async () => {
-      await jest.advanceTimersByTimeAsync(0);
-    });
-};
+const settle = () => settleFakeTimers();
 
 /** Lets every held save through, the oldest first, each to its end. */
 async function releaseAll() {

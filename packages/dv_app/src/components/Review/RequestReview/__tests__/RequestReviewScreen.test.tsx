@@ -10,6 +10,7 @@ import { pickStills } from '@dv/platform/photoPicker';
 import { authInitialState } from '@dv/store/reducers/authReducer';
 import { setUpRecordingAdapter, type FakeReply } from '@dv/testing/recordingAdapter';
 import { AppTestProviders } from '@dv/testing/render';
+import { settleFakeTimers } from '@dv/testing/settleInAct';
 import { createWorkerStore } from '@dv/testing/workerStore';
 import { Stack } from '@dv/ui/stack/Stack';
 import { displayToast } from '@dv/ui/toast/displayToast';
@@ -55,12 +56,7 @@ function Providers({ children }: { children: ReactNode }) {
   );
 }
 
-const settle = async () => {
-  for (let i = 0; i < 6; i += 1)
-    await act(async () => {
-      await jest.advanceTimersByTimeAsync(0);
-    });
-};
+const settle = () => settleFakeTimers();
 
 const pushRoute = (path: string) =>
   act(() => {

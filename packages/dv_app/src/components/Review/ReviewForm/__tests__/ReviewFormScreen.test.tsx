@@ -10,6 +10,7 @@ import { handleApiError } from '@dv/store';
 import { authInitialState } from '@dv/store/reducers/authReducer';
 import { setUpRecordingAdapter, type FakeReply } from '@dv/testing/recordingAdapter';
 import { AppTestProviders } from '@dv/testing/render';
+import { settleFakeTimers } from '@dv/testing/settleInAct';
 import { createWorkerStore } from '@dv/testing/workerStore';
 import { Stack } from '@dv/ui/stack/Stack';
 import { displayToast } from '@dv/ui/toast/displayToast';
@@ -84,12 +85,7 @@ beforeEach(() => {
 });
 afterEach(() => jest.useRealTimers());
 
-const settle = async () => {
-  for (let i = 0; i < 6; i += 1)
-    await act(async () => {
-      await jest.advanceTimersByTimeAsync(0);
-    });
-};
+const settle = () => settleFakeTimers();
 
 async function renderForm(
   params: { reviewId?: number; reservationId?: number } = {},
