@@ -4,6 +4,7 @@ import { onError } from '@dv/api';
 import { unfollowUser } from '@dv/api/users';
 import { t } from '@dv/i18n';
 import { confirmAsync } from '@dv/ui/alert/Alert';
+import { useIsMounted } from '@dv/ui/hooks/useIsMounted';
 import { useRouter } from '@dv/ui/router/RouterProvider';
 import { displayToast } from '@dv/ui/toast/displayToast';
 
@@ -17,11 +18,13 @@ export type BlockOptions = {
 /**
  * Blocks a user after asking: an unfollow, a reload of the following list, the toast and a step
  * back. No list of blocked users is kept. A refused unfollow shows its error and goes nowhere.
- * Resolves whether the user was blocked.
+ * A screen left before the block finished is not stepped back from again: that would close the
+ * screen the user went to. Resolves whether the user was blocked.
  */
 export function useBlockUser(): (userId: number, options?: BlockOptions) => Promise<boolean> {
   const context = useFollowingContext();
   const router = useRouter();
+  const isMounted = useIsMounted();
   const mutateFollowing = context?.mutateFollowing;
   return useCallback(
     async (userId: number, { following = true }: BlockOptions = {}) => {
@@ -36,9 +39,9 @@ export function useBlockUser(): (userId: number, options?: BlockOptions) => Prom
         await mutateFollowing();
       }
       displayToast(t('このユーザをブロックしました'));
-      router.back();
+      if (isMounted()) router.back();
       return true;
     },
-    [mutateFollowing, router],
+    [mutateFollowing, router, isMounted],
   );
 }

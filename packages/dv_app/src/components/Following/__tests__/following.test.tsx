@@ -4,6 +4,8 @@ import { Text } from 'react-native';
 import { initAuthConfig } from '@dv/api/cache/authConfig';
 import { initI18n } from '@dv/i18n';
 import { initLocale } from '@dv/i18n/locale';
+import { confirmAsync } from '@dv/ui/alert/Alert';
+import { displayToast } from '@dv/ui/toast/displayToast';
 import { deferred } from '@dv/testing/workerStore';
 import { setUpRecordingAdapter, type SentRequest } from '@dv/testing/recordingAdapter';
 import { ME, renderSignedIn, userRecord } from '@dv/testing/timelineDoubles';
@@ -18,10 +20,13 @@ import {
   isFollowing,
 } from '../followingState';
 import { NameArea } from '../NameArea';
+import { useBlockUser } from '../useBlockUser';
 import { User } from '../User';
 
 const mockRouter = { push: jest.fn(), replace: jest.fn(), navigate: jest.fn(), back: jest.fn() };
 jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));
+jest.mock('@dv/ui/alert/Alert', () => ({ confirmAsync: jest.fn() }));
+jest.mock('@dv/ui/toast/displayToast', () => ({ displayToast: jest.fn() }));
 
 const api = setUpRecordingAdapter('tok');
 const onError = jest.fn();
@@ -252,6 +257,38 @@ describe('FollowBtn', () => {
     followed = [];
     fireEvent.press(screen.getByTestId('reload'));
     await screen.findByText('フォローする');
+  });
+});
+
+function BlockButton({ userId }: { userId: number }) {
+  const block = useBlockUser();
+  return (
+    <Text testID="block" onPress={() => void block(userId)}>
+      block
+    </Text>
+  );
+}
+
+describe('useBlockUser', () => {
+  it.each([
+    ['on the screen still: steps back from it', false, 1],
+    ['after the screen was left: steps back no further', true, 0],
+  ])('a block that finishes %s', async (_name, leave, backs) => {
+    jest.mocked(confirmAsync).mockResolvedValue(true);
+    const reply = deferred<Reply>();
+    answerFollowing([B], () => reply.promise);
+    const { rerender } = renderSignedIn(
+      <FollowingProvider>
+        <BlockButton userId={12} />
+      </FollowingProvider>,
+    );
+    fireEvent.press(await screen.findByTestId('block'));
+    await waitFor(() => expect(posts()).toHaveLength(1));
+    // The page goes; the app around it stays.
+    if (leave) rerender(<Text>elsewhere</Text>);
+    reply.resolve({ data: userRecord(12) });
+    await waitFor(() => expect(displayToast).toHaveBeenCalledWith('このユーザをブロックしました'));
+    expect(mockRouter.back).toHaveBeenCalledTimes(backs);
   });
 });
 

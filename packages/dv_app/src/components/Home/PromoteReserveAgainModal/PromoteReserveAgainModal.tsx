@@ -7,6 +7,7 @@ import {
 } from '@dv/api/home/reservationRequestPopupApi';
 import { dayjs } from '@dv/lib/date/dayjs';
 import { useCodeWhenNeeded } from '@dv/ui/hooks/useCodeWhenNeeded';
+import { useIsMounted } from '@dv/ui/hooks/useIsMounted';
 import { useRouter } from '@dv/ui/router/RouterProvider';
 import { createLocalStorage, LocalStorageKeys } from '@dv/ui/storage/createLocalStorage';
 
@@ -40,6 +41,7 @@ export function PromoteReserveAgainModal() {
   const [isDue] = useState(() => isOfferDue());
   const [isVisible, setIsVisible] = useState(false);
   const answering = useRef(false);
+  const isMounted = useIsMounted();
   const onSuccess = useCallback(
     (popup: ReservationRequestPopup) =>
       setIsVisible(Boolean(popup.should_show_popup && popup.restaurant?.nearby_restaurants_path)),
@@ -71,9 +73,11 @@ export function PromoteReserveAgainModal() {
     await readReservationRequestPopup();
     rememberAnswer();
     answering.current = false;
+    // A home left meanwhile (signed out, say) gets no search pushed over where the user went.
+    if (!isMounted()) return;
     const target = nearbySearchTarget(popup?.restaurant?.nearby_restaurants_path, instant);
     if (target) router.push(target);
-  }, [popup, instant, router]);
+  }, [popup, instant, router, isMounted]);
 
   return offer ? (
     <offer.PromoteReserveAgainOffer

@@ -194,6 +194,31 @@ describe('PromoteReserveAgainModal', () => {
   });
 });
 
+describe('a seen mark answered after the home has gone', () => {
+  it.each([
+    ['answered', { status: 204 }],
+    ['refused', { status: 500 }],
+  ])('%s: writes the time but opens no search', async (_, patch) => {
+    let finish: (reply: FakeReply) => void = () => {};
+    api.answer((request) => {
+      if (request.path !== '/reservation_request_popup') return undefined;
+      if (request.method === 'GET') return { data: offer() };
+      return new Promise<FakeReply>((resolve) => {
+        finish = resolve;
+      });
+    });
+    await renderModal();
+    fireEvent.press(screen.getByTestId('promoteReserveAgainModalButton'));
+    await flush();
+    expect(requests('PATCH')).toHaveLength(1);
+    screen.unmount();
+    finish(patch);
+    await flush();
+    expect(storage.getString(KEY)).toBe(NOW);
+    expect(mockRouter.push).not.toHaveBeenCalled();
+  });
+});
+
 describe('the offer whose code loads once an answer asks for it', () => {
   it('asks for its code with the answer and shows once it is in', async () => {
     offerCode.forget();
