@@ -170,6 +170,27 @@ describe('PhoneNumberEditScreen', () => {
     expect(posted()).toHaveLength(1);
   });
 
+  it('a code sent after the user went back opens no code step over the editor', async () => {
+    const reply = deferred<void>();
+    api.answer(async ({ method }) => {
+      if (method !== 'POST') return undefined;
+      await reply.promise;
+      return { data: {} };
+    });
+    const { getPathname } = renderScreen(<PhoneNumberEditScreen />, JAPANESE_USER);
+    fireEvent.changeText(numberField(), '08011112222');
+    fireEvent.press(verifyButton());
+    await postFromPage({ verify: ['token-1'] });
+    act(() => router.back());
+    expect(getPathname()).toBe('/');
+    await act(async () => {
+      reply.resolve();
+      await settle();
+    });
+    expect(posted()).toHaveLength(1);
+    expect(mockRouter.push).not.toHaveBeenCalled();
+  });
+
   it('shows the server’s error and stays, without signing out', async () => {
     api.answer(() => ({ status: 401, data: { error: 'この電話番号は既に使われています' } }));
     const { actions } = renderScreen(<PhoneNumberEditScreen />, JAPANESE_USER);
