@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
+import { useNavigation } from 'expo-router/react-navigation';
 
 import { sendCodeForPhoneNumberTransfer } from '@dv/api/users';
 import { t } from '@dv/i18n';
@@ -23,6 +24,7 @@ export const PHONE_NUMBER_VALIDATE_PATH = '/account/phone_number_validate';
 /** The first step of a phone-number change: the new number, a reCAPTCHA check, the SMS code. */
 export function PhoneNumberEditScreen() {
   const router = useRouter();
+  const navigation = useNavigation();
   const user = useCurrentUserEntity();
   const currentNumber = user?.phone_number_without_dash ?? '';
 
@@ -68,9 +70,11 @@ export function PhoneNumberEditScreen() {
           return;
         }
         displayToast(t('コードを送信しました'), { type: 'success' });
+        // A code that comes after the user left this screen opens no code step over another one.
+        if (!navigation.isFocused()) return;
         router.push(PHONE_NUMBER_VALIDATE_PATH);
       },
-      [country, phoneNumber, router],
+      [country, phoneNumber, router, navigation],
     ),
   );
 

@@ -2,6 +2,7 @@ import { normalize } from 'normalizr';
 import { useCallback, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { useDispatch } from 'react-redux';
+import { useNavigation } from 'expo-router/react-navigation';
 
 import { validateCodeForPhoneNumberTransfer, type CurrentUserRecord } from '@dv/api/users';
 import { t } from '@dv/i18n';
@@ -20,6 +21,7 @@ import { displayToast } from '@dv/ui/toast/displayToast';
 /** The second step of a phone-number change: the SMS code; success returns to where it began. */
 export function PhoneNumberValidateScreen() {
   const router = useRouter();
+  const navigation = useNavigation();
   const dispatch = useDispatch();
   const [code, setCode] = useState('');
   const column = useFormColumnStyle();
@@ -36,9 +38,11 @@ export function PhoneNumberValidateScreen() {
       const { entities } = normalize(response.data, entitySchemas.user);
       dispatch(setEntities(entities as EntityTables));
       displayToast(t('電話番号を変更しました'), { type: 'success' });
-      // This screen and the number's screen.
+      // This screen and the number's screen; after the user left, those two are no longer on
+      // top and popping two would close screens the user is on.
+      if (!navigation.isFocused()) return;
       router.dismiss(2);
-    }, [code, dispatch, router]),
+    }, [code, dispatch, router, navigation]),
   );
 
   return (

@@ -2,6 +2,7 @@ import { normalize } from 'normalizr';
 import { useCallback, useState } from 'react';
 import { Text, View } from 'react-native';
 import { useDispatch } from 'react-redux';
+import { useNavigation } from 'expo-router/react-navigation';
 
 import type { CurrentUserRecord } from '@dv/api/users';
 import { useCreateUserChangeEmailVerification, useCurrentUser } from '@dv/api/users';
@@ -77,6 +78,7 @@ export function EmailValidate({ email, onSubmitSuccess, onSubmitFailure }: Email
 export function EmailValidateScreen({ email }: { email: string }) {
   const dispatch = useDispatch();
   const router = useRouter();
+  const navigation = useNavigation();
   const { mutate } = useCurrentUser();
   const onSuccess = useCallback(
     (user: CurrentUserRecord) => {
@@ -84,9 +86,11 @@ export function EmailValidateScreen({ email }: { email: string }) {
       dispatch(setEntities(normalize(user, entitySchemas.user).entities));
       void mutate((current) => (current ? { ...current, email } : current), { revalidate: false });
       displayToast(t('メールアドレスを変更しました'));
+      // A code accepted after the user left this step opens the editor over no other screen.
+      if (!navigation.isFocused()) return;
       router.navigate('/account/edit');
     },
-    [dispatch, email, mutate, router],
+    [dispatch, email, mutate, router, navigation],
   );
   return (
     <KeyboardSafeScrollView

@@ -1,4 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { router } from 'expo-router';
+import { renderRouter } from 'expo-router/testing-library';
+import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 import { applyMiddleware, legacy_createStore as createStore, type Middleware } from 'redux';
 
@@ -8,7 +11,9 @@ import { setEntities } from '@dv/store/actions';
 import { SIGN_OUT } from '@dv/store/actionTypes/auth';
 import { rootReducer, type RootState } from '@dv/store/reducers/rootReducer';
 import { setUpRecordingAdapter } from '@dv/testing/recordingAdapter';
-import { renderWithProviders } from '@dv/testing/render';
+import { AppTestProviders } from '@dv/testing/render';
+import { deferred, settle } from '@dv/testing/workerStore';
+import { Stack } from '@dv/ui/stack/Stack';
 import { displayToast } from '@dv/ui/toast/displayToast';
 
 import { PhoneNumberEditScreen } from '../PhoneNumberEditScreen';
@@ -36,6 +41,7 @@ const FAILED_CHECK = 'reCaptcha認証に失敗しました、再度お試しく�
 
 type UserFields = { phone_country?: string | null; phone_number_without_dash?: string | null };
 
+/** The screen pushed over the profile editor in a stack, as the editor opens it. */
 function renderScreen(screenElement: React.ReactElement, user: UserFields | null = {}) {
   const actions: string[] = [];
   const recorder: Middleware = () => (next) => (action) => {
@@ -49,8 +55,23 @@ function renderScreen(screenElement: React.ReactElement, user: UserFields | null
     entity: { ...initial.entity, users: user === null ? {} : { '1': { id: 1, ...user } } },
   } as RootState;
   const store = createStore(rootReducer, preloaded, applyMiddleware(recorder));
-  renderWithProviders(<Provider store={store}>{screenElement}</Provider>);
-  return { store, actions };
+  const { getPathname } = renderRouter(
+    {
+      _layout: () => <Stack screenOptions={{ headerShown: false }} />,
+      index: () => <Text>profile editor</Text>,
+      screen: () => screenElement,
+    },
+    {
+      initialUrl: '/',
+      wrapper: ({ children }) => (
+        <AppTestProviders>
+          <Provider store={store}>{children}</Provider>
+        </AppTestProviders>
+      ),
+    },
+  );
+  act(() => router.push('/screen'));
+  return { store, actions, getPathname };
 }
 
 const JAPANESE_USER = { phone_country: 'JP', phone_number_without_dash: '09012345678' };
@@ -149,6 +170,27 @@ describe('PhoneNumberEditScreen', () => {
     expect(posted()).toHaveLength(1);
   });
 
+  it('a code sent after the user went back opens no code step over the editor', async () => {
+    const reply = deferred<void>();
+    api.answer(async ({ method }) => {
+      if (method !== 'POST') return undefined;
+      await reply.promise;
+      return { data: {} };
+    });
+    const { getPathname } = renderScreen(<PhoneNumberEditScreen />, JAPANESE_USER);
+    fireEvent.changeText(numberField(), '08011112222');
+    fireEvent.press(verifyButton());
+    await postFromPage({ verify: ['token-1'] });
+    act(() => router.back());
+    expect(getPathname()).toBe('/');
+    await act(async () => {
+      reply.resolve();
+      await settle();
+    });
+    expect(posted()).toHaveLength(1);
+    expect(mockRouter.push).not.toHaveBeenCalled();
+  });
+
   it('shows the server’s error and stays, without signing out', async () => {
     api.answer(() => ({ status: 401, data: { error: 'この電話番号は既に使われています' } }));
     const { actions } = renderScreen(<PhoneNumberEditScreen />, JAPANESE_USER);
@@ -212,6 +254,28 @@ describe('PhoneNumberValidateScreen', () => {
       phone_number_without_dash: '08011112222',
     });
     expect(displayToast).toHaveBeenCalledWith('電話番号を変更しました', { type: 'success' });
+  });
+
+  it('a code accepted after the user went back still changes the number but closes no screen', async () => {
+    const reply = deferred<void>();
+    api.answer(async () => {
+      await reply.promise;
+      return { data: { id: 1, phone_country: 'JP', phone_number_without_dash: '08011112222' } };
+    });
+    const { store, getPathname } = renderScreen(<PhoneNumberValidateScreen />, JAPANESE_USER);
+    fireEvent.changeText(codeField(), '1234');
+    fireEvent.press(sendButton());
+    act(() => router.back());
+    expect(getPathname()).toBe('/');
+    await act(async () => {
+      reply.resolve();
+      await settle();
+    });
+    expect(store.getState().entity.users?.['1']).toMatchObject({
+      phone_number_without_dash: '08011112222',
+    });
+    expect(displayToast).toHaveBeenCalledWith('電話番号を変更しました', { type: 'success' });
+    expect(mockRouter.dismiss).not.toHaveBeenCalled();
   });
 
   it('shows a rejected code’s error and stays with the code as typed', async () => {

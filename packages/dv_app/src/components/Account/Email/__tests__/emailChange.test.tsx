@@ -8,7 +8,7 @@ import { initAuthConfig } from '@dv/api/cache/authConfig';
 import { initLocale } from '@dv/i18n/locale';
 import { accountUser, ME } from '@dv/testing/accountDoubles';
 import { setUpRecordingAdapter } from '@dv/testing/recordingAdapter';
-import { AppTestProviders, renderWithProviders } from '@dv/testing/render';
+import { AppTestProviders } from '@dv/testing/render';
 import { createWorkerStore, deferred, settle } from '@dv/testing/workerStore';
 import { Stack } from '@dv/ui/stack/Stack';
 import { displayToast } from '@dv/ui/toast/displayToast';
@@ -53,23 +53,22 @@ function signedInStore() {
   });
 }
 
-function open(ui: React.ReactElement) {
-  const harness = signedInStore();
-  renderWithProviders(<Provider store={harness.store}>{ui}</Provider>);
-  return harness;
-}
-
-/** The first step as the profile editor opens it: pushed over the editor in a stack. */
-async function openEdit() {
+/**
+ * The account tab in a stack, the profile editor pushed over it and then the given steps, as
+ * the user opens them (the code step for "new@example.com").
+ */
+async function openSteps(...paths: string[]) {
   const { store } = signedInStore();
   const rendered = renderRouter(
     {
       _layout: () => <Stack screenOptions={{ headerShown: false }} />,
+      index: () => <Text>account</Text>,
       'account/edit': () => <Text>profile editor</Text>,
       'account/email/edit': EmailEditScreen,
+      'account/email/validate': () => <EmailValidateScreen email="new@example.com" />,
     },
     {
-      initialUrl: '/account/edit',
+      initialUrl: '/',
       wrapper: ({ children }) => (
         <AppTestProviders>
           <Provider store={store}>{children}</Provider>
@@ -77,10 +76,14 @@ async function openEdit() {
       ),
     },
   );
-  act(() => router.push('/account/email/edit'));
-  await act(settle);
-  return rendered;
+  for (const path of ['/account/edit', ...paths]) {
+    act(() => router.push(path));
+    await act(settle);
+  }
+  return { ...rendered, store };
 }
+
+const openEdit = () => openSteps('/account/email/edit');
 
 const press = async (testID: string) => {
   await act(async () => {
@@ -153,7 +156,7 @@ describe('the e-mail change', () => {
         return { status: 201, data: accountUser({ email: 'new@example.com' }) };
       return undefined;
     });
-    const { store } = open(<EmailValidateScreen email="new@example.com" />);
+    const { store } = await openSteps('/account/email/validate');
     expect(screen.getByTestId('emailValidateSubmit')).toBeDisabled();
     fireEvent.changeText(screen.getByTestId('emailValidateCode'), '1');
     await press('emailValidateSubmit');
@@ -167,6 +170,30 @@ describe('the e-mail change', () => {
     expect(displayToast).toHaveBeenCalledWith('メールアドレスを変更しました');
     expect(mockRouter.navigate).toHaveBeenCalledWith('/account/edit');
     expect(heldEmailChange()).toBeUndefined();
+  });
+
+  it('a code accepted after the user went back to the account tab opens no editor over it', async () => {
+    const reply = deferred<void>();
+    api.answer(async ({ path }) => {
+      if (path === '/users') return { data: accountUser({ email: 'old@example.com' }) };
+      await reply.promise;
+      return { status: 201, data: accountUser({ email: 'new@example.com' }) };
+    });
+    const { store, getPathname } = await openSteps('/account/email/validate');
+    fireEvent.changeText(screen.getByTestId('emailValidateCode'), '123456');
+    await press('emailValidateSubmit');
+    act(() => router.back());
+    act(() => router.back());
+    expect(getPathname()).toBe('/');
+    await act(async () => {
+      reply.resolve();
+      await settle();
+    });
+    expect((store.getState().entity.users as Record<string, { email?: string }>)[ME].email).toBe(
+      'new@example.com',
+    );
+    expect(displayToast).toHaveBeenCalledWith('メールアドレスを変更しました');
+    expect(mockRouter.navigate).not.toHaveBeenCalled();
   });
 
   it.each([
@@ -225,7 +252,8 @@ describe('the e-mail change', () => {
     expect(posts('/user_change_email_verification_codes')).toEqual([{ email: 'new@example.com' }]);
     expect(mockRouter.push).toHaveBeenCalledTimes(1);
 
-    open(<EmailValidateScreen email="new@example.com" />);
+    act(() => router.push('/account/email/validate'));
+    await act(settle);
     await enter('emailValidateCode');
     expect(posts('/user_change_email_verifications')).toEqual([]);
     fireEvent.changeText(screen.getByTestId('emailValidateCode'), '123456');
