@@ -2,6 +2,7 @@ import { useCallback } from 'react';
 
 import { appPath } from '@dv/lib/url/appPath';
 import { reportException } from '@dv/platform/errorReporting';
+import { useIsMounted } from '@dv/ui/hooks/useIsMounted';
 import { useRouter } from '@dv/ui/router/RouterProvider';
 import { useLeave } from '@dv/ui/stack/HeaderLeft';
 
@@ -24,6 +25,7 @@ export function CreateRestaurantListFormScreen({
   const router = useRouter();
   const leave = useLeave();
   const { refresh, setIsVisible } = useSaveToListBottomSheetActions();
+  const isMounted = useIsMounted();
 
   // The sheet is shown once its rows have been read again; the screen does not wait for it.
   const reopenSheet = useCallback(() => {
@@ -39,12 +41,14 @@ export function CreateRestaurantListFormScreen({
         leave();
         return;
       }
+      // A form the user has already left replaces nothing: the screen in front is another one.
+      if (!isMounted()) return;
       // Back from the editor skips the form.
       router.replace(appPath`/restaurant_lists/${restaurantListId}/edit/restaurants`, {
         nativeBehavior: 'fullScreen',
       });
     },
-    [enableReopenSaveToListModal, reopenSheet, leave, router],
+    [enableReopenSaveToListModal, reopenSheet, leave, router, isMounted],
   );
 
   const close = useCallback(() => {

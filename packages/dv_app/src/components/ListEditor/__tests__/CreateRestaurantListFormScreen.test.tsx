@@ -110,3 +110,15 @@ describe.each([
     expect(sheet.refresh).not.toHaveBeenCalled();
   });
 });
+
+it('the form opened from elsewhere replaces nothing when the list is created after the form was left', async () => {
+  const created = deferred<{ status: number; data: { id: number } }>();
+  api.answer(replyWith({ 'POST /restaurant_lists': () => created.promise }));
+  openRoute({});
+  await create();
+  await waitFor(() => expect(api.sent).toHaveLength(1));
+  screen.unmount();
+  await act(async () => created.resolve({ status: 201, data: { id: NEW_LIST_ID } }));
+  await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+  expect(mockRouter.replace).not.toHaveBeenCalled();
+});
