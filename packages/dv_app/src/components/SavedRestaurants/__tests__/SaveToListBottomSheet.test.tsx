@@ -262,6 +262,25 @@ describe('the list rows', () => {
     expect(sheetShown()).toBe(true);
     expect(reread.lists).toHaveBeenCalled();
   });
+
+  it('a memo saved after its editor was closed refreshes the rows but brings no sheet back', async () => {
+    setWidth(1024);
+    const memoSaved = deferred<ReturnType<typeof ok>>();
+    jest.mocked(updateSavedRestaurant).mockReturnValue(memoSaved.promise as never);
+    await showSheet();
+    await userEvent.press(
+      within(screen.getByTestId('saveToListRow-12')).getByTestId('restaurant-memo'),
+    );
+    await userEvent.type(screen.getByTestId('memo-input'), '個室');
+    await userEvent.press(screen.getByTestId('memo-save'));
+    await userEvent.press(screen.getByTestId('memo-back'));
+    await userEvent.press(screen.getByTestId('saveToListClose'));
+    expect(sheetShown()).toBe(false);
+
+    await act(async () => memoSaved.resolve(ok({ id: 7001 })));
+    expect(reread.lists).toHaveBeenCalled();
+    expect(sheetShown()).toBe(false);
+  });
 });
 
 describe('the all-saved card', () => {
