@@ -258,7 +258,10 @@ export function SaveToListBottomSheetProvider({
     <SaveToListBottomSheetActionsContext.Provider value={actions}>
       <SaveToListBottomSheetContext.Provider value={value}>
         {children}
-        {Sheet ? <Sheet isVisible={isVisible} restaurant={restaurant} lists={lists} /> : null}
+        {/* Drawn afresh for each sign-in: an editor or a confirmation left open goes with it. */}
+        {Sheet ? (
+          <Sheet key={token ?? ''} isVisible={isVisible} restaurant={restaurant} lists={lists} />
+        ) : null}
       </SaveToListBottomSheetContext.Provider>
     </SaveToListBottomSheetActionsContext.Provider>
   );

@@ -417,6 +417,24 @@ describe('another account', () => {
   });
 
   it.each([
+    ['the memo editor', 'restaurant-memo', 'memo-input'],
+    ['the removal confirmation', 'saveToListCheckbox-11', 'リストから削除しますか？'],
+  ])('a sign-out takes %s away with the sheet', async (_, control, shown) => {
+    listsReply = [list(11, { id: 9011, content: '窓際' })];
+    listIds = [11];
+    await showSheet();
+    const isShown = () => (screen.queryByTestId(shown) ?? screen.queryByText(shown)) !== null;
+    expect(isShown()).toBe(false);
+    await userEvent.press(
+      within(screen.getByTestId('saveToListRow-11')).getAllByTestId(control)[0],
+    );
+    expect(isShown()).toBe(true);
+
+    act(() => void shownStore.dispatch({ type: 'SIGN_OUT_SUCCEEDED' }));
+    expect(isShown()).toBe(false);
+  });
+
+  it.each([
     ['a save', ok({ id: 7002 })],
     ['"saved already"', failed(409)],
     ['a refusal', failed(500)],
