@@ -36,19 +36,27 @@ export function CreateRestaurantListFormScreen({
 
   const onCreate = useCallback(
     (restaurantListId: number) => {
+      // A form the user has already left opens nothing over where they went: neither the sheet
+      // (again, after its close button) nor the editor in place of the screen in front. The
+      // sheet's rows are still read again, to hold the new list when it is next shown.
+      if (!isMounted()) {
+        if (enableReopenSaveToListModal)
+          refresh().catch((error: unknown) =>
+            reportException(error, { step: 'refresh the save sheet' }),
+          );
+        return;
+      }
       if (enableReopenSaveToListModal) {
         reopenSheet();
         leave();
         return;
       }
-      // A form the user has already left replaces nothing: the screen in front is another one.
-      if (!isMounted()) return;
       // Back from the editor skips the form.
       router.replace(appPath`/restaurant_lists/${restaurantListId}/edit/restaurants`, {
         nativeBehavior: 'fullScreen',
       });
     },
-    [enableReopenSaveToListModal, reopenSheet, leave, router, isMounted],
+    [enableReopenSaveToListModal, reopenSheet, leave, router, isMounted, refresh],
   );
 
   const close = useCallback(() => {
