@@ -15,6 +15,7 @@ import { TouchableOpacity } from '@dv/ui/touchables/throttled';
 
 import { onError } from '../Auth/onError';
 import { useToken } from '../Auth/useToken';
+import { useSignInCheck } from '../RequestReservation/ReservationList/useSignInCheck';
 import { EMPTY_KEPT_ORDER, keptLists, mergeKeptOrder, type KeptListOrder } from './keptListOrder';
 import {
   SaveToListBottomSheetActionsContext,
@@ -204,16 +205,22 @@ export function SaveToListBottomSheetProvider({
     stateRef.current.onClose?.();
   }, []);
 
+  const checkSignIn = useSignInCheck();
   const open = useCallback(
     async ({ restaurantId: id, onUpdate }: SaveToListRequest) => {
       if (!canOpen) return;
       setState({ ...stateRef.current, restaurantId: id, onUpdate });
       // Whatever the answer, the sheet may be asked for next.
       loadSheet().catch(ignoreFailure);
+      // A save answered after a sign-out (or another account's sign-in) shows nothing: no sheet,
+      // no toast, no error, and its caller is not called back.
+      const stillSignedIn = checkSignIn();
       const { response, error } = await createSavedRestaurant({ restaurantId: id });
+      if (!stillSignedIn()) return;
       if (response) {
         await whenDrawn(id);
         await refresh();
+        if (!stillSignedIn()) return;
         publishSubscription();
         displayToast(t('保存済みに追加されました'), {
           renderActionComponent: ({ hide }) => (
@@ -235,7 +242,7 @@ export function SaveToListBottomSheetProvider({
         onUpdate?.();
       }
     },
-    [canOpen, setState, whenDrawn, refresh, publishSubscription, setIsVisible],
+    [canOpen, setState, checkSignIn, whenDrawn, refresh, publishSubscription, setIsVisible],
   );
 
   const actions = useMemo<SaveToListBottomSheetActions>(
@@ -251,7 +258,10 @@ export function SaveToListBottomSheetProvider({
     <SaveToListBottomSheetActionsContext.Provider value={actions}>
       <SaveToListBottomSheetContext.Provider value={value}>
         {children}
-        {Sheet ? <Sheet isVisible={isVisible} restaurant={restaurant} lists={lists} /> : null}
+        {/* Drawn afresh for each sign-in: an editor or a confirmation left open goes with it. */}
+        {Sheet ? (
+          <Sheet key={token ?? ''} isVisible={isVisible} restaurant={restaurant} lists={lists} />
+        ) : null}
       </SaveToListBottomSheetContext.Provider>
     </SaveToListBottomSheetActionsContext.Provider>
   );

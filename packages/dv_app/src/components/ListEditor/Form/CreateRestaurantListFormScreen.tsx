@@ -2,6 +2,7 @@ import { useCallback } from 'react';
 
 import { appPath } from '@dv/lib/url/appPath';
 import { reportException } from '@dv/platform/errorReporting';
+import { useIsMounted } from '@dv/ui/hooks/useIsMounted';
 import { useRouter } from '@dv/ui/router/RouterProvider';
 import { useLeave } from '@dv/ui/stack/HeaderLeft';
 
@@ -24,6 +25,7 @@ export function CreateRestaurantListFormScreen({
   const router = useRouter();
   const leave = useLeave();
   const { refresh, setIsVisible } = useSaveToListBottomSheetActions();
+  const isMounted = useIsMounted();
 
   // The sheet is shown once its rows have been read again; the screen does not wait for it.
   const reopenSheet = useCallback(() => {
@@ -34,6 +36,16 @@ export function CreateRestaurantListFormScreen({
 
   const onCreate = useCallback(
     (restaurantListId: number) => {
+      // A form the user has already left opens nothing over where they went: neither the sheet
+      // (again, after its close button) nor the editor in place of the screen in front. The
+      // sheet's rows are still read again, to hold the new list when it is next shown.
+      if (!isMounted()) {
+        if (enableReopenSaveToListModal)
+          refresh().catch((error: unknown) =>
+            reportException(error, { step: 'refresh the save sheet' }),
+          );
+        return;
+      }
       if (enableReopenSaveToListModal) {
         reopenSheet();
         leave();
@@ -44,7 +56,7 @@ export function CreateRestaurantListFormScreen({
         nativeBehavior: 'fullScreen',
       });
     },
-    [enableReopenSaveToListModal, reopenSheet, leave, router],
+    [enableReopenSaveToListModal, reopenSheet, leave, router, isMounted, refresh],
   );
 
   const close = useCallback(() => {

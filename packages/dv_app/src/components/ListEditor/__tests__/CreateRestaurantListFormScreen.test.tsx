@@ -75,6 +75,24 @@ describe('opened from the save sheet ("true")', () => {
     expect(api.sent).toEqual([]);
   });
 
+  it('a creation answered after the close button reads the rows again but shows the sheet no second time', async () => {
+    const created = deferred<{ status: number; data: { id: number } }>();
+    api.answer(replyWith({ 'POST /restaurant_lists': () => created.promise }));
+    openRoute({ enableReopenSaveToListModal: 'true' });
+    await create();
+    await waitFor(() => expect(api.sent).toHaveLength(1));
+    await user.press(screen.getByTestId('listEditorClose'));
+    await act(async () => refreshed.resolve());
+    expect(sheet.setIsVisible).toHaveBeenCalledTimes(1);
+    screen.unmount();
+
+    await act(async () => created.resolve({ status: 201, data: { id: NEW_LIST_ID } }));
+    await waitFor(() => expect(sheet.refresh).toHaveBeenCalledTimes(2));
+    await act(async () => undefined);
+    expect(sheet.setIsVisible).toHaveBeenCalledTimes(1);
+    expect(mockLeave).toHaveBeenCalledTimes(1);
+  });
+
   it('neither leaves nor reopens when the creation fails', async () => {
     api.answer(replyWith({ 'POST /restaurant_lists': { status: 500, data: {} } }));
     openRoute({ enableReopenSaveToListModal: 'true' });
@@ -109,4 +127,16 @@ describe.each([
     expect(mockLeave).toHaveBeenCalledTimes(1);
     expect(sheet.refresh).not.toHaveBeenCalled();
   });
+});
+
+it('the form opened from elsewhere replaces nothing when the list is created after the form was left', async () => {
+  const created = deferred<{ status: number; data: { id: number } }>();
+  api.answer(replyWith({ 'POST /restaurant_lists': () => created.promise }));
+  openRoute({});
+  await create();
+  await waitFor(() => expect(api.sent).toHaveLength(1));
+  screen.unmount();
+  await act(async () => created.resolve({ status: 201, data: { id: NEW_LIST_ID } }));
+  await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+  expect(mockRouter.replace).not.toHaveBeenCalled();
 });

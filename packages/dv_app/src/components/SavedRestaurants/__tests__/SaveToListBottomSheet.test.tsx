@@ -22,6 +22,7 @@ import { renderWithProviders } from '@dv/testing/render';
 import { createWorkerStore, failed, ok } from '@dv/testing/workerStore';
 import BottomSheet from '@dv/ui/bottomSheet/BottomSheet';
 import { ModalCenter } from '@dv/ui/modal/ModalCenter';
+import { displayToast } from '@dv/ui/toast/displayToast';
 
 import { onError } from '../../Auth/onError';
 import type { SaveToListBottomSheetContextValue } from '../../Shared/SaveToListBottomSheetContext';
@@ -53,6 +54,10 @@ jest.mock('@dv/api/restaurants', () => ({
   useRestaurantBySlug: jest.fn(),
 }));
 jest.mock('../../Auth/onError', () => ({ onError: jest.fn() }));
+jest.mock('@dv/ui/toast/displayToast', () => {
+  const actual = jest.requireActual('@dv/ui/toast/displayToast');
+  return { ...actual, displayToast: jest.fn(actual.displayToast) };
+});
 jest.mock('@dv/platform/analytics', () => ({ analytics: { logEvent: jest.fn() } }));
 jest.mock('react-native/Libraries/Utilities/useWindowDimensions', () => ({
   __esModule: true,
@@ -257,6 +262,25 @@ describe('the list rows', () => {
     expect(sheetShown()).toBe(true);
     expect(reread.lists).toHaveBeenCalled();
   });
+
+  it('a memo saved after its editor was closed refreshes the rows but brings no sheet back', async () => {
+    setWidth(1024);
+    const memoSaved = deferred<ReturnType<typeof ok>>();
+    jest.mocked(updateSavedRestaurant).mockReturnValue(memoSaved.promise as never);
+    await showSheet();
+    await userEvent.press(
+      within(screen.getByTestId('saveToListRow-12')).getByTestId('restaurant-memo'),
+    );
+    await userEvent.type(screen.getByTestId('memo-input'), '個室');
+    await userEvent.press(screen.getByTestId('memo-save'));
+    await userEvent.press(screen.getByTestId('memo-back'));
+    await userEvent.press(screen.getByTestId('saveToListClose'));
+    expect(sheetShown()).toBe(false);
+
+    await act(async () => memoSaved.resolve(ok({ id: 7001 })));
+    expect(reread.lists).toHaveBeenCalled();
+    expect(sheetShown()).toBe(false);
+  });
 });
 
 describe('the all-saved card', () => {
@@ -390,6 +414,52 @@ describe('another account', () => {
     listsReply = [list(3)];
     act(() => sheet().setIsVisible(true));
     expect(rowOrder()).toEqual([3]);
+  });
+
+  it.each([
+    ['the memo editor', 'restaurant-memo', 'memo-input'],
+    ['the removal confirmation', 'saveToListCheckbox-11', 'リストから削除しますか？'],
+  ])('a sign-out takes %s away with the sheet', async (_, control, shown) => {
+    listsReply = [list(11, { id: 9011, content: '窓際' })];
+    listIds = [11];
+    await showSheet();
+    const isShown = () => (screen.queryByTestId(shown) ?? screen.queryByText(shown)) !== null;
+    expect(isShown()).toBe(false);
+    await userEvent.press(
+      within(screen.getByTestId('saveToListRow-11')).getAllByTestId(control)[0],
+    );
+    expect(isShown()).toBe(true);
+
+    act(() => void shownStore.dispatch({ type: 'SIGN_OUT_SUCCEEDED' }));
+    expect(isShown()).toBe(false);
+  });
+
+  it.each([
+    ['a save', ok({ id: 7002 })],
+    ['"saved already"', failed(409)],
+    ['a refusal', failed(500)],
+  ])('%s answered after a sign-out shows nothing and calls nobody back', async (_, answer) => {
+    const sheet = await showSheet();
+    act(() => sheet().setIsVisible(false));
+    const saved = deferred<typeof answer>();
+    jest.mocked(createSavedRestaurant).mockReturnValue(saved.promise as never);
+    const onUpdate = jest.fn();
+
+    let opened: Promise<void> = Promise.resolve();
+    act(() => {
+      opened = sheet().open({ restaurantId: RESTAURANT_ID, onUpdate });
+    });
+    act(() => void shownStore.dispatch({ type: 'SIGN_OUT_SUCCEEDED' }));
+    await act(async () => {
+      saved.resolve(answer);
+      await opened;
+    });
+
+    expect(sheetShown()).toBe(false);
+    expect(onUpdate).not.toHaveBeenCalled();
+    expect(onError).not.toHaveBeenCalled();
+    expect(displayToast).not.toHaveBeenCalled();
+    expect(reread.lists).not.toHaveBeenCalled();
   });
 });
 
