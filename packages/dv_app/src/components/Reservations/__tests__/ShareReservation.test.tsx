@@ -275,6 +275,33 @@ describe('sharing with users of the service', () => {
     });
   });
 
+  it.each([
+    ['an invitation', { data: RESERVATION }],
+    ['a refusal', { status: 422, data: { error: '共有できませんでした' } }],
+  ])('%s answered after a sign-out shows, stores and reads nothing', async (_case, reply) => {
+    let answerInvitation: (value: FakeReply) => void = () => {};
+    answer({
+      'POST /reservations/7/bulk_create_request_share_reservations': () =>
+        new Promise<FakeReply>((resolve) => (answerInvitation = resolve)),
+    });
+    const harness = renderScreen(<ShareReservationScreen reservationId={7} />);
+    await userEvent.press(await screen.findByTestId('previouslySharedUser-4'));
+    await userEvent.press(screen.getByTestId('inviteUsers'));
+    await waitFor(() =>
+      expect(sent('POST /reservations/7/bulk_create_request_share_reservations')).toHaveLength(1),
+    );
+    act(() => {
+      harness.store.dispatch({ type: SIGN_OUT_SUCCEEDED });
+    });
+    const actionsBefore = harness.actions.length;
+
+    await act(async () => answerInvitation(reply as FakeReply));
+    await act(() => settle());
+    expect(displayToast).not.toHaveBeenCalled();
+    expect(handleApiError).not.toHaveBeenCalled();
+    expect(harness.actions.slice(actionsBefore)).toEqual([]);
+  });
+
   it('a failed invitation keeps every selection', async () => {
     answer({
       'POST /reservations/7/bulk_create_request_share_reservations': { status: 422, data: {} },
