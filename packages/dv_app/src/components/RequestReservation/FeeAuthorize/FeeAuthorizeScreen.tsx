@@ -84,9 +84,10 @@ export function FeeAuthorizeScreen({
     }).then(({ data, error }) => {
       const element = data?.reservation_element;
       if (error !== undefined || !element) {
+        // Signed out meanwhile: the next account started none of the device's authorisations.
+        if (!stillSignedIn()) return;
         // No verdict: the same link may report it again.
         putBack();
-        if (!stillSignedIn()) return;
         onError(error ?? new Error(t('エラーが発生しました')));
         setFailed(true);
         return;

@@ -10,6 +10,7 @@ import { initAuthConfig } from '@dv/api';
 import {
   rememberStartedCardAuthorisation,
   STARTED_CARD_AUTHORISATIONS_KEY,
+  takeStartedCardAuthorisation,
 } from '@dv/api/reservations';
 import { onError } from '@dv/components/Auth/onError';
 import { initLocale } from '@dv/i18n/locale';
@@ -300,6 +301,10 @@ describe('the card authorisation return', () => {
       expect(getPathname()).toBe('/reservation_elements/7/fee_authorize');
       expect(displayToast).not.toHaveBeenCalled();
       expect(systemBrowser.open).not.toHaveBeenCalled();
+      // Nothing is kept for the next account to report.
+      expect(
+        takeStartedCardAuthorisation({ elementId: '7', paymentIntent: 'pi_1' }),
+      ).toBeUndefined();
     },
   );
 
