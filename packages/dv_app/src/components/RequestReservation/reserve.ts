@@ -81,8 +81,9 @@ async function followElement(
 /**
  * Sends the request and follows it to its end: the reservation list, or the booked reservation.
  * It runs to its end even when the request screen is left meanwhile; a failed post returns the
- * guest to the form with every entry kept. After a sign-out (or another account's sign-in) its
- * answers land nowhere: no toast, no page, no screen.
+ * guest to the form with every entry kept. After a sign-out (or another account's sign-in) no
+ * request goes out, and the answers of one already sent land nowhere: no toast, no page, no
+ * screen.
  */
 export async function reserve(input: ReserveInput, effects: ReserveEffects): Promise<void> {
   const { reservationListId: listId, nextPosition, token, reservationSource } = input;
@@ -90,6 +91,8 @@ export async function reserve(input: ReserveInput, effects: ReserveEffects): Pro
   effects.setReserveState('progress');
 
   const { data: location } = await getCurrentLocationByIpInfo();
+  // Signed out during the look-up: the request would go out under no token, or another's.
+  if (signedOut()) return;
   const payload = buildRequestReservationPayload({ ...input, location });
   const { data, error } =
     listId !== null

@@ -228,8 +228,10 @@ export function useRequestReservation({
     async (email: string) => {
       latestCodeSend.current += 1;
       const thisSend = latestCodeSend.current;
+      const stillSignedIn = checkSignIn();
       const { data, error } = await createUserEmailVerificationCode(token, { email });
-      if (thisSend !== latestCodeSend.current) return false;
+      // Let go by "変更", or the last account's after a sign-out: nothing to show.
+      if (thisSend !== latestCodeSend.current || !stillSignedIn()) return false;
       if (error !== undefined || typeof data?.id !== 'number') {
         onError(error);
         return false;
@@ -239,16 +241,18 @@ export function useRequestReservation({
       displayToast(t('メールアドレス宛に認証コードを送信しました'), { type: 'success' });
       return true;
     },
-    [token, mutateUser],
+    [token, mutateUser, checkSignIn],
   );
 
   const onPressVerifyCode = useCallback(
     async (code: string) => {
       if (emailVerificationCodeId === null) return false;
+      const stillSignedIn = checkSignIn();
       const { error } = await createUserEmailVerification(token, {
         user_email_verification_code_id: emailVerificationCodeId,
         code,
       });
+      if (!stillSignedIn()) return false;
       if (error !== undefined) {
         onError(error);
         return false;
@@ -257,7 +261,7 @@ export function useRequestReservation({
       displayToast(t('メールアドレスを認証しました'), { type: 'success' });
       return true;
     },
-    [token, emailVerificationCodeId, mutateUser],
+    [token, emailVerificationCodeId, mutateUser, checkSignIn],
   );
 
   const onPressChangeEmail = useCallback(() => {

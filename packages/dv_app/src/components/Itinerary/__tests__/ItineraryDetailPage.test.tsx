@@ -4,10 +4,11 @@ import type { ReactElement } from 'react';
 import { View } from 'react-native';
 
 import { initAuthConfig } from '@dv/api/cache/authConfig';
+import { clearDataCache } from '@dv/api/cache/clearDataCache';
 import { useFutureItineraries, usePastItineraries } from '@dv/api/itineraries';
 import { initLocale } from '@dv/i18n/locale';
 import { day, itinerary, itineraryApi, kyoto, stay, tokyo } from '@dv/testing/itineraryFixtures';
-import { setUpRecordingAdapter } from '@dv/testing/recordingAdapter';
+import { setUpRecordingAdapter, type FakeReply } from '@dv/testing/recordingAdapter';
 import { AppTestProviders } from '@dv/testing/render';
 import { ActionSheetAndroid } from '@dv/ui/actionSheet/ActionSheetAndroid';
 import { Colors } from '@dv/ui/colors/Colors';
@@ -319,6 +320,32 @@ describe('the detail page', () => {
     await waitFor(() => expect(toast).toHaveBeenCalledTimes(1));
     expect(confirm).toHaveBeenCalledTimes(1);
     expect(api.sent.filter((request) => request.method === 'DELETE')).toHaveLength(1);
+  });
+
+  it.each([
+    ['a success', { data: {} }],
+    ['a failure', { status: 500, data: { error: 'だめ' } }],
+  ])('%s answered after the account changed shows nothing and reads nothing', async (_, reply) => {
+    await openPage();
+    await screen.findByText('日本');
+    let finish: (value: FakeReply) => void = () => {};
+    const answer = itineraryApi(() => stays);
+    api.answer((request) =>
+      request.method === 'DELETE'
+        ? new Promise<FakeReply>((resolve) => (finish = resolve))
+        : answer(request),
+    );
+    choose(0);
+    fireEvent.press(screen.getByTestId('areaItineraryActionButton-1101'));
+    await waitFor(() =>
+      expect(api.sent.filter((request) => request.method === 'DELETE')).toHaveLength(1),
+    );
+    act(() => clearDataCache());
+    const before = reads('/itineraries/area_itineraries/all_schedule').length;
+    await act(async () => finish(reply));
+    await act(async () => {});
+    expect(toast).not.toHaveBeenCalled();
+    expect(reads('/itineraries/area_itineraries/all_schedule')).toHaveLength(before);
   });
 
   it('a page closed while its delete runs does not take the screen below along', async () => {

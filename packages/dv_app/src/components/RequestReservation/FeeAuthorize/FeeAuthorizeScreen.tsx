@@ -15,6 +15,7 @@ import { displayToast } from '@dv/ui/toast/displayToast';
 
 import { screenParents } from '../../Routing/screenParents';
 import { RESERVATIONS_TAB, reservationElementPath } from '../paths';
+import { useSignInCheck } from '../ReservationList/useSignInCheck';
 import { openThreeDSecurePage } from '../threeDSecure';
 import { feeAuthorizationOutcome } from './feeAuthorizationOutcome';
 
@@ -53,6 +54,7 @@ export function FeeAuthorizeScreen({
   const router = useRouter();
   const navigation = useNavigation();
   const leave = useLeave(screenParents.feeAuthorize);
+  const checkSignIn = useSignInCheck();
   const [failed, setFailed] = useState(false);
 
   // Sent once for each pair of parameters, however often the screen draws.
@@ -73,19 +75,24 @@ export function FeeAuthorizeScreen({
       );
       return;
     }
-    // The answer is acted on whenever it arrives, also after the screen was left.
+    // The answer is acted on whenever it arrives, also after the screen was left; after a
+    // sign-out (or another account's sign-in) it shows nothing and opens nothing.
+    const stillSignedIn = checkSignIn();
     void feeAuthorization({
       stripe_payment_intent_id: paymentIntent,
       stripe_payment_intent_client_secret: paymentIntentClientSecret,
     }).then(({ data, error }) => {
       const element = data?.reservation_element;
       if (error !== undefined || !element) {
+        // Signed out meanwhile: the next account started none of the device's authorisations.
+        if (!stillSignedIn()) return;
         // No verdict: the same link may report it again.
         putBack();
         onError(error ?? new Error(t('エラーが発生しました')));
         setFailed(true);
         return;
       }
+      if (!stillSignedIn()) return;
       const outcome = feeAuthorizationOutcome(element);
       // A verdict arriving after the guest left the return opens over where they are now,
       // leaving their screens alone.
@@ -103,7 +110,14 @@ export function FeeAuthorizeScreen({
         else router.replace(outcome.target, fullScreen);
       }
     });
-  }, [reservationElementId, paymentIntent, paymentIntentClientSecret, router, navigation]);
+  }, [
+    reservationElementId,
+    paymentIntent,
+    paymentIntentClientSecret,
+    router,
+    navigation,
+    checkSignIn,
+  ]);
 
   if (failed)
     return (

@@ -1,20 +1,26 @@
 import * as Sentry from '@sentry/react-native';
 import { router } from 'expo-router';
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
+import type { ReactNode } from 'react';
 import { Text } from 'react-native';
+import { Provider } from 'react-redux';
+import { legacy_createStore as createStore } from 'redux';
 
 import { initAuthConfig } from '@dv/api';
 import {
   rememberStartedCardAuthorisation,
   STARTED_CARD_AUTHORISATIONS_KEY,
+  takeStartedCardAuthorisation,
 } from '@dv/api/reservations';
 import { onError } from '@dv/components/Auth/onError';
 import { initLocale } from '@dv/i18n/locale';
 import { scrubBreadcrumb } from '@dv/lib/errorReports/scrubReport';
 import { storage } from '@dv/platform/storage';
 import { systemBrowser } from '@dv/platform/systemBrowser';
+import { rootReducer } from '@dv/store/reducers/rootReducer';
 import { setUpRecordingAdapter } from '@dv/testing/recordingAdapter';
 import { AppTestProviders } from '@dv/testing/render';
+import { signedInState } from '@dv/testing/requestReservationFlow';
 import { Stack } from '@dv/ui/stack/Stack';
 import { displayToast } from '@dv/ui/toast/displayToast';
 
@@ -51,8 +57,16 @@ const routes = () => ({
   request_reservation: stub('request flow'),
 });
 
+let store = createStore(rootReducer, signedInState());
+
 function renderReturn(url = RETURN_URL) {
-  return renderRouter(routes(), { initialUrl: url, wrapper: AppTestProviders });
+  store = createStore(rootReducer, signedInState());
+  const wrapper = ({ children }: { children: ReactNode }) => (
+    <Provider store={store}>
+      <AppTestProviders>{children}</AppTestProviders>
+    </Provider>
+  );
+  return renderRouter(routes(), { initialUrl: url, wrapper });
 }
 
 async function settle() {
@@ -252,6 +266,45 @@ describe('the card authorisation return', () => {
       expect(getPathname()).toBe(path);
       act(() => router.back());
       expect(getPathname()).toBe('/reservation_lists/5');
+    },
+  );
+
+  it.each([
+    ['authorised', element('authorized', { status: 'complete' })],
+    ['failed', element('failed', {}, { message: 'だめでした' })],
+    [
+      'a further 3-D Secure page',
+      element('require_three_d_secure', {}, { three_d_secure_redirect_url: PAGE_URL }),
+    ],
+    ['no verdict', undefined],
+  ])(
+    'a verdict (%s) arriving after a sign-out shows nothing and opens nothing',
+    async (_case, answered) => {
+      let answer!: (reply: { status?: number; data: unknown }) => void;
+      api.answer(({ method, path: sentTo }) =>
+        method === 'POST' && sentTo === FEE_PATH
+          ? new Promise((resolve) => (answer = resolve))
+          : undefined,
+      );
+      const { getPathname } = renderReturn('/');
+      act(() => router.push(RETURN_URL));
+      await settle();
+      act(() => {
+        store.dispatch({ type: 'SIGN_OUT_SUCCEEDED' });
+      });
+      answer(
+        answered
+          ? { data: { reservation_element: answered } }
+          : { status: 500, data: { error: '決済の確認に失敗しました' } },
+      );
+      await settle();
+      expect(getPathname()).toBe('/reservation_elements/7/fee_authorize');
+      expect(displayToast).not.toHaveBeenCalled();
+      expect(systemBrowser.open).not.toHaveBeenCalled();
+      // Nothing is kept for the next account to report.
+      expect(
+        takeStartedCardAuthorisation({ elementId: '7', paymentIntent: 'pi_1' }),
+      ).toBeUndefined();
     },
   );
 

@@ -171,6 +171,69 @@ describe('the e-mail code', () => {
   });
 });
 
+describe('an e-mail answer that comes after a sign-out', () => {
+  const verifying = (
+    emailCode: FakeReply | Promise<FakeReply>,
+    emailVerification?: Promise<FakeReply>,
+  ) =>
+    answerFlow(api, {
+      restaurant: RESTRICTED,
+      user: { data: { ...USER, email_verified_at: null } },
+      form: { data: { ...FORM, is_user_verification_required: true } },
+      emailCode,
+      ...(emailVerification ? { emailVerification } : {}),
+    });
+
+  it.each([
+    ['the code sent', { data: { id: 101 } }],
+    ['the code refused', { status: 422, data: { error: '送れませんでした' } }],
+  ])('to the code request (%s) shows nothing and takes no code', async (_case, reply) => {
+    const code = deferred<FakeReply>();
+    verifying(code.promise);
+    const { store } = renderFlow();
+    await shownStep('Registration');
+    let pending: Promise<boolean> = Promise.resolve(true);
+    act(() => {
+      pending = stepProps('Registration').onPressVerifyEmail(USER.email);
+    });
+    act(() => {
+      store.dispatch({ type: 'SIGN_OUT_SUCCEEDED' });
+    });
+    await act(async () => {
+      code.resolve(reply as FakeReply);
+      expect(await pending).toBe(false);
+    });
+    expect(displayToast).not.toHaveBeenCalled();
+    expect(stepProps('Registration').emailVerificationCodeId).toBeNull();
+  });
+
+  it.each([
+    ['the code accepted', { data: {} }],
+    ['the code refused', { status: 422, data: { error: '違います' } }],
+  ])('to the code entered (%s) shows nothing', async (_case, reply) => {
+    const verification = deferred<FakeReply>();
+    verifying({ data: { id: 101 } }, verification.promise);
+    const { store } = renderFlow();
+    await shownStep('Registration');
+    await act(async () => {
+      await stepProps('Registration').onPressVerifyEmail(USER.email);
+    });
+    jest.mocked(displayToast).mockClear();
+    let pending: Promise<boolean> = Promise.resolve(true);
+    act(() => {
+      pending = stepProps('Registration').onPressVerifyCode('123456');
+    });
+    act(() => {
+      store.dispatch({ type: 'SIGN_OUT_SUCCEEDED' });
+    });
+    await act(async () => {
+      verification.resolve(reply as FakeReply);
+      expect(await pending).toBe(false);
+    });
+    expect(displayToast).not.toHaveBeenCalled();
+  });
+});
+
 describe('steps', () => {
   it('opens a lone seat and course at step 3 with close; a failed post returns to step 2, entries kept', async () => {
     answerFlow(api, { post: { status: 422, data: { error: '満席です' } } });

@@ -184,6 +184,19 @@ describe('a sign-out while the request is out', () => {
     expect(mockRouter.replace).not.toHaveBeenCalled();
   });
 
+  it('during the address look-up sends no request', async () => {
+    let locate!: (value: FakeReply) => void;
+    const { store } = await submit({
+      ipInfo: new Promise<FakeReply>((resolve) => (locate = resolve)),
+    });
+    signOut(store);
+    locate({ data: { city: 'Tokyo', region: 'Tokyo', country: 'JP', loc: '35.6,139.7' } });
+    await advance(5000);
+    expect(postedBodies(api)).toEqual([]);
+    expect(toasts()).toEqual([]);
+    expect(mockRouter.replace).not.toHaveBeenCalled();
+  });
+
   it('stops following the element, and opens nothing', async () => {
     const { store } = await submit({
       post: waiting(),

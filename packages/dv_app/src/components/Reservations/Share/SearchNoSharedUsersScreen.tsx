@@ -19,6 +19,7 @@ import { getPreviouslySharedUsers } from '@dv/store/actions/reservation';
 import { handleApiError } from '@dv/store/handleApiError';
 import { Colors } from '@dv/ui/colors/Colors';
 import { useDebounceSetValue } from '@dv/ui/hooks/useDebouncedValue';
+import { useIsMounted } from '@dv/ui/hooks/useIsMounted';
 import FontAwesome5ProIcon from '@dv/ui/icons/FontAwesome5ProIcon';
 import RoundIcon from '@dv/ui/images/RoundIcon';
 import { useRouter } from '@dv/ui/router/RouterProvider';
@@ -26,6 +27,7 @@ import { displayToast } from '@dv/ui/toast/displayToast';
 import { TouchableOpacity } from '@dv/ui/touchables/guarded';
 
 import { NameArea } from '../../Following/NameArea';
+import { useSignInCheck } from '../../RequestReservation/ReservationList/useSignInCheck';
 
 export type SearchNoSharedUsersScreenProps = { reservationId: number; text?: string };
 
@@ -62,21 +64,28 @@ export function SearchNoSharedUsersScreen({
   const { data: users, error } = useSearchNoSharedUsers(reservationId, query);
 
   const onPressUser = useCallback((id: number) => router.push(appPath`/users/${id}`), [router]);
+  const isMounted = useIsMounted();
+  const checkSignIn = useSignInCheck();
   const onPressShare = useCallback(
     async (userId: number) => {
+      const stillSignedIn = checkSignIn();
       const { response, error: failure } = await createRequestShareReservation(
         reservationId,
         userId,
       );
+      if (!stillSignedIn()) return;
       if (!response) {
         handleApiError(failure);
         return;
       }
       displayToast(t('予約の共有をリクエストしました'));
+      // Answered after the search was left: the users in the store may be those of a share
+      // screen opened since for another reservation, which reads its own.
+      if (!isMounted()) return;
       setText('');
       dispatch(getPreviouslySharedUsers(reservationId));
     },
-    [dispatch, reservationId, setText],
+    [dispatch, reservationId, setText, checkSignIn, isMounted],
   );
   const renderItem = useCallback<ListRenderItem<UserRecord>>(
     ({ item }) => <NoSharedUsers user={item} onPress={onPressUser} onPressShare={onPressShare} />,

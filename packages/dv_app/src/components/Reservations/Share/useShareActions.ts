@@ -22,6 +22,7 @@ import type { EntityTables } from '@dv/store/reducers/entityReducer';
 import { entitySchemas } from '@dv/store/schemas/entitySchemas';
 import { displayToast } from '@dv/ui/toast/displayToast';
 
+import { useSignInCheck } from '../../RequestReservation/ReservationList/useSignInCheck';
 import { selectShareState } from './shareSelectors';
 
 type Id = number | string;
@@ -30,12 +31,14 @@ type BulkCall = (reservationId: number, ids: number[]) => Promise<WrappedRespons
 /**
  * The share screen's bulk actions on its three selections. After a success the answered
  * reservation is stored and, while the screen is still open, that selection alone emptied and
- * both user lists read again; after a failure the error is shown and every selection kept.
+ * both user lists read again; after a failure the error is shown and every selection kept. An
+ * answer that comes after a sign-out changes and shows nothing.
  */
 export function useShareActions(reservationId: number) {
   const dispatch = useDispatch();
   const { mutate } = useRequestShareReservationsFromReservation(reservationId);
   const selections = useSelector(selectShareState);
+  const checkSignIn = useSignInCheck();
   // The reservation the screen shows, none once it has closed: the selections and the
   // previously shared users in the store belong to the share screen open now.
   const shown = useRef<number | null>(reservationId);
@@ -48,7 +51,10 @@ export function useShareActions(reservationId: number) {
 
   const run = useCallback(
     async (call: BulkCall, ids: readonly Id[], emptied: string, toast?: string) => {
+      const stillSignedIn = checkSignIn();
       const { response, error } = await call(reservationId, ids.map(Number));
+      // After a sign-out the answer is the last account's: nothing of it is kept or shown.
+      if (!stillSignedIn()) return;
       if (!response) {
         handleApiError(error);
         return;
@@ -64,7 +70,7 @@ export function useShareActions(reservationId: number) {
       dispatch(getPreviouslySharedUsers(reservationId));
       void mutate();
     },
-    [dispatch, mutate, reservationId],
+    [dispatch, mutate, reservationId, checkSignIn],
   );
 
   const invite = useCallback(

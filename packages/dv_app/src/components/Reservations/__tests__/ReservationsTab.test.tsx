@@ -5,6 +5,7 @@ import { Provider } from 'react-redux';
 import { applyMiddleware, legacy_createStore as createStore, type Middleware } from 'redux';
 
 import { initAuthConfig } from '@dv/api/cache/authConfig';
+import { clearDataCache } from '@dv/api/cache/clearDataCache';
 import { initLocale } from '@dv/i18n/locale';
 import { rootReducer, type RootState } from '@dv/store/reducers/rootReducer';
 import { setUpRecordingAdapter, type SentRequest } from '@dv/testing/recordingAdapter';
@@ -601,6 +602,25 @@ describe('share requests', () => {
     await flush();
     expect(onError).toHaveBeenCalledTimes(1);
     expect(screen.getByText('花子さんから予約共有リクエストが届いています')).toBeTruthy();
+    expect(reads('/request_share_reservations')).toBe(before);
+  });
+
+  it('an answer that comes after the account changed leaves the list and reads nothing', async () => {
+    answers.shares = [shareRequest];
+    renderTab('/reservations/past');
+    await flush();
+    let answer!: (reply: { data: unknown }) => void;
+    api.answer((sent) =>
+      sent.method === 'POST' ? new Promise((resolve) => (answer = resolve)) : serve(sent),
+    );
+    fireEvent.press(screen.getByTestId('requestShareReservationReject'));
+    await flush();
+    // Another account signs in while the rejection is out.
+    act(() => clearDataCache({ revalidate: true }));
+    const before = reads('/request_share_reservations');
+    answer({ data: [{ ...shareRequest, id: 71, from_user: { name: '次郎', image_url: null } }] });
+    await flush();
+    expect(screen.queryByText('次郎さんから予約共有リクエストが届いています')).toBeNull();
     expect(reads('/request_share_reservations')).toBe(before);
   });
 

@@ -8,14 +8,14 @@ import { initAuthConfig } from '@dv/api';
 import { initLocale } from '@dv/i18n/locale';
 import { clipboard } from '@dv/platform/clipboard';
 import { share } from '@dv/platform/share';
-import { SIGN_IN_SUCCEEDED } from '@dv/store/actionTypes/auth';
+import { SIGN_IN_SUCCEEDED, SIGN_OUT_SUCCEEDED } from '@dv/store/actionTypes/auth';
 import { GET_PREVIOUSLY_SHARED_USERS } from '@dv/store/actionTypes/reservation';
 import { handleApiError } from '@dv/store/handleApiError';
 import { createReservationSagas } from '@dv/store/sagas/reservationSagas';
 import { mockRouter } from '@dv/testing/focusableRouterMock';
 import { setUpRecordingAdapter, type FakeReply } from '@dv/testing/recordingAdapter';
 import { renderWithProviders } from '@dv/testing/render';
-import { createWorkerStore } from '@dv/testing/workerStore';
+import { createWorkerStore, settle } from '@dv/testing/workerStore';
 import { displayToast } from '@dv/ui/toast/displayToast';
 
 import { SearchNoSharedUsersScreen } from '../Share/SearchNoSharedUsersScreen';
@@ -275,6 +275,33 @@ describe('sharing with users of the service', () => {
     });
   });
 
+  it.each([
+    ['an invitation', { data: RESERVATION }],
+    ['a refusal', { status: 422, data: { error: '共有できませんでした' } }],
+  ])('%s answered after a sign-out shows, stores and reads nothing', async (_case, reply) => {
+    let answerInvitation: (value: FakeReply) => void = () => {};
+    answer({
+      'POST /reservations/7/bulk_create_request_share_reservations': () =>
+        new Promise<FakeReply>((resolve) => (answerInvitation = resolve)),
+    });
+    const harness = renderScreen(<ShareReservationScreen reservationId={7} />);
+    await userEvent.press(await screen.findByTestId('previouslySharedUser-4'));
+    await userEvent.press(screen.getByTestId('inviteUsers'));
+    await waitFor(() =>
+      expect(sent('POST /reservations/7/bulk_create_request_share_reservations')).toHaveLength(1),
+    );
+    act(() => {
+      harness.store.dispatch({ type: SIGN_OUT_SUCCEEDED });
+    });
+    const actionsBefore = harness.actions.length;
+
+    await act(async () => answerInvitation(reply as FakeReply));
+    await act(() => settle());
+    expect(displayToast).not.toHaveBeenCalled();
+    expect(handleApiError).not.toHaveBeenCalled();
+    expect(harness.actions.slice(actionsBefore)).toEqual([]);
+  });
+
   it('a failed invitation keeps every selection', async () => {
     answer({
       'POST /reservations/7/bulk_create_request_share_reservations': { status: 422, data: {} },
@@ -359,6 +386,75 @@ describe('searching users', () => {
       expect(field().props.value).toBe(text);
     }
     expect(headerSets()).toHaveLength(1);
+  });
+
+  describe('a share request answered late', () => {
+    const held = () => {
+      let reply: (value: FakeReply) => void = () => {};
+      const pending = new Promise<FakeReply>((resolve) => {
+        reply = resolve;
+      });
+      return { pending, reply: (value: FakeReply) => reply(value) };
+    };
+    const press = async () => {
+      fireEvent.press(await screen.findByTestId('noSharedUserShare-8'));
+      await waitFor(() => expect(sent('POST /request_share_reservations')).toHaveLength(1));
+    };
+
+    it('after the search was left, leaves the users of the share screen opened since', async () => {
+      const request = held();
+      answer({
+        'POST /request_share_reservations': () => request.pending,
+        'GET /reservations/8': { data: { ...RESERVATION, id: 8 } },
+        'GET /reservations/8/previously_shared_users': { data: [{ id: 6, name: 'ろくろう' }] },
+        'GET /reservations/8/request_share_reservations': {
+          data: { request_share_reservations: [] },
+        },
+      });
+      const harness = renderScreen(<SearchNoSharedUsersScreen reservationId={7} text="し" />);
+      await press();
+
+      // Back twice, and on to the share screen of another reservation.
+      harness.view.unmount();
+      renderWithProviders(
+        <SWRConfig value={{ dedupingInterval: 0, provider: () => new Map() }}>
+          <Provider store={harness.store}>
+            <ShareReservationScreen reservationId={8} />
+          </Provider>
+        </SWRConfig>,
+      );
+      await screen.findByTestId('previouslySharedUser-6');
+      const readsBefore = harness.ofType(GET_PREVIOUSLY_SHARED_USERS).length;
+
+      await act(async () => request.reply({ data: {} }));
+      await waitFor(() =>
+        expect(displayToast).toHaveBeenCalledWith('予約の共有をリクエストしました'),
+      );
+      expect(harness.ofType(GET_PREVIOUSLY_SHARED_USERS)).toHaveLength(readsBefore);
+      expect(sent('GET /reservations/7/previously_shared_users')).toHaveLength(0);
+      expect(slice(harness).previouslySharedUsers).toEqual([6]);
+      expect(mockSetParams).not.toHaveBeenCalledWith({ text: '' });
+    });
+
+    it.each([
+      ['a success', { data: {} }],
+      ['a failure', { status: 422, data: { error: '共有できませんでした' } }],
+    ])('after a sign-out, %s shows nothing and reads nothing', async (_case, reply) => {
+      const request = held();
+      answer({ 'POST /request_share_reservations': () => request.pending });
+      const harness = renderScreen(<SearchNoSharedUsersScreen reservationId={7} text="し" />);
+      await press();
+      act(() => {
+        harness.store.dispatch({ type: SIGN_OUT_SUCCEEDED });
+      });
+
+      await act(async () => request.reply(reply as FakeReply));
+      await act(() => settle());
+      expect(displayToast).not.toHaveBeenCalled();
+      expect(handleApiError).not.toHaveBeenCalled();
+      expect(harness.ofType(GET_PREVIOUSLY_SHARED_USERS)).toHaveLength(0);
+      expect(mockSetParams).not.toHaveBeenCalled();
+    });
   });
 
   it('typing writes the text into the route', () => {
