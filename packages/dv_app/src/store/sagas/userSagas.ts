@@ -119,6 +119,9 @@ export function createUserSteps({ api, clearDataCache: clearCache }: UserDeps) {
   function* destroyUser() {
     const auth = yield* select(selectAuth);
     const { response, error } = yield* retryAPI(api.destroyUser, auth);
+    // A second confirmation sends the deletion again; whichever answer comes once this device
+    // has signed out (the other deletion went through) is nobody's to show.
+    if (!(yield* isStillHeld(auth))) return;
     if (!response) {
       yield* handleApiError(error);
       return;
