@@ -163,10 +163,19 @@ export function createDeliverySagas(api: DeliveryCalls = defaultCalls) {
     yield* putNormalized({ ...shop, id: restaurantId }, entitySchemas.restaurant);
   }
 
+  // A shop's catalogue is read again whenever the cart's delivery time changes, so two reads of
+  // one shop can be out at once: an answer (or failure) that comes after a newer read of the same
+  // shop was answered is dropped, and the list shown is always the newest read's.
+  const productReads = new Map<string, { sent: number; answered: number }>();
+
   function* getDeliveryRestaurantProducts(
     action: PayloadAction<{ restaurantId: Id; params?: PlainRecord }>,
   ) {
     const { restaurantId, params } = action.payload;
+    const reads = productReads.get(String(restaurantId)) ?? { sent: 0, answered: 0 };
+    productReads.set(String(restaurantId), reads);
+    reads.sent += 1;
+    const sent = reads.sent;
     const auth = yield* select(selectAuth);
     const { response, error } = yield* retryAPI(
       api.getDeliveryRestaurantProducts,
@@ -174,6 +183,8 @@ export function createDeliverySagas(api: DeliveryCalls = defaultCalls) {
       restaurantId,
       params ?? {},
     );
+    if (sent < reads.answered) return;
+    reads.answered = sent;
     const normalized = response
       ? yield* putNormalized<Id[]>(response.data, [entitySchemas.deliveryProduct])
       : undefined;
