@@ -16,7 +16,7 @@ import {
   updateDeliveryTime,
 } from '../actions/delivery';
 import { getDeliveryRestaurants, getRecentDeliveryRestaurants } from '../actions/deliveryHome';
-import { getReservationList } from '../actions/multipleRequest';
+import { getReservationList, getRestaurantSuggestions } from '../actions/multipleRequest';
 import { getReservation } from '../actions/reservation';
 import { getRestaurantVisitHistories } from '../actions/restaurant';
 import { destroyRestaurantList, getRestaurantElement } from '../actions/restaurantList';
@@ -124,6 +124,12 @@ const cases: Case[] = [
     (api) => createMultipleRequestSagas(api),
     getReservationList(30),
     { id: 30, reservation_elements: [] },
+  ],
+  [
+    'the restaurants suggested for a candidate',
+    (api) => createMultipleRequestSagas(api),
+    getRestaurantSuggestions(31),
+    [{ id: 96, name: '割烹 しま' }],
   ],
 ];
 
