@@ -22,10 +22,12 @@ import { getRestaurantVisitHistories } from '../actions/restaurant';
 import { destroyRestaurantList, getRestaurantElement } from '../actions/restaurantList';
 import {
   addCreditCard,
+  discoverUsers,
   getInvoices,
   getPayments,
   getUserVisitHistories,
   getUserVisitHistoriesForMap,
+  searchUser,
 } from '../actions/user';
 import { authInitialState } from '../reducers/authReducer';
 import { createDeliveryHomeSagas } from '../sagas/deliveryHomeSagas';
@@ -88,6 +90,18 @@ const cases: Case[] = [
     (api) => createInvoiceSagas(api),
     getInvoices(),
     { id: 7, invoices: [{ id: 80 }] },
+  ],
+  [
+    'a user search',
+    (api) => createUserSagas({ api, clearDataCache: jest.fn() }),
+    searchUser('hana'),
+    [{ id: 12, username: 'hana', following: true }],
+  ],
+  [
+    'the users to discover',
+    (api) => createUserSagas({ api, clearDataCache: jest.fn() }),
+    discoverUsers(),
+    { latest: [{ id: 13, following: true }], popular: [], pickup: [] },
   ],
   [
     'the visit histories',
