@@ -339,6 +339,31 @@ describe('shops', () => {
     },
   );
 
+  it.each([
+    ['a profile', ok({ id: 900, available: true })],
+    ['a failure', failure(404, 'ありません')],
+  ])(
+    'a profile read answered with %s after a newer read of the shop leaves the newer profile',
+    async (_what, stale) => {
+      const older = deferred<WrappedResponse<unknown>>();
+      const newer = deferred<WrappedResponse<unknown>>();
+      const { store } = setUp({
+        getDeliveryRestaurant: jest
+          .fn()
+          .mockImplementationOnce(() => older.promise)
+          .mockImplementationOnce(() => newer.promise),
+      });
+      store.dispatch(getDeliveryRestaurant(5));
+      store.dispatch(getDeliveryRestaurant(5));
+      newer.resolve(ok({ id: 900, available: false }));
+      await settle();
+      older.resolve(stale);
+      await settle();
+      expect(store.getState().entity.deliveryRestaurants[900]).toMatchObject({ available: false });
+      expect(toast).not.toHaveBeenCalled();
+    },
+  );
+
   it('a failed product read marks only its shop, and asking again clears the mark', async () => {
     const { store, slice, api } = setUp();
     api.getDeliveryRestaurantProducts.mockImplementationOnce(async () =>
