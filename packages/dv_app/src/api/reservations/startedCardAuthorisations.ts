@@ -80,9 +80,13 @@ export function rememberStartedCardAuthorisation(elementId: number | string, pag
   write([...others, entry]);
 }
 
+// Counts the forgettings, so an authorisation taken before one is not put back after it.
+let forgetCount = 0;
+
 /**
  * Takes the authorisation a return reports out of the kept ones, so a second opening of the same
- * link sends nothing; the function returned puts it back (for a report that failed to arrive).
+ * link sends nothing; the function returned puts it back (for a report that failed to arrive),
+ * unless they were all forgotten meanwhile (a sign-out: the account it belongs to is gone).
  * Nothing when this device did not start it.
  */
 export function takeStartedCardAuthorisation(
@@ -92,10 +96,14 @@ export function takeStartedCardAuthorisation(
   const taken = entries.filter((entry) => matches(entry, back));
   if (taken.length === 0) return undefined;
   write(entries.filter((entry) => !matches(entry, back)));
-  return () => write([...read(), ...taken]);
+  const forgetsBefore = forgetCount;
+  return () => {
+    if (forgetCount === forgetsBefore) write([...read(), ...taken]);
+  };
 }
 
 /** Forgets every started authorisation (at sign-out: the next account started none of them). */
 export function forgetStartedCardAuthorisations(): void {
+  forgetCount += 1;
   write([]);
 }

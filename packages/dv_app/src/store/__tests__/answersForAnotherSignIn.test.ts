@@ -16,16 +16,18 @@ import {
   updateDeliveryTime,
 } from '../actions/delivery';
 import { getDeliveryRestaurants, getRecentDeliveryRestaurants } from '../actions/deliveryHome';
-import { getReservationList } from '../actions/multipleRequest';
+import { getReservationList, getRestaurantSuggestions } from '../actions/multipleRequest';
 import { getReservation } from '../actions/reservation';
 import { getRestaurantVisitHistories } from '../actions/restaurant';
 import { destroyRestaurantList, getRestaurantElement } from '../actions/restaurantList';
 import {
   addCreditCard,
+  discoverUsers,
   getInvoices,
   getPayments,
   getUserVisitHistories,
   getUserVisitHistoriesForMap,
+  searchUser,
 } from '../actions/user';
 import { authInitialState } from '../reducers/authReducer';
 import { createDeliveryHomeSagas } from '../sagas/deliveryHomeSagas';
@@ -90,6 +92,18 @@ const cases: Case[] = [
     { id: 7, invoices: [{ id: 80 }] },
   ],
   [
+    'a user search',
+    (api) => createUserSagas({ api, clearDataCache: jest.fn() }),
+    searchUser('hana'),
+    [{ id: 12, username: 'hana', following: true }],
+  ],
+  [
+    'the users to discover',
+    (api) => createUserSagas({ api, clearDataCache: jest.fn() }),
+    discoverUsers(),
+    { latest: [{ id: 13, following: true }], popular: [], pickup: [] },
+  ],
+  [
     'the visit histories',
     (api) => createUserSagas({ api, clearDataCache: jest.fn() }),
     getUserVisitHistories(7),
@@ -124,6 +138,12 @@ const cases: Case[] = [
     (api) => createMultipleRequestSagas(api),
     getReservationList(30),
     { id: 30, reservation_elements: [] },
+  ],
+  [
+    'the restaurants suggested for a candidate',
+    (api) => createMultipleRequestSagas(api),
+    getRestaurantSuggestions(31),
+    [{ id: 96, name: '割烹 しま' }],
   ],
 ];
 

@@ -310,6 +310,60 @@ describe('shops', () => {
     expect(slice().deliveryProductsById).toEqual({ 9: [1, 2], 8: [1, 2] });
   });
 
+  it.each([
+    ['a list', ok([{ id: 1 }])],
+    ['a failure', failure(404, 'ありません')],
+  ])(
+    'a product read answered with %s after a newer read of the shop leaves the newer list',
+    async (_what, stale) => {
+      const older = deferred<WrappedResponse<unknown>>();
+      const newer = deferred<WrappedResponse<unknown>>();
+      const { store, slice } = setUp({
+        getDeliveryRestaurantProducts: jest
+          .fn()
+          .mockImplementationOnce(() => older.promise)
+          .mockImplementationOnce(() => newer.promise),
+      });
+      store.dispatch(getDeliveryRestaurantProducts(9));
+      store.dispatch(getDeliveryRestaurantProducts(9, { delivery_time: 't' }));
+      newer.resolve(ok([{ id: 2 }, { id: 3 }]));
+      await settle();
+      older.resolve(stale);
+      await settle();
+      expect(slice()).toMatchObject({
+        deliveryProductsById: { 9: [2, 3] },
+        deliveryProductsFetched: { 9: true },
+        deliveryProductsFailed: {},
+      });
+      expect(toast).not.toHaveBeenCalled();
+    },
+  );
+
+  it.each([
+    ['a profile', ok({ id: 900, available: true })],
+    ['a failure', failure(404, 'ありません')],
+  ])(
+    'a profile read answered with %s after a newer read of the shop leaves the newer profile',
+    async (_what, stale) => {
+      const older = deferred<WrappedResponse<unknown>>();
+      const newer = deferred<WrappedResponse<unknown>>();
+      const { store } = setUp({
+        getDeliveryRestaurant: jest
+          .fn()
+          .mockImplementationOnce(() => older.promise)
+          .mockImplementationOnce(() => newer.promise),
+      });
+      store.dispatch(getDeliveryRestaurant(5));
+      store.dispatch(getDeliveryRestaurant(5));
+      newer.resolve(ok({ id: 900, available: false }));
+      await settle();
+      older.resolve(stale);
+      await settle();
+      expect(store.getState().entity.deliveryRestaurants[900]).toMatchObject({ available: false });
+      expect(toast).not.toHaveBeenCalled();
+    },
+  );
+
   it('a failed product read marks only its shop, and asking again clears the mark', async () => {
     const { store, slice, api } = setUp();
     api.getDeliveryRestaurantProducts.mockImplementationOnce(async () =>

@@ -6,7 +6,11 @@ import { all } from 'redux-saga/effects';
 import type { WrappedResponse } from '@dv/api';
 import { displayToast } from '@dv/ui/toast/displayToast';
 
-import { SYNC_RESERVATION_BADGE } from '../actionTypes/auth';
+import {
+  SIGN_IN_WITH_TOKEN,
+  SIGN_OUT_SUCCEEDED,
+  SYNC_RESERVATION_BADGE,
+} from '../actionTypes/auth';
 import { SET_TUTORIAL_MODAL_VISIBLE } from '../actionTypes/ui';
 import { GET_RECOMMEND_USERS_SUCCEEDED } from '../actionTypes/userAuthentication';
 import {
@@ -20,6 +24,7 @@ import {
   setWalkthroughVisible,
   startFetch,
 } from '../actions/ui';
+import { authInitialState } from '../reducers/authReducer';
 import { rootReducer } from '../reducers/rootReducer';
 import type { IdReply, LookupCalls } from '../sagas/lookupCalls';
 import { createUiSagas } from '../sagas/uiSagas';
@@ -42,7 +47,9 @@ const notFound: WrappedResponse<IdReply> = {
   },
 };
 
-function setUp(api: Partial<LookupCalls> = {}) {
+const signedIn = { auth: { ...authInitialState, id: 7, token: 'tok-7', isDeepLinkingReady: true } };
+
+function setUp(api: Partial<LookupCalls> = {}, preloaded?: typeof signedIn) {
   const calls: LookupCalls = {
     getRestaurantIdBySlug: jest.fn(async () => ok({ id: 5 })),
     getRestaurantListIdBySlug: jest.fn(async () => ok({ id: 12 })),
@@ -50,7 +57,11 @@ function setUp(api: Partial<LookupCalls> = {}) {
     ...api,
   };
   const middleware = createSagaMiddleware();
-  const store = createStore(rootReducer, applyMiddleware(middleware));
+  const store = createStore(
+    rootReducer,
+    preloaded as ReturnType<typeof rootReducer> | undefined,
+    applyMiddleware(middleware),
+  );
   middleware.run(function* () {
     yield all(createUiSagas(calls));
   });
@@ -169,6 +180,29 @@ describe('opening by slug or user name', () => {
     replies.forEach((resolve, index) => resolve(ok({ id: index + 1 })));
     await settle();
     expect(navigation.push.mock.calls).toEqual([['/restaurants/second']]);
+  });
+
+  describe.each([
+    ['a sign-out', { type: SIGN_OUT_SUCCEEDED }],
+    ['another account’s sign-in', { type: SIGN_IN_WITH_TOKEN, payload: { token: 'tok-8' } }],
+  ])('answered after %s', (_when, change) => {
+    it.each([
+      ['found', ok({ id: 5 })],
+      ['not found', notFound],
+    ])('opens nothing and shows no error when %s', async (_outcome, reply) => {
+      let answer!: (r: WrappedResponse<IdReply>) => void;
+      const { store, navigation } = setUp(
+        { getRestaurantIdBySlug: jest.fn(() => new Promise((resolve) => (answer = resolve))) },
+        signedIn,
+      );
+      store.dispatch(openRestaurantBySlug('Ab12', navigation));
+      await settle();
+      store.dispatch(change);
+      answer(reply);
+      await settle();
+      expect(navigation.push).not.toHaveBeenCalled();
+      expect(toast).not.toHaveBeenCalled();
+    });
   });
 });
 

@@ -1,10 +1,11 @@
 import { location } from '@dv/platform/location';
 import { PositionTimeoutError } from '@dv/platform/location.types';
-import { createWorkerStore, failed, noReply, ok, settle } from '@dv/testing/workerStore';
+import { createWorkerStore, deferred, failed, noReply, ok, settle } from '@dv/testing/workerStore';
 import { displayToast } from '@dv/ui/toast/displayToast';
 
 import type { WrappedResponse } from '@dv/api';
 
+import { SIGN_IN_WITH_TOKEN, SIGN_OUT_SUCCEEDED } from '../actionTypes/auth';
 import {
   getUserAuthentications,
   insertUserAuthentication,
@@ -142,6 +143,36 @@ describe('reporting the current position', () => {
       timeout: 60000,
     });
     expect(toast).toHaveBeenCalledWith('エラーが発生しました', { type: 'error' });
+  });
+});
+
+describe.each([
+  ['a sign-out', { type: SIGN_OUT_SUCCEEDED }],
+  ['another account’s sign-in', { type: SIGN_IN_WITH_TOKEN, payload: { token: 'tok-8' } }],
+])('the current position, after %s', (_when, change) => {
+  it('looked up before it, is reported for nobody', async () => {
+    const device = deferred<{ latitude: number; longitude: number }>();
+    position.mockReturnValue(device.promise);
+    const { store, api } = setUp();
+    store.dispatch({ type: 'REPORT_LOCATION' });
+    await settle();
+    store.dispatch(change);
+    device.resolve({ latitude: 35.68, longitude: 139.76 });
+    await settle();
+    expect(api.updateCurrentLocation).not.toHaveBeenCalled();
+    expect(toast).not.toHaveBeenCalled();
+  });
+
+  it('reported before it, shows no failure of the report', async () => {
+    position.mockResolvedValue({ latitude: 35.68, longitude: 139.76 });
+    const report = deferred<WrappedResponse<unknown>>();
+    const { store } = setUp(fakeApi({ updateCurrentLocation: jest.fn(() => report.promise) }));
+    store.dispatch({ type: 'REPORT_LOCATION' });
+    await settle();
+    store.dispatch(change);
+    report.resolve(failed(401, { error: 'ログインしてください' }));
+    await settle();
+    expect(toast).not.toHaveBeenCalled();
   });
 });
 

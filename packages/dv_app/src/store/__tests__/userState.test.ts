@@ -1,7 +1,15 @@
 import { setReportUser } from '@dv/platform/errorReporting';
 import { replace } from '@dv/platform/router';
 import { storeReview } from '@dv/platform/storeReview';
-import { createWorkerStore, deferred, failed, noReply, ok, settle } from '@dv/testing/workerStore';
+import {
+  controlledCall,
+  createWorkerStore,
+  deferred,
+  failed,
+  noReply,
+  ok,
+  settle,
+} from '@dv/testing/workerStore';
 import { displayToast } from '@dv/ui/toast/displayToast';
 
 import type { WrappedResponse } from '@dv/api';
@@ -558,6 +566,29 @@ describe('the account', () => {
     expect(purged).not.toHaveBeenCalled();
     expect(toast).toHaveBeenCalledWith('予約があります', { type: 'error' });
   });
+
+  it.each([
+    ['a success', ok({})],
+    ['a refusal', failed(401, { error: 'ログインしてください' })],
+  ])(
+    'confirmed twice, shows one deletion and leaves %s of the second unheard',
+    async (_what, second) => {
+      jest.mocked(replace).mockClear();
+      const deletions = controlledCall();
+      const { store } = setUp(fakeApi({ destroyUser: deletions.fn }));
+      store.dispatch(destroyUser());
+      store.dispatch(destroyUser());
+      await settle();
+      expect(deletions.waiting).toBe(2);
+      deletions.answer(ok({}));
+      await settle();
+      deletions.answer(second);
+      await settle();
+      expect(toast.mock.calls).toEqual([['アカウントを削除しました']]);
+      expect(jest.mocked(replace)).toHaveBeenCalledTimes(1);
+      expect(purged).toHaveBeenCalledTimes(1);
+    },
+  );
 
   it('merges the invoices of the account into their table', async () => {
     const { store } = setUp();

@@ -94,6 +94,30 @@ export const selectIsCartEmpty = (state: RootState): boolean => {
 /** An answer that holds no order: the server has no open cart. */
 const isNoOrder = (data: unknown) => !isRecord(data) || data.id === undefined || data.id === null;
 
+/**
+ * Numbers the reads of each shop's data, so that of two reads of one shop out at once, an answer
+ * (or failure) that comes after the newer one's is known to be stale.
+ */
+function latestReadsPerShop() {
+  const reads = new Map<string, { sent: number; answered: number }>();
+  return {
+    /** Counts a read sent for the shop; its ticket. */
+    send(shop: Id): number {
+      const entry = reads.get(String(shop)) ?? { sent: 0, answered: 0 };
+      reads.set(String(shop), entry);
+      entry.sent += 1;
+      return entry.sent;
+    },
+    /** Whether the answer of `ticket` came after a newer read's; if not, it counts as the last. */
+    isStale(shop: Id, ticket: number): boolean {
+      const entry = reads.get(String(shop));
+      if (!entry || ticket < entry.answered) return true;
+      entry.answered = ticket;
+      return false;
+    },
+  };
+}
+
 export function createDeliverySagas(api: DeliveryCalls = defaultCalls) {
   // Every cart answer takes the number of its request; one answered after a newer request's
   // answer was stored is stale and dropped, so the held cart is always the newest known.
@@ -131,10 +155,17 @@ export function createDeliverySagas(api: DeliveryCalls = defaultCalls) {
     return true;
   }
 
+  // A shop's profile (whether it delivers to the cart) is read again whenever the cart changes,
+  // and its catalogue whenever the cart's delivery time does; the newest read's answer is kept.
+  const profileReads = latestReadsPerShop();
+  const productReads = latestReadsPerShop();
+
   function* getDeliveryRestaurant(action: ShopAction) {
     const { restaurantId } = action.payload;
+    const ticket = profileReads.send(restaurantId);
     const auth = yield* select(selectAuth);
     const { response, error } = yield* retryAPI(api.getDeliveryRestaurant, auth, restaurantId);
+    if (profileReads.isStale(restaurantId, ticket)) return;
     if (!response) {
       yield* handleApiError(error);
       return;
@@ -167,6 +198,7 @@ export function createDeliverySagas(api: DeliveryCalls = defaultCalls) {
     action: PayloadAction<{ restaurantId: Id; params?: PlainRecord }>,
   ) {
     const { restaurantId, params } = action.payload;
+    const ticket = productReads.send(restaurantId);
     const auth = yield* select(selectAuth);
     const { response, error } = yield* retryAPI(
       api.getDeliveryRestaurantProducts,
@@ -174,6 +206,7 @@ export function createDeliverySagas(api: DeliveryCalls = defaultCalls) {
       restaurantId,
       params ?? {},
     );
+    if (productReads.isStale(restaurantId, ticket)) return;
     const normalized = response
       ? yield* putNormalized<Id[]>(response.data, [entitySchemas.deliveryProduct])
       : undefined;

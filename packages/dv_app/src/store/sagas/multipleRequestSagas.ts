@@ -62,6 +62,8 @@ export function createMultipleRequestSagas(api: MultipleRequestCalls = workerApi
     const { response, error } = yield* retryAPI(api.getRestaurantSuggestions, auth, {
       reservation_element_id: reservationElementId,
     });
+    // The candidates of a request of an account no longer signed in are nobody's to keep.
+    if (!(yield* isStillHeld(auth))) return;
     const normalized = response
       ? yield* putNormalized<Id[]>(response.data, [entitySchemas.restaurant])
       : undefined;

@@ -19,13 +19,15 @@ import {
 import { t } from '@dv/i18n';
 import type { NavigationHandle } from '../navigation';
 import type { Action } from '../types';
+import type { AuthState } from '../reducers/authReducer';
 import { handleApiError } from './handleApiError';
+import { isStillHeld } from './heldToken';
 import { lookupCalls, type IdReply, type LookupCalls } from './lookupCalls';
 import { retryAPI } from './retryAPI';
 
 type OpenAction = Action & { payload: Record<string, string>; navigation: NavigationHandle };
 
-const selectAuth = (state: { auth: unknown }) => state.auth;
+const selectAuth = (state: { auth: AuthState }) => state.auth;
 
 /** The id in a look-up's reply: its `id`, or the reply itself when the server sent the bare id. */
 function idOf(reply: IdReply | undefined): string | undefined {
@@ -44,6 +46,9 @@ function openById(
     const auth = yield* select(selectAuth);
     const name = action.payload[field];
     const { response, error } = yield* retryAPI(lookUp, auth, name);
+    // Signed out (or another account signed in) meanwhile: the welcome screen, or the other
+    // account's screens, are in front now; nothing opens over them and no error shows.
+    if (!(yield* isStillHeld(auth))) return;
     if (!response) {
       yield* handleApiError(error);
       return;

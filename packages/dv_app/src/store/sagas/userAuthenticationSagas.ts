@@ -81,8 +81,11 @@ export function createUserAuthenticationSteps(api: UserAuthenticationCalls) {
       }
     }
     if (!usableCoordinate(latitude) || !usableCoordinate(longitude)) return;
+    // Signed out, or another account signed in, while the position was looked up: it was asked
+    // for an account no longer here, and is reported for nobody.
+    if (!(yield* isStillHeld(auth))) return;
     const { error } = yield* call(api.updateCurrentLocation, auth, latitude, longitude, fromDevice);
-    if (error !== undefined) yield* handleApiError(error);
+    if (error !== undefined && (yield* isStillHeld(auth))) yield* handleApiError(error);
   }
 
   function* getRecommendUsers() {

@@ -119,6 +119,9 @@ export function createUserSteps({ api, clearDataCache: clearCache }: UserDeps) {
   function* destroyUser() {
     const auth = yield* select(selectAuth);
     const { response, error } = yield* retryAPI(api.destroyUser, auth);
+    // A second confirmation sends the deletion again; whichever answer comes once this device
+    // has signed out (the other deletion went through) is nobody's to show.
+    if (!(yield* isStillHeld(auth))) return;
     if (!response) {
       yield* handleApiError(error);
       return;
@@ -141,6 +144,8 @@ export function createUserSteps({ api, clearDataCache: clearCache }: UserDeps) {
     const sent = ++searchesSent;
     const auth = yield* select(selectAuth);
     const { response, error } = yield* retryAPI(api.searchUser, auth, action.text);
+    // The users found tell whether the account that searched follows them: not the next one's.
+    if (!(yield* isStillHeld(auth))) return;
     if (sent < searchAnswered) return;
     searchAnswered = sent;
     if (!response) {
@@ -159,6 +164,7 @@ export function createUserSteps({ api, clearDataCache: clearCache }: UserDeps) {
   function* discoverUsers() {
     const auth = yield* select(selectAuth);
     const { response, error } = yield* retryAPI(api.discoverUsers, auth);
+    if (!(yield* isStillHeld(auth))) return;
     if (!response) {
       yield* handleApiError(error);
       return;
