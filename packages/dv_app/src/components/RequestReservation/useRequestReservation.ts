@@ -43,7 +43,7 @@ import type {
   ReserveState,
 } from './types';
 import { useDeferredLoading } from './useDeferredLoading';
-import { useSignInCheck } from './ReservationList/useSignInCheck';
+import { useSignInCheck } from '../Auth/useSignInCheck';
 import { shownSelection, useRequestFormState, useShownRequestForm } from './useRequestFormState';
 import { useStepHistory } from './useStepHistory';
 import type { RequestReservationContainerProps } from './RequestReservationContainer';

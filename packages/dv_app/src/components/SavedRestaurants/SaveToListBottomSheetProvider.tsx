@@ -15,7 +15,7 @@ import { TouchableOpacity } from '@dv/ui/touchables/throttled';
 
 import { onError } from '../Auth/onError';
 import { useToken } from '../Auth/useToken';
-import { useSignInCheck } from '../RequestReservation/ReservationList/useSignInCheck';
+import { useSignInCheck } from '../Auth/useSignInCheck';
 import { EMPTY_KEPT_ORDER, keptLists, mergeKeptOrder, type KeptListOrder } from './keptListOrder';
 import {
   SaveToListBottomSheetActionsContext,

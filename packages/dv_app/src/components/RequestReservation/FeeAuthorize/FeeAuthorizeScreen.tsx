@@ -15,7 +15,7 @@ import { displayToast } from '@dv/ui/toast/displayToast';
 
 import { screenParents } from '../../Routing/screenParents';
 import { RESERVATIONS_TAB, reservationElementPath } from '../paths';
-import { useSignInCheck } from '../ReservationList/useSignInCheck';
+import { useSignInCheck } from '../../Auth/useSignInCheck';
 import { openThreeDSecurePage } from '../threeDSecure';
 import { feeAuthorizationOutcome } from './feeAuthorizationOutcome';
 

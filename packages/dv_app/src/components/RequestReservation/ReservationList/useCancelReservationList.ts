@@ -25,7 +25,7 @@ import { HOME_TAB } from '../paths';
 import type { CancelReservationListBody } from './cancelReasons';
 import { instantSearchPath } from './instantSearchPath';
 import { putReservationLists } from './putReservationList';
-import { useSignInCheck } from './useSignInCheck';
+import { useSignInCheck } from '../../Auth/useSignInCheck';
 
 /** The one dialog or prompt open at a time: the one the last action opened. */
 export type CancelDialog = 'cancelReason' | 'searchOther' | 'searchInstant';

@@ -14,7 +14,7 @@ import { displayToast } from '@dv/ui/toast/displayToast';
 
 import { isAcceptedDrop, reorderedReservationElementIds } from './candidateOrder';
 import { putReservationLists } from './putReservationList';
-import { useSignInCheck } from './useSignInCheck';
+import { useSignInCheck } from '../../Auth/useSignInCheck';
 
 const NONE: readonly number[] = [];
 const NO_ELEMENTS: readonly ReservationElementRecord[] = [];

@@ -27,7 +27,7 @@ import { displayToast } from '@dv/ui/toast/displayToast';
 import { TouchableOpacity } from '@dv/ui/touchables/guarded';
 
 import { NameArea } from '../../Following/NameArea';
-import { useSignInCheck } from '../../RequestReservation/ReservationList/useSignInCheck';
+import { useSignInCheck } from '../../Auth/useSignInCheck';
 
 export type SearchNoSharedUsersScreenProps = { reservationId: number; text?: string };
 

@@ -22,7 +22,7 @@ import type { EntityTables } from '@dv/store/reducers/entityReducer';
 import { entitySchemas } from '@dv/store/schemas/entitySchemas';
 import { displayToast } from '@dv/ui/toast/displayToast';
 
-import { useSignInCheck } from '../../RequestReservation/ReservationList/useSignInCheck';
+import { useSignInCheck } from '../../Auth/useSignInCheck';
 import { selectShareState } from './shareSelectors';
 
 type Id = number | string;
