@@ -2,6 +2,7 @@ import { act, fireEvent, screen, userEvent, waitFor } from '@testing-library/rea
 import { Keyboard } from 'react-native';
 
 import { initAuthConfig } from '@dv/api/cache/authConfig';
+import { clearDataCache } from '@dv/api/cache/clearDataCache';
 import type { CommentRecord, FeedItemRecord } from '@dv/api/users';
 import { initLocale } from '@dv/i18n/locale';
 import { handleApiError } from '@dv/store';
@@ -241,6 +242,25 @@ describe('LikesCommentsComponent', () => {
     await waitFor(() => expect(onLikeAction).toHaveBeenCalledWith({ data: liked }));
     expect(store.getState().entity.reservationUsers['5']).toBeUndefined();
   });
+
+  it.each([
+    ['a like', {}, { like_id: 9, likes_count: 1 }],
+    ['an unlike', { like_id: 9, likes_count: 1 }, { like_id: null, likes_count: 0 }],
+  ])(
+    'stores nothing and does not bounce when %s answers after the sign-in changed',
+    async (_name, before, after) => {
+      const reply = deferred<FakeReply>();
+      api.answer(() => reply.promise);
+      const { store } = renderSignedIn(<LikesCommentsComponent object={post(before)} />);
+      fireEvent.press(screen.getByTestId('likeButton'));
+      await waitFor(() => expect(api.sent).toHaveLength(1));
+      act(() => clearDataCache({ revalidate: true }));
+      await act(async () => reply.resolve({ status: 201, data: post(after) }));
+      await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+      expect(store.getState().entity.reservationUsers['5']).toBeUndefined();
+      expect(mockPlay).not.toHaveBeenCalled();
+    },
+  );
 
   it('sends one like for presses while the reply is slower than the press interval', async () => {
     jest.useFakeTimers();
