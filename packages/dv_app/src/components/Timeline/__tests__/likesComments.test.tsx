@@ -374,6 +374,26 @@ describe('the comments screen', () => {
     });
   });
 
+  it.each([
+    ['the posted comment', { status: 201, data: postRecord('review', 5, { comments_count: 2 }) }],
+    ['a failure', { status: 500, data: { error: '投稿できません' } }],
+  ])(
+    'stores nothing and tells nothing when %s comes after the sign-in changed',
+    async (_n, reply) => {
+      const posted = deferred<FakeReply>();
+      answer((request) => (request.method === 'POST' ? posted.promise : undefined));
+      const { store } = renderScreen();
+      fireEvent.changeText(await screen.findByTestId('commentInput'), 'また行きたい');
+      fireEvent.press(postButton());
+      await waitFor(() => expect(api.sent.some((r) => r.method === 'POST')).toBe(true));
+      act(() => clearDataCache());
+      await act(async () => posted.resolve(reply));
+      await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+      expect(store.getState().entity.reviews['5']).toBeUndefined();
+      expect(handleApiError).not.toHaveBeenCalled();
+    },
+  );
+
   it('sends one comment for presses while the first is out', async () => {
     const reply = deferred<FakeReply>();
     answer((request) => (request.method === 'POST' ? reply.promise : undefined));
