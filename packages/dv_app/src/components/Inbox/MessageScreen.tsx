@@ -44,7 +44,6 @@ import { LegacyColors } from '@dv/ui/colors/LegacyColors';
 import { HeaderBackButton } from '@dv/ui/header/HeaderButtons';
 import { useSharedRecords } from '@dv/ui/hooks/useSharedRecords';
 import { iconDefinition } from '@dv/ui/icons/IconDefinition';
-import { useRouter } from '@dv/ui/router/RouterProvider';
 import { useHeaderLeave } from '@dv/ui/stack/HeaderLeft';
 import { unusablePhotoToast } from '@dv/ui/toast/unusablePhotoToast';
 import { TouchableOpacity } from '@dv/ui/touchables/guarded';
@@ -61,7 +60,7 @@ import { LoadMoreMessagesButton } from './LoadMoreMessagesButton';
 import { parseLinkPatterns } from './parseLinkPatterns';
 import { useChatConversation } from './useChatConversation';
 import { useFocus } from './useFocus';
-import { useOpenChatUrl } from './useOpenChatUrl';
+import { useChatNavigation, useOpenChatUrl } from './useOpenChatUrl';
 
 const emptyPicture = require('./assets/emptysatate_assistant.png');
 
@@ -85,7 +84,7 @@ export const isClosedToMessages = (conversation: MessageListRecord | undefined) 
   conversation.conversation_partner?.user_message_enabled === false;
 
 function ChatHeader({ conversation }: { conversation: MessageListRecord | undefined }) {
-  const router = useRouter();
+  const chatNavigation = useChatNavigation();
   const dispatch = useDispatch();
   const leave = useHeaderLeave(screenParents.chat);
   const image = conversation?.conversation_partner_profile_image;
@@ -100,7 +99,7 @@ function ChatHeader({ conversation }: { conversation: MessageListRecord | undefi
             testID="messageTitle"
             accessibilityRole="header"
             disabled={!slug}
-            onPress={() => slug && dispatch(openRestaurantBySlug(slug, router))}
+            onPress={() => slug && dispatch(openRestaurantBySlug(slug, chatNavigation))}
             style={image ? styles.titleWithImage : undefined}
           >
             <Text numberOfLines={1} style={styles.title}>
@@ -125,7 +124,6 @@ function ChatHeader({ conversation }: { conversation: MessageListRecord | undefi
  */
 export function MessageScreen({ messageListId }: { messageListId: number | string }) {
   const dispatch = useDispatch();
-  const router = useRouter();
   const connected = useSelector(selectMessageChannelConnected);
   const named = useChatConversation(messageListId);
   const conversation = named.status === 'ready' ? named.conversation : undefined;
@@ -136,6 +134,7 @@ export function MessageScreen({ messageListId }: { messageListId: number | strin
   const focus = useFocus();
   const listRef = useRef<FlatList<ChatItem>>(null);
   const { openUrl, openServiceUrl } = useOpenChatUrl();
+  const chatNavigation = useChatNavigation();
   const conversationId = conversation?.id;
   const partnerId = conversation?.conversation_partner_id;
   const partnerType = conversation?.conversation_partner_type;
@@ -247,10 +246,10 @@ export function MessageScreen({ messageListId }: { messageListId: number | strin
     (user: User) => {
       const slug = conversation?.conversation_partner?.slug;
       if (senderTypeOf(user._id) === 'Restaurant' && slug) {
-        dispatch(openRestaurantBySlug(slug, router));
+        dispatch(openRestaurantBySlug(slug, chatNavigation));
       }
     },
-    [conversation, dispatch, router],
+    [conversation, dispatch, chatNavigation],
   );
 
   // The chat view hands every bubble all of its own properties, the composer's text among them:

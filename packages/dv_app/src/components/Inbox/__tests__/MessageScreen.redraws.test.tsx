@@ -60,11 +60,12 @@ jest.mock('react-native-reanimated', () => {
   };
   return { ...mock, useSharedValue };
 });
-// One router for the screen's life, as the app's.
+// One router and one navigation object for the screen's life, as the app's.
 const mockRouter = { push: jest.fn(), replace: jest.fn(), navigate: jest.fn(), back: jest.fn() };
+const mockNavigation = { isFocused: () => true };
 jest.mock('expo-router', () => ({
   useRouter: () => mockRouter,
-  useNavigation: () => ({ isFocused: () => true }),
+  useNavigation: () => mockNavigation,
   // The chat counts as in front while it is mounted.
   useFocusEffect: (effect: () => void) => jest.requireActual('react').useEffect(effect, [effect]),
   Stack: { Screen: () => null },

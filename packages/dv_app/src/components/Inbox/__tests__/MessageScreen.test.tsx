@@ -10,18 +10,21 @@ import { SEND_MESSAGE } from '@dv/store/actionTypes/message';
 import { updateMessageList, updateMessageListFailed } from '@dv/store/actions/message';
 import { messageInitialState, type MessageState } from '@dv/store/reducers/messageReducer';
 import type { RootState } from '@dv/store/reducers/rootReducer';
+import { publicWebPrefix } from '@dv/store/actions/ui';
+import type { LookupCalls } from '@dv/store/sagas/lookupCalls';
 import { createUiSagas } from '@dv/store/sagas/uiSagas';
 import { displayToast } from '@dv/ui/toast/displayToast';
 import { renderWithProviders } from '@dv/testing/render';
-import { createWorkerStore, settle } from '@dv/testing/workerStore';
+import { createWorkerStore, deferred, settle } from '@dv/testing/workerStore';
 
 import { MessageScreen } from '../MessageScreen';
 
 const mockRouter = { push: jest.fn(), replace: jest.fn(), navigate: jest.fn(), back: jest.fn() };
+let mockInFront = true;
 jest.mock('@dv/ui/stack/HeaderLeft', () => require('@dv/testing/leaveMock').mockHeaderLeave());
 jest.mock('expo-router', () => ({
   useRouter: () => mockRouter,
-  useNavigation: () => ({ isFocused: () => true }),
+  useNavigation: () => ({ isFocused: () => mockInFront }),
   // The chat counts as in front while it is mounted.
   useFocusEffect: (effect: () => void) => jest.requireActual('react').useEffect(effect, [effect]),
   Stack: { Screen: () => null },
@@ -64,12 +67,14 @@ function renderChat({
   message = {},
   messages = [fromRestaurant(1)],
   messageListId = 10,
+  lookups,
 }: {
   message?: Partial<MessageState>;
   messages?: MessageRecord[];
   messageListId?: number | string;
+  lookups?: LookupCalls;
 } = {}) {
-  const worker = createWorkerStore(createUiSagas(), {
+  const worker = createWorkerStore(createUiSagas(lookups), {
     auth: { ...createWorkerStore([]).store.getState().auth, id: 1, token: 't' },
     message: {
       ...messageInitialState,
@@ -104,6 +109,7 @@ const sends = (worker: ReturnType<typeof renderChat>) => worker.ofType(SEND_MESS
 
 beforeEach(() => {
   jest.clearAllMocks();
+  mockInFront = true;
   mockIsSendKey.mockReturnValue(false);
   mockRestaurantRead.mockReturnValue({
     data: undefined,
@@ -270,6 +276,32 @@ describe('MessageScreen', () => {
     await settle();
     expect(open).toHaveBeenCalledWith('https://other.example/page');
     open.mockRestore();
+  });
+
+  it.each([
+    ['opens the restaurant while the chat is in front', true, [[`/restaurants/${SLUG}`]]],
+    ['opens nothing once the user has left the chat', false, []],
+  ])('a link to a restaurant on the site %s', async (_name, inFront, pushes) => {
+    const lookedUp = deferred<Awaited<ReturnType<LookupCalls['getRestaurantIdBySlug']>>>();
+    const unused = () => new Promise<never>(() => {});
+    const link = `${publicWebPrefix()}restaurants/${SLUG}`;
+    renderChat({
+      messages: [fromRestaurant(6, { body: `お店は ${link} です` })],
+      lookups: {
+        getRestaurantIdBySlug: () => lookedUp.promise,
+        getRestaurantListIdBySlug: unused,
+        getUserIdByUsername: unused,
+      },
+    });
+    fireEvent.press(screen.getByText(link));
+    mockInFront = inFront;
+    await act(async () =>
+      lookedUp.resolve({
+        response: { data: { id: 7 }, status: 200, statusText: 'OK', headers: {} },
+      }),
+    );
+    await settle();
+    expect(mockRouter.push.mock.calls).toEqual(pushes);
   });
 
   it('an action of a restaurant message opens its link through the same check', async () => {

@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { onError } from '@dv/api/cache/authConfig';
+import { dataCacheGeneration } from '@dv/api/cache/clearDataCache';
 import {
   declineReservationReviewRequest,
   useReservation,
@@ -54,6 +55,15 @@ export type RequestReviewContentProps = {
 };
 
 const ignore = () => undefined;
+
+/**
+ * Taken before a save: tells afterwards whether the account it was sent for has signed out (or
+ * another signed in) meanwhile. Such an answer is told to nobody and takes the wizard no further.
+ */
+function signInChangeCheck(): () => boolean {
+  const sentFor = dataCacheGeneration();
+  return () => dataCacheGeneration() !== sentFor;
+}
 
 /**
  * The visit-registration wizard: one question per step, each saved before the next shows. Step 1
@@ -143,8 +153,10 @@ export function RequestReviewContent({
     step1.current?.flush();
     const value = reportedRating.current ? reportedRating.current.value : (rating ?? null);
     const links = visitLinks({ reservationId, tableOrderId });
+    const signInChanged = signInChangeCheck();
     if (reviewId !== undefined) {
       const { response, error } = await updateReview(reviewId, { rating: value, ...links });
+      if (signInChanged()) return;
       if (!response) return onError(error);
       onSubmitted();
       if (isMounted()) setParams({ currentStep: '2' });
@@ -156,6 +168,7 @@ export function RequestReviewContent({
       ...links,
       request_source: 'app',
     });
+    if (signInChanged()) return;
     const created = response?.data;
     if (typeof created?.id !== 'number')
       return onError(error ?? new Error('Failed to create review'));
@@ -165,12 +178,14 @@ export function RequestReviewContent({
 
   // Steps 2 to 5 update the review step 1 made.
   const submitLaterStep = async (savedReviewId: number) => {
+    const signInChanged = signInChangeCheck();
     if (step === 5) {
       const { error } = await sendTableProductVotes(
         tableOrderId ?? '',
         tableProductVotes,
         sentVotes.current,
       );
+      if (signInChanged()) return;
       if (error !== undefined) return onError(error);
     } else {
       const { response, error } = await updateReview(
@@ -193,6 +208,7 @@ export function RequestReviewContent({
               }),
         step === 3 ? imageList.imageIdsToRemove : [],
       );
+      if (signInChanged()) return;
       if (!response) return onError(error);
     }
     onSubmitted();

@@ -3,6 +3,7 @@ import { memo, useEffect, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { dataCacheGeneration } from '@dv/api/cache/clearDataCache';
 import type { ReservationRecord } from '@dv/api/reservations';
 import { useRestaurant } from '@dv/api/restaurants';
 import { createReview, updateReview, type ReviewRecord } from '@dv/api/reviews';
@@ -170,13 +171,19 @@ export const ReviewForm = memo(function ReviewForm({
       imageList.images,
       storedImages,
     );
+    // An answer for an account signed out meanwhile is told to nobody, and its photos do not go
+    // up under the next one.
+    const sentFor = dataCacheGeneration();
+    const signedOutMeanwhile = () => dataCacheGeneration() !== sentFor;
     let savedId: number;
     if (review) {
       const { response, error } = await updateReview(review.id, fields, imageList.imageIdsToRemove);
+      if (signedOutMeanwhile()) return;
       if (!response) return handleApiError(error);
       savedId = review.id;
     } else {
       const { response, error } = await createReview<ReviewRecord>(fields);
+      if (signedOutMeanwhile()) return;
       const created = response?.data;
       if (typeof created?.id !== 'number')
         return handleApiError(error ?? new Error('Failed to create review'));

@@ -2,8 +2,9 @@ import { Picker } from '@react-native-picker/picker';
 import { act, fireEvent, renderHook, screen, waitFor } from '@testing-library/react-native';
 
 import { initAuthConfig } from '@dv/api/cache/authConfig';
+import { clearDataCache } from '@dv/api/cache/clearDataCache';
 import { initLocale } from '@dv/i18n/locale';
-import { setUpRecordingAdapter } from '@dv/testing/recordingAdapter';
+import { setUpRecordingAdapter, type FakeReply } from '@dv/testing/recordingAdapter';
 import { AppTestProviders, renderWithProviders } from '@dv/testing/render';
 
 import { RequestReviewBottomSheet } from '../RequestReviewBottomSheet';
@@ -154,6 +155,23 @@ describe('RequestReviewBottomSheet', () => {
     expect(screen.getByText('3.0')).toBeOnTheScreen();
     // Ready to send again once the button's press interval has passed.
     await waitFor(() => expect(send()).toBeEnabled());
+  });
+
+  it.each([
+    ['the review is created', { data: { id: 31 } }],
+    ['the create fails', { status: 500, data: { error: 'だめでした' } }],
+  ])('opens no wizard and tells nothing when %s after the sign-in changed', async (_n, reply) => {
+    let answer: (reply: FakeReply) => void = () => undefined;
+    api.answer(() => new Promise((resolve) => (answer = resolve)));
+    renderSheet(12);
+    pick(31); // 4.0
+    fireEvent.press(send());
+    await waitFor(() => expect(api.sent).toHaveLength(1));
+    act(() => clearDataCache());
+    answer(reply);
+    await settle();
+    expect(mockRouter.push).not.toHaveBeenCalled();
+    expect(showError).not.toHaveBeenCalled();
   });
 
   it('offers to stop asking only for a reservation, and tells the service', async () => {

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, userEvent, waitFor } from '@testing-library/react-native';
 
 import { initAuthConfig } from '@dv/api/cache/authConfig';
+import { clearDataCache } from '@dv/api/cache/clearDataCache';
 import type { ReviewRecord } from '@dv/api/reviews';
 import { initLocale } from '@dv/i18n/locale';
 import { handleApiError } from '@dv/store';
@@ -275,6 +276,29 @@ describe('the review detail', () => {
       { id: REVIEW_ID, type: 'Review', content: 'また来ます' },
     ]);
   });
+
+  it.each([
+    ['the posted comment', { status: 201, data: reviewRecord() }],
+    ['a failure', { status: 500, data: { error: 'だめ' } }],
+  ])(
+    'tells nothing and reads nothing when %s comes after the sign-in changed',
+    async (_n, answer) => {
+      const reply = deferred<FakeReply>();
+      serve(reviewRecord(), (m, p) =>
+        m === 'POST' && p === '/comments' ? reply.promise : undefined,
+      );
+      renderSignedIn(<ReviewDetail reviewId={REVIEW_ID} />);
+      fireEvent.changeText(await screen.findByTestId('reviewCommentInput'), 'また来ます');
+      fireEvent.press(screen.getByTestId('reviewCommentPost'));
+      await waitFor(() => expect(sent('POST', '/comments')).toHaveLength(1));
+      const reads = sent('GET', `/reviews/${REVIEW_ID}`).length;
+      act(() => clearDataCache());
+      await act(async () => reply.resolve(answer));
+      await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+      expect(handleApiError).not.toHaveBeenCalled();
+      expect(sent('GET', `/reviews/${REVIEW_ID}`)).toHaveLength(reads);
+    },
+  );
 
   it('shows a failed comment deletion through the store’s handler', async () => {
     serve(

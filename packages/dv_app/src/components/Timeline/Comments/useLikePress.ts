@@ -1,6 +1,7 @@
 import { useCallback, useRef } from 'react';
 
 import type { DataResult } from '@dv/api';
+import { dataCacheGeneration } from '@dv/api/cache/clearDataCache';
 import { like, unlike } from '@dv/api/users';
 
 export type LikePressArgs<T> = {
@@ -17,7 +18,8 @@ export type LikePressArgs<T> = {
 /**
  * The press of a like button: a like, or its withdrawal, then the result handed on, then the
  * bounce of a like that went through. A press while the previous one is still waiting for the
- * server does nothing (the throttle lets presses through after 600 ms).
+ * server does nothing (the throttle lets presses through after 600 ms). An answer that comes
+ * after a sign-out or another account's sign-in is the last user's post: nobody hears of it.
  */
 export function useLikePress<T>({ id, type, likeId, onResult, play }: LikePressArgs<T>) {
   const inFlight = useRef(false);
@@ -26,7 +28,9 @@ export function useLikePress<T>({ id, type, likeId, onResult, play }: LikePressA
     inFlight.current = true;
     try {
       const liking = likeId === null || likeId === undefined;
+      const sentFor = dataCacheGeneration();
       const result = liking ? await like<T>({ id, type }) : await unlike<T>({ likeId });
+      if (dataCacheGeneration() !== sentFor) return;
       await onResult(result);
       if (liking && result.error === undefined) play();
     } finally {

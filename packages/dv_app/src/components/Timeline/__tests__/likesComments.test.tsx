@@ -2,6 +2,7 @@ import { act, fireEvent, screen, userEvent, waitFor } from '@testing-library/rea
 import { Keyboard } from 'react-native';
 
 import { initAuthConfig } from '@dv/api/cache/authConfig';
+import { clearDataCache } from '@dv/api/cache/clearDataCache';
 import type { CommentRecord, FeedItemRecord } from '@dv/api/users';
 import { initLocale } from '@dv/i18n/locale';
 import { handleApiError } from '@dv/store';
@@ -242,6 +243,25 @@ describe('LikesCommentsComponent', () => {
     expect(store.getState().entity.reservationUsers['5']).toBeUndefined();
   });
 
+  it.each([
+    ['a like', {}, { like_id: 9, likes_count: 1 }],
+    ['an unlike', { like_id: 9, likes_count: 1 }, { like_id: null, likes_count: 0 }],
+  ])(
+    'stores nothing and does not bounce when %s answers after the sign-in changed',
+    async (_name, before, after) => {
+      const reply = deferred<FakeReply>();
+      api.answer(() => reply.promise);
+      const { store } = renderSignedIn(<LikesCommentsComponent object={post(before)} />);
+      fireEvent.press(screen.getByTestId('likeButton'));
+      await waitFor(() => expect(api.sent).toHaveLength(1));
+      act(() => clearDataCache({ revalidate: true }));
+      await act(async () => reply.resolve({ status: 201, data: post(after) }));
+      await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+      expect(store.getState().entity.reservationUsers['5']).toBeUndefined();
+      expect(mockPlay).not.toHaveBeenCalled();
+    },
+  );
+
   it('sends one like for presses while the reply is slower than the press interval', async () => {
     jest.useFakeTimers();
     try {
@@ -353,6 +373,26 @@ describe('the comments screen', () => {
       content: 'また行きたい',
     });
   });
+
+  it.each([
+    ['the posted comment', { status: 201, data: postRecord('review', 5, { comments_count: 2 }) }],
+    ['a failure', { status: 500, data: { error: '投稿できません' } }],
+  ])(
+    'stores nothing and tells nothing when %s comes after the sign-in changed',
+    async (_n, reply) => {
+      const posted = deferred<FakeReply>();
+      answer((request) => (request.method === 'POST' ? posted.promise : undefined));
+      const { store } = renderScreen();
+      fireEvent.changeText(await screen.findByTestId('commentInput'), 'また行きたい');
+      fireEvent.press(postButton());
+      await waitFor(() => expect(api.sent.some((r) => r.method === 'POST')).toBe(true));
+      act(() => clearDataCache());
+      await act(async () => posted.resolve(reply));
+      await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+      expect(store.getState().entity.reviews['5']).toBeUndefined();
+      expect(handleApiError).not.toHaveBeenCalled();
+    },
+  );
 
   it('sends one comment for presses while the first is out', async () => {
     const reply = deferred<FakeReply>();

@@ -4,6 +4,7 @@ import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 
 import { initAuthConfig } from '@dv/api/cache/authConfig';
+import { clearDataCache } from '@dv/api/cache/clearDataCache';
 import { createTableProductVote } from '@dv/api/tableOrders';
 import { initLocale } from '@dv/i18n/locale';
 import { pickStills } from '@dv/platform/photoPicker';
@@ -47,6 +48,7 @@ const REVIEW_ID = 77;
 let store: ReturnType<typeof createWorkerStore>['store'];
 let storedReview: Record<string, unknown>;
 let createReply: () => FakeReply | Promise<FakeReply>;
+let updateReply: () => FakeReply | Promise<FakeReply>;
 
 function Providers({ children }: { children: ReactNode }) {
   return (
@@ -115,6 +117,7 @@ beforeEach(() => {
   store = createWorkerStore([], { auth: { ...authInitialState, token: 'tok', id: 3 } }).store;
   storedReview = { id: REVIEW_ID, rating: null, restaurant_images: [] };
   createReply = () => ({ data: { id: REVIEW_ID } });
+  updateReply = () => ({ data: storedReview });
   api.answer((request) => {
     if (request.path === '/request_reviews/form')
       return {
@@ -130,7 +133,7 @@ beforeEach(() => {
     if (request.path === '/restaurants/5/visit_histories') return { data: [] };
     if (request.path === '/reviews' && request.method === 'POST') return createReply();
     if (request.path === `/reviews/${REVIEW_ID}`)
-      return request.method === 'GET' ? { data: storedReview } : { data: storedReview };
+      return request.method === 'GET' ? { data: storedReview } : updateReply();
     return undefined;
   });
 });
@@ -225,6 +228,29 @@ describe('the visit-registration wizard', () => {
     expect(writes().filter((request) => request.path === '/reviews')).toHaveLength(1);
     expect(title()).toBe('行ったに登録 2/4');
   });
+
+  it.each([
+    ['the first step is refused', 'restaurantId=5', 'create', { status: 422, data: {} }],
+    ['the last step is saved', `restaurantId=5&currentStep=4&reviewId=${REVIEW_ID}`, 'update', {}],
+  ] as const)(
+    'tells nothing and uploads nothing when %s after the sign-in changed',
+    async (_name, query, call, reply) => {
+      let answer: (reply: FakeReply) => void = () => undefined;
+      const later = () => new Promise<FakeReply>((resolve) => (answer = resolve));
+      if (call === 'create') createReply = later;
+      else updateReply = later;
+      await open(query);
+      fireEvent.press(screen.getByTestId('requestReviewSubmit'));
+      await settle();
+      act(() => clearDataCache());
+      answer({ data: storedReview, ...reply });
+      await settle();
+      expect(writes()).toHaveLength(1);
+      expect(showError).not.toHaveBeenCalled();
+      expect(displayToast).not.toHaveBeenCalled();
+      expect(mockUpload).not.toHaveBeenCalled();
+    },
+  );
 
   it('sends the rating changed 100 ms before "登録", not the one reported before it', async () => {
     await open('restaurantId=5');

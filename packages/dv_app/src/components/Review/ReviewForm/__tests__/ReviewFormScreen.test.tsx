@@ -4,6 +4,7 @@ import { Provider } from 'react-redux';
 import { useSWRConfig, type ScopedMutator } from 'swr';
 
 import { initAuthConfig } from '@dv/api/cache/authConfig';
+import { clearDataCache } from '@dv/api/cache/clearDataCache';
 import { initLocale } from '@dv/i18n/locale';
 import { pickStills } from '@dv/platform/photoPicker';
 import { handleApiError } from '@dv/store';
@@ -161,6 +162,31 @@ describe('the review form', () => {
     expect(mockUpload).not.toHaveBeenCalled();
     expect(screen.getByTestId('reviewFormSubmit')).toBeOnTheScreen();
   });
+
+  it.each([
+    ['saved', { data: { id: 41 } }],
+    ['refused', { status: 422, data: { error: '評価を入力してください' } }],
+  ])(
+    'tells nothing and uploads no photo when the review is %s after the sign-in changed',
+    async (_name, reply) => {
+      let answer: (reply: FakeReply) => void = () => undefined;
+      createReply = () => new Promise((resolve) => (answer = resolve));
+      jest
+        .mocked(pickStills)
+        .mockResolvedValue([{ uri: 'file://a', width: 1, height: 1, base64: 'a' }]);
+      await renderForm();
+      fireEvent.press(screen.getByTestId('reviewFormAddPhotos'));
+      await settle();
+      await post();
+      act(() => clearDataCache());
+      answer(reply);
+      await settle();
+      expect(writes()).toHaveLength(1);
+      expect(displayToast).not.toHaveBeenCalled();
+      expect(handleApiError).not.toHaveBeenCalled();
+      expect(mockUpload).not.toHaveBeenCalled();
+    },
+  );
 
   it('sends one create for a double press of "登録する"', async () => {
     let answer: (reply: FakeReply) => void = () => undefined;
