@@ -1,6 +1,6 @@
 import { BottomSheetModal } from '@gorhom/bottom-sheet';
 import { act, screen, userEvent, waitFor } from '@testing-library/react-native';
-import { useWindowDimensions } from 'react-native';
+import { Pressable, Text, useWindowDimensions } from 'react-native';
 
 import {
   updateSavedRestaurant,
@@ -13,6 +13,7 @@ import { ModalCenter } from '@dv/ui/modal/ModalCenter';
 
 import { onError } from '../../Auth/onError';
 import { MemoEditBottomSheet } from '../Memo/MemoEditBottomSheet';
+import { useMemoEditor } from '../Memo/useMemoEditor';
 
 jest.mock('@dv/api/lists', () => ({
   useSavedRestaurant: jest.fn(),
@@ -234,5 +235,47 @@ describe('MemoEditBottomSheet', () => {
     await userEvent.press(screen.getByText('保存'));
     expect(update).toHaveBeenCalledWith(7, { content: '' });
     await waitFor(() => expect(onSaved).toHaveBeenCalledTimes(1));
+  });
+});
+
+describe('useMemoEditor', () => {
+  function MemoHost({ onUpdate }: { onUpdate: () => void }) {
+    const { open, editor } = useMemoEditor({ savedRestaurantId: 7, onUpdate });
+    return (
+      <>
+        <Pressable testID="open-memo" onPress={open}>
+          <Text>open</Text>
+        </Pressable>
+        {editor}
+      </>
+    );
+  }
+
+  it('a save answered after its editor was closed leaves the editor opened since, and its text, alone', async () => {
+    setWidth(768);
+    const onUpdate = jest.fn();
+    const answerFirst = pendingUpdate();
+    renderWithProviders(<MemoHost onUpdate={onUpdate} />);
+    const user = userEvent.setup();
+    await user.press(screen.getByTestId('open-memo'));
+    await user.clear(screen.getByTestId('memo-input'));
+    await user.type(screen.getByTestId('memo-input'), 'コース予約');
+    await user.press(screen.getByTestId('memo-save'));
+    await user.press(screen.getByLabelText('戻る'));
+    expect(screen.queryByTestId('memo-input')).toBeNull();
+
+    await user.press(screen.getByTestId('open-memo'));
+    await user.clear(screen.getByTestId('memo-input'));
+    await user.type(screen.getByTestId('memo-input'), '個室');
+    await answerFirst(saved);
+    expect(onUpdate).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('memo-input')).toHaveDisplayValue('個室');
+
+    // The editor now open still closes on its own save.
+    update.mockResolvedValue(saved);
+    await user.press(screen.getByTestId('memo-save'));
+    await waitFor(() => expect(screen.queryByTestId('memo-input')).toBeNull());
+    expect(update).toHaveBeenLastCalledWith(7, { content: '個室' });
+    expect(onUpdate).toHaveBeenCalledTimes(2);
   });
 });

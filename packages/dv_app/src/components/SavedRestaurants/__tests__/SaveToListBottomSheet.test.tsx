@@ -281,6 +281,28 @@ describe('the list rows', () => {
     expect(reread.lists).toHaveBeenCalled();
     expect(sheetShown()).toBe(false);
   });
+
+  it('a memo saved after its editor was closed leaves an editor opened since, and its text, alone', async () => {
+    setWidth(1024);
+    const memoSaved = deferred<ReturnType<typeof ok>>();
+    jest.mocked(updateSavedRestaurant).mockReturnValueOnce(memoSaved.promise as never);
+    await showSheet();
+    const openMemo = () =>
+      userEvent.press(
+        within(screen.getByTestId('saveToListRow-12')).getByTestId('restaurant-memo'),
+      );
+    await openMemo();
+    await userEvent.type(screen.getByTestId('memo-input'), '個室');
+    await userEvent.press(screen.getByTestId('memo-save'));
+    await userEvent.press(screen.getByTestId('memo-back'));
+    expect(sheetShown()).toBe(true);
+
+    await openMemo();
+    await userEvent.type(screen.getByTestId('memo-input'), '窓際');
+    await act(async () => memoSaved.resolve(ok({ id: 7001 })));
+    expect(reread.lists).toHaveBeenCalled();
+    expect(screen.getByTestId('memo-input')).toHaveDisplayValue('窓際');
+  });
 });
 
 describe('the all-saved card', () => {
