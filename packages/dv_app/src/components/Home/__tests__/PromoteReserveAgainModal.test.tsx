@@ -70,6 +70,19 @@ function answer(popup: unknown, patch: FakeReply = { status: 204 }) {
   });
 }
 
+/** Offers the prompt and holds its seen mark back: the function returned answers it. */
+function holdSeenMark() {
+  let finish: (reply: FakeReply) => void = () => {};
+  api.answer((request) => {
+    if (request.path !== '/reservation_request_popup') return undefined;
+    if (request.method === 'GET') return { data: offer() };
+    return new Promise<FakeReply>((resolve) => {
+      finish = resolve;
+    });
+  });
+  return (reply: FakeReply) => finish(reply);
+}
+
 const requests = (method: string) =>
   api.sent.filter(
     (request) => request.path === '/reservation_request_popup' && request.method === method,
@@ -161,14 +174,7 @@ describe('PromoteReserveAgainModal', () => {
     ['answered', { status: 204 }],
     ['refused', { status: 500 }],
   ])('closes once the seen mark is %s, and writes the time all the same', async (_, patch) => {
-    let finish: (reply: FakeReply) => void = () => {};
-    api.answer((request) => {
-      if (request.path !== '/reservation_request_popup') return undefined;
-      if (request.method === 'GET') return { data: offer() };
-      return new Promise<FakeReply>((resolve) => {
-        finish = resolve;
-      });
-    });
+    const finish = holdSeenMark();
     await renderModal();
     fireEvent.press(screen.getByTestId('promoteReserveAgainModalClose'));
     await flush();
@@ -199,14 +205,7 @@ describe('a seen mark answered after the home has gone', () => {
     ['answered', { status: 204 }],
     ['refused', { status: 500 }],
   ])('%s: writes the time but opens no search', async (_, patch) => {
-    let finish: (reply: FakeReply) => void = () => {};
-    api.answer((request) => {
-      if (request.path !== '/reservation_request_popup') return undefined;
-      if (request.method === 'GET') return { data: offer() };
-      return new Promise<FakeReply>((resolve) => {
-        finish = resolve;
-      });
-    });
+    const finish = holdSeenMark();
     await renderModal();
     fireEvent.press(screen.getByTestId('promoteReserveAgainModalButton'));
     await flush();

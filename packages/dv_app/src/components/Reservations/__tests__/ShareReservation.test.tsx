@@ -78,15 +78,21 @@ function answer(overrides: Answers = {}) {
 }
 const sent = (line: string) => api.sent.filter(({ method, path }) => `${method} ${path}` === line);
 
+type Harness = ReturnType<typeof createWorkerStore>;
+
+/** Draws `ui` over the given store, with a data cache of its own. */
+const renderOver = (store: Harness['store'], ui: ReactElement) =>
+  renderWithProviders(
+    <SWRConfig value={{ dedupingInterval: 0, provider: () => new Map() }}>
+      <Provider store={store}>{ui}</Provider>
+    </SWRConfig>,
+  );
+
 function renderScreen(ui: ReactElement) {
   initAuthConfig({ onError: jest.fn(), useToken: () => 'test-token' });
   const harness = createWorkerStore(createReservationSagas());
   harness.store.dispatch({ type: SIGN_IN_SUCCEEDED, payload: { id: ME, token: 'test-token' } });
-  const view = renderWithProviders(
-    <SWRConfig value={{ dedupingInterval: 0, provider: () => new Map() }}>
-      <Provider store={harness.store}>{ui}</Provider>
-    </SWRConfig>,
-  );
+  const view = renderOver(harness.store, ui);
   return { ...harness, view };
 }
 const slice = (harness: ReturnType<typeof renderScreen>) => harness.store.getState().reservation;
@@ -253,13 +259,7 @@ describe('sharing with users of the service', () => {
 
     // Back, and on to the share screen of another reservation, which the user starts ticking.
     harness.view.unmount();
-    renderWithProviders(
-      <SWRConfig value={{ dedupingInterval: 0, provider: () => new Map() }}>
-        <Provider store={harness.store}>
-          <ShareReservationScreen reservationId={8} />
-        </Provider>
-      </SWRConfig>,
-    );
+    renderOver(harness.store, <ShareReservationScreen reservationId={8} />);
     await userEvent.press(await screen.findByTestId('previouslySharedUser-6'));
     await waitFor(() => expect(slice(harness).checkedPreviouslySharedUserIds).toEqual([6]));
     const readsBefore = harness.ofType(GET_PREVIOUSLY_SHARED_USERS).length;
@@ -416,13 +416,7 @@ describe('searching users', () => {
 
       // Back twice, and on to the share screen of another reservation.
       harness.view.unmount();
-      renderWithProviders(
-        <SWRConfig value={{ dedupingInterval: 0, provider: () => new Map() }}>
-          <Provider store={harness.store}>
-            <ShareReservationScreen reservationId={8} />
-          </Provider>
-        </SWRConfig>,
-      );
+      renderOver(harness.store, <ShareReservationScreen reservationId={8} />);
       await screen.findByTestId('previouslySharedUser-6');
       const readsBefore = harness.ofType(GET_PREVIOUSLY_SHARED_USERS).length;
 
