@@ -33,6 +33,15 @@ const currentGeneration = () => generation;
  */
 export const dataCacheGeneration = currentGeneration;
 
+/**
+ * Taken before a call: tells afterwards whether the data cache has been emptied since (a sign-out,
+ * or another account signed in), so that the answer belongs to a user whose data is gone.
+ */
+export function cacheEmptiedSince(): () => boolean {
+  const sentFor = generation;
+  return () => generation !== sentFor;
+}
+
 /** How many times the data cache was emptied; a change means another user's data is gone. */
 export function useDataCacheGeneration(): number {
   return useSyncExternalStore(subscribe, currentGeneration, currentGeneration);

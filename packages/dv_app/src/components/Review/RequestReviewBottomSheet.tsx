@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { onError } from '@dv/api/cache/authConfig';
-import { dataCacheGeneration } from '@dv/api/cache/clearDataCache';
+import { cacheEmptiedSince } from '@dv/api/cache/clearDataCache';
 import { declineReservationReviewRequest } from '@dv/api/reservations';
 import { createReview, type ReviewRecord } from '@dv/api/reviews';
 import { t } from '@dv/i18n';
@@ -81,7 +81,7 @@ export function RequestReviewBottomSheet({
   const send = async () => {
     if (!restaurant || rating === null) return;
     const links = visitLinks({ reservationId, tableOrderId });
-    const sentFor = dataCacheGeneration();
+    const emptiedSince = cacheEmptiedSince();
     const { response, error } = await createReview<ReviewRecord>({
       restaurant_id: restaurant.id,
       rating,
@@ -89,7 +89,7 @@ export function RequestReviewBottomSheet({
       request_source: 'app',
     });
     // The account it was sent for signed out meanwhile: no error and no wizard for the next one.
-    if (dataCacheGeneration() !== sentFor) return;
+    if (emptiedSince()) return;
     const created = response?.data;
     if (typeof created?.id !== 'number')
       return onError(error ?? new Error('Failed to create review'));

@@ -1,7 +1,7 @@
 import { memo, useCallback, useEffect, useRef } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { dataCacheGeneration } from '@dv/api/cache/clearDataCache';
+import { cacheEmptiedSince } from '@dv/api/cache/clearDataCache';
 import {
   removeAreaItinerary,
   removeItinerary,
@@ -49,10 +49,10 @@ function DeleteMenuButton({ remove, onDeleted, iconColor, testID }: DeleteMenuPr
         t('旅程は削除されますが、成立済みの予約や送信済みの予約リクエストは削除されません'),
       );
       if (!confirmed) return;
-      const sentFor = dataCacheGeneration();
+      const emptiedSince = cacheEmptiedSince();
       const { error } = await remove();
       // Answered after a sign-out or another account's sign-in: nothing of it is shown.
-      if (dataCacheGeneration() !== sentFor) return;
+      if (emptiedSince()) return;
       if (error) {
         displayToast(t('削除に失敗しました'), { type: 'error', duration: 3000 });
         return;

@@ -1,6 +1,6 @@
 import { memo, useCallback } from 'react';
 
-import { dataCacheGeneration } from '@dv/api/cache/clearDataCache';
+import { cacheEmptiedSince } from '@dv/api/cache/clearDataCache';
 import {
   approveRequestShareReservation,
   rejectRequestShareReservation,
@@ -33,10 +33,10 @@ export const RequestShareReservationCardItem = memo(function RequestShareReserva
 
   const decide = useCallback(
     async (call: Decision) => {
-      const sentFor = dataCacheGeneration();
+      const emptiedSince = cacheEmptiedSince();
       const { data, error } = await call<RequestShareReservationRecord[]>(id);
       // Answered after a sign-out or another sign-in: the list is the last account's.
-      if (dataCacheGeneration() !== sentFor) return;
+      if (emptiedSince()) return;
       if (error === undefined) await (Array.isArray(data) ? mutate(data) : mutate());
     },
     [id, mutate],

@@ -11,7 +11,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { dataCacheGeneration } from '@dv/api/cache/clearDataCache';
+import { cacheEmptiedSince } from '@dv/api/cache/clearDataCache';
 import { useReview, type ReviewRecord } from '@dv/api/reviews';
 import { createComment, useCurrentUser, type FeedItemType } from '@dv/api/users';
 import { handleApiError } from '@dv/store';
@@ -49,10 +49,10 @@ export function ReviewDetail({ reviewId, review: given }: ReviewDetailProps) {
   const onSubmit = useCallback(
     async (text: string, clear: () => void) => {
       if (id === undefined) return;
-      const sentFor = dataCacheGeneration();
+      const emptiedSince = cacheEmptiedSince();
       const { error } = await createComment(id, (type ?? 'review') as FeedItemType, text);
       // After a sign-out or another account's sign-in the answer is nobody's to hear.
-      if (dataCacheGeneration() !== sentFor) return;
+      if (emptiedSince()) return;
       if (error !== undefined) {
         handleApiError(error);
         return;

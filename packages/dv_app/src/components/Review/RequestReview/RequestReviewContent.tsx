@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { onError } from '@dv/api/cache/authConfig';
-import { dataCacheGeneration } from '@dv/api/cache/clearDataCache';
+import { cacheEmptiedSince } from '@dv/api/cache/clearDataCache';
 import {
   declineReservationReviewRequest,
   useReservation,
@@ -55,15 +55,6 @@ export type RequestReviewContentProps = {
 };
 
 const ignore = () => undefined;
-
-/**
- * Taken before a save: tells afterwards whether the account it was sent for has signed out (or
- * another signed in) meanwhile. Such an answer is told to nobody and takes the wizard no further.
- */
-function signInChangeCheck(): () => boolean {
-  const sentFor = dataCacheGeneration();
-  return () => dataCacheGeneration() !== sentFor;
-}
 
 /**
  * The visit-registration wizard: one question per step, each saved before the next shows. Step 1
@@ -153,7 +144,9 @@ export function RequestReviewContent({
     step1.current?.flush();
     const value = reportedRating.current ? reportedRating.current.value : (rating ?? null);
     const links = visitLinks({ reservationId, tableOrderId });
-    const signInChanged = signInChangeCheck();
+    // An answer for an account signed out meanwhile is told to nobody and takes the wizard no
+    // further.
+    const signInChanged = cacheEmptiedSince();
     if (reviewId !== undefined) {
       const { response, error } = await updateReview(reviewId, { rating: value, ...links });
       if (signInChanged()) return;
@@ -178,7 +171,9 @@ export function RequestReviewContent({
 
   // Steps 2 to 5 update the review step 1 made.
   const submitLaterStep = async (savedReviewId: number) => {
-    const signInChanged = signInChangeCheck();
+    // An answer for an account signed out meanwhile is told to nobody and takes the wizard no
+    // further.
+    const signInChanged = cacheEmptiedSince();
     if (step === 5) {
       const { error } = await sendTableProductVotes(
         tableOrderId ?? '',

@@ -3,7 +3,7 @@ import { memo, useEffect, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { dataCacheGeneration } from '@dv/api/cache/clearDataCache';
+import { cacheEmptiedSince } from '@dv/api/cache/clearDataCache';
 import type { ReservationRecord } from '@dv/api/reservations';
 import { useRestaurant } from '@dv/api/restaurants';
 import { createReview, updateReview, type ReviewRecord } from '@dv/api/reviews';
@@ -173,8 +173,7 @@ export const ReviewForm = memo(function ReviewForm({
     );
     // An answer for an account signed out meanwhile is told to nobody, and its photos do not go
     // up under the next one.
-    const sentFor = dataCacheGeneration();
-    const signedOutMeanwhile = () => dataCacheGeneration() !== sentFor;
+    const signedOutMeanwhile = cacheEmptiedSince();
     let savedId: number;
     if (review) {
       const { response, error } = await updateReview(review.id, fields, imageList.imageIdsToRemove);

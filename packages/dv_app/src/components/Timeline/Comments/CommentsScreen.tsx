@@ -12,7 +12,7 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useDispatch } from 'react-redux';
 
-import { dataCacheGeneration } from '@dv/api/cache/clearDataCache';
+import { cacheEmptiedSince } from '@dv/api/cache/clearDataCache';
 import { createComment, useCurrentUser, useFeedItem, type FeedItemType } from '@dv/api/users';
 import { t } from '@dv/i18n';
 import { textAfterPost } from '@dv/lib/text/textAfterPost';
@@ -57,10 +57,10 @@ export function CommentsScreen({ id, type }: FeedItemScreenProps) {
   const reload = useCallback(() => mutate(), [mutate]);
 
   const onPost = useCallback(async () => {
-    const sentFor = dataCacheGeneration();
+    const emptiedSince = cacheEmptiedSince();
     const { response, error } = await createComment(id, type, content);
     // After a sign-out or another account's sign-in the answer is the last user's post.
-    if (dataCacheGeneration() !== sentFor) return;
+    if (emptiedSince()) return;
     if (response) {
       dispatch(setEntities(feedEntities(response.data)));
       // What was typed while the post ran is kept.

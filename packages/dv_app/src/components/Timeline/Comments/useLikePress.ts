@@ -1,7 +1,7 @@
 import { useCallback, useRef } from 'react';
 
 import type { DataResult } from '@dv/api';
-import { dataCacheGeneration } from '@dv/api/cache/clearDataCache';
+import { cacheEmptiedSince } from '@dv/api/cache/clearDataCache';
 import { like, unlike } from '@dv/api/users';
 
 export type LikePressArgs<T> = {
@@ -28,9 +28,9 @@ export function useLikePress<T>({ id, type, likeId, onResult, play }: LikePressA
     inFlight.current = true;
     try {
       const liking = likeId === null || likeId === undefined;
-      const sentFor = dataCacheGeneration();
+      const emptiedSince = cacheEmptiedSince();
       const result = liking ? await like<T>({ id, type }) : await unlike<T>({ likeId });
-      if (dataCacheGeneration() !== sentFor) return;
+      if (emptiedSince()) return;
       await onResult(result);
       if (liking && result.error === undefined) play();
     } finally {

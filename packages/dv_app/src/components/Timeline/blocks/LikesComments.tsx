@@ -1,7 +1,7 @@
 import { memo, useCallback } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { dataCacheGeneration } from '@dv/api/cache/clearDataCache';
+import { cacheEmptiedSince } from '@dv/api/cache/clearDataCache';
 import { isSameFeedItem, like, unlike, type FeedItemRecord } from '@dv/api/users';
 import { t } from '@dv/i18n';
 import { BLACK_COLOR } from '@dv/ui/colors/ColorConstants';
@@ -38,11 +38,11 @@ export const LikesComments = memo(function LikesComments({ object }: LikesCommen
 
   const onPressLike = useCallback(async () => {
     const wasLiked = likeId !== null && likeId !== undefined;
-    const sentFor = dataCacheGeneration();
+    const emptiedSince = cacheEmptiedSince();
     const answer =
       likeId !== null && likeId !== undefined ? await unlike({ likeId }) : await like({ id, type });
     // An answer that comes after sign-out or another sign-in is the last user's post.
-    if (dataCacheGeneration() !== sentFor) return;
+    if (emptiedSince()) return;
     const post = answer.data;
     const isThePost =
       typeof post === 'object' && post !== null && isSameFeedItem(post, { id, type });
