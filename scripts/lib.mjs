@@ -7,23 +7,69 @@ import { fileURLToPath } from 'node:url';
 
 export const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 
-/** Installs dependencies when node_modules is missing or older than package-lock.json. */
-export function ensureDependencies() {
-  const lock = path.join(root, 'package-lock.json');
-  const stamp = path.join(root, 'node_modules', '.dinevo-install-stamp');
-  // The patches applied to installed libraries (patches/) count as part of the install.
-  const hash = createHash('sha256').update(readFileSync(lock));
+/**
+ * The packages where what npm installed (its own record, node_modules/.package-lock.json) differs
+ * from package-lock.json: missing, left over or at another version. A package left out because it
+ * is optional (another platform's binary) counts as installed.
+ */
+export function installDifferences(wanted, installed) {
+  const want = wanted.packages ?? {};
+  const have = installed?.packages ?? {};
+  const differences = [];
+  for (const [name, entry] of Object.entries(want)) {
+    if (name === '' || entry.link) continue;
+    const got = have[name];
+    if (got === undefined) {
+      if (!entry.optional) differences.push(`${name} is missing`);
+    } else if (got.version !== entry.version) {
+      differences.push(`${name} is ${got.version}, not ${entry.version}`);
+    }
+  }
+  for (const name of Object.keys(have)) {
+    if (!(name in want)) differences.push(`${name} is not in package-lock.json`);
+  }
+  return differences;
+}
+
+/** A digest of the changes patches/ makes to installed libraries. */
+function patchesDigest() {
+  const hash = createHash('sha256');
   const patches = path.join(root, 'patches');
   if (existsSync(patches)) {
     for (const name of readdirSync(patches).sort()) {
       hash.update(name).update(readFileSync(path.join(patches, name)));
     }
   }
-  const digest = hash.digest('hex');
-  if (existsSync(stamp) && readFileSync(stamp, 'utf8') === digest) return;
-  console.log('Installing dependencies (npm ci)…');
-  run('npm', ['ci', '--no-audit', '--no-fund']);
-  writeFileSync(stamp, digest);
+  return hash.digest('hex');
+}
+
+/**
+ * Installs dependencies when what npm installed differs from package-lock.json (whether by
+ * `npm ci` or a plain `npm install`), and applies patches/ when they changed since they were
+ * last applied.
+ */
+export function ensureDependencies() {
+  const readJson = (file) => JSON.parse(readFileSync(file, 'utf8'));
+  const installedRecord = path.join(root, 'node_modules', '.package-lock.json');
+  const installed = existsSync(installedRecord) ? readJson(installedRecord) : undefined;
+  const differences = installDifferences(readJson(path.join(root, 'package-lock.json')), installed);
+  const patchStamp = path.join(root, 'node_modules', '.dinevo-patches');
+  const digest = patchesDigest();
+  if (installed === undefined || differences.length > 0) {
+    console.log(
+      installed === undefined
+        ? 'Installing dependencies (npm ci)…'
+        : `Installing dependencies (npm ci): ${differences.slice(0, 3).join('; ')}${differences.length > 3 ? ` and ${differences.length - 3} more` : ''}`,
+    );
+    // Its postinstall applies the patches.
+    run('npm', ['ci', '--no-audit', '--no-fund']);
+  } else if (!existsSync(patchStamp) || readFileSync(patchStamp, 'utf8') !== digest) {
+    // patch-package leaves a patch already applied as it is.
+    run(bin('patch-package'), []);
+  } else {
+    return;
+  }
+  writeFileSync(patchStamp, digest);
 }
 
 /** Runs a command in the project root, inheriting the terminal; throws on a non-zero exit. */
