@@ -2,6 +2,9 @@ import { Component, type ErrorInfo } from 'react';
 
 import { reportException } from '@dv/platform/errorReporting';
 import { splashScreen } from '@dv/platform/splashScreen';
+import { ServerError } from '@dv/ui/error/ServerError';
+import { AppFrame } from '@dv/ui/hooks/useScreenPlace';
+import { ResponsiveProvider } from '@dv/ui/responsive/ResponsiveProvider';
 
 import { AppProvider } from './AppProvider';
 import { RootLayoutInner } from './RootLayoutInner';
@@ -12,7 +15,8 @@ type State = { failed: boolean };
 
 /**
  * The root of every screen: hides the launch screen at once and reports the render errors that
- * no screen caught.
+ * no screen caught. The page never stays blank after one: it shows the error panel, whose
+ * "再読み込み" draws the app again.
  */
 export default class RootLayout extends Component<Record<string, unknown>, State> {
   state: State = { failed: false };
@@ -38,16 +42,26 @@ export default class RootLayout extends Component<Record<string, unknown>, State
     void splashScreen.hide();
   }
 
+  private retry = () => this.setState({ failed: false });
+
   render() {
     // Errors of the screens stop at their own error screens; what reaches here broke the frame
-    // itself, so nothing below can be drawn again.
-    if (this.state.failed) return null;
+    // itself, above every provider, so the panel stands on its own.
+    if (this.state.failed) {
+      return (
+        <ResponsiveProvider>
+          <ServerError onPressRetry={this.retry} />
+        </ResponsiveProvider>
+      );
+    }
     return (
-      <SentryRoutingInstrumentationProvider>
-        <AppProvider {...this.props}>
-          <RootLayoutInner />
-        </AppProvider>
-      </SentryRoutingInstrumentationProvider>
+      <AppFrame>
+        <SentryRoutingInstrumentationProvider>
+          <AppProvider {...this.props}>
+            <RootLayoutInner />
+          </AppProvider>
+        </SentryRoutingInstrumentationProvider>
+      </AppFrame>
     );
   }
 }

@@ -1,15 +1,14 @@
-import { NavigationRouteContext } from 'expo-router/react-navigation';
 import {
   createElement,
   forwardRef,
-  useContext,
   useEffect,
+  useRef,
   useState,
   type ComponentType,
 } from 'react';
 
-import { reportException } from '@dv/platform/errorReporting';
-
+import { tellCodeFailed } from '../hooks/useCodeWhenNeeded';
+import { useScreenPlace } from '../hooks/useScreenPlace';
 import { useHostedNode, type PortalRegistry } from '../portal/Portal';
 import type { BottomSheetProps } from './ModalSheet';
 import { loadedSheetLibrary, useSheetHost, type SheetLibrary } from './SheetHost.web';
@@ -21,28 +20,56 @@ const NO_HOST: PortalRegistry = { mount: () => {}, unmount: () => {} };
 
 /**
  * The kit's bottom sheet on the web: it asks for the sheet library when it first opens and is
- * drawn by the library in the app's sheet host from then on, opening once the library is in. A
- * library that fails to load fails the sheet's screen, whose error screen offers to try again; a
- * sheet of the app's frame, above every screen, stays closed instead (the frame has no error
- * screen) and loads again when it next opens.
+ * drawn by the library in the app's sheet host from then on, opening once the library is in,
+ * unless its screen has left the front meanwhile: then it stays closed and its caller hears it was
+ * dismissed. A library that fails to load fails the sheet's screen, whose error screen offers to
+ * try again; a sheet of the app's frame, above every screen, has no error screen: it says the load
+ * failed, counts as dismissed, and loads again when it next opens.
  */
 export default function BottomSheet(props: BottomSheetProps) {
   const host = useSheetHost();
   const library = host?.library;
   const { isVisible } = props;
-  const inScreen = useContext(NavigationRouteContext) !== undefined;
+  const place = useScreenPlace();
   const [failure, setFailure] = useState<{ error: unknown }>();
+  // Kept closed while still asked to be visible: its screen left the front before the library.
+  const [held, setHeld] = useState(false);
+  if (held && !isVisible) setHeld(false);
+  const dismissed = useRef(props.onDismiss ?? props.onPressClose);
+  useEffect(() => {
+    dismissed.current = props.onDismiss ?? props.onPressClose;
+  });
   const requestLibrary = host?.requestLibrary;
   // Before the press that opens the sheet: focus goes back to that control once it has gone.
   useEffect(watchPresses, []);
   useEffect(() => {
     if (!isVisible || library || !requestLibrary) return;
-    requestLibrary((error) => {
-      if (inScreen) setFailure({ error });
-      else reportException(error, { step: 'load the sheet library' });
-    });
-  }, [isVisible, library, requestLibrary, inScreen]);
-  useHostedNode(host?.sheets ?? NO_HOST, library ? createElement(library.ModalSheet, props) : null);
+    let asked = true;
+    const inFront = place.watchFront();
+    requestLibrary(
+      () => {
+        if (!asked || inFront()) return;
+        setHeld(true);
+        dismissed.current?.();
+      },
+      (error) => {
+        if (!asked) return;
+        if (place.inScreen) {
+          setFailure({ error });
+          return;
+        }
+        tellCodeFailed(error, 'load the sheet library');
+        dismissed.current?.();
+      },
+    );
+    return () => {
+      asked = false;
+    };
+  }, [isVisible, library, requestLibrary, place]);
+  useHostedNode(
+    host?.sheets ?? NO_HOST,
+    library && !held ? createElement(library.ModalSheet, props) : null,
+  );
   if (failure) throw failure.error;
   return null;
 }

@@ -29,8 +29,8 @@ export function loadedSheetLibrary(): SheetLibrary | undefined {
 
 type SheetHostValue = {
   library: SheetLibrary | undefined;
-  /** Asks for the library; `onFailure` hears of a load that failed. */
-  requestLibrary: (onFailure: (error: unknown) => void) => void;
+  /** Asks for the library; `onLoaded` hears it came (drawn with it), `onFailure` that it failed. */
+  requestLibrary: (onLoaded: () => void, onFailure: (error: unknown) => void) => void;
   sheets: PortalRegistry;
 };
 
@@ -44,9 +44,15 @@ export function useSheetHost(): SheetHostValue | undefined {
 export function SheetHost({ children }: { children: ReactNode }) {
   const [loaded, setLoaded] = useState(sheetLibrary.loaded);
   const [entries, sheets] = usePortalEntries();
-  const requestLibrary = useCallback((onFailure: (error: unknown) => void) => {
-    sheetLibrary.load().then(setLoaded, onFailure);
-  }, []);
+  const requestLibrary = useCallback(
+    (onLoaded: () => void, onFailure: (error: unknown) => void) => {
+      sheetLibrary.load().then((library) => {
+        setLoaded(library);
+        onLoaded();
+      }, onFailure);
+    },
+    [],
+  );
   const value = useMemo(
     () => ({ library: loaded, requestLibrary, sheets }),
     [loaded, requestLibrary, sheets],

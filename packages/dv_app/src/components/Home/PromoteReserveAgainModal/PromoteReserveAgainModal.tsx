@@ -50,11 +50,13 @@ export function PromoteReserveAgainModal() {
   const { data: popup } = useReservationRequestPopup(isDue, { onSuccess });
   const instant = isInstantBookingOffer(popup);
   const restaurantName = popup?.restaurant?.name ?? '';
-  // The offer's code loads once an answer asks for it (on the web; the phone has it at hand).
+  // The offer's code loads once an answer asks for it (on the web; the phone has it at hand). Code
+  // that comes once the screen has left the front does not put the offer over another screen.
   const [offer, whenOfferLoaded] = useCodeWhenNeeded(promoteReserveAgainOfferCode);
+  const hide = useCallback(() => setIsVisible(false), []);
   useEffect(() => {
-    if (isVisible) whenOfferLoaded();
-  }, [isVisible, whenOfferLoaded]);
+    if (isVisible) whenOfferLoaded(undefined, hide);
+  }, [isVisible, whenOfferLoaded, hide]);
 
   const onClose = useCallback(async () => {
     if (answering.current) return;

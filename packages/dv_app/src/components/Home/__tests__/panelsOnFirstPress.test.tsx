@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { initAuthConfig } from '@dv/api/cache/authConfig';
 import type { ControlledCode } from '@dv/testing/controlledCode';
@@ -6,6 +6,7 @@ import { createFilterProbe, FilterHost } from '@dv/testing/filterDoubles';
 import { renderWithProviders } from '@dv/testing/render';
 import { RetryingErrorScreen } from '@dv/testing/RetryingErrorScreen';
 import { settleInAct } from '@dv/testing/settleInAct';
+import { testScreen } from '@dv/testing/testScreen';
 
 import { SavedRestaurantsFilterBar } from '../FilterBar/FilterBar';
 import { filterPanelsCode } from '../FilterBar/filterPanelsCode';
@@ -60,14 +61,18 @@ beforeEach(() => {
 afterEach(() => jest.useRealTimers());
 
 function renderHome() {
+  const home = testScreen();
   renderWithProviders(
-    <RetryingErrorScreen>
-      <FilterHost probe={createFilterProbe({})}>
-        <SavedRestaurantsFilterBar />
-        <PartySizeAndDatePicker isMultipleRequestEnabled={false} />
-      </FilterHost>
-    </RetryingErrorScreen>,
+    <home.Screen>
+      <RetryingErrorScreen>
+        <FilterHost probe={createFilterProbe({})}>
+          <SavedRestaurantsFilterBar />
+          <PartySizeAndDatePicker isMultipleRequestEnabled={false} />
+        </FilterHost>
+      </RetryingErrorScreen>
+    </home.Screen>,
   );
+  return home;
 }
 
 const press = (testID: string) => fireEvent.press(screen.getByTestId(testID));
@@ -97,6 +102,43 @@ describe('what the home opens, its code loaded with the first press', () => {
       await settleInAct();
       // Two presses would have opened and closed a chip's panel.
       expect(screen.getAllByTestId(opened)).toHaveLength(1);
+    },
+  );
+
+  it('opens the panel of the last chip pressed while the code loads', async () => {
+    renderHome();
+    press('filterChip-distance');
+    press('filterChip-price');
+    panelsCode.arrive();
+    await settleInAct();
+    expect(isExpanded('filterChip-price')).toBe(true);
+    expect(isExpanded('filterChip-distance')).toBe(false);
+  });
+
+  it.each<[string, ControlledCode<unknown>, string, string]>([
+    ["a chip's panel", panelsCode, 'filterChip-distance', 'filterBarPanel'],
+    ['the all-filters panel', panelsCode, 'moreFilterButton', 'moreFilterModal'],
+    [
+      'the party-size and date picker',
+      pickerCode,
+      'partySizeAndDatePickerButton',
+      'searchConditionPicker',
+    ],
+  ])(
+    'does not open %s when its code comes after another screen took the front',
+    async (_, code, opener, opened) => {
+      const home = renderHome();
+      press(opener);
+      home.leave();
+      code.arrive();
+      await settleInAct();
+      expect(screen.queryByTestId(opened)).toBeNull();
+
+      // Back on the home, a press opens it at once (past the bar's guard against double taps).
+      home.comeBack();
+      act(() => jest.advanceTimersByTime(1000));
+      press(opener);
+      expect(screen.getByTestId(opened)).toBeOnTheScreen();
     },
   );
 

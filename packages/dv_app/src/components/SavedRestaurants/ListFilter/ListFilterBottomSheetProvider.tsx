@@ -112,11 +112,12 @@ export function ListFilterBottomSheetProvider({
     [updateState, later],
   );
 
-  // The sheet is drawn once its code is in (on the web it loads when the sheet is first shown).
+  // The sheet is drawn once its code is in (on the web it loads when the sheet is first shown);
+  // code that comes once its screen has left the front closes it instead.
   const [sheet, whenSheetLoaded] = useCodeWhenNeeded(listFilterSheetCode);
   useEffect(() => {
-    if (isVisible) whenSheetLoaded();
-  }, [isVisible, whenSheetLoaded]);
+    if (isVisible) whenSheetLoaded(undefined, close);
+  }, [isVisible, whenSheetLoaded, close]);
 
   const value = useMemo<ListFilterBottomSheetContextValue>(
     () => ({ state, isVisible, setIsVisible, updateState, open, close, refresh, onSelected }),
