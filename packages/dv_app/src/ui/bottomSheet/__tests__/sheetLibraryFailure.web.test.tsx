@@ -5,6 +5,9 @@ import { Text } from 'react-native';
 
 import { RetryingErrorScreen } from '@dv/testing/RetryingErrorScreen';
 import { settleInAct } from '@dv/testing/settleInAct';
+import { displayToast } from '@dv/ui/toast/displayToast';
+
+import { AppFrame } from '../../hooks/useScreenPlace';
 
 import BottomSheet, { BottomSheetScrollView } from '../BottomSheet.web';
 import { SheetHost } from '../SheetHost.web';
@@ -15,6 +18,7 @@ jest.mock('../sheetLibrary', () => {
   if (mockOffline) throw new Error('offline');
   return jest.requireActual('../sheetLibrary');
 });
+jest.mock('@dv/ui/toast/displayToast', () => ({ displayToast: jest.fn() }));
 
 function Screen({ name }: { name: string }) {
   const [isVisible, setVisible] = useState(false);
@@ -35,26 +39,33 @@ function Screen({ name }: { name: string }) {
 }
 
 const ROUTE = { key: 'route-1', name: 'index' };
+// The router draws the root layout, and so the app's frame, as a route of its own.
+const ROOT_ROUTE = { key: 'root-1', name: '__root' };
 const press = (text: string) => act(() => screen.getByText(text).props.onPress());
 
 it('fails the screen whose sheet could not load, and loads it again when asked again', async () => {
   jest.spyOn(console, 'error').mockImplementation(() => {});
   render(
-    <SheetHost>
-      {/* A sheet of the frame, above every screen, which has no error screen of its own. */}
-      <Screen name="枠" />
-      <NavigationRouteContext.Provider value={ROUTE}>
-        <RetryingErrorScreen>
-          <Screen name="画面" />
-        </RetryingErrorScreen>
-      </NavigationRouteContext.Provider>
-    </SheetHost>,
+    <NavigationRouteContext.Provider value={ROOT_ROUTE}>
+      <AppFrame>
+        <SheetHost>
+          {/* A sheet of the frame, above every screen, which has no error screen of its own. */}
+          <Screen name="枠" />
+          <NavigationRouteContext.Provider value={ROUTE}>
+            <RetryingErrorScreen>
+              <Screen name="画面" />
+            </RetryingErrorScreen>
+          </NavigationRouteContext.Provider>
+        </SheetHost>
+      </AppFrame>
+    </NavigationRouteContext.Provider>,
   );
 
-  // The frame's sheet stays closed; the screen's fails its screen.
+  // The frame's sheet says the load failed and counts as closed; the screen's fails its screen.
   press('枠を開く');
   await settleInAct();
   expect(screen.queryByText(/エラー/)).toBeNull();
+  expect(displayToast).toHaveBeenCalledWith('エラーが発生しました', { type: 'error' });
   press('画面を開く');
   await settleInAct();
   expect(screen.getByText('エラー offline')).toBeOnTheScreen();
@@ -68,4 +79,8 @@ it('fails the screen whose sheet could not load, and loads it again when asked a
   press('画面を開く');
   await settleInAct();
   expect(screen.getByText('画面のシート')).toBeOnTheScreen();
+  // The frame's control works again as well: its next press opens its sheet.
+  press('枠を開く');
+  await settleInAct();
+  expect(screen.getByText('枠のシート')).toBeOnTheScreen();
 });
