@@ -56,9 +56,22 @@ const data = loadOnce(() => import('./freeGlyphMapData'));
 let mapsIn = false;
 const listeners = new Set<() => void>();
 
-// A download that fails leaves those icons without glyphs; the next one drawn asks again (the
-// loader shares a download under way and forgets a failed one).
+/** How long after a failed download the icons still waiting ask again: doubling, up to the most. */
+export const GLYPH_MAPS_RETRY_FIRST_MS = 2_000;
+const GLYPH_MAPS_RETRY_MOST_MS = 60_000;
+
+// The icons drawn without their glyphs, waiting for the maps.
+let waitingIcons = 0;
+let retryDelay = GLYPH_MAPS_RETRY_FIRST_MS;
+let retry: ReturnType<typeof setTimeout> | undefined;
+
+// A download that fails leaves those icons without glyphs: while any is drawn they ask again, a
+// while later and as soon as the browser is back online, as does the next one drawn (the loader
+// shares a download under way and forgets a failed one).
 function askForMaps() {
+  if (mapsIn) return;
+  if (retry !== undefined) clearTimeout(retry);
+  retry = undefined;
   data.load().then(
     ({ freeGlyphMapData }) => {
       if (mapsIn) return;
@@ -68,8 +81,24 @@ function askForMaps() {
       mapsIn = true;
       listeners.forEach((listener) => listener());
     },
-    () => undefined,
+    askLater,
   );
+}
+
+function askLater() {
+  if (mapsIn || waitingIcons === 0 || retry !== undefined) return;
+  const delay = retryDelay;
+  retryDelay = Math.min(retryDelay * 2, GLYPH_MAPS_RETRY_MOST_MS);
+  retry = setTimeout(() => {
+    retry = undefined;
+    if (waitingIcons > 0) askForMaps();
+  }, delay);
+}
+
+if (typeof window !== 'undefined' && typeof window.addEventListener === 'function') {
+  window.addEventListener('online', () => {
+    if (!mapsIn && waitingIcons > 0) askForMaps();
+  });
 }
 
 void whenTierWanted(2).then(askForMaps);
@@ -85,13 +114,18 @@ const areMapsIn = () => mapsIn;
 
 /**
  * Whether the whole glyph maps are in. An icon whose glyph is not `known` without them asks for
- * them.
+ * them, and again after a failed download while it is drawn.
  */
 export function useFreeGlyphMapsIn(known: boolean): boolean {
   const current = useSyncExternalStore(subscribe, areMapsIn, areMapsIn);
   const wanted = !current && !known;
   useEffect(() => {
-    if (wanted) askForMaps();
+    if (!wanted) return;
+    waitingIcons += 1;
+    askForMaps();
+    return () => {
+      waitingIcons -= 1;
+    };
   }, [wanted]);
   return current;
 }
