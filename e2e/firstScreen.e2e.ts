@@ -1,8 +1,9 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
-import type { Page, Route } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
+import { cutOff, holdRequests } from './chunkFaults';
 import { homeRestaurant } from './fake-server/routes/homeSearch';
 import { FAKE_RESTAURANT, FAKE_RESTAURANT_SLUG } from './fake-server/routes/restaurants';
 import { expect, seedSignIn, test } from './fixtures';
@@ -19,23 +20,6 @@ import {
 const budget: { welcomeScriptBytes: number; homeScriptBytes: number } = JSON.parse(
   readFileSync(path.resolve(__dirname, '../scripts/startup-budget.json'), 'utf8'),
 );
-
-/** Fails every download of the scripts `pattern` names, as offline, until `restore`. */
-async function cutOff(page: Page, pattern: RegExp) {
-  let offline = true;
-  let failed = 0;
-  await page.route(pattern, async (route: Route) => {
-    if (!offline) return route.continue();
-    failed += 1;
-    return route.abort('internetdisconnected');
-  });
-  return {
-    failed: () => failed,
-    restore: () => {
-      offline = false;
-    },
-  };
-}
 
 /** The names of the files of a kind fetched before the first text, without their hashes. */
 const fetched = (cost: FirstTextCost, kind: FetchedFile['kind']) =>
@@ -110,23 +94,6 @@ test('a map whose code fails to download fails the home with a retry that loads 
   await expect(page.getByText('サーバーエラー')).toBeHidden();
   await expect(page.getByText(homeRestaurant(1).name_i18n).first()).toBeVisible();
 });
-
-/** Holds the requests of `pattern` until `release` is called; returns how many came. */
-async function holdRequests(page: Page, pattern: RegExp) {
-  const held: Route[] = [];
-  let released = false;
-  await page.route(pattern, async (route) => {
-    if (released) await route.continue();
-    else held.push(route);
-  });
-  return {
-    count: () => held.length,
-    release: async () => {
-      released = true;
-      await Promise.all(held.map((route) => route.continue()));
-    },
-  };
-}
 
 test.describe('in English', () => {
   test.use({ locale: 'en-US' });
