@@ -391,7 +391,7 @@ for (const { name: size, viewport } of SIZES) {
       expect(row.width).toBeLessThanOrEqual(wide ? 560 : viewport.width - 40);
     });
 
-    test('the country picker fills the phone, opens empty and wears the brand colours', async ({
+    test('the country picker fills the phone, keeps its search and wears the brand colours', async ({
       page,
       fake,
     }) => {
@@ -417,7 +417,9 @@ for (const { name: size, viewport } of SIZES) {
         // Long enough for a slow machine to open it; a press the guard took is tried again.
         await expect(search).toBeVisible({ timeout: 5000 });
       }).toPass();
-      await expect(search).toHaveValue('');
+      await expect(search).toHaveValue('japan');
+      await expect(page.getByTestId('countryItem-jp')).toBeVisible();
+      await expect(page.getByTestId('countryItem-us')).toHaveCount(0);
     });
 
     test('keeps a picture of each mended screen', async ({ page, fake }) => {
