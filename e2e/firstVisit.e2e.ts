@@ -437,7 +437,7 @@ for (const { name: size, viewport } of SIZES) {
       await page.route('https://www.google.com/recaptcha/api.js*', (route) => route.abort());
       for (const [address, ready, name] of [
         ['/no/such/page', 'notFound', 'not-found'],
-        ['/web_view', 'notFound', 'web-view-without-page'],
+        ['/web_view', 'serverErrorRetryButton', 'web-view-without-page'],
         ['/timeline', 'tab-(timeline)', 'timeline-tab'],
         ['/reservations/past', 'reservationCardListFlatList_past', 'reservations-tab'],
         ['/account/edit', 'accountEditScreenPhoneNumber', 'account-edit'],

@@ -139,7 +139,9 @@ test('the web view shows a page of the service’s own site in a sandboxed frame
   await expect(page.frameLocator('iframe').getByText('terms of use')).toBeVisible();
 });
 
-test('the web view without a url shows the not-found screen', async ({ page }) => {
+test('the web view without a url shows the route error screen', async ({ page }) => {
   await page.goto('/web_view');
-  await expect(page.getByText('ページが見つかりません').first()).toBeVisible();
+  await expect(page.getByTestId('serverErrorRetryButton')).toBeVisible();
+  await expect(page.getByText('サーバーエラー').first()).toBeVisible();
+  await expect(page.locator('iframe')).toHaveCount(0);
 });
