@@ -225,7 +225,10 @@ for (const { locale, name: language } of LANGUAGES) {
       await seedSignIn(page);
       await page.goto('/');
       const email = page.getByTestId('emailVerificationEmail');
-      await expect(email).toHaveAttribute('placeholder', tr(language, 'メールアドレスを入力'));
+      await expect(email).not.toHaveAttribute('placeholder');
+      await expect(
+        page.getByRole('textbox', { name: tr(language, 'メールアドレス') }),
+      ).toBeVisible();
       await email.fill('guest@example.com');
       await page.getByTestId('emailVerificationSendCode').click();
       await expect(page.getByTestId('emailVerificationCode')).toBeFocused();
