@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { FAKE_RESTAURANT_SLUG } from './fake-server/routes/restaurants';
 import { FAKE_EMAIL_VERIFICATION_CODE } from './fake-server/routes/users';
 import { expect, seedSignIn, test } from './fixtures';
 
@@ -144,4 +145,29 @@ test('the web view without a url shows the route error screen', async ({ page })
   await expect(page.getByTestId('serverErrorRetryButton')).toBeVisible();
   await expect(page.getByText('サーバーエラー').first()).toBeVisible();
   await expect(page.locator('iframe')).toHaveCount(0);
+});
+
+test('a screen opened over the whole window keeps that through a reload and a return, with a clean address', async ({
+  page,
+}) => {
+  await seedSignIn(page);
+  await page.goto(`/restaurants/${FAKE_RESTAURANT_SLUG}?__nativeBehavior=fullScreen`);
+  const restaurant = page.getByTestId('restaurantScreen').locator('visible=true');
+  const tabBar = page.getByTestId('tab-(home)');
+  await expect(restaurant).toBeVisible();
+  await expect(tabBar).toBeHidden();
+  await expect.poll(() => page.url()).not.toContain('__nativeBehavior');
+  expect(pathname(page)).toBe(`/restaurants/${FAKE_RESTAURANT_SLUG}`);
+
+  await page.reload();
+  await expect(restaurant).toBeVisible();
+  await expect(tabBar).toBeHidden();
+  expect(page.url()).not.toContain('__nativeBehavior');
+
+  await page.goto('/timeline');
+  await expect(tabBar).toBeVisible();
+  await page.goBack();
+  await expect(restaurant).toBeVisible();
+  await expect(tabBar).toBeHidden();
+  expect(page.url()).not.toContain('__nativeBehavior');
 });
