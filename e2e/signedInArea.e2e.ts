@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { FAKE_RESTAURANT } from './fake-server/routes/fakeRestaurant';
 import { FAKE_RESTAURANT_SLUG } from './fake-server/routes/restaurants';
 import { FAKE_EMAIL_VERIFICATION_CODE } from './fake-server/routes/users';
 import { expect, seedSignIn, test } from './fixtures';
@@ -170,4 +171,30 @@ test('a screen opened over the whole window keeps that through a reload and a re
   await expect(restaurant).toBeVisible();
   await expect(tabBar).toBeHidden();
   expect(page.url()).not.toContain('__nativeBehavior');
+});
+
+test.describe('on a phone', () => {
+  test.use({ viewport: { width: 390, height: 844 } });
+  for (const [name, address, control] of [
+    ['comments', '/comments?id=5001&type=reservation_user', 'headerBackButton'],
+    [
+      'review wizard',
+      `/request_reviews?restaurantId=${FAKE_RESTAURANT.id}&currentStep=1`,
+      'requestReviewClose',
+    ],
+    ['settings', '/account/settings', 'headerBackButton'],
+    ['card', '/account/credit_card', 'headerBackButton'],
+    ['calendar', '/reservations/calendar', 'headerBackButton'],
+  ] as const) {
+    test(`the ${name} page's header control keeps its icon clear of the left edge`, async ({
+      page,
+    }) => {
+      await seedSignIn(page);
+      await page.goto(address);
+      const button = page.getByTestId(control).locator('visible=true').first();
+      await expect(button).toBeVisible();
+      const icon = await button.locator('xpath=./*[1]').boundingBox();
+      expect(icon?.x).toBeGreaterThanOrEqual(16);
+    });
+  }
 });
