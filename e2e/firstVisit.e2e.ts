@@ -225,7 +225,10 @@ for (const { locale, name: language } of LANGUAGES) {
       await seedSignIn(page);
       await page.goto('/');
       const email = page.getByTestId('emailVerificationEmail');
-      await expect(email).toHaveAttribute('placeholder', tr(language, 'メールアドレスを入力'));
+      await expect(email).not.toHaveAttribute('placeholder');
+      await expect(
+        page.getByRole('textbox', { name: tr(language, 'メールアドレス') }),
+      ).toBeVisible();
       await email.fill('guest@example.com');
       await page.getByTestId('emailVerificationSendCode').click();
       await expect(page.getByTestId('emailVerificationCode')).toBeFocused();
@@ -391,7 +394,7 @@ for (const { name: size, viewport } of SIZES) {
       expect(row.width).toBeLessThanOrEqual(wide ? 560 : viewport.width - 40);
     });
 
-    test('the country picker fills the phone, opens empty and wears the brand colours', async ({
+    test('the country picker fills the phone, keeps its search and wears the brand colours', async ({
       page,
       fake,
     }) => {
@@ -417,7 +420,9 @@ for (const { name: size, viewport } of SIZES) {
         // Long enough for a slow machine to open it; a press the guard took is tried again.
         await expect(search).toBeVisible({ timeout: 5000 });
       }).toPass();
-      await expect(search).toHaveValue('');
+      await expect(search).toHaveValue('japan');
+      await expect(page.getByTestId('countryItem-jp')).toBeVisible();
+      await expect(page.getByTestId('countryItem-us')).toHaveCount(0);
     });
 
     test('keeps a picture of each mended screen', async ({ page, fake }) => {
@@ -435,7 +440,7 @@ for (const { name: size, viewport } of SIZES) {
       await page.route('https://www.google.com/recaptcha/api.js*', (route) => route.abort());
       for (const [address, ready, name] of [
         ['/no/such/page', 'notFound', 'not-found'],
-        ['/web_view', 'notFound', 'web-view-without-page'],
+        ['/web_view', 'serverErrorRetryButton', 'web-view-without-page'],
         ['/timeline', 'tab-(timeline)', 'timeline-tab'],
         ['/reservations/past', 'reservationCardListFlatList_past', 'reservations-tab'],
         ['/account/edit', 'accountEditScreenPhoneNumber', 'account-edit'],

@@ -1,5 +1,7 @@
 import type { Page } from '@playwright/test';
 
+import { FAKE_RESTAURANT } from './fake-server/routes/fakeRestaurant';
+import { FAKE_RESTAURANT_SLUG } from './fake-server/routes/restaurants';
 import { FAKE_EMAIL_VERIFICATION_CODE } from './fake-server/routes/users';
 import { expect, seedSignIn, test } from './fixtures';
 
@@ -139,7 +141,60 @@ test('the web view shows a page of the service’s own site in a sandboxed frame
   await expect(page.frameLocator('iframe').getByText('terms of use')).toBeVisible();
 });
 
-test('the web view without a url shows the not-found screen', async ({ page }) => {
+test('the web view without a url shows the route error screen', async ({ page }) => {
   await page.goto('/web_view');
-  await expect(page.getByText('ページが見つかりません').first()).toBeVisible();
+  await expect(page.getByTestId('serverErrorRetryButton')).toBeVisible();
+  await expect(page.getByText('サーバーエラー').first()).toBeVisible();
+  await expect(page.locator('iframe')).toHaveCount(0);
+});
+
+test('a screen opened over the whole window keeps that through a reload and a return, with a clean address', async ({
+  page,
+}) => {
+  await seedSignIn(page);
+  await page.goto(`/restaurants/${FAKE_RESTAURANT_SLUG}?__nativeBehavior=fullScreen`);
+  const restaurant = page.getByTestId('restaurantScreen').locator('visible=true');
+  const tabBar = page.getByTestId('tab-(home)');
+  await expect(restaurant).toBeVisible();
+  await expect(tabBar).toBeHidden();
+  await expect.poll(() => page.url()).not.toContain('__nativeBehavior');
+  expect(pathname(page)).toBe(`/restaurants/${FAKE_RESTAURANT_SLUG}`);
+
+  await page.reload();
+  await expect(restaurant).toBeVisible();
+  await expect(tabBar).toBeHidden();
+  expect(page.url()).not.toContain('__nativeBehavior');
+
+  await page.goto('/timeline');
+  await expect(tabBar).toBeVisible();
+  await page.goBack();
+  await expect(restaurant).toBeVisible();
+  await expect(tabBar).toBeHidden();
+  expect(page.url()).not.toContain('__nativeBehavior');
+});
+
+test.describe('on a phone', () => {
+  test.use({ viewport: { width: 390, height: 844 } });
+  for (const [name, address, control] of [
+    ['comments', '/comments?id=5001&type=reservation_user', 'headerBackButton'],
+    [
+      'review wizard',
+      `/request_reviews?restaurantId=${FAKE_RESTAURANT.id}&currentStep=1`,
+      'requestReviewClose',
+    ],
+    ['settings', '/account/settings', 'headerBackButton'],
+    ['card', '/account/credit_card', 'headerBackButton'],
+    ['calendar', '/reservations/calendar', 'headerBackButton'],
+  ] as const) {
+    test(`the ${name} page's header control keeps its icon clear of the left edge`, async ({
+      page,
+    }) => {
+      await seedSignIn(page);
+      await page.goto(address);
+      const button = page.getByTestId(control).locator('visible=true').first();
+      await expect(button).toBeVisible();
+      const icon = await button.locator('xpath=./*[1]').boundingBox();
+      expect(icon?.x).toBeGreaterThanOrEqual(16);
+    });
+  }
 });

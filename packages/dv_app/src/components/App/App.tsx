@@ -2,6 +2,8 @@ import { ExpoRoot } from 'expo-router';
 import Head from 'expo-router/head';
 import { Platform } from 'react-native';
 
+import { addressBar } from '@dv/platform/addressBar';
+
 import { tabGroupPath } from '../Tabs/tabGroupPath';
 import { RouteTable } from './RouteTable';
 
@@ -11,7 +13,8 @@ import { RouteTable } from './RouteTable';
  */
 function initialWebLocation(): URL | undefined {
   if (Platform.OS !== 'web' || typeof window === 'undefined') return undefined;
-  const url = new URL(window.location.href);
+  // A reload keeps the entry's whole address, parameters the address bar does not show included.
+  const url = new URL(addressBar.entryAddress() ?? window.location.href, window.location.href);
   const qualified = tabGroupPath(url.pathname);
   if (qualified) url.pathname = qualified;
   return url;

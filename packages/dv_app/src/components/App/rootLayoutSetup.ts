@@ -1,6 +1,7 @@
 import { LogBox } from 'react-native';
 
 import { forgetFailedReads, initAuthConfig } from '@dv/api';
+import { textScaling } from '@dv/platform/textScaling';
 import { ACCENT_COLOR, PRIMARY_COLOR } from '@dv/ui/colors/ColorConstants';
 import type { PartialUIKitConfig } from '@dv/ui/config/ConfigProvider';
 import { setRouteRetryPreparation } from '@dv/ui/error/routeRetryPreparation';
@@ -18,6 +19,10 @@ LogBox.ignoreLogs([
   'Sending',
   'Accessing child navigation',
 ]);
+
+// Texts keep their designed sizes whatever the accessibility text size: fixed-height chips,
+// pills and labels would overflow otherwise.
+textScaling.turnFontScalingOff();
 
 export const theme: Theme = {
   ...defaultTheme,

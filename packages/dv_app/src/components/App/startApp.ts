@@ -9,10 +9,12 @@ import {
 } from '@dv/lib/errorReports/scrubReport';
 import { isDetox } from '@dv/lib/flags';
 import { settings } from '@dv/lib/settings';
+import { addressBar } from '@dv/platform/addressBar';
 import { appUpdate } from '@dv/platform/appUpdate';
 import { buildConstants } from '@dv/platform/buildConstants';
 import { devWarnings } from '@dv/platform/devWarnings';
 import { initErrorReporting, reportMessage, setReportContext } from '@dv/platform/errorReporting';
+import { NATIVE_BEHAVIOR_PARAM } from '@dv/platform/router';
 import { screenFreezing } from '@dv/platform/screenFreezing';
 import { secureRandom } from '@dv/platform/secureRandom';
 import { stepHistory } from '@dv/platform/stepHistory';
@@ -31,6 +33,9 @@ export function startApp(): void {
   // In place already: the entry loads the random source first of all.
   const hasRandomSource = secureRandom.install();
   screenFreezing.enable();
+  // Before the router listens, which finds its entries by their whole addresses: how a screen
+  // sits in the tabs is the router's to know, not the shown address's.
+  addressBar.hideParams([NATIVE_BEHAVIOR_PARAM]);
   // Before the router listens: the browser's moves between a form's steps are the form's.
   stepHistory.listenFirst();
   applyLaunchTimeZone();

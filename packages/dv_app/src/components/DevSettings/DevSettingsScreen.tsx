@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useDispatch } from 'react-redux';
 
 import config, { Config } from '@dv/api/Config';
@@ -8,14 +8,38 @@ import { isBetaOrDev } from '@dv/lib/flags';
 import { settings } from '@dv/lib/settings';
 import { alert } from '@dv/platform/alert';
 import { signOut } from '@dv/store/actions/auth';
-import { Button } from '@dv/ui/button/Button';
 import { Colors } from '@dv/ui/colors/Colors';
 import { TextInput } from '@dv/ui/inputs/TextInput';
 import { useRouter } from '@dv/ui/router/RouterProvider';
+import { buttonStyles } from '@dv/ui/styles/buttonStyles';
 import CustomSwitch from '@dv/ui/switch/CustomSwitch';
 import { TouchableOpacity } from '@dv/ui/touchables/throttled';
 
 import { NotFound } from '../NotFound/NotFound';
+
+type FullWidthButtonProps = {
+  look: 'white' | 'primary';
+  label: string;
+  onPress: () => void;
+  style?: StyleProp<ViewStyle>;
+  testID: string;
+};
+
+/** The older full-width button of the screens for testers. */
+function FullWidthButton({ look, label, onPress, style, testID }: FullWidthButtonProps) {
+  return (
+    <TouchableOpacity
+      accessibilityRole="button"
+      style={[buttonStyles[look], buttonStyles.block, style]}
+      onPress={onPress}
+      testID={testID}
+    >
+      <Text style={look === 'white' ? buttonStyles.whiteText : buttonStyles.primaryText}>
+        {label}
+      </Text>
+    </TouchableOpacity>
+  );
+}
 
 const PRESETS = [
   { label: 'local', url: settings.api.development },
@@ -77,20 +101,27 @@ function DevSettingsForm() {
           testID="devSettingsDryReserve"
         />
       </View>
-      <Button mode="outline" variant="secondary" style={styles.button} onPress={reset}>
-        {t('デフォルト設定にリセット')}
-      </Button>
-      <Button style={styles.button} onPress={save}>
-        {t('更新')}
-      </Button>
-      <Button
-        mode="outline"
-        variant="secondary"
+      <FullWidthButton
+        look="white"
+        label={t('デフォルト設定にリセット')}
+        style={styles.button}
+        onPress={reset}
+        testID="devSettingsReset"
+      />
+      <FullWidthButton
+        look="primary"
+        label={t('更新')}
+        style={styles.button}
+        onPress={save}
+        testID="devSettingsSave"
+      />
+      <FullWidthButton
+        look="white"
+        label={t('ログアウト')}
         style={[styles.button, styles.signOut]}
         onPress={() => dispatch(signOut(router))}
-      >
-        {t('ログアウト')}
-      </Button>
+        testID="devSettingsSignOut"
+      />
     </ScrollView>
   );
 }
@@ -122,6 +153,6 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     marginTop: 16,
   },
-  button: { marginTop: 16, width: '100%' },
+  button: { marginTop: 16 },
   signOut: { marginTop: 48 },
 });

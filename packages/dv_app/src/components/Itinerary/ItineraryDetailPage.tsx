@@ -8,7 +8,6 @@ import {
   type ParamListBase,
 } from 'expo-router/react-navigation';
 import { useEffect, useMemo, useState } from 'react';
-import { Platform, StyleSheet } from 'react-native';
 
 import { useItinerary, useItineraryAllSchedule } from '@dv/api/itineraries';
 import { t } from '@dv/i18n';
@@ -16,6 +15,7 @@ import { Colors } from '@dv/ui/colors/Colors';
 import { HeaderCloseButton } from '@dv/ui/header/HeaderButtons';
 import { useHeaderLeave } from '@dv/ui/stack/HeaderLeft';
 import { Stack } from '@dv/ui/stack/Stack';
+import { stackHeaderLeftStyle } from '@dv/ui/stack/stackHeaderLeftStyle';
 
 import { screenParents } from '../Routing/screenParents';
 import { ItineraryActionButton } from './AllSchedule/ItineraryActionButtons';
@@ -89,7 +89,7 @@ export function ItineraryDetailPage({ itineraryId }: { itineraryId: string }) {
             <HeaderCloseButton
               testID="itineraryCloseButton"
               tintColor={Colors.primary}
-              style={styles.close}
+              style={stackHeaderLeftStyle}
               onPress={leave}
             />
           ),
@@ -130,8 +130,3 @@ export function ItineraryDetailPage({ itineraryId }: { itineraryId: string }) {
     </>
   );
 }
-
-const styles = StyleSheet.create({
-  // The phone's header insets its left slot itself; the browser's header does not.
-  close: Platform.select({ web: {}, default: { paddingLeft: 0 } }),
-});

@@ -41,13 +41,8 @@ export function CountryModal({
   contentContainerStyle,
 }: CountryModalProps) {
   const { data: countries } = useCountries();
+  // The search lives as long as the picker stays mounted, across closing and opening it again.
   const [searchText, setSearchText] = useState('');
-  // Each opening starts with an empty search: an old one would hide most countries.
-  const [openFor, setOpenFor] = useState(isVisible);
-  if (openFor !== isVisible) {
-    setOpenFor(isVisible);
-    if (isVisible) setSearchText('');
-  }
   const settledSearchText = useDebouncedValue(searchText, SEARCH_DELAY_MS);
   const [smsDialog, setSmsDialog] = useState<SmsDialog>({ visible: false });
 

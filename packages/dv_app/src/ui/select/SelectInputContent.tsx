@@ -58,7 +58,8 @@ export function SelectInputContent({
   testID,
   children,
 }: SelectInputContentProps) {
-  const hasError = error || !!errorText;
+  // An empty text counts as given, as with the text field: the border and the line show.
+  const hasError = error || errorText !== undefined;
   return (
     <View style={[styles.container, containerStyle]}>
       <TouchableOpacity
@@ -81,7 +82,11 @@ export function SelectInputContent({
         </View>
         <View>{indicatorIcon()}</View>
       </TouchableOpacity>
-      {errorText ? <Text style={styles.errorText}>{errorText}</Text> : null}
+      {errorText !== undefined ? (
+        <Text testID={testID && `${testID}ErrorText`} style={styles.errorText}>
+          {errorText}
+        </Text>
+      ) : null}
       {children}
     </View>
   );

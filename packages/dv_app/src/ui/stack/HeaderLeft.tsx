@@ -1,11 +1,11 @@
 import { useCallback, useEffect, useMemo } from 'react';
-import { StyleSheet } from 'react-native';
 import { StackActions, useNavigation, useRoute } from 'expo-router/react-navigation';
 
 import { debounce } from '@dv/lib/debounce';
 import { Colors } from '../colors/Colors';
 import { HeaderBackButton, HeaderCloseButton } from '../header/HeaderButtons';
 import { useRouter, type AppRouter, type RouteTarget } from '../router/RouterProvider';
+import { stackHeaderLeftStyle } from './stackHeaderLeftStyle';
 
 /** Taps closer together than this pop one screen, not one each. */
 export const backPressDebounceMs = 50;
@@ -98,11 +98,9 @@ export function HeaderLeft({
   return (
     <Control
       tintColor={tintColor}
-      style={variant === 'back' ? styles.back : undefined}
+      style={variant === 'back' ? stackHeaderLeftStyle : undefined}
       onPress={leave}
       testID={testID ?? (variant === 'close' ? 'headerCloseButton' : 'headerBackButton')}
     />
   );
 }
-
-const styles = StyleSheet.create({ back: { paddingLeft: 0 } });

@@ -161,7 +161,9 @@ describe('Modal', () => {
     expect(StyleSheet.flatten(screen.getByTestId('halfContent').props.style)).toEqual({
       maxHeight: '50%',
     });
-    const inner = screen.getByTestId('halfText').parent!.parent!;
+    // The nearest drawn view around the text, whatever components the text itself is made of.
+    let inner = screen.getByTestId('halfText').parent!;
+    while (typeof inner.type !== 'string') inner = inner.parent!;
     expect(StyleSheet.flatten(inner.props.style)).toMatchObject({ maxHeight: '100%', padding: 4 });
   });
 

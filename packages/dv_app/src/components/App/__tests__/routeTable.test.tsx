@@ -333,6 +333,7 @@ describe('screens of the route table', () => {
     ['the list form without its list id', '/restaurant_lists/form'],
     ['a reservation id that is not a number', '/reservations/abc/share'],
     ['a list id that is not a number', '/restaurant_lists/abc'],
+    ['the web view without its page', '/web_view'],
   ])('%s shows the route error screen', async (_case, url) => {
     await open(url);
     expect(screen.getByText('サーバーエラー')).toBeTruthy();

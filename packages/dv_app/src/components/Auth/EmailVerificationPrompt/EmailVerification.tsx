@@ -39,7 +39,7 @@ export function EmailVerification({
         <TextInput
           value={email}
           onChangeText={onChangeEmail}
-          placeholder={t('メールアドレスを入力')}
+          // No label or placeholder on the screen: the text above says what goes here.
           accessibilityLabel={t('メールアドレス')}
           autoCapitalize="none"
           autoComplete="email"

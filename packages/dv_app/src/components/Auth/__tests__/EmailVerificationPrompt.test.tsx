@@ -69,6 +69,14 @@ describe('the e-mail verification prompt', () => {
     expect(screen.queryByText(TITLE) !== null).toBe(shown);
   });
 
+  it('shows the e-mail field with neither label nor placeholder, named for assistive tools', () => {
+    renderPrompt();
+    const field = screen.getByLabelText('メールアドレス');
+    expect(field.props.testID).toBe('emailVerificationEmail');
+    expect(field.props.placeholder).toBeUndefined();
+    expect(screen.queryByText('メールアドレス')).toBeNull();
+  });
+
   it('comes up by itself once the user record arrives', () => {
     mockCurrent.user = undefined;
     const { redraw } = renderPrompt();

@@ -11,6 +11,7 @@ import {
 } from '@dv/store/actionTypes/delivery';
 import { setEntities } from '@dv/store/actions/entity';
 import { deferred, failure, ok } from '@dv/testing/workerStore';
+import { Colors } from '@dv/ui/colors/Colors';
 import { displayToast } from '@dv/ui/toast/displayToast';
 import { mockLeave } from '@dv/testing/leaveMock';
 
@@ -216,7 +217,7 @@ describe('a page opened by a link or a reload', () => {
         message: `https://dinevo.example/restaurants/${shopRow(SHOP).slug}/delivery`,
         title: '店9',
       },
-      { dialogTitle: 'レストランのURLを共有' },
+      { dialogTitle: 'レストランのURLを共有', tintColor: Colors.primary },
     );
   });
 
@@ -430,7 +431,7 @@ describe('the header', () => {
     const url = `https://dinevo.example/restaurants/${shopRow(SHOP).slug}/delivery`;
     expect(share.share).toHaveBeenCalledWith(
       { message: url, title: '店9' },
-      { dialogTitle: 'レストランのURLを共有' },
+      { dialogTitle: 'レストランのURLを共有', tintColor: Colors.primary },
     );
     jest.mocked(share.share).mockRejectedValueOnce(new Error('This browser has no share sheet'));
     fireEvent.press(screen.getByTestId('deliveryShare'));

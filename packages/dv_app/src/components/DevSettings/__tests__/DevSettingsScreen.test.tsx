@@ -9,6 +9,7 @@ import { isBetaOrDev } from '@dv/lib/flags';
 import { settings } from '@dv/lib/settings';
 import { alert } from '@dv/platform/alert';
 import { storage } from '@dv/platform/storage';
+import { PRIMARY_COLOR } from '@dv/ui/colors/ColorConstants';
 import { store } from '@dv/store';
 import { renderWithProviders } from '@dv/testing/render';
 
@@ -95,6 +96,21 @@ describe('the developer settings', () => {
     await user.press(screen.getByText('更新'));
     expect(JSON.parse(stored() ?? '{}')).toMatchObject({ apiUrl: '' });
     expect(config.apiUrl).toBe(Config.defaultConfig.apiUrl);
+  });
+
+  it.each([
+    ['devSettingsReset', 'デフォルト設定にリセット', 'white', 'black'],
+    ['devSettingsSave', '更新', PRIMARY_COLOR, 'white'],
+    ['devSettingsSignOut', 'ログアウト', 'white', 'black'],
+  ])('draws %s as the older full-width button', (testID, label, background, textColor) => {
+    renderScreen();
+    expect(screen.getByTestId(testID)).toHaveStyle({
+      backgroundColor: background,
+      borderRadius: 2,
+      borderWidth: 1,
+      width: '100%',
+    });
+    expect(screen.getByText(label)).toHaveStyle({ padding: 16, fontSize: 15, color: textColor });
   });
 
   it('is the not-found panel in a production build and writes nothing', () => {

@@ -154,6 +154,25 @@ describe('PhoneNumberInput', () => {
     expect(screen.queryByTestId('countryItem-us')).toBeNull();
   });
 
+  it('keeps the search and its filter across closing and opening the picker again', async () => {
+    jest.useFakeTimers();
+    renderWithProviders(<PhoneNumberInput country={JAPAN} onChangeCountry={jest.fn()} />);
+    fireEvent.press(screen.getByText('JP +81'));
+    await waitFor(() => expect(listedCodes()).toHaveLength(COUNTRIES.length));
+    fireEvent.changeText(screen.getByTestId('countryModalSearchInput'), 'united');
+    act(() => jest.advanceTimersByTime(300));
+    expect(listedCodes()).toEqual(['us', 'gb']);
+
+    fireEvent.press(screen.getByTestId('countryModalClose'));
+    expect(screen.queryByTestId('countryItem-us')).toBeNull();
+    // The country button takes one press in 600 ms.
+    act(() => jest.advanceTimersByTime(600));
+    fireEvent.press(screen.getByText('JP +81'));
+    expect(screen.getByTestId('countryModalSearchInput').props.value).toBe('united');
+    expect(listedCodes()).toEqual(['us', 'gb']);
+    jest.useRealTimers();
+  });
+
   it('takes no press on the country button while disabled', () => {
     renderWithProviders(<PhoneNumberInput disabled country={JAPAN} onChangeCountry={jest.fn()} />);
     fireEvent.press(screen.getByText('JP +81'));

@@ -7,6 +7,7 @@ import { t } from '@dv/i18n';
 import { Colors } from '@dv/ui/colors/Colors';
 import { HeaderCloseButton } from '@dv/ui/header/HeaderButtons';
 import { useLeave } from '@dv/ui/stack/HeaderLeft';
+import { stackHeaderLeftStyle } from '@dv/ui/stack/stackHeaderLeftStyle';
 
 import { RecommendationRestaurants } from './RecommendationRestaurants';
 import { useCandidateHandlers } from './useCandidateHandlers';
@@ -33,7 +34,7 @@ export function ReservationListRecommendationScreen({
           tintColor={Colors.primary}
           onPress={leave}
           accessibilityLabel={t('閉じる')}
-          style={styles.close}
+          style={stackHeaderLeftStyle}
           testID="recommendationCloseButton"
         />
       ),
@@ -58,5 +59,4 @@ export function ReservationListRecommendationScreen({
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.white },
-  close: { paddingLeft: 0 },
 });

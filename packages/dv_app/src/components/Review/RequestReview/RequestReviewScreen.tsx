@@ -1,9 +1,8 @@
-import { StyleSheet } from 'react-native';
-
 import { t } from '@dv/i18n';
 import { reportException } from '@dv/platform/errorReporting';
 import { HeaderCloseButton } from '@dv/ui/header/HeaderButtons';
 import { useLeave } from '@dv/ui/stack/HeaderLeft';
+import { stackHeaderLeftStyle } from '@dv/ui/stack/stackHeaderLeftStyle';
 import { Stack } from '@dv/ui/stack/Stack';
 
 import { RequestReviewContent } from './RequestReviewContent';
@@ -22,7 +21,11 @@ export function RequestReviewScreen({ params }: { params: RequestReviewParams })
         options={{
           title: t('行ったに登録 {{text}}', { text: `${step}/${steps}` }),
           headerLeft: () => (
-            <HeaderCloseButton testID="requestReviewClose" style={styles.close} onPress={leave} />
+            <HeaderCloseButton
+              testID="requestReviewClose"
+              style={stackHeaderLeftStyle}
+              onPress={leave}
+            />
           ),
         }}
       />
@@ -30,5 +33,3 @@ export function RequestReviewScreen({ params }: { params: RequestReviewParams })
     </RequestReviewContentProvider>
   );
 }
-
-const styles = StyleSheet.create({ close: { paddingLeft: 0 } });

@@ -70,21 +70,31 @@ describe('SelectInput', () => {
     expect(screen.UNSAFE_getByType(Modal).props.visible).toBe(false);
   });
 
-  it('shows the caution border and the error line', () => {
+  it.each([
+    ['a text', '必須', true],
+    ['the empty text, which counts as given', '', true],
+    ['none', undefined, false],
+  ])('with the error text %s: caution border and error line %p', (_case, errorText, shown) => {
     renderWithProviders(
       <SelectInput
         testID="select"
         items={items}
         selectedValue={1}
         setValue={jest.fn()}
-        errorText="必須"
+        errorText={errorText}
       />,
     );
     expect(screen.getByTestId('select')).toHaveStyle({
-      borderColor: Colors.caution,
+      borderColor: shown ? Colors.caution : 'transparent',
       borderWidth: 2,
     });
-    expect(screen.getByText('必須')).toHaveStyle({ color: Colors.caution, marginLeft: 16 });
+    const line = screen.queryByTestId('selectErrorText');
+    if (!shown) {
+      expect(line).toBeNull();
+      return;
+    }
+    expect(line).toHaveTextContent(errorText ?? '');
+    expect(line).toHaveStyle({ color: Colors.caution, marginLeft: 16 });
   });
 
   it('is faded to 0.3 and does not open when disabled', async () => {
