@@ -228,3 +228,28 @@ test('a file refused as the cover, or a cropper that cannot be downloaded, says 
     /^data:image\/jpeg;base64,/,
   );
 });
+
+test('the language screen in a browser says how the language is chosen and lists the languages, with no dead button', async ({
+  page,
+}) => {
+  await seedSignIn(page);
+  await page.goto('/account/change_locale');
+  await expect(
+    page.getByText(
+      'ご利用のブラウザの言語設定で表示されます。言語は、ブラウザの設定から変更でき、ページを再読み込みすると反映されます。',
+    ),
+  ).toBeVisible();
+  await expect(page.getByText('設定画面へ')).toHaveCount(0);
+  const languages = page.getByTestId('supportedLanguages');
+  await expect(languages).toBeVisible();
+  for (const name of [
+    '日本語',
+    'English',
+    '한국어',
+    '简体中文',
+    '繁體中文（台灣）',
+    '繁體中文（香港）',
+    'ภาษาไทย',
+  ])
+    await expect(languages.getByText(name, { exact: true })).toBeVisible();
+});
