@@ -160,3 +160,31 @@ test('a cart whose delivery time has passed is refused before any order is sent'
   );
   expect(puts).toEqual([]);
 });
+
+test('Escape closes the delivery address and time forms, and the purchase, without saving anything', async ({
+  page,
+  fake,
+}) => {
+  await seedSignIn(page);
+  await page.goto('/delivery');
+  const visible = (testId: string) => page.getByTestId(testId).filter({ visible: true });
+  const cartChanges = async () =>
+    (await fake.requests('/api/delivery/cart')).filter((request) => request.method === 'PUT');
+
+  for (const [opener, title] of [
+    ['deliveryAddressSelector', 'お届け先を編集'],
+    ['deliveryTimeSelector', 'お届け希望日時の選択'],
+    ['deliveryViewCart', '鮨 みなとの商品を注文'],
+  ] as const) {
+    await visible(opener).click();
+    await expect(page.getByText(title)).toBeVisible();
+    // Typing in the form's field does not keep Escape from closing it.
+    if (opener === 'deliveryAddressSelector')
+      await page.getByTestId('deliveryAddressInput').focus();
+    await page.keyboard.press('Escape');
+    await expect(page.getByText(title)).toBeHidden();
+    await expect.poll(() => new URL(page.url()).pathname).toBe('/delivery');
+    await expect(visible(opener)).toBeVisible();
+  }
+  expect(await cartChanges()).toEqual([]);
+});
