@@ -217,6 +217,8 @@ test('a file refused as the cover, or a cropper that cannot be downloaded, says 
     await expect(page.getByText(message)).toBeVisible();
     await expect(dialog).toHaveCount(0);
     await expect(page.getByTestId('accountEditCoverImage')).toHaveCount(0);
+    // Gone before the next file, so each message is that file's own.
+    await expect(page.getByText(message)).toBeHidden();
   }
 
   cropperOffline = false;
