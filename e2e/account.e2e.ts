@@ -70,3 +70,19 @@ test('the account tab sorts visits, deletes a list and hides the affiliate card 
   );
   expect(mapPages).toEqual(['1', '2', '3']);
 });
+
+test('the visits opened without a user, as cards or on the map, say the page is not there and lead back to the account tab', async ({
+  page,
+}) => {
+  await seedSignIn(page);
+  for (const address of ['/account/visit_histories', '/account/visit_histories_map?userId=x']) {
+    await page.goto(address);
+    const panel = page.getByTestId('notFound');
+    await expect(panel.getByText('ページが見つかりません')).toBeVisible();
+    await expect(page.getByText('サーバーエラー')).toHaveCount(0);
+    await expect(page.getByText('再読み込み')).toHaveCount(0);
+    await panel.getByText('戻る', { exact: true }).click();
+    await expect.poll(() => new URL(page.url()).pathname).toBe('/account');
+    await expect(page.getByTestId('profileHeader')).toBeVisible();
+  }
+});

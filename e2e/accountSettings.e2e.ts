@@ -174,3 +174,84 @@ test('the profile cover is framed in a cropper, 2:1 and as wide as the photo; ca
   );
   expect(size).toEqual([600, 300]);
 });
+
+test('a file refused as the cover, or a cropper that cannot be downloaded, says why; the next pick frames the photo', async ({
+  page,
+}) => {
+  // The cropper's code is cut off, as offline, until the first failure has been shown.
+  let cropperOffline = true;
+  await page.route(/\/coverCropDialog[^/]*\.js$/, (route) =>
+    cropperOffline ? route.abort('internetdisconnected') : route.continue(),
+  );
+  await seedSignIn(page);
+  await page.goto('/account');
+  await page.getByTestId('profileEditButton').click();
+  const chooseCover = async (file: { name: string; mimeType: string; buffer: Buffer }) => {
+    await page.getByTestId('accountEditCover').click();
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByText('ライブラリから選択', { exact: true }).click();
+    await (await chooser).setFiles(file);
+  };
+  const png = await page.evaluate(() => {
+    const canvas = document.createElement('canvas');
+    canvas.width = 400;
+    canvas.height = 300;
+    canvas.getContext('2d')!.fillRect(0, 0, 400, 300);
+    return canvas.toDataURL('image/png').split(',')[1]!;
+  });
+  const photo = { name: 'cover.png', mimeType: 'image/png', buffer: Buffer.from(png, 'base64') };
+  const dialog = page.getByRole('dialog', { name: 'カバー写真' });
+
+  for (const [file, message] of [
+    [
+      { name: 'page.html', mimeType: 'text/html', buffer: Buffer.from('<p>hi</p>') },
+      'JPEGやPNGなどの画像ファイルを選択してください',
+    ],
+    [
+      { name: 'broken.heic', mimeType: 'image/heic', buffer: Buffer.from('not a picture') },
+      'JPEGやPNGなどの画像ファイルを選択してください',
+    ],
+    [photo, 'サーバーへの接続に失敗しました'],
+  ] as const) {
+    await chooseCover(file);
+    await expect(page.getByText(message)).toBeVisible();
+    await expect(dialog).toHaveCount(0);
+    await expect(page.getByTestId('accountEditCoverImage')).toHaveCount(0);
+    // Gone before the next file, so each message is that file's own.
+    await expect(page.getByText(message)).toBeHidden();
+  }
+
+  cropperOffline = false;
+  await chooseCover(photo);
+  await expect(dialog).toBeVisible();
+  await dialog.getByTestId('coverCropDone').click();
+  await expect(page.getByTestId('accountEditCoverImage').locator('img')).toHaveAttribute(
+    'src',
+    /^data:image\/jpeg;base64,/,
+  );
+});
+
+test('the language screen in a browser says how the language is chosen and lists the languages, with no dead button', async ({
+  page,
+}) => {
+  await seedSignIn(page);
+  await page.goto('/account/change_locale');
+  await expect(
+    page.getByText(
+      'ご利用のブラウザの言語設定で表示されます。言語は、ブラウザの設定から変更でき、ページを再読み込みすると反映されます。',
+    ),
+  ).toBeVisible();
+  await expect(page.getByText('設定画面へ')).toHaveCount(0);
+  const languages = page.getByTestId('supportedLanguages');
+  await expect(languages).toBeVisible();
+  for (const name of [
+    '日本語',
+    'English',
+    '한국어',
+    '简体中文',
+    '繁體中文（台灣）',
+    '繁體中文（香港）',
+    'ภาษาไทย',
+  ])
+    await expect(languages.getByText(name, { exact: true })).toBeVisible();
+});

@@ -1,4 +1,4 @@
-import { FAKE_DELIVERY_SHOP_ID } from './fake-server/routes/delivery';
+import { FAKE_DELIVERY_CART, FAKE_DELIVERY_SHOP_ID } from './fake-server/routes/delivery';
 import { FAKE_PLACES } from './fake-server/routes/deliveryOrder';
 import { expect, seedSignIn, test } from './fixtures';
 
@@ -137,4 +137,54 @@ test('delivery order: address from a suggestion, time, a product three times, pu
     )
     .toBeGreaterThan(readsBefore);
   await expect(visible('deliveryViewCart')).toHaveCount(0);
+});
+
+test('a cart whose delivery time has passed is refused before any order is sent', async ({
+  page,
+  fake,
+}) => {
+  const hourAgo = new Date(Date.now() - 60 * 60 * 1000).toISOString();
+  await fake.setState({ deliveryCart: { ...FAKE_DELIVERY_CART, delivery_time: hourAgo } });
+  await seedSignIn(page);
+  await page.goto('/delivery/purchase');
+  const visible = (testId: string) => page.getByTestId(testId).filter({ visible: true });
+  await expect(visible('deliveryPurchaseAmount')).toBeVisible();
+  await expect(visible('deliveryPurchaseBlocking')).toHaveText(
+    'お届け希望日時が過ぎています。日時を選び直してください',
+  );
+  await expect(visible('deliverySendOrder')).toBeDisabled();
+  await visible('deliverySendOrder').click({ force: true });
+  await expect(visible('deliveryPurchaseBlocking')).toBeVisible();
+  const puts = (await fake.requests()).filter(
+    (request) => request.method === 'PUT' && request.path.startsWith('/api/delivery/cart'),
+  );
+  expect(puts).toEqual([]);
+});
+
+test('Escape closes the delivery address and time forms, and the purchase, without saving anything', async ({
+  page,
+  fake,
+}) => {
+  await seedSignIn(page);
+  await page.goto('/delivery');
+  const visible = (testId: string) => page.getByTestId(testId).filter({ visible: true });
+  const cartChanges = async () =>
+    (await fake.requests('/api/delivery/cart')).filter((request) => request.method === 'PUT');
+
+  for (const [opener, title] of [
+    ['deliveryAddressSelector', 'お届け先を編集'],
+    ['deliveryTimeSelector', 'お届け希望日時の選択'],
+    ['deliveryViewCart', '鮨 みなとの商品を注文'],
+  ] as const) {
+    await visible(opener).click();
+    await expect(page.getByText(title)).toBeVisible();
+    // Typing in the form's field does not keep Escape from closing it.
+    if (opener === 'deliveryAddressSelector')
+      await page.getByTestId('deliveryAddressInput').focus();
+    await page.keyboard.press('Escape');
+    await expect(page.getByText(title)).toBeHidden();
+    await expect.poll(() => new URL(page.url()).pathname).toBe('/delivery');
+    await expect(visible(opener)).toBeVisible();
+  }
+  expect(await cartChanges()).toEqual([]);
 });

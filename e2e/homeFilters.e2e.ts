@@ -131,3 +131,29 @@ test('a list chosen in the list sheet narrows the next search to it', async ({ p
     .toBe(String(wantToGo.id));
   await expect(bar.getByTestId('restaurantListFilterModalButton')).toContainText(wantToGo.title);
 });
+
+test('Escape closes a drop-down panel of the filter bar, as it does the sheets; one left behind another tab stays', async ({
+  page,
+}) => {
+  await seedSignIn(page);
+  await page.goto('/');
+  const bar = page.getByTestId('savedRestaurantsFilterBar');
+  await expect(bar).toBeVisible();
+  const panel = page.getByTestId('filterBarPanel');
+
+  for (const chip of ['distance', 'price', 'minRating']) {
+    await bar.getByTestId(`filterChip-${chip}`).click();
+    await expect(panel).toBeVisible();
+    await page.keyboard.press('Escape');
+    await expect(panel).toHaveCount(0);
+  }
+
+  // Escape on another tab leaves the home's panel as the user left it.
+  await bar.getByTestId('filterChip-price').click();
+  await expect(panel).toBeVisible();
+  await page.getByText('予約一覧', { exact: true }).click();
+  await expect.poll(() => new URL(page.url()).pathname).toMatch(/^\/reservations/);
+  await page.keyboard.press('Escape');
+  await page.getByText('ホーム', { exact: true }).click();
+  await expect(panel).toBeVisible();
+});

@@ -148,3 +148,24 @@ test('the owner creates a list from the save sheet, edits another, reorders it, 
   await expect(page.getByText('ページが見つかりません')).toBeVisible();
   await expect(page.getByTestId('listEditorEntry')).toHaveCount(0);
 });
+
+test('a new list lands on its editor with the saved toast above "レストランを追加", which stays free to tap', async ({
+  page,
+}) => {
+  await seedSignIn(page);
+  await page.goto('/restaurant_lists/new');
+  await page.getByTestId('listTitleInput').fill('週末の鮨');
+  await page.getByTestId('listSaveButton').click();
+  const toast = page.getByText('リストを保存しました');
+  await expect(toast).toBeVisible();
+  const button = page.getByTestId('addRestaurantFloatButton');
+  await expect(button).toBeVisible();
+  // The toast rises once the editor has measured its button.
+  await expect
+    .poll(async () => {
+      const [toastBox, buttonBox] = [await toast.boundingBox(), await button.boundingBox()];
+      return toastBox !== null && buttonBox !== null && toastBox.y + toastBox.height <= buttonBox.y;
+    })
+    .toBe(true);
+  await button.click({ trial: true, timeout: 1000 });
+});

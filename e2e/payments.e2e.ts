@@ -62,3 +62,21 @@ test('a user adds a card, makes it the default, removes the old one and reads th
   await expect(invoice).toContainText('¥1,100');
   await expect(page.getByTestId('invoice-2')).toBeVisible();
 });
+
+test('a payment region without a key in this build says why its card cannot be registered', async ({
+  page,
+}) => {
+  await seedSignIn(page);
+  await stubPaymentScript(page);
+  await page.goto('/account/credit_card');
+  const register = page.getByTestId('creditCardRegisterButton');
+  await expect(register).toBeDisabled();
+  // The build of the browser tests has the main region's test key only.
+  await expect(page.frameLocator('iframe[title="cardNumber"]').locator('input')).toBeVisible();
+  await expect(page.getByTestId('creditCardUnavailable')).toHaveCount(0);
+  await page.getByTestId('stripeRegion-uk').click();
+  await expect(page.getByTestId('creditCardUnavailable')).toHaveText(
+    'カード決済が設定されていないため、カードを登録できません',
+  );
+  await expect(register).toBeDisabled();
+});

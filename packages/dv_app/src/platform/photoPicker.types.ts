@@ -85,6 +85,14 @@ export class UnusablePhotoError extends Error {
   }
 }
 
+/** What a web cover pick rejects with when the crop dialog's code could not be downloaded. */
+export class CropperUnavailableError extends Error {
+  constructor(options?: { cause?: unknown }) {
+    super('The crop dialog could not be loaded', options);
+    this.name = 'CropperUnavailableError';
+  }
+}
+
 /** The largest file a web pick reads, in bytes. */
 export const MAX_PHOTO_FILE_BYTES = 20 * 1024 * 1024;
 
@@ -117,7 +125,8 @@ export type CoverPhotoPickerApi = {
    * Lets the user take or choose one photo and place a frame twice as wide as high on it (at
    * first as wide as the photo, in its middle) in a cropper, then scales the framed part down to
    * fit the box. Resolves to null when the user cancelled the pick or the cropper; rejects when
-   * the pick or the crop failed.
+   * the pick or the crop failed, on the web with `UnusablePhotoError` as the avatar's pick does,
+   * and with `CropperUnavailableError` when the cropper's code could not be downloaded.
    */
   pickCoverPhoto(options: CroppedPhotoPickOptions): Promise<CroppedPhoto | null>;
 };

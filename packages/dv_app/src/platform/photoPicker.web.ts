@@ -2,6 +2,7 @@ import { coverCrop } from '@dv/lib/image/coverCrop';
 import { fitWithin, type Size } from '@dv/lib/image/fitWithin';
 
 import {
+  CropperUnavailableError,
   MAX_PHOTO_FILE_BYTES,
   UnreadableStillError,
   UnusablePhotoError,
@@ -167,7 +168,10 @@ export const coverPhotoPicker = {
       { width: image.naturalWidth, height: image.naturalHeight },
       { width: maxWidth, height: maxHeight },
     );
-    const { cropInDialog } = await loadCropDialog();
+    // Loaded again on the next pick when this download failed (offline, say).
+    const { cropInDialog } = await loadCropDialog().catch((cause: unknown) => {
+      throw new CropperUnavailableError({ cause });
+    });
     const shown = URL.createObjectURL(file);
     const area = await cropInDialog(shown, 2, frame, dialog).finally(() =>
       URL.revokeObjectURL(shown),

@@ -3,6 +3,7 @@ import { Linking } from 'react-native';
 import type { SystemSettingsApi } from './systemSettings.types';
 
 export const systemSettings = {
+  hasAppSettings: true,
   async openAppSettings() {
     try {
       await Linking.openSettings();

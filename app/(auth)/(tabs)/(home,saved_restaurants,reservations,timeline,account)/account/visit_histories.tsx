@@ -1,10 +1,12 @@
 import { z } from 'zod';
 
 import { AccountVisitHistoriesScreen } from '@dv/components/Account/VisitHistoriesScreen/AccountVisitHistoriesScreen';
+import { routeErrorBoundary } from '@dv/components/Routing/routeErrorBoundary';
+import { screenParents } from '@dv/components/Routing/screenParents';
 import { useRouteParams } from '@dv/components/Routing/useRouteParams';
 import { routeParam } from '@dv/lib/routeParams';
 
-export { default as ErrorBoundary } from '@dv/ui/error/ErrorBoundary';
+export const ErrorBoundary = routeErrorBoundary(screenParents.visitHistories);
 
 const paramsSchema = z.object({
   userId: routeParam.id,

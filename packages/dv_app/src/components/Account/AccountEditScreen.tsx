@@ -87,7 +87,7 @@ function ProfileForm({
       });
       if (photo) setCover(`data:${photo.mimeType};base64,${photo.base64}`);
     } catch (error) {
-      devLog('cover pick failed', error);
+      if (!unusablePhotoToast(error)) devLog('cover pick failed', error);
     }
   };
   const editImage = async () => {

@@ -15,7 +15,12 @@ import { displayToast } from '@dv/ui/toast/displayToast';
 import { onError } from '../Auth/onError';
 import { CardInput } from './CardInput';
 import { RegionalStripeProvider } from './RegionalStripeProvider';
-import { STRIPE_REGION, unionPayAvailableCountryCodes, useStripeRegion } from './StripeRegion';
+import {
+  publishableKeyOf,
+  STRIPE_REGION,
+  unionPayAvailableCountryCodes,
+  useStripeRegion,
+} from './StripeRegion';
 
 export type CreditCardRegistrationContentProps = {
   /** Runs once the card is stored and the user and payments were read again; it is awaited. */
@@ -64,6 +69,8 @@ function RegistrationBody({ onCreditCardRegistered }: CreditCardRegistrationCont
     !countryCode ||
     unionPayAvailableCountryCodes.includes(countryCode);
   const disabled = !createCardToken || !card?.complete || submitting;
+  // A build without the region's payment key has no card field to fill in: say so by the button.
+  const keyMissing = !publishableKeyOf(stripeRegion);
 
   const register = useLeadingHandler(async () => {
     if (disabled || !createCardToken) return;
@@ -118,6 +125,11 @@ function RegistrationBody({ onCreditCardRegistered }: CreditCardRegistrationCont
             </>
           ) : null}
         </RegionOption>
+      ) : null}
+      {keyMissing ? (
+        <Text testID="creditCardUnavailable" style={styles.unavailable}>
+          {t('カード決済が設定されていないため、カードを登録できません')}
+        </Text>
       ) : null}
       <Button
         testID="creditCardRegisterButton"
@@ -185,5 +197,6 @@ const styles = StyleSheet.create({
   logos: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', gap: 6, marginLeft: 12 },
   cardInput: { marginTop: 12 },
   note: { marginTop: 8, fontSize: 12, lineHeight: 18, color: Colors.black60 },
+  unavailable: { marginTop: 16, fontSize: 14, lineHeight: 21, color: Colors.caution },
   button: { marginTop: 24 },
 });

@@ -1,6 +1,5 @@
-import { useFocusEffect } from 'expo-router';
-import { memo, useCallback, useRef, useState } from 'react';
-import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { memo } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useSelector } from 'react-redux';
 
@@ -8,7 +7,7 @@ import { t } from '@dv/i18n';
 import { PRIMARY_COLOR, WHITE_COLOR } from '@dv/ui/colors/ColorConstants';
 import FontAwesome5ProIcon from '@dv/ui/icons/FontAwesome5ProIcon';
 import { useRouter } from '@dv/ui/router/RouterProvider';
-import { raiseToastBottom } from '@dv/ui/toast/toastOffset';
+import { useToastsAbove } from '@dv/ui/toast/useToastsAbove';
 import { TouchableOpacity } from '@dv/ui/touchables/guarded';
 import { READABLE_CONTENT_MAX_WIDTH } from '@dv/ui/layout/ReadableColumn';
 
@@ -45,32 +44,12 @@ export const ViewCart = memo(function ViewCart() {
   );
 });
 
-/**
- * Keeps the toasts above the cart bar while its screen is in front, so a toast ("カートに商品を
- * 追加しました" above all) never lies over the bar and takes its taps. The bar's distance from the
- * window's bottom is measured, since a tab bar may or may not be below it.
- */
-function useToastsAboveBar(shown: boolean) {
-  const holder = useRef<View>(null);
-  const { height: windowHeight } = useWindowDimensions();
-  const [barTop, setBarTop] = useState<number>();
-  const measure = useCallback(() => {
-    holder.current?.measureInWindow((_x, y) => {
-      if (Number.isFinite(y)) setBarTop(y);
-    });
-  }, []);
-  const raise = shown && barTop !== undefined ? windowHeight - barTop + TOAST_GAP : undefined;
-  useFocusEffect(
-    useCallback(() => (raise === undefined ? undefined : raiseToastBottom(raise)), [raise]),
-  );
-  return { holder, measure };
-}
-
 /** The cart bar floating over the bottom of the screen. */
 export function BottomViewCart({ hasTab = false }: { hasTab?: boolean }) {
   const insets = useSafeAreaInsets();
   const bottom = !hasTab && insets.bottom > 0 ? 32 : EDGE;
-  const { holder, measure } = useToastsAboveBar(!useCartEmpty());
+  // A toast ("カートに商品を追加しました" above all) never lies over the bar and takes its taps.
+  const { holder, measure } = useToastsAbove(!useCartEmpty(), TOAST_GAP);
   return (
     <View
       ref={holder}

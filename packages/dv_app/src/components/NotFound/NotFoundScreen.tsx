@@ -3,11 +3,30 @@ import { useLayoutEffect } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
 import { t } from '@dv/i18n';
-import { useRouter } from '@dv/ui/router/RouterProvider';
+import { useRouter, type RouteTarget } from '@dv/ui/router/RouterProvider';
+import { useLeave } from '@dv/ui/stack/HeaderLeft';
 
 import { NotFound } from './NotFound';
 
-export function NotFoundScreen() {
+export type NotFoundScreenProps = {
+  /**
+   * The screen a tab's page that could not be found leads back to when nothing lies below it
+   * (a link or a reload opened it); "戻る" then always shows. Without one it shows only where
+   * the router can go back.
+   */
+  parent?: RouteTarget;
+};
+
+export function NotFoundScreen({ parent }: NotFoundScreenProps) {
+  return parent === undefined ? <PageNotFound /> : <PageNotFoundWithParent parent={parent} />;
+}
+
+function PageNotFoundWithParent({ parent }: { parent: RouteTarget }) {
+  const leave = useLeave(parent);
+  return <PageNotFound onPressBack={leave} />;
+}
+
+function PageNotFound({ onPressBack }: { onPressBack?: () => void }) {
   const navigation = useNavigation();
   const router = useRouter();
 
@@ -19,9 +38,9 @@ export function NotFoundScreen() {
     <ScrollView style={styles.page} contentContainerStyle={styles.content}>
       <NotFound
         isShowContact
-        isShowBack={router.canGoBack()}
+        isShowBack={onPressBack !== undefined || router.canGoBack()}
         onPressContact={() => router.push('/account/send_feedback')}
-        onPressBack={() => router.back()}
+        onPressBack={onPressBack ?? (() => router.back())}
       />
     </ScrollView>
   );

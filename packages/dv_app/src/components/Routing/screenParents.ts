@@ -28,6 +28,8 @@ export const screenParents = {
   profileImages: (userId: Id) => appPath`/users/${userId}`,
   /** The profile editor: the account tab. */
   accountEdit: ACCOUNT_TAB,
+  /** A user's visits, as cards or on the map: the account tab, whose profile lists them. */
+  visitHistories: ACCOUNT_TAB,
   /** The delivery home: home. */
   deliveryHome: '/',
   /** A shop's delivery page, and the delivery forms: the delivery home. */

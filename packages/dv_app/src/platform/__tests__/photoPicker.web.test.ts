@@ -4,7 +4,20 @@
 import { TextDecoder, TextEncoder } from 'node:util';
 
 import { base64PhotoPicker, coverPhotoPicker, pickStills } from '../photoPicker.web';
-import { MAX_PHOTO_FILE_BYTES, UnusablePhotoError } from '../photoPicker.types';
+import {
+  CropperUnavailableError,
+  MAX_PHOTO_FILE_BYTES,
+  UnusablePhotoError,
+} from '../photoPicker.types';
+
+// The crop dialog's code: its download fails while `mockCropperOffline` is set, and the dialog
+// answers with the frame the user placed.
+let mockCropperOffline = false;
+const mockCropInDialog = jest.fn();
+jest.mock('../coverCropDialog.web', () => {
+  if (mockCropperOffline) throw new Error('Loading chunk coverCropDialog failed');
+  return { cropInDialog: mockCropInDialog };
+});
 
 // The browser pieces the picker stands on: the file chooser answers with `chosen`, a picture
 // decodes to the size its file names (or fails), and a canvas writes what was drawn on it.
@@ -172,5 +185,49 @@ describe('a photo picked for sending on the web', () => {
       name: 'UnreadableStillError',
     });
     expect(drawn).toEqual([]);
+  });
+});
+
+describe('a cover picked on the web', () => {
+  const pickCover = () =>
+    coverPhotoPicker.pickCoverPhoto({
+      source: 'library',
+      maxWidth: 2400,
+      maxHeight: 2400,
+      dialog: { title: 'Crop', cancel: 'Cancel', done: 'Done', tint: '#ab935a' },
+    });
+
+  it.each([
+    ['no picture', file('page.html', 'text/html', { width: 1, height: 1 }), 'notAnImage'],
+    ['an undecodable HEIC', file('photo.heic', 'image/heic', 'broken'), 'notAnImage'],
+    [
+      'over the size limit',
+      file('huge.png', 'image/png', { width: 10, height: 10 }, MAX_PHOTO_FILE_BYTES + 1),
+      'tooLarge',
+    ],
+  ] as const)(
+    'refuses a file that is %s before any cropper opens',
+    async (_case, picked, reason) => {
+      chosen = [picked];
+      const pick = pickCover();
+      await expect(pick).rejects.toEqual(expect.any(UnusablePhotoError));
+      await expect(pick).rejects.toMatchObject({ reason });
+      expect(mockCropInDialog).not.toHaveBeenCalled();
+    },
+  );
+
+  it('says the cropper could not be had when its code fails to download, and asks again next time', async () => {
+    chosen = [file('wide.png', 'image/png', { width: 600, height: 400 })];
+    mockCropperOffline = true;
+    await expect(pickCover()).rejects.toEqual(expect.any(CropperUnavailableError));
+    expect(mockCropInDialog).not.toHaveBeenCalled();
+
+    mockCropperOffline = false;
+    mockCropInDialog.mockResolvedValue({ x: 0, y: 50, width: 600, height: 300 });
+    await expect(pickCover()).resolves.toEqual({
+      base64: btoa('600x300'),
+      mimeType: 'image/jpeg',
+    });
+    expect(mockCropInDialog).toHaveBeenCalledTimes(1);
   });
 });

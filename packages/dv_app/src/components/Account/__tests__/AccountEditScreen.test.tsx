@@ -3,6 +3,7 @@ import { Provider } from 'react-redux';
 
 import { initLocale } from '@dv/i18n/locale';
 import { base64PhotoPicker, coverPhotoPicker } from '@dv/platform/photoPicker';
+import { CropperUnavailableError, UnusablePhotoError } from '@dv/platform/photoPicker.types';
 import { createUserSagas } from '@dv/store/sagas/userSagas';
 import { accountUser, ME } from '@dv/testing/accountDoubles';
 import { setUpRecordingAdapter, type FakeReply } from '@dv/testing/recordingAdapter';
@@ -227,5 +228,61 @@ describe('the profile editor', () => {
     expect(displayToast).toHaveBeenCalledWith('そのユーザーIDは使われています', { type: 'error' });
     expect(mockLeave).not.toHaveBeenCalled();
     expect(screen.getByTestId('accountEditUsername').props.value).toBe('taken');
+  });
+});
+
+describe('a file refused as the cover or the avatar', () => {
+  const NOT_AN_IMAGE = 'JPEGやPNGなどの画像ファイルを選択してください';
+  const TOO_LARGE = '20MB以下の画像を選択してください';
+  const OFFLINE = 'サーバーへの接続に失敗しました';
+  const pickers = {
+    cover: ['accountEditCover', () => jest.mocked(coverPhotoPicker.pickCoverPhoto)],
+    avatar: ['accountEditImage', () => jest.mocked(base64PhotoPicker.pickBase64Photo)],
+  } as const;
+
+  it.each([
+    [
+      'cover',
+      'no picture (or an undecodable HEIC)',
+      new UnusablePhotoError('notAnImage'),
+      NOT_AN_IMAGE,
+    ],
+    ['cover', 'over the size limit', new UnusablePhotoError('tooLarge'), TOO_LARGE],
+    ['cover', 'whose cropper could not be downloaded', new CropperUnavailableError(), OFFLINE],
+    [
+      'avatar',
+      'no picture (or an undecodable HEIC)',
+      new UnusablePhotoError('notAnImage'),
+      NOT_AN_IMAGE,
+    ],
+    ['avatar', 'over the size limit', new UnusablePhotoError('tooLarge'), TOO_LARGE],
+  ] as const)(
+    'as the %s, %s: says why and keeps what was shown',
+    async (which, _case, error, message) => {
+      const [testID, picker] = pickers[which];
+      picker().mockRejectedValue(error);
+      open({ [ME]: { ...USER, cover_url: 'https://img/cover.jpg' } });
+      sheetAnswers(1);
+      await act(async () => {
+        fireEvent.press(screen.getByTestId(testID));
+        await settle();
+      });
+      expect(displayToast).toHaveBeenCalledTimes(1);
+      expect(displayToast).toHaveBeenCalledWith(message, { type: 'error' });
+      expect(screen.getByTestId('accountEditCoverImage').props.source).toEqual({
+        uri: 'https://img/cover.jpg',
+      });
+    },
+  );
+
+  it('shows nothing for a pick that failed for another reason', async () => {
+    jest.mocked(coverPhotoPicker.pickCoverPhoto).mockRejectedValue(new Error('E_PICKER'));
+    open();
+    sheetAnswers(1);
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('accountEditCover'));
+      await settle();
+    });
+    expect(displayToast).not.toHaveBeenCalled();
   });
 });

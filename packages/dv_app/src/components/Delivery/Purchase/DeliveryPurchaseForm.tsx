@@ -1,8 +1,9 @@
-import { memo, useCallback } from 'react';
+import { memo, useCallback, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import { t } from '@dv/i18n';
+import { now, parseReservationTime } from '@dv/lib/date/reservationTimeCore';
 import type { RootState } from '@dv/store';
 import {
   completeDeliveryPurchaseModal,
@@ -31,9 +32,21 @@ import { selectCartLines, type CartLine } from './purchaseSelectors';
 
 const selectSending = (state: RootState) => state.delivery.completeDeliveryPurchaseModalLoading;
 
+/** The cart's delivery time, when it holds one that can be read. */
+const deliveryTimeOf = (cart: DeliveryOrderRecord | undefined) => {
+  const time = cart?.delivery_time ? parseReservationTime(cart.delivery_time) : undefined;
+  return time?.isValid() ? time : undefined;
+};
+
 /** Whether the cart says where and when to deliver. */
 const isDeliverable = (cart: DeliveryOrderRecord | undefined) =>
-  !!cart?.delivery_address_address && !!cart.delivery_time;
+  !!cart?.delivery_address_address && deliveryTimeOf(cart) !== undefined;
+
+/** Whether the cart's delivery time has already come: no shop can deliver then. */
+const isTimePast = (cart: DeliveryOrderRecord | undefined) => {
+  const time = deliveryTimeOf(cart);
+  return time !== undefined && !time.isAfter(now());
+};
 
 type LineProps = {
   line: CartLine;
@@ -81,7 +94,10 @@ export function DeliveryPurchaseForm() {
   const cart = useSelector(selectCart);
   const lines = useSelector(selectCartLines);
   const sending = useSelector(selectSending);
+  // Asked at each drawing; a press after the time has passed draws the form again to say so.
+  const [, redraw] = useState(0);
   const deliverable = isDeliverable(cart);
+  const timePast = deliverable && isTimePast(cart);
 
   const remove = useCallback(
     (deliveryProductId: number | string) =>
@@ -94,6 +110,10 @@ export function DeliveryPurchaseForm() {
     const state = store.getState();
     const current = selectCart(state);
     if (selectSending(state) || !current || !isDeliverable(current)) return;
+    if (isTimePast(current)) {
+      redraw((count) => count + 1);
+      return;
+    }
     dispatch(
       completeDeliveryPurchaseModal({
         delivery_order: {
@@ -135,17 +155,19 @@ export function DeliveryPurchaseForm() {
       </ScrollView>
       <FooterSheet>
         <View style={styles.column}>
-          {deliverable ? null : (
+          {deliverable && !timePast ? null : (
             <View testID="deliveryPurchaseBlocking" style={styles.blocking}>
               <Text style={styles.blockingText}>
-                {t('お届け先住所・お届け希望日時を入力してください')}
+                {timePast
+                  ? t('お届け希望日時が過ぎています。日時を選び直してください')
+                  : t('お届け先住所・お届け希望日時を入力してください')}
               </Text>
             </View>
           )}
           <Button
             testID="deliverySendOrder"
             text={t('注文をリクエストする')}
-            disabled={sending || !deliverable}
+            disabled={sending || !deliverable || timePast}
             onPress={send}
           />
         </View>

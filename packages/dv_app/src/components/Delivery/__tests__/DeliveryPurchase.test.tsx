@@ -22,9 +22,11 @@ jest.mock('@dv/ui/toast/displayToast', () => ({ displayToast: jest.fn(() => null
 const toasts = () => jest.mocked(displayToast).mock.calls;
 
 beforeAll(() => initLocale('ja'));
+// The day before the carts' delivery time (2024-06-01 12:00 in Tokyo).
+const BEFORE_DELIVERY = new Date('2024-05-31T03:00:00Z');
 beforeEach(() => {
   jest.clearAllMocks();
-  jest.useFakeTimers();
+  jest.useFakeTimers({ now: BEFORE_DELIVERY });
 });
 afterEach(() => jest.useRealTimers());
 
@@ -119,6 +121,45 @@ describe('opening', () => {
       'お届け先住所・お届け希望日時を入力してください',
     );
     expect(sendButton()).toBeDisabled();
+    fireEvent.press(sendButton());
+    await wait();
+    expect(calls.updateDeliveryCart).not.toHaveBeenCalled();
+  });
+});
+
+describe('a delivery time that has come', () => {
+  const PAST = 'お届け希望日時が過ぎています。日時を選び直してください';
+  it.each([
+    ['a minute ago', '2024-06-01T03:01:00Z'],
+    ['this very minute', '2024-06-01T03:00:00Z'],
+  ])('set for %s: refused with why, before anything is sent', async (_, now) => {
+    jest.setSystemTime(new Date(now));
+    const { calls } = await openPurchase();
+    expect(screen.getByTestId('deliveryPurchaseBlocking')).toHaveTextContent(PAST);
+    expect(sendButton()).toBeDisabled();
+    fireEvent.press(sendButton());
+    await wait();
+    expect(calls.updateDeliveryCart).not.toHaveBeenCalled();
+    expect(calls.requestDeliveryCart).not.toHaveBeenCalled();
+  });
+
+  it('passing while the form is open: the press sends nothing and says why', async () => {
+    jest.setSystemTime(new Date('2024-06-01T02:59:00Z'));
+    const { calls } = await openPurchase();
+    expect(screen.queryByTestId('deliveryPurchaseBlocking')).toBeNull();
+    jest.setSystemTime(new Date('2024-06-01T03:00:30Z'));
+    fireEvent.press(sendButton());
+    await wait();
+    expect(calls.updateDeliveryCart).not.toHaveBeenCalled();
+    expect(screen.getByTestId('deliveryPurchaseBlocking')).toHaveTextContent(PAST);
+    expect(sendButton()).toBeDisabled();
+  });
+
+  it('an unreadable time counts as none', async () => {
+    const { calls } = await openPurchase({ held: cart({ delivery_time: 'soon' }) });
+    expect(screen.getByTestId('deliveryPurchaseBlocking')).toHaveTextContent(
+      'お届け先住所・お届け希望日時を入力してください',
+    );
     fireEvent.press(sendButton());
     await wait();
     expect(calls.updateDeliveryCart).not.toHaveBeenCalled();

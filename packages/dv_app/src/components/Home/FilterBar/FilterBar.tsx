@@ -3,6 +3,7 @@ import {
   useCallback,
   useImperativeHandle,
   useReducer,
+  useRef,
   useState,
   type ReactNode,
   type Ref,
@@ -15,6 +16,7 @@ import { parseNumber } from '@dv/lib/number';
 import { SearchConditionButton } from '@dv/ui/chip/SearchConditionButton';
 import { Colors } from '@dv/ui/colors/Colors';
 import { useCodeWhenNeeded } from '@dv/ui/hooks/useCodeWhenNeeded';
+import { useEscapeToClose } from '@dv/ui/hooks/useEscapeToClose';
 
 import { RestaurantListFilterModalButton as GeneralListChip } from '../../SavedRestaurants/ListFilter/general/RestaurantListFilterModalButton';
 import { RestaurantListFilterModalButton as HomeListChip } from '../../SavedRestaurants/ListFilter/home/RestaurantListFilterModalButton';
@@ -132,6 +134,10 @@ function FilterBarRow({ variant, style, ref }: RowProps) {
   ];
 
   const drop = panel && panels ? <panels.FilterBarPanel panel={panel} onUpdate={onUpdate} /> : null;
+  // Escape closes the open panel, as it closes the sheets.
+  const dropView = useRef<View>(null);
+  const closePanel = useCallback(() => dispatch({ type: CLOSE_PANEL }), []);
+  useEscapeToClose(dropView, drop ? closePanel : undefined);
 
   return (
     <View testID={home ? 'savedRestaurantsFilterBar' : 'filterBar'} style={[styles.bar, style]}>
@@ -144,7 +150,7 @@ function FilterBarRow({ variant, style, ref }: RowProps) {
         {chips}
       </ScrollView>
       {drop ? (
-        <View key={panel} testID="filterBarPanel" style={styles.panel}>
+        <View key={panel} ref={dropView} testID="filterBarPanel" style={styles.panel}>
           {drop}
         </View>
       ) : null}

@@ -1,3 +1,4 @@
+import { useNavigation } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import {
@@ -38,6 +39,7 @@ const isInstantBookingOffer = (popup: ReservationRequestPopup | undefined) =>
  */
 export function PromoteReserveAgainModal() {
   const router = useRouter();
+  const navigation = useNavigation();
   const [isDue] = useState(() => isOfferDue());
   const [isVisible, setIsVisible] = useState(false);
   const answering = useRef(false);
@@ -75,11 +77,12 @@ export function PromoteReserveAgainModal() {
     await readReservationRequestPopup();
     rememberAnswer();
     answering.current = false;
-    // A home left meanwhile (signed out, say) gets no search pushed over where the user went.
-    if (!isMounted()) return;
+    // A home left meanwhile (signed out, say) or behind another tab gets no search pushed over
+    // where the user went.
+    if (!isMounted() || !navigation.isFocused()) return;
     const target = nearbySearchTarget(popup?.restaurant?.nearby_restaurants_path, instant);
     if (target) router.push(target);
-  }, [popup, instant, router, isMounted]);
+  }, [popup, instant, router, isMounted, navigation]);
 
   return offer ? (
     <offer.PromoteReserveAgainOffer

@@ -32,6 +32,12 @@ jest.mock('@dv/ui/router/RouterProvider', () => ({
   useRouter: () => mockRouter,
 }));
 
+let mockInFront = true;
+jest.mock('expo-router', () => ({
+  ...jest.requireActual('expo-router'),
+  useNavigation: () => ({ isFocused: () => mockInFront }),
+}));
+
 const api = setUpRecordingAdapter('tok');
 let mockToken: string | null = 'tok';
 const KEY = LocalStorageKeys.promoteReserveAgainModalLastCallTimestamp;
@@ -46,6 +52,7 @@ beforeEach(() => {
   jest.clearAllMocks();
   storage.clearAll();
   mockToken = 'tok';
+  mockInFront = true;
   offerCode.forget();
   offerCode.arrive();
 });
@@ -200,21 +207,37 @@ describe('PromoteReserveAgainModal', () => {
   });
 });
 
-describe('a seen mark answered after the home has gone', () => {
+describe('a seen mark answered after the home has gone or went behind another tab', () => {
+  const leaveByUnmount = () => screen.unmount();
+  const leaveByTab = () => {
+    mockInFront = false;
+  };
   it.each([
-    ['answered', { status: 204 }],
-    ['refused', { status: 500 }],
-  ])('%s: writes the time but opens no search', async (_, patch) => {
+    ['the home has gone', 'answered', { status: 204 }, leaveByUnmount],
+    ['the home has gone', 'refused', { status: 500 }, leaveByUnmount],
+    ['another tab is in front', 'answered', { status: 204 }, leaveByTab],
+    ['another tab is in front', 'refused', { status: 500 }, leaveByTab],
+  ])('%s, %s: writes the time but opens no search', async (_, _answer, patch, leave) => {
     const finish = holdSeenMark();
     await renderModal();
     fireEvent.press(screen.getByTestId('promoteReserveAgainModalButton'));
     await flush();
     expect(requests('PATCH')).toHaveLength(1);
-    screen.unmount();
+    leave();
     finish(patch);
     await flush();
     expect(storage.getString(KEY)).toBe(NOW);
     expect(mockRouter.push).not.toHaveBeenCalled();
+  });
+
+  it('opens the search when the home is back in front by the time the mark is answered', async () => {
+    const finish = holdSeenMark();
+    await renderModal();
+    fireEvent.press(screen.getByTestId('promoteReserveAgainModalButton'));
+    await flush();
+    finish({ status: 204 });
+    await flush();
+    expect(mockRouter.push).toHaveBeenCalledWith('/search?area_keyword=銀座');
   });
 });
 

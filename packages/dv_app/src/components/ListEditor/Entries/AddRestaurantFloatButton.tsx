@@ -4,6 +4,7 @@ import { t } from '@dv/i18n';
 import { Colors } from '@dv/ui/colors/Colors';
 import FontAwesome5ProIcon from '@dv/ui/icons/FontAwesome5ProIcon';
 import { useRouter } from '@dv/ui/router/RouterProvider';
+import { useToastsAbove } from '@dv/ui/toast/useToastsAbove';
 import { TouchableOpacity } from '@dv/ui/touchables/throttled';
 
 import { editorPaths } from './editorPaths';
@@ -11,8 +12,10 @@ import { editorPaths } from './editorPaths';
 /** The floating "レストランを追加" pill, over the bottom of the entry editor. */
 export function AddRestaurantFloatButton({ restaurantListId }: { restaurantListId: number }) {
   const router = useRouter();
+  // Toasts ("リストを保存しました" on coming back from the list's form) show above the pill.
+  const { holder, measure } = useToastsAbove(true, TOAST_GAP);
   return (
-    <View pointerEvents="box-none" style={styles.wrap}>
+    <View ref={holder} onLayout={measure} pointerEvents="box-none" style={styles.wrap}>
       <TouchableOpacity
         testID="addRestaurantFloatButton"
         accessibilityRole="button"
@@ -25,6 +28,8 @@ export function AddRestaurantFloatButton({ restaurantListId }: { restaurantListI
     </View>
   );
 }
+
+const TOAST_GAP = 8;
 
 const styles = StyleSheet.create({
   wrap: { position: 'absolute', left: 0, right: 0, bottom: 32, alignItems: 'center' },

@@ -1,8 +1,9 @@
-import type { ReactNode } from 'react';
+import { useRef, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { PRIMARY_COLOR } from '../../colors/ColorConstants';
+import { useEscapeToClose } from '../../hooks/useEscapeToClose';
 import FontAwesome5ProIcon from '../../icons/FontAwesome5ProIcon';
 import { navigationStyles } from '../../styles/navigationStyles';
 import { TouchableOpacity } from '../../touchables/guarded';
@@ -15,11 +16,16 @@ export type LegacyModalHeaderProps = {
 
 const closeHitSlop = { top: 10, bottom: 10, left: 10, right: 10 };
 
-/** The title row of the older full-screen modals, with a cross at the left. */
+/**
+ * The title row of the older full-screen modals, with a cross at the left; on the web Escape
+ * closes the form as the cross does while it is in front.
+ */
 export default function ModalHeader({ title, headerRight, onClosePress }: LegacyModalHeaderProps) {
+  const row = useRef<View>(null);
+  useEscapeToClose(row, onClosePress);
   return (
     <SafeAreaView edges={['top']} style={styles.safeArea}>
-      <View style={[navigationStyles.requestModalHeader, styles.row]}>
+      <View ref={row} style={[navigationStyles.requestModalHeader, styles.row]}>
         <TouchableOpacity
           testID="modalHeaderClose"
           accessibilityRole="button"

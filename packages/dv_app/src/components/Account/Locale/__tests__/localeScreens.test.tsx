@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { initAuthConfig } from '@dv/api/cache/authConfig';
 import { initLocale } from '@dv/i18n/locale';
@@ -16,7 +16,7 @@ import { NotificationChangeLocaleScreen } from '../NotificationChangeLocaleScree
 jest.mock('@dv/ui/stack/HeaderLeft', () => require('@dv/testing/leaveMock').mockHeaderLeave());
 jest.mock('@dv/ui/toast/displayToast', () => ({ displayToast: jest.fn(), removeToast: jest.fn() }));
 jest.mock('@dv/platform/systemSettings', () => ({
-  systemSettings: { openAppSettings: jest.fn(async () => true) },
+  systemSettings: { hasAppSettings: true, openAppSettings: jest.fn(async () => true) },
 }));
 
 const mockRouter = {
@@ -98,9 +98,43 @@ describe('the notification language', () => {
   });
 });
 
-it('the display-language screen opens the system settings and sends nothing', () => {
-  renderWithProviders(<ChangeLocaleScreen />);
-  fireEvent.press(screen.getByText('設定画面へ'));
-  expect(systemSettings.openAppSettings).toHaveBeenCalledTimes(1);
-  expect(api.sent).toEqual([]);
+describe('the display-language screen', () => {
+  const settings = systemSettings as { hasAppSettings: boolean };
+  afterEach(() => {
+    settings.hasAppSettings = true;
+  });
+
+  it('opens the system settings and sends nothing', () => {
+    renderWithProviders(<ChangeLocaleScreen />);
+    fireEvent.press(screen.getByText('設定画面へ'));
+    expect(systemSettings.openAppSettings).toHaveBeenCalledTimes(1);
+    expect(api.sent).toEqual([]);
+    expect(screen.queryByTestId('supportedLanguages')).toBeNull();
+  });
+
+  it('without a settings page to open (a browser): says how the language is chosen and lists the languages, with no button', () => {
+    settings.hasAppSettings = false;
+    renderWithProviders(<ChangeLocaleScreen />);
+    expect(screen.queryByText('設定画面へ')).toBeNull();
+    expect(screen.queryByRole('button')).toBeNull();
+    expect(
+      screen.getByText(
+        'ご利用のブラウザの言語設定で表示されます。言語は、ブラウザの設定から変更でき、ページを再読み込みすると反映されます。',
+      ),
+    ).toBeTruthy();
+    expect(
+      within(screen.getByTestId('supportedLanguages'))
+        .getAllByText(/./)
+        .map((row) => row.props.children),
+    ).toEqual([
+      '日本語',
+      'English',
+      '한국어',
+      '简体中文',
+      '繁體中文（台灣）',
+      '繁體中文（香港）',
+      'ภาษาไทย',
+    ]);
+    expect(systemSettings.openAppSettings).not.toHaveBeenCalled();
+  });
 });
