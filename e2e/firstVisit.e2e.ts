@@ -159,7 +159,7 @@ for (const { locale, name: language } of LANGUAGES) {
       await expect(page.getByTestId('tab-(home)')).toHaveAttribute('aria-selected', 'true');
     });
 
-    test('the web view names no route, and without a page shows not-found silently', async ({
+    test('the web view names no route, and without a page shows the route error screen', async ({
       page,
     }) => {
       const errors: string[] = [];
@@ -175,10 +175,13 @@ for (const { locale, name: language } of LANGUAGES) {
       await expect(page.frameLocator('iframe').getByText('terms')).toBeVisible();
       await expect(page.getByText('web_view')).toHaveCount(0);
 
-      await page.goto('/web_view');
-      await expect(page.getByTestId('notFound')).toBeVisible();
-      await expect(page.getByText(tr(language, 'サーバーエラー'))).toHaveCount(0);
       expect(errors.filter((text) => text.includes('RouteParamsError'))).toEqual([]);
+
+      await page.goto('/web_view');
+      await expect(page.getByTestId('serverErrorRetryButton')).toBeVisible();
+      await expect(page.getByText(tr(language, 'サーバーエラー')).first()).toBeVisible();
+      await expect(page.getByTestId('notFound')).toHaveCount(0);
+      await expect(page.locator('iframe')).toHaveCount(0);
     });
 
     test('icon-only controls carry their names', async ({ page }) => {
