@@ -8,6 +8,7 @@ import {
 } from './fake-server/routes/inbox';
 import { FAKE_LIST_RESTAURANTS } from './fake-server/routes/restaurantLists';
 import { FAKE_RESTAURANT } from './fake-server/routes/restaurants';
+import type { FakeControl } from './fake-server/client';
 import { FAKE_USER_TOKEN } from './fake-server/routes/users';
 import { expect, seedSignIn, test } from './fixtures';
 
@@ -18,6 +19,38 @@ const PNG = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8DwHwAFBQIAX8jx0gAAAABJRU5ErkJggg==',
   'base64',
 );
+
+let nextMessageId = 9000;
+/**
+ * A message from the restaurant, then a read time of the partner: each refreshes the
+ * conversation in turn, so once both have, the message's own handling is over. The text of the
+ * message comes back.
+ */
+async function restaurantWritesTo(fake: FakeControl): Promise<string> {
+  nextMessageId += 1;
+  const refreshes = async () =>
+    (await fake.requests(`/api/message_lists/${FAKE_CONVERSATION_ID}`)).length;
+  const before = await refreshes();
+  await fake.broadcast(MESSAGE_CHANNEL, {
+    type: 'new_message',
+    payload: {
+      id: nextMessageId,
+      body: `新着 ${nextMessageId}`,
+      image: null,
+      button: null,
+      actions: [],
+      created_at: new Date().toISOString(),
+      sender: { type: 'Restaurant', id: FAKE_RESTAURANT.id },
+      message_list_id: FAKE_CONVERSATION_ID,
+    },
+  });
+  await fake.broadcast(MESSAGE_CHANNEL, {
+    type: 'update_conversation_partner_read_at',
+    payload: { id: FAKE_CONVERSATION_ID, conversation_partner_read_at: null },
+  });
+  await expect.poll(refreshes).toBeGreaterThanOrEqual(before + 2);
+  return `新着 ${nextMessageId}`;
+}
 
 test.afterEach(async ({ fake }) => {
   await fake.reset();
@@ -263,4 +296,69 @@ test('a refused sign-in on the notifications read signs out and closes the live 
   await expect.poll(() => pathname(page)).toBe('/welcome');
   await expect.poll(async () => (await fake.cable()).connections.length).toBe(0);
   expect((await fake.cable()).closed).toContain(connection);
+});
+
+test('a chat out of front marks nothing read: another tab, a screen over it; back in front it reads what came', async ({
+  page,
+  fake,
+}) => {
+  await seedSignIn(page);
+  // Opened by its address (as the restaurant page opens it), the chat keeps the tab bar.
+  await page.goto(`/messages/show?messageListId=${FAKE_CONVERSATION_ID}`);
+  const chat = page.getByTestId('messageScreen');
+  await expect(chat.getByText(`メッセージ ${FAKE_MESSAGE_COUNT}`, { exact: true })).toBeVisible();
+  const readPath = `/api/message_lists/${FAKE_CONVERSATION_ID}/read`;
+  const reads = async () => (await fake.requests(readPath)).length;
+  await expect.poll(reads).toBeGreaterThanOrEqual(1);
+  await expect(page.getByTestId('messageComposer').locator('visible=true')).toBeEnabled();
+
+  const restaurantWrites = () => restaurantWritesTo(fake);
+
+  // In front: what arrives is read at once.
+  let readsSoFar = await reads();
+  await restaurantWrites();
+  await expect.poll(reads).toBeGreaterThan(readsSoFar);
+
+  // Another tab in front: nothing is read.
+  await page.getByTestId('tab-(reservations)').click();
+  await expect.poll(() => pathname(page)).toMatch(/^\/reservations/);
+  readsSoFar = await reads();
+  const unseen = await restaurantWrites();
+  expect(await reads()).toBe(readsSoFar);
+
+  // The browser back brings the chat in front again: it shows the message and reads it.
+  await page.goBack();
+  await expect.poll(() => pathname(page)).toBe('/messages/show');
+  await expect(chat.getByText(unseen, { exact: true })).toBeVisible();
+  await expect.poll(reads).toBeGreaterThan(readsSoFar);
+
+  // The restaurant's page pushed over the chat: nothing is read either.
+  await page.getByTestId('messageTitle').locator('visible=true').click();
+  await expect.poll(() => pathname(page)).toBe(`/restaurants/${FAKE_RESTAURANT.slug}`);
+  readsSoFar = await reads();
+  await restaurantWrites();
+  expect(await reads()).toBe(readsSoFar);
+});
+
+test('a chat left by the browser back marks nothing read of what comes after', async ({
+  page,
+  fake,
+}) => {
+  // A restaurant with an owner offers its chat on its page.
+  await fake.setState({ restaurant: { has_owner: true } });
+  await seedSignIn(page);
+  await page.goto(`/restaurants/${FAKE_RESTAURANT.slug}`);
+  await page.getByTestId('summaryMessageButton').locator('visible=true').click();
+  await expect.poll(() => pathname(page)).toBe('/messages/show');
+  const chat = page.getByTestId('messageScreen');
+  await expect(chat.getByText(`メッセージ ${FAKE_MESSAGE_COUNT}`, { exact: true })).toBeVisible();
+  const reads = async () =>
+    (await fake.requests(`/api/message_lists/${FAKE_CONVERSATION_ID}/read`)).length;
+  await expect.poll(reads).toBeGreaterThanOrEqual(1);
+
+  await page.goBack();
+  await expect.poll(() => pathname(page)).toBe(`/restaurants/${FAKE_RESTAURANT.slug}`);
+  const readsSoFar = await reads();
+  await restaurantWritesTo(fake);
+  expect(await reads()).toBe(readsSoFar);
 });

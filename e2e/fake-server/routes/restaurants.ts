@@ -105,6 +105,14 @@ export function addRestaurantRoutes(router: Router): void {
     return found ? { body: found } : { status: 404, body: { error: 'レストランが見つかりません' } };
   });
 
+  // The look-up behind links that name a restaurant by its slug (the chat's title among them).
+  router.get('/api/restaurants/:slug/id_by_slug', ({ params, state }) => {
+    const found = findRestaurant(params.slug, state);
+    return found
+      ? { body: { id: found.id } }
+      : { status: 404, body: { error: 'レストランが見つかりません' } };
+  });
+
   router.get(
     '/api/restaurants/:slug/restaurant_images',
     ({ params, request, state }: RouteContext) => {

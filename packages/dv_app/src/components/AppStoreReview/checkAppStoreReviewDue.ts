@@ -1,3 +1,4 @@
+import { getToken } from '@dv/api';
 import { getPastReseravtions } from '@dv/api/reservations';
 import { dayjs } from '@dv/lib/date/dayjs';
 import { inZone } from '@dv/lib/date/timeZone';
@@ -18,7 +19,9 @@ function statusOf(error: unknown): number | undefined {
 
 /**
  * Decides whether the store-review prompt is due and shows it when it is. The first check after a
- * booking only stores its due time, some hours after the latest past reservation.
+ * booking only stores its due time, some hours after the latest past reservation. A check belongs
+ * to the sign-in it started under: once another is held (a sign-out, another account), it stores
+ * and shows nothing, so no account is asked about another's booking.
  */
 export async function checkAppStoreReviewDue({
   initialized,
@@ -28,16 +31,19 @@ export async function checkAppStoreReviewDue({
   initialized: boolean;
   show: () => void;
 }): Promise<void> {
+  const startedWith = getToken();
+  const stillHeld = () => getToken() === startedWith;
   const stored = await localStorage.getItem(APP_STORE_REVIEW_KEY);
   if (stored?.done) return;
   if (!(await storeReview.isAvailable())) return;
   if (!initialized) return;
   const due = stored?.requestedAt;
   if (due) {
-    if (!due.isAfter(dayjs())) show();
+    if (!due.isAfter(dayjs()) && stillHeld()) show();
     return;
   }
   const { response, error } = await getPastReseravtions<PastReservation[]>({ page: 1, perPage: 1 });
+  if (!stillHeld()) return;
   if (!response) {
     // Signed out: nothing to ask about.
     if (statusOf(error) !== 401) reportException(error, { step: 'read past reservations' });
@@ -50,5 +56,5 @@ export async function checkAppStoreReviewDue({
   if (!reservedAt.isValid()) return;
   const requestedAt = reservedAt.add(HOURS_AFTER_RESERVATION, 'hour');
   await localStorage.setItem(APP_STORE_REVIEW_KEY, { requestedAt, requestedAtTz: zone });
-  if (requestedAt.isBefore(dayjs())) show();
+  if (requestedAt.isBefore(dayjs()) && stillHeld()) show();
 }

@@ -174,6 +174,74 @@ describe('set-up', () => {
     await settle();
     expect(cable.api.open).toHaveBeenCalledTimes(1);
   });
+
+  describe('while the connection is still being made', () => {
+    type Step = 'first answers' | 'second answers' | 'first fails' | 'second is asked';
+    // The inbox and a chat opening together: two set-ups, their lists answered in any order.
+    it.each<[string, Step[]]>([
+      ['both asked, answered in order', ['second is asked', 'first answers', 'second answers']],
+      [
+        'both asked, answered the other way',
+        ['second is asked', 'second answers', 'first answers'],
+      ],
+      [
+        'the second asked after the first opened',
+        ['first answers', 'second is asked', 'second answers'],
+      ],
+      ['the first failing', ['second is asked', 'first fails', 'second answers']],
+    ])('%s: one connection, neither reopened nor reported down', async (_case, steps) => {
+      const list = controlledCall();
+      const { store, cable, typesOf } = setUp({ calls: { getMessageList: list.fn } });
+      store.dispatch(setupMessageChannel());
+      let waiting = ['first'];
+      for (const step of steps) {
+        if (step === 'second is asked') {
+          store.dispatch(setupMessageChannel());
+          waiting.push('second');
+          await settle();
+          continue;
+        }
+        const [which, outcome] = step.split(' ');
+        list.answer(outcome === 'fails' ? noReply : ok([]), waiting.indexOf(which));
+        waiting = waiting.filter((w) => w !== which);
+        await settle();
+      }
+      expect(cable.api.open).toHaveBeenCalledTimes(1);
+      expect(cable.opened[0].reopens).toBe(0);
+      expect(typesOf(MESSAGE_CHANNEL_DISCONNECTED)).toEqual([]);
+
+      cable.opened[0].active = true;
+      cable.opened[0].events.connected();
+      await settle();
+      expect(messageState(store).connected).toBe(true);
+    });
+
+    it('a set-up after the connection dropped reopens it once; one during the reopening waits', async () => {
+      const { store, cable, typesOf } = setUp();
+      store.dispatch(setupMessageChannel());
+      await settle();
+      cable.opened[0].events.disconnected();
+      await settleEvents();
+
+      store.dispatch(setupMessageChannel());
+      await settle();
+      expect(cable.opened[0].reopens).toBe(1);
+      store.dispatch(setupMessageChannel());
+      await settle();
+      expect(cable.opened[0].reopens).toBe(1);
+
+      cable.opened[0].active = true;
+      cable.opened[0].events.connected();
+      await settleEvents();
+      expect(messageState(store).connected).toBe(true);
+      expect(cable.api.open).toHaveBeenCalledTimes(1);
+      expect(typesOf(MESSAGE_CHANNEL_CONNECTED, MESSAGE_CHANNEL_DISCONNECTED)).toEqual([
+        MESSAGE_CHANNEL_DISCONNECTED,
+        MESSAGE_CHANNEL_DISCONNECTED,
+        MESSAGE_CHANNEL_CONNECTED,
+      ]);
+    });
+  });
 });
 
 describe('channel events', () => {

@@ -412,3 +412,70 @@ describe('a new token', () => {
     },
   );
 });
+
+describe('a restore that throws', () => {
+  const stored = () => ({
+    [COPY_KEYS.root]: JSON.stringify({
+      base: { forceUpdated: true },
+      entity: { users: { 7: { id: 7, name: 'hanako' } } },
+    }),
+    [COPY_KEYS.auth]: JSON.stringify({ id: 7 }),
+    [COPY_KEYS.ui]: JSON.stringify({ reservationBadge: 3 }),
+  });
+
+  /** A start whose reducer throws on the restored copies, as a reducer tripped by them would. */
+  async function startThrowing(storage: MemoryStore, secureStore: MemoryStore) {
+    const store = createStore((state: RootState | undefined, action: Action) => {
+      if (action.type === 'persist/REHYDRATE') throw new Error('cannot lay the copies');
+      return testReducer(state, action);
+    });
+    const problems: string[] = [];
+    const persistor = createPersistor({
+      store,
+      storage,
+      secureStore,
+      onProblem: (message) => problems.push(message),
+      writeDelayMs: 0,
+      readRetryDelaysMs: [0, 0, 0],
+    });
+    await persistor.restored;
+    return { store, persistor, problems };
+  }
+
+  it.each([
+    ['a change of the state', { ui: { reservationBadge: 9 }, base: { forceUpdated: false } }],
+    ['a sign-in that waits for its user', { auth: { token: 'tok-b', isTokenPending: true } }],
+  ])(
+    'runs signed out and leaves the stored copies and the token as they were, through %s',
+    async (_case, patch) => {
+      const storage = new MemoryStore(stored());
+      const secureStore = new MemoryStore({ [TOKEN_KEY]: 'secret-token' });
+      const before = new Map(storage.entries);
+      const { store, persistor, problems } = await startThrowing(storage, secureStore);
+      expect(persistor.isRestored()).toBe(true);
+      expect(store.getState().auth).toMatchObject({ id: null, token: null });
+      expect(problems).toEqual(['Could not restore the stored state']);
+
+      store.dispatch({ type: PATCH, payload: patch });
+      await persistor.flush();
+      expect(secureStore.entries.get(TOKEN_KEY)).toBe('secret-token');
+      expect(storage.entries).toEqual(before);
+
+      // The next start reads them again.
+      const next = await start(storage, secureStore);
+      expect(next.store.getState().auth).toMatchObject({ id: 7, token: 'secret-token' });
+      expect(next.store.getState().ui.reservationBadge).toBe(3);
+    },
+  );
+
+  it('stores a sign-in made in that run in their place', async () => {
+    const storage = new MemoryStore(stored());
+    const secureStore = new MemoryStore({ [TOKEN_KEY]: 'secret-token' });
+    const { store, persistor } = await startThrowing(storage, secureStore);
+    store.dispatch({ type: 'SIGN_IN_SUCCEEDED', payload: { id: 8, token: 'tok-b' } });
+    await persistor.flush();
+    expect(secureStore.entries.get(TOKEN_KEY)).toBe('tok-b');
+    expect(storage.json(COPY_KEYS.auth).id).toBe(8);
+    expect(storage.json(COPY_KEYS.root).base.forceUpdated).toBe(false);
+  });
+});

@@ -15,7 +15,9 @@ import {
   GET_RESTAURANT_SUCCEEDED_WITHOUT_RESERVATION_STATUS,
   REMOVE_RESTAURANT_FROM_LIST,
 } from '../actionTypes/restaurant';
+import { SIGN_IN_SUCCEEDED, SIGN_IN_WITH_TOKEN, SIGN_OUT_SUCCEEDED } from '../actionTypes/auth';
 import { SET_ENTITIES } from '../actionTypes/entity';
+import { REHYDRATE } from '../actionTypes/persist';
 import {
   createAutoCallUserRequest,
   favoriteRestaurant,
@@ -501,6 +503,115 @@ describe('the reviews of a restaurant', () => {
       reviewsPage: 1,
       reviewsFetched: false,
     });
+  });
+});
+
+describe('the ranking and a restaurant’s reviews across a change of account', () => {
+  const signedInAs = (id: number) => ({
+    auth: { ...createWorkerStore([]).store.getState().auth, id, token: `tok-${id}` },
+  });
+  const pages = {
+    ranking: {
+      ask: () => getRankingRestaurants(),
+      call: 'getRankingRestaurants' as const,
+      page: (id: number, saved: boolean) => [{ id, name: `店${id}`, is_saved: saved }],
+      reply: (rows: unknown[]) => ok(rows),
+      shown: (state: RootState) => state.restaurant.ranking,
+      record: (state: RootState, id: number) => state.entity.restaurants?.[id],
+      flag: 'is_saved',
+    },
+    reviews: {
+      ask: () => getRestaurantReviews(5),
+      call: 'getRestaurantReviews' as const,
+      page: (id: number, liked: boolean) => [
+        { id, body: `口コミ${id}`, like_id: liked ? 90 : null },
+      ],
+      reply: (rows: unknown[]) => ok({ id: 5, reviews: rows }),
+      shown: (state: RootState) => selectRestaurantReviewEntry(state, 5).reviews,
+      record: (state: RootState, id: number) => state.entity.reviews?.[id],
+      flag: 'like_id',
+    },
+  };
+  const changes = {
+    'a sign-out and the next sign-in': [
+      { type: SIGN_OUT_SUCCEEDED },
+      { type: SIGN_IN_SUCCEEDED, payload: { id: 8, token: 'tok-8' } },
+    ],
+    'another account signed in': [{ type: SIGN_IN_WITH_TOKEN, payload: { token: 'tok-8' } }],
+  };
+  const cases = Object.entries(pages).flatMap(([what, page]) =>
+    Object.entries(changes).flatMap(([change, actions]) =>
+      (['the old answer first', 'the new answer first'] as const).map(
+        (order) => [what, change, order, page, actions] as const,
+      ),
+    ),
+  );
+
+  it.each(cases)(
+    '%s after %s, %s: the next account’s first page is its own',
+    async (_what, _change, order, page, actions) => {
+      const reply = controlledCall();
+      const { store } = setUp({ [page.call]: reply.fn }, signedInAs(7));
+      store.dispatch(page.ask());
+      expect(reply.waiting).toBe(1);
+
+      for (const action of actions) store.dispatch(action);
+      // The next account's screen asks for its first page; the request of the one before does
+      // not hold it back.
+      store.dispatch(page.ask());
+      expect(reply.fn).toHaveBeenCalledTimes(2);
+      expect(reply.fn.mock.calls.map(([auth]) => (auth as { token: string }).token)).toEqual([
+        'tok-7',
+        'tok-8',
+      ]);
+      expect(reply.fn.mock.calls[1][page.call === 'getRankingRestaurants' ? 1 : 2]).toBe(1);
+
+      const answers = {
+        old: () => reply.answer(page.reply(page.page(1, true)), 0),
+        new: () => reply.answer(page.reply(page.page(2, false)), reply.waiting - 1),
+      };
+      if (order === 'the old answer first') {
+        answers.old();
+        answers.new();
+      } else {
+        answers.new();
+        answers.old();
+      }
+      await untilIdle();
+      const state = store.getState();
+      expect(page.shown(state)).toEqual([2]);
+      expect(page.record(state, 1)).toBeUndefined();
+      expect(page.record(state, 2)).toMatchObject({
+        [page.flag]: page.page(2, false)[0][page.flag as never],
+      });
+    },
+  );
+
+  it.each(Object.entries(pages))(
+    'the %s loaded for one account start over for the next one signed in',
+    async (_what, page) => {
+      const { store, api } = setUp(
+        { [page.call]: jest.fn(async () => page.reply(page.page(1, true))) },
+        signedInAs(7),
+      );
+      store.dispatch(page.ask());
+      await untilIdle();
+      expect(page.shown(store.getState())).toEqual([1]);
+
+      store.dispatch({ type: SIGN_IN_WITH_TOKEN, payload: { token: 'tok-8' } });
+      expect(page.shown(store.getState())).toEqual([]);
+      store.dispatch(page.ask());
+      await untilIdle();
+      const calls = api[page.call].mock.calls;
+      expect(calls[1][page.call === 'getRankingRestaurants' ? 1 : 2]).toBe(1);
+    },
+  );
+
+  it('a restored sign-in keeps the stored pages', () => {
+    const stored = { ...restaurantInitialState, ranking: [9, 8], rankingPage: 3 };
+    const { store, restaurant } = setUp({}, { restaurant: stored });
+    store.dispatch({ type: REHYDRATE, payload: { token: 'tok-7' } });
+    expect(restaurant()).toMatchObject({ ranking: [9, 8], rankingPage: 3 });
   });
 });
 

@@ -107,6 +107,12 @@ export function createPersistor({
    */
   let deviceToken: string | null = null;
   let timer: ReturnType<typeof setTimeout> | undefined;
+  /**
+   * The copies read could not be laid over the state: this run goes on signed out, and what the
+   * device holds stays as it was, for the next start to read again, until this run is signed in
+   * anew (its sign-in then takes their place) or signs out.
+   */
+  let keepingStored = false;
   // Device writes run one after another, so a purge is never overtaken by an earlier write.
   let queue: Promise<void> = Promise.resolve();
 
@@ -160,10 +166,18 @@ export function createPersistor({
     );
   };
 
+  /** Whether the stored copies are still kept from this run's state (see `keepingStored`). */
+  const keepsStored = (state: SliceRecords) => {
+    if (keepingStored && (tokenOf(state) === null || isTokenPending(state))) return true;
+    keepingStored = false;
+    return false;
+  };
+
   function writeCopies(): void {
     if (timer !== undefined) clearTimeout(timer);
     timer = undefined;
     const state = store.getState();
+    if (keepsStored(state)) return;
     for (const name of COPY_NAMES) {
       const covered = coveredBy(name, state);
       const last = written[name];
@@ -182,6 +196,7 @@ export function createPersistor({
   const onChange = () => {
     if (!restored) return;
     const state = store.getState();
+    if (keepsStored(state)) return;
     syncToken(state);
     if (
       timer === undefined &&
@@ -235,10 +250,15 @@ export function createPersistor({
         ...(inAuth ? { auth: inAuth } : {}),
       };
     }
-    store.dispatch({
-      type: REHYDRATE,
-      payload: { root: root.value, auth: auth.value, ui: ui.value, token },
-    });
+    try {
+      store.dispatch({
+        type: REHYDRATE,
+        payload: { root: root.value, auth: auth.value, ui: ui.value, token },
+      });
+    } catch (error) {
+      keepingStored = true;
+      throw error;
+    }
   };
 
   store.subscribe(onChange);
@@ -263,6 +283,7 @@ export function createPersistor({
       // Nothing is written again until the state next changes.
       const state = store.getState();
       for (const name of COPY_NAMES) written[name] = { covered: coveredBy(name, state), text: '' };
+      keepingStored = false;
       writer.keptToken = {};
       storedToken = tokenOf(state);
       deviceToken = storedToken;

@@ -108,6 +108,24 @@ export function reviewEntryOf(state: RestaurantState, restaurantId: Id): Restaur
   return entry ?? NO_REVIEWS;
 }
 
+/**
+ * The slice without the pages read for one account: the ranking and every restaurant's reviews,
+ * whose rows carry that account's saved and like flags. Another account reads its own.
+ */
+export function withoutAccountPages(state: RestaurantState): RestaurantState {
+  const reviewKeys = Object.keys(state).filter((key) => !FIELDS.has(key));
+  if (reviewKeys.length === 0 && state.rankingPage === restaurantInitialState.rankingPage)
+    return state;
+  const next: RestaurantState = {
+    ...state,
+    ranking: restaurantInitialState.ranking,
+    rankingPage: restaurantInitialState.rankingPage,
+    isRankingFetched: restaurantInitialState.isRankingFetched,
+  };
+  for (const key of reviewKeys) delete next[key];
+  return next;
+}
+
 function setIn<V>(
   map: Record<string, Record<string, V>>,
   outer: Id,

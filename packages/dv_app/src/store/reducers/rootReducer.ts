@@ -14,7 +14,7 @@ import { multipleRequestReducer } from './multipleRequestReducer';
 import { reservationListReducer } from './reservationListReducer';
 import { reservationReducer } from './reservationReducer';
 import { restaurantListReducer } from './restaurantListReducer';
-import { restaurantReducer } from './restaurantReducer';
+import { restaurantReducer, withoutAccountPages } from './restaurantReducer';
 import { restaurantSuggestionReducer } from './restaurantSuggestionReducer';
 import { searchParamsReducer } from './searchParamsReducer';
 import { searchReducer } from './searchReducer';
@@ -63,5 +63,12 @@ export function rootReducer(state: RootState | undefined, action: Action): RootS
     return combinedReducer(applyRestoredCopies(state, action.payload as RestoredCopies), action);
   }
   if (action.type === SIGN_OUT_SUCCEEDED && state) return signedOutState(state, action);
-  return combinedReducer(state, action);
+  const next = combinedReducer(state, action);
+  // Another account signed in (a device user's sign-in among them): what was read for the one
+  // before starts over.
+  if (state && next.auth.token !== null && next.auth.token !== state.auth.token) {
+    const restaurant = withoutAccountPages(next.restaurant);
+    if (restaurant !== next.restaurant) return { ...next, restaurant };
+  }
+  return next;
 }

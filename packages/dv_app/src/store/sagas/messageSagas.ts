@@ -91,13 +91,21 @@ export function createMessageSteps({
 }: MessageSagaDeps) {
   // The one consumer of this run, made at the first set-up that got the list.
   let consumer: MessageCable | null = null;
+  // Its connection is being made (opened or reopened, and not reported connected or down since):
+  // a set-up meanwhile leaves it to finish, and its outcome is reported in its turn.
+  let connecting = false;
 
   function openChannel(token: string): EventChannel<CableEvent> {
     // Events that come in while the loop pauses wait their turn; none is lost.
     return eventChannel<CableEvent>((emit) => {
+      const settled = (event: CableEvent) => {
+        connecting = false;
+        emit(event);
+      };
+      connecting = true;
       const opened = cable.open(webSocketUrl(token), MESSAGE_CHANNEL, {
-        connected: () => emit({ kind: 'connected' }),
-        disconnected: () => emit({ kind: 'disconnected' }),
+        connected: () => settled({ kind: 'connected' }),
+        disconnected: () => settled({ kind: 'disconnected' }),
         received: (data) => emit({ kind: 'received', data }),
       });
       consumer = opened;
@@ -161,8 +169,9 @@ export function createMessageSteps({
       if (token) yield* fork(eventLoop, openChannel(token));
     } else if (consumer.isActive()) {
       yield* put(messageChannelConnected());
-    } else {
+    } else if (!connecting) {
       yield* put(messageChannelDisconnected());
+      connecting = true;
       consumer.reopen();
     }
     yield* readMessageIfActive();

@@ -324,6 +324,8 @@ export function createRestaurantSagas(api: RestaurantCalls = workerApi) {
     const auth = yield* select(selectAuth);
     const page = (yield* select(selectRestaurantSlice)).rankingPage;
     const { response, error } = yield* retryAPI(api.getRankingRestaurants, auth, page);
+    // Its rows carry the saved flags of the account that asked: for another, they are dropped.
+    if (!(yield* isStillHeld(auth))) return;
     if (!response) {
       yield* handleApiError(error);
       return;
@@ -337,6 +339,8 @@ export function createRestaurantSagas(api: RestaurantCalls = workerApi) {
     const auth = yield* select(selectAuth);
     const page = reviewEntryOf(yield* select(selectRestaurantSlice), restaurantId).reviewsPage;
     const { response, error } = yield* retryAPI(api.getRestaurantReviews, auth, restaurantId, page);
+    // Its reviews carry the like flags of the account that asked.
+    if (!(yield* isStillHeld(auth))) return;
     if (!response) {
       yield* handleApiError(error);
       return;

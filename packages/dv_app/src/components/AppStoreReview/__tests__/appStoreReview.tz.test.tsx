@@ -1,12 +1,13 @@
 import * as Sentry from '@sentry/react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { updateConfig } from '@dv/api';
 import { getPastReseravtions } from '@dv/api/reservations';
 import { dayjs } from '@dv/lib/date/dayjs';
 import type { AppStateStatus } from '@dv/platform/appState.types';
 import { storage } from '@dv/platform/storage';
 import { storeReview } from '@dv/platform/storeReview';
-import { settle } from '@dv/testing/workerStore';
+import { deferred, settle } from '@dv/testing/workerStore';
 
 import {
   APP_STORE_REVIEW_KEY,
@@ -60,7 +61,11 @@ async function returnToForeground() {
   });
 }
 
+let token: string | null = 'tok-a';
+updateConfig({ getToken: () => token });
+
 beforeEach(() => {
+  token = 'tok-a';
   storage.clearAll();
   mockListeners.clear();
   jest.clearAllMocks();
@@ -134,6 +139,50 @@ describe('the due check', () => {
       expect(storage.getString(APP_STORE_REVIEW_KEY)).toBeUndefined();
     },
   );
+});
+
+describe('a check that outlives its sign-in', () => {
+  const longPast = { reserved_at: '2024-04-01T19:00:00+09:00', reserved_at_tz: 'Asia/Tokyo' };
+
+  it.each([
+    ['a sign-out', null],
+    ['another account', 'tok-b'],
+  ])('stores and shows nothing of the booking read before %s', async (_case, next) => {
+    const reply = deferred<unknown>();
+    jest.mocked(getPastReseravtions).mockReturnValue(reply.promise as never);
+    await open();
+    expect(getPastReseravtions).toHaveBeenCalledTimes(1);
+
+    token = next;
+    await act(async () => {
+      reply.resolve({ response: { data: [longPast], status: 200, statusText: 'OK', headers: {} } });
+      await settle();
+    });
+    expect(storage.getString(APP_STORE_REVIEW_KEY)).toBeUndefined();
+    expect(screen.queryByText(TITLE)).toBeNull();
+
+    // The next check belongs to the sign-in held then, and reads its own bookings.
+    pastReservations(longPast);
+    await returnToForeground();
+    expect(getPastReseravtions).toHaveBeenCalledTimes(2);
+    expect(screen.getByText(TITLE)).toBeOnTheScreen();
+  });
+
+  it('does not show a stored due time to the sign-in that followed while the check waited', async () => {
+    await localStorage.setItem(APP_STORE_REVIEW_KEY, {
+      requestedAt: tokyo('2024-04-01 22:00'),
+      requestedAtTz: 'Asia/Tokyo',
+    });
+    const available = deferred<boolean>();
+    jest.mocked(storeReview.isAvailable).mockReturnValueOnce(available.promise);
+    await open();
+    token = null;
+    await act(async () => {
+      available.resolve(true);
+      await settle();
+    });
+    expect(screen.queryByText(TITLE)).toBeNull();
+  });
 });
 
 describe('the answers', () => {

@@ -6,6 +6,7 @@ import { appPath } from '@dv/lib/url/appPath';
 import type { RootState } from '@dv/store';
 import { getRankingRestaurants } from '@dv/store/actions/restaurant';
 import { selectRestaurant } from '@dv/store/selectors';
+import { selectToken } from '@dv/store/selectors/authSelectors';
 import { GRAY_COLOR, PRIMARY_COLOR, ULTRA_DARK_GRAY_COLOR } from '@dv/ui/colors/ColorConstants';
 import { Colors } from '@dv/ui/colors/Colors';
 import { Loading } from '@dv/ui/loading/Loading';
@@ -66,11 +67,13 @@ const keyOf = (id: Id) => String(id);
 export function RestaurantRankingScreen() {
   const dispatch = useDispatch();
   const { ranking, rankingPage, isRankingFetched } = useSelector(selectRestaurant);
+  const token = useSelector(selectToken);
 
   // The stored pages stay, also across restarts: only an empty ranking asks for its first page.
+  // Another sign-in asks again, as the first page still being read was asked for the one before.
   useEffect(() => {
     if (rankingPage === 1) dispatch(getRankingRestaurants());
-  }, [dispatch, rankingPage]);
+  }, [dispatch, rankingPage, token]);
 
   // The store asks one page at a time, so close triggers ask once. A failed page is asked for
   // again at the next end.

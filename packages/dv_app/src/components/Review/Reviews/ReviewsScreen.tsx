@@ -9,6 +9,7 @@ import { t } from '@dv/i18n';
 import type { RootState } from '@dv/store';
 import { getRestaurantReviews } from '@dv/store/actions/restaurant';
 import { selectRestaurantReviewEntry } from '@dv/store/selectors';
+import { selectToken } from '@dv/store/selectors/authSelectors';
 import { Colors } from '@dv/ui/colors/Colors';
 import { HeaderRightButton } from '@dv/ui/header/HeaderButtons';
 import { FontAwesomeIcon } from '@dv/ui/icons/FontAwesomeIcon';
@@ -87,12 +88,14 @@ export function ReviewsScreen({ restaurantId }: { restaurantId: number }) {
   // The entry as it was when a page was last asked for: a new page is asked for only once the
   // store has answered, so a short list fills the window one page at a time.
   const askedWith = useRef(entry);
-  // The stored rows show at once and the list goes on from its next page.
+  const token = useSelector(selectToken);
+  // The stored rows show at once and the list goes on from its next page. Another sign-in starts
+  // the rows over and asks for its own first page.
   useEffect(() => {
     const stored = selectRestaurantReviewEntry(store.getState(), restaurantId);
     askedWith.current = stored;
     if (!stored.reviewsFetched) dispatch(getRestaurantReviews(restaurantId));
-  }, [dispatch, store, restaurantId]);
+  }, [dispatch, store, restaurantId, token]);
 
   const askNext = useCallback(() => {
     askedWith.current = entry;

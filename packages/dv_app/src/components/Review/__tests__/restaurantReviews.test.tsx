@@ -3,6 +3,7 @@ import type { ReactElement } from 'react';
 
 import { initAuthConfig } from '@dv/api/cache/authConfig';
 import { initLocale } from '@dv/i18n/locale';
+import { SIGN_IN_WITH_TOKEN } from '@dv/store/actionTypes/auth';
 import {
   GET_RESTAURANT_REVIEWS,
   GET_RESTAURANT_REVIEWS_SUCCEEDED,
@@ -92,6 +93,21 @@ describe('the restaurant’s reviews', () => {
     expect(screen.getByTestId('restaurantReviewsLoading')).toBeOnTheScreen();
     expect(screen.getByText('口コミ12')).toBeOnTheScreen();
     expect(dispatched(actions)).toHaveLength(3);
+  });
+
+  // The rows of one account carry its like flags: the next one's first page is read for it.
+  it.each([
+    ['while its first page is still being read', [] as number[], { reviewsPage: 1 }],
+    ['with its pages shown', [11, 12], {}],
+  ])('asks for the first page again once another account signs in, %s', (_case, ids, fields) => {
+    const { actions, store } = render(stored(ids, fields));
+    expect(dispatched(actions)).toHaveLength(1);
+    act(() => {
+      store.dispatch({ type: SIGN_IN_WITH_TOKEN, payload: { token: 'tok-8' } });
+    });
+    expect(dispatched(actions)).toHaveLength(2);
+    expect(screen.queryByText('口コミ11')).toBeNull();
+    expect(store.getState().restaurant[RESTAURANT_ID]).toBeUndefined();
   });
 
   it('draws an id stored twice once', () => {

@@ -3,7 +3,7 @@ import { Provider } from 'react-redux';
 import { StyleSheet } from 'react-native';
 
 import type { RootState } from '@dv/store';
-import { SIGN_OUT_SUCCEEDED } from '@dv/store/actionTypes/auth';
+import { SIGN_IN_WITH_TOKEN, SIGN_OUT_SUCCEEDED } from '@dv/store/actionTypes/auth';
 import { rootReducer } from '@dv/store/reducers/rootReducer';
 import { mockRouter } from '@dv/testing/focusableRouterMock';
 import { recordingStore } from '@dv/testing/recordingStore';
@@ -114,6 +114,22 @@ describe('the ranking screen', () => {
       store.dispatch({ type: SIGN_OUT_SUCCEEDED });
     });
     expect(asks()).toHaveLength(1);
+  });
+
+  // The rows of one account carry its saved flags: the next one's first page is read for it,
+  // asked once, whether the page before was still being read or shown.
+  it.each([
+    ['while its first page is still being read', [], {}],
+    ['with its pages shown', [11, 12], { rankingPage: 2 }],
+  ])('asks for page 1 again once another account signs in, %s', (_case, ids, fields) => {
+    const { asks, store } = renderScreen(stateWith(ids, fields));
+    const before = asks().length;
+    act(() => {
+      store.dispatch({ type: SIGN_IN_WITH_TOKEN, payload: { token: 'tok-8' } });
+    });
+    expect(asks()).toHaveLength(before + 1);
+    expect(screen.queryByTestId('rankingRow-1')).toBeNull();
+    expect(store.getState().restaurant.rankingPage).toBe(1);
   });
 
   it('opens the restaurant page from the row', async () => {
