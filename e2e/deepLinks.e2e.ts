@@ -50,5 +50,5 @@ test('a product link opened before sign-in keeps its query through the start as 
   await expect
     .poll(() => pathAndQuery(page))
     .toBe(`/restaurants/${SLUG}/images/modal?defaultIndex=3&category=meal`);
-  await expect(page.getByText('3/25')).toBeVisible();
+  await expect(page.getByText('3/20')).toBeVisible();
 });

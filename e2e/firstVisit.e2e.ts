@@ -6,10 +6,7 @@ import type { Locator, Page } from '@playwright/test';
 import config from '../playwright.config';
 import { FAKE_EMAIL_CODE } from './fake-server/routes/auth';
 import { FAKE_TRANSFER_CODE } from './fake-server/routes/phoneNumberTransfers';
-import {
-  FAKE_MEAL_PHOTO_COUNT,
-  FAKE_RESTAURANT_SLUG as SLUG,
-} from './fake-server/routes/restaurants';
+import { FAKE_RESTAURANT_SLUG as SLUG } from './fake-server/routes/restaurants';
 import { expect, seedSignIn, test } from './fixtures';
 
 // What a new user meets on the screens of the app, in both languages and at a phone's and a
@@ -329,17 +326,18 @@ test.describe('photos', () => {
     }
   });
 
-  test('the viewer counts the category’s photos and pages with the keys', async ({ page }) => {
+  test('the viewer counts the photos loaded and pages with the keys', async ({ page }) => {
     await seedSignIn(page);
     await page.goto(`/restaurants/${SLUG}/images?category=meal`);
     await page.getByTestId('restaurantImagesPhoto').first().click();
-    await expect(page.getByText(`1/${FAKE_MEAL_PHOTO_COUNT}`)).toBeVisible();
+    // The grid read the first page of 20; the viewer does not ask for more this far from its end.
+    await expect(page.getByText('1/20')).toBeVisible();
     // The keys are listened for once the first photo is drawn.
     await expect(page.getByTestId('imageContent-701')).toBeVisible();
     await page.keyboard.press('ArrowRight');
-    await expect(page.getByText(`2/${FAKE_MEAL_PHOTO_COUNT}`)).toBeVisible();
+    await expect(page.getByText('2/20')).toBeVisible();
     await page.keyboard.press('ArrowLeft');
-    await expect(page.getByText(`1/${FAKE_MEAL_PHOTO_COUNT}`)).toBeVisible();
+    await expect(page.getByText('1/20')).toBeVisible();
     await page.keyboard.press('Escape');
     await expect.poll(() => pathname(page)).toBe(`/restaurants/${SLUG}/images`);
     await expect(page.getByTestId('restaurantImagesGrid')).toBeVisible();

@@ -105,3 +105,20 @@ test('the reserve-again offer of instant booking searches the nearby restaurants
     )
     .toBe(true);
 });
+
+test.describe('on a phone-sized window', () => {
+  test.use({ viewport: { width: 390, height: 844 } });
+
+  test('a result row joins only the parts of its place line there are', async ({ page }) => {
+    await seedSignIn(page);
+    await page.goto('/');
+    const lines = page.getByTestId('row-place-line');
+    await expect(lines.first()).toBeVisible();
+    // The search answers no opening state: the line is the category and the distance alone.
+    const first = homeRestaurant(1);
+    await expect(lines.first()).toHaveText(`${first.category} / ${first.distance_info}`);
+    for (const text of await lines.allInnerTexts()) {
+      expect(text.trim()).not.toMatch(/(^\/)|(\/$)/);
+    }
+  });
+});

@@ -45,6 +45,29 @@ test('the photo screen pages a category to its end, opens a photo and likes its 
   ]);
 });
 
+test('the viewer titles a photo over the photos loaded so far, growing as a page arrives', async ({
+  page,
+  fake,
+}) => {
+  await seedSignIn(page);
+  // The second page waits until the title over the first one has been seen.
+  let releaseSecond = () => {};
+  const secondHeld = new Promise<void>((resolve) => (releaseSecond = resolve));
+  await page.route(`**/api/restaurants/${SLUG}/restaurant_images?*`, async (route) => {
+    if (new URL(route.request().url()).searchParams.get('page') === '2') await secondHeld;
+    await route.continue();
+  });
+  // Opened on the nineteenth of the first 20: the end is near, so the next page is asked for.
+  await page.goto(`/restaurants/${SLUG}/images/modal?defaultIndex=19&category=meal`);
+  await expect(page.getByText('19/20')).toBeVisible();
+  releaseSecond();
+  await expect(page.getByText(`19/${FAKE_MEAL_PHOTO_COUNT}`)).toBeVisible();
+  const pages = (await fake.requests(`/api/restaurants/${SLUG}/restaurant_images`))
+    .filter((request) => request.query.category === 'meal')
+    .map((request) => request.query.page);
+  expect([...new Set(pages)]).toEqual(['1', '2']);
+});
+
 test('the viewer of a restaurant that cannot be read shows its photos, or the error and a way out', async ({
   page,
   fake,

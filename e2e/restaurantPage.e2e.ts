@@ -99,3 +99,36 @@ test('a slug of the wrong length or with a "0" shows the error screen and reads 
   );
   expect(restaurantReads).toEqual([]);
 });
+
+test.describe('on a phone-sized window', () => {
+  test.use({ viewport: { width: 390, height: 844 } });
+
+  for (const [world, nearArea] of [
+    ['with a near-area group below the information', undefined],
+    ['ending with the information', []],
+  ] as const) {
+    test(`each anchor tab highlights itself once its block is brought up, ${world}`, async ({
+      page,
+      fake,
+    }) => {
+      if (nearArea) await fake.setState({ restaurantPage: { nearArea } });
+      await page.goto(`/restaurants/${SLUG}`);
+      await expect(page.getByText('鮨 たかみ').first()).toBeVisible();
+      const tabs = page.getByTestId(/^anchorTab-/);
+      await expect(tabs.first()).toBeVisible();
+      const names = await tabs.evaluateAll((elements) =>
+        elements.map((element) => element.getAttribute('data-testid')),
+      );
+      expect(names.at(-1)).toBe('anchorTab-restaurantInformation');
+      // From the last tab back to the first, then the last again from the top of the page.
+      for (const name of [...names.slice().reverse(), names.at(-1)]) {
+        const tab = page.getByTestId(name!);
+        await tab.click();
+        await expect(tab).toHaveAttribute('aria-selected', 'true');
+        await expect(page.locator('[data-testid^="anchorTab-"][aria-selected="true"]')).toHaveCount(
+          1,
+        );
+      }
+    });
+  }
+});

@@ -95,3 +95,39 @@ test('an empty timeline follows the recommended users, then pages, likes and com
   );
   expect(deletes).toHaveLength(1);
 });
+
+test('a next page that fails keeps the posts and the spinner, and the next scroll to the end asks for it again', async ({
+  page,
+  fake,
+}) => {
+  await fake.setState({ timeline: { following: recommendedIds } });
+  await seedSignIn(page);
+  await page.goto('/timeline');
+  const likeButtons = page.getByTestId('feedLikeButton');
+  await expect(likeButtons).toHaveCount(10);
+
+  await fake.override({ path: '/api/users/feed', status: 404, body: { error: 'Not Found' }, times: 1 });
+  const pagesAsked = async () =>
+    (await fake.requests('/api/users/feed')).map((request) => request.query.page);
+  await expect(async () => {
+    await likeButtons.last().scrollIntoViewIfNeeded();
+    await page.mouse.wheel(0, 4000);
+    expect(await pagesAsked()).toContain('2');
+  }).toPass();
+  await expect.poll(async () => (await fake.requests('/api/users/feed')).at(-1)?.status).toBe(404);
+  await expect(likeButtons).toHaveCount(10);
+  await expect(page.getByTestId('timelineFooterSpinner')).toBeVisible();
+
+  // Away from the end and back: the same page again, which now comes.
+  await expect(async () => {
+    await likeButtons.first().scrollIntoViewIfNeeded();
+    await likeButtons.last().scrollIntoViewIfNeeded();
+    await page.mouse.wheel(0, 4000);
+    expect(await likeButtons.count()).toBe(FAKE_FEED_SIZE);
+  }).toPass();
+  await expect(page.getByTestId('timelineFooterSpinner')).toBeHidden();
+  // Page 2 twice, and never a third page.
+  const asked = await pagesAsked();
+  expect(asked.filter((number) => number === '2')).toHaveLength(2);
+  expect(asked).not.toContain('3');
+});

@@ -99,13 +99,18 @@ export function TimelineBase() {
   );
   const rowKeys = useMemo(() => rowKeysOf(items), [items]);
   const keyOfRow = useCallback((_post: FeedItemRecord, index: number) => rowKeys[index], [rowKeys]);
-  const { isAllFetched, size, setSize } = feed;
+  const { isAllFetched, size, setSize, nextPageFailed } = feed;
   const loadedPages = pages?.length ?? 0;
   const onEndReached = useCallback(() => {
-    // One page at a time, and none once the last page has come.
-    if (isAllFetched || loadedPages < size) return;
+    // One page at a time, and none once the last page has come. A page that failed is asked
+    // for again, at the same size, by the next scroll to the end.
+    if (isAllFetched) return;
+    if (loadedPages < size) {
+      if (nextPageFailed) void setSize(size);
+      return;
+    }
     void setSize(size + 1);
-  }, [isAllFetched, loadedPages, size, setSize]);
+  }, [isAllFetched, loadedPages, size, setSize, nextPageFailed]);
 
   const currentUserId = currentUser.data?.id;
   const renderItem = useCallback<ListRenderItem<FeedItemRecord>>(
@@ -165,8 +170,9 @@ export function TimelineBase() {
               tintColor={Colors.primary}
             />
           }
+          // It stays below a page that failed: the next scroll to the end asks for it again.
           ListFooterComponent={
-            isAllFetched || feed.nextPageFailed ? null : (
+            isAllFetched ? null : (
               <ActivityIndicator
                 testID="timelineFooterSpinner"
                 size="small"

@@ -25,7 +25,7 @@ export const UserRow = memo(function UserRow({ user }: { user: UserRecord }) {
 });
 
 /**
- * Users page by page, the spinner below until the last page has come or the next one failed;
+ * Users page by page, the spinner below until the last page has come (a failed page keeps it);
  * `emptyText` once the first page has come back empty.
  */
 function PagedUsers({
@@ -37,14 +37,20 @@ function PagedUsers({
   testID: string;
   emptyText: string;
 }) {
-  const { data, isAllFetched, size, setSize } = paged;
+  const { data, isAllFetched, size, setSize, nextPageFailed } = paged;
   // The list reports its end again while the next page is on its way: one page per arrival.
   const askedAt = useRef(-1);
   const onEndReached = useCallback(() => {
-    if (!data || data.length === 0 || isAllFetched || askedAt.current === data.length) return;
+    if (!data || data.length === 0 || isAllFetched) return;
+    // The page asked for failed: the next scroll to the end asks for the same page again.
+    if (nextPageFailed) {
+      void setSize(size);
+      return;
+    }
+    if (askedAt.current === data.length) return;
     askedAt.current = data.length;
     void setSize(size + 1);
-  }, [data, isAllFetched, size, setSize]);
+  }, [data, isAllFetched, size, setSize, nextPageFailed]);
   return (
     <SharedUserContextProvider>
       <FlatList
@@ -58,8 +64,9 @@ function PagedUsers({
         ListEmptyComponent={
           data ? <EmptyListText testID={`${testID}Empty`} text={emptyText} /> : null
         }
+        // It stays below a page that failed, which the next scroll to the end asks for again.
         ListFooterComponent={
-          isAllFetched || paged.nextPageFailed ? null : (
+          isAllFetched ? null : (
             <View testID="followListSpinner">
               <Loading />
             </View>

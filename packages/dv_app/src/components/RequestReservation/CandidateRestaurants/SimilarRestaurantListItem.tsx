@@ -88,7 +88,7 @@ export const SimilarRestaurantListItem = memo(function SimilarRestaurantListItem
             </Text>
             {restaurant.reviews_count != null ? (
               <Text style={styles.reviews}>
-                {t('（{{count}}件）', { count: restaurant.reviews_count, context: 'reviews' })}
+                {t('（{{count}}件）', { count: restaurant.reviews_count })}
               </Text>
             ) : null}
           </View>

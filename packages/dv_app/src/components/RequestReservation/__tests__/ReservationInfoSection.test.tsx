@@ -50,6 +50,15 @@ async function show(changes: Partial<Props> = {}, state = stepFormState()) {
   await act(async () => {});
   return view;
 }
+/** The check marks drawn in the row of the text `testID`. */
+function marksBeside(testID: string): number {
+  let row = screen.getByTestId(testID).parent;
+  while (row && (row.type as unknown) !== 'View') row = row.parent;
+  if (!row) throw new Error(`no row around ${testID}`);
+  // Everything in the row but the text itself.
+  return row.children.filter((child) => typeof child !== 'string' && child.props.testID !== testID)
+    .length;
+}
 const isDisabled = (testID: string) =>
   screen.getByTestId(testID).props.accessibilityState?.disabled === true;
 
@@ -157,6 +166,20 @@ describe('the phone part and the name', () => {
     await show({ preview: { is_domestic: isDomestic } });
     expect(screen.getByText(text)).toBeTruthy();
     expect(screen.queryByTestId('skeleton')).toBeNull();
+  });
+
+  it.each([
+    ['090-1234-5678', '090-1234-5678', true],
+    ['', '-', false],
+    [undefined, '-', false],
+  ])('with the number %p reads %p, marked verified: %p', async (number, text, marked) => {
+    const user = { ...VERIFIED_USER, phone_number_format: number } as CurrentUserRecord;
+    api.answer(({ path }) => (path === '/users' ? { data: user } : undefined));
+    await show({ info: stepInfo({ user }) });
+    expect(screen.getByTestId('reservationInfoVerifiedPhoneNumber')).toHaveTextContent(text, {
+      exact: true,
+    });
+    expect(marksBeside('reservationInfoVerifiedPhoneNumber')).toBe(marked ? 1 : 0);
   });
 
   it('verifies the number while the form asks for it, and asks no name yet', async () => {

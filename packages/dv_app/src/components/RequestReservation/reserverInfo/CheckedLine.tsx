@@ -6,14 +6,19 @@ import { iconDefinition } from '@dv/ui/icons/IconDefinition';
 
 const check = iconDefinition('fas', 'check');
 
-/** A verified value: the text and a check mark in the accent colour. */
-export function CheckedLine({ text, testID }: { text: string; testID?: string }) {
+/**
+ * A verified value: the text and a check mark in the accent colour. A value that is missing
+ * reads "-", and nothing there is marked as verified.
+ */
+export function CheckedLine({ text, testID }: { text: string | null | undefined; testID?: string }) {
   return (
     <View style={styles.row}>
       <Text style={styles.text} testID={testID}>
-        {text}
+        {text || '-'}
       </Text>
-      <FontAwesomeIcon icon={check} size={14} color={Colors.accent} style={styles.mark} />
+      {text ? (
+        <FontAwesomeIcon icon={check} size={14} color={Colors.accent} style={styles.mark} />
+      ) : null}
     </View>
   );
 }

@@ -161,7 +161,7 @@ export function EmailPart({
       return (
         <View style={styles.part}>
           <SectionTitle title={t('メールアドレス')} level={2} />
-          <CheckedLine text={userEmail || '-'} testID="reservationInfoVerifiedEmail" />
+          <CheckedLine text={userEmail} testID="reservationInfoVerifiedEmail" />
         </View>
       );
     default:

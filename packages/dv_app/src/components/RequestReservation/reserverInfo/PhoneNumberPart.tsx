@@ -32,7 +32,7 @@ export function PhoneNumberPart({ phoneNumberStep, preview, ...block }: PhoneNum
         <Skeleton width="50%" height={14} variant="rounded" style={styles.line} />
       ) : isDomestic ? (
         <CheckedLine
-          text={block.info.user?.phone_number_format || '-'}
+          text={block.info.user?.phone_number_format}
           testID="reservationInfoVerifiedPhoneNumber"
         />
       ) : (

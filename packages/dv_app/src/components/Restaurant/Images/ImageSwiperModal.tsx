@@ -30,8 +30,6 @@ export type ImageSwiperModalProps = {
   /** Asked to load more photos when the end of the loaded ones comes near. */
   fetchMoreImages?: () => unknown;
   headerProps?: HeaderProps;
-  /** How many photos there are in all, for the title; the loaded ones when not given. */
-  total?: number;
 };
 
 // Read once, the first time a viewer opens: pages keep this width so any page can be reached
@@ -46,7 +44,6 @@ export function ImageSwiperModal({
   onClose,
   fetchMoreImages,
   headerProps,
-  total,
 }: ImageSwiperModalProps) {
   const width = windowPageWidth();
   const [position, setPosition] = useState(index);
@@ -122,7 +119,8 @@ export function ImageSwiperModal({
       />
       <Header
         style={styles.header}
-        title={`${position}/${Math.max(total ?? 0, images.length)}`}
+        // Over the photos loaded so far: the count grows as further pages arrive.
+        title={`${position}/${images.length}`}
         headerTintColor={Colors.white}
         headerTitleStyle={styles.title}
         headerBackground={({ style }) => (

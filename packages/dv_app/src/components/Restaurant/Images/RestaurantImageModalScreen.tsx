@@ -11,7 +11,7 @@ import { useHeaderLeave } from '@dv/ui/stack/HeaderLeft';
 
 import { restaurantPageTarget } from './imageRoutes';
 import { ImageSwiperModal } from './ImageSwiperModal';
-import { getCount, type RestaurantImageCategory } from './restaurantImageTabItems';
+import type { RestaurantImageCategory } from './restaurantImageTabItems';
 
 export type RestaurantImageModalScreenProps = {
   restaurantSlug: string;
@@ -68,7 +68,6 @@ export function RestaurantImageModalScreen({
       index={defaultIndex}
       onClose={close}
       fetchMoreImages={fetchMoreImages}
-      total={getCount(restaurant, category ?? 'all')}
     />
   );
 }

@@ -50,6 +50,8 @@ export function TabItem({
       testID={testID}
       accessibilityRole="tab"
       accessibilityState={{ selected, disabled }}
+      // The web reads the selected tab from its own attribute.
+      aria-selected={selected}
       disabled={disabled}
       onPress={onPress}
       style={linkOpacityStyle}

@@ -38,6 +38,8 @@ export type AnchorScroller = {
   trackedNames: SharedValue<string[]>;
   /** The scroll offset as the UI thread last saw it. */
   scrollY: SharedValue<number>;
+  /** The furthest the page scrolls (content height less the view's), as last seen. */
+  scrollEndY: SharedValue<number>;
   /** The active anchor as the UI thread last saw it. */
   activeName: SharedValue<string | null>;
   /** Tells the page's readers which anchor is active now. */
@@ -94,6 +96,7 @@ export function AnchorScrollerProvider({
   const trackedNames = useSharedValue<string[]>([]);
   const activeName = useSharedValue<string | null>(null);
   const scrollY = useSharedValue(0);
+  const scrollEndY = useSharedValue(Number.POSITIVE_INFINITY);
   const entries = useRef(new Map<string, Entry[]>()).current;
   const listeners = useRef(new Set<() => void>()).current;
   const active = useRef<string | null>(null);
@@ -111,10 +114,16 @@ export function AnchorScrollerProvider({
   const publish = useCallback(() => {
     const tops = topsOf(entries);
     anchorTops.set(tops);
-    const name = activeAnchorAt(scrollY.get(), -offset, tops, trackedNames.get());
+    const name = activeAnchorAt(
+      scrollY.get(),
+      -offset,
+      tops,
+      trackedNames.get(),
+      scrollEndY.get(),
+    );
     activeName.set(name);
     reportActive(name);
-  }, [anchorTops, entries, scrollY, offset, trackedNames, activeName, reportActive]);
+  }, [anchorTops, entries, scrollY, scrollEndY, offset, trackedNames, activeName, reportActive]);
 
   // The block's own layout offset stands in until it has been measured against the content
   // (nested blocks lie deeper than their parent's top; the measurement may answer later).
@@ -193,6 +202,7 @@ export function AnchorScrollerProvider({
       anchorTops,
       trackedNames,
       scrollY,
+      scrollEndY,
       activeName,
       reportActive,
       subscribeActive,
@@ -206,6 +216,7 @@ export function AnchorScrollerProvider({
       anchorTops,
       trackedNames,
       scrollY,
+      scrollEndY,
       activeName,
       reportActive,
       subscribeActive,

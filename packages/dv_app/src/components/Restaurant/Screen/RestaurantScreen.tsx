@@ -114,6 +114,7 @@ export function RestaurantScreen({ restaurantSlug }: { restaurantSlug: string })
     reportActive,
     landing,
     scrollY,
+    scrollEndY,
     scrollRef,
     contentRef,
     remeasure,
@@ -123,6 +124,8 @@ export function RestaurantScreen({ restaurantSlug }: { restaurantSlug: string })
       onScroll: (event) => {
         const y = event.contentOffset.y;
         scrollY.set(y);
+        const endY = event.contentSize.height - event.layoutMeasurement.height;
+        scrollEndY.set(endY);
         const inputs = frameInputs.get();
         const frame = headerFrameAt(y, inputs.threshold, inputs.hasPhotos);
         tabBarOffset.set(frame.tabBarOffset);
@@ -131,7 +134,7 @@ export function RestaurantScreen({ restaurantSlug }: { restaurantSlug: string })
           shownTransparent.set(frame.transparent);
           scheduleOnRN(setHeaderTransparent, frame.transparent);
         }
-        const active = activeAnchorAt(y, landing, anchorTops.get(), trackedNames.get());
+        const active = activeAnchorAt(y, landing, anchorTops.get(), trackedNames.get(), endY);
         if (active !== activeName.get()) {
           activeName.set(active);
           scheduleOnRN(reportActive, active);

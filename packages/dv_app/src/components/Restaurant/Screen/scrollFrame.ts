@@ -37,7 +37,9 @@ export function headerFrameAt(y: number, threshold: number, hasPhotos: boolean):
 /**
  * The anchor the page is reading at scroll offset `y`: of the `names` given, the last whose top
  * has passed the line `landing` points below the top of the view (where a tab press lands it);
- * above the first of them, the first.
+ * above the first of them, the first. A block too near the page's end to come up to the line
+ * (its landing offset lies past `endY`, the furthest the page scrolls) counts as reached once the
+ * page is scrolled to its end, where a press of its tab leaves it.
  */
 export function activeAnchorAt(
   y: number,
@@ -45,13 +47,15 @@ export function activeAnchorAt(
   /** Sorted from the top down. */
   tops: readonly AnchorTop[],
   names: readonly string[],
+  endY: number = Number.POSITIVE_INFINITY,
 ): string | null {
   'worklet';
   let active: string | null = null;
   for (const top of tops) {
     if (!names.includes(top.name)) continue;
+    const landsAt = endY > 0 ? Math.min(top.y - landing, endY) : top.y - landing;
     // One point of slack: a block scrolled exactly onto the line counts as reached.
-    if (active === null || top.y <= y + landing + 1) active = top.name;
+    if (active === null || landsAt <= y + 1) active = top.name;
     else break;
   }
   return active;

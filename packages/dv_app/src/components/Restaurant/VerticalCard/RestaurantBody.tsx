@@ -83,6 +83,8 @@ export const RestaurantBody = memo(function RestaurantBody({
   const size = (phone: number, large: number) => (wide ? large : phone);
   const rating = restaurant.rating ?? 0;
   const place = restaurant.distance_info ?? restaurant.full_address;
+  // Only the parts there are, so a missing one leaves no separator hanging.
+  const placeText = [restaurant.category, place].filter((part) => !!part).join(' / ');
   const awards = getAwards({ restaurant });
   const description = restaurant.restaurant_description;
   const hasPrice = restaurant.lunch_price != null || restaurant.price != null;
@@ -139,14 +141,16 @@ export const RestaurantBody = memo(function RestaurantBody({
               ) : null}
             </View>
           ) : null}
-          <Text style={[styles.place, { fontSize: size(12, 14) }]}>
-            {[restaurant.category, place].filter((part) => !!part).join(' / ')}
-            {' / '}
-            <Text
-              style={{ fontWeight: '600', color: labelColor(restaurant.open_status_label_type) }}
-            >
-              {restaurant.open_status_label}
-            </Text>
+          <Text style={[styles.place, { fontSize: size(12, 14) }]} testID="row-place-line">
+            {placeText}
+            {placeText && restaurant.open_status_label ? ' / ' : null}
+            {restaurant.open_status_label ? (
+              <Text
+                style={{ fontWeight: '600', color: labelColor(restaurant.open_status_label_type) }}
+              >
+                {restaurant.open_status_label}
+              </Text>
+            ) : null}
             {restaurant.open_status_description ? (
               <Text style={styles.description}>{` (${restaurant.open_status_description})`}</Text>
             ) : null}

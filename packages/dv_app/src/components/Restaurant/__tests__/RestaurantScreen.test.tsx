@@ -160,11 +160,16 @@ function renderPage(
 }
 
 const loaded = () => screen.findByTestId('restaurantContent');
-// The header's look comes back from the scroll handler in a microtask.
-const scrollTo = (y: number) =>
+// The header's look comes back from the scroll handler in a microtask. The page scrolls no
+// further than `endY` (its content's height less the window's).
+const scrollTo = (y: number, endY = 10_000) =>
   act(async () => {
     fireEvent.scroll(screen.getByTestId('restaurantScroll'), {
-      nativeEvent: { contentOffset: { x: 0, y } },
+      nativeEvent: {
+        contentOffset: { x: 0, y },
+        contentSize: { width: 375, height: endY + 800 },
+        layoutMeasurement: { width: 375, height: 800 },
+      },
     });
   });
 
@@ -414,6 +419,28 @@ describe('the header and the tabs', () => {
       selected: true,
       disabled: false,
     });
+  });
+
+  it('marks the last tab once the page is scrolled to its end, where its block cannot reach the line', async () => {
+    answerPage();
+    renderPage();
+    await loaded();
+    const layOut = (name: string, y: number) =>
+      fireEvent(screen.getByTestId(`section-${name}`), 'layout', {
+        nativeEvent: { layout: { x: 0, y, width: 375, height: 300 } },
+      });
+    layOut('restaurantReviews', 900);
+    layOut('restaurantInformation', 2400);
+    const selected = (name: string) =>
+      screen.getByTestId(`anchorTab-${name}`).props.accessibilityState.selected as boolean;
+    // The information would land at 2280, but the page ends at 1900: its tab leaves it there.
+    await scrollTo(1900, 1900);
+    expect(selected('restaurantInformation')).toBe(true);
+    expect(selected('restaurantReviews')).toBe(false);
+    // The same offset on a longer page has not reached it.
+    await scrollTo(1900);
+    expect(selected('restaurantReviews')).toBe(true);
+    expect(selected('restaurantInformation')).toBe(false);
   });
 });
 

@@ -110,6 +110,22 @@ describe.each([
   });
 
   it.each([
+    [{ category: '寿司', distance_info: '0.2km', open_status_label: '営業中' }, '寿司 / 0.2km / 営業中'],
+    [{ category: '寿司', distance_info: '0.2km' }, '寿司 / 0.2km'],
+    [{ category: '寿司', full_address: '東京都中央区銀座' }, '寿司 / 東京都中央区銀座'],
+    [{ distance_info: '0.2km', open_status_label: '営業中' }, '0.2km / 営業中'],
+    [{ open_status_label: '定休日' }, '定休日'],
+    [{ category: '', distance_info: null }, ''],
+    [
+      { category: '寿司', open_status_label: '営業中', open_status_description: '22:00まで' },
+      '寿司 / 営業中 (22:00まで)',
+    ],
+  ])('joins only the parts of %p there are: %p', (fields, line) => {
+    renderCard(<RestaurantVerticalCard restaurant={{ ...restaurant, ...fields }} />);
+    expect(screen.getByTestId('row-place-line')).toHaveTextContent(line, { exact: true });
+  });
+
+  it.each([
     ['ja', '保存', '行った'],
     ['en', 'Save', 'Visited'],
   ] as const)('names its save and visit buttons in %s', (locale, save, visit) => {

@@ -160,20 +160,59 @@ describe('paging', () => {
     expect(screen.getByText('投稿10')).toBeOnTheScreen();
   });
 
-  it('ends the footer spinner when the next page fails, keeping the posts shown', async () => {
+  it('keeps the posts and the footer spinner when the next page fails; the next end asks for it again', async () => {
+    const failure = deferred<FakeReply>();
+    let page2 = 0;
     answer({
-      pages: [posts(10)],
-      routes: (request) =>
-        request.path === '/users/feed' && request.query?.endsWith('page=2')
-          ? { status: 404, data: { error: 'Not Found' } }
-          : undefined,
+      pages: [posts(10), posts(3, 11)],
+      routes: (request) => {
+        if (request.path !== '/users/feed' || !request.query?.endsWith('page=2')) return undefined;
+        page2 += 1;
+        return page2 === 1 ? failure.promise : undefined;
+      },
     });
     renderTimeline();
     await screen.findByText('投稿10');
     endReached();
-    await waitFor(() => expect(feedPages()).toEqual(['1', '2']));
-    await waitFor(() => expect(screen.queryByTestId('timelineFooterSpinner')).toBeNull());
+    await waitFor(() => expect(page2).toBe(1));
+    await act(async () => failure.resolve({ status: 404, data: { error: 'Not Found' } }));
     expect(shownPosts()).toBe(10);
+    expect(screen.getByTestId('timelineFooterSpinner')).toBeOnTheScreen();
+
+    // The next end asks for the same page, not the one after it, and not the first again.
+    await waitFor(() => {
+      endReached();
+      expect(page2).toBe(2);
+    });
+    await waitFor(() => expect(shownPosts()).toBe(13));
+    expect(feedPages()).toEqual(['1', '2', '2']);
+    expect(screen.queryByTestId('timelineFooterSpinner')).toBeNull();
+  });
+
+  it('asks for a failed page once while it is being asked for again', async () => {
+    const retry = deferred<FakeReply>();
+    let page2 = 0;
+    answer({
+      pages: [posts(10)],
+      routes: (request) => {
+        if (request.path !== '/users/feed' || !request.query?.endsWith('page=2')) return undefined;
+        page2 += 1;
+        return page2 === 1 ? { status: 500, data: {} } : retry.promise;
+      },
+    });
+    renderTimeline();
+    await screen.findByText('投稿10');
+    endReached();
+    await waitFor(() => {
+      endReached();
+      expect(page2).toBe(2);
+    });
+    // The list reports its end again while the page is on its way: nothing more is asked.
+    endReached();
+    endReached();
+    await act(async () => retry.resolve({ data: posts(2, 11) }));
+    await waitFor(() => expect(shownPosts()).toBe(12));
+    expect(feedPages()).toEqual(['1', '2', '2']);
   });
 });
 

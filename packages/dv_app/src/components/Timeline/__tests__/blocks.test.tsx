@@ -223,12 +223,12 @@ describe('the feed restaurant row', () => {
   });
 
   it.each([
-    ['a fresh save', true, true, 1],
-    ['a later change', undefined, false, 1],
-    ['a restaurant saved already', false, false, 0],
+    ['a fresh save', true, true, 1, false],
+    ['a failed save or a later change', undefined, false, 1, false],
+    ['a restaurant saved already', false, false, 0, true],
   ])(
-    'after %s logs %p, reloads %p times and hands back the post’s record',
-    async (_name, value, logs, reloads) => {
+    'after %s (told %p) logs %p, reloads %p times and keeps the filled bookmark: %p',
+    async (_name, value, logs, reloads, keptFilled) => {
       const { onUpdated } = renderRow();
       await userEvent.press(screen.getByTestId('feedRestaurantSave'));
       await report(value);
@@ -248,8 +248,9 @@ describe('the feed restaurant row', () => {
             ]
           : [],
       );
-      // The post's record still says unsaved: the bookmark follows it again.
-      expect(saved()).toBe(false);
+      // The post's record still says unsaved: after a reload the bookmark follows it again; a
+      // restaurant saved already keeps the one its press filled.
+      expect(saved()).toBe(keptFilled);
     },
   );
 

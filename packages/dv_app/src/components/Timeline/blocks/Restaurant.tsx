@@ -31,6 +31,8 @@ export const Restaurant = memo(function Restaurant({ restaurant, onUpdated }: Re
     void open({
       restaurantId: id,
       onUpdate: async (saved?: boolean) => {
+        // Saved already: the sheet opened instead and the filled bookmark is right as it is.
+        if (saved === false) return;
         try {
           if (saved === true) {
             logEvent(
@@ -38,10 +40,9 @@ export const Restaurant = memo(function Restaurant({ restaurant, onUpdated }: Re
               { restaurant_id: String(id), restaurant_name: name, type: 'on' },
             );
           }
-          // Saved already: the sheet opened and the post has nothing new to show.
-          if (saved !== false) await onUpdated();
+          await onUpdated();
         } finally {
-          // Every report, a failed save's included, hands the row back to the post's record.
+          // The reloaded post shows the saved state; a failed save's puts the outline back.
           resetCopy();
         }
       },

@@ -87,21 +87,37 @@ describe('the followers and following lists', () => {
     expect(new Set(pagesAsked('followers')).size).toBe(2);
   });
 
-  it('ends the spinner when page 2 fails, keeping page 1 shown', async () => {
+  it('keeps page 1 and the spinner when page 2 fails; the next end asks for page 2 again', async () => {
+    let failures = 1;
     api.answer((request) => {
       if (request.path === '/users') return { data: { id: ME } };
       if (request.path === `/users/${ME}/following`) return { data: [] };
       if (request.path !== '/users/7/followers') return undefined;
-      return request.query?.includes('page=1&')
-        ? { data: users(20) }
-        : { status: 404, data: { error: 'Not Found' } };
+      if (request.query?.includes('page=1&')) return { data: users(20) };
+      if (failures === 0) return { data: users(1, 200) };
+      failures -= 1;
+      return { status: 404, data: { error: 'Not Found' } };
     });
     renderSignedIn(<UsersFollowerScreen userId={7} />);
     await waitFor(() => expect(listed()).toBe(20));
+    const page2Asked = () => pagesAsked('followers').filter((query) => query?.includes('page=2&'));
     fireEvent(screen.getByTestId('followerList'), 'onEndReached');
-    await waitFor(() => expect(pagesAsked('followers')).toContain('userId=7&page=2&per_page=20'));
-    await waitFor(() => expect(screen.queryByTestId('followListSpinner')).toBeNull());
+    await waitFor(() => expect(page2Asked()).toHaveLength(1));
+    await act(async () => {});
     expect(listed()).toBe(20);
+    expect(screen.getByTestId('followListSpinner')).toBeTruthy();
+
+    await waitFor(() => {
+      fireEvent(screen.getByTestId('followerList'), 'onEndReached');
+      expect(page2Asked()).toHaveLength(2);
+    });
+    await waitFor(() => expect(listed()).toBe(21));
+    expect(screen.queryByTestId('followListSpinner')).toBeNull();
+    // Page 2 twice, never a page 3.
+    expect(pagesAsked('followers').filter((query) => !query?.includes('page=1&'))).toEqual([
+      'userId=7&page=2&per_page=20',
+      'userId=7&page=2&per_page=20',
+    ]);
   });
 
   it.each([

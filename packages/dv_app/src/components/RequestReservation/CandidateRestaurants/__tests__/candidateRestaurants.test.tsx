@@ -7,6 +7,7 @@ import {
   SaveToListBottomSheetActionsContext,
   type SaveToListBottomSheetActions,
 } from '@dv/components/Shared/SaveToListBottomSheetContext';
+import { initI18n } from '@dv/i18n/i18n';
 import { initLocale } from '@dv/i18n/locale';
 import { START_MULTIPLE_REQUEST } from '@dv/store/actionTypes/multipleRequest';
 import type { Action } from '@dv/store/types';
@@ -179,6 +180,23 @@ describe('the category and distance line', () => {
     [{ category: null, distance: null }, null],
   ])('%p reads %p', (fields, line) => {
     expect(categoryDistanceLine(fields)).toBe(line);
+  });
+});
+
+describe('the review count of a suggestion', () => {
+  afterEach(() => initI18n('ja'));
+
+  it.each([
+    ['ja', 3, '（3件）'],
+    ['en', 3, '(3 items)'],
+    ['en', 12, '(12 items)'],
+  ] as const)('in %s reads %d as %p', async (language, count, text) => {
+    initI18n(language);
+    answer({ data: [restaurant(10, 0, { reviews_count: count })] }, { data: [] });
+    renderCandidates();
+    await flush();
+    expect(within(screen.getByTestId('similarRestaurant-10')).getByText(text)).toBeTruthy();
+    expect(screen.queryByText(/reviews?\)/)).toBeNull();
   });
 });
 

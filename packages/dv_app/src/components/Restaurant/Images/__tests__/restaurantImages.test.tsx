@@ -204,23 +204,24 @@ describe('ImageSwiperModal', () => {
     expect(fetchMore).toHaveBeenCalled();
   });
 
-  it.each([
-    [25, '10/25'],
-    // A count older than the photos read cannot make the title go backwards.
-    [8, '10/12'],
-  ])('titles the photo over a total of %i given by the caller as %s', (total, title) => {
+  it('titles the photo over the photos loaded so far, growing as pages arrive', () => {
     mockReview.current = undefined;
-    renderWithProviders(
-      <ImageSwiperModal images={photos(12)} index={10} onClose={jest.fn()} total={total} />,
+    const viewer = (count: number) => (
+      <ImageSwiperModal images={photos(count)} index={10} onClose={jest.fn()} />
     );
-    expect(screen.getByText(title)).toBeOnTheScreen();
+    renderWithProviders(viewer(20));
+    expect(screen.getByText('10/20')).toBeOnTheScreen();
+    screen.rerender(viewer(40));
+    expect(screen.getByText('10/40')).toBeOnTheScreen();
+    screen.rerender(viewer(45));
+    expect(screen.getByText('10/45')).toBeOnTheScreen();
   });
 });
 
 describe('RestaurantImageModalScreen title and close', () => {
   afterEach(() => jest.restoreAllMocks());
 
-  it('counts the category’s photos, not the ones read, and closes through the header', async () => {
+  it('counts the photos loaded, not the category’s count, and closes through the header', async () => {
     mockPhotos = photos(20);
     mockReview.current = undefined;
     jest.spyOn(jest.requireMock('@dv/api/restaurants'), 'useRestaurantBySlug').mockReturnValue({
@@ -228,7 +229,7 @@ describe('RestaurantImageModalScreen title and close', () => {
         id: 1,
         slug: 'AbCdEfGhJkLmNpQrStUv',
         name: 'Ten',
-        restaurant_images_meal_count: 25,
+        restaurant_images_meal_count: 45,
       },
     });
     renderWithProviders(
@@ -238,7 +239,9 @@ describe('RestaurantImageModalScreen title and close', () => {
         defaultIndex={3}
       />,
     );
-    expect(screen.getByText('3/25')).toBeOnTheScreen();
+    // 20 of the 45 are loaded.
+    expect(screen.getByText('3/20')).toBeOnTheScreen();
+    expect(screen.queryByText('3/45')).toBeNull();
     await userEvent.setup().press(screen.getByLabelText('閉じる'));
     expect(mockLeave).toHaveBeenCalledTimes(1);
   });
