@@ -1,3 +1,4 @@
+import { router as fileRouter } from 'expo-router';
 import { act, fireEvent, renderRouter, screen, within } from 'expo-router/testing-library';
 import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
@@ -154,6 +155,7 @@ function renderScreen(query = '') {
     {
       _layout: () => <Stack screenOptions={{ headerShown: true }} />,
       'reservation_lists/[reservationListId]/index': route,
+      elsewhere: () => null,
     },
     { initialUrl: `/reservation_lists/5${query}`, wrapper },
   );
@@ -316,6 +318,21 @@ describe('the possible-reservation modal', () => {
     expect(modal()).toBeNull();
     await advance(15000);
     expect(modal()).toBeNull();
+  });
+
+  it('opens only while its screen is in front: due meanwhile, it waits for the return', async () => {
+    renderScreen('?reservation_pattern=normal');
+    await flush();
+    await advance(1000);
+    act(() => fileRouter.push('/elsewhere'));
+    await advance(5000);
+    // The covered screen is hidden from queries by default; its modal would not be.
+    expect(
+      screen.queryByTestId('possibleReservationModal', { includeHiddenElements: true }),
+    ).toBeNull();
+    act(() => fileRouter.back());
+    await flush();
+    expect(within(modal()!).getByText(/同じ日時で第4希望以降のお店も/)).toBeTruthy();
   });
 
   it('waits for the record when it arrives after 3000 ms', async () => {
