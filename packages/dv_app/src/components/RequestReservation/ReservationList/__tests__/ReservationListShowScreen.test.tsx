@@ -503,6 +503,66 @@ describe('editing the candidates', () => {
     ]);
   });
 
+  it('sends a save pressed while another is on its way once that one has answered: the last order is kept', async () => {
+    const replies = [deferred<FakeReply>(), deferred<FakeReply>()];
+    const patches = () => sentTo('PATCH', '/reservation_lists/5/edit');
+    routes['PATCH /reservation_lists/5/edit'] = () => replies[patches().length - 1].promise;
+    const { types } = renderScreen();
+    await flush();
+    await pressEdit();
+    drop(2, 1);
+    await pressSave();
+    await pressEdit();
+    fireEvent.press(screen.getByTestId('reservationElementDelete-8'));
+    await pressSave();
+    // The second waits for the first, which the server may still be taking in.
+    expect(patches().map((sent) => sent.body)).toEqual([
+      { reordered_reservation_element_ids: [7, 9, 8], deleted_reservation_element_ids: [] },
+    ]);
+    replies[0].resolve({
+      data: list([element(7, 1, 'queue'), element(9, 2, 'not_start'), element(8, 3, 'not_start')]),
+    });
+    await flush();
+    expect(patches().map((sent) => sent.body)).toEqual([
+      { reordered_reservation_element_ids: [7, 9, 8], deleted_reservation_element_ids: [] },
+      { reordered_reservation_element_ids: [7, 9], deleted_reservation_element_ids: [8] },
+    ]);
+    // The first one's answer is not the last order: the screen keeps the guest's.
+    expect(rows()).toEqual(['reservationElement-7', 'reservationElement-9']);
+    expect(toasts()).toEqual([]);
+    replies[1].resolve({ data: list([element(7, 1, 'queue'), element(9, 2, 'not_start')]) });
+    await flush();
+    expect(rows()).toEqual(['reservationElement-7', 'reservationElement-9']);
+    expect(toasts()).toEqual([['リクエストの変更を確定しました', { type: 'success' }]]);
+    expect(types('GET_RESTAURANT_SUGGESTIONS')).toEqual([
+      { type: 'GET_RESTAURANT_SUGGESTIONS', payload: { reservationElementId: 9 } },
+    ]);
+  });
+
+  it('sends only the latest of the saves that waited', async () => {
+    const first = deferred<FakeReply>();
+    const patches = () => sentTo('PATCH', '/reservation_lists/5/edit');
+    routes['PATCH /reservation_lists/5/edit'] = () =>
+      patches().length === 1 ? first.promise : { data: list([element(7, 1, 'queue')]) };
+    renderScreen();
+    await flush();
+    await pressEdit();
+    drop(2, 1);
+    await pressSave();
+    await pressEdit();
+    fireEvent.press(screen.getByTestId('reservationElementDelete-8'));
+    await pressSave();
+    await pressEdit();
+    fireEvent.press(screen.getByTestId('reservationElementDelete-9'));
+    await pressSave();
+    first.resolve({ data: list(THREE) });
+    await flush();
+    expect(patches().map((sent) => sent.body.deleted_reservation_element_ids)).toEqual([
+      [],
+      [8, 9],
+    ]);
+  });
+
   it('lets a later save decide when an earlier one fails while it is on its way', async () => {
     const replies = [deferred<FakeReply>(), deferred<FakeReply>()];
     routes['PATCH /reservation_lists/5/edit'] = () =>
