@@ -130,3 +130,39 @@ test('the form sent, its result opens in the tab it came from, with one tab bar'
   await expect(tabBar(page)).toBeVisible();
   await expect(tabBar(page)).toHaveCount(1);
 });
+
+test('the payment methods opened from the form lead back to it, with what was entered', async ({
+  page,
+  fake,
+}) => {
+  await fake.setState({
+    ...REQUEST_READY_STATE,
+    requestReservation: {
+      ...REQUEST_READY_STATE.requestReservation,
+      cards: [{ id: 'card_1', brand: 'Visa', last4: '4242', exp_month: 3, exp_year: 2031 }],
+      preview: {
+        charge_items: [{ name: '予約手数料', description: '', price: 330 }],
+        max_cancel_fee: 0,
+        is_domestic: true,
+        card_required: true,
+        cancel_policy_type: 'default',
+        cancel_fee_per_unit: 0,
+        price_currency_code: 'JPY',
+        user_currency_code: 'JPY',
+      },
+    },
+  });
+  await page.goto(LIST);
+  await openFromChip(page);
+  await seatStep(page).click();
+  await page.getByTestId('restaurantCourseSelection').first().click();
+  await page.getByTestId('requestReservationNextButton').click();
+  await page.getByTestId('memoTextInput').fill('窓際の席を希望します');
+
+  await page.getByTestId('paymentSectionChangeButton').click();
+  await expect.poll(() => new URL(page.url()).pathname).toBe('/account/payments');
+  await page.getByTestId('headerBackButton').last().click();
+  await expect.poll(() => new URL(page.url()).pathname).toBe('/request_reservation');
+  await expect(page.getByTestId('memoTextInput')).toHaveValue('窓際の席を希望します');
+  await expect(tabBar(page)).toBeHidden();
+});
