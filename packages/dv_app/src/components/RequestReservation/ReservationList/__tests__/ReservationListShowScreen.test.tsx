@@ -557,9 +557,9 @@ describe('editing the candidates', () => {
     await pressSave();
     first.resolve({ data: list(THREE) });
     await flush();
-    expect(patches().map((sent) => sent.body.deleted_reservation_element_ids)).toEqual([
-      [],
-      [8, 9],
+    expect(patches().map((sent) => sent.body)).toEqual([
+      { reordered_reservation_element_ids: [7, 9, 8], deleted_reservation_element_ids: [] },
+      { reordered_reservation_element_ids: [7], deleted_reservation_element_ids: [8, 9] },
     ]);
   });
 
