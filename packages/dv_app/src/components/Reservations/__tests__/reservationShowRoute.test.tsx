@@ -73,7 +73,7 @@ describe('a reservation reply the detail screen cannot read', () => {
     'with %s shows the error screen, whose back leads where the user came from',
     async (_case, reply) => {
       api.answer(({ path }) => (path === '/reservations/123' ? { data: reply } : { data: [] }));
-      renderRouter(
+      const view = renderRouter(
         {
           _layout: () => <Stack screenOptions={{ headerShown: false }} />,
           index: () => null,
@@ -87,7 +87,7 @@ describe('a reservation reply the detail screen cannot read', () => {
       expect(screen.queryByTestId('reservationDetail')).toBeNull();
       fireEvent.press(screen.getByText('戻る'));
       await flush();
-      expect(screen).toHavePathname('/');
+      expect(view.getPathname()).toBe('/');
     },
   );
 });
