@@ -145,6 +145,8 @@ test('a sign-in inside the request flow: the reservations tab, mounted meanwhile
   await page.getByTestId('reservationInfoSignInButton').click();
   await expect(page.getByText('ログインしました')).toBeVisible();
 
+  // The form covers the tabs; leaving it brings them back.
+  await page.getByTestId('requestReservationCloseButton').click();
   await page.getByTestId('tab-(reservations)').click();
   await expect.poll(() => new URL(page.url()).pathname).toBe('/reservations/progress');
 

@@ -53,6 +53,32 @@ async function toInformationStep(page: Page) {
   await expect(memo(page)).toBeVisible();
 }
 
+/** Buttons drawn inside another button, by the outer one's text: the web refuses such markup. */
+const buttonsInButtons = (page: Page) =>
+  page.evaluate(() =>
+    Array.from(document.querySelectorAll('button button')).map(
+      (inner) => inner.parentElement?.closest('button')?.textContent ?? '',
+    ),
+  );
+
+test('the open seat and course rows hold their "選択" without a button inside a button', async ({
+  page,
+}) => {
+  await openForm(page);
+  await expect(page.getByRole('button', { name: '選択' }).first()).toBeVisible();
+  expect(await buttonsInButtons(page)).toEqual([]);
+  // The row's own "選択" chooses it, as the row does; the course list opens.
+  await seatStep(page).getByRole('button', { name: '選択' }).click();
+  const course = page.getByTestId('restaurantCourseSelection').first();
+  await expect(course.getByRole('button', { name: '選択' })).toBeVisible();
+  expect(await buttonsInButtons(page)).toEqual([]);
+  await course.click();
+  await expect(page.getByTestId('requestReservationNextButton')).toBeEnabled();
+  await page.getByTestId('requestReservationNextButton').click();
+  await expect(memo(page)).toBeVisible();
+  expect(await buttonsInButtons(page)).toEqual([]);
+});
+
 test('the browser back and forward go through the form steps as its own back and next do', async ({
   page,
 }) => {

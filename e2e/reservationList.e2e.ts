@@ -115,6 +115,25 @@ function tokyoDay(days: number): string {
   return new Intl.DateTimeFormat('en-CA', { timeZone: 'Asia/Tokyo' }).format(at);
 }
 
+test('the invitation opens only while its request is in front: a tab switch before it holds it back', async ({
+  page,
+}) => {
+  await seedSignIn(page);
+  await page.goto(`/reservation_lists/${FAKE_RESERVATION_LIST_ID}?reservation_pattern=normal`);
+  await expect(page.getByText('鮨 たかみ')).toBeVisible();
+  await page.getByTestId('tab-(reservations)').click();
+  await expect(page).toHaveTitle('予約一覧 | Dinevo');
+  // Past the invitation's delay, the tab the user went to stays uncovered.
+  await page.waitForTimeout(4000);
+  const invitation = page.getByTestId('possibleReservationModal');
+  await expect(invitation).toHaveCount(0);
+  await expect(page.getByTestId('tab-(reservations)')).toBeVisible();
+
+  // Back on the request, the invitation that came due meanwhile shows.
+  await page.goBack();
+  await expect(invitation.getByText(/同じ日時で第4希望以降のお店も候補/)).toBeVisible();
+});
+
 test.describe('on a device in New York', () => {
   test.use({ timezoneId: 'America/New_York' });
 

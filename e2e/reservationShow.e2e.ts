@@ -75,6 +75,24 @@ test('a booking: change its seat and course, withdraw the change, then cancel it
   await page.screenshot({ path: 'e2e/artifacts/reservation-show-1280.png', fullPage: true });
 });
 
+test('a reservation the service hands back without its fields ends on the error screen with its way back', async ({
+  page,
+  fake,
+}) => {
+  await fake.override({ method: 'GET', path: '/api/reservations/123', body: { id: 123 } });
+  await seedSignIn(page);
+  await page.goto('/reservations');
+  await expect(page).toHaveTitle('予約一覧 | Dinevo');
+  await page.evaluate(() => {
+    window.history.pushState({}, '', '/reservations/123');
+    window.dispatchEvent(new PopStateEvent('popstate'));
+  });
+  await expect(page.getByText('サーバーエラー')).toBeVisible();
+  await expect(page.getByTestId('reservationDetail')).toHaveCount(0);
+  await expect(page.getByText('戻る', { exact: true })).toBeVisible();
+  await expect(page.getByTestId('serverErrorRetryButton')).toBeVisible();
+});
+
 test.describe('on a device in New York', () => {
   test.use({ timezoneId: 'America/New_York' });
 

@@ -6,6 +6,12 @@ export const mockLeave = jest.fn();
 /** `jest.mock('@dv/ui/stack/HeaderLeft', () => require('@dv/testing/leaveMock').mockHeaderLeave())` */
 export function mockHeaderLeave() {
   const actual = jest.requireActual('@dv/ui/stack/HeaderLeft');
+  const { useRouter } = jest.requireActual('@dv/ui/router/RouterProvider');
   const useLeave = (parent?: unknown) => () => mockLeave(parent);
-  return { ...actual, useLeave, useHeaderLeave: useLeave };
+  // Leaving for another screen is seen as that screen replacing this one.
+  const useLeaveFor = () => {
+    const router = useRouter();
+    return (target: unknown) => router.replace(target);
+  };
+  return { ...actual, useLeave, useHeaderLeave: useLeave, useLeaveFor };
 }

@@ -1,15 +1,12 @@
 import { useEffect } from 'react';
-import { useSelector } from 'react-redux';
 
 import { addBreadcrumb, reportMessage } from '@dv/platform/errorReporting';
 import { routeChunks } from '@dv/platform/routeChunks';
 import { persistor, store } from '@dv/store';
-import { selectToken } from '@dv/store/selectors/authSelectors';
-import { useRouter } from '@dv/ui/router/RouterProvider';
 import { defaultScreenOptions, Stack } from '@dv/ui/stack/Stack';
 
-import { useAuthRestored } from '../DeepLink/useAuthRestored';
 import { EmailVerificationModalPresenter } from './EmailVerificationPrompt/EmailVerificationModalPresenter';
+import { useSignedInGate } from './useSignedInGate';
 
 const screenOptions = { ...defaultScreenOptions, headerShown: false };
 
@@ -40,21 +37,15 @@ function useUnrestoredSignOutReport() {
  * welcome screen; a token that arrives with the restore keeps the user where they are.
  */
 export function AuthLayout() {
-  const token = useSelector(selectToken);
-  const restored = useAuthRestored();
-  const router = useRouter();
+  const signedIn = useSignedInGate();
   useUnrestoredSignOutReport();
 
-  // Effects run only once the draw is on screen, so the first draw is never replaced.
-  useEffect(() => {
-    if (restored && !token) router.replace('/welcome');
-  }, [restored, token, router]);
   // The signed-in screens' code waits, on the web, for what they share with the other screens.
   useEffect(() => {
-    if (token) routeChunks.needSharedCode();
-  }, [token]);
+    if (signedIn) routeChunks.needSharedCode();
+  }, [signedIn]);
 
-  if (!token) return null;
+  if (!signedIn) return null;
   return (
     <>
       <Stack screenOptions={screenOptions} initialRouteName="(tabs)">

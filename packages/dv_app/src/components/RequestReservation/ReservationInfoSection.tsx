@@ -1,4 +1,4 @@
-import type { ReactElement } from 'react';
+import { useState, type ReactElement } from 'react';
 import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { RequestReservationPreview } from '@dv/api/requestReservations';
@@ -60,6 +60,8 @@ export function ReservationInfoSection({
     user: info.user,
     useSmartPayment: state.useSmartPayment,
   });
+  // Kept here rather than with the code's field, so it survives "変更" and a new code.
+  const [code, setCode] = useState('');
   const verified =
     emailStep === EmailSteps.VERIFIED && phoneNumberStep === PhoneNumberSteps.VERIFIED;
   return (
@@ -70,6 +72,8 @@ export function ReservationInfoSection({
         email={state.email}
         onChangeEmail={(email) => onChangeState((current) => ({ ...current, email }))}
         userEmail={info.user?.email}
+        code={code}
+        onChangeCode={setCode}
         firstName={state.firstName}
         lastName={state.lastName}
         onSignIn={handlers.handleSignIn}

@@ -18,7 +18,7 @@ import { getLocale, t } from '@dv/i18n';
 import { parseTime } from '@dv/lib/date/reservationTimeCore';
 import { useMultipleReservations } from '@dv/store/useMultipleReservations';
 import { useFormState } from '@dv/ui/inputs/useFormState';
-import { useRouter } from '@dv/ui/router/RouterProvider';
+import { useLeaveFor } from '@dv/ui/stack/HeaderLeft';
 import { displayToast } from '@dv/ui/toast/displayToast';
 
 import { defaultFormState, emptyCourseQuestionAnswers, fillFromUser } from './formState';
@@ -77,7 +77,7 @@ export function useRequestReservation({
   reservedAt: reservedAtText,
   partySize,
 }: RequestReservationParams) {
-  const router = useRouter();
+  const leaveFor = useLeaveFor();
   const token = useToken();
   const checkSignIn = useSignInCheck();
   const { multipleRequest, nextPosition } = useMultipleReservations();
@@ -342,8 +342,9 @@ export function useRequestReservation({
       {
         setReserveState,
         onFailed: () => setStep(2),
-        // The result replaces the flow: the browser's entries of its steps go first.
-        replace: (path) => void unwindSteps().then(() => router.replace(path)),
+        // The result takes the flow's place, in the tab it was opened from: the browser's entries
+        // of its steps go first.
+        replace: (path) => void unwindSteps().then(() => leaveFor(path)),
         stillSignedIn,
       },
     ).finally(() => {

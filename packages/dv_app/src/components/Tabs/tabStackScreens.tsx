@@ -141,7 +141,6 @@ export function tabStackScreens(): TabStackScreen[] {
     screen('restaurants/[restaurantSlug]/suggest_edit', title('レストラン情報の編集'), push),
     screen('restaurants/new', title('レストランの追加'), push),
     screen('messages/show', own, push),
-    screen('request_reservation', hidden, slideUpNoGesture),
     screen('request_reviews/index', { headerShown: true }, slideUpNoGesture),
     screen(
       'restaurants/[restaurantSlug]/images/modal',

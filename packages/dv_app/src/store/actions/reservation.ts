@@ -39,7 +39,11 @@ export const declineReservationReviewRequest = (reservationId: Id) => ({
   payload: { reservationId },
 });
 
-export const loadShareReservationScreen = () => ({ type: LOAD_SHARE_RESERVATION_SCREEN });
+/** A share screen opens for `reservationId`: the share lists in the store are now its own. */
+export const loadShareReservationScreen = (reservationId?: Id) => ({
+  type: LOAD_SHARE_RESERVATION_SCREEN,
+  payload: { reservationId: reservationId ?? null },
+});
 
 export const getPreviouslySharedUsers = (reservationId: Id) => ({
   type: GET_PREVIOUSLY_SHARED_USERS,

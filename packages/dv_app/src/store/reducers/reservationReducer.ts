@@ -20,6 +20,8 @@ export type ReservationState = {
   /** Set when the last load of the reservation's e-mails failed, for the list's retry button. */
   parseEmailsFailed: Record<string, boolean>;
   previouslySharedUsers: Id[];
+  /** The reservation of the share screen last opened, whose users the lists here hold. */
+  shareReservationId: Id | null;
   checkedReservationUserIds: Id[];
   checkedRequestShareReservationIds: Id[];
   checkedPreviouslySharedUserIds: Id[];
@@ -32,6 +34,7 @@ export const reservationInitialState: ReservationState = {
   parseEmails: {},
   parseEmailsFailed: {},
   previouslySharedUsers: [],
+  shareReservationId: null,
   checkedReservationUserIds: [],
   checkedRequestShareReservationIds: [],
   checkedPreviouslySharedUserIds: [],
@@ -81,6 +84,8 @@ export function reservationReducer(
       return {
         ...state,
         previouslySharedUsers: [],
+        shareReservationId:
+          (action.payload as { reservationId?: Id | null } | undefined)?.reservationId ?? null,
         checkedReservationUserIds: [],
         checkedRequestShareReservationIds: [],
         checkedPreviouslySharedUserIds: [],

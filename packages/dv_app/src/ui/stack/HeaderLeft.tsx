@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useMemo } from 'react';
+import { useNavigationContainerRef } from 'expo-router';
 import { StackActions, useNavigation, useRoute } from 'expo-router/react-navigation';
 
 import { debounce } from '@dv/lib/debounce';
@@ -27,17 +28,36 @@ function hasScreenBehind(navigation: { getState(): StackState }): boolean {
 type Navigation = {
   isFocused(): boolean;
   getState(): StackState;
-  dispatch(action: ReturnType<typeof StackActions.pop> & { source: string }): void;
+  dispatch(action: ReturnType<typeof StackActions.pop> & { source?: string }): void;
+  getParent(): Navigation | undefined;
 };
 
 /**
- * The one rule of leaving a screen: pop it when its own stack holds a screen below it, else (a
- * link or a reload opened it) replace it with `target`. Nothing happens once the screen has lost
+ * The nearest stack above this screen's own that holds a screen below the branch this screen is
+ * in: the root stack, when a screen of a tab was opened from a root screen over the tabs (the
+ * booking flow's link to the payment methods opens a tab's screen over that flow).
+ */
+function outerStackWithScreenBehind(navigation: Navigation): Navigation | undefined {
+  for (let parent = navigation.getParent(); parent; parent = parent.getParent()) {
+    if (hasScreenBehind(parent)) return parent;
+  }
+  return undefined;
+}
+
+/**
+ * The one rule of leaving a screen: pop it when its own stack holds a screen below it, or the
+ * branch it is in when a stack above holds one, else (a link or a reload opened it) replace it
+ * with `target`. Nothing happens once the screen has lost
  * focus, so an answer that arrives after the user moved on leaves the screen in front alone.
  */
 function leaveScreen(navigation: Navigation, router: AppRouter, key: string, target: RouteTarget) {
   if (!navigation.isFocused()) return;
-  if (hasScreenBehind(navigation)) navigation.dispatch({ ...StackActions.pop(), source: key });
+  if (hasScreenBehind(navigation)) {
+    navigation.dispatch({ ...StackActions.pop(), source: key });
+    return;
+  }
+  const outer = outerStackWithScreenBehind(navigation);
+  if (outer) outer.dispatch(StackActions.pop());
   else router.replace(target);
 }
 
@@ -52,6 +72,37 @@ export function useLeave(fallback: RouteTarget = HOME_TARGET): () => void {
   return useCallback(
     () => leaveScreen(navigation, router, key, fallback),
     [navigation, router, key, fallback],
+  );
+}
+
+/**
+ * Leaves the screen for `target`: pops it and opens `target` over what lay below it, or replaces
+ * it with `target` when nothing lies below. For a screen of the root stack over the tabs, whose
+ * result belongs in the tab the user came from; a replace there would stack a second set of
+ * tabs. Nothing happens once the screen has lost focus.
+ */
+export function useLeaveFor(): (target: RouteTarget) => void {
+  const navigation = useNavigation();
+  const container = useNavigationContainerRef();
+  const router = useRouter();
+  const { key } = useRoute();
+  return useCallback(
+    (target: RouteTarget) => {
+      if (!navigation.isFocused()) return;
+      if (!hasScreenBehind(navigation)) {
+        router.replace(target);
+        return;
+      }
+      // Two moves, the second only after the first was told to the browser's history (which hears
+      // of a move a moment after it): the history then goes back over this screen's entry before
+      // the target's is added, as if the target had replaced it.
+      const stop = container.addListener('state', () => {
+        stop();
+        setTimeout(() => router.push(target), 0);
+      });
+      navigation.dispatch({ ...StackActions.pop(), source: key });
+    },
+    [navigation, container, router, key],
   );
 }
 

@@ -1,4 +1,5 @@
 import { useNavigation } from 'expo-router';
+import { useIsFocused } from 'expo-router/react-navigation';
 import { memo, useCallback, useEffect, useLayoutEffect, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import ReorderableList, { useReorderableDrag } from 'react-native-reorderable-list';
@@ -104,6 +105,9 @@ export function ReservationListShowScreen({
   const edit = useCandidateEdit(reservationListId, reservationList);
   const cancel = useCancelReservationList(reservationListId, reservationList);
 
+  // Due while another screen or tab is in front, the invitation waits until this one is again:
+  // it never opens over a screen where the user went meanwhile.
+  const isFocused = useIsFocused();
   const [modalPattern, setModalPattern] = useState<ReservationPattern | null>(null);
   useEffect(() => {
     const timer = setTimeout(
@@ -231,7 +235,7 @@ export function ReservationListShowScreen({
         contentContainerStyle={readableColumnStyle}
         testID="reservationListCandidates"
       />
-      {modalPattern ? (
+      {modalPattern && isFocused ? (
         <PossibleReservationModal
           reservationTime={reservationList.reservation_time_str ?? ''}
           reservationName={firstRestaurant?.name_i18n ?? ''}

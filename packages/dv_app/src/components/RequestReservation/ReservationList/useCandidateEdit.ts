@@ -80,17 +80,30 @@ export function useCandidateEdit(
     [visibleIds, elements, setOrder],
   );
 
-  // Each save gets a number: only the latest one's failure undoes the guest's order.
+  // Each save gets a number, and saves go out one after another: a save pressed while another
+  // is on its way waits for it, and only the latest waiting one is sent, so the server takes the
+  // guest's orders in the order they were made and keeps the last. Only the latest save's answer
+  // is shown, and only its failure undoes the guest's order.
   const latestSave = useRef(0);
+  const saving = useRef<Promise<unknown>>(Promise.resolve());
   const onPressSave = useCallback(async () => {
     setIsEditing(false);
     const save = (latestSave.current += 1);
     const stillSignedIn = checkSignIn();
-    const { response, error } = await editReservationList(reservationListId, {
+    const body = {
       reordered_reservation_element_ids: reorderedReservationElementIds(order, elements),
       deleted_reservation_element_ids: [...deletedIds],
-    });
-    if (!stillSignedIn()) return;
+    };
+    // A save that waited past a sign-out belongs to nobody signed in now: it is not sent.
+    const sent = saving.current.then(() =>
+      save === latestSave.current && stillSignedIn()
+        ? editReservationList(reservationListId, body)
+        : undefined,
+    );
+    saving.current = sent;
+    const result = await sent;
+    if (!result || !stillSignedIn()) return;
+    const { response, error } = result;
     if (!response) {
       handleApiError(error);
       if (save === latestSave.current) {
@@ -99,6 +112,7 @@ export function useCandidateEdit(
       }
       return;
     }
+    if (save !== latestSave.current) return;
     putReservationLists(dispatch, response.data);
     displayToast(t('リクエストの変更を確定しました'), { type: 'success' });
     const last = response.data.reservation_elements?.at(-1);

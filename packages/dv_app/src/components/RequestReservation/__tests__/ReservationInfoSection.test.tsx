@@ -149,6 +149,22 @@ describe('the e-mail part', () => {
     fireEvent.press(screen.getByText('変更'));
     expect(onPressChangeEmail).toHaveBeenCalledTimes(1);
   });
+
+  it('still holds the typed code after "変更" and a new code sent', async () => {
+    const sent = props({ emailStep: EmailSteps.CODE_SENT, phoneNumberStep: PhoneNumberSteps.HIDDEN });
+    const view = await show(sent, stepFormState({ email: 'old@example.com' }));
+    fireEvent.changeText(screen.getByTestId('reservationInfoCodeTextInput'), '1234');
+    fireEvent.press(screen.getByText('変更'));
+    // The host forgets the pending code: the address field comes back in place of the code's.
+    view.rerenderWith({ ...sent, emailStep: EmailSteps.CODE_NOT_SENT });
+    expect(screen.queryByTestId('reservationInfoCodeTextInput')).toBeNull();
+    fireEvent.changeText(screen.getByTestId('reservationInfoEmailTextInput'), 'new@example.com');
+    await act(async () => fireEvent.press(screen.getByText('認証コードを送信する')));
+    expect(sent.onPressVerifyEmail).toHaveBeenCalledWith('new@example.com');
+    view.rerenderWith(sent);
+    expect(screen.getByTestId('reservationInfoCodeTextInput').props.value).toBe('1234');
+    expect(isDisabled('reservationInfoVerifyCodeButton')).toBe(false);
+  });
 });
 
 describe('the phone part and the name', () => {

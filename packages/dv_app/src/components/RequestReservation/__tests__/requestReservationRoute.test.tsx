@@ -12,7 +12,7 @@ import { AppTestProviders } from '@dv/testing/render';
 import { answerFlow, requestLines, signedInState, SLUG } from '@dv/testing/requestReservationFlow';
 import { Stack } from '@dv/ui/stack/Stack';
 
-import * as requestReservationRoute from '../../../../../../app/(auth)/(tabs)/(home,saved_restaurants,reservations,timeline,account)/request_reservation';
+import * as requestReservationRoute from '../../../../../../app/request_reservation';
 
 jest.mock('@dv/ui/toast/displayToast', () => ({ displayToast: jest.fn() }));
 

@@ -15,6 +15,10 @@ export type OptionProps = {
   children?: ReactNode;
 };
 
+// A pressable card holds its own "選択" button (and a course's detail link); on the web a button
+// cannot hold another, so there the card is a plain pressable area and "選択" is the button.
+const cardRole = Platform.OS === 'web' ? undefined : 'button';
+
 /** A card of a choice: tinted while selected, faded and inert while disabled. */
 export function Option({
   style,
@@ -34,7 +38,7 @@ export function Option({
   }
   return (
     <TouchableOpacity
-      accessibilityRole="button"
+      accessibilityRole={cardRole}
       accessibilityState={{ selected, disabled }}
       disabled={disabled}
       onPress={onPress}

@@ -1,4 +1,4 @@
-import { useState, type ReactElement } from 'react';
+import type { ReactElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { EmailField } from '@dv/components/Auth/EmailVerification/EmailField';
@@ -32,6 +32,9 @@ export type EmailPartProps = Omit<EmailVerificationProps, 'email' | 'onChangeEma
     onChangeEmail: (email: string) => void;
     /** The signed-in user's address. */
     userEmail: string | null | undefined;
+    /** The verification code being typed; its holder outlives a change of address. */
+    code: string;
+    onChangeCode: (code: string) => void;
     OAuthSignInButton?: ReactElement;
   };
 
@@ -69,13 +72,17 @@ function CodeNotSent({
   );
 }
 
-/** The code mailed to the address; the typed code lives with this page, so "変更" forgets it. */
+/** The code mailed to the address, typed into a field whose text the section keeps. */
 function CodeSent({
   email,
+  code,
+  onChangeCode,
   onPressVerifyCode,
   onPressChangeEmail,
-}: Pick<EmailPartProps, 'email' | 'onPressVerifyCode' | 'onPressChangeEmail'>) {
-  const [code, setCode] = useState('');
+}: Pick<
+  EmailPartProps,
+  'email' | 'code' | 'onChangeCode' | 'onPressVerifyCode' | 'onPressChangeEmail'
+>) {
   const verify = () => onPressVerifyCode(code);
   return (
     <View style={styles.part}>
@@ -103,7 +110,7 @@ function CodeSent({
       <View style={styles.field}>
         <CodeInput
           value={code}
-          onChangeText={setCode}
+          onChangeText={onChangeCode}
           onSubmit={code === '' ? undefined : verify}
           height={48}
           testID="reservationInfoCodeTextInput"
@@ -127,6 +134,8 @@ function CodeSent({
 export function EmailPart({
   emailStep,
   userEmail,
+  code,
+  onChangeCode,
   OAuthSignInButton,
   onPressVerifyEmail,
   onPressVerifyCode,
@@ -153,6 +162,8 @@ export function EmailPart({
       return (
         <CodeSent
           email={block.email}
+          code={code}
+          onChangeCode={onChangeCode}
           onPressVerifyCode={onPressVerifyCode}
           onPressChangeEmail={onPressChangeEmail}
         />

@@ -16,6 +16,7 @@ import { RecordingAudioPlayer } from '../../RequestReservation/ReservationDetail
 import { ReservationDetail } from '../../RequestReservation/ReservationDetail/ReservationDetail';
 import { ShareArrowIcon } from '../../../ui/icons/ShareArrowIcon';
 import { CalendarAccessModal } from './CalendarAccessModal';
+import { isReadableReservation, UnreadableReservationError } from './readableReservation';
 import { ChangeSheets } from './ChangeSheets';
 import { useAddToCalendar } from './useAddToCalendar';
 import { useReservationShow } from './useReservationShow';
@@ -65,6 +66,10 @@ export function ReservationShowScreen({ reservationId }: ReservationShowScreenPr
 
   const onPressChange = useCallback(() => setOpenSheet('date'), [setOpenSheet]);
 
+  // A reply without its fields would keep the spinner for ever: the route's error screen, with
+  // its way back and its retry, takes the screen's place instead.
+  if (reservation && !isReadableReservation(reservation))
+    throw new UnreadableReservationError(reservationId);
   if (!reservation || !restaurant) return <Loading style={styles.loading} />;
 
   const hasRecording = Boolean(reservation.recording_url);

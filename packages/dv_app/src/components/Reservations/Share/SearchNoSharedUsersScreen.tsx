@@ -9,7 +9,7 @@ import {
   View,
   type ListRenderItem,
 } from 'react-native';
-import { useDispatch } from 'react-redux';
+import { useDispatch, useStore } from 'react-redux';
 
 import { createRequestShareReservation, useSearchNoSharedUsers } from '@dv/api/reservations';
 import type { UserRecord } from '@dv/api/users';
@@ -25,6 +25,7 @@ import RoundIcon from '@dv/ui/images/RoundIcon';
 import { useRouter } from '@dv/ui/router/RouterProvider';
 import { displayToast } from '@dv/ui/toast/displayToast';
 import { TouchableOpacity } from '@dv/ui/touchables/guarded';
+import type { RootState } from '@dv/store/reducers/rootReducer';
 
 import { NameArea } from '../../Following/NameArea';
 import { useSignInCheck } from '../../Auth/useSignInCheck';
@@ -38,6 +39,7 @@ export function SearchNoSharedUsersScreen({
 }: SearchNoSharedUsersScreenProps) {
   const navigation = useNavigation();
   const dispatch = useDispatch();
+  const store = useStore<RootState>();
   const router = useRouter();
   const setText = useCallback(
     (value: string) => navigation.setParams({ text: value } as never),
@@ -79,13 +81,15 @@ export function SearchNoSharedUsersScreen({
         return;
       }
       displayToast(t('予約の共有をリクエストしました'));
-      // Answered after the search was left: the users in the store may be those of a share
-      // screen opened since for another reservation, which reads its own.
-      if (!isMounted()) return;
-      setText('');
-      dispatch(getPreviouslySharedUsers(reservationId));
+      if (isMounted()) setText('');
+      // The users are read again for the share screen of this reservation, also when the search
+      // was left before the answer; those of a share screen opened since for another
+      // reservation are left to it.
+      const shown = store.getState().reservation.shareReservationId;
+      if (shown !== null && String(shown) === String(reservationId))
+        dispatch(getPreviouslySharedUsers(reservationId));
     },
-    [dispatch, reservationId, setText, checkSignIn, isMounted],
+    [dispatch, store, reservationId, setText, checkSignIn, isMounted],
   );
   const renderItem = useCallback<ListRenderItem<UserRecord>>(
     ({ item }) => <NoSharedUsers user={item} onPress={onPressUser} onPressShare={onPressShare} />,

@@ -47,7 +47,7 @@ export function ShareReservationScreen({ reservationId }: ShareReservationScreen
   const restaurant = useStoredRestaurant(reservation?.restaurant);
 
   useEffect(() => {
-    dispatch(loadShareReservationScreen());
+    dispatch(loadShareReservationScreen(reservationId));
     dispatch(getReservation(reservationId));
     dispatch(getPreviouslySharedUsers(reservationId));
   }, [dispatch, reservationId]);

@@ -430,6 +430,33 @@ describe('searching users', () => {
       expect(mockSetParams).not.toHaveBeenCalledWith({ text: '' });
     });
 
+    it('back on the same share screen before the answer, reads its users again', async () => {
+      const request = held();
+      answer({ 'POST /request_share_reservations': () => request.pending });
+      const harness = renderScreen(<ShareReservationScreen reservationId={7} />);
+      await screen.findByTestId('previouslySharedUser-4');
+      const search = renderOver(
+        harness.store,
+        <SearchNoSharedUsersScreen reservationId={7} text="し" />,
+      );
+      await press();
+
+      // Back on the share screen, which stayed where it was beneath the search.
+      search.unmount();
+      const readsBefore = sent('GET /reservations/7/previously_shared_users').length;
+      answer({
+        'GET /reservations/7/previously_shared_users': {
+          data: [...PREVIOUS, { id: 8, name: 'しろう' }],
+        },
+      });
+      await act(async () => request.reply({ data: {} }));
+      await waitFor(() =>
+        expect(sent('GET /reservations/7/previously_shared_users')).toHaveLength(readsBefore + 1),
+      );
+      await waitFor(() => expect(slice(harness).previouslySharedUsers).toEqual([4, 5, 8]));
+      expect(mockSetParams).not.toHaveBeenCalledWith({ text: '' });
+    });
+
     it.each([
       ['a success', { data: {} }],
       ['a failure', { status: 422, data: { error: '共有できませんでした' } }],

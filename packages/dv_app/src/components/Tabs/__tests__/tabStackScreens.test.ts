@@ -11,9 +11,9 @@ const SLIDE_UP = { animation: 'slide_from_bottom' };
 const VERTICAL = { ...SLIDE_UP, gestureEnabled: true, gestureDirection: 'vertical' };
 
 describe('the tab stack', () => {
-  it('declares 75 screens, each once, starting with the home screen', () => {
-    expect(screens).toHaveLength(75);
-    expect(new Set(screens.map(({ name }) => name)).size).toBe(75);
+  it('declares 74 screens, each once, starting with the home screen', () => {
+    expect(screens).toHaveLength(74);
+    expect(new Set(screens.map(({ name }) => name)).size).toBe(74);
     expect(screens[0].name).toBe('index');
   });
 
@@ -32,7 +32,6 @@ describe('the tab stack', () => {
     ],
     ['reviews/edit', { title: '行ったを編集', ...SLIDE_UP }],
     ['restaurants/[restaurantSlug]/index', { headerShown: false, freezeOnBlur: false }],
-    ['request_reservation', { headerShown: false, ...SLIDE_UP, gestureEnabled: false }],
     ['request_reviews/index', { headerShown: true, ...SLIDE_UP, gestureEnabled: false }],
     [
       'restaurants/[restaurantSlug]/images/index',

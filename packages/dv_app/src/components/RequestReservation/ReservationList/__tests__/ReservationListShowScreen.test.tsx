@@ -1,3 +1,4 @@
+import { router as fileRouter } from 'expo-router';
 import { act, fireEvent, renderRouter, screen, within } from 'expo-router/testing-library';
 import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
@@ -154,6 +155,7 @@ function renderScreen(query = '') {
     {
       _layout: () => <Stack screenOptions={{ headerShown: true }} />,
       'reservation_lists/[reservationListId]/index': route,
+      elsewhere: () => null,
     },
     { initialUrl: `/reservation_lists/5${query}`, wrapper },
   );
@@ -316,6 +318,21 @@ describe('the possible-reservation modal', () => {
     expect(modal()).toBeNull();
     await advance(15000);
     expect(modal()).toBeNull();
+  });
+
+  it('opens only while its screen is in front: due meanwhile, it waits for the return', async () => {
+    renderScreen('?reservation_pattern=normal');
+    await flush();
+    await advance(1000);
+    act(() => fileRouter.push('/elsewhere'));
+    await advance(5000);
+    // The covered screen is hidden from queries by default; its modal would not be.
+    expect(
+      screen.queryByTestId('possibleReservationModal', { includeHiddenElements: true }),
+    ).toBeNull();
+    act(() => fileRouter.back());
+    await flush();
+    expect(within(modal()!).getByText(/同じ日時で第4希望以降のお店も/)).toBeTruthy();
   });
 
   it('waits for the record when it arrives after 3000 ms', async () => {
@@ -483,6 +500,66 @@ describe('editing the candidates', () => {
       'reservationElement-7',
       'reservationElement-8',
       'reservationElement-9',
+    ]);
+  });
+
+  it('sends a save pressed while another is on its way once that one has answered: the last order is kept', async () => {
+    const replies = [deferred<FakeReply>(), deferred<FakeReply>()];
+    const patches = () => sentTo('PATCH', '/reservation_lists/5/edit');
+    routes['PATCH /reservation_lists/5/edit'] = () => replies[patches().length - 1].promise;
+    const { types } = renderScreen();
+    await flush();
+    await pressEdit();
+    drop(2, 1);
+    await pressSave();
+    await pressEdit();
+    fireEvent.press(screen.getByTestId('reservationElementDelete-8'));
+    await pressSave();
+    // The second waits for the first, which the server may still be taking in.
+    expect(patches().map((sent) => sent.body)).toEqual([
+      { reordered_reservation_element_ids: [7, 9, 8], deleted_reservation_element_ids: [] },
+    ]);
+    replies[0].resolve({
+      data: list([element(7, 1, 'queue'), element(9, 2, 'not_start'), element(8, 3, 'not_start')]),
+    });
+    await flush();
+    expect(patches().map((sent) => sent.body)).toEqual([
+      { reordered_reservation_element_ids: [7, 9, 8], deleted_reservation_element_ids: [] },
+      { reordered_reservation_element_ids: [7, 9], deleted_reservation_element_ids: [8] },
+    ]);
+    // The first one's answer is not the last order: the screen keeps the guest's.
+    expect(rows()).toEqual(['reservationElement-7', 'reservationElement-9']);
+    expect(toasts()).toEqual([]);
+    replies[1].resolve({ data: list([element(7, 1, 'queue'), element(9, 2, 'not_start')]) });
+    await flush();
+    expect(rows()).toEqual(['reservationElement-7', 'reservationElement-9']);
+    expect(toasts()).toEqual([['リクエストの変更を確定しました', { type: 'success' }]]);
+    expect(types('GET_RESTAURANT_SUGGESTIONS')).toEqual([
+      { type: 'GET_RESTAURANT_SUGGESTIONS', payload: { reservationElementId: 9 } },
+    ]);
+  });
+
+  it('sends only the latest of the saves that waited', async () => {
+    const first = deferred<FakeReply>();
+    const patches = () => sentTo('PATCH', '/reservation_lists/5/edit');
+    routes['PATCH /reservation_lists/5/edit'] = () =>
+      patches().length === 1 ? first.promise : { data: list([element(7, 1, 'queue')]) };
+    renderScreen();
+    await flush();
+    await pressEdit();
+    drop(2, 1);
+    await pressSave();
+    await pressEdit();
+    fireEvent.press(screen.getByTestId('reservationElementDelete-8'));
+    await pressSave();
+    await pressEdit();
+    fireEvent.press(screen.getByTestId('reservationElementDelete-9'));
+    await pressSave();
+    first.resolve({ data: list(THREE) });
+    await flush();
+    expect(patches().map((sent) => sent.body)).toEqual([
+      { reordered_reservation_element_ids: [7, 9, 8], deleted_reservation_element_ids: [] },
+      { reordered_reservation_element_ids: [7], deleted_reservation_element_ids: [8, 9] },
     ]);
   });
 

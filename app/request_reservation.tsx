@@ -1,5 +1,6 @@
 import { z } from 'zod';
 
+import { useSignedInGate } from '@dv/components/Auth/useSignedInGate';
 import { RequestReservationScreen as RequestReservationFlow } from '@dv/components/RequestReservation/RequestReservationScreen';
 import { useRouteParams } from '@dv/components/Routing/useRouteParams';
 import { routeParam } from '@dv/lib/routeParams';
@@ -12,8 +13,11 @@ const paramsSchema = z.object({
   partySize: routeParam.positiveInteger,
 });
 
+// A screen of the root stack, over the tabs, yet only for a signed-in user.
 export default function RequestReservationScreen() {
   const { restaurantSlug, reservedAt, partySize } = useRouteParams(paramsSchema);
+  const signedIn = useSignedInGate();
+  if (!signedIn) return null;
   return (
     <RequestReservationFlow
       restaurantSlug={restaurantSlug}
