@@ -1,3 +1,4 @@
+import { bookingDateText, tokyoTime } from '../dates';
 import { galleryPhoto, photoUrl } from '../photos';
 import type { Router } from '../router';
 import type { FakeState } from '../types';
@@ -11,13 +12,19 @@ import {
 } from './restaurantLists';
 import { addRestaurants } from './restaurantCatalogue';
 import { listOf, profileOf, visitsOf } from './userPages';
-import { FAKE_USER } from './users';
+import { accountById } from './accounts';
+import { addUserFields, FAKE_USER, userFieldsOf } from './users';
 
 // Any user's record, visit history (as entries and for the map), lists and followed lists: the
 // signed-in user's serve the account tab, the others' the user pages. `state.data.user` changes
 // the signed-in user as GET /users shows it.
 
-const slugOf = (n: number) => `VisitSlug${String(n).padStart(11, '0')}`;
+/** Twenty characters of the slug alphabet (no 0, I, O or l), one slug per number. */
+const slugOf = (n: number) => `VisitShop${String(n).replace(/0/g, 'Z').padStart(11, 'A')}`;
+
+/** The visits' times: nine and nineteen days ago. */
+const FIRST_VISIT_AT = tokyoTime(-9, '19:00');
+const SECOND_VISIT_AT = tokyoTime(-19, '18:30');
 
 function visitedRestaurant(n: number) {
   return {
@@ -56,7 +63,8 @@ export const FAKE_VISITS = [
     id: 5001,
     restaurant: visitedRestaurant(1),
     then_visited_count: 2,
-    reserved_at_str: '2026年12月20日(日) 19:00',
+    reserved_at: FIRST_VISIT_AT,
+    reserved_at_str: bookingDateText(FIRST_VISIT_AT),
     review: null,
   },
   {
@@ -64,7 +72,8 @@ export const FAKE_VISITS = [
     id: 5002,
     restaurant: visitedRestaurant(2),
     then_visited_count: 1,
-    reserved_at_str: '2026年12月10日(木) 18:30',
+    reserved_at: SECOND_VISIT_AT,
+    reserved_at_str: bookingDateText(SECOND_VISIT_AT),
     review: { id: 6002, rating: 4.2, content: '握りが絶妙でした', restaurant_images: [] },
   },
   {
@@ -78,9 +87,15 @@ export const FAKE_VISITS = [
     reserved_at: null,
     reserved_at_str: '',
     restaurant_images: [],
-    created_at: '2026-12-01T12:00:00+09:00',
+    created_at: tokyoTime(-28, '12:00'),
   },
 ] as const;
+
+// The account tab's counts follow the visits and the lists.
+addUserFields((state) => ({
+  visited_restaurants_count: new Set(FAKE_VISITS.map((visit) => visit.restaurant.id)).size,
+  list_count: liveOwnLists(listsState(state)).length,
+}));
 
 /** How many visit entries the map list holds; one restaurant is listed twice among them. */
 export const FAKE_MAP_ENTRY_COUNT = 120;
@@ -94,7 +109,19 @@ const FOLLOWED_ITEM_ID = 901;
 
 function signedInUser(state: FakeState) {
   const changed = state.data.user;
-  return { ...FAKE_USER, ...(typeof changed === 'object' && changed !== null ? changed : {}) };
+  return {
+    ...FAKE_USER,
+    ...userFieldsOf(state),
+    ...(typeof changed === 'object' && changed !== null ? changed : {}),
+  };
+}
+
+/** A signed-up account's record as others see it. */
+function accountRecord(state: FakeState, id: number) {
+  const account = accountById(state, id);
+  if (!account) return undefined;
+  const { token: _, ...record } = account;
+  return record;
 }
 
 const text = (value: string | string[] | undefined) => (Array.isArray(value) ? value[0] : value);
@@ -111,6 +138,8 @@ export function addAccountRoutes(router: Router): void {
   router.get('/api/users/:id', ({ params, state }) => {
     const id = Number(params.id);
     if (id === FAKE_USER.id) return { body: signedInUser(state) };
+    const account = accountRecord(state, id);
+    if (account) return { body: account };
     if (id === FAKE_LIST_OWNER.id) return { body: { ...FAKE_LIST_OWNER, about: '' } };
     return { body: profileOf(state, id) };
   });
@@ -119,6 +148,8 @@ export function addAccountRoutes(router: Router): void {
   router.get('/api/users/:id/visit_histories', ({ params, request, state }) => {
     const page = Number(text(request.query.page)) || 1;
     if (page > 1) return { body: [] };
+    // A new account has no visits yet.
+    if (accountById(state, Number(params.id))) return { body: [] };
     if (Number(params.id) !== FAKE_USER.id) return { body: visitsOf(state) };
     return { body: sortedVisits(text(request.query.sort_by)) };
   });
@@ -132,12 +163,14 @@ export function addAccountRoutes(router: Router): void {
 
   router.get('/api/users/:id/restaurant_lists', ({ params, state }) => {
     const id = Number(params.id);
+    if (accountById(state, id)) return { body: [] };
     if (id !== FAKE_USER.id) return { body: [listOf(state, id)] };
     const lists = listsState(state);
     return { body: liveOwnLists(lists).map((list) => ownList(list, lists)) };
   });
 
   router.get('/api/users/:id/imported_restaurant_lists', ({ params }) => {
+    // Another user's, or a new account's, follow no lists.
     if (Number(params.id) !== FAKE_USER.id) return { body: [] };
     return {
       body: [
