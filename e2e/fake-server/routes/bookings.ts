@@ -1,7 +1,7 @@
 import { bookingDateText, isPast, requestDateText } from '../dates';
 import type { FakeState, RouteContext } from '../types';
 import { accountIdOf } from './accounts';
-import { FAKE_VISITS } from './account';
+import { FAKE_VISITS } from './visits';
 import { FAKE_COURSES, FAKE_SEATS, fakeBookedReservation } from './bookingRecords';
 import { listsOf, type Element, type List } from './reservationLists';
 import { findRestaurant } from './restaurantCatalogue';

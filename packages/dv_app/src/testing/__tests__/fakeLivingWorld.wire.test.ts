@@ -149,6 +149,19 @@ describe('a booking made in the living world', () => {
     ]);
     expect(refused.map((answer) => answer.status)).toEqual([422, 422, 422, 404]);
     expect(await cards()).toEqual(before);
+
+    // A request the guest cancelled takes no further candidate.
+    await api.patch(`/api/reservation_lists/${listId}/cancel`, {});
+    const late = await api.post(
+      '/api/request_reservations/add',
+      payload({ restaurant_id: other.id, reservation_list_id: listId }),
+    );
+    expect(late.status).toBe(404);
+    expect(
+      (await api.get(`/api/reservation_lists/${listId}`)).data.reservation_elements,
+    ).toHaveLength(2);
+    expect(await cards('progress_only')).not.toContain(`ReservationList ${listId}`);
+    expect(await cards('past_only')).toContain(`ReservationList ${listId}`);
   });
 
   it('reads every reservation its cards name, cancels one, and knows no other', async () => {
@@ -293,7 +306,31 @@ describe('what every world hands out', () => {
     ]);
     const created = await api.post('/api/reviews', { restaurant_id: other.id, rating: 4 });
     expect(created.data.restaurant).toMatchObject({ id: other.id, name_i18n: other.name_i18n });
+    // Read back, as the review's page and its edit form read it.
+    expect((await api.get(`/api/reviews/${created.data.id}`)).data).toMatchObject({
+      id: created.data.id,
+      rating: 4,
+      user: { id: FAKE_USER.id },
+      restaurant: { id: other.id },
+    });
   });
+
+  it.each(
+    FAKE_VISITS.flatMap((visit) => {
+      const review = visit.type === 'review' ? visit : visit.review;
+      return review ? [{ id: review.id, restaurant: visit.restaurant }] : [];
+    }),
+  )(
+    'reads the visit review $id as the account’s, at the visited restaurant',
+    async ({ id, restaurant }) => {
+      const read = await api.get(`/api/reviews/${id}`);
+      expect(read.data).toMatchObject({
+        id,
+        user: { id: FAKE_USER.id },
+        restaurant: { id: restaurant.id, slug: restaurant.slug },
+      });
+    },
+  );
 
   it('answers the list editor’s search with the results it lists, and the home its sections', async () => {
     const found = homeRestaurant(1);
