@@ -3,6 +3,7 @@ import type { FakeState, RouteContext } from '../types';
 import { accountIdOf } from './accounts';
 import { FAKE_VISITS } from './visits';
 import { FAKE_COURSES, FAKE_SEATS, fakeBookedReservation } from './bookingRecords';
+import { FAKE_BOOKED_RESERVATION_ID } from './itineraryCalendar';
 import { listsOf, type Element, type List } from './reservationLists';
 import { findRestaurant } from './restaurantCatalogue';
 import { FAKE_USER } from './users';
@@ -20,7 +21,10 @@ type Reservation = {
 };
 
 type Bookings = {
+  /** The reservations booked in this world. */
   reservations: Record<string, Reservation>;
+  /** The reservations other answers name, once read (and perhaps changed) here. */
+  named: Record<string, Reservation>;
   /** The account each booking (reservation or request) belongs to, by "r{id}" or "l{id}". */
   owners: Record<string, number>;
   nextReservationId: number;
@@ -36,6 +40,7 @@ const FIRST_ELEMENT_ID = 30001;
 export function bookingsOf(state: FakeState): Bookings {
   state.data.bookings ??= {
     reservations: {},
+    named: {},
     owners: {},
     nextReservationId: FIRST_RESERVATION_ID,
     nextListId: FIRST_LIST_ID,
@@ -268,16 +273,47 @@ function visitReservation(state: FakeState, id: number): Reservation | undefined
   };
 }
 
-/** A living world's reservation by id: a booking made in it, or one of the visits. */
+/**
+ * The past bookings other answers name at the fake restaurant: the trip's dinner of the itinerary
+ * calendar, and the restaurant's own visit histories.
+ */
+const NAMED_RESERVATIONS: Record<number, string> = {
+  [FAKE_BOOKED_RESERVATION_ID]: '2024-05-03T19:00:00+09:00',
+  3001: '2024-05-01T19:00:00+09:00',
+  3002: '2024-03-10T18:30:00+09:00',
+};
+
+function namedReservation(id: number): Reservation | undefined {
+  const reservedAt = NAMED_RESERVATIONS[id];
+  if (!reservedAt) return undefined;
+  return {
+    ...fakeBookedReservation(id),
+    past: true,
+    reserved_at: reservedAt,
+    reserved_at_str: bookingDateText(reservedAt),
+    review: null,
+  };
+}
+
+/** A living world's reservation by id: a booking made in it, or one other answers name. */
 export function livingReservation(state: FakeState, id: number): Reservation | undefined {
   const booked = bookingsOf(state).reservations[String(id)];
   if (booked) {
     booked.past = isPast(booked.reserved_at);
     return booked;
   }
-  const visit = visitReservation(state, id);
-  if (visit) bookingsOf(state).reservations[String(id)] = visit;
-  return visit;
+  const { named } = bookingsOf(state);
+  const kept = named[String(id)];
+  if (kept) return kept;
+  const found = visitReservation(state, id) ?? namedReservation(id);
+  if (found) named[String(id)] = found;
+  return found;
+}
+
+/** Every reservation of a living world read so far, booked here or named elsewhere. */
+export function livingReservations(state: FakeState): Reservation[] {
+  const { reservations, named } = bookingsOf(state);
+  return [...Object.values(reservations), ...Object.values(named)];
 }
 
 const ownedBy = (bookings: Bookings, key: string, account: number) =>

@@ -1,7 +1,7 @@
 import { isLiving } from '../living';
 import type { Router } from '../router';
 import type { FakeState, RouteContext } from '../types';
-import { livingReservation } from './bookings';
+import { livingReservation, livingReservations } from './bookings';
 import { requestedReservation } from './requestReservations';
 import { fakeBookedReservation } from './bookingRecords';
 
@@ -70,10 +70,8 @@ function pendingOf(
   const data = dataOf(state);
   if (data) return data.reservation;
   if (!isLiving(state)) return undefined;
-  const { reservations } = (state.data.bookings ?? { reservations: {} }) as {
-    reservations: Record<string, Booked & Record<string, unknown>>;
-  };
-  return Object.values(reservations).find(
+  const reservations = livingReservations(state) as (Booked & Record<string, unknown>)[];
+  return reservations.find(
     (reservation) => (reservation[field] as { id?: number } | null)?.id === requestId,
   );
 }

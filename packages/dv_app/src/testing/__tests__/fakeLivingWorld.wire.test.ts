@@ -8,8 +8,10 @@ import {
   FAKE_DELIVERY_SHOP_ID,
 } from '../../../../../e2e/fake-server/routes/delivery';
 import { FAKE_RESTAURANT } from '../../../../../e2e/fake-server/routes/fakeRestaurant';
+import { FAKE_BOOKED_RESERVATION_ID } from '../../../../../e2e/fake-server/routes/itineraryCalendar';
 import { homeRestaurant } from '../../../../../e2e/fake-server/routes/homeSearch';
 import { FAKE_RESERVATION_LIST_ID } from '../../../../../e2e/fake-server/routes/reservationLists';
+import { UNREVIEWED_RESERVATION_ID } from '../../../../../e2e/fake-server/routes/reviewReading';
 import { FAKE_USER, FAKE_USER_TOKEN } from '../../../../../e2e/fake-server/routes/users';
 import { setUpFakeApiServer } from '../fakeApiServer';
 
@@ -186,6 +188,16 @@ describe('a booking made in the living world', () => {
       restaurant: { id: visit.restaurant.id },
     });
     expect((await api.get('/api/reservations/123')).status).toBe(404);
+
+    // Those the itinerary calendar and the restaurant's visit histories name read as past
+    // bookings, and stay out of the tab.
+    for (const id of [FAKE_BOOKED_RESERVATION_ID, 3001, UNREVIEWED_RESERVATION_ID]) {
+      const read = await api.get(`/api/reservations/${id}`);
+      expect([read.status, read.data.id, read.data.past]).toEqual([200, id, true]);
+    }
+    expect(
+      (await api.get<Card[]>('/api/reservation_cards', { params: { page: 1 } })).data,
+    ).toHaveLength(all.length);
 
     const [booked] = ids;
     const canceled = await api.patch(`/api/reservations/${booked}/cancel`, {});
