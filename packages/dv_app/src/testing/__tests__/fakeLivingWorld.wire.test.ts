@@ -213,6 +213,16 @@ describe('a booking made in the living world', () => {
   it('lists the canned request wished for a day to come, and the visits as past bookings', async () => {
     const list = (await api.get(`/api/reservation_lists/${FAKE_RESERVATION_LIST_ID}`)).data;
     expect(new Date(list.reserved_at).getTime()).toBeGreaterThan(Date.now());
+    // Further candidates offer times on the request's own day.
+    for (const kind of ['group_restaurants', 'similar_restaurants']) {
+      const offered = (await api.get(`/api/reservation_lists/${FAKE_RESERVATION_LIST_ID}/${kind}`))
+        .data as { reservation_statuses: { reserved_at: string }[] }[];
+      const days = offered.flatMap((r) =>
+        r.reservation_statuses.map((s) => s.reserved_at.slice(0, 10)),
+      );
+      expect(days.length).toBeGreaterThan(0);
+      expect(new Set(days)).toEqual(new Set([list.reserved_at.slice(0, 10)]));
+    }
     expect(await cards('progress_only')).toEqual([`ReservationList ${FAKE_RESERVATION_LIST_ID}`]);
     expect(await cards('past_only')).toEqual(
       FAKE_VISITS.filter((visit) => visit.type === 'reservation').map(
