@@ -18,10 +18,10 @@ test.beforeEach(async ({ fake }) => {
   await fake.reset({ living: true });
 });
 
-type Booking = { seat: string; day: string; time: string; party: number };
+type Booking = { seat: string; instant: boolean; day: string; time: string; party: number };
 
 /** Books `booking` at the fake restaurant through the request flow, as the reserve sheet opens it. */
-async function book(page: Page, { seat, day, time, party }: Booking) {
+async function book(page: Page, { seat, instant, day, time, party }: Booking) {
   const reservedAt = `${day}T${time}:00+09:00`;
   await page.goto(
     `/request_reservation?restaurantSlug=${FAKE_RESTAURANT.slug}&partySize=${party}&reservedAt=${encodeURIComponent(reservedAt)}`,
@@ -29,9 +29,12 @@ async function book(page: Page, { seat, day, time, party }: Booking) {
   await expect(page.getByText(`${FAKE_RESTAURANT.name}の予約`)).toBeVisible();
   await page.getByTestId('restaurantSeatSelection').filter({ hasText: seat }).click();
   await page.getByTestId('restaurantCourseSelection').first().click();
-  await page.getByTestId('requestReservationNextButton').click();
+  const next = page.getByTestId('requestReservationNextButton');
+  await next.click();
   await page.getByTestId('confirmationConfirmButton').click();
-  await page.getByTestId('requestReservationNextButton').click();
+  // The seat decides: booked online at once, or asked of the restaurant.
+  await expect(next).toContainText(instant ? '予約を確定する' : '予約をリクエスト');
+  await next.click();
 }
 
 test('a request and an instant booking come back in the reservations tab and open from their cards', async ({
@@ -50,13 +53,20 @@ test('a request and an instant booking come back in the reservations tab and ope
   const instantDay = tokyoDay(12);
 
   // A seat taken by request: the request's list opens.
-  await book(page, { seat: 'カウンター席', day: requestDay, time: '19:00', party: 3 });
+  await book(page, {
+    seat: 'カウンター席',
+    instant: false,
+    day: requestDay,
+    time: '19:00',
+    party: 3,
+  });
   await expect.poll(() => pathname(page)).toMatch(/^\/reservation_lists\/\d+$/);
   await expect(page.getByText('予約リクエストを受け付けました')).toBeVisible();
   const listId = Number(pathname(page).split('/').pop());
 
-  // A seat bookable online: the booking's page opens.
-  await book(page, { seat: 'テーブル席', day: instantDay, time: '18:30', party: 2 });
+  // A seat bookable online: the booking's page opens, though the first read of its progress fails.
+  await fake.override({ path: '/api/reservation_elements/*', status: 500, times: 1 });
+  await book(page, { seat: 'テーブル席', instant: true, day: instantDay, time: '18:30', party: 2 });
   await expect.poll(() => pathname(page)).toMatch(/^\/reservations\/\d+$/);
   await expect(page.getByText('予約が完了しました')).toBeVisible();
   const reservationId = Number(pathname(page).split('/').pop());
@@ -64,8 +74,6 @@ test('a request and an instant booking come back in the reservations tab and ope
     page.getByText(FAKE_RESTAURANT.name).filter({ visible: true }).first(),
   ).toBeVisible();
 
-  const [request] = await fake.requests('/api/request_reservations/reserve');
-  expect((request.body as { source: string }).source).toBe('phone');
   const sources = (await fake.requests('/api/request_reservations/reserve')).map(
     (sent) => (sent.body as { source: string }).source,
   );
