@@ -1,4 +1,5 @@
 import { bookingDateText, isPast, requestDateText } from '../dates';
+import { isLiving } from '../living';
 import type { FakeState, RouteContext } from '../types';
 import { accountIdOf } from './accounts';
 import { FAKE_VISITS } from './visits';
@@ -6,7 +7,7 @@ import { FAKE_COURSES, FAKE_SEATS, fakeBookedReservation } from './bookingRecord
 import { FAKE_BOOKED_RESERVATION_ID } from './itineraryCalendar';
 import { listsOf, type Element, type List } from './reservationLists';
 import { findRestaurant } from './restaurantCatalogue';
-import { FAKE_USER } from './users';
+import { addUserFields, FAKE_USER } from './users';
 
 // The bookings of a living world: a request the app sends becomes a reservation list with the
 // restaurant, date, party and name the guest chose; an instant booking becomes a reservation
@@ -366,3 +367,13 @@ export function livingCardCounts(ctx: RouteContext) {
     count: cards[type].length,
   }));
 }
+
+// The reservations tab's badge counts the fake user's requests still being arranged.
+addUserFields((state) => {
+  if (!isLiving(state)) return {};
+  const bookings = bookingsOf(state);
+  const running = Object.values(listsOf(state)).filter(
+    (list) => list.status === 'progress' && ownedBy(bookings, `l${list.id}`, FAKE_USER.id),
+  );
+  return { progress_requests_count: running.length };
+});

@@ -119,6 +119,8 @@ describe('a booking made in the living world', () => {
     }
     const after = await counts();
     expect([after.progress_only - before.progress_only, after.all - before.all]).toEqual([1, 1]);
+    // The tab's badge counts the requests still being arranged: the canned one, and this one.
+    expect((await api.get('/api/users')).data.progress_requests_count).toBe(wait ? 1 : 2);
   });
 
   it('takes a further candidate into the running request, and refuses what cannot be booked', async () => {
