@@ -24,8 +24,9 @@ export class FakeControl {
     return res.status === 204 ? undefined : res.json();
   }
 
-  reset() {
-    return this.call('POST', '/reset');
+  /** A fresh world: canned, or `living` as `npm start` serves it (what the app does comes back). */
+  reset(options: { living?: boolean } = {}) {
+    return this.call('POST', '/reset', options.living === undefined ? undefined : options);
   }
 
   /** Answers matching requests with a canned reply or a fault (status, delay, dropped connection, cut-off body). */

@@ -2,6 +2,7 @@ import { createServer, type IncomingMessage, type Server, type ServerResponse } 
 import type { AddressInfo } from 'node:net';
 
 import { FakeCable } from './cable';
+import { freshState } from './living';
 import { OWN_ORIGIN } from './photos';
 import { buildRoutes } from './routes';
 import type { Router } from './router';
@@ -16,7 +17,13 @@ export type FakeServer = {
   close(): Promise<void>;
 };
 
-export type FakeServerOptions = { port?: number; host?: string; quiet?: boolean };
+export type FakeServerOptions = {
+  port?: number;
+  host?: string;
+  quiet?: boolean;
+  /** Whether the world of requests that name none (the one `npm start` serves) lives. */
+  living?: boolean;
+};
 
 const CORS_HEADERS = {
   'Access-Control-Allow-Origin': '*',
@@ -26,15 +33,15 @@ const CORS_HEADERS = {
   'Access-Control-Max-Age': '600',
 };
 
-export function freshState(): FakeState {
-  return { data: {} };
-}
+export { freshState };
 
 /**
  * Everything a test can change: the data, the routes' own memory, canned replies, the request
  * log and the live channel. Parallel browser tests each get one of their own.
  */
 type World = {
+  /** Whether a reset without a word on it makes a living world. */
+  living: boolean;
   state: FakeState;
   router: Router;
   overrides: Override[];
@@ -42,9 +49,10 @@ type World = {
   cable: FakeCable;
 };
 
-function freshWorld(): World {
+function freshWorld(living = false): World {
   return {
-    state: freshState(),
+    living,
+    state: freshState(living),
     router: buildRoutes(),
     overrides: [],
     log: [],
@@ -61,7 +69,7 @@ export const WORLD_HEADER = 'x-fake-world';
 
 export async function startFakeServer(options: FakeServerOptions = {}): Promise<FakeServer> {
   const host = options.host ?? '127.0.0.1';
-  const shared = freshWorld();
+  const shared = freshWorld(options.living ?? false);
   const worlds = new Map<string, World>();
   let nextId = 1;
 
@@ -200,7 +208,8 @@ export async function startFakeServer(options: FakeServerOptions = {}): Promise<
       return { body: world.state.data as Json };
     }
     if (what === '/reset' && method === 'POST') {
-      world.state = freshState();
+      const asked = (body as { living?: unknown } | undefined)?.living;
+      world.state = freshState(typeof asked === 'boolean' ? asked : world.living);
       world.router = buildRoutes();
       world.overrides = [];
       log.length = 0;

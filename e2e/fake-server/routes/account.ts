@@ -1,4 +1,3 @@
-import { galleryPhoto, photoUrl } from '../photos';
 import type { Router } from '../router';
 import type { FakeState } from '../types';
 import {
@@ -9,82 +8,23 @@ import {
   ownList,
   PHOTO,
 } from './restaurantLists';
-import { addRestaurants } from './restaurantCatalogue';
 import { listOf, profileOf, visitsOf } from './userPages';
-import { FAKE_USER } from './users';
+import { accountById } from './accounts';
+import { addUserFields, FAKE_USER, userFieldsOf } from './users';
+import { FAKE_MAP_ENTRY_COUNT, FAKE_VISITS, visitedRestaurant } from './visits';
+
+export { FAKE_MAP_ENTRY_COUNT, FAKE_MAP_RESTAURANT_COUNT, FAKE_VISITS } from './visits';
 
 // Any user's record, visit history (as entries and for the map), lists and followed lists: the
 // signed-in user's serve the account tab, the others' the user pages. `state.data.user` changes
 // the signed-in user as GET /users shows it.
 
-const slugOf = (n: number) => `VisitSlug${String(n).padStart(11, '0')}`;
+// The account tab's counts follow the visits and the lists.
+addUserFields((state) => ({
+  visited_restaurants_count: new Set(FAKE_VISITS.map((visit) => visit.restaurant.id)).size,
+  list_count: liveOwnLists(listsState(state)).length,
+}));
 
-function visitedRestaurant(n: number) {
-  return {
-    id: 800 + n,
-    slug: slugOf(n),
-    name: `行った店${n}`,
-    name_i18n: `行った店 ${n}`,
-    rating: n % 3 === 0 ? null : 3 + (n % 20) / 10,
-    reviews_count: n % 3 === 0 ? null : 10 + n,
-    category: '和食',
-    address_short: '東京都港区',
-    cover_url: photoUrl(galleryPhoto('和食', n)),
-    restaurant_images: [],
-    lunch_price: '¥1,000~¥1,999',
-    price: '¥8,000~¥9,999',
-    latitude: 35.66 + (n % 11) * 0.004,
-    longitude: 139.7 + (n % 13) * 0.004,
-  };
-}
-
-// The visited restaurants, by id or slug, as the restaurant pages read them: the visit map's
-// entries name restaurants 1 to FAKE_MAP_ENTRY_COUNT.
-addRestaurants((key) => {
-  for (let n = 1; n <= FAKE_MAP_ENTRY_COUNT; n += 1) {
-    const restaurant = visitedRestaurant(n);
-    if (String(restaurant.id) === key || restaurant.slug === key) return restaurant;
-  }
-  return undefined;
-});
-
-/** The signed-in user's visits, newest first: a reservation without a review, one with a review,
- * and a review written without a reservation and without text. */
-export const FAKE_VISITS = [
-  {
-    type: 'reservation',
-    id: 5001,
-    restaurant: visitedRestaurant(1),
-    then_visited_count: 2,
-    reserved_at_str: '2026年12月20日(日) 19:00',
-    review: null,
-  },
-  {
-    type: 'reservation',
-    id: 5002,
-    restaurant: visitedRestaurant(2),
-    then_visited_count: 1,
-    reserved_at_str: '2026年12月10日(木) 18:30',
-    review: { id: 6002, rating: 4.2, content: '握りが絶妙でした', restaurant_images: [] },
-  },
-  {
-    type: 'review',
-    id: 6003,
-    rating: 3.5,
-    content: '',
-    user: { id: FAKE_USER.id, name: FAKE_USER.name, username: FAKE_USER.username },
-    restaurant: visitedRestaurant(4),
-    then_visited_count: 1,
-    reserved_at: null,
-    reserved_at_str: '',
-    restaurant_images: [],
-    created_at: '2026-12-01T12:00:00+09:00',
-  },
-] as const;
-
-/** How many visit entries the map list holds; one restaurant is listed twice among them. */
-export const FAKE_MAP_ENTRY_COUNT = 120;
-export const FAKE_MAP_RESTAURANT_COUNT = FAKE_MAP_ENTRY_COUNT - 1;
 const mapEntries = Array.from({ length: FAKE_MAP_ENTRY_COUNT }, (_, index) =>
   // The 61st entry is a second visit to the 11th restaurant.
   visitedRestaurant(index === 60 ? 11 : index + 1),
@@ -94,7 +34,19 @@ const FOLLOWED_ITEM_ID = 901;
 
 function signedInUser(state: FakeState) {
   const changed = state.data.user;
-  return { ...FAKE_USER, ...(typeof changed === 'object' && changed !== null ? changed : {}) };
+  return {
+    ...FAKE_USER,
+    ...userFieldsOf(state),
+    ...(typeof changed === 'object' && changed !== null ? changed : {}),
+  };
+}
+
+/** A signed-up account's record as others see it. */
+function accountRecord(state: FakeState, id: number) {
+  const account = accountById(state, id);
+  if (!account) return undefined;
+  const { token: _, ...record } = account;
+  return record;
 }
 
 const text = (value: string | string[] | undefined) => (Array.isArray(value) ? value[0] : value);
@@ -111,6 +63,8 @@ export function addAccountRoutes(router: Router): void {
   router.get('/api/users/:id', ({ params, state }) => {
     const id = Number(params.id);
     if (id === FAKE_USER.id) return { body: signedInUser(state) };
+    const account = accountRecord(state, id);
+    if (account) return { body: account };
     if (id === FAKE_LIST_OWNER.id) return { body: { ...FAKE_LIST_OWNER, about: '' } };
     return { body: profileOf(state, id) };
   });
@@ -119,6 +73,8 @@ export function addAccountRoutes(router: Router): void {
   router.get('/api/users/:id/visit_histories', ({ params, request, state }) => {
     const page = Number(text(request.query.page)) || 1;
     if (page > 1) return { body: [] };
+    // A new account has no visits yet.
+    if (accountById(state, Number(params.id))) return { body: [] };
     if (Number(params.id) !== FAKE_USER.id) return { body: visitsOf(state) };
     return { body: sortedVisits(text(request.query.sort_by)) };
   });
@@ -132,12 +88,14 @@ export function addAccountRoutes(router: Router): void {
 
   router.get('/api/users/:id/restaurant_lists', ({ params, state }) => {
     const id = Number(params.id);
+    if (accountById(state, id)) return { body: [] };
     if (id !== FAKE_USER.id) return { body: [listOf(state, id)] };
     const lists = listsState(state);
     return { body: liveOwnLists(lists).map((list) => ownList(list, lists)) };
   });
 
   router.get('/api/users/:id/imported_restaurant_lists', ({ params }) => {
+    // Another user's, or a new account's, follow no lists.
     if (Number(params.id) !== FAKE_USER.id) return { body: [] };
     return {
       body: [

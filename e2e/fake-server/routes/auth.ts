@@ -1,5 +1,7 @@
+import { isLiving } from '../living';
 import type { Router } from '../router';
 import type { RouteContext } from '../types';
+import { accountByEmail, signUp } from './accounts';
 import { phoneConflictSessionToken } from './phoneNumberVerification';
 import { FAKE_USER } from './users';
 
@@ -20,7 +22,9 @@ function bodyOf({ request }: RouteContext): Body {
 /** Addresses that have an account: `state.data.registeredEmails`, else the fake user's. */
 function registeredEmails({ state }: RouteContext): string[] {
   const listed = state.data.registeredEmails;
-  return Array.isArray(listed) ? listed.map(String) : [FAKE_USER.email];
+  const known = Array.isArray(listed) ? listed.map(String) : [FAKE_USER.email];
+  const signedUp = (state.data.accounts ?? []) as { email: string }[];
+  return [...known, ...signedUp.map((account) => account.email)];
 }
 
 function codeEmails({ state }: RouteContext): Record<number, string> {
@@ -59,13 +63,22 @@ export function addAuthRoutes(router: Router): void {
     if (bodyOf(ctx).code !== FAKE_EMAIL_CODE) return wrongCode;
     // The new account's address is the one the code was mailed to, proven by the code.
     const email = codeEmails(ctx)[Number(ctx.params.id)];
+    // A living world keeps each new account apart, with the name and profile it signed up with.
+    if (email && isLiving(ctx.state)) {
+      if (registeredEmails(ctx).includes(email))
+        return { status: 422, body: { error: 'このメールアドレスは既に登録されています' } };
+      return { status: 201, body: { token: signUp(ctx.state, email, bodyOf(ctx)).token } };
+    }
     if (email) signedUpUser(ctx, email);
     return { status: 201, body: { token: FAKE_SIGN_UP_TOKEN } };
   });
   router.post('/api/email_authentication_codes/:id/sessions', (ctx) => {
     if (bodyOf(ctx).code !== FAKE_EMAIL_CODE) return wrongCode;
     // A code mailed for a phone-number conflict signs in to the account holding the number.
-    const token = phoneConflictSessionToken(ctx.state, ctx.params.id) ?? FAKE_SIGN_IN_TOKEN;
+    const email = codeEmails(ctx)[Number(ctx.params.id)];
+    const account = email === undefined ? undefined : accountByEmail(ctx.state, email);
+    const token =
+      phoneConflictSessionToken(ctx.state, ctx.params.id) ?? account?.token ?? FAKE_SIGN_IN_TOKEN;
     return { status: 201, body: { token } };
   });
   router.post('/api/device_users', () => ({

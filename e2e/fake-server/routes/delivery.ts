@@ -1,3 +1,4 @@
+import { tokyoTime } from '../dates';
 import { photoOfCategory, photoSizes } from '../photos';
 import type { Router } from '../router';
 import type { FakeState, RouteContext } from '../types';
@@ -110,7 +111,8 @@ export const FAKE_DELIVERY_CART = {
   delivery_address_address: '東京都港区六本木6-10-1',
   delivery_address_latitude: 35.66,
   delivery_address_longitude: 139.73,
-  delivery_time: '2024-06-01T12:00:00+09:00',
+  // Tomorrow at noon: a time the order can still be sent for.
+  delivery_time: tokyoTime(1, '12:00'),
   product_amount: 7100,
   restaurant: { id: FAKE_DELIVERY_SHOP_ID },
   delivery_product_orders: [
@@ -218,11 +220,7 @@ export function addDeliveryRoutes(router: Router): void {
   router.get('/api/delivery/restaurants/:id/delivery_times', (ctx) =>
     shopById(ctx)
       ? {
-          body: [
-            '2024-06-01T11:30:00+09:00',
-            '2024-06-01T12:00:00+09:00',
-            '2024-06-01T12:30:00+09:00',
-          ],
+          body: ['11:30', '12:00', '12:30'].map((time) => tokyoTime(1, time)),
         }
       : notFound,
   );
@@ -236,8 +234,8 @@ export function addDeliveryRoutes(router: Router): void {
                   {
                     id: 1,
                     campaign_type: 'fixed_delivery_fee',
-                    start_time: '2024-06-01T11:00:00+09:00',
-                    end_time: '2024-06-01T14:00:00+09:00',
+                    start_time: tokyoTime(0, '00:00'),
+                    end_time: tokyoTime(7, '23:59'),
                     delivery_fixed_distance: 3,
                     delivery_fee_fixed_amount: 100,
                   },

@@ -29,6 +29,7 @@ export const FAKE_RESTAURANT = {
   phone_number: '+81312345678',
   category: '寿司',
   address: '東京都中央区銀座5-5-5',
+  address_short: '銀座',
   latitude: 35.6712,
   longitude: 139.7638,
   cover_url: photoUrl('sushi'),

@@ -185,7 +185,11 @@ export function addHomeSearchRoutes(router: Router): void {
 
   router.post('/api/home2/search', (ctx) => {
     const body = ctx.request.body;
-    const listSearch = listRestaurantSearchAnswer(ctx.state, body);
+    const listSearch = listRestaurantSearchAnswer(
+      ctx.state,
+      body,
+      () => pageOf(ctx.state, { page: 1, per_page: totalOf(ctx.state) }, 20).restaurants,
+    );
     if (listSearch) return listSearch;
     const { restaurants } = pageOf(ctx.state, body, 20);
     return {

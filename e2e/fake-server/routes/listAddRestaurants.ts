@@ -9,8 +9,10 @@ import {
 } from './restaurantLists';
 
 // Adding restaurants to one of the user's lists and the list map. The add screen's search
-// (POST /home2/search with `keyword` and `area_keyword`) finds the list restaurants while
-// `state.data.listRestaurantSearch` is true; the map answers the user's saved restaurants.
+// (POST /home2/search with `keyword` and `area_keyword`, without the home screen's headings)
+// answers the one-under-another results that screen lists: the list restaurants while
+// `state.data.listRestaurantSearch` is true, else the home search's restaurants that match. The
+// map answers the user's saved restaurants.
 
 const text = (source: unknown, name: string) => {
   const value =
@@ -20,11 +22,42 @@ const text = (source: unknown, name: string) => {
   return typeof value === 'string' ? value : undefined;
 };
 
-/** The add screen's search answer, or none when the state does not ask for it. */
-export function listRestaurantSearchAnswer(state: FakeState, body: unknown) {
-  if (state.data.listRestaurantSearch !== true) return undefined;
+type Found = { name?: unknown; name_i18n?: unknown; category?: unknown; address?: unknown };
+
+const matches = (restaurant: Found, keyword: string, area: string) => {
+  const has = (value: unknown, part: string) => typeof value === 'string' && value.includes(part);
+  return (
+    (keyword === '' ||
+      has(restaurant.name, keyword) ||
+      has(restaurant.name_i18n, keyword) ||
+      has(restaurant.category, keyword)) &&
+    (area === '' || has(restaurant.address, area))
+  );
+};
+
+/**
+ * The add screen's search answer, or none for another search. `searched` gives the home search's
+ * restaurants, for a world whose state names no list restaurants to find.
+ */
+export function listRestaurantSearchAnswer(
+  state: FakeState,
+  body: unknown,
+  searched: () => Found[] = () => [],
+) {
   const keyword = text(body, 'keyword');
-  if (keyword === undefined || text(body, 'area_keyword') === undefined) return undefined;
+  const area = text(body, 'area_keyword');
+  if (keyword === undefined || area === undefined) return undefined;
+  if (state.data.listRestaurantSearch !== true) {
+    if ((body as { search_heading?: unknown }).search_heading === true) return undefined;
+    const results = searched().filter((restaurant) => matches(restaurant, keyword, area));
+    return {
+      body: {
+        data: [
+          { type: 'restaurants_vertical', id: 'result', title: '検索結果', restaurants: results },
+        ],
+      },
+    };
+  }
   const found = FAKE_LIST_RESTAURANTS.filter(
     (restaurant) =>
       keyword === '' || restaurant.name.includes(keyword) || restaurant.category.includes(keyword),

@@ -1,46 +1,14 @@
+import { isLiving } from '../living';
 import type { Router } from '../router';
 import type { FakeState, RouteContext } from '../types';
+import { book, bookedElement, seatSource } from './bookings';
+import { FAKE_COURSES, FAKE_SEATS } from './bookingRecords';
 import { FAKE_RESTAURANT_SLUG } from './fakeRestaurant';
+
+export { FAKE_COURSES, FAKE_SEATS };
 
 // The request flow's reads and posts, and the card authorisation return. Every answer can be
 // replaced through `state.data.requestReservation` (see `RequestReservationData`).
-
-export const FAKE_SEATS = [
-  {
-    id: 31,
-    name: 'カウンター席',
-    smoking_status_i18n: '禁煙',
-    is_request_reservation: true,
-    min_party_size: 1,
-    max_party_size: 4,
-    price_str: '',
-    disabled: false,
-    source: 'phone',
-  },
-  {
-    id: 32,
-    name: 'テーブル席',
-    smoking_status_i18n: '禁煙',
-    is_request_reservation: false,
-    min_party_size: 2,
-    max_party_size: 6,
-    price_str: '',
-    disabled: false,
-    source: 'web',
-  },
-];
-
-export const FAKE_COURSES = [
-  {
-    id: 41,
-    title: 'おまかせコース',
-    content: '旬の魚を使ったおまかせ',
-    price: 22000,
-    price_str: '¥22,000',
-    category: 'normal',
-    restaurant_course_cancel_policies: [],
-  },
-];
 
 export const FAKE_FORM = {
   is_user_verification_required: false,
@@ -132,12 +100,13 @@ export function addRequestReservationRoutes(router: Router): void {
     if (!data.verifyPhoneBeforeBooking) return { body: form };
     return { body: { ...form, is_user_verification_required: !state.data.verifiedPhoneNumber } };
   });
-  router.get('/api/request_reservations/reservation_source', ({ state }) => ({
-    body: dataOf(state).source ?? {
-      source: 'phone',
-      is_request_reservation: true,
-      allow_reservation_time_range: true,
-    },
+  // A living world books the seat as it is offered: online where it can, else by request.
+  router.get('/api/request_reservations/reservation_source', ({ request, state }) => ({
+    body:
+      dataOf(state).source ??
+      (isLiving(state)
+        ? seatSource(request.query.restaurant_seat_id)
+        : { source: 'phone', is_request_reservation: true, allow_reservation_time_range: true }),
   }));
   router.get('/api/request_reservations/preview', ({ state }) => ({
     body: dataOf(state).preview ?? {
@@ -153,15 +122,23 @@ export function addRequestReservationRoutes(router: Router): void {
     },
   }));
 
-  const post = ({ state }: RouteContext) => ({
-    status: 201,
-    body: dataOf(state).result ?? requestResult,
-  });
-  router.post('/api/request_reservations/reserve', post);
-  router.post('/api/request_reservations/add', post);
+  // A living world keeps what was booked; a canned one answers as the test set it up.
+  const post = (adding: boolean) => (ctx: RouteContext) => {
+    const { result } = dataOf(ctx.state);
+    if (result === undefined && isLiving(ctx.state)) return book(ctx, adding);
+    return { status: 201, body: result ?? requestResult };
+  };
+  router.post('/api/request_reservations/reserve', post(false));
+  router.post('/api/request_reservations/add', post(true));
 
   router.get('/api/reservation_elements/:id', ({ params, state }) => {
     const reads = dataOf(state).elementReads;
+    if ((!reads || reads.length === 0) && isLiving(state)) {
+      const element = bookedElement(state, Number(params.id));
+      return element
+        ? { body: element }
+        : { status: 404, body: { error: '予約リクエストが見つかりません' } };
+    }
     if (!reads || reads.length === 0)
       return { body: { ...FAKE_FEE_ELEMENT, id: Number(params.id) } };
     return { body: reads.length > 1 ? reads.shift() : reads[0] };

@@ -1,7 +1,9 @@
+import { isLiving } from '../living';
 import type { Router } from '../router';
-import type { FakeState } from '../types';
+import type { RouteContext } from '../types';
 import { FAKE_RESTAURANT } from './fakeRestaurant';
 import { addRestaurants } from './restaurantCatalogue';
+import { listsOf } from './reservationLists';
 
 // The restaurants a running request may take as further candidates: those of the first
 // choice's group and those like it. None unless `state.data.candidateRestaurants` names them;
@@ -11,10 +13,10 @@ const PIXEL = 'data:image/gif;base64,R0lGODlhAQABAIAAAP///wAAACH5BAEAAAAALAAAAAA
 
 export type CandidateData = { related?: unknown[]; similar?: unknown[] };
 
-/** Bookable slots of the first day of June 2026 from 17:00, half an hour apart. */
-function slots(count: number, restaurantId: number) {
+/** Bookable slots of `day` (the first day of June 2026 unless given) from 17:00, half an hour apart. */
+function slots(count: number, restaurantId: number, day = '2026-06-01') {
   return Array.from({ length: count }, (_, i) => ({
-    reserved_at: `2026-06-01T${17 + Math.floor(i / 2)}:${i % 2 ? '30' : '00'}:00+09:00`,
+    reserved_at: `${day}T${17 + Math.floor(i / 2)}:${i % 2 ? '30' : '00'}:00+09:00`,
     reserved_at_tz: 'Asia/Tokyo',
     party_size: 2,
     status: 'possible',
@@ -63,16 +65,32 @@ export const FAKE_CANDIDATE_RESTAURANTS: CandidateData = {
   similar: [similarRestaurant(0), similarRestaurant(1)],
 };
 
-function dataOf(state: FakeState): CandidateData {
-  const data = state.data.candidateRestaurants;
-  return typeof data === 'object' && data !== null ? (data as CandidateData) : {};
+/** A living world's further candidates: the ready set, with slots on the request's own day. */
+function livingCandidates({ params, state }: RouteContext): CandidateData {
+  const reservedAt = listsOf(state)[params.id]?.reserved_at;
+  if (typeof reservedAt !== 'string') return {};
+  const day = reservedAt.slice(0, 10);
+  const onDay = <T extends { id: number }>(restaurant: T) => ({
+    ...restaurant,
+    reservation_statuses: slots(restaurant.id === FAKE_RESTAURANT.id ? 6 : 2, restaurant.id, day),
+  });
+  return {
+    related: FAKE_CANDIDATE_RESTAURANTS.related?.map((r) => onDay(r as { id: number })),
+    similar: FAKE_CANDIDATE_RESTAURANTS.similar?.map((r) => onDay(r as { id: number })),
+  };
+}
+
+function dataOf(ctx: RouteContext): CandidateData {
+  const data = ctx.state.data.candidateRestaurants;
+  if (typeof data === 'object' && data !== null) return data as CandidateData;
+  return isLiving(ctx.state) ? livingCandidates(ctx) : {};
 }
 
 export function addReservationCandidateRoutes(router: Router): void {
-  router.get('/api/reservation_lists/:id/group_restaurants', ({ state }) => ({
-    body: dataOf(state).related ?? [],
+  router.get('/api/reservation_lists/:id/group_restaurants', (ctx) => ({
+    body: dataOf(ctx).related ?? [],
   }));
-  router.get('/api/reservation_lists/:id/similar_restaurants', ({ state }) => ({
-    body: dataOf(state).similar ?? [],
+  router.get('/api/reservation_lists/:id/similar_restaurants', (ctx) => ({
+    body: dataOf(ctx).similar ?? [],
   }));
 }

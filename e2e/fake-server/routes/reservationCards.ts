@@ -1,4 +1,6 @@
+import { isLiving } from '../living';
 import type { Router } from '../router';
+import { livingCards } from './bookings';
 import type { RouteContext } from '../types';
 
 type Keyed = { id: number | string };
@@ -8,17 +10,21 @@ type Keyed = { id: number | string };
  * the future itineraries, all empty by default.
  * - `state.data.reservationCards`: cards by `select` ("progress_only", "past_only", or "all" for
  *   none), paged by `page` (from 1) and `per_page` (20 unless sent);
- *   `state.data.reservationCardsByToken` answers a token of its own.
+ *   `state.data.reservationCardsByToken` answers a token of its own. A living world lists the
+ *   bookings made in it and the visits' reservations.
  * - `state.data.requestShareReservations`: the pending share requests; approving or rejecting one
  *   removes it and answers with the rest.
  * - `state.data.futureItineraries`: the upcoming trips.
  */
 export function addReservationCardRoutes(router: Router): void {
-  router.get('/api/reservation_cards', ({ request, state }) => {
+  router.get('/api/reservation_cards', (ctx) => {
+    const { request, state } = ctx;
     const ofToken = (state.data.reservationCardsByToken as Record<string, unknown> | undefined)?.[
       String(request.headers['x-dv-token'])
     ];
-    const byKind = (ofToken ?? state.data.reservationCards ?? {}) as Record<string, unknown[]>;
+    const byKind = (ofToken ??
+      state.data.reservationCards ??
+      (isLiving(state) ? livingCards(ctx) : {})) as Record<string, unknown[]>;
     const select = typeof request.query.select === 'string' ? request.query.select : 'all';
     const page = Math.max(1, Number(request.query.page) || 1);
     const perPage = Math.max(1, Number(request.query.per_page) || 20);

@@ -1,3 +1,5 @@
+import { requestDateText, tokyoTime } from '../dates';
+import { isLiving } from '../living';
 import type { Router } from '../router';
 import type { FakeState, RouteContext } from '../types';
 import { FAKE_RESTAURANT } from './fakeRestaurant';
@@ -38,13 +40,13 @@ export const FAKE_CANDIDATE_CHOICES = [
   },
 ] as const;
 
-type Element = {
+export type Element = {
   id: number;
   position: number;
   status: string;
   [field: string]: unknown;
 };
-type List = {
+export type List = {
   id: number;
   status: string;
   complete_status: string | null;
@@ -104,10 +106,17 @@ export function fakeReservationList(): List {
   };
 }
 
-function listsOf(state: FakeState): Record<string, List> {
-  state.data.reservationLists ??= {
-    [String(FAKE_RESERVATION_LIST_ID)]: fakeReservationList(),
-  };
+/** The canned request; in a living world it is wished for a week from today. */
+function firstList(state: FakeState): List {
+  const list = fakeReservationList();
+  if (!isLiving(state)) return list;
+  const reservedAt = tokyoTime(7, '19:00');
+  return { ...list, reserved_at: reservedAt, reservation_time_str: requestDateText(reservedAt) };
+}
+
+/** The reservation requests by id, made from the canned one on first use. */
+export function listsOf(state: FakeState): Record<string, List> {
+  state.data.reservationLists ??= { [String(FAKE_RESERVATION_LIST_ID)]: firstList(state) };
   return state.data.reservationLists as Record<string, List>;
 }
 

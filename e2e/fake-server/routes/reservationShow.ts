@@ -1,7 +1,11 @@
+import { isLiving } from '../living';
 import type { Router } from '../router';
 import type { FakeState, RouteContext } from '../types';
+import { livingReservation, livingReservations } from './bookings';
 import { requestedReservation } from './requestReservations';
-import { FAKE_RESTAURANT, FAKE_RESTAURANT_SLUG } from './fakeRestaurant';
+import { fakeBookedReservation } from './bookingRecords';
+
+export { fakeBookedReservation };
 
 // A booked reservation with its cancel, change and withdrawal calls. The routes answer from
 // `state.data.reservationShow` once a test sets it (an empty record takes the defaults below);
@@ -9,59 +13,6 @@ import { FAKE_RESTAURANT, FAKE_RESTAURANT_SLUG } from './fakeRestaurant';
 
 export const FAKE_CHANGE_REQUEST_ID = 81;
 export const FAKE_CANCEL_REQUEST_ID = 91;
-
-export function fakeBookedReservation(id: number) {
-  return {
-    id,
-    status: 'reserved',
-    past: false,
-    is_main: true,
-    cannot_cancel: false,
-    reserved_at: '2030-06-01T10:00:00.000Z',
-    reserved_at_tz: 'Asia/Tokyo',
-    party_size: 2,
-    reservation_child_details: [],
-    name: 'やまだ たろう',
-    phone_number: '09012345678',
-    memo: '',
-    restaurant_id: FAKE_RESTAURANT.id,
-    restaurant: {
-      id: FAKE_RESTAURANT.id,
-      slug: FAKE_RESTAURANT_SLUG,
-      name_i18n: FAKE_RESTAURANT.name_i18n,
-      address: FAKE_RESTAURANT.address,
-      phone_number: FAKE_RESTAURANT.phone_number,
-      international_phone_number_format: '+81 3-1234-5678',
-      latitude: FAKE_RESTAURANT.latitude,
-      longitude: FAKE_RESTAURANT.longitude,
-      time_zone: 'Asia/Tokyo',
-    },
-    restaurant_seat: { id: 31, name: 'カウンター席' },
-    restaurant_course: {
-      id: 41,
-      title: 'おまかせコース',
-      content: '旬の魚を使ったおまかせ',
-      price: 22000,
-      price_str: '¥22,000',
-      restaurant_course_cancel_policies: [],
-    },
-    restaurant_course_question_answers: [],
-    reconfirm: false,
-    source: 'phone',
-    source_number: null,
-    use_smart_payment: false,
-    agency_fee: 0,
-    cancel_fee: 0,
-    notice: 'ご来店の際は店頭でお名前をお伝えください。',
-    reservation_change_request: null,
-    reservation_cancel_request: null,
-    reservation_change_requests: [],
-    reservation_cancel_requests: [],
-    call_logs: [
-      { id: 1, call_log_str: 'お店に電話で予約を確定しました', called_at: '2026-05-01T03:00:00Z' },
-    ],
-  };
-}
 
 type Booked = ReturnType<typeof fakeBookedReservation>;
 type ShowData = { reservation?: Booked & Record<string, unknown> };
@@ -83,23 +34,53 @@ function booked(data: ShowData, id: number) {
   return data.reservation;
 }
 
-/** Answers with the reservation after `change`, or 404 when no test set the data up. */
+const notFound = { status: 404, body: { error: '予約が見つかりません' } };
+
+/** The reservation of `id`: the one a test set up, else a living world's own. */
+function reservationOf(state: FakeState, id: number) {
+  const data = dataOf(state);
+  if (data) return booked(data, id);
+  // A living world's reservations carry every field of the canned one.
+  return isLiving(state)
+    ? (livingReservation(state, id) as (Booked & Record<string, unknown>) | undefined)
+    : undefined;
+}
+
+/**
+ * Answers with the reservation after `change`, or 404 when no test set the data up and a living
+ * world holds no such reservation.
+ */
 function withBooked(
   { params, state }: RouteContext,
   change: (reservation: Booked & Record<string, unknown>, now: string) => void,
   body?: unknown,
 ) {
-  const data = dataOf(state);
-  if (!data) return { status: 404, body: { error: 'Not Found' } };
-  const reservation = booked(data, Number(params.id));
+  const reservation = reservationOf(state, Number(params.id));
+  if (!reservation) return notFound;
   change(reservation, new Date().toISOString());
   return { body: body ?? reservation };
 }
 
+/** The reservation whose pending change or cancel request is `requestId`. */
+function pendingOf(
+  state: FakeState,
+  field: 'reservation_change_request' | 'reservation_cancel_request',
+  requestId: number,
+) {
+  const data = dataOf(state);
+  if (data) return data.reservation;
+  if (!isLiving(state)) return undefined;
+  const reservations = livingReservations(state) as (Booked & Record<string, unknown>)[];
+  return reservations.find(
+    (reservation) => (reservation[field] as { id?: number } | null)?.id === requestId,
+  );
+}
+
 export function addReservationShowRoutes(router: Router): void {
   router.get('/api/reservations/:id', (ctx) => {
-    const data = dataOf(ctx.state);
-    return data ? { body: booked(data, Number(ctx.params.id)) } : requestedReservation(ctx);
+    if (!dataOf(ctx.state) && !isLiving(ctx.state)) return requestedReservation(ctx);
+    const reservation = reservationOf(ctx.state, Number(ctx.params.id));
+    return reservation ? { body: reservation } : notFound;
   });
 
   router.patch('/api/reservations/:id/change', (ctx) =>
@@ -127,8 +108,8 @@ export function addReservationShowRoutes(router: Router): void {
   // Withdrawing a pending request puts the booking back as it was.
   const withdraw =
     (field: 'reservation_change_request' | 'reservation_cancel_request') =>
-    ({ state }: RouteContext) => {
-      const reservation = dataOf(state)?.reservation;
+    ({ params, state }: RouteContext) => {
+      const reservation = pendingOf(state, field, Number(params.id));
       if (!reservation || reservation[field] === null)
         return { status: 404, body: { error: 'リクエストが見つかりません' } };
       reservation.status = 'reserved';

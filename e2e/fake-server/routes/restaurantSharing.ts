@@ -7,7 +7,8 @@ import { addRestaurants } from './restaurantCatalogue';
 
 const rankedRestaurant = (id: number) => ({
   id,
-  slug: `RankSlug${String(id).padStart(12, 'A')}`,
+  // The slug alphabet has no 0, I, O or l.
+  slug: `RankShop${String(id).replace(/0/g, 'Z').padStart(12, 'A')}`,
   name_i18n: `ランキング店${id}`,
   category: '寿司',
   rating: 4.2,

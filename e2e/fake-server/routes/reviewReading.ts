@@ -1,9 +1,11 @@
 import type { Router } from '../router';
 import type { FakeState } from '../types';
+import { FAKE_VISITS } from './visits';
 import { listRestaurantReviews } from './restaurantLists';
 import { FAKE_RESTAURANT } from './fakeRestaurant';
 import { reviewLikeFields } from './restaurants';
 import { FAKE_USER } from './users';
+import { writtenReview } from './writtenReviews';
 
 // Reading reviews: the signed-in user's visits to the fake restaurant, its reviews in full with
 // their comments, and the restaurant's reviews page by page.
@@ -94,10 +96,29 @@ function readingState(state: FakeState): ReadingState {
   return filled;
 }
 
+/** The review of one of the account's visits, at the visited restaurant. */
+function visitReview(id: number): Record<string, unknown> | undefined {
+  for (const visit of FAKE_VISITS) {
+    const review = visit.type === 'review' ? visit : visit.review;
+    if (review?.id !== id) continue;
+    return {
+      ...review,
+      type: 'Review',
+      user: { ...author, image_url: PIXEL },
+      restaurant: visit.restaurant,
+      reserved_at_str: visit.reserved_at_str,
+      ...(visit.type === 'reservation' ? { reservation: { id: visit.id } } : {}),
+    };
+  }
+  return undefined;
+}
+
 /** A review as the API answers it, or none once deleted. */
 function reviewRecord(state: FakeState, id: number): Record<string, unknown> | undefined {
   const reading = readingState(state);
   if (reading.deleted.includes(id)) return undefined;
+  // Other ids the world names (feed posts, list excerpts) read as the fake restaurant's.
+  const found = fixture(id) ?? visitReview(id) ?? writtenReview(state, id);
   const comments = (reading.comments[String(id)] ?? []).map((comment) => ({
     id: comment.id,
     content: comment.content,
@@ -106,7 +127,7 @@ function reviewRecord(state: FakeState, id: number): Record<string, unknown> | u
   }));
   return {
     restaurant: restaurantRef(),
-    ...fixture(id),
+    ...found,
     ...reviewLikeFields(id, state),
     comments,
   };

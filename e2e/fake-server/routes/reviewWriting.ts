@@ -1,5 +1,7 @@
 import type { Router } from '../router';
+import type { FakeState } from '../types';
 import { FAKE_RESTAURANT } from './fakeRestaurant';
+import { findRestaurant } from './restaurantCatalogue';
 import { reviewsOf, writtenReview, type StoredReview } from './writtenReviews';
 import { FAKE_USER } from './users';
 
@@ -19,14 +21,27 @@ export const FAKE_REVIEW_FORM_RESTAURANT = {
 
 const FIRST_REVIEW_ID = 8001;
 
+/** The wizard's restaurant: the one it was started from, else the canned one. */
+function formRestaurant(state: FakeState, id: unknown) {
+  const found = findRestaurant(String(Array.isArray(id) ? id[0] : id), state);
+  if (!found || found.id === FAKE_REVIEW_FORM_RESTAURANT.id) return FAKE_REVIEW_FORM_RESTAURANT;
+  return {
+    id: found.id,
+    name_i18n: found.name_i18n,
+    cover_url: found.cover_url ?? null,
+    time_zone: found.time_zone ?? 'Asia/Tokyo',
+    price_unit: '¥',
+  };
+}
+
 const bodyOf = (body: unknown) =>
   (body && typeof body === 'object' ? body : {}) as Record<string, unknown>;
 
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 export function addReviewWritingRoutes(router: Router): void {
-  router.get('/api/request_reviews/form', () => ({
-    body: { restaurant: FAKE_REVIEW_FORM_RESTAURANT },
+  router.get('/api/request_reviews/form', ({ request, state }) => ({
+    body: { restaurant: formRestaurant(state, request.query.restaurant_id) },
   }));
   router.get('/api/reservations/restaurant', ({ state }) => ({
     body: state.data.restaurantReservations ?? [],
@@ -42,7 +57,7 @@ export function addReviewWritingRoutes(router: Router): void {
       id,
       type: 'Review',
       user: { id: FAKE_USER.id, name: FAKE_USER.name, username: FAKE_USER.username },
-      restaurant: FAKE_REVIEW_FORM_RESTAURANT,
+      restaurant: formRestaurant(state, fields.restaurant_id),
       restaurant_images: [],
     };
     reviews[String(id)] = created;

@@ -1,5 +1,6 @@
 import type { Router } from '../router';
-import type { RouteContext } from '../types';
+import type { FakeState, RouteContext } from '../types';
+import { accountOf } from './accounts';
 
 /**
  * The signed-in user of the fake API: any token belongs to user 1; tests seed "e2e-token".
@@ -27,13 +28,35 @@ function tokenOf({ request }: RouteContext): string | undefined {
 export const FAKE_EMAIL_VERIFICATION_CODE = '123456';
 const CODE_RECORD_ID = 77;
 
-/** The signed-in user; `state.data.user` holds fields that replace FAKE_USER's. */
-export function currentUser({ state }: RouteContext): Record<string, unknown> {
+type UserFields = (state: FakeState) => Record<string, unknown>;
+const userFieldSources: UserFields[] = [];
+
+/** Adds fields the fake user's record carries from the state, such as its counts. */
+export function addUserFields(fields: UserFields): void {
+  userFieldSources.push(fields);
+}
+
+/** The fake user's fields that come from the rest of the world. */
+export const userFieldsOf = (state: FakeState): Record<string, unknown> =>
+  Object.assign({}, ...userFieldSources.map((fields) => fields(state)));
+
+/**
+ * The signed-in user: an account signed up in a living world, else the fake user, whose fields
+ * `state.data.user` replaces.
+ */
+export function currentUser(ctx: RouteContext): Record<string, unknown> {
+  const account = accountOf(ctx);
+  if (account) {
+    const { token: _, ...record } = account;
+    return record;
+  }
+  const { state } = ctx;
   const changed = state.data.user;
   // A number proven through the phone verification routes is the user's from then on.
   const { verifiedPhoneNumber } = state.data;
   return {
     ...FAKE_USER,
+    ...userFieldsOf(state),
     ...(typeof verifiedPhoneNumber === 'string'
       ? { phone_number_format: verifiedPhoneNumber }
       : {}),
@@ -63,7 +86,10 @@ export function addUserRoutes(router: Router): void {
   router.patch('/api/users', (ctx) => {
     if (!tokenOf(ctx)) return unauthorized;
     const changes = bodyField(ctx, 'user');
-    ctx.state.data.user = { ...currentUser(ctx), ...(typeof changes === 'object' ? changes : {}) };
+    const given = typeof changes === 'object' && changes !== null ? changes : {};
+    const account = accountOf(ctx);
+    if (account) Object.assign(account, given, { id: account.id, token: account.token });
+    else ctx.state.data.user = { ...currentUser(ctx), ...given };
     return { body: currentUser(ctx) };
   });
 
@@ -85,6 +111,12 @@ export function addUserRoutes(router: Router): void {
     )
       return { status: 422, body: { error: '認証コードが正しくありません' } };
     const mailedTo = ctx.state.data.emailVerificationTo;
+    const account = accountOf(ctx);
+    if (account) {
+      if (typeof mailedTo === 'string') account.email = mailedTo;
+      account.email_verified_at = new Date().toISOString();
+      return { status: 201, body: {} };
+    }
     ctx.state.data.user = {
       ...currentUser(ctx),
       ...(typeof mailedTo === 'string' ? { email: mailedTo } : {}),

@@ -9,7 +9,8 @@ export type { Override, RecordedRequest };
 export type FakeApiServer = {
   readonly url: string;
   readonly port: number;
-  reset(): Promise<void>;
+  /** A fresh world: canned, or `living` as `npm start` serves it. */
+  reset(options?: { living?: boolean }): Promise<void>;
   override(...overrides: Override[]): Promise<void>;
   /** Merges `data` into the routes' in-memory state. */
   setState(data: Record<string, unknown>): Promise<void>;
@@ -53,8 +54,8 @@ export function setUpFakeApiServer(): FakeApiServer {
     get port() {
       return running().port;
     },
-    async reset() {
-      await controlClient().post('/reset');
+    async reset(options) {
+      await controlClient().post('/reset', options);
     },
     async override(...overrides) {
       await controlClient().post('/overrides', overrides);

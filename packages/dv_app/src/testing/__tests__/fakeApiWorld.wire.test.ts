@@ -240,6 +240,13 @@ describe('the fake API as one world', () => {
     WALK_TIME,
   );
 
+  it('names every restaurant by a slug the app takes: 20 of "A-HJ-NP-Za-km-z1-9"', () => {
+    const refused = [...world.restaurants.values()]
+      .filter(({ slug }) => slug !== undefined && !/^[A-HJ-NP-Za-km-z1-9]{20}$/.test(slug))
+      .map(({ slug, from }) => `${slug} (named by ${from})`);
+    expect(refused).toEqual([]);
+  });
+
   it(
     'reads a restaurant the same by id and by slug',
     async () => {

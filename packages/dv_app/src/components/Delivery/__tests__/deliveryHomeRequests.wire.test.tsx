@@ -3,6 +3,8 @@ import { act, render, screen } from '@testing-library/react-native';
 
 import { freshModules, setUpFakeApiServer, type RecordedRequest } from '@dv/testing/fakeApiServer';
 
+import { FAKE_DELIVERY_CART } from '../../../../../../e2e/fake-server/routes/delivery';
+
 // The delivery home over the real store, workers and HTTP client, against the fake API: what
 // leaves the app on opening.
 
@@ -99,7 +101,7 @@ it('signed in with a new store: nothing is listed until the cart answers, then i
 
   await screen.findAllByTestId('deliveryShopRow');
   await settleOver(700);
-  const place = 'latitude=35.66&longitude=139.73&delivery_time=2024-06-01T12%3A00%3A00%2B09%3A00';
+  const place = `latitude=35.66&longitude=139.73&delivery_time=${encodeURIComponent(FAKE_DELIVERY_CART.delivery_time)}`;
   const requests = await deliveryRequests();
   expect(requests.map(summary)).toEqual([
     'GET /api/delivery/cart?',
