@@ -1,3 +1,4 @@
+import { tokyoTime } from '../dates';
 import type { Router } from '../router';
 import type { FakeState, RouteContext } from '../types';
 import { FAKE_RESTAURANT, FAKE_RESTAURANT_SLUG } from './fakeRestaurant';
@@ -16,7 +17,8 @@ export const FAKE_UNREAD_MESSAGE_COUNT = 2;
 export const MESSAGE_CHANNEL = 'MessageChannel';
 
 const PIXEL = 'data:image/gif;base64,R0lGODlhAQABAIAAAP///wAAACH5BAEAAAAALAAAAAABAAEAAAICRAEAOw==';
-const START = Date.parse('2024-05-01T09:00:00+09:00');
+// The conversation ran yesterday morning, whenever the world is started.
+const START = Date.parse(tokyoTime(-1, '09:00'));
 
 type Message = {
   id: number;
