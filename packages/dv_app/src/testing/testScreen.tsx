@@ -7,13 +7,13 @@ type Listener = () => void;
 /** A screen of a navigator for a test: its route, and its focus that the test moves. */
 export function testScreen(key = 'screen-1') {
   let focused = true;
-  const blurs = new Set<Listener>();
+  const listeners = { focus: new Set<Listener>(), blur: new Set<Listener>() };
   const navigation = {
     isFocused: () => focused,
     addListener: (type: string, listener: Listener) => {
-      if (type !== 'blur') return () => {};
-      blurs.add(listener);
-      return () => blurs.delete(listener);
+      if (type !== 'focus' && type !== 'blur') return () => {};
+      listeners[type].add(listener);
+      return () => listeners[type].delete(listener);
     },
   };
   const route = { key, name: 'index' };
@@ -32,11 +32,13 @@ export function testScreen(key = 'screen-1') {
     leave: () =>
       act(() => {
         focused = false;
-        blurs.forEach((listener) => listener());
+        listeners.blur.forEach((listener) => listener());
       }),
     /** Back in front. */
-    comeBack: () => {
-      focused = true;
-    },
+    comeBack: () =>
+      act(() => {
+        focused = true;
+        listeners.focus.forEach((listener) => listener());
+      }),
   };
 }

@@ -2,13 +2,13 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 /**
  * Accepts a call, then drops every call for `interval` ms counted from the accepted one (dropped
- * calls are never deferred). `enable` is false while calls are dropped. An interval of 0 or less
- * accepts every call.
+ * calls are never deferred). `enable` is false while calls are dropped; `reopen` ends the wait at
+ * once. An interval of 0 or less accepts every call.
  */
 export function useThrottleStateCallback<A extends unknown[]>(
   callback: (...args: A) => void,
   interval: number,
-): { throttledCallback: (...args: A) => void; enable: boolean } {
+): { throttledCallback: (...args: A) => void; enable: boolean; reopen: () => void } {
   const [enable, setEnable] = useState(true);
   const enableRef = useRef(true);
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
@@ -39,5 +39,13 @@ export function useThrottleStateCallback<A extends unknown[]>(
     [callback, interval],
   );
 
-  return { throttledCallback, enable };
+  const reopen = useCallback(() => {
+    if (timer.current === undefined) return;
+    clearTimeout(timer.current);
+    timer.current = undefined;
+    enableRef.current = true;
+    setEnable(true);
+  }, []);
+
+  return { throttledCallback, enable, reopen };
 }

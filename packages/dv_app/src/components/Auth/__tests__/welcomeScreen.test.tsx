@@ -22,6 +22,8 @@ jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));
 let mockFocused = true;
 jest.mock('expo-router/react-navigation', () => ({
   useNavigation: () => ({ isFocused: () => mockFocused }),
+  // No screen around the controls: their touchables find no navigation.
+  NavigationContext: jest.requireActual<typeof import('react')>('react').createContext(undefined),
 }));
 
 beforeAll(() => initLocale('ja'));

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
 import { initAuthConfig } from '@dv/api/cache/authConfig';
 import type { ControlledCode } from '@dv/testing/controlledCode';
@@ -134,9 +134,8 @@ describe('what the home opens, its code loaded with the first press', () => {
       await settleInAct();
       expect(screen.queryByTestId(opened)).toBeNull();
 
-      // Back on the home, a press opens it at once (past the bar's guard against double taps).
+      // Back on the home, a press opens it at once, however soon after the first it comes.
       home.comeBack();
-      act(() => jest.advanceTimersByTime(1000));
       press(opener);
       expect(screen.getByTestId(opened)).toBeOnTheScreen();
     },

@@ -4,6 +4,7 @@ import { Text, TouchableWithoutFeedback as RNTouchableWithoutFeedback, View } fr
 
 import { reportException } from '@dv/platform/errorReporting';
 import { renderWithProviders } from '@dv/testing/render';
+import { testScreen } from '@dv/testing/testScreen';
 import * as Guarded from '../guarded';
 import * as Throttled from '../throttled';
 
@@ -165,6 +166,26 @@ describe('throttled touchables', () => {
     expect(isDisabled()).toBe(true);
     await advance(600);
     expect(isDisabled()).toBe(false);
+  });
+
+  it.each([
+    ['takes', 'came back to the front', true, 2],
+    ['drops', 'left the front and is still away', false, 1],
+  ])('%s a press within the interval once its screen %s', (_verb, _name, cameBack, presses) => {
+    const page = testScreen();
+    const onPress = jest.fn();
+    renderWithProviders(
+      <page.Screen>
+        <Throttled.TouchableOpacity testID="target" disabled={false} onPress={onPress}>
+          <Text>go</Text>
+        </Throttled.TouchableOpacity>
+      </page.Screen>,
+    );
+    press();
+    page.leave();
+    if (cameBack) page.comeBack();
+    press();
+    expect(onPress).toHaveBeenCalledTimes(presses);
   });
 
   it('with onPressMinInterval 0 accepts every press', () => {

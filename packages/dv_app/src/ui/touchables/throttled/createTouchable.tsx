@@ -1,4 +1,5 @@
-import { createElement, useCallback, type ComponentType } from 'react';
+import { NavigationContext } from 'expo-router/react-navigation';
+import { createElement, useCallback, useContext, useEffect, type ComponentType } from 'react';
 import type { GestureResponderEvent } from 'react-native';
 
 import { useThrottleStateCallback } from '../../hooks/useThrottleStateCallback';
@@ -34,7 +35,14 @@ export function createTouchable<P extends PressableProps>(Touchable: ComponentTy
       },
       [onPress],
     );
-    const { throttledCallback, enable } = useThrottleStateCallback(callback, onPressMinInterval);
+    const { throttledCallback, enable, reopen } = useThrottleStateCallback(
+      callback,
+      onPressMinInterval,
+    );
+    // A press once the screen is back in front (from another tab or a screen over it) is a new
+    // one, never the double of a press made before it left.
+    const navigation = useContext(NavigationContext);
+    useEffect(() => navigation?.addListener('focus', reopen), [navigation, reopen]);
 
     return createElement(Touchable, {
       ...rest,
