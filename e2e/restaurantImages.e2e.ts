@@ -60,8 +60,15 @@ test('the viewer titles a photo over the photos loaded so far, growing as a page
   // Opened on the nineteenth of the first 20: the end is near, so the next page is asked for.
   await page.goto(`/restaurants/${SLUG}/images/modal?defaultIndex=19&category=meal`);
   await expect(page.getByText('19/20')).toBeVisible();
+  // The pages beside it are drawn after it opens; the pager stays on the nineteenth through that.
+  await expect(page.getByTestId('imageContent-718')).toBeAttached();
+  await expect(page.getByTestId('imageContent-720')).toBeAttached();
+  await afterFrames(page);
+  await expect(page.getByTestId('imageContent-719')).toBeInViewport({ ratio: 0.9 });
+  await expect(page.getByText('19/20')).toBeVisible();
   releaseSecond();
   await expect(page.getByText(`19/${FAKE_MEAL_PHOTO_COUNT}`)).toBeVisible();
+  await expect(page.getByTestId('imageContent-719')).toBeInViewport({ ratio: 0.9 });
   const pages = (await fake.requests(`/api/restaurants/${SLUG}/restaurant_images`))
     .filter((request) => request.query.category === 'meal')
     .map((request) => request.query.page);

@@ -13,6 +13,7 @@ import {
 
 import type { RestaurantImageRecord } from '@dv/api/restaurants';
 import { pagerKeys } from '@dv/platform/pagerKeys';
+import { pagerPaging } from '@dv/platform/pagerPaging';
 import type { PagerKey } from '@dv/platform/pagerKeys.types';
 import { useEffectEvent } from '@dv/ui/hooks/useEffectEvent';
 import { Colors } from '@dv/ui/colors/Colors';
@@ -95,12 +96,12 @@ export function ImageSwiperModal({
 
   return (
     <View testID="imageSwiperModal" style={styles.ground}>
-      <FlatList
+      <FlatList<RestaurantImageRecord>
         ref={list}
         testID="imageSwiperPager"
         data={images}
         horizontal
-        pagingEnabled
+        {...pagerPaging.pagerPagingProps}
         showsHorizontalScrollIndicator={false}
         keyExtractor={(_item, itemIndex) => String(itemIndex + 1)}
         getItemLayout={(_data, itemIndex) => ({
